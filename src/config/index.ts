@@ -1,0 +1,58 @@
+/**
+ * Build settings: everything fixed when the app is built. Each value comes from an EXPO_PUBLIC_*
+ * environment variable at build time (Expo inlines them; they must be read as literal
+ * `process.env.EXPO_PUBLIC_…` expressions), with a default that points at the local stand-in services.
+ * No real key lives here: point a build at the real services by setting the variables.
+ */
+
+export type BrandCode = 'kv' | 'csq' | 'dn';
+
+/** Port on which the stand-in services answer by default. */
+export const STANDIN_DEFAULT_PORT = 4010;
+const standinOrigin = `http://127.0.0.1:${STANDIN_DEFAULT_PORT}`;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function brandSetting(value: string | undefined): BrandCode {
+  return value === 'csq' || value === 'dn' ? value : 'kv';
+}
+
+const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, standinOrigin);
+
+export const BuildConfig = {
+  /** Brand the build is made for. */
+  brandCode: brandSetting(process.env.EXPO_PUBLIC_BRAND_CODE),
+  /** Back-end environment: "prd" for production. */
+  environment: setting(process.env.EXPO_PUBLIC_ENVIRONMENT, 'prd'),
+  /** Origin of the brand's API host (ordering services and content API). */
+  apiOrigin,
+  /** Key of the ordering services API: 40 letters and digits. */
+  apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, 'StandinOrderingKey0000000000000000000000'),
+  /** Key of the content API: 40 letters and digits. */
+  contentApiKey: setting(process.env.EXPO_PUBLIC_CONTENT_API_KEY, 'StandinContentKey00000000000000000000000'),
+  /** Base address of the static store host (the store-list file lies under it). */
+  staticStoreHost: setting(process.env.EXPO_PUBLIC_STATIC_STORE_HOST, `${standinOrigin}/static`),
+  /** Base address of the content-files host (the loyalty-voucher catalogue lies under it). */
+  contentFilesHost: setting(process.env.EXPO_PUBLIC_CONTENT_FILES_HOST, `${standinOrigin}/files`),
+  /** Address that answers the caller's public IP address as text. */
+  publicIpEchoUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${standinOrigin}/ip`),
+  /** Hosted user pool. */
+  userPool: {
+    region: setting(process.env.EXPO_PUBLIC_USER_POOL_REGION, 'ap-southeast-2'),
+    userPoolId: setting(process.env.EXPO_PUBLIC_USER_POOL_ID, 'ap-southeast-2_StandIn01'),
+    clientId: setting(process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'standin0client0000000000kv'),
+    /** Hosted sign-in domain. */
+    domain: setting(process.env.EXPO_PUBLIC_USER_POOL_DOMAIN, 'https://auth.kelvane.example'),
+    /** Endpoint of the user pool's API; empty means the region's hosted endpoint. */
+    endpoint: setting(process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${standinOrigin}/cognito`),
+  },
+  /** Error-reporting address; reporting is off when empty. */
+  errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
+  /** Fixed member look-up values used only by the simulated member call; empty by default. */
+  memberSimulateEmail: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_EMAIL ?? '',
+  memberSimulatePhone: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_PHONE ?? '',
+} as const;
+
+export type BuildConfigShape = typeof BuildConfig;

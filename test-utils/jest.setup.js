@@ -1,0 +1,12 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// jest-expo swaps in Expo's fetch, whose native half is a stub under Jest: put Node's own back so tests
+// can talk to the stand-in services over real HTTP.
+const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
+if (!nodeFetch) throw new Error('jest.setup: the original fetch that Expo replaced was not found');
+Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
