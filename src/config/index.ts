@@ -48,6 +48,14 @@ export const BuildConfig = {
     /** Endpoint of the user pool's API; empty means the region's hosted endpoint. */
     endpoint: setting(process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${standinOrigin}/cognito`),
   },
+  /** Version and identifier of the app when the platform does not report them (the browser). */
+  appVersion: setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.0.0'),
+  buildNumber: setting(process.env.EXPO_PUBLIC_BUILD_NUMBER, '1'),
+  appId: setting(process.env.EXPO_PUBLIC_APP_ID, 'com.kelvane.ordering'),
+  /** Address of the published remote-configuration values (a JSON record of keys). */
+  remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${standinOrigin}/remote-config`),
+  /** Site identifier of the fraud-prevention service: 12 hexadecimal digits. */
+  fraudPreventionSiteId: setting(process.env.EXPO_PUBLIC_FRAUD_SITE_ID, '0a1b2c3d4e5f'),
   /** Error-reporting address; reporting is off when empty. */
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   /** Fixed member look-up values used only by the simulated member call; empty by default. */

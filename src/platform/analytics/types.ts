@@ -1,0 +1,24 @@
+export interface AnalyticsItem {
+  item_name: string;
+  item_id: string;
+  price: number;
+  quantity?: number;
+}
+
+export interface AnalyticsPurchase {
+  currency: string;
+  value: number;
+  items: AnalyticsItem[];
+}
+
+/** The analytics service: screen views, the shop's funnel events and custom events. */
+export interface AnalyticsService {
+  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+  logLogin(params: { method: string }): Promise<void>;
+  logSignUp(params: { method: string }): Promise<void>;
+  logAddToCart(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
+  logBeginCheckout(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
+  logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string }): Promise<void>;
+  logPurchase(params: AnalyticsPurchase): Promise<void>;
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+}

@@ -1,0 +1,27 @@
+import { platformLog } from '../log';
+import { optionsProblem } from './options';
+import type { ErrorReportingOptions, ErrorReportingService } from './types';
+
+export type * from './types';
+export { errorReportingOptions, releaseName, isReportingDsn } from './options';
+
+// No error-reporting SDK ships with this build: once started with usable options, errors are
+// written to the diagnostic log; without a reporting address, reporting stays off.
+let started: ErrorReportingOptions | null = null;
+
+export const errorReporting: ErrorReportingService = {
+  start(options) {
+    const problem = optionsProblem(options);
+    if (problem) {
+      platformLog('ErrorReporting', 'off', problem);
+      return false;
+    }
+    started = options;
+    platformLog('ErrorReporting', 'start', options.release);
+    return true;
+  },
+  captureException(error) {
+    if (started) platformLog('ErrorReporting', 'capture', error instanceof Error ? error.message : String(error));
+  },
+  isStarted: () => started !== null,
+};

@@ -1,0 +1,25 @@
+/** Start options of the error-reporting service. */
+export interface ErrorReportingOptions {
+  /** https://<32 hex digits public key>@<ingest host>/<numeric project id> */
+  dsn: string;
+  environment: string;
+  /** App identifier, "@", app version, "+", build number. */
+  release: string;
+  dist: string;
+  enabled: boolean;
+  autoSessionTracking: boolean;
+  /** Sampling decision for performance traces: 1 keeps every transaction. */
+  tracesSampler: (context: unknown) => number;
+  replaysSessionSampleRate: number;
+  replaysOnErrorSampleRate: number;
+  replayMasking: { maskAllText: boolean; maskAllImages: boolean; maskAllVectors: boolean };
+  maxBreadcrumbs: number;
+  attachThreads: boolean;
+}
+
+export interface ErrorReportingService {
+  /** Starts reporting; false (and nothing sent, ever) when the options are not usable. */
+  start(options: ErrorReportingOptions): boolean;
+  captureException(error: unknown): void;
+  isStarted(): boolean;
+}
