@@ -1,0 +1,14 @@
+import type { WalletService } from './types';
+
+export type * from './types';
+
+// No wallet SDK ships with this build: neither wallet is offered.
+const unavailable = () => Promise.reject(new Error('This wallet is not available on this device.'));
+
+export const wallets: WalletService = {
+  isApplePayAvailable: () => Promise.resolve(false),
+  requestApplePay: unavailable,
+  completeApplePay: () => Promise.resolve(),
+  isGooglePayAvailable: () => Promise.resolve(false),
+  requestGooglePay: unavailable,
+};
