@@ -5,7 +5,11 @@
  * No real key lives here: point a build at the real services by setting the variables.
  */
 
-export type BrandCode = 'kv' | 'csq' | 'dn';
+export const BRAND_CODE_KELVANE = 'kv';
+export const BRAND_CODE_CASQUEL = 'csq';
+export const BRAND_CODE_DURNIVAL = 'dn';
+
+export type BrandCode = typeof BRAND_CODE_KELVANE | typeof BRAND_CODE_CASQUEL | typeof BRAND_CODE_DURNIVAL;
 
 /** Port on which the stand-in services answer by default. */
 export const STANDIN_DEFAULT_PORT = 4010;
@@ -16,7 +20,7 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 function brandSetting(value: string | undefined): BrandCode {
-  return value === 'csq' || value === 'dn' ? value : 'kv';
+  return value === BRAND_CODE_CASQUEL || value === BRAND_CODE_DURNIVAL ? value : BRAND_CODE_KELVANE;
 }
 
 const apiOrigin = setting(process.env.EXPO_PUBLIC_API_ORIGIN, standinOrigin);
@@ -56,6 +60,12 @@ export const BuildConfig = {
   remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${standinOrigin}/remote-config`),
   /** Site identifier of the fraud-prevention service: 12 hexadecimal digits. */
   fraudPreventionSiteId: setting(process.env.EXPO_PUBLIC_FRAUD_SITE_ID, '0a1b2c3d4e5f'),
+  /** App-store identifiers (digits) of the three brands' apps, opened by the update prompts. */
+  iosAppIds: {
+    kv: setting(process.env.EXPO_PUBLIC_IOS_APP_ID_KV, '1000000001'),
+    csq: setting(process.env.EXPO_PUBLIC_IOS_APP_ID_CSQ, '1000000002'),
+    dn: setting(process.env.EXPO_PUBLIC_IOS_APP_ID_DN, '1000000003'),
+  },
   /** Error-reporting address; reporting is off when empty. */
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   /** Fixed member look-up values used only by the simulated member call; empty by default. */
