@@ -1,0 +1,22 @@
+export { ThemeBase } from './ThemeBase';
+export { KelvaneTheme } from './KelvaneTheme';
+export { CasquelTheme } from './CasquelTheme';
+export { DurnivalTheme } from './DurnivalTheme';
+export { ThemeColors } from './ThemeColors';
+export type { ThemeColorKey } from './ThemeColors';
+export { FontFamilies } from './FontFamilies';
+export type { FontFamilyKey } from './FontFamilies';
+export { ScreenMetrics, getScreenWidth, getScreenHeight, ScreenRatio, isIphoneX } from './ScreenMetrics';
+export { Brand, ThemeMap, isBrandCode, themeForBrand } from './ThemeMap';
+export { ThemeProvider, useBrandTheme } from './ThemeProvider';
+export type {
+  BrandTheme,
+  BrandThemeOf,
+  ThemeBaseShape,
+  OpenRecord,
+  BrandColorKey,
+  BrandFontKey,
+  BrandFontSizeKey,
+  BaseColorKey,
+  BaseFontKey,
+} from './types';
