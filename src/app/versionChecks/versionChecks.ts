@@ -1,3 +1,4 @@
+import type { PhoneSystem } from '../../platform/device/types';
 import type { RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { LatestVersion, VersionCheckService } from '../../platform/versionCheck/types';
 
@@ -13,8 +14,6 @@ export const REMOTE_KEYS = {
 export const LAST_APP_VERSION_KEY = 'last_app_version';
 export const USER_DATA_CACHE_KEY = 'user_data_cache';
 export const REMOTE_FETCH_INTERVAL_SECONDS = 720;
-
-export type PhoneSystem = 'ios' | 'android' | 'web';
 
 /** The back end's app-version record of one phone system. */
 export interface AppVersionRecord {
