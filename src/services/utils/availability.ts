@@ -71,15 +71,10 @@ export function categoryAvailabilityValidate(
   return false;
 }
 
-export function isCategoryVisible(
-  category: CategoryLike,
-  timeZone: string | null = DEFAULT_TIME_ZONE,
-  instant: InstantInput = '',
-  extraHours = 0,
-  secondInstant?: InstantInput,
-): boolean {
-  if (category.name === HIDDEN_CATEGORY_NAME) return false;
-  return categoryAvailabilityValidate(category, timeZone, instant, extraHours, secondInstant);
+/** False for the hidden category; otherwise the availability answer, with the same arguments and defaults. */
+export function isCategoryVisible(...args: Parameters<typeof categoryAvailabilityValidate>): boolean {
+  if (args[0].name === HIDDEN_CATEGORY_NAME) return false;
+  return categoryAvailabilityValidate(...args);
 }
 
 export function isProductVisible(product: Pick<MenuProduct, 'snoozed'>): boolean {
