@@ -1,4 +1,5 @@
 import type { Moment } from 'moment-timezone';
+import { AppConstants } from '../AppConstants';
 import type { ServerCartItem } from '../../checkout/types';
 import type { MenuAvailability, MenuCategory, MenuProduct } from '../../menu/types';
 import { DEFAULT_TIME_ZONE, instantInZone, isoWeekday, secondsOfDay, type InstantInput } from './instant';
@@ -10,8 +11,6 @@ export type CategoryLike = Partial<Pick<MenuCategory, 'id' | 'name'>> & { availa
 /** A basket item of a placed order, as far as the check-in test reads it. */
 export type OrderItemLike = Partial<Pick<ServerCartItem, 'name' | 'categoryId' | 'voucher'>>;
 
-/** A category with exactly this name is never shown. */
-const HIDDEN_CATEGORY_NAME = 'HIDDEN';
 
 function hasWindows(category: CategoryLike): category is CategoryLike & { availabilities: MenuAvailability[] } {
   return Array.isArray(category.availabilities) && category.availabilities.length > 0;
@@ -73,7 +72,7 @@ export function categoryAvailabilityValidate(
 
 /** False for the hidden category; otherwise the availability answer, with the same arguments and defaults. */
 export function isCategoryVisible(...args: Parameters<typeof categoryAvailabilityValidate>): boolean {
-  if (args[0].name === HIDDEN_CATEGORY_NAME) return false;
+  if (args[0].name === AppConstants.HIDDEN_CATEGORY_NAME) return false;
   return categoryAvailabilityValidate(...args);
 }
 
