@@ -68,9 +68,9 @@ export const BuildConfig = {
   },
   /** Error-reporting address; reporting is off when empty. */
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
-  /** Fixed member look-up values used only by the simulated member call; empty by default. */
-  memberSimulateEmail: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_EMAIL ?? '',
-  memberSimulatePhone: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_PHONE ?? '',
+  /** Fixed "Authorization" and "x-brand-code" values of the simulated member call only; empty by default. */
+  memberSimulateToken: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_TOKEN ?? '',
+  memberSimulateBrandCode: process.env.EXPO_PUBLIC_MEMBER_SIMULATE_BRAND_CODE ?? '',
 } as const;
 
 export type BuildConfigShape = typeof BuildConfig;

@@ -1,0 +1,376 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+import { BuildConfig } from '../config';
+import type { UserPool, UserPoolSession } from '../platform/userPool/types';
+import type { AppVersionRecord } from '../app/versionChecks/versionChecks';
+import type { MemberEmailChangeBody, MemberMobileChangeBody, MemberUpdateBody } from '../account/types';
+import type { PrepTimeRequest } from '../checkout/types';
+import type { LoyaltyVoucherContent, LoyaltyVoucherRecord, RewardTransaction } from '../loyalty/types';
+import type { MenuFile } from '../menu/types';
+import type { CheckInRequest } from '../orders/types';
+import type { PaymentHashRequest } from '../payment/types';
+import type { AddressItem, DeliverySlots, Locality } from '../storefinder/types';
+import type {
+  AddressCoordinate,
+  DeliveryQuote,
+  DeliveryStoreDetail,
+  MemberDetail,
+  OrderDetail,
+  ReverseGeocodeResult,
+  StoreResource,
+} from './records';
+import { requestHeaders } from './api/headers';
+import { installHooks, loggablePath } from './api/hooks';
+import {
+  StoreLoadingError,
+  type ActiveLoyaltyVouchers,
+  type DriveThruCheckRequest,
+  type MemberLookUp,
+  type MenuLink,
+  type PaypalClientTokenRequest,
+  type PoolUserInfo,
+  type StorePlace,
+  type UserTransactions,
+  type ValidationResult,
+  type VehicleColour,
+} from './api/operationTypes';
+import { MemberSession, type SessionEffects } from './api/session';
+import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
+import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
+
+export type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
+
+/** A JSON body whose record is owned by the caller that builds it. */
+type JsonBody = object;
+
+/** Time-out of order creation, card pre-authorisation and the member's transactions. */
+export const LONG_CALL_TIMEOUT_MS = 60000;
+
+const STORE_INCLUDES = ['amenities', 'availability', 'collection', 'storeAddress', 'slug', 'payment', 'salesforce', 'doordash', 'holiday'];
+
+export interface HLApiDeps {
+  userPool: UserPool;
+  effects: SessionEffects;
+  /** Maker of the HTTP client; the client gets the hooks when it is made. */
+  http?: { create(): AxiosInstance };
+}
+
+/** Client settings from the build settings. */
+export function apiSettings(config: typeof BuildConfig = BuildConfig): ApiSettings {
+  return {
+    baseUrl: joinUrl(config.apiOrigin, 'mobile-services'),
+    apiKey: config.apiKey,
+    brandCode: config.brandCode,
+    apiStoreData: joinUrl(config.staticStoreHost, `${config.brandCode}_all_store_sync.json`),
+    apiLoyaltyVoucher: joinUrl(config.contentFilesHost, 'all_loyalty_voucher_info.json'),
+    contentApi: joinUrl(config.apiOrigin, 'content/mobilepage'),
+    contentApiKey: config.contentApiKey,
+    memberSimulate: { authorization: config.memberSimulateToken, brandCode: config.memberSimulateBrandCode },
+  };
+}
+
+/** The one client of the ordering services, the content API and the two static files. */
+export class HLApiClient {
+  readonly baseUrl: string;
+  readonly apiKey: string;
+  readonly brandCode: string;
+  readonly apiStoreData: string;
+  readonly apiLoyaltyVoucher: string;
+  readonly contentApi: string;
+  readonly contentApiKey: string;
+  /** The shared HTTP client, with the hooks installed. */
+  readonly http: AxiosInstance;
+  private readonly session: MemberSession;
+  private readonly simulate: ApiSettings['memberSimulate'];
+
+  constructor(settings: ApiSettings, deps: HLApiDeps) {
+    this.baseUrl = settings.baseUrl;
+    this.apiKey = settings.apiKey;
+    this.brandCode = settings.brandCode;
+    this.apiStoreData = settings.apiStoreData;
+    this.apiLoyaltyVoucher = settings.apiLoyaltyVoucher;
+    this.contentApi = settings.contentApi;
+    this.contentApiKey = settings.contentApiKey;
+    this.simulate = settings.memberSimulate;
+    this.http = (deps.http ?? axios).create();
+    installHooks(this.http);
+    this.session = new MemberSession(deps.userPool, deps.effects);
+  }
+
+  // --- Transport ---------------------------------------------------------------------------------
+
+  private send<T>(method: Method, url: string, apiKey: string, options: FileRequestOptions & { data?: unknown }): Promise<ApiResponse<T>> {
+    return this.http.request<T>({
+      method,
+      url,
+      headers: requestHeaders(apiKey, this.brandCode, options.token, options.headers),
+      params: options.params,
+      data: options.data,
+      timeout: options.timeout ?? 0,
+    });
+  }
+
+  private at(endpoint: string): string {
+    return joinUrl(this.baseUrl, endpoint);
+  }
+
+  executeGet<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    console.log('JXQ.HLApi.executeGet', loggablePath(this.baseUrl), loggablePath(options.endpoint));
+    return this.send<T>('GET', this.at(options.endpoint), this.apiKey, options);
+  }
+
+  executeDelete<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('DELETE', this.at(options.endpoint), this.apiKey, options);
+  }
+
+  executePost<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.send<T>('POST', this.at(options.endpoint), this.apiKey, options);
+  }
+
+  getStoresListJson<T = { data: StoreResource[] }>(options: FileRequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', stampedUrl(this.apiStoreData), this.apiKey, options);
+  }
+
+  getLoyaltyVoucherJson<T = LoyaltyVoucherContent[]>(options: FileRequestOptions = {}): Promise<ApiResponse<T>> {
+    return this.send<T>('GET', stampedUrl(this.apiLoyaltyVoucher), this.apiKey, options);
+  }
+
+  /** A CMS page; `path` is "" for the base, or a relative path such as "/home". Unsafe paths fail before any request. */
+  getContentData<T = unknown>(options: FileRequestOptions, path: string): Promise<ApiResponse<T>> {
+    let url: string;
+    try {
+      url = contentUrl(this.contentApi, path);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return this.send<T>('GET', url, this.contentApiKey, options);
+  }
+
+  // --- Member session ----------------------------------------------------------------------------
+
+  getCurrentSession(retriesLeft?: number): Promise<UserPoolSession | undefined> {
+    return this.session.getCurrentSession(retriesLeft);
+  }
+
+  refreshCognitoSession(): Promise<UserPoolSession | null> {
+    return this.session.refreshCognitoSession();
+  }
+
+  logout(): Promise<void> {
+    return this.session.logout();
+  }
+
+  /** The ID token's JWT text of the member's session, taken afresh; undefined once the session is gone. */
+  private async memberToken(): Promise<string | undefined> {
+    const session = await this.getCurrentSession();
+    return session?.getIdToken().getJwtToken();
+  }
+
+  private async memberGet<T>(endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
+    return this.executeGet<T>({ endpoint, token: await this.memberToken(), timeout });
+  }
+
+  private async memberPost<T>(endpoint: string, data: unknown): Promise<ApiResponse<T>> {
+    return this.executePost<T>({ endpoint, token: await this.memberToken(), data });
+  }
+
+  private async bodyOf<T>(answer: Promise<ApiResponse<T>>): Promise<T> {
+    return (await answer).data;
+  }
+
+  // --- Operations, in the class's order ------------------------------------------------------------
+
+  async validateEmail(email: string): Promise<ValidationResult> {
+    return (await this.bodyOf(this.executeGet<{ result: ValidationResult }>({ endpoint: `/validation/email/${enc(email)}` }))).result;
+  }
+
+  async validateMobile(phone: string): Promise<ValidationResult> {
+    return (await this.bodyOf(this.executeGet<{ result: ValidationResult }>({ endpoint: `/validation/phone/${enc(phone)}` }))).result;
+  }
+
+  async validatePromoCode<T = unknown>(code: string): Promise<T> {
+    return (await this.bodyOf(this.executeGet<{ data: T }>({ endpoint: `/customer/validatePromoCode/${enc(code)}` }))).data;
+  }
+
+  async memberLookUpTransxByPhone(mobile: string): Promise<MemberLookUp> {
+    return (await this.bodyOf(this.executeGet<{ data: MemberLookUp }>({ endpoint: `/customer/memberlookup?mobileNumber=${enc(mobile)}` }))).data;
+  }
+
+  async memberLookUpTransxByEmail(email: string): Promise<MemberLookUp> {
+    return (await this.bodyOf(this.executeGet<{ data: MemberLookUp }>({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` }))).data;
+  }
+
+  async updateMemberOnTransax(body: MemberUpdateBody): Promise<unknown> {
+    const token = await this.memberToken();
+    return this.bodyOf(
+      this.send('PUT', this.at('/customer/member'), this.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body }),
+    );
+  }
+
+  updateMemberEmailOnTransax(body: MemberEmailChangeBody): Promise<unknown> {
+    return this.bodyOf(this.memberPost('/customer/changeemail', body));
+  }
+
+  updateMemberMobileOnTransax(body: MemberMobileChangeBody): Promise<unknown> {
+    return this.bodyOf(this.memberPost('/customer/changemobile', body));
+  }
+
+  fetchActiveLoyaltyVoucher(): Promise<ActiveLoyaltyVouchers<LoyaltyVoucherRecord>> {
+    return this.bodyOf(this.memberGet('/customer/vouchers?status=ACTIVE'));
+  }
+
+  estimateDelivery<T = unknown>(body: JsonBody): Promise<T> {
+    return this.bodyOf(this.executePost<T>({ endpoint: '/delivery/estimate', data: body }));
+  }
+
+  estimateDoordashDelivery<T = unknown>(body: JsonBody): Promise<T> {
+    return this.estimateDelivery<T>(body);
+  }
+
+  estimateDeliveryQuote(storeId: string, body: JsonBody): Promise<DeliveryQuote> {
+    return this.bodyOf(this.executePost<DeliveryQuote>({ endpoint: `/delivery/${enc(storeId)}/quote`, data: body }));
+  }
+
+  getMemberDetail(): Promise<MemberDetail> {
+    return this.bodyOf(this.memberGet<MemberDetail>('/customer/member'));
+  }
+
+  /** The member request with the fixed test values of the build settings in place of the token and brand code. */
+  getMemberDetailSimulate(): Promise<MemberDetail> {
+    const { authorization, brandCode } = this.simulate;
+    const headers = brandCode ? { 'x-brand-code': brandCode } : undefined;
+    return this.bodyOf(this.executeGet<MemberDetail>({ endpoint: '/customer/member', token: authorization, headers }));
+  }
+
+  getUserTransactions(): Promise<UserTransactions<RewardTransaction>> {
+    return this.bodyOf(this.memberGet('/customer/transactions', LONG_CALL_TIMEOUT_MS));
+  }
+
+  getRewardTierInfo<T = unknown>(): Promise<T> {
+    return this.bodyOf(this.memberGet<T>('/layout/pyrelle'));
+  }
+
+  getOrderDetail(orderId: string): Promise<OrderDetail> {
+    return this.bodyOf(this.executeGet<OrderDetail>({ endpoint: `/order/${enc(orderId)}` }));
+  }
+
+  getCognitoUserInfo(phone: string): Promise<ApiResponse<{ users: PoolUserInfo[] }>> {
+    return this.executePost({ endpoint: '/customer/get-cognito-user-info', data: { key: 'phone_number', value: phone } });
+  }
+
+  async deleteSavedCard(memberId: string | number, tokenKey: string): Promise<unknown> {
+    const token = await this.memberToken();
+    return this.bodyOf(this.executeDelete({ endpoint: `customer/${enc(memberId)}/data/payment-token/${enc(tokenKey)}`, token }));
+  }
+
+  getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLink[] }>> {
+    return this.executeGet({ endpoint: `/content/menu/${enc(slug)}` });
+  }
+
+  getChannels(slug: string): Promise<ApiResponse<{ result: MenuLink[] }>> {
+    return this.getMenuLink(slug);
+  }
+
+  /** The menu file at the absolute address of a menu link: no base and no headers of the client's own. */
+  getMenu(url: string): Promise<ApiResponse<MenuFile>> {
+    return this.http.get<MenuFile>(url);
+  }
+
+  getAddress(text: string): Promise<ApiResponse<Locality[]>> {
+    return this.executeGet({ endpoint: `/customer/address/locations/${enc(text)}` });
+  }
+
+  getStoreDetail<T = unknown>(place: StorePlace): Promise<ApiResponse<T>> {
+    return this.executeGet<T>({ endpoint: `/customer/address/stores/${enc(place.zipcode)}/suburb/${enc(place.name)}` });
+  }
+
+  getStoreDetailV2<T = unknown>(place: StorePlace): Promise<ApiResponse<T>> {
+    return this.getStoreDetail<T>(place);
+  }
+
+  getDeliveryAddress(text: string): Promise<ApiResponse<{ data: AddressItem[] }>> {
+    return this.executeGet({ endpoint: `/customer/address/search?address=${enc(text)}` });
+  }
+
+  getStoreDetailById(referenceId: string): Promise<ApiResponse<DeliveryStoreDetail>> {
+    return this.executeGet({ endpoint: `/customer/address/store?referenceId=${enc(referenceId)}` });
+  }
+
+  getAddressCoordinate(referenceId: string): Promise<ApiResponse<{ result: AddressCoordinate }>> {
+    return this.executeGet({ endpoint: `/customer/address/coordinate?referenceId=${enc(referenceId)}` });
+  }
+
+  getAddressFromLatLong(lat: number | string, lon: number | string): Promise<ApiResponse<ReverseGeocodeResult>> {
+    return this.executeGet({ endpoint: `/customer/address/reverseGeocode?lat=${enc(lat)}&lon=${enc(lon)}` });
+  }
+
+  getHashKey<T = { data: { merchantId: string; hashedString: string } }>(body: PaymentHashRequest): Promise<ApiResponse<T>> {
+    return this.executePost<T>({ endpoint: '/payment/generate-payment-hash', data: body });
+  }
+
+  createOrder<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
+    return this.executePost<T>({ endpoint: '/order/create', data: body, timeout: LONG_CALL_TIMEOUT_MS });
+  }
+
+  preAuthFatzebra<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
+    return this.executePost<T>({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: LONG_CALL_TIMEOUT_MS });
+  }
+
+  getVehicleColor(): Promise<ApiResponse<{ data: VehicleColour[] }>> {
+    return this.executeGet({ endpoint: '/attribute/vehicle-colours' });
+  }
+
+  checkIn(body: CheckInRequest): Promise<ApiResponse<unknown>> {
+    return this.executePost({ endpoint: '/order/checkin', data: body });
+  }
+
+  /**
+   * A store by id: `normalised` true asks for the flat form; no flag sends the text "undefined",
+   * which the back end answers with the resource form. Only status 200 counts: another 2xx fails
+   * with {CODE: "STORE_LOADING_FAILED"}.
+   */
+  async getStoreData<T = unknown>(id: string, normalised?: boolean): Promise<ApiResponse<{ data: T }>> {
+    const endpoint = `/stores/${enc(id)}?include=${STORE_INCLUDES.join(',')}&normalised=${enc(String(normalised))}`;
+    const response = await this.executeGet<{ data: T }>({ endpoint });
+    if (response.status !== 200) throw new StoreLoadingError(response.status);
+    return response;
+  }
+
+  getStoreDeliveryAvailabiltyData(storeId: string): Promise<{ storeDeliveryEnabled?: boolean }> {
+    return this.bodyOf(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` }));
+  }
+
+  getStoreDeliveryTimes(storeId: string): Promise<DeliverySlots> {
+    return this.bodyOf(this.executeGet<DeliverySlots>({ endpoint: `stores/${enc(storeId)}/delivery-times` }));
+  }
+
+  getOrderPrepTime(body: PrepTimeRequest): Promise<ApiResponse<{ prepTimeMinutes?: number }>> {
+    return this.executePost({ endpoint: '/order/estimate-prep-time', data: body });
+  }
+
+  validateDriveThru(body: DriveThruCheckRequest): Promise<ApiResponse<{ isValid?: boolean }>> {
+    return this.executePost({ endpoint: '/order/validate-drive-thru', data: body });
+  }
+
+  getPaypalClientToken(body: PaypalClientTokenRequest): Promise<ApiResponse<{ data: { attributes: { clientToken: string } } }>> {
+    return this.executePost({ endpoint: '/payment/client-token', data: body });
+  }
+
+  /** The server's date-time text, or null when the call fails in any way. */
+  async getCurrentTime(): Promise<string | null> {
+    try {
+      const body = await this.bodyOf(this.executeGet<{ systemTime?: string }>({ endpoint: '/utils/system-time' }));
+      return body.systemTime ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The app-version records, or null when the call fails in any way. */
+  async getAppVersion(): Promise<AppVersionRecord[] | null> {
+    try {
+      return await this.bodyOf(this.executeGet<AppVersionRecord[]>({ endpoint: '/layout/settings/appversions' }));
+    } catch {
+      return null;
+    }
+  }
+}
