@@ -45,8 +45,8 @@ export const BuildConfig = {
   /** Hosted user pool. */
   userPool: {
     region: setting(process.env.EXPO_PUBLIC_USER_POOL_REGION, 'ap-southeast-2'),
-    userPoolId: setting(process.env.EXPO_PUBLIC_USER_POOL_ID, 'ap-southeast-2_StandIn01'),
-    clientId: setting(process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'standin0client0000000000kv'),
+    userPoolId: setting(process.env.EXPO_PUBLIC_USER_POOL_ID, 'ap-southeast-2_Zr8Qk2Wn5'),
+    clientId: setting(process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'k3m9q0xwz5hb2ry8gsl4jf1nvt'),
     /** Hosted sign-in domain. */
     domain: setting(process.env.EXPO_PUBLIC_USER_POOL_DOMAIN, 'https://auth.kelvane.example'),
     /** Endpoint of the user pool's API; empty means the region's hosted endpoint. */
