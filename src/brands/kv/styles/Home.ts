@@ -1,0 +1,5 @@
+import { defineBrandSheet } from '../../../theme/styles/defineBrandSheet';
+
+export default defineBrandSheet({
+  orderNowContainer: { marginVertical: 10 },
+});

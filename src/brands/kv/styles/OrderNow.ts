@@ -1,0 +1,6 @@
+import { defineBrandSheet } from '../../../theme/styles/defineBrandSheet';
+
+export default defineBrandSheet({
+  container: { marginTop: 10 },
+  welcomeGreetingsDesc: { fontSize: 17 },
+});

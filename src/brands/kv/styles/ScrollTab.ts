@@ -1,0 +1,3 @@
+import { defineBrandSheet } from '../../../theme/styles/defineBrandSheet';
+
+export default defineBrandSheet({});
