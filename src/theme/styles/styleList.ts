@@ -8,5 +8,5 @@ import type { BrandStyle, BrandStyleList } from './types';
  * Screens usually hand the list to the toolkit as it is; this is for the few that need the values.
  */
 export function flattenStyleList(list: BrandStyleList): BrandStyle {
-  return (StyleSheet.flatten(list) as BrandStyle | undefined) ?? {};
+  return StyleSheet.flatten(list) ?? {};
 }

@@ -20,12 +20,8 @@ export default defineBrandSheet({
   bayContainerSelected: { backgroundColor: colors.signature3 },
   bayText: { fontFamily: fonts.signatureSecondary, color: colors.text, fontWeight: 'normal' },
   bayTextSelected: { fontFamily: fonts.signatureSecondary, color: colors.white, fontWeight: 'normal' },
-  sectionBox: {
-    borderColor: colors.borderCardColor,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    ...global.boxShadow,
-  },
+  // The shadow style's background (the theme's white `background`) comes last and stands.
+  sectionBox: { borderColor: colors.borderCardColor, borderWidth: 1, ...global.boxShadow },
   estimateBox: { width: 250, backgroundColor: colors.themeGray },
   estimateTitle: { textTransform: 'capitalize', fontFamily: fonts.signature, fontSize: 22, color: colors.white },
   estimateTime: { fontSize: 25, color: colors.white },

@@ -6,12 +6,8 @@ const { colors, fonts } = CasquelTheme;
 
 export default defineBrandSheet({
   container: { backgroundColor: colors.backgroundColor },
-  sectionBox: {
-    borderColor: colors.borderCardColor,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    ...global.boxShadow,
-  },
+  // The shadow style's background (the theme's white `background`) comes last and stands.
+  sectionBox: { borderColor: colors.borderCardColor, borderWidth: 1, ...global.boxShadow },
   txtTitle: { fontSize: 22 },
   txtChange: { fontSize: 18 },
   txtMobile: { marginTop: 0 },

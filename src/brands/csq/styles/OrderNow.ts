@@ -1,10 +1,11 @@
 import { CasquelTheme } from '../../../theme/CasquelTheme';
-import { isIOS } from '../../../platform/device';
+import { getDeviceFacts } from '../../../platform/device';
 import { defineBrandSheet } from '../../../theme/styles/defineBrandSheet';
 import global from './global';
 
 const { colors, fonts } = CasquelTheme;
-const ios = isIOS();
+// Fixed when the sheet is built.
+const ios = getDeviceFacts().os === 'ios';
 
 export default defineBrandSheet({
   btnOrderNow: {
