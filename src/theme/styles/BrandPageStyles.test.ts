@@ -1,6 +1,9 @@
 import { CasquelTheme } from '../CasquelTheme';
 import { DurnivalTheme } from '../DurnivalTheme';
 import { getScreenWidth } from '../ScreenMetrics';
+import { brandStylesVar as csqVar } from '../../brands/csq/styles/global';
+import { brandStylesVar as dnVar } from '../../brands/dn/styles/global';
+import { brandStylesVar as kvVar } from '../../brands/kv/styles/global';
 import { BrandPageStyles } from './BrandPageStyles';
 import { BRAND_PAGE_KEYS, type BrandPageKey, type BrandStyle } from './types';
 
@@ -191,6 +194,14 @@ describe('BrandPageStyles', () => {
       ['frame background', (b) => style(b, 'BaseScreen', 'container').backgroundColor, ['#1a1818', '#F8F8F8', 'transparent']],
     ])('%s', (_what, read, expected) => {
       expect(BRANDS.map(read)).toEqual(expected);
+    });
+
+    it('pairs each global sheet with its signature colours', () => {
+      expect([kvVar, csqVar, dnVar]).toEqual([
+        { bgSignature: 'rgb(168,22,20)', tabSignature: 'rgb(168,22,20)', tabSignatureActive: 'rgb(168,22,20)' },
+        { bgSignature: '#EAAF21', tabSignatureActive: 'transparent' },
+        { bgSignature: '#FFD62B', tabSignatureActive: 'transparent' },
+      ]);
     });
 
     it.each(['brandTitle', 'btnSecondarySmallText'])('no brand defines %s', (name) => {
