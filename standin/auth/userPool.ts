@@ -1,0 +1,274 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { StandinState, PoolUser, UserSession } from '../state';
+import type { TokenSigner, Claims } from './jwt';
+import { makeChallenge, passwordSignature, serverKey } from './srp';
+
+export interface UserPoolSettings {
+  poolId: string;
+  clientId: string;
+  issuer: string;
+  tokenLifetimeSeconds: number;
+}
+
+type PoolBody = Record<string, unknown>;
+
+/** The pool's JSON protocol error: `__type` names the exception, as the client library reads it. */
+function poolError(reply: FastifyReply, type: string, message: string, status = 400): FastifyReply {
+  return reply.code(status).header('x-amzn-errortype', `${type}:`).type('application/x-amz-json-1.1').send({ __type: type, message });
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+export class UserPool {
+  constructor(
+    private readonly state: StandinState,
+    private readonly signer: TokenSigner,
+    readonly settings: UserPoolSettings,
+  ) {}
+
+  get poolName(): string {
+    return this.settings.poolId.split('_')[1] ?? this.settings.poolId;
+  }
+
+  /** ID and access tokens of a session; whether the trader claim is present follows the member's seed. */
+  issueTokens(user: PoolUser, session: UserSession) {
+    const now = Math.floor(Date.now() / 1000);
+    const { member } = user;
+    const exp = now + this.settings.tokenLifetimeSeconds;
+    const withTrader =
+      member.traderIdClaim === 'always' || (member.traderIdClaim === 'afterRefresh' && session.refreshed);
+    const common = { sub: member.username, iss: this.settings.issuer, origin_jti: session.originJti, auth_time: now, iat: now, exp };
+    const idClaims: Claims = {
+      ...common,
+      aud: this.settings.clientId,
+      token_use: 'id',
+      jti: randomUUID(),
+      'cognito:username': member.username,
+      email: member.email,
+      email_verified: member.emailVerified,
+      phone_number: member.phone,
+      phone_number_verified: true,
+      given_name: member.detail.firstName,
+      ...(member.detail.lastName ? { family_name: member.detail.lastName } : {}),
+      ...(member.birthdate ? { birthdate: member.birthdate } : {}),
+      ...(withTrader ? { 'custom:traderid': String(member.detail.enrollmentTraderId) } : {}),
+    };
+    const accessClaims: Claims = {
+      ...common,
+      client_id: this.settings.clientId,
+      token_use: 'access',
+      scope: 'aws.cognito.signin.user.admin',
+      jti: randomUUID(),
+      username: member.username,
+    };
+    return {
+      IdToken: this.signer.sign(idClaims),
+      AccessToken: this.signer.sign(accessClaims),
+      ExpiresIn: this.settings.tokenLifetimeSeconds,
+      TokenType: 'Bearer',
+    };
+  }
+
+  /** The member of a valid, unrevoked token of the given use ("id" or "access"). */
+  userOfToken(token: string | undefined, use: 'id' | 'access'): PoolUser | undefined {
+    if (!token) return undefined;
+    const claims = this.signer.verify(token);
+    if (!claims || claims.token_use !== use || claims.iss !== this.settings.issuer) return undefined;
+    if (use === 'id' ? claims.aud !== this.settings.clientId : claims.client_id !== this.settings.clientId) return undefined;
+    const session = this.state.sessions.get(String(claims.origin_jti));
+    if (!session || session.revoked) return undefined;
+    const user = this.state.users.get(String(claims.sub));
+    return user?.member.enabled ? user : undefined;
+  }
+
+  private attributes(user: PoolUser) {
+    const m = user.member;
+    const list: [string, string | undefined][] = [
+      ['sub', m.username],
+      ['email', m.email],
+      ['email_verified', String(m.emailVerified)],
+      ['phone_number', m.phone],
+      ['phone_number_verified', 'true'],
+      ['given_name', m.detail.firstName],
+      ['family_name', m.detail.lastName],
+      ['birthdate', m.birthdate],
+      ['custom:traderid', m.traderIdClaim === 'never' ? undefined : String(m.detail.enrollmentTraderId)],
+    ];
+    return list.filter((e): e is [string, string] => e[1] !== undefined).map(([Name, Value]) => ({ Name, Value }));
+  }
+
+  /** Users whose attribute `name` equals `value`, as the member look-up by phone answers them. */
+  usersWith(name: string, value: string) {
+    return [...this.state.users.values()]
+      .filter((user) => this.attributes(user).some((a) => a.Name === name && a.Value === value))
+      .map((user) => ({ Username: user.member.username, Enabled: user.member.enabled, UserStatus: 'CONFIRMED', Attributes: this.attributes(user) }));
+  }
+
+  handle(target: string, body: PoolBody, reply: FastifyReply): FastifyReply {
+    const operation = target.split('.').pop() ?? '';
+    if (operation !== 'GetUser' && operation !== 'GlobalSignOut' && body.ClientId !== undefined && body.ClientId !== this.settings.clientId) {
+      return poolError(reply, 'ResourceNotFoundException', 'User pool client does not exist.');
+    }
+    switch (operation) {
+      case 'InitiateAuth':
+        return this.initiateAuth(body, reply);
+      case 'RespondToAuthChallenge':
+        return this.respondToChallenge(body, reply);
+      case 'GetUser':
+        return this.getUser(body, reply);
+      case 'GlobalSignOut':
+        return this.globalSignOut(body, reply);
+      case 'RevokeToken':
+        return this.revokeToken(body, reply);
+      default:
+        return poolError(reply, 'UnknownOperationException', `Operation not served here: ${operation || '(none)'}`);
+    }
+  }
+
+  private signInUser(login: string | undefined, reply: FastifyReply): PoolUser | FastifyReply {
+    const user = login ? this.state.findUser(login) : undefined;
+    if (!user) return poolError(reply, 'UserNotFoundException', 'User does not exist.');
+    if (!user.member.enabled) return poolError(reply, 'NotAuthorizedException', 'User is disabled.');
+    return user;
+  }
+
+  private initiateAuth(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const params = record(body.AuthParameters);
+    switch (body.AuthFlow) {
+      case 'USER_SRP_AUTH': {
+        const srpA = text(params.SRP_A);
+        if (!srpA || !/^[0-9a-f]+$/i.test(srpA)) return poolError(reply, 'InvalidParameterException', 'Missing required parameter SRP_A');
+        const user = this.signInUser(text(params.USERNAME), reply);
+        if (!('member' in user)) return user;
+        const challenge = makeChallenge(user.verifier);
+        const secretBlock = randomBytes(64).toString('base64');
+        this.state.srpChallenges.set(secretBlock, {
+          username: user.member.username,
+          b: challenge.b,
+          B: challenge.B,
+          secretBlock,
+          expires: Date.now() + 3 * 60_000,
+        });
+        // The client's A travels inside the session text so the answer can be checked against it.
+        const session = Buffer.from(JSON.stringify({ a: srpA, s: secretBlock })).toString('base64');
+        return reply.type('application/x-amz-json-1.1').send({
+          ChallengeName: 'PASSWORD_VERIFIER',
+          Session: session,
+          ChallengeParameters: {
+            SALT: user.salt,
+            SRP_B: challenge.B.toString(16),
+            SECRET_BLOCK: secretBlock,
+            USER_ID_FOR_SRP: user.member.username,
+            USERNAME: user.member.username,
+          },
+        });
+      }
+      case 'USER_PASSWORD_AUTH': {
+        const user = this.signInUser(text(params.USERNAME), reply);
+        if (!('member' in user)) return user;
+        if (params.PASSWORD !== user.member.password) return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+        return this.authenticated(user, reply);
+      }
+      case 'REFRESH_TOKEN_AUTH':
+      case 'REFRESH_TOKEN': {
+        const session = this.state.refreshTokens.get(text(params.REFRESH_TOKEN) ?? '');
+        const user = session && this.state.users.get(session.username);
+        if (!session || session.revoked || !user?.member.enabled) {
+          return poolError(reply, 'NotAuthorizedException', 'Invalid Refresh Token');
+        }
+        session.refreshed = true;
+        return reply.type('application/x-amz-json-1.1').send({ AuthenticationResult: this.issueTokens(user, session), ChallengeParameters: {} });
+      }
+      default:
+        return poolError(reply, 'InvalidParameterException', `Unsupported authentication flow: ${String(body.AuthFlow)}`);
+    }
+  }
+
+  private respondToChallenge(body: PoolBody, reply: FastifyReply): FastifyReply {
+    if (body.ChallengeName !== 'PASSWORD_VERIFIER') return poolError(reply, 'InvalidParameterException', 'Unsupported challenge.');
+    const responses = record(body.ChallengeResponses);
+    let srpA: string | undefined;
+    let secretBlock: string | undefined;
+    try {
+      const session = JSON.parse(Buffer.from(String(body.Session), 'base64').toString('utf8')) as { a?: string; s?: string };
+      srpA = session.a;
+      secretBlock = session.s;
+    } catch {
+      return poolError(reply, 'NotAuthorizedException', 'Invalid session for the user.');
+    }
+    const pending = secretBlock ? this.state.srpChallenges.get(secretBlock) : undefined;
+    if (!pending || !srpA || pending.expires < Date.now() || responses.PASSWORD_CLAIM_SECRET_BLOCK !== secretBlock) {
+      return poolError(reply, 'NotAuthorizedException', 'Invalid session for the user.');
+    }
+    this.state.srpChallenges.delete(pending.secretBlock);
+    const user = this.state.users.get(pending.username);
+    if (!user || text(responses.USERNAME) !== pending.username) return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+    const key = serverKey(BigInt(`0x${srpA}`), pending, user.verifier);
+    const timestamp = text(responses.TIMESTAMP) ?? '';
+    const expected = key && passwordSignature(key, this.poolName, pending.username, pending.secretBlock, timestamp);
+    if (!expected || expected !== responses.PASSWORD_CLAIM_SIGNATURE) {
+      return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+    }
+    return this.authenticated(user, reply);
+  }
+
+  private authenticated(user: PoolUser, reply: FastifyReply): FastifyReply {
+    const session = this.state.newSession(user.member.username);
+    return reply.type('application/x-amz-json-1.1').send({
+      AuthenticationResult: { ...this.issueTokens(user, session), RefreshToken: session.refreshToken },
+      ChallengeParameters: {},
+    });
+  }
+
+  private getUser(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    return reply.type('application/x-amz-json-1.1').send({
+      Username: user.member.username,
+      UserAttributes: this.attributes(user),
+      MFAOptions: [],
+      UserMFASettingList: [],
+    });
+  }
+
+  private globalSignOut(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    this.state.revokeAll(user.member.username);
+    return reply.type('application/x-amz-json-1.1').send({});
+  }
+
+  private revokeToken(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const session = this.state.refreshTokens.get(text(body.Token) ?? '');
+    if (session) session.revoked = true;
+    return reply.type('application/x-amz-json-1.1').send({});
+  }
+}
+
+export function registerUserPool(app: FastifyInstance, pool: UserPool): void {
+  app.addContentTypeParser('application/x-amz-json-1.1', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      const error = new Error('Malformed JSON body') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  const handler = (request: { headers: Record<string, unknown>; body: unknown }, reply: FastifyReply) => {
+    const target = request.headers['x-amz-target'];
+    if (typeof target !== 'string' || !target.startsWith('AWSCognitoIdentityProviderService.')) {
+      return poolError(reply, 'UnknownOperationException', 'Missing or unknown X-Amz-Target');
+    }
+    return pool.handle(target, record(request.body), reply);
+  };
+  app.post('/cognito', handler);
+  app.post('/cognito/', handler);
+}

@@ -1,0 +1,58 @@
+import type { Seed } from './seed';
+import type { StandinState } from './state';
+import type { UserPool } from './auth/userPool';
+import { storeParts, storeRecord, storeResource, type StoreFacts } from './seed/stores';
+import { customerAddresses, type CustomerAddress } from './seed/addresses';
+
+export interface StandinSettings {
+  apiKey: string;
+  contentApiKey: string;
+  brandCodes: string[];
+  orderStatusPaceMs: number;
+  /** Answer of the public-IP echo. */
+  publicIp: string;
+}
+
+/** What the route modules share: settings, seed indexes, the changing state and the user pool. */
+export class StandinContext {
+  readonly storesById = new Map<string, StoreFacts>();
+  readonly storesBySlug = new Map<string, StoreFacts>();
+  readonly addresses: CustomerAddress[];
+  private origin = '';
+  private storeListCache?: { data: unknown[] };
+
+  constructor(
+    readonly seed: Seed,
+    readonly state: StandinState,
+    readonly pool: UserPool,
+    readonly settings: StandinSettings,
+  ) {
+    for (const store of seed.stores) {
+      this.storesById.set(store.id, store);
+      this.storesBySlug.set(store.slug, store);
+    }
+    this.addresses = customerAddresses(seed.stores);
+  }
+
+  setOrigin(origin: string): void {
+    this.origin = origin;
+  }
+
+  /** The stand-in's own address (for absolute links such as menu files). */
+  get url(): string {
+    return this.origin;
+  }
+
+  storeList(): { data: unknown[] } {
+    this.storeListCache ??= { data: this.seed.stores.map((facts) => storeResource(facts)) };
+    return this.storeListCache;
+  }
+
+  resource(facts: StoreFacts) {
+    return storeResource(facts, storeParts(facts));
+  }
+
+  record(facts: StoreFacts) {
+    return storeRecord(facts, storeParts(facts));
+  }
+}

@@ -1,0 +1,19 @@
+import { STANDIN_DEFAULT_PORT } from '../src/config';
+import { startStandin } from './index';
+
+const port = Number(process.env.STANDIN_PORT ?? STANDIN_DEFAULT_PORT);
+const pace = process.env.STANDIN_ORDER_PACE_MS ? Number(process.env.STANDIN_ORDER_PACE_MS) : undefined;
+
+startStandin({ port, orderStatusPaceMs: pace })
+  .then((standin) => {
+    console.log(`JXQ.Standin.start: stand-in services at ${standin.url}`);
+    const stop = () => {
+      void standin.close().then(() => process.exit(0));
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch((error: unknown) => {
+    console.error(`JXQ.Standin.start: could not start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });

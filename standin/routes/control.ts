@@ -1,0 +1,66 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Control, ForcedAnswer } from '../control';
+import type { Journal } from '../journal';
+import type { StandinContext } from '../context';
+import { checkHook, fail } from '../errors';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function isLoopback(request: FastifyRequest): boolean {
+  return LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+const forcedSchema = {
+  type: 'object',
+  required: ['path'],
+  properties: {
+    path: { type: 'string', minLength: 1 },
+    method: { type: 'string' },
+    times: { type: 'integer', minimum: 1 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    body: {},
+    headers: { type: 'object', additionalProperties: { type: 'string' } },
+    drop: { type: 'boolean' },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+  },
+  additionalProperties: false,
+} as const;
+
+/** Test-only endpoints under /__control: forced answers, the journal, and a reset. */
+export function registerControl(app: FastifyInstance, ctx: StandinContext, control: Control, journal: Journal): void {
+  app.register(
+    (scope, _opts, done) => {
+      scope.addHook(
+        'onRequest',
+        checkHook((request) => {
+          if (!isLoopback(request)) fail(403, 'Control is served on the loopback interface only');
+        }),
+      );
+      scope.get<{ Querystring: { path?: string; method?: string } }>('/journal', (req) => ({
+        entries: journal.entries({ path: req.query.path, method: req.query.method }),
+      }));
+      scope.delete('/journal', (_req, reply) => {
+        journal.clear();
+        return reply.code(204).send();
+      });
+      scope.get('/rules', () => ({ rules: control.pending() }));
+      scope.post('/rules', { schema: { body: forcedSchema } }, (req, reply) => {
+        control.force(req.body as ForcedAnswer);
+        return reply.code(201).send({ rules: control.pending() });
+      });
+      scope.delete('/rules', (_req, reply) => {
+        control.clear();
+        return reply.code(204).send();
+      });
+      scope.post('/reset', (_req, reply) => {
+        control.clear();
+        journal.clear();
+        ctx.state.reset();
+        return reply.code(204).send();
+      });
+      scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
+      done();
+    },
+    { prefix: '/__control' },
+  );
+}

@@ -1,0 +1,405 @@
+import { createHmac, randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { StandinContext } from '../context';
+import type { PoolUser } from '../state';
+import { checkHook, fail } from '../errors';
+import { COLLECTION_STATUSES, DELIVERY_STATUSES, orderDetail } from '../orders';
+import { isVoucherActive } from '../seed/vouchers';
+import { MENU_TYPES } from '../seed/menus';
+import * as schemas from '../schemas';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    member: PoolUser | null;
+  }
+  interface FastifyContextConfig {
+    member?: boolean;
+  }
+}
+
+const MEMBER = { config: { member: true } } as const;
+
+type Query = Record<string, string | undefined>;
+
+function memberOf(request: FastifyRequest): PoolUser {
+  if (!request.member) fail(401, 'Unauthorized');
+  return request.member;
+}
+
+const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+
+/** The basket's money must add up: payment equals total, discount its parts, total the sum due. */
+export function basketProblems(data: {
+  basket: { total: number; basketTotal: number; discount: number; basketDiscount: number; loyaltyDiscount: number; globalStoreDeliveryFee?: number; holidaySurcharge?: number };
+  payment: { total: number; payments: { amount: number }[] };
+}): string[] {
+  const { basket, payment } = data;
+  const problems: string[] = [];
+  if (!near(payment.total, basket.total)) problems.push('payment.total does not equal basket.total');
+  if (!payment.payments.every((p) => near(p.amount, basket.total))) problems.push('payment amount does not equal basket.total');
+  if (!near(basket.discount, basket.basketDiscount + basket.loyaltyDiscount)) problems.push('basket.discount is not basketDiscount plus loyaltyDiscount');
+  const due = basket.basketTotal - basket.discount + (basket.globalStoreDeliveryFee ?? 0) + (basket.holidaySurcharge ?? 0);
+  if (!near(basket.total, due)) problems.push(`basket.total ${basket.total} does not add up to ${due}`);
+  return problems;
+}
+
+export function registerOrdering(app: FastifyInstance, ctx: StandinContext): void {
+  const { state, settings, pool } = ctx;
+
+  app.decorateRequest('member', null);
+  app.addHook(
+    'preValidation',
+    checkHook((request) => {
+    const key = request.headers['x-api-key'];
+    if (typeof key !== 'string' || key !== settings.apiKey) fail(403, 'Forbidden: missing or invalid x-api-key');
+    const brand = request.headers['x-brand-code'];
+    if (typeof brand !== 'string' || !settings.brandCodes.includes(brand)) fail(400, 'Missing or unknown x-brand-code');
+    if (request.routeOptions.config.member) {
+      const token = request.headers.authorization;
+      // The ID token is sent bare; a "Bearer " prefix is accepted as well.
+      const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : undefined;
+      request.member = pool.userOfToken(bare, 'id') ?? null;
+      if (!request.member) fail(401, 'Unauthorized: missing, invalid or expired ID token');
+    }
+    }),
+  );
+
+  const store = (id: string) => ctx.storesById.get(id) ?? fail(404, `Store ${id} not found`);
+
+  // Validation and look-ups
+  app.get<{ Params: Record<'email', string> }>('/validation/email/:email', (req) => ({
+    result: { isValid: /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(req.params.email) && !req.params.email.endsWith('.invalid') },
+  }));
+  app.get<{ Params: Record<'phone', string> }>('/validation/phone/:phone', (req) => ({ result: { isValid: /^\+614\d{8}$/.test(req.params.phone) } }));
+  app.get<{ Params: Record<'code', string> }>('/customer/validatePromoCode/:code', (req) => ({
+    data: /^KV[A-Z0-9]{4,}$/.test(req.params.code) ? { code: req.params.code, isValid: true } : null,
+  }));
+  app.get<{ Querystring: Query }>('/customer/memberlookup', (req) => {
+    const { mobileNumber, emailAddress } = req.query;
+    if (!mobileNumber && !emailAddress) fail(422, 'mobileNumber or emailAddress is required');
+    const user = state.findUser(mobileNumber ?? emailAddress ?? '');
+    return { data: user ? { traderId: String(user.member.detail.enrollmentTraderId), memberStatusId: user.member.detail.memberStatusId } : {} };
+  });
+
+  // Member
+  app.get('/customer/member', MEMBER, (req) => {
+    const { member } = memberOf(req);
+    return member.detail;
+  });
+  app.put('/customer/member', { ...MEMBER, schema: { body: schemas.memberUpdateSchema } }, (req) => {
+    const { member } = memberOf(req);
+    const body = req.body as { firstName?: string; lastName?: string; birthDate?: string; status?: number };
+    if (body.firstName !== undefined) member.detail.firstName = body.firstName;
+    if (body.lastName !== undefined) member.detail.lastName = body.lastName;
+    if (body.birthDate !== undefined) member.detail.birthDate = body.birthDate;
+    if (body.status !== undefined) member.detail.memberStatusId = body.status;
+    return { data: { success: true } };
+  });
+  app.post('/customer/changeemail', { ...MEMBER, schema: { body: schemas.emailChangeSchema } }, (req) => {
+    const { member } = memberOf(req);
+    const body = req.body as { email: string; oldemail: string };
+    if (body.oldemail.toLowerCase() !== member.detail.emailAddress.toLowerCase()) fail(422, 'oldemail is not the member’s e-mail address');
+    member.detail.emailAddress = body.email;
+    return { data: { success: true } };
+  });
+  app.post('/customer/changemobile', { ...MEMBER, schema: { body: schemas.mobileChangeSchema } }, (req) => {
+    const { member } = memberOf(req);
+    member.detail.mobileNumber = (req.body as { mobile: string }).mobile;
+    return { data: { success: true } };
+  });
+  app.get<{ Querystring: Query }>('/customer/vouchers', MEMBER, (req) => {
+    const { member } = memberOf(req);
+    const status = req.query.status;
+    return {
+      traderId: String(member.detail.enrollmentTraderId),
+      vouchers: member.vouchers.filter((v) => !status || v.voucherStatus === status),
+    };
+  });
+  app.get('/customer/transactions', MEMBER, (req) => ({ transactions: memberOf(req).member.transactions }));
+  app.get('/layout/pyrelle', MEMBER, (req) => {
+    const { detail } = memberOf(req).member;
+    return { data: { ranking: detail.ranking, nextRankingTransCount: detail.nextRankingTransCount ?? 1, currentRankingTransCount: detail.currentRankingTransCount } };
+  });
+  app.delete<{ Params: Record<'memberId' | 'tokenKey', string> }>('/customer/:memberId/data/payment-token/:tokenKey', MEMBER, (req) => {
+    const { member } = memberOf(req);
+    if (req.params.memberId !== String(member.detail.enrollmentTraderId)) fail(403, 'Forbidden: not this member’s card');
+    const tokens = member.detail.data.paymentTokens;
+    if (!(req.params.tokenKey in tokens)) fail(404, 'Saved payment not found');
+    delete tokens[req.params.tokenKey];
+    return { data: { success: true } };
+  });
+  app.post('/customer/get-cognito-user-info', { schema: { body: schemas.cognitoUserInfoSchema } }, (req) => {
+    const { value } = req.body as { value: string };
+    return { users: pool.usersWith('phone_number', value) };
+  });
+
+  // Delivery
+  app.post('/delivery/estimate', { schema: { body: schemas.deliveryEstimateSchema } }, (req) => {
+    const body = req.body as { dropoff_address: { zip_code: string } };
+    const served = ctx.addresses.some((a) => a.addressComponents.postcode.value === body.dropoff_address.zip_code);
+    if (!served) fail(422, 'Address is outside the delivery area');
+    return { data: { attributes: { delivery_time_origin: new Date(Date.now() + 35 * 60_000).toISOString(), fee: 599, currency: 'AUD' } } };
+  });
+  app.post('/delivery/doordash/estimate', { schema: { body: schemas.deliveryEstimateSchema } }, () => ({
+    data: { attributes: { delivery_time_origin: new Date(Date.now() + 35 * 60_000).toISOString() } },
+  }));
+  app.post<{ Params: Record<'storeId', string> }>('/delivery/:storeId/quote', { schema: { body: schemas.deliveryQuoteSchema } }, (req) => {
+    const facts = store(req.params.storeId);
+    return { id: `quote-${randomUUID()}`, fee: facts.delivery ? 599 : 0, duration: 30 };
+  });
+
+  // Orders
+  app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
+    const order = state.orders.get(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
+    return orderDetail(order, settings.orderStatusPaceMs);
+  });
+  app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
+    const { data } = req.body as { data: Parameters<typeof basketProblems>[0] & { id: string; store: { id: string | number }; customer: { loyalty?: { token?: string } } } };
+    if (state.usedOrderIds.has(data.id)) fail(409, `Order id ${data.id} has already been used`);
+    const problems = basketProblems(data);
+    if (problems.length > 0) fail(422, ...problems);
+    store(String(data.store.id));
+    // The order belongs to the member of the verified loyalty token, never to one merely named.
+    const loyaltyToken = data.customer.loyalty?.token;
+    const member = loyaltyToken ? pool.userOfToken(loyaltyToken, 'id') : undefined;
+    if (loyaltyToken && !member) fail(401, 'Unauthorized: invalid loyalty token');
+    const type = (data as unknown as { basket: { type: string } }).basket.type;
+    state.usedOrderIds.add(data.id);
+    state.orders.set(data.id, {
+      id: data.id,
+      username: member?.member.username,
+      createdAt: Date.now(),
+      statusIndex: 0,
+      statuses: type === 'DELIVERY' ? DELIVERY_STATUSES : COLLECTION_STATUSES,
+      attributes: data,
+    });
+    if (member) addRecentOrder(member, data);
+    return reply.code(201).send({ data: { type: 'orders', id: data.id, attributes: { status: 'OPEN' } } });
+  });
+  app.post('/order/checkin', { schema: { body: schemas.checkInSchema } }, (req) => {
+    const { attributes } = (req.body as { data: { attributes: { orderId: string; collectionDetails: { type: string } } } }).data;
+    const order = state.orders.get(attributes.orderId) ?? fail(404, `Order ${attributes.orderId} not found`);
+    order.checkedIn = attributes.collectionDetails.type;
+    return { data: { id: order.id, status: 'BASKET_ACCEPTED' } };
+  });
+  app.post('/order/estimate-prep-time', { schema: { body: schemas.prepTimeSchema } }, (req) => {
+    const { items } = req.body as { items: { quantity: number }[] };
+    return { prepTimeMinutes: 5 + Math.min(20, items.reduce((n, i) => n + i.quantity, 0)) };
+  });
+  app.post('/order/validate-drive-thru', { schema: { body: schemas.driveThruSchema } }, (req) => {
+    const { storeId } = req.body as { storeId: string | number };
+    return { isValid: Boolean(ctx.storesById.get(String(storeId))?.driveThru) };
+  });
+
+  // Payment
+  app.post('/payment/generate-payment-hash', { schema: { body: schemas.paymentHashSchema } }, (req) => {
+    const { plainText, storeId } = (req.body as { data: { plainText: string; storeId: string } }).data;
+    return { data: { merchantId: `KELVANE${String(storeId)}`, hashedString: createHmac('md5', 'standin-gateway').update(plainText).digest('hex') } };
+  });
+  app.post('/payment/hosted/token-authorization-forter', { schema: { body: schemas.preAuthSchema } }, (req) => {
+    const { attributes } = (req.body as { data: { attributes: { amount: number; reference: string; paymentDetails: { cardToken: string } } } }).data;
+    const declined = attributes.paymentDetails.cardToken.includes('declined');
+    const transactionId = `txn_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
+    return {
+      data: {
+        response: {
+          data: {
+            id: `purchase_${randomUUID().slice(0, 8)}`,
+            type: 'purchases',
+            attributes: {
+              amount: attributes.amount,
+              reference: attributes.reference,
+              meta: { successful: !declined, transactionId, id: transactionId, message: declined ? 'Declined' : 'Approved', card_type: 'VISA' },
+            },
+          },
+        },
+      },
+    };
+  });
+  app.post('/payment/client-token', { schema: { body: schemas.clientTokenSchema } }, () => ({
+    data: { attributes: { clientToken: `standin_paypal_${randomUUID()}` } },
+  }));
+
+  // Addresses
+  app.get<{ Params: Record<'text', string> }>('/customer/address/locations/:text', (req) => {
+    const wanted = req.params.text.trim().toLowerCase();
+    const seen = new Map<string, unknown>();
+    for (const s of ctx.seed.stores) {
+      if (!s.suburb.toLowerCase().includes(wanted) && !s.postcode.startsWith(wanted)) continue;
+      seen.set(`${s.suburb}-${s.postcode}`, { name: s.suburb, zipcode: s.postcode, state: s.state, latitude: s.lat, longitude: s.lon });
+    }
+    return [...seen.values()];
+  });
+  app.get<{ Querystring: Query }>('/customer/address/search', (req) => {
+    const words = (req.query.address ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
+    const found = words.length === 0 ? [] : ctx.addresses.filter((a) => words.every((w) => a.address.toLowerCase().includes(w)));
+    return {
+      data: found.slice(0, 10).map((a) => ({ type: 'address', id: a.referenceId, attributes: { address: a.address, referenceId: a.referenceId, addressComponents: a.addressComponents } })),
+    };
+  });
+  const addressOf = (referenceId: string | undefined) =>
+    ctx.addresses.find((a) => a.referenceId === referenceId) ?? fail(404, `Address ${referenceId ?? ''} not found`);
+  app.get<{ Querystring: Query }>('/customer/address/store', (req) => {
+    const address = addressOf(req.query.referenceId);
+    const facts = store(address.storeId);
+    const record = ctx.record(facts);
+    return {
+      data: {
+        type: 'address',
+        id: address.referenceId,
+        attributes: { address: address.address, addressComponents: address.addressComponents, referenceId: address.referenceId },
+        relationships: { store: { id: facts.id, attributes: { ...record, deliveryTimes: record.delivery.deliveryTimes } } },
+      },
+    };
+  });
+  app.get<{ Querystring: Query }>('/customer/address/coordinate', (req) => {
+    const address = addressOf(req.query.referenceId);
+    return { result: { address: address.address, referenceId: address.referenceId, addressComponents: address.addressComponents } };
+  });
+  app.get<{ Querystring: Query }>('/customer/address/reverseGeocode', (req) => {
+    const lat = Number(req.query.lat);
+    const lon = Number(req.query.lon);
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) fail(422, 'lat and lon must be numbers');
+    if (lat > -9 || lat < -44 || lon < 112 || lon > 154) return [{ AddressFull: 'OUTSIDE_AU' }];
+    let best: (typeof ctx.addresses)[number] | undefined;
+    let bestDistance = Infinity;
+    for (const a of ctx.addresses) {
+      const d = (Number(a.addressComponents.latitude.value) - lat) ** 2 + (Number(a.addressComponents.longitude.value) - lon) ** 2;
+      if (d < bestDistance) [best, bestDistance] = [a, d];
+    }
+    // Farther than about 20 km from every known address: nothing to offer.
+    return best && bestDistance < 0.04 ? [{ AddressFull: best.address }] : [];
+  });
+  app.get<{ Params: Record<'zipcode' | 'name', string> }>('/customer/address/stores/:zipcode/suburb/:name', (req) => ({
+    data: ctx.seed.stores.filter((s) => s.postcode === req.params.zipcode || s.suburb.toLowerCase() === req.params.name.toLowerCase()).map((s) => ctx.resource(s)),
+  }));
+
+  // Menus
+  app.get<{ Params: Record<'slug', string> }>('/content/menu/:slug', (req) => {
+    const facts = ctx.storesBySlug.get(req.params.slug) ?? fail(404, `No menu for ${req.params.slug}`);
+    const link = (menuType: number, name: string) => ({
+      menuType,
+      menuUrls: `${ctx.url}/files/menus/${encodeURIComponent(facts.slug)}/${name}.json`,
+      channelLinkId: `chl-${facts.id}-${name}`,
+      channelBusyMode: facts.trading === false ? 'OFFLINE' : 'ONLINE',
+    });
+    const result = [link(MENU_TYPES.pickup, 'pickup')];
+    if (facts.delivery) result.push(link(MENU_TYPES.delivery, 'delivery'));
+    if (facts.catering) result.push(link(MENU_TYPES.catering, 'catering'));
+    return { result };
+  });
+  app.get<{ Querystring: Query }>('/layout/nutrientInfo', (req) => {
+    const plu = req.query.plu ?? fail(422, 'plu is required');
+    const seedValue = [...plu].reduce((n, c) => n + c.charCodeAt(0), 0);
+    return {
+      data: {
+        result: {
+          data: [
+            { name: 'Energy', unit: 'kJ', perServe: 1200 + (seedValue % 900), per100g: 980 },
+            { name: 'Protein', unit: 'g', perServe: 18 + (seedValue % 12), per100g: 11 },
+            { name: 'Fat, total', unit: 'g', perServe: 14 + (seedValue % 9), per100g: 9.4 },
+            { name: 'Carbohydrate', unit: 'g', perServe: 40 + (seedValue % 20), per100g: 27 },
+            { name: 'Sodium', unit: 'mg', perServe: 800 + (seedValue % 300), per100g: 520 },
+          ],
+        },
+      },
+    };
+  });
+
+  // Vouchers
+  app.get<{ Querystring: Query }>('/voucher/online', (req) => {
+    const activeOnly = req.query.activeOnly === 'true';
+    const list = ctx.seed.vouchers.filter((v) => v.isAppEnabled && (!activeOnly || isVoucherActive(v)));
+    return { data: list.map((v) => ({ type: 'vouchers', id: v.id, attributes: v })) };
+  });
+  app.get<{ Querystring: Query }>('/voucher', (req) => {
+    const { code, posType } = req.query;
+    if (!code) fail(422, 'code is required');
+    if (posType !== 'GEN1' && posType !== 'GEN2') fail(422, 'posType must be GEN1 or GEN2');
+    const voucher = ctx.seed.vouchers.find((v) => v.code.toLowerCase() === code.toLowerCase());
+    if (!voucher) fail(404, 'Sorry, this voucher code is not valid.');
+    if (!isVoucherActive(voucher)) fail(422, 'Sorry, this voucher has expired.');
+    if (!voucher.isAppEnabled) fail(422, 'Sorry, this voucher can only be used online.');
+    return { data: { data: { type: 'vouchers', id: voucher.id, attributes: voucher } } };
+  });
+
+  // Check-in
+  app.get('/attribute/vehicle-colours', () => ({
+    data: [
+      { label: 'White', hexValue: '#FFFFFF', textColor: '#000000' },
+      { label: 'Black', hexValue: '#000000', textColor: '#FFFFFF' },
+      { label: 'Silver', hexValue: '#C0C0C0', textColor: '#000000' },
+      { label: 'Red', hexValue: '#C8102E', textColor: '#FFFFFF' },
+      { label: 'Blue', hexValue: '#1F4E9C', textColor: '#FFFFFF' },
+    ],
+  }));
+
+  // Stores
+  app.get<{ Querystring: Query }>('/stores/link/availability', (req) => {
+    const facts = store(req.query.storeid ?? '');
+    return { data: { storeDeliveryEnabled: Boolean(facts.delivery) && facts.trading !== false } };
+  });
+  app.get<{ Params: Record<'storeId', string> }>('/stores/:storeId/delivery-times', (req) => {
+    const facts = store(req.params.storeId);
+    if (!facts.delivery) fail(422, 'Store does not deliver');
+    const parts = ctx.record(facts);
+    return {
+      data: {
+        attributes: { asap: { isValid: facts.trading !== false }, futureDeliveryTimes: futureDeliveryTimes(facts.tz) },
+        relationships: { store: { data: { attributes: { holidaySurcharge: 0, deliveryTimes: parts.delivery.deliveryTimes, holiday: parts.holiday, isDeliveryEnabled: true } } } },
+      },
+    };
+  });
+  app.get<{ Params: Record<'storeId', string>; Querystring: Query }>('/stores/:storeId', (req) => {
+    const facts = store(req.params.storeId);
+    return { data: req.query.normalised === 'true' ? ctx.record(facts) : ctx.resource(facts) };
+  });
+
+  // Utilities
+  app.get('/utils/system-time', () => ({ systemTime: new Date().toISOString() }));
+  app.get('/layout/settings/appversions', () => [
+    { clientType: 'android', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/android', forceUpdate: false },
+    { clientType: 'ios', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/ios', forceUpdate: false },
+  ]);
+
+  function addRecentOrder(member: PoolUser, data: Record<string, unknown>): void {
+    const basket = data.basket as { type: 'COLLECTION' | 'DELIVERY'; total: number; items: { name: string; quantity: number }[] };
+    const id = data.id as string;
+    member.member.detail.data.recentOrders[id] = {
+      orderType: basket.type,
+      orderItemCount: basket.items.reduce((n, i) => n + i.quantity, 0),
+      orderEtaTime: new Date(Date.now() + 30 * 60_000).toISOString(),
+      orderNo: id.slice(0, 6).toUpperCase(),
+      orderId: id,
+      orderStatus: 'OPEN',
+      createdDateTime: new Date().toISOString(),
+      orderCost: Math.round(basket.total),
+      orderFirstItemTitle: basket.items[0]?.name ?? '',
+    };
+  }
+}
+
+/** Scheduled delivery times for today and the next two days, every 15 minutes from 11:00 to 21:00 store time. */
+function futureDeliveryTimes(tz: string) {
+  const days = [];
+  for (let d = 0; d < 3; d++) {
+    const date = new Date(Date.now() + d * 86_400_000);
+    const local = new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+    const offset = offsetOf(tz, date);
+    const times: string[] = [];
+    for (let minutes = 11 * 60; minutes <= 21 * 60; minutes += 15) {
+      const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
+      const mm = String(minutes % 60).padStart(2, '0');
+      const text = `${local}T${hh}:${mm}:00${offset}`;
+      if (d > 0 || new Date(text).getTime() > Date.now() + 45 * 60_000) times.push(text);
+    }
+    days.push({ day: `${local}T00:00:00${offset}`, times });
+  }
+  return days;
+}
+
+function offsetOf(tz: string, date: Date): string {
+  const part = new Intl.DateTimeFormat('en-US', { timeZone: tz, timeZoneName: 'longOffset' }).formatToParts(date).find((p) => p.type === 'timeZoneName');
+  const value = part?.value.replace('GMT', '') ?? '';
+  return value === '' ? '+00:00' : value;
+}

@@ -1,0 +1,262 @@
+/**
+ * Menu files per store slug and order type, built from one Kelvane catalogue: categories with
+ * weekday availability (breakfast), products with radio, checkbox and quantity groups, nested groups,
+ * combos ("make it a meal"), snoozed products and the "HIDDEN" category of voucher products.
+ */
+
+export interface ModifierOption {
+  id: string;
+  name: string;
+  plu: string;
+  price: number;
+  kJ?: number;
+  calories?: number;
+  defaultQuantity?: number;
+  imageUrl?: string;
+  productType?: number;
+  quantity?: number;
+  title?: string;
+  subItems?: ModifierGroup[];
+}
+
+export interface ModifierGroup {
+  id: string;
+  name: string;
+  title?: string;
+  min: number;
+  max: number;
+  multiMax?: number;
+  productType?: number;
+  isMandatory?: boolean;
+  subItems: ModifierOption[];
+}
+
+export interface MenuProduct {
+  id: string;
+  name: string;
+  plu: string;
+  price: number;
+  kJ?: number;
+  calories?: number;
+  imageUrl: string;
+  description: string;
+  snoozed?: boolean;
+  subItems: ModifierGroup[];
+}
+
+export interface AvailabilityWindow {
+  dayOfWeek: number;
+  startTime: string;
+  endTime: string;
+}
+
+export interface MenuCategory {
+  id: string;
+  name: string;
+  imageUrl: string;
+  availabilities: AvailabilityWindow[];
+  products: MenuProduct[];
+}
+
+export interface MenuFile {
+  id: string;
+  name: string;
+  currency: string;
+  categories: MenuCategory[];
+}
+
+const IMG = 'https://images.kelvane.example';
+const img = (plu: string) => `${IMG}/products/${plu}.png`;
+
+function opt(plu: string, name: string, price = 0, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption {
+  return { id: `o${plu}`, name, plu, price, ...(kJ !== undefined ? { kJ, calories: Math.round(kJ / 4.184) } : {}), imageUrl: img(plu), ...extra };
+}
+
+function group(id: string, name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup {
+  return { id, name, min, max, subItems: options, ...extra };
+}
+
+const drinkChoice = () =>
+  group('g-drink', 'Choose your drink', 1, 1, [
+    opt('20101', 'Cola Medium', 0, 640, { defaultQuantity: 1 }),
+    opt('20102', 'Cola No Sugar Medium', 0, 20),
+    opt('20103', 'Lemonade Medium', 0, 610),
+    opt('20104', 'Orange Juice', 100, 450),
+  ]);
+
+const sideChoice = () =>
+  group('g-side', 'Choose your side', 1, 1, [
+    opt('20201', 'Chips Medium', 0, 1450, { defaultQuantity: 1 }),
+    opt('20202', 'Onion Rings', 50, 1320),
+    opt('20203', 'Garden Salad', 0, 300),
+  ]);
+
+/** "make it a meal": options carry nested side and drink groups (sent as sub-items). */
+const mealUpgrade = () =>
+  group('g-meal', 'make it a meal', 0, 1, [
+    opt('20301', 'No thanks', 0, 0),
+    opt('20302', 'Medium Meal', 450, 2090, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
+    opt('20303', 'Large Meal', 590, 2650, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
+  ]);
+
+const extras = () =>
+  group('g-extras', 'Add - Extras', 0, 4, [
+    opt('20401', 'Extra Cheese', 80, 250),
+    opt('20402', 'Bacon', 150, 380),
+    opt('20403', 'Jalapeños', 60, 20),
+    opt('20404', 'Avocado', 200, 310),
+  ]);
+
+const sauces = () =>
+  group('g-sauce', 'Dipping sauces', 0, 6, [opt('20501', 'Aioli', 60, 420), opt('20502', 'BBQ', 60, 180), opt('20503', 'Sweet Chilli', 60, 200)], {
+    multiMax: 3,
+  });
+
+function product(plu: string, name: string, price: number, kJ: number, description: string, groups: ModifierGroup[] = [], extra: Partial<MenuProduct> = {}): MenuProduct {
+  return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, ...extra };
+}
+
+const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
+const window = (start: string, end: string, days = WEEKDAYS): AvailabilityWindow[] => days.map((dayOfWeek) => ({ dayOfWeek, startTime: start, endTime: end }));
+
+export function catalogue(): MenuCategory[] {
+  return [
+    {
+      id: 'c-breakfast',
+      name: 'Breakfast',
+      imageUrl: `${IMG}/categories/breakfast.png`,
+      // Weekdays until 10:30, weekends until 11:00.
+      availabilities: [...window('05:00:00', '10:30:00', [1, 2, 3, 4, 5]), ...window('05:00:00', '11:00:00', [6, 7])],
+      products: [
+        product('10101', 'Bacon & Egg Roll', 690, 1850, 'Crispy bacon, free-range egg and BBQ sauce on a toasted roll.', [extras()]),
+        product('10102', 'Hash Brown', 250, 620, 'Golden and crunchy.'),
+        product('10103', 'Big Breakfast Box', 1150, 3400, 'Eggs, bacon, hash brown and toast.', [drinkChoice()]),
+      ],
+    },
+    {
+      id: 'c-burgers',
+      name: 'Burgers',
+      imageUrl: `${IMG}/categories/burgers.png`,
+      availabilities: [],
+      products: [
+        product('10245', 'Original Burger', 895, 2450, 'Flame-grilled beef, lettuce, tomato and Kelvane sauce.', [mealUpgrade(), extras()]),
+        product('10246', 'Double Stack', 1295, 3650, 'Two beef patties, two slices of cheese.', [mealUpgrade(), extras()]),
+        product('10247', 'Crispy Chicken Burger', 995, 2700, 'Southern-style chicken with mayo.', [
+          group('g-chicken-style', 'Choose your style', 1, 1, [opt('20601', 'Original', 0, 0, { defaultQuantity: 1 }), opt('20602', 'Hot & Spicy', 0, 40)]),
+          mealUpgrade(),
+          extras(),
+        ]),
+        product('10248', 'Veggie Deluxe', 1045, 2200, 'Plant-based patty with avocado.', [mealUpgrade()], { snoozed: true }),
+      ],
+    },
+    {
+      id: 'c-chicken',
+      name: 'Chicken',
+      imageUrl: `${IMG}/categories/chicken.png`,
+      availabilities: window('10:30:00', '23:59:00'),
+      products: [
+        product('10301', 'Chicken Pieces', 0, 0, 'Pick your pieces.', [
+          group('g-pieces', 'Choose your item', 1, 1, [
+            opt('20701', '3 Pieces', 895, 2900, { defaultQuantity: 1 }),
+            opt('20702', '6 Pieces', 1595, 5800),
+            opt('20703', '12 Pieces', 2895, 11600),
+          ]),
+          sauces(),
+        ]),
+        product('10302', 'Tenders 5 Pack', 1095, 2350, 'Crumbed tenders with a sauce.', [sauces()]),
+      ],
+    },
+    {
+      id: 'c-combos',
+      name: 'Combos',
+      imageUrl: `${IMG}/categories/combos.png`,
+      availabilities: [],
+      products: [
+        product('10401', 'Family Feast', 3995, 14500, 'Four burgers, four sides and a large drink bottle.', [
+          group('Combo', 'Combo', 4, 4, [opt('20801', 'Original Burger', 0, 2450), opt('20802', 'Crispy Chicken Burger', 100, 2700)], { multiMax: 4 }),
+          group('g-family-sides', 'Choose 4 sides', 4, 4, [opt('20201', 'Chips Medium', 0, 1450), opt('20202', 'Onion Rings', 50, 1320)], { multiMax: 4 }),
+          group('g-bottle', 'Choose your bottle', 1, 1, [opt('20901', 'Cola 1.25L', 0, 2100, { defaultQuantity: 1 }), opt('20902', 'Lemonade 1.25L', 0, 2000)]),
+        ]),
+        product('10402', 'Box for One', 0, 0, 'Burger, side, drink and a dessert.', [
+          group('g-box-items', 'Choose your item', 1, 1, [
+            opt('21001', 'Original Burger Box', 1395, 4100, {
+              defaultQuantity: 1,
+              productType: 1,
+              subItems: [group('g-box-side', 'Side', 1, 1, sideChoice().subItems, { productType: 1, isMandatory: true })],
+            }),
+            opt('21002', 'Chicken Burger Box', 1495, 4300),
+          ]),
+          drinkChoice(),
+        ]),
+      ],
+    },
+    {
+      id: 'c-sides',
+      name: 'Sides',
+      imageUrl: `${IMG}/categories/sides.png`,
+      availabilities: [],
+      products: [
+        product('10311', 'Large Chips', 495, 1900, 'Salted golden chips.', [sauces()]),
+        product('10312', 'Onion Rings', 495, 1320, 'Beer-battered rings.'),
+        product('10313', 'Loaded Fries', 795, 2800, 'Cheese sauce, bacon and shallots.', [], { snoozed: true }),
+      ],
+    },
+    {
+      id: 'c-desserts',
+      name: 'Desserts',
+      imageUrl: `${IMG}/categories/desserts.png`,
+      availabilities: window('10:00:00', '23:59:00'),
+      products: [
+        product('10502', 'Soft Serve', 150, 560, 'Vanilla soft serve in a cone.'),
+        product('10503', 'Sundae Caramel', 395, 1200, 'Caramel sauce and crunchy nuts.', [
+          group('g-topping', 'Extra toppings', 0, 3, [opt('21101', 'Nuts', 50, 200), opt('21102', 'Sprinkles', 50, 150)]),
+        ]),
+      ],
+    },
+    {
+      id: 'c-drinks',
+      name: 'Drinks',
+      imageUrl: `${IMG}/categories/drinks.png`,
+      availabilities: [],
+      products: [
+        product('10601', 'Soft Drink', 0, 0, 'Pick your size and flavour.', [
+          group('g-size', 'Choose your size', 1, 1, [opt('21201', 'Small', 350, 420, { defaultQuantity: 1 }), opt('21202', 'Medium', 420, 640), opt('21203', 'Large', 490, 860)]),
+          group('g-flavour', 'Choose your flavour', 1, 1, drinkChoice().subItems.slice(0, 3)),
+        ]),
+        product('10602', 'Thick Shake', 595, 2400, 'Chocolate, vanilla or strawberry.', [
+          group('g-shake', 'Choose your flavour', 1, 1, [opt('21301', 'Chocolate', 0, 2400, { defaultQuantity: 1 }), opt('21302', 'Vanilla', 0, 2300), opt('21303', 'Strawberry', 0, 2350)]),
+        ]),
+      ],
+    },
+    {
+      id: 'offer',
+      name: 'Offers',
+      imageUrl: `${IMG}/categories/offers.png`,
+      availabilities: [],
+      products: [product('10701', '2 for $12 Burgers', 1200, 4900, 'Two Original Burgers for $12.', [])],
+    },
+    {
+      id: 'c-hidden',
+      name: 'HIDDEN',
+      imageUrl: '',
+      availabilities: [],
+      products: [
+        product('30001', 'Offer: Free Original Burger', 0, 2450, 'Voucher product.'),
+        product('30002', 'Offer: Free Large Chips', 0, 1900, 'Voucher product.'),
+        product('30003', 'Offer: Free Soft Serve', 0, 560, 'Voucher product.'),
+      ],
+    },
+  ];
+}
+
+export const MENU_TYPES = { catering: 0, delivery: 1, pickup: 2 } as const;
+
+/** Delivery menus cost a little more, as partner channels usually do. */
+export function menuFile(slug: string, menuType: number, categories = catalogue()): MenuFile {
+  const markup = menuType === MENU_TYPES.delivery ? 1.1 : 1;
+  const priced = categories.map((category) => ({
+    ...category,
+    products: category.products.map((p) => ({ ...p, price: Math.round((p.price * markup) / 5) * 5 })),
+  }));
+  return { id: `${slug}-${menuType}`, name: `Kelvane ${menuType === 1 ? 'Delivery' : menuType === 2 ? 'Pickup' : 'Catering'}`, currency: 'AUD', categories: priced };
+}

@@ -1,0 +1,109 @@
+/** Vouchers of every rule and discount type, looked up by code or listed as online offers. */
+
+export interface VoucherRecord {
+  id: string;
+  code: string;
+  name: string;
+  description: string;
+  imageUrl: string;
+  buttonText: string;
+  codePosType: string;
+  posType: 'GEN1' | 'GEN2';
+  isEnabled: boolean;
+  isAppEnabled: boolean;
+  isWebEnabled: boolean;
+  isCollection: boolean;
+  isDelivery: boolean;
+  ruleConfig: {
+    name: 'product' | 'basket';
+    params: { discountAmount: string; discountType?: string; minSpend: string; expiryDate: string; validFromDate: string; maxAllowedItems: string };
+  };
+  value: { products: { id: string; category: string }[] };
+  sortOrder: number;
+  badgeEnable: boolean;
+  badgeText: string;
+  hideDate: boolean;
+}
+
+interface VoucherSpec {
+  code: string;
+  name: string;
+  rule: 'product' | 'basket';
+  amount: string;
+  type?: 'percent' | 'dollar' | 'deliverypercentage' | 'deliveryfixedfee';
+  minSpend?: string;
+  expiry?: string;
+  product?: string;
+  category?: string;
+  pickup?: boolean;
+  delivery?: boolean;
+  app?: boolean;
+  web?: boolean;
+  posType?: 'GEN1' | 'GEN2';
+  badge?: string;
+}
+
+const SPECS: VoucherSpec[] = [
+  { code: 'FREEBURGER', name: 'Offer|Free Original Burger', rule: 'product', amount: '9', product: '30001', category: 'Burgers', minSpend: '15', badge: 'NEW' },
+  { code: 'CHIPS2', name: 'Offer|$2 off Large Chips', rule: 'product', amount: '2', product: '30002', category: 'Sides' },
+  { code: 'TENOFF', name: '10% off your order', rule: 'basket', amount: '10', type: 'percent', minSpend: '20' },
+  { code: 'FIVEOFF', name: '$5 off orders over $25', rule: 'basket', amount: '5', type: 'dollar', minSpend: '25' },
+  { code: 'HALFDELIVERY', name: 'Half-price delivery', rule: 'basket', amount: '50', type: 'deliverypercentage', pickup: false },
+  { code: 'FREEDELIVERY', name: 'Free delivery', rule: 'basket', amount: '100', type: 'deliverypercentage', pickup: false, minSpend: '30' },
+  { code: 'DELIVERY2', name: '$2 delivery', rule: 'basket', amount: '2', type: 'deliveryfixedfee', pickup: false },
+  { code: 'PICKUP15', name: '15% off pickup', rule: 'basket', amount: '15', type: 'percent', delivery: false, posType: 'GEN1' },
+  { code: 'EXPIRED5', name: 'Expired $5 off', rule: 'basket', amount: '5', type: 'dollar', expiry: '2025-12-31' },
+  { code: 'WEBONLY', name: 'Web only 20% off', rule: 'basket', amount: '20', type: 'percent', app: false, web: true },
+  { code: 'SOFTSERVE', name: 'Offer|Free Soft Serve', rule: 'product', amount: '1', product: '30003', category: 'Desserts', minSpend: '0' },
+];
+
+export function seedVouchers(): VoucherRecord[] {
+  return SPECS.map((s, index) => {
+    const posType = s.posType ?? 'GEN2';
+    return {
+      id: `v-${1000 + index}`,
+      code: s.code,
+      name: s.name,
+      description: `**${s.name.split('|').pop()}**\n\nValid at participating Kelvane restaurants. One voucher per order.`,
+      imageUrl: `//images.kelvane.example/vouchers/${s.code.toLowerCase()}.png`,
+      buttonText: index % 2 === 0 ? 'ADD TO CART ' : 'Redeem',
+      codePosType: `${s.code}${posType}`,
+      posType,
+      isEnabled: true,
+      isAppEnabled: s.app ?? true,
+      isWebEnabled: s.web ?? false,
+      isCollection: s.pickup ?? true,
+      isDelivery: s.delivery ?? true,
+      ruleConfig: {
+        name: s.rule,
+        params: {
+          discountAmount: s.amount,
+          ...(s.type ? { discountType: s.type } : {}),
+          minSpend: s.minSpend ?? '',
+          expiryDate: s.expiry ?? '2027-06-30',
+          validFromDate: '2026-01-01',
+          maxAllowedItems: '1',
+        },
+      },
+      value: { products: s.product ? [{ id: s.product, category: s.category ?? 'Burgers' }] : [] },
+      sortOrder: index + 1,
+      badgeEnable: Boolean(s.badge),
+      badgeText: s.badge ?? '',
+      hideDate: index % 3 === 0,
+    };
+  });
+}
+
+export function isVoucherActive(voucher: VoucherRecord, today = new Date()): boolean {
+  return voucher.isEnabled && new Date(`${voucher.ruleConfig.params.expiryDate}T23:59:59Z`) >= today;
+}
+
+/** The loyalty-voucher catalogue file: display texts and pictures by product code. */
+export function loyaltyVoucherCatalogue() {
+  return [
+    { dcode: '30001', title: 'Free Original Burger', description: 'Enjoy an Original Burger on us.', image: '//images.kelvane.example/loyalty/30001.png' },
+    { dcode: '30003', title: 'Free Soft Serve', description: 'A vanilla soft serve, free.', image: '//images.kelvane.example/loyalty/30003.png' },
+    { dcode: '30004', title: '$5 off', description: '$5 off an order of $15 or more.', image: '//images.kelvane.example/loyalty/30004.png' },
+    { dcode: '30005', title: '20% off', description: '20% off your whole order.', image: '' },
+  ];
+}

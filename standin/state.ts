@@ -1,0 +1,89 @@
+import { randomBytes } from 'node:crypto';
+import type { Seed } from './seed';
+import type { SeedMember } from './seed/members';
+import { makeVerifier, newSalt } from './auth/srp';
+
+export interface StoredOrder {
+  id: string;
+  /** The member the order was placed for (from the verified loyalty token), if any. */
+  username?: string;
+  createdAt: number;
+  statusIndex: number;
+  statuses: string[];
+  checkedIn?: string;
+  attributes: Record<string, unknown>;
+}
+
+export interface UserSession {
+  originJti: string;
+  username: string;
+  refreshToken: string;
+  refreshed: boolean;
+  revoked: boolean;
+}
+
+export interface PoolUser {
+  member: SeedMember;
+  salt: string;
+  verifier: bigint;
+}
+
+/** Everything the stand-in changes while it runs; `reset` returns to the seed. */
+export class StandinState {
+  users = new Map<string, PoolUser>();
+  sessions = new Map<string, UserSession>();
+  refreshTokens = new Map<string, UserSession>();
+  srpChallenges = new Map<string, { username: string; b: bigint; B: bigint; secretBlock: string; expires: number }>();
+  orders = new Map<string, StoredOrder>();
+  usedOrderIds = new Set<string>();
+
+  constructor(
+    readonly seed: Seed,
+    private readonly poolName: string,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.srpChallenges.clear();
+    this.orders.clear();
+    this.usedOrderIds.clear();
+    for (const original of this.seed.members) {
+      const member = structuredClone(original);
+      const salt = newSalt();
+      this.users.set(member.username, { member, salt, verifier: makeVerifier(this.poolName, member.username, member.password, salt) });
+      for (const id of Object.keys(member.detail.data.recentOrders)) this.usedOrderIds.add(id);
+    }
+  }
+
+  /** A user by user name, e-mail or phone number (the pool's sign-in aliases). */
+  findUser(login: string): PoolUser | undefined {
+    const direct = this.users.get(login);
+    if (direct) return direct;
+    const wanted = login.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.member.email.toLowerCase() === wanted || user.member.phone === login.trim()) return user;
+    }
+    return undefined;
+  }
+
+  newSession(username: string): UserSession {
+    const session: UserSession = {
+      originJti: randomBytes(16).toString('hex'),
+      username,
+      refreshToken: randomBytes(48).toString('base64url'),
+      refreshed: false,
+      revoked: false,
+    };
+    this.sessions.set(session.originJti, session);
+    this.refreshTokens.set(session.refreshToken, session);
+    return session;
+  }
+
+  revokeAll(username: string): void {
+    for (const session of this.sessions.values()) if (session.username === username) session.revoked = true;
+  }
+}
