@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { RouteNames } from '../navigation/RouteNames';
+import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export const MORE_STACK_ROUTES: readonly StackRoute[] = [
+  { name: RouteNames.MORE },
+  { name: RouteNames.MYPROFILE },
+  { name: RouteNames.FAQ },
+  { name: RouteNames.ContactUs },
+  { name: RouteNames.OTP_VERIFICATION },
+  { name: RouteNames.ABOUT },
+  { name: RouteNames.APP_PERMISSIONS },
+  { name: RouteNames.NOTIFICATIONS },
+  { name: RouteNames.PAYMENT_DETAILS },
+  { name: RouteNames.APPLY_VOUCHER },
+  { name: RouteNames.UPDATE_NAME },
+  { name: RouteNames.REPORT_A_BUG },
+  { name: RouteNames.LINK_CARD },
+  { name: RouteNames.UPDATE_EMAIL },
+  { name: RouteNames.UPDATE_MOBILE },
+  { name: RouteNames.UPDATE_BIRTHDAY },
+  { name: RouteNames.CHANGE_PASSWORD },
+  { name: RouteNames.TERMS_WEB_VIEW },
+];
+
+/** The More tab. */
+export default function MoreStack() {
+  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MORE_STACK_ROUTES)}</Stack.Navigator>;
+}

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { RouteNames } from '../navigation/RouteNames';
+import { MODAL, stackScreens, type StackRoute } from '../navigation/stackRoutes';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+/** "Menu" is the location chooser; "ProductList" the chosen store's menu categories. */
+export const MENU_STACK_ROUTES: readonly StackRoute[] = [
+  { name: RouteNames.MENU },
+  { name: RouteNames.PRODUCT_LIST },
+  { name: RouteNames.CHECKOUT_FORM },
+  { name: RouteNames.CHECKOUT_FORM_MODAL, options: MODAL },
+  { name: RouteNames.CHECKOUT_ORDER },
+  { name: RouteNames.CHECKOUT_ORDER_MODAL, options: MODAL },
+  { name: RouteNames.CHECKOUT },
+  { name: RouteNames.CHECKOUT_SUMMARY },
+  { name: RouteNames.CHECKOUT_PAYMENT },
+  { name: RouteNames.CHECKOUT_PAYMENT_MODAL, options: MODAL },
+  { name: RouteNames.DELIVERY_CHANNEL, options: MODAL },
+  { name: RouteNames.PRODUCT },
+  { name: RouteNames.ADDNEWCARD },
+  { name: RouteNames.ADDNEWCARD_TOKENIZEONLY, options: MODAL },
+  { name: RouteNames.CART },
+  { name: RouteNames.PRODUCT_DETAIL, options: MODAL },
+  { name: RouteNames.VOUCHER_DETAIL, options: MODAL },
+  { name: RouteNames.APPLY_VOUCHER },
+];
+
+/** The Menu tab: choosing a store, its menu, the bag, checkout and payment. */
+export default function MenuStack() {
+  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MENU_STACK_ROUTES)}</Stack.Navigator>;
+}
