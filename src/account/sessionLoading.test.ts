@@ -58,7 +58,7 @@ describe('start-up session screen', () => {
   });
 
   it('keeps the profile the store already holds', async () => {
-    const held = { ...member, firstName: 'Held' } as MemberDetail;
+    const held = { ...member, firstName: 'Held' };
     const { deps, profile } = setup({ profile: JSON.stringify(member) }, held);
     await restoreSessionAndPersonalise(deps);
     expect(profile()).toBe(held);
