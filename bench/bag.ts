@@ -1,0 +1,46 @@
+import type { CartLine } from '../src/menu/types';
+import type { StoreRecord } from '../src/storefinder/types';
+import { bagDeliveryFee, calculateBagTotal, isSurchargeDayOpen } from '../src/services/utils/bag';
+import { getValueFromPercentageWithDecimal } from '../src/services/utils/money';
+import type { Figure } from './measure';
+
+/** 99 product lines and a basket percentage voucher, at a delivery store on a surcharge day. */
+function hundredLineBag(): CartLine[] {
+  const lines: CartLine[] = [];
+  for (let i = 0; i < 99; i += 1) {
+    const price = 295 + (i % 7) * 150;
+    const quantity = 1 + (i % 3);
+    lines.push({ cartId: `line-${i}`, product: { name: `Product - ${i}`, price, plu: `P${i}` }, quantity, totalPrice: price * quantity });
+  }
+  lines.push({
+    cartId: 'voucher',
+    product: {},
+    quantity: 1,
+    totalPrice: 0,
+    voucher: { code: 'TEN', name: '10% off', ruleConfig: { name: 'basket', params: { discountType: 'percent', discountAmount: '10' } } },
+  });
+  return lines;
+}
+
+const store: StoreRecord = {
+  id: 'S1',
+  storeName: 'Bench',
+  deliveryFee: 495,
+  holidaySurcharge: 10,
+  holiday: { dates: [{ date: '08-Mar-2025' }, { date: '09-Mar-2025', isSurchargeDay: true }] },
+};
+
+export const bagFigures: Figure[] = [
+  {
+    name: 'totalling a bag of 100 lines (vouchers, delivery fee, loyalty dollars, surcharge)',
+    budgetMs: 1,
+    setup: () => {
+      const lines = hundredLineBag();
+      return () => {
+        const { subtotal, total } = calculateBagTotal({ lines, isDelivery: true, deliveryFee: bagDeliveryFee(store), loyaltyRedemption: 250 });
+        const surcharge = isSurchargeDayOpen(store, '09-Mar-2025') ? getValueFromPercentageWithDecimal(store.holidaySurcharge ?? 0, subtotal) : 0;
+        return total + surcharge;
+      };
+    },
+  },
+];

@@ -1,0 +1,17 @@
+/**
+ * The app's benchmarks: prints one line per figure and fails when a figure is over its budget.
+ * Add a module's figures to the list below.
+ */
+import { bagFigures } from './bag';
+import { measure, type Figure } from './measure';
+
+const figures: Figure[] = [...bagFigures];
+
+let over = 0;
+for (const figure of figures) {
+  const { name, perRunMs, runs, budgetMs } = measure(figure);
+  const verdict = perRunMs <= budgetMs ? 'ok' : 'OVER BUDGET';
+  if (perRunMs > budgetMs) over += 1;
+  console.log(`${name}: ${(perRunMs * 1000).toFixed(2)} µs per run (${runs} runs; budget ${budgetMs} ms) ${verdict}`);
+}
+process.exitCode = over > 0 ? 1 : 0;

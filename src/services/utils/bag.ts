@@ -1,0 +1,271 @@
+/**
+ * Bag arithmetic in cents: the voucher look-ups, the bag before and after vouchers, the order total
+ * with delivery fee, loyalty dollars and holiday surcharge, and the voucher record the back end takes.
+ * Everything here is pure: the session store feeds it its own bag and stores.
+ */
+import { v4 as uuidv4 } from 'uuid';
+import type { ServerCartItem } from '../../checkout/types';
+import type { VoucherRecord } from '../../loyalty/types';
+import type { CartLine } from '../../menu/types';
+import type { StoreRecord } from '../../storefinder/types';
+import { AppConstants } from '../AppConstants';
+import { amountNumber, convertPriceToCent, getValueFromPercentageWithDecimal, toFixed } from './money';
+
+/** The kinds a voucher can be, from its rule name and discount type. */
+export type VoucherKind =
+  | 'product'
+  | 'basketPercentage'
+  | 'deliveryFeePercentage'
+  | 'deliveryFixedFee'
+  | 'basketAmount'
+  | 'none';
+
+type Lines = readonly CartLine[] | null | undefined;
+
+export function isVoucherLine(line: CartLine): boolean {
+  const code = line.voucher?.code;
+  return code !== undefined && code !== null && code !== '';
+}
+
+function ruleName(voucher: VoucherRecord | undefined): string | undefined {
+  const name = voucher?.ruleConfig?.name;
+  return typeof name === 'string' ? name.toLowerCase() : undefined;
+}
+
+function discountType(voucher: VoucherRecord | undefined): string | undefined {
+  const type = voucher?.ruleConfig?.params?.discountType;
+  return typeof type === 'string' ? type.toLowerCase() : undefined;
+}
+
+/** A voucher without a rule name counts as no voucher kind at all. */
+export function voucherKind(voucher: VoucherRecord | undefined): VoucherKind {
+  const rule = ruleName(voucher);
+  if (rule === 'product') return 'product';
+  if (rule !== AppConstants.OFFER_BASKET_RULE) return 'none';
+  switch (discountType(voucher)) {
+    case AppConstants.OFFER_DISCOUNT_TYPE_PERCENTAGE:
+      return 'basketPercentage';
+    case AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_PERCENTAGE:
+      return 'deliveryFeePercentage';
+    case AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE:
+      return 'deliveryFixedFee';
+    default:
+      return 'basketAmount';
+  }
+}
+
+function discountAmount(voucher: VoucherRecord | undefined): number | string | undefined {
+  return voucher?.ruleConfig?.params?.discountAmount;
+}
+
+/** The first line that carries a voucher code: the bag's voucher line (a bag holds at most one). */
+export function voucherLineOf(lines: Lines): CartLine | null {
+  return lines?.find(isVoucherLine) ?? null;
+}
+
+function firstVoucherLineWhen(lines: Lines, matches: (voucher: VoucherRecord | undefined) => boolean): CartLine | null {
+  if (!lines) return null;
+  const line = voucherLineOf(lines);
+  return line && matches(line.voucher) ? line : null;
+}
+
+/** The bag's voucher line when its rule is "basket" (the delivery kinds included). */
+export function getIfBasketVoucherItemExists(lines: Lines): CartLine | null {
+  return firstVoucherLineWhen(lines, (v) => ruleName(v) === AppConstants.OFFER_BASKET_RULE);
+}
+
+export function getIfProductVoucherItemExists(lines: Lines): CartLine | null {
+  return firstVoucherLineWhen(lines, (v) => ruleName(v) === 'product');
+}
+
+export function getIfDeliveryFeeVoucherItemExists(lines: Lines): CartLine | null {
+  return firstVoucherLineWhen(lines, (v) => voucherKind(v) === 'deliveryFeePercentage');
+}
+
+export function getIfDeliveryFeeFixedItemExists(lines: Lines): CartLine | null {
+  return firstVoucherLineWhen(lines, (v) => voucherKind(v) === 'deliveryFixedFee');
+}
+
+/**
+ * What a product voucher takes off, in cents: its amount of dollars when positive, else 0. The amount
+ * may be fractional ("2.5" is 250 cents).
+ */
+export function productVoucherDiscount(voucher: VoucherRecord | undefined): number {
+  const amount = amountNumber(discountAmount(voucher));
+  return amount > 0 ? convertPriceToCent(amount) : 0;
+}
+
+/**
+ * How one line counts toward the bag: plain lines their price; a product-voucher line with a discount
+ * counts minus that discount instead of its price; a basket-voucher line counts `basketLine`.
+ */
+function lineValue(line: CartLine, basketLine: 'nothing' | 'price'): number {
+  if (!isVoucherLine(line)) return line.totalPrice;
+  if (ruleName(line.voucher) === 'product') {
+    const discount = productVoucherDiscount(line.voucher);
+    return discount > 0 ? -discount : line.totalPrice;
+  }
+  return basketLine === 'price' ? line.totalPrice : 0;
+}
+
+/** The bag before basket vouchers: the sub total that percentage vouchers are taken of. */
+export function getOriginalCartTotal(lines: Lines): number {
+  let total = 0;
+  for (const line of lines ?? []) total += lineValue(line, 'nothing');
+  return total;
+}
+
+/** The sum of the product vouchers' discounts. */
+export function getCartDiscountPrice(lines: Lines): number {
+  let total = 0;
+  for (const line of lines ?? []) {
+    if (isVoucherLine(line) && ruleName(line.voucher) === 'product') total += productVoucherDiscount(line.voucher);
+  }
+  return total;
+}
+
+/**
+ * What the bag's basket voucher takes off the bag itself; delivery-fee vouchers take nothing. A
+ * percentage keeps its fraction of a cent (callers round).
+ */
+export function basketDiscountValue(lines: Lines): number {
+  const line = getIfBasketVoucherItemExists(lines);
+  if (!line) return 0;
+  const kind = voucherKind(line.voucher);
+  if (kind === 'deliveryFeePercentage' || kind === 'deliveryFixedFee') return 0;
+  const amount = discountAmount(line.voucher);
+  if (kind === 'basketPercentage') return getOriginalCartTotal(lines) * (amountNumber(amount) / 100);
+  return convertPriceToCent(amount);
+}
+
+/** The bag after product and basket vouchers, given the basket discount. */
+export function cartTotalPrice(lines: Lines, basketDiscount: number): number {
+  let total = 0;
+  for (const line of lines ?? []) total += lineValue(line, 'price');
+  return total - basketDiscount;
+}
+
+/** The sum of the server items' totals: the bag of an order placed again. */
+export function getOrderAgainTotal(items: readonly ServerCartItem[] | null | undefined): number {
+  let total = 0;
+  for (const item of items ?? []) total += item.total;
+  return total;
+}
+
+/** The delivery fee of a bag: the store's own fee when non-zero, else its global fee. */
+export function bagDeliveryFee(store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined): number {
+  return store?.deliveryFee || store?.globalStoreDeliveryFee || 0;
+}
+
+/** Percent label of the bag's voucher when it is of `kind`: "(12.34% off)" for 12.345; else the empty text. */
+export function percentOffText(lines: Lines, kind: 'basketPercentage' | 'deliveryFeePercentage'): string {
+  const line = voucherLineOf(lines);
+  if (!line || voucherKind(line.voucher) !== kind) return '';
+  return `(${toFixed(amountNumber(discountAmount(line.voucher)))}% off)`;
+}
+
+export interface BagTotalInput {
+  lines: Lines;
+  isDelivery: boolean;
+  /** Cents: the bag's delivery fee (`bagDeliveryFee`). */
+  deliveryFee: number;
+  /** Cents of loyalty dollars applied. */
+  loyaltyRedemption: number;
+}
+
+export interface BagTotal {
+  /** Sum of every line's price, voucher lines included. */
+  subtotal: number;
+  /** The order total before the holiday surcharge; may be negative or carry a fraction of a cent. */
+  total: number;
+}
+
+/** The order total of a bag, before the holiday surcharge. */
+export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): BagTotal {
+  let subtotal = 0;
+  let total = 0;
+  let feeDiscount = 0;
+  let fixedFee = 0;
+  let originalTotal: number | undefined;
+  for (const line of lines ?? []) {
+    subtotal += line.totalPrice;
+    const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
+    const amount = discountAmount(line.voucher);
+    if (kind === 'product' && productVoucherDiscount(line.voucher) > 0) total -= productVoucherDiscount(line.voucher);
+    else total += line.totalPrice;
+    if (kind === 'basketPercentage') {
+      originalTotal ??= getOriginalCartTotal(lines);
+      total -= getValueFromPercentageWithDecimal(amountNumber(amount), originalTotal);
+    } else if (kind === 'basketAmount') {
+      total -= convertPriceToCent(amount);
+    } else if (kind === 'deliveryFeePercentage') {
+      feeDiscount += (deliveryFee * amountNumber(amount)) / 100;
+    } else if (kind === 'deliveryFixedFee') {
+      fixedFee = amountNumber(amount) * 100;
+    }
+  }
+  if (isDelivery) total += (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
+  total -= loyaltyRedemption;
+  return { subtotal, total };
+}
+
+/** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */
+export function isSurchargeDayOpen(
+  store: Pick<StoreRecord, 'holiday' | 'holidaySurcharge'> | null | undefined,
+  todayText: string,
+): boolean {
+  const entry = store?.holiday?.dates?.find((day) => day.date === todayText);
+  if (!entry) return false;
+  return entry.isSurchargeDay === true && (store?.holidaySurcharge ?? 0) > 0 && entry.status !== 'close';
+}
+
+/** A voucher as the back end receives it, in the key order it expects; absent values are left out. */
+export type VoucherPayload = Record<string, unknown>;
+
+function orNull<T>(value: T | undefined | null | '' | 0): T | null {
+  return value === undefined || value === null || value === '' || value === 0 ? null : value;
+}
+
+function emptyToNull<T>(value: T | undefined | null | ''): T | null {
+  return value === undefined || value === null || value === '' ? null : value;
+}
+
+export function getVoucherPayload(voucher: VoucherRecord, plu = '', key = 'id'): VoucherPayload {
+  const params = voucher.ruleConfig?.params;
+  const rule = ruleName(voucher);
+  const payload: VoucherPayload = {};
+  if (rule === 'product') payload[key] = plu;
+  if (rule === AppConstants.OFFER_BASKET_RULE) {
+    payload.discountAmount = params?.discountAmount ?? '0';
+    payload.discountType = params?.discountType;
+  }
+  Object.assign(payload, {
+    code: voucher.code,
+    name: voucher.name,
+    minSpend: orNull(params?.minSpend),
+    reference: voucher.reference,
+    codePosType: voucher.codePosType,
+    expiryDate: emptyToNull(params?.expiryDate),
+    validFromDate: emptyToNull(params?.validFromDate),
+    codeType: voucher.ruleConfig?.name,
+    maxAllowedItems: orNull(params?.maxAllowedItems),
+    isCollection: voucher.isCollection,
+    isDelivery: voucher.isDelivery,
+    isWebEnabled: voucher.isWebEnabled,
+    isAppEnabled: voucher.isAppEnabled,
+  });
+  if (voucher.meta?.isLoyaltyVoucher === true) payload.meta = { ...voucher.meta };
+  // Absent values stay out of the JSON; null is sent as null.
+  for (const name of Object.keys(payload)) if (payload[name] === undefined) delete payload[name];
+  return payload;
+}
+
+/** The item identifier of a product name for analytics and personalisation ("Quarter - Chicken" → "Quarter Chicken"). */
+export function makeProductNameId(name = ''): string {
+  return name.replace(' - ', ' ').replace(/-/g, ' ');
+}
+
+/** A new order identifier: a version-4 UUID in lower case. */
+export function generateOrderId(): string {
+  return uuidv4();
+}

@@ -1,0 +1,36 @@
+import { makeAutoObservable } from 'mobx';
+
+export const DEFAULT_BANNER_TITLE = 'Notification';
+export const DEFAULT_BANNER_DURATION_MS = 3000;
+
+/** The one warning banner of the app. Callers set the texts and the duration and show it; the banner view hides it. */
+class CommonStore {
+  showWarning = false;
+  duration = DEFAULT_BANNER_DURATION_MS;
+  messageTitle = DEFAULT_BANNER_TITLE;
+  messageSubtitle = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  setShowWarning(show: boolean): void {
+    this.showWarning = show;
+  }
+
+  setMessageTitle(title: string): void {
+    this.messageTitle = title;
+  }
+
+  setMessageSubtitle(subtitle: string): void {
+    this.messageSubtitle = subtitle;
+  }
+
+  setDuration(durationMs: number): void {
+    this.duration = durationMs;
+  }
+}
+
+export type { CommonStore };
+
+export const Common = new CommonStore();

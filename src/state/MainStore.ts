@@ -1,0 +1,617 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import moment from 'moment-timezone';
+import type { ServerCartItem } from '../checkout/types';
+import { BuildConfig } from '../config';
+import type { CartLine } from '../menu/types';
+import type { LoyaltyVoucherRecord, VoucherRecord } from '../loyalty/types';
+import { RNEvergage } from '../platform/personalisation/RNEvergage';
+import type { PersonalisationItem } from '../platform/personalisation/types';
+import { AppConstants } from '../services/AppConstants';
+import type { AddressComponents, DeliveryQuote } from '../services/records';
+import {
+  bagDeliveryFee,
+  basketDiscountValue,
+  calculateBagTotal,
+  getIfBasketVoucherItemExists,
+  isSurchargeDayOpen,
+  isVoucherLine,
+  makeProductNameId,
+  percentOffText,
+  voucherKind,
+  voucherLineOf,
+} from '../services/utils/bag';
+import { amountNumber, convertAmount, convertPriceToCent, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
+import type { AddressItem, Locality, StoreListEntry, StoreRecord } from '../storefinder/types';
+import type {
+  CheckoutFormData,
+  DevicePosition,
+  PaymentSelection,
+  PickupSearchItem,
+  UserDataCache,
+} from './sessionTypes';
+import { readRecord, writeRecord } from './storage';
+
+export const USER_DATA_CACHE_KEY = 'user_data_cache';
+
+export function emptyCheckoutForm(): CheckoutFormData {
+  return { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false };
+}
+
+export interface CartCalculation {
+  /** Cents. */
+  total: number;
+  /** Cents. */
+  holidaySurcharge: number;
+}
+
+export interface HolidaySurchargeResult {
+  /** Cents. */
+  holidaySurcharge: number;
+  /** Percent. */
+  holidaySurchargePercentage: number;
+}
+
+/** The payment as it may be written to the phone: a new card's security code never is. */
+function storablePayment(payment: PaymentSelection | null): PaymentSelection | null {
+  if (payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN || !('cvv' in payment.value)) return payment;
+  const card = { ...payment.value };
+  delete card.cvv;
+  return { ...payment, value: card };
+}
+
+function personalisationItem(line: CartLine, quantity: number): PersonalisationItem {
+  return {
+    id: makeProductNameId(line.product.name),
+    name: line.product.name ?? '',
+    price: Number(convertAmount(line.product.price ?? 0)),
+    quantity,
+  };
+}
+
+/**
+ * The ordering session: what the customer chose on the way to an order, the bag, the contact, the
+ * payment and the totals in cents. Twenty fields are written to the phone as one record on each change.
+ */
+class MainStoreClass {
+  store: Locality | null = null;
+  stock: StoreRecord | null = null;
+  delivery: AddressItem | null = null;
+  /** 0: as soon as possible; 1: at `deliveryTime`. */
+  deliveryOption = 0;
+  serverCartItems: ServerCartItem[] = [];
+  cart: CartLine[] = [];
+  /** "", "Pickup" or "Delivery". */
+  orderType = '';
+  isGuestUserCheckoutLogin = false;
+  isGuestUserCheckoutSignUp = false;
+  isDeviceLocationEnable = false;
+  deviceLocation: DevicePosition | null = null;
+  /** The delivery store, with the customer's address, the delivery fees (cents) and the vendor. */
+  deliveryStock: StoreRecord | null = null;
+  checkoutForm: CheckoutFormData = emptyCheckoutForm();
+  /** Cents; may go below 0 or carry a fraction of a cent. */
+  cartTotal = 0;
+  /** Cents. */
+  cartSubtotal = 0;
+  channelLinkId = '';
+  channelBusyMode = '';
+  deliveryInstructions = '';
+  deliveryNotes = '';
+  /** Cents. */
+  loyaltyRedemption = 0;
+  clientDeviceId = '';
+  deliveryTime = '';
+  deliveryEstimate: DeliveryQuote | null = null;
+  selectedDeliveryDate: Date | null = new Date();
+  isOrderAgain = false;
+  voucherSearch = '';
+  /** Cents. */
+  basketTotal = 0;
+  /** Cents. */
+  originalBasketTotal = 0;
+  vouchers: VoucherRecord[] = [];
+  favouriteStores: StoreListEntry[] = [];
+  orderFlowType: string = AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER;
+  loyaltyVoucherMeta: LoyaltyVoucherRecord | null = null;
+  payment: PaymentSelection | null = null;
+  searchListText = '';
+  pickupStoreSearchList: PickupSearchItem[] = [];
+  deliveryAddressSearchList: AddressItem[] = [];
+  /** Cents. */
+  holidaySurcharge = 0;
+  /** Percent. */
+  holidaySurchargePercentage = 0;
+
+  constructor() {
+    // Records are kept as given (no observable copies); observers see each field being replaced.
+    makeAutoObservable(
+      this,
+      {
+        store: observableRef,
+        stock: observableRef,
+        delivery: observableRef,
+        serverCartItems: observableRef,
+        cart: observableRef,
+        deviceLocation: observableRef,
+        deliveryStock: observableRef,
+        checkoutForm: observableRef,
+        deliveryEstimate: observableRef,
+        selectedDeliveryDate: observableRef,
+        vouchers: observableRef,
+        favouriteStores: observableShallow,
+        payment: observableRef,
+        pickupStoreSearchList: observableRef,
+        deliveryAddressSearchList: observableRef,
+        channelLinkId: false,
+        loyaltyVoucherMeta: false,
+        holidaySurchargePercentage: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // --- Setters that save ------------------------------------------------------------------------
+
+  setStore(store: Locality | null): void {
+    this.store = store;
+    void this.saveToStorage();
+  }
+  setStock(stock: StoreRecord | null): void {
+    this.stock = stock;
+    void this.saveToStorage();
+  }
+  setDelivery(delivery: AddressItem | null): void {
+    this.delivery = delivery;
+    void this.saveToStorage();
+  }
+  /**
+   * Sets the delivery store. Outside Kelvane builds the fees arrive in dollars: they are turned into
+   * cents on the given record, once ("cent" marks a converted record).
+   */
+  setDeliveryStock(store: StoreRecord | null): void {
+    if (store && BuildConfig.brandCode !== AppConstants.BRAND_CODE_KELVANE && store.deliveryFeeFormat !== AppConstants.DELIVERY_FEE_FORMAT_CENT) {
+      let changed = false;
+      if (store.deliveryFee) {
+        store.deliveryFee = convertToCentNumeric(store.deliveryFee);
+        changed = true;
+      }
+      if (store.globalStoreDeliveryFee) {
+        store.globalStoreDeliveryFee = convertToCentNumeric(store.globalStoreDeliveryFee);
+        changed = true;
+      }
+      if (changed) store.deliveryFeeFormat = AppConstants.DELIVERY_FEE_FORMAT_CENT;
+    }
+    this.deliveryStock = store;
+    void this.saveToStorage();
+  }
+  setOrderType(orderType: string): void {
+    this.orderType = orderType;
+    void this.saveToStorage();
+  }
+  setCheckoutForm(form: CheckoutFormData): void {
+    this.checkoutForm = form;
+    void this.saveToStorage();
+  }
+  setDeliveryOption(option: number): void {
+    this.deliveryOption = option;
+    void this.saveToStorage();
+  }
+  setCartTotal(cents: number): void {
+    this.cartTotal = cents;
+    void this.saveToStorage();
+  }
+  setCartSubtotal(cents: number): void {
+    this.cartSubtotal = cents;
+    void this.saveToStorage();
+  }
+  setServerCartItems(items: ServerCartItem[]): void {
+    this.serverCartItems = items;
+    void this.saveToStorage();
+  }
+  setDeliveryEstimate(quote: DeliveryQuote | null): void {
+    this.deliveryEstimate = quote;
+    void this.saveToStorage();
+  }
+  setPayment(payment: PaymentSelection | null): void {
+    this.payment = payment;
+    void this.saveToStorage();
+  }
+  setFavouriteStores(stores: StoreListEntry[]): void {
+    this.favouriteStores = stores;
+    void this.saveToStorage();
+  }
+  setSearchListText(text: string): void {
+    this.searchListText = text;
+    void this.saveToStorage();
+  }
+  setPickupStoreSearchList(list: PickupSearchItem[]): void {
+    this.pickupStoreSearchList = list;
+    void this.saveToStorage();
+  }
+  setDeliveryAddressSearchList(list: AddressItem[]): void {
+    this.deliveryAddressSearchList = list;
+    void this.saveToStorage();
+  }
+  // Both are stored fields: saving here keeps a reload from bringing back an older text.
+  setDeliveryInstructions(text: string): void {
+    this.deliveryInstructions = text;
+    void this.saveToStorage();
+  }
+  setDeliveryNotes(text: string): void {
+    this.deliveryNotes = text;
+    void this.saveToStorage();
+  }
+
+  // --- Setters of fields that are not stored ------------------------------------------------------
+
+  setDeliveryTime(time: string): void {
+    this.deliveryTime = time;
+  }
+  setSelectedDeliveryDate(date: Date | null): void {
+    this.selectedDeliveryDate = date;
+  }
+  setOrderAgain(flag: boolean): void {
+    this.isOrderAgain = flag;
+  }
+  setOrderFlowType(flowType: string): void {
+    this.orderFlowType = flowType;
+  }
+  setBasketTotal(cents: number): void {
+    this.basketTotal = cents;
+  }
+  setOriginalBasketTotal(cents: number): void {
+    this.originalBasketTotal = cents;
+  }
+  setLoyaltyRedemption(cents: number): void {
+    this.loyaltyRedemption = cents;
+  }
+  setIsDeviceLocationEnable(flag: boolean): void {
+    this.isDeviceLocationEnable = flag;
+  }
+  setDeviceLocation(position: DevicePosition | null): void {
+    this.deviceLocation = position;
+  }
+  setVoucherSearch(code: string): void {
+    this.voucherSearch = code;
+  }
+  setVouchers(vouchers: VoucherRecord[]): void {
+    this.vouchers = vouchers;
+  }
+  setLoyaltyVoucherMeta(voucher: LoyaltyVoucherRecord | null): void {
+    this.loyaltyVoucherMeta = voucher;
+  }
+  setIsGuestUserCheckoutLogin(flag: boolean): void {
+    this.isGuestUserCheckoutLogin = flag;
+  }
+  setIsGuestUserCheckoutSignUp(flag: boolean): void {
+    this.isGuestUserCheckoutSignUp = flag;
+  }
+  setChannelLinkId(id: string): void {
+    this.channelLinkId = id;
+  }
+  setChannelBusyMode(mode: string): void {
+    this.channelBusyMode = mode;
+  }
+  setClientDeviceId(id: string): void {
+    this.clientDeviceId = id;
+  }
+  setHolidaySurcharge(cents: number): void {
+    this.holidaySurcharge = cents;
+  }
+  setHolidaySurchargePercentage(percent: number): void {
+    this.holidaySurchargePercentage = percent;
+  }
+
+  // --- Getters -------------------------------------------------------------------------------------
+
+  getStore(): Locality | null {
+    return this.store;
+  }
+  getStock(): StoreRecord | null {
+    return this.stock;
+  }
+  getPayment(): PaymentSelection | null {
+    return this.payment;
+  }
+  getCartTotal(): number {
+    return this.cartTotal;
+  }
+  getVouchers(): VoucherRecord[] {
+    return this.vouchers;
+  }
+  getFavouriteStores(): StoreListEntry[] {
+    return this.favouriteStores;
+  }
+  getLoyaltyVoucherMeta(): LoyaltyVoucherRecord | null {
+    return this.loyaltyVoucherMeta;
+  }
+  getIsDeviceLocationEnabled(): boolean {
+    return this.isDeviceLocationEnable;
+  }
+  getDeviceLocation(): DevicePosition | null {
+    return this.deviceLocation;
+  }
+  getSearchVoucher(): string {
+    return this.voucherSearch;
+  }
+  getSearchListText(): string {
+    return this.searchListText;
+  }
+  getPickupStoreSearchList(): PickupSearchItem[] {
+    return this.pickupStoreSearchList;
+  }
+  getDeliveryAddressSearchList(): AddressItem[] {
+    return this.deliveryAddressSearchList;
+  }
+
+  // --- Favourites ----------------------------------------------------------------------------------
+
+  addToFavouriteStores(store: StoreListEntry): void {
+    if (this.isFavouriteStore(store.id)) return;
+    this.favouriteStores.push(store);
+    void this.saveToStorage();
+  }
+  removeFromFavouriteStores(id: string): void {
+    this.favouriteStores = this.favouriteStores.filter((favourite) => favourite.id !== id);
+    void this.saveToStorage();
+  }
+  isFavouriteStore(id: string): boolean {
+    return this.favouriteStores.some((favourite) => favourite.id === id);
+  }
+
+  // --- Address line --------------------------------------------------------------------------------
+
+  /** "12 Smith St, Suburb, NSW, 2000"; a street number of "0" (or none) is left out. */
+  makeAddressString(components: AddressComponents): string {
+    const streetNumber = components.streetNumber?.value;
+    const prefix = streetNumber && streetNumber !== '0' ? `${streetNumber} ` : '';
+    const part = (value: string | undefined) => value ?? '';
+    return `${prefix}${part(components.streetName?.value)}, ${part(components.suburb?.value)}, ${part(components.state?.value)}, ${part(components.postcode?.value)}`;
+  }
+
+  // --- Resets --------------------------------------------------------------------------------------
+
+  private resetTo(level: 'cart' | 'order' | 'sessionExceptStores' | 'session'): void {
+    this.cart = [];
+    if (level !== 'cart') {
+      this.delivery = null;
+      this.deliveryOption = 0;
+      this.serverCartItems = [];
+      this.cartTotal = 0;
+      this.deliveryInstructions = '';
+      this.deliveryNotes = '';
+      this.loyaltyRedemption = 0;
+      this.isOrderAgain = false;
+    }
+    if (level === 'sessionExceptStores' || level === 'session') {
+      this.isGuestUserCheckoutLogin = false;
+      this.isGuestUserCheckoutSignUp = false;
+      this.isDeviceLocationEnable = false;
+      this.deviceLocation = null;
+      this.checkoutForm = emptyCheckoutForm();
+      this.channelLinkId = '';
+      this.deliveryTime = '';
+      this.selectedDeliveryDate = new Date();
+    }
+    if (level === 'session') {
+      this.stock = null;
+      this.deliveryStock = null;
+      this.orderType = '';
+      // A member's saved card or PayPal account must not outlive their session on this phone.
+      if (this.payment?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) this.payment = null;
+    }
+    void this.saveToStorage();
+  }
+
+  /** Sign-out, account deletion, a session that cannot be renewed: everything but the locality, favourites and a non-member payment. */
+  resetAll(): void {
+    this.resetTo('session');
+  }
+  resetAllExceptStoreRelated(): void {
+    this.resetTo('sessionExceptStores');
+  }
+  resetCart(): void {
+    this.resetTo('order');
+  }
+  clearCart(): void {
+    this.resetTo('cart');
+  }
+
+  /** Drops a payment that belongs to the member (a saved card or PayPal account), as when they sign out. */
+  clearMemberPayment(): void {
+    if (this.payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) return;
+    this.payment = null;
+    void this.saveToStorage();
+  }
+
+  // --- Bag -----------------------------------------------------------------------------------------
+
+  /** Appends a line (lines are never merged) and tells personalisation about it. */
+  addCart(line: CartLine): void {
+    if (!isVoucherLine(line)) RNEvergage.addToCart(personalisationItem(line, 1));
+    this.cart = [...this.cart, line];
+    if (!getIfBasketVoucherItemExists(this.cart)) {
+      RNEvergage.viewCart({
+        lineItems: this.cart.map((each) => personalisationItem(each, each.quantity)),
+        totalValueCurrency: 'AUD',
+      });
+    }
+    void this.saveToStorage();
+  }
+
+  /** Puts `line` in place of the line with the same `cartId`; the other lines become copies. */
+  updateCart(line: CartLine): void {
+    const lines = this.cart.map((each) => ({ ...each }));
+    const index = lines.findIndex((each) => each.cartId === line.cartId);
+    if (index >= 0) lines[index] = line;
+    this.cart = lines;
+    void this.saveToStorage();
+  }
+
+  replaceCart(lines: CartLine[]): void {
+    this.cart = lines;
+    void this.saveToStorage();
+  }
+
+  isVoucherBasketDiscountPercentage(): boolean {
+    return voucherKind(voucherLineOf(this.cart)?.voucher) === 'basketPercentage';
+  }
+  isVoucherDeliveryFeeDiscountPercentage(): boolean {
+    return voucherKind(voucherLineOf(this.cart)?.voucher) === 'deliveryFeePercentage';
+  }
+
+  /** Cents the basket voucher takes off the bag; a percentage keeps its fraction. */
+  getBasketDiscountValue(): number {
+    return basketDiscountValue(this.cart);
+  }
+
+  /** Cents a delivery-fee percentage takes off the bag's delivery fee, not rounded. */
+  getDeliveryFeeDiscountValue(): number {
+    const voucher = voucherLineOf(this.cart)?.voucher;
+    if (voucherKind(voucher) !== 'deliveryFeePercentage') return 0;
+    return (bagDeliveryFee(this.deliveryStock) * amountNumber(voucher?.ruleConfig?.params?.discountAmount)) / 100;
+  }
+
+  /** Cents of the fixed delivery fee of the bag's voucher. */
+  getDeliveryFeeFixedValue(): number {
+    const voucher = voucherLineOf(this.cart)?.voucher;
+    return voucherKind(voucher) === 'deliveryFixedFee' ? convertPriceToCent(voucher?.ruleConfig?.params?.discountAmount) : 0;
+  }
+
+  getVoucherDiscounFieldText(): string {
+    return percentOffText(this.cart, 'basketPercentage');
+  }
+  getVoucherDeliveryFeeDiscounFieldText(): string {
+    return percentOffText(this.cart, 'deliveryFeePercentage');
+  }
+
+  private isDeliveryOrder(): boolean {
+    return this.orderType === AppConstants.ORDER_TYPE_DELIVERY;
+  }
+
+  /** The pickup store's surcharge percent; 0 for a delivery order, which leaves the field alone. */
+  getHolidaySurchargePercentage(): number {
+    if (this.isDeliveryOrder()) return 0;
+    const percent = this.stock?.holidaySurcharge ?? 0;
+    this.holidaySurchargePercentage = percent;
+    return percent;
+  }
+
+  /** Today's surcharge on the current subtotal, on an open surcharge day of the order's store. */
+  getHolidaySurcharge(): HolidaySurchargeResult {
+    this.holidaySurcharge = 0;
+    this.holidaySurchargePercentage = 0;
+    const result: HolidaySurchargeResult = { holidaySurcharge: 0, holidaySurchargePercentage: 0 };
+    const store = this.isDeliveryOrder() ? this.deliveryStock : this.stock;
+    if (!store?.holiday) return result;
+    const today = moment().format(AppConstants.BRAND_DATE_FORMAT[BuildConfig.brandCode]);
+    if (!isSurchargeDayOpen(store, today)) return result;
+    const percent = this.getHolidaySurchargePercentage();
+    const surcharge = getValueFromPercentageWithDecimal(percent, this.cartSubtotal);
+    this.holidaySurchargePercentage = percent;
+    this.holidaySurcharge = surcharge;
+    return { holidaySurcharge: surcharge, holidaySurchargePercentage: percent };
+  }
+
+  /** The order total in cents, stored in `cartTotal` (with the line sum in `cartSubtotal`). Not clamped. */
+  calculateCart(): CartCalculation {
+    const { subtotal, total } = calculateBagTotal({
+      lines: this.cart,
+      isDelivery: this.isDeliveryOrder(),
+      deliveryFee: bagDeliveryFee(this.deliveryStock),
+      loyaltyRedemption: this.loyaltyRedemption,
+    });
+    this.setCartSubtotal(subtotal);
+    const { holidaySurcharge } = this.getHolidaySurcharge();
+    const withSurcharge = total + holidaySurcharge;
+    this.setCartTotal(withSurcharge);
+    return { total: withSurcharge, holidaySurcharge };
+  }
+
+  // Order placement (createOrder, placeOrder, card pre-authorisation) joins the store here.
+
+  // --- Persistence ---------------------------------------------------------------------------------
+
+  /** The stored record of the session as it stands now. */
+  snapshot(): UserDataCache {
+    return {
+      store: this.store,
+      delivery: this.delivery,
+      cart: this.cart,
+      stock: this.stock,
+      orderType: this.orderType,
+      checkoutForm: this.checkoutForm,
+      deliveryOption: this.deliveryOption,
+      cartTotal: this.cartTotal,
+      cartSubtotal: this.cartSubtotal,
+      serverCartItems: this.serverCartItems,
+      deliveryStock: this.deliveryStock,
+      favouriteStores: this.favouriteStores,
+      payment: storablePayment(this.payment),
+      deliveryInstructions: this.deliveryInstructions,
+      deliveryNotes: this.deliveryNotes,
+      deliveryEstimate: this.deliveryEstimate,
+      searchListText: this.searchListText,
+      pickupStoreSearchList: this.pickupStoreSearchList,
+      deliveryAddressSearchList: this.deliveryAddressSearchList,
+      holidaySurcharge: this.holidaySurcharge,
+    };
+  }
+
+  /** Writes the session as it stands when called; writes land in the order they were started. */
+  saveToStorage(): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(this.snapshot());
+    } catch (error) {
+      console.log('JXQ.MainStore.saveToStorage.Error saving data:', error);
+      return Promise.resolve();
+    }
+    return writeRecord(USER_DATA_CACHE_KEY, text).catch((error: unknown) => {
+      console.log('JXQ.MainStore.saveToStorage.Error saving data:', error);
+    });
+  }
+
+  /**
+   * Brings back the stored session: 18 fields, each from its key or its default when the key is
+   * missing or null. Answers the parsed record, or nothing when there is none or it cannot be read.
+   */
+  async loadFromStorage(): Promise<Partial<UserDataCache> | undefined> {
+    let data: Partial<UserDataCache>;
+    try {
+      const text = await readRecord(USER_DATA_CACHE_KEY);
+      if (text === null) return undefined;
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a session record');
+      data = parsed;
+    } catch (error) {
+      console.log('JXQ.MainStore.loadFromStorage.Error loading data:', error);
+      return undefined;
+    }
+    runInAction(() => {
+      this.store = data.store ?? null;
+      this.delivery = data.delivery ?? null;
+      this.cart = data.cart ?? [];
+      this.stock = data.stock ?? null;
+      this.orderType = data.orderType ?? '';
+      this.checkoutForm = data.checkoutForm ?? emptyCheckoutForm();
+      this.deliveryOption = data.deliveryOption ?? 0;
+      this.cartTotal = data.cartTotal ?? 0;
+      this.serverCartItems = data.serverCartItems ?? [];
+      this.deliveryStock = data.deliveryStock ?? null;
+      this.favouriteStores = data.favouriteStores ?? [];
+      this.payment = data.payment ?? null;
+      this.deliveryInstructions = data.deliveryInstructions ?? '';
+      this.deliveryNotes = data.deliveryNotes ?? '';
+      this.deliveryEstimate = data.deliveryEstimate ?? null;
+      this.searchListText = data.searchListText ?? '';
+      this.pickupStoreSearchList = data.pickupStoreSearchList ?? [];
+      this.deliveryAddressSearchList = data.deliveryAddressSearchList ?? [];
+    });
+    return data;
+  }
+}
+
+export type { MainStoreClass };
+
+export const MainStore = new MainStoreClass();

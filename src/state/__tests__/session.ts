@@ -1,0 +1,48 @@
+/**
+ * Test helpers: fresh copies of the session stores over the one in-memory device storage, as after a
+ * restart of the app. Only for tests.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as MainStoreModule from '../MainStore';
+import type * as ProfileStoreModule from '../ProfileStore';
+import type * as StorageModule from '../storage';
+import type * as ConfigModule from '../../config';
+import type * as PersonalisationModule from '../../platform/personalisation/RNEvergage';
+import { RecordingPersonalisation } from '../../platform/personalisation/fake';
+
+export interface FreshSession {
+  MainStore: (typeof MainStoreModule)['MainStore'];
+  ProfileStore: (typeof ProfileStoreModule)['ProfileStore'];
+  storage: typeof StorageModule;
+  RNEvergage: (typeof PersonalisationModule)['RNEvergage'];
+}
+
+/**
+ * Loads the stores anew, as a restart does; the device storage stays as it is. `brand` builds the
+ * stores as for another brand.
+ */
+export function startSession(brand: ConfigModule.BrandCode = 'kv'): FreshSession {
+  let session: FreshSession | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+    jest.doMock('../../config', () => {
+      const actual = jest.requireActual<typeof ConfigModule>('../../config');
+      return { ...actual, BuildConfig: { ...actual.BuildConfig, brandCode: brand } };
+    });
+    const main = require('../MainStore') as typeof MainStoreModule;
+    const profile = require('../ProfileStore') as typeof ProfileStoreModule;
+    const storage = require('../storage') as typeof StorageModule;
+    const personalisation = require('../../platform/personalisation/RNEvergage') as typeof PersonalisationModule;
+    // Personalisation calls of the stores are recorded, not logged.
+    personalisation.RNEvergage.useLayer(new RecordingPersonalisation());
+    session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage };
+  });
+  if (!session) throw new Error('the session stores did not load');
+  return session;
+}
+
+/** The stored text of a record, after every storage operation started so far. */
+export async function storedText(session: FreshSession, key: string): Promise<string | null> {
+  await session.storage.storageSettled();
+  return AsyncStorage.getItem(key);
+}

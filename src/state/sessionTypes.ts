@@ -1,0 +1,100 @@
+/** Records owned by the ordering session: the contact form, the payment selection and the stored session. */
+import type { ServerCartItem } from '../checkout/types';
+import type { CartLine } from '../menu/types';
+import type { ApplePayRequest, CardPageMessage, GooglePayRequest } from '../payment/types';
+import type { DeliveryQuote, SavedPaymentToken } from '../services/records';
+import type { AddressItem, Locality, StoreListEntry, StoreRecord } from '../storefinder/types';
+
+/** Contact of the person ordering; always replaced whole. */
+export interface CheckoutFormData {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobileNumber: string;
+  /** The guest wants to join the loyalty programme. */
+  withSignUp: boolean;
+}
+
+/** Order placement puts a new order identifier into `id`. */
+interface PaymentParams {
+  id?: string;
+}
+
+export type PaymentSelection =
+  | { type: 'Cash'; /** The cart total as two-decimal dollar text. */ value: string; params: PaymentParams }
+  | {
+      type: 'Paypal';
+      value: { storeId: string; /** The member's trader identifier as text. */ userId: string; /** Two-decimal dollar text. */ amount: string };
+      params: PaymentParams;
+    }
+  | { type: 'Apple Pay'; value: ApplePayRequest; params: PaymentParams }
+  | { type: 'Google Pay'; value: GooglePayRequest; params: PaymentParams & { gatewayMerchantId: string } }
+  | {
+      type: 'Saved Payment';
+      /** Token key and token of the member record. */
+      value: [string, SavedPaymentToken];
+      params: PaymentParams & { /** Position in the saved list. */ index: number };
+    }
+  | {
+      type: 'New Card';
+      /** The hosted card page's message; stored without its `cvv`. */
+      value: CardPageMessage;
+      params: PaymentParams & { /** Order hash of the card page. */ verificationHash: string; /** Keep the card. */ savingPayment: boolean };
+    };
+
+export type PaymentType = PaymentSelection['type'];
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** A result of the pickup search by place name. */
+export type PickupSearchItem = Locality;
+
+/** The session as stored under "user_data_cache", keys in this order. */
+export interface UserDataCache {
+  store: Locality | null;
+  delivery: AddressItem | null;
+  cart: CartLine[];
+  stock: StoreRecord | null;
+  orderType: string;
+  checkoutForm: CheckoutFormData;
+  deliveryOption: number;
+  cartTotal: number;
+  cartSubtotal: number;
+  serverCartItems: ServerCartItem[];
+  deliveryStock: StoreRecord | null;
+  favouriteStores: StoreListEntry[];
+  payment: PaymentSelection | null;
+  deliveryInstructions: string;
+  deliveryNotes: string;
+  deliveryEstimate: DeliveryQuote | null;
+  searchListText: string;
+  pickupStoreSearchList: PickupSearchItem[];
+  deliveryAddressSearchList: AddressItem[];
+  holidaySurcharge: number;
+}
+
+export const USER_DATA_CACHE_KEYS = [
+  'store',
+  'delivery',
+  'cart',
+  'stock',
+  'orderType',
+  'checkoutForm',
+  'deliveryOption',
+  'cartTotal',
+  'cartSubtotal',
+  'serverCartItems',
+  'deliveryStock',
+  'favouriteStores',
+  'payment',
+  'deliveryInstructions',
+  'deliveryNotes',
+  'deliveryEstimate',
+  'searchListText',
+  'pickupStoreSearchList',
+  'deliveryAddressSearchList',
+  'holidaySurcharge',
+] as const satisfies readonly (keyof UserDataCache)[];
