@@ -6,7 +6,7 @@ import { FlexRow } from './FlexRow';
 import { LayoutMetrics } from './LayoutMetrics';
 import { Spacing } from './Spacing';
 
-jest.mock('../platform/device', () => require('./testWindow').deviceWithTestWindow());
+jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 function onlyView() {
   return screen.root;

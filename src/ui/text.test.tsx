@@ -3,7 +3,7 @@ import { KelvaneTheme } from '../theme';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
 
-jest.mock('../platform/device', () => require('./testWindow').deviceWithTestWindow());
+jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors, fonts } = KelvaneTheme;
 

@@ -1,0 +1,84 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { TextInput, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import { getScreenHeight, useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { compactBoxStyle, compactLabelStyle, FieldFrame, splitFrameProps } from './FieldFrame';
+import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+
+/** What a screen reaches through the reference it attaches to the field. */
+export type CustomInputHandle = {
+  /** The field's own text without white space at either end. */
+  getValue: () => string;
+  /** Makes `text` the field's own text. */
+  setValue: (text: string) => void;
+};
+
+export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' | 'secureTextEntry' | 'onSubmitEditing'> &
+  TextFieldCommonProps & {
+    ref?: Ref<CustomInputHandle>;
+    /** The return key. */
+    type?: ReturnKeyTypeOptions;
+    /** Hides the text (passwords). */
+    secure?: boolean;
+    /** Called when the return key is pressed. */
+    onSubmit?: () => void;
+    /** Receives each change; without it the field keeps the text itself. */
+    action?: (text: string) => void;
+  };
+
+/** The field of the sign-in screens: it keeps its own text unless given a value or an action. */
+export function CustomInput(props: CustomInputProps) {
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, value, placeholder, ...fieldProps }] =
+    splitFrameProps(props);
+  const [ownText, setOwnText] = useState('');
+  // Mirrors the own text so that a getValue right after setValue reads the new text.
+  const ownTextRef = useRef('');
+
+  const setOwn = (text: string) => {
+    ownTextRef.current = text;
+    setOwnText(text);
+  };
+
+  useImperativeHandle(ref, () => ({ getValue: () => ownTextRef.current.trim(), setValue: setOwn }), []);
+
+  return (
+    <FieldFrame
+      {...frame}
+      requiredMark="*"
+      emptySlotGap
+      labelStyle={[compactLabelStyle(theme, 0.5), global.inputLabel]}
+      boxStyle={compactBoxStyle(theme, theme.colors.textInputInsideGray)}
+    >
+      <TextInput
+        ref={inputRef}
+        style={[
+          {
+            flex: 1,
+            fontSize: getScreenHeight(1.6),
+            color: theme.colors.labelColor,
+            textAlignVertical: frame.textAreaInput ? 'top' : 'center',
+          },
+          global.inputText,
+        ]}
+        returnKeyType={type || 'done'}
+        secureTextEntry={!!secure}
+        onSubmitEditing={onSubmit}
+        accessibilityLabel={frame.label}
+        testID={frame.testID}
+        {...fieldProps}
+        value={value || ownText}
+        onChangeText={(text) => {
+          const next = trimmedIf(trim, text);
+          if (action) action(next);
+          else setOwn(next);
+        }}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.labelColor}
+      />
+    </FieldFrame>
+  );
+}
+
+export default CustomInput;

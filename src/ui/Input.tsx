@@ -1,0 +1,65 @@
+import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { getScreenHeight, useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { FieldFrame, splitFrameProps } from './FieldFrame';
+import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+
+export type InputProps = Omit<TextInputProps, 'testID'> &
+  TextFieldCommonProps & {
+    /** Laid over the label. */
+    textStyle?: StyleProp<TextStyle>;
+  };
+
+/** Single-line field whose text the caller owns. */
+export function Input(props: InputProps) {
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, ...fieldProps }] = splitFrameProps(props);
+  return (
+    <FieldFrame
+      {...frame}
+      requiredMark="* "
+      emptySlotGap
+      labelStyle={[
+        {
+          textTransform: 'uppercase',
+          fontFamily: theme.fonts.signature,
+          fontSize: getScreenHeight(1.8),
+          lineHeight: getScreenHeight(2),
+          fontWeight: '600',
+          letterSpacing: 0.28,
+          color: theme.colors.subTitle,
+        },
+        global.inputLabel,
+        textStyle,
+      ]}
+      boxStyle={[
+        { borderWidth: 0.25, borderColor: theme.colors.text, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+        global.bgColorThinGrey,
+        global.mainContainer,
+      ]}
+    >
+      <TextInput
+        ref={inputRef}
+        style={[
+          {
+            flex: 1,
+            fontSize: getScreenHeight(2.4),
+            color: theme.colors.labelColor,
+            fontFamily: theme.fonts.signatureTertiary,
+            textAlignVertical: frame.textAreaInput ? 'top' : 'center',
+          },
+          global.inputText,
+        ]}
+        accessibilityLabel={frame.label}
+        testID={frame.testID}
+        {...fieldProps}
+        returnKeyType={returnKeyType || 'done'}
+        value={value}
+        onChangeText={(text) => onChangeText?.(trimmedIf(trim, text))}
+      />
+    </FieldFrame>
+  );
+}
+
+export default Input;

@@ -1,0 +1,32 @@
+import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+type TabButtonsProps = {
+  texts: readonly string[];
+  activeIndex: number | undefined;
+  /** Called with the pressed tab's index, also when it is already active. */
+  onChange: (index: number) => void;
+  /** Each tab's testID is this base and its index. */
+  testIDBase: string;
+  style: (active: boolean) => StyleProp<ViewStyle>;
+  textStyle: (active: boolean) => StyleProp<TextStyle>;
+};
+
+/** The tabs of a segmented control or a tab strip, one per text. */
+export function TabButtons({ texts, activeIndex, onChange, testIDBase, style, textStyle }: TabButtonsProps) {
+  return texts.map((text, index) => {
+    const active = index === activeIndex;
+    return (
+      <TouchableOpacity
+        key={`${index}-${text}`}
+        onPress={() => onChange(index)}
+        accessibilityRole="tab"
+        accessibilityLabel={text}
+        accessibilityState={{ selected: active }}
+        testID={`${testIDBase}-${index}`}
+        style={style(active)}
+      >
+        <Text style={textStyle(active)}>{text}</Text>
+      </TouchableOpacity>
+    );
+  });
+}
