@@ -1,0 +1,69 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { MainStore } from '../state/MainStore';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
+import type { AuthParams } from './types';
+import { authBackAction } from './authBack';
+
+const Tabs = createMaterialTopTabNavigator<ParamListBase>();
+const LoginStackNav = createNativeStackNavigator<ParamListBase>();
+const SignUpStackNav = createNativeStackNavigator<ParamListBase>();
+
+export const LOGIN_STACK_ROUTES: readonly StackRoute[] = [
+  { name: RouteNames.LOGIN },
+  { name: RouteNames.FORGOT_PASSWORD },
+  { name: RouteNames.CHANGE_FORGOT_PASSWORD },
+  { name: RouteNames.OTP_VERIFICATION },
+];
+
+export const SIGN_UP_STACK_ROUTES: readonly StackRoute[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
+
+function LoginStack() {
+  return <LoginStackNav.Navigator screenOptions={{ headerShown: false }}>{stackScreens(LoginStackNav, LOGIN_STACK_ROUTES)}</LoginStackNav.Navigator>;
+}
+
+function SignUpStack() {
+  return <SignUpStackNav.Navigator screenOptions={{ headerShown: false }}>{stackScreens(SignUpStackNav, SIGN_UP_STACK_ROUTES)}</SignUpStackNav.Navigator>;
+}
+
+/** Leaves the sign-in screens the way the caller asked for. */
+export function leaveAuth(comingFrom: string | undefined): void {
+  switch (authBackAction(comingFrom)) {
+    case 'goBack':
+      NavigationService.goBack();
+      break;
+    case 'guestCheckout':
+      MainStore.setIsGuestUserCheckoutLogin(false);
+      MainStore.setIsGuestUserCheckoutSignUp(false);
+      NavigationService.navigate(RouteNames.CHECKOUT_FORM);
+      break;
+    default:
+      NavigationService.resetRoot(RouteNames.BOTTOM_TAB_BAR);
+  }
+}
+
+/** The sign-in and sign-up top tabs ("Auth"). */
+export default function AuthTopTab({ route }: { route: RouteProp<{ Auth: AuthParams | undefined }, 'Auth'> }) {
+  const params = route.params;
+  return (
+    <View style={{ flex: 1 }} testID="auth-screens">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="auth-back"
+        onPress={() => leaveAuth(params?.comingFrom)}
+        style={{ padding: 12 }}
+      >
+        <Text>‹ Back</Text>
+      </Pressable>
+      <Tabs.Navigator initialRouteName={params?.isSignup ? RouteNames.SIGN_UP_STACK : RouteNames.LOGIN_STACK}>
+        <Tabs.Screen name={RouteNames.LOGIN_STACK} component={LoginStack} options={{ title: 'Login' }} />
+        <Tabs.Screen name={RouteNames.SIGN_UP_STACK} component={SignUpStack} options={{ title: 'Sign Up' }} />
+      </Tabs.Navigator>
+    </View>
+  );
+}

@@ -1,0 +1,30 @@
+/**
+ * Process-wide set-up that runs once when the app's code loads, before anything is shown.
+ * The long-lived stores are created by their own modules as they are imported.
+ */
+import { LogBox } from 'react-native';
+import { loadUserPoolConfig } from '../../account/userPoolConfig';
+import type { UserPoolConfig } from '../../account/types';
+import { BuildConfig } from '../../config';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
+import { installBase64 } from './base64';
+
+installBase64();
+
+// The user-pool layer is built from the same user-pool build settings when its module loads.
+export let userPoolConfig: UserPoolConfig | null = null;
+try {
+  userPoolConfig = loadUserPoolConfig();
+} catch (error) {
+  console.warn(
+    `Could not load brand-specific aws export for brand = ${BuildConfig.brandCode}, for env = ${BuildConfig.environment}.`,
+    error instanceof Error ? error.message : error,
+  );
+}
+
+errorReporting.start(
+  errorReportingOptions(BuildConfig.errorReportingDsn, releaseName(deviceInfo.bundleId, deviceInfo.appVersion, deviceInfo.buildNumber)),
+);
+
+LogBox.ignoreAllLogs(true);
