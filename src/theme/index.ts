@@ -20,3 +20,7 @@ export type {
   BaseColorKey,
   BaseFontKey,
 } from './types';
+export { useBrandImages, useBrandStrings, useBrandValues, useBrandLayouts } from './brandResources';
+export { default as BrandSplash, BRAND_SPLASH_MS } from './BrandSplash';
+export type { BrandSplashProps } from './BrandSplash';
+export { getBrandSplash } from './brandSplashPictures';

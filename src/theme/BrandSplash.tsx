@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { getBrandSplash } from './brandSplashPictures';
+import { useBrandStyles } from './styles';
+import { useBrandTheme } from './ThemeProvider';
+
+/** How long the splash shows, whatever else is ready. */
+export const BRAND_SPLASH_MS = 5000;
+
+export interface BrandSplashProps {
+  /** Called once the splash has shown for its full time. */
+  onFinish: () => void;
+}
+
+/** The brand's splash picture over the whole screen; calls `onFinish` after 5000 ms. */
+export default function BrandSplash({ onFinish }: BrandSplashProps) {
+  const theme = useBrandTheme();
+  const globalStyles = useBrandStyles('global');
+
+  useEffect(() => {
+    // A new onFinish starts the wait again; leaving cancels it.
+    const timer = setTimeout(onFinish, BRAND_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [onFinish]);
+
+  return (
+    <View testID="brand-splash" style={[styles.container, { backgroundColor: theme.colors.backgroundColor }]}>
+      <Image
+        testID="brand-splash-picture"
+        source={getBrandSplash()}
+        resizeMode="cover"
+        style={[styles.picture, globalStyles.splash]}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+export { BrandSplash };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '50%' },
+});
