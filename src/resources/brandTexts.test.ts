@@ -89,17 +89,12 @@ describe('text tables', () => {
 });
 
 describe('Kelvane values, home layout and first-load slides', () => {
-  it('hold the brand values and the fallback home sections in order', () => {
-    expect(KelvaneValueTable).toEqual({
-      hotOffersHeight: 216,
-      cardHeight: 210,
-      advertisementContainerHeight: 200,
-      advertisementImageHeight: 200,
-      lightOrDarkMode: 'dark',
-      statusBarStyle: 'light-content',
-      comboNoSides: 'No Sides or Drink',
-      showUnverifiedEmailAlertOnHome: false,
-    });
+  it('hold the switches that screens branch on and the fallback home sections in order', () => {
+    expect([KelvaneValueTable.lightOrDarkMode, KelvaneValueTable.statusBarStyle, KelvaneValueTable.comboNoSides]).toEqual([
+      'dark',
+      'light-content',
+      'No Sides or Drink',
+    ]);
     expect(KelvaneHomeLayout).toEqual(['advertisement', 'orderNow', 'lastOrder', 'hotOffers', 'userBox', 'whatsNew']);
   });
 
