@@ -25,6 +25,33 @@ import {
   isStoreOpen,
 } from './utils/tradingHours';
 import { wait } from './utils/wait';
+import {
+  convertAmount,
+  convertAmountRoundDown,
+  convertPriceToCent,
+  convertToCentNumeric,
+  convertToDollar,
+  convertToDollarNumeric,
+  getLoyaltyEarn,
+  getMaxPayment,
+  getValueFromPercentageWithDecimal,
+  toCent,
+  toFixed,
+} from './utils/money';
+import {
+  generateOrderId,
+  getCartDiscountPrice,
+  getIfBasketVoucherItemExists,
+  getIfDeliveryFeeFixedItemExists,
+  getIfDeliveryFeeVoucherItemExists,
+  getIfProductVoucherItemExists,
+  getOrderAgainTotal,
+  getOriginalCartTotal,
+  getVoucherPayload,
+  makeProductNameId,
+} from './utils/bag';
+import { getBasketDiscountValue, getCartTotalPrice } from '../state/sessionBag';
+import { OrderStatusTables } from '../orders/orderStatus';
 
 export const Utils = {
   // Trading hours and availability
@@ -48,6 +75,41 @@ export const Utils = {
   createFeatures,
   makeDoorDashEstimateRequestBody,
   makeDeliveryEstimateQuoteRequestBody,
+
+  // Money
+  convertPriceToCent,
+  toCent,
+  toFixed,
+  convertAmount,
+  convertAmountRoundDown,
+  convertToDollar,
+  convertToDollarNumeric,
+  convertToCentNumeric,
+  getValueFromPercentageWithDecimal,
+
+  // Vouchers and bag totals
+  getIfBasketVoucherItemExists,
+  getIfProductVoucherItemExists,
+  getIfDeliveryFeeVoucherItemExists,
+  getIfDeliveryFeeFixedItemExists,
+  getOriginalCartTotal,
+  getCartDiscountPrice,
+  getBasketDiscountValue,
+  getCartTotalPrice,
+  getOrderAgainTotal,
+  getLoyaltyEarn,
+  getMaxPayment,
+  getVoucherPayload,
+  makeProductNameId,
+  generateOrderId,
+
+  // Order status tables
+  getFilterByActiveOrderStatus: OrderStatusTables.getFilterByActiveOrderStatus,
+  getFilterByRecentOrderStatus: OrderStatusTables.getFilterByRecentOrderStatus,
+  isReceiptEnabled: OrderStatusTables.isReceiptEnabled,
+  isOrderAgainEnabled: OrderStatusTables.isOrderAgainEnabled,
+  isCheckInEnabled: OrderStatusTables.isCheckInEnabled,
+  validateUserOrderKeys: OrderStatusTables.validateUserOrderKeys,
 
   // Other
   formatMobileNumber,
