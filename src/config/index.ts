@@ -66,6 +66,11 @@ export const BuildConfig = {
     csq: setting(process.env.EXPO_PUBLIC_IOS_APP_ID_CSQ, '1000000002'),
     dn: setting(process.env.EXPO_PUBLIC_IOS_APP_ID_DN, '1000000003'),
   },
+  /** Host names of the two app stores, for the update links. */
+  appStoreHost: setting(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
+  playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
+  /** Base address of the brand's public web site. */
+  brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
   /** Error-reporting address; reporting is off when empty. */
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   /** Fixed "Authorization" and "x-brand-code" values of the simulated member call only; empty by default. */

@@ -2,6 +2,7 @@
  * `Utils`: the one object of shared, stateless helpers. Each group lives in its own module under
  * `./utils/`; this object gathers them under the names the rest of the app calls.
  */
+import { showDoubleActionAlert, showSingleActionAlert } from './utils/alerts';
 import { generateCustomerDeliveryAddress, generateStoreAddress } from './utils/address';
 import {
   categoryAvailabilityValidate,
@@ -12,6 +13,8 @@ import {
 import { makeDeliveryEstimateQuoteRequestBody, makeDoorDashEstimateRequestBody } from './utils/delivery';
 import { caloriesToKJ } from './utils/energy';
 import { createFeatures } from './utils/features';
+import { getWebUrl, openAppSettings, redirectToAppStoreUpdate, redirectToPlayStoreUpdate } from './utils/links';
+import { askLocationPermission, getCurrentLocation } from './utils/location';
 import { formatMobileNumber } from './utils/phone';
 import { calcRegion } from './utils/region';
 import { formatTimeRange } from './utils/timeRange';
@@ -68,7 +71,17 @@ export const Utils = {
   getLastAvailabilityProduct,
   formatTimeRange,
 
-  // Map, address and store texts
+  // Alerts and links
+  showDoubleActionAlert,
+  showSingleActionAlert,
+  openAppSettings,
+  redirectToAppStoreUpdate,
+  redirectToPlayStoreUpdate,
+  getWebUrl,
+
+  // Location, map, address and store texts
+  askLocationPermission,
+  getCurrentLocation,
   calcRegion,
   generateStoreAddress,
   generateCustomerDeliveryAddress,

@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertQueue } from './alertQueue';
+
+/**
+ * Draws the queue's current alert as a blocking dialog: the title, the message and its buttons in order.
+ * Nothing behind it can be touched and nothing but a button closes it.
+ */
+export function AlertDialog({ queue }: { queue: AlertQueue }) {
+  const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  if (!request) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="alert-dialog">
+        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={request.title}>
+          <Text style={styles.title} testID="alert-title">
+            {request.title}
+          </Text>
+          {request.message ? (
+            <Text style={styles.message} testID="alert-message">
+              {request.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {request.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                testID={`alert-button-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.press(index)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { width: '80%', maxWidth: 320, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  cancelText: { fontWeight: '400' },
+});

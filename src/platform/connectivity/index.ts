@@ -1,0 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ConnectivityService } from './types';
+
+export type * from './types';
+
+// NetInfo serves the phones and the browser alike (on the web it checks reachability against the page's own origin).
+export const connectivity: ConnectivityService = {
+  subscribe: (listener) =>
+    NetInfo.addEventListener((state) =>
+      listener({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable ?? null }),
+    ),
+};
