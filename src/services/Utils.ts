@@ -15,6 +15,7 @@ import { caloriesToKJ } from './utils/energy';
 import { createFeatures } from './utils/features';
 import { getWebUrl, openAppSettings, redirectToAppStoreUpdate, redirectToPlayStoreUpdate } from './utils/links';
 import { askLocationPermission, getCurrentLocation } from './utils/location';
+import { orderFailureFlow, orderSuccessFlow } from './utils/orderOutcome';
 import { formatMobileNumber } from './utils/phone';
 import { calcRegion } from './utils/region';
 import { formatTimeRange } from './utils/timeRange';
@@ -70,6 +71,10 @@ export const Utils = {
   isProductVisible,
   getLastAvailabilityProduct,
   formatTimeRange,
+
+  // Order outcome
+  orderSuccessFlow,
+  orderFailureFlow,
 
   // Alerts and links
   showDoubleActionAlert,
