@@ -1,6 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
+import { freePortSync } from './scripts/harness.mjs';
 
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8091);
+// npm test and npm run test:e2e choose free ports and build the web app for them before starting
+// Playwright. Started by hand, the web server gets a free port and the stand-in the default one
+// that a plain build points at. Setting them on process.env hands them on to the workers.
+process.env.E2E_WEB_PORT ??= String(freePortSync());
+process.env.E2E_STANDIN_PORT ??= '4010';
+const WEB_PORT = Number(process.env.E2E_WEB_PORT);
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT);
+process.env.E2E_STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -27,9 +35,18 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
-    url: `http://127.0.0.1:${WEB_PORT}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: 'node node_modules/tsx/dist/cli.mjs standin/main.ts',
+      url: `http://127.0.0.1:${STANDIN_PORT}/ip`,
+      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_ORDER_PACE_MS: process.env.STANDIN_ORDER_PACE_MS ?? '2000' },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
+      url: `http://127.0.0.1:${WEB_PORT}`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { buildWeb, freePortSync } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
@@ -51,6 +52,21 @@ mkdirSync(reports, { recursive: true });
 const jestReport = path.join(reports, 'jest.json');
 const e2eReport = path.join(reports, 'e2e.json');
 
+// Free ports for this run, taken just before they are needed, so that runs in other worktrees can go
+// on at the same time; the web build points the app at the stand-in on its port.
+let standinPort = '';
+let webPort = '';
+
+function webBuild() {
+  standinPort = String(freePortSync());
+  webPort = String(freePortSync());
+  console.log(`\n=== web build (stand-in at 127.0.0.1:${standinPort})`);
+  const started = Date.now();
+  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root });
+  console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return ok;
+}
+
 const steps = [
   () => run('typecheck', 'npm run -s typecheck'),
   () => run('lint', 'npm run -s lint'),
@@ -59,7 +75,7 @@ const steps = [
     // A run that crashed before reporting counts as a failure even with no failed test.
     return countJest(jestReport) && ok;
   },
-  () => run('web build', 'npm run -s build:web'),
+  webBuild,
   () => run('phone bundles', 'npm run -s bundle:native'),
   () => {
     let chromium;
@@ -72,6 +88,8 @@ const steps = [
     const ok = run('browser tests', 'npx playwright test', {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+      E2E_WEB_PORT: webPort,
+      E2E_STANDIN_PORT: standinPort,
     });
     return countPlaywright(e2eReport) && ok;
   },

@@ -49,5 +49,6 @@ export function registerFiles(app: FastifyInstance, ctx: StandinContext): void {
     if (type === undefined) fail(404, 'No such menu');
     return menuFile(facts.slug, type, ctx.seed.menuFor(facts.slug));
   });
+  app.get('/remote-config', () => ctx.seed.remoteConfig);
   app.get('/ip', (_req, reply) => reply.type('text/plain').send(ctx.settings.publicIp));
 }

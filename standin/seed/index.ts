@@ -13,6 +13,8 @@ export interface Seed {
   vouchers: VoucherRecord[];
   loyaltyCatalogue: ReturnType<typeof loyaltyVoucherCatalogue>;
   content: Record<string, unknown>;
+  /** Published remote-configuration values. */
+  remoteConfig: Record<string, boolean | number | string>;
 }
 
 export function defaultSeed(): Seed {
@@ -24,6 +26,13 @@ export function defaultSeed(): Seed {
     vouchers: seedVouchers(),
     loyaltyCatalogue: loyaltyVoucherCatalogue(),
     content: seedContent(),
+    remoteConfig: {
+      app_is_force_update: false,
+      app_latest_version_code: 1,
+      app_force_update_disable_app_version: 0,
+      app_manifest_offline_title: 'We’ll be right back',
+      app_manifest_offline_message: 'Kelvane ordering is down for maintenance. Please try again soon.',
+    },
   };
 }
 

@@ -1,0 +1,79 @@
+// Shared by npm start, npm test and npm run test:e2e: free ports, and the build settings that point
+// a web build at one stand-in.
+import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** A port that nothing listens on at the moment of asking (the OS picks it). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The same, for callers that cannot wait (the Playwright config is loaded synchronously). */
+export function freePortSync() {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
+  const result = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
+  const port = Number(result.stdout);
+  if (!port) throw new Error('Could not find a free port');
+  return port;
+}
+
+/** EXPO_PUBLIC_* settings that send every outside call of the app to the stand-in at `origin`. */
+export function standinBuildEnv(origin) {
+  return {
+    EXPO_PUBLIC_API_ORIGIN: origin,
+    EXPO_PUBLIC_STATIC_STORE_HOST: `${origin}/static`,
+    EXPO_PUBLIC_CONTENT_FILES_HOST: `${origin}/files`,
+    EXPO_PUBLIC_PUBLIC_IP_URL: `${origin}/ip`,
+    EXPO_PUBLIC_USER_POOL_ENDPOINT: `${origin}/cognito`,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: `${origin}/remote-config`,
+  };
+}
+
+/**
+ * Builds the web app into `outDir` for the stand-in at `origin`; returns whether it succeeded.
+ * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
+ * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
+ */
+export function buildWeb({ origin, outDir = 'dist', cwd }) {
+  const cacheRoot = path.join(cwd, 'node_modules', '.cache', 'kelvane-harness');
+  mkdirSync(cacheRoot, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheRoot, ...standinBuildEnv(origin) },
+  });
+  return result.status === 0;
+}
+
+/** Starts `npm run standin` on `port` as a child process and resolves once it answers. */
+export async function startStandinProcess({ port, cwd, env = {} }) {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'standin/main.ts'], {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, STANDIN_PORT: String(port), ...env },
+  });
+  const url = `http://127.0.0.1:${port}/ip`;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (child.exitCode !== null) throw new Error(`The stand-in services could not start on port ${port}`);
+    try {
+      if ((await fetch(url)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill('SIGTERM');
+  throw new Error(`The stand-in services did not answer on port ${port}`);
+}
