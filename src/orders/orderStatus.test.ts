@@ -165,3 +165,15 @@ describe('order lists', () => {
     expect(T.ordersTabLists(undefined, NOW)).toEqual({ active: [], recent: [] });
   });
 });
+
+describe('guest order rows', () => {
+  const guestOrder = (status: string) =>
+    ({ data: { attributes: { data: { attributes: { id: 'g1', status } } } } }) as unknown as Parameters<typeof T.guestOrderActions>[0];
+  it.each([
+    ['PENDING_RELEASE', { isCheckInEnabled: true, isReceiptEnabled: false }],
+    ['OPEN', { isCheckInEnabled: false, isReceiptEnabled: true }],
+    ['BAGGING_UP', { isCheckInEnabled: false, isReceiptEnabled: true }],
+  ])('a stored guest order in %s offers %p', (status, actions) => {
+    expect(T.guestOrderActions(guestOrder(status))).toEqual(actions);
+  });
+});

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 import { RecordingPersonalisation } from '../platform/personalisation/fake';
 import type { CartLine } from '../menu/types';
 import type { StoreRecord } from '../storefinder/types';
@@ -242,6 +243,16 @@ describe('favourites', () => {
     expect(MainStore.favouriteStores).toEqual([{ id: 'S1', distance: 3 }]);
     expect(MainStore.isFavouriteStore('S1')).toBe(true);
     expect(MainStore.isFavouriteStore('s1')).toBe(false);
+  });
+
+  it('lets observers see a favourite added in place', () => {
+    const { MainStore } = session;
+    const counts: number[] = [];
+    const stop = autorun(() => counts.push(MainStore.favouriteStores.length));
+    MainStore.addToFavouriteStores({ id: 'S1' });
+    MainStore.addToFavouriteStores({ id: 'S2' });
+    stop();
+    expect(counts).toEqual([0, 1, 2]);
   });
 
   it('removes by id and saves even when the id is absent', async () => {

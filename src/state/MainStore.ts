@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import moment from 'moment-timezone';
 import type { ServerCartItem } from '../checkout/types';
 import { BuildConfig } from '../config';
@@ -145,6 +145,10 @@ class MainStoreClass {
         channelLinkId: false,
         loyaltyVoucherMeta: false,
         holidaySurchargePercentage: false,
+        // They change the totals even when a screen calls them while drawing.
+        calculateCart: action,
+        getHolidaySurcharge: action,
+        getHolidaySurchargePercentage: action,
       },
       { autoBind: true },
     );
