@@ -13,7 +13,9 @@ export { CustomInput, type CustomInputHandle, type CustomInputProps } from './Cu
 export { CustomCheckBox, type CustomCheckBoxProps } from './CustomCheckBox';
 export { CustomDatePicker, formatFieldDate, type CustomDatePickerProps } from './CustomDatePicker';
 export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { CartItemCount, type CartItemCountProps } from './CartItemCount';
 export { Segments, type SegmentsProps } from './Segments';
 export { ScrollableTab, tabScrollOffset, type ScrollableTabProps } from './ScrollableTab';
 export { HeartIcon2, type HeartIcon2Props } from './HeartIcon2';
 export { OutlineIcons, loadOutlineIconFont } from './icons';
+export { bagButtonState, type BagButtonState } from './bagButton';
