@@ -33,6 +33,8 @@ function IosDateSheet({ date, maximumDate, onConfirm, onCancel, testID }: DatePi
         value={picked}
         mode="date"
         display="spinner"
+        // Our sheet is white whatever the phone's scheme.
+        themeVariant="light"
         maximumDate={maximumDate}
         onValueChange={(_event, next) => setPicked(next)}
         testID={testID ? `${testID}-wheel` : undefined}
