@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { autorun } from 'mobx';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
 import { mergeGuestActiveOrders } from './ProfileStore';
@@ -56,6 +57,18 @@ describe('the member profile', () => {
     expect(text).not.toContain('secret-token');
     expect(JSON.parse(text!)).toEqual({ ...member, data: null });
     expect(member.data).not.toBeNull();
+  });
+
+  it('lets observers see an edit of the held profile passed back', () => {
+    const { ProfileStore } = session;
+    ProfileStore.setProfile(member);
+    const names: string[] = [];
+    const stop = autorun(() => names.push(ProfileStore.profile?.firstName ?? ''));
+    const held = ProfileStore.getProfile()!;
+    held.firstName = 'Grace';
+    ProfileStore.setProfile(held);
+    stop();
+    expect(names).toEqual(['Ada', 'Grace']);
   });
 
   it('writes "null" on sign-out, which the next start reads as signed out', async () => {

@@ -45,9 +45,12 @@ export function mergeGuestActiveOrders(storedText: string | null, order: OrderDe
   return [order, ...others].filter(isActive);
 }
 
-/** Strips the recent orders and saved payment tokens that never belong in the kept profile. */
-function withoutData(profile: MemberDetail): MemberDetail {
-  return profile.data === null || profile.data === undefined ? profile : { ...profile, data: null };
+/**
+ * The record kept: a copy without the recent orders and saved payment tokens, which never belong in
+ * the kept profile. A new copy each time also lets observers see edits of the held record passed back.
+ */
+function keptProfile(profile: MemberDetail): MemberDetail {
+  return { ...profile, data: null };
 }
 
 /** The signed-in member; a member counts as signed in exactly when a profile is held. */
@@ -71,7 +74,7 @@ class ProfileStoreClass {
 
   /** Sets the profile and writes it under "profile" ("null" after a sign-out), without waiting. */
   setProfile(profile: MemberDetail | null): void {
-    this.profile = profile === null ? null : withoutData(profile);
+    this.profile = profile === null ? null : keptProfile(profile);
     if (profile === null) MainStore.clearMemberPayment();
     writeRecord(PROFILE_KEY, JSON.stringify(this.profile)).catch(logFailure('setProfile'));
   }
