@@ -19,7 +19,7 @@ export class StandinContext {
   readonly storesBySlug = new Map<string, StoreFacts>();
   readonly addresses: CustomerAddress[];
   private origin = '';
-  private storeListCache?: { data: unknown[] };
+  private storeListCache?: { at: number; body: { data: unknown[] } };
 
   constructor(
     readonly seed: Seed,
@@ -43,9 +43,12 @@ export class StandinContext {
     return this.origin;
   }
 
-  storeList(): { data: unknown[] } {
-    this.storeListCache ??= { data: this.seed.stores.map((facts) => storeResource(facts)) };
-    return this.storeListCache;
+  /** The store-list file, rebuilt each minute so that "today" in the holiday dates stays today. */
+  storeList(now = Date.now()): { data: unknown[] } {
+    if (!this.storeListCache || now - this.storeListCache.at >= 60_000) {
+      this.storeListCache = { at: now, body: { data: this.seed.stores.map((facts) => storeResource(facts)) } };
+    }
+    return this.storeListCache.body;
   }
 
   resource(facts: StoreFacts) {

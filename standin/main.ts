@@ -1,10 +1,14 @@
 import { STANDIN_DEFAULT_PORT } from '../src/config';
 import { startStandin } from './index';
+import { generateSeed, parseLargeSetting } from './seed/generate';
 
 const port = Number(process.env.STANDIN_PORT ?? STANDIN_DEFAULT_PORT);
 const pace = process.env.STANDIN_ORDER_PACE_MS ? Number(process.env.STANDIN_ORDER_PACE_MS) : undefined;
 
-startStandin({ port, orderStatusPaceMs: pace })
+// STANDIN_LARGE=5000x400 serves generated data (stores x products per menu) for performance runs.
+const large = process.env.STANDIN_LARGE ? parseLargeSetting(process.env.STANDIN_LARGE) : null;
+
+startStandin({ port, orderStatusPaceMs: pace, ...(large ? { seed: generateSeed(large) } : {}) })
   .then((standin) => {
     console.log(`JXQ.Standin.start: stand-in services at ${standin.url}`);
     const stop = () => {

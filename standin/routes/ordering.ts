@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { PoolUser } from '../state';
 import { checkHook, fail } from '../errors';
-import { COLLECTION_STATUSES, DELIVERY_STATUSES, orderDetail } from '../orders';
+import { COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail } from '../orders';
 import { isVoucherActive } from '../seed/vouchers';
 import { MENU_TYPES } from '../seed/menus';
 import * as schemas from '../schemas';
@@ -84,6 +84,11 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Member
   app.get('/customer/member', MEMBER, (req) => {
     const { member } = memberOf(req);
+    // Orders placed here follow their progress in the member's recent orders.
+    for (const summary of Object.values(member.detail.data.recentOrders)) {
+      const order = state.orders.get(summary.orderId);
+      if (order) summary.orderStatus = currentStatus(order, settings.orderStatusPaceMs);
+    }
     return member.detail;
   });
   app.put('/customer/member', { ...MEMBER, schema: { body: schemas.memberUpdateSchema } }, (req) => {

@@ -140,7 +140,7 @@ export function recentOrdersOf(traderId: number, now = new Date()): Record<strin
   return orders;
 }
 
-interface MemberSpec {
+export interface MemberSpec {
   username: string;
   first: string;
   last?: string;
@@ -207,7 +207,7 @@ function transactions(traderId: number, visits: number): RewardTransaction[] {
   return list;
 }
 
-function member(spec: MemberSpec): SeedMember {
+export function member(spec: MemberSpec): SeedMember {
   const statusId = spec.statusId ?? REGISTERED;
   return {
     username: spec.username,

@@ -1,3 +1,5 @@
+import type { MenuAvailability } from '../../src/menu/types';
+
 /**
  * Menu files per store slug and order type, built from one Kelvane catalogue: categories with
  * weekday availability (breakfast), products with radio, checkbox and quantity groups, nested groups,
@@ -44,11 +46,7 @@ export interface MenuProduct {
   subItems: ModifierGroup[];
 }
 
-export interface AvailabilityWindow {
-  dayOfWeek: number;
-  startTime: string;
-  endTime: string;
-}
+export type AvailabilityWindow = MenuAvailability;
 
 export interface MenuCategory {
   id: string;
@@ -68,15 +66,15 @@ export interface MenuFile {
 const IMG = 'https://images.kelvane.example';
 const img = (plu: string) => `${IMG}/products/${plu}.png`;
 
-function opt(plu: string, name: string, price = 0, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption {
+export function opt(plu: string, name: string, price = 0, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption {
   return { id: `o${plu}`, name, plu, price, ...(kJ !== undefined ? { kJ, calories: Math.round(kJ / 4.184) } : {}), imageUrl: img(plu), ...extra };
 }
 
-function group(id: string, name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup {
+export function group(id: string, name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup {
   return { id, name, min, max, subItems: options, ...extra };
 }
 
-const drinkChoice = () =>
+export const drinkChoice = () =>
   group('g-drink', 'Choose your drink', 1, 1, [
     opt('20101', 'Cola Medium', 0, 640, { defaultQuantity: 1 }),
     opt('20102', 'Cola No Sugar Medium', 0, 20),
@@ -84,7 +82,7 @@ const drinkChoice = () =>
     opt('20104', 'Orange Juice', 100, 450),
   ]);
 
-const sideChoice = () =>
+export const sideChoice = () =>
   group('g-side', 'Choose your side', 1, 1, [
     opt('20201', 'Chips Medium', 0, 1450, { defaultQuantity: 1 }),
     opt('20202', 'Onion Rings', 50, 1320),
@@ -92,14 +90,14 @@ const sideChoice = () =>
   ]);
 
 /** "make it a meal": options carry nested side and drink groups (sent as sub-items). */
-const mealUpgrade = () =>
+export const mealUpgrade = () =>
   group('g-meal', 'make it a meal', 0, 1, [
     opt('20301', 'No thanks', 0, 0),
     opt('20302', 'Medium Meal', 450, 2090, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
     opt('20303', 'Large Meal', 590, 2650, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
   ]);
 
-const extras = () =>
+export const extras = () =>
   group('g-extras', 'Add - Extras', 0, 4, [
     opt('20401', 'Extra Cheese', 80, 250),
     opt('20402', 'Bacon', 150, 380),
@@ -107,12 +105,12 @@ const extras = () =>
     opt('20404', 'Avocado', 200, 310),
   ]);
 
-const sauces = () =>
+export const sauces = () =>
   group('g-sauce', 'Dipping sauces', 0, 6, [opt('20501', 'Aioli', 60, 420), opt('20502', 'BBQ', 60, 180), opt('20503', 'Sweet Chilli', 60, 200)], {
     multiMax: 3,
   });
 
-function product(plu: string, name: string, price: number, kJ: number, description: string, groups: ModifierGroup[] = [], extra: Partial<MenuProduct> = {}): MenuProduct {
+export function product(plu: string, name: string, price: number, kJ: number, description: string, groups: ModifierGroup[] = [], extra: Partial<MenuProduct> = {}): MenuProduct {
   return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, ...extra };
 }
 

@@ -1,3 +1,5 @@
+import { localClock, openState } from './tradingHours';
+
 /**
  * Kelvane stores: a compact table of facts per store, turned into the resource form of the store
  * list file and the flat record form of the store look-up.
@@ -39,6 +41,8 @@ export interface StoreFacts {
   aor?: boolean;
   /** Cents: the store's own delivery fee. */
   deliveryFee?: number;
+  /** Today is a holiday of this kind in the store's zone (so that tests meet one whatever the date). */
+  holidayToday?: 'surcharge' | 'closed';
 }
 
 const STATE_ZONE = {
@@ -50,7 +54,7 @@ type Row = [id: string, name: string, num: string, street: string, suburb: strin
 
 const ROWS: Row[] = [
   ['1001', 'Parramatta', '150', 'Church Street', 'Parramatta', 'NSW', '2150', -33.8148, 151.0034, 'late', { driveThru: true, kerbside: true, delivery: true, gen2: true, surcharge: 10 }],
-  ['1002', 'Sydney CBD', '420', 'George Street', 'Sydney', 'NSW', '2000', -33.8705, 151.2073, '24h', { delivery: true, gen2: true, surcharge: 15 }],
+  ['1002', 'Sydney CBD', '420', 'George Street', 'Sydney', 'NSW', '2000', -33.8705, 151.2073, '24h', { delivery: true, gen2: true, surcharge: 15, holidayToday: 'surcharge' }],
   ['1003', 'Bondi Junction', '500', 'Oxford Street', 'Bondi Junction', 'NSW', '2022', -33.8917, 151.2478, 'standard', { delivery: true, kerbside: true }],
   ['1004', 'Chatswood', '1', 'Anderson Street', 'Chatswood', 'NSW', '2067', -33.7969, 151.1816, 'standard', { gen2: true, delivery: true, aor: true }],
   ['1005', 'Penrith', '585', 'High Street', 'Penrith', 'NSW', '2750', -33.7511, 150.6942, 'late', { driveThru: true }],
@@ -83,7 +87,7 @@ const ROWS: Row[] = [
   ['1401', 'Adelaide CBD', '100', 'Rundle Mall', 'Adelaide', 'SA', '5000', -34.9225, 138.6037, 'late', { delivery: true, gen2: true, surcharge: 10 }],
   ['1402', 'Glenelg', '15', 'Jetty Road', 'Glenelg', 'SA', '5045', -34.9800, 138.5150, 'standard', { kerbside: true }],
   ['1403', 'Elizabeth', '50', 'Elizabeth Way', 'Elizabeth', 'SA', '5112', -34.7150, 138.6700, 'breakfast', { driveThru: true }],
-  ['1404', 'Mount Gambier', '18', 'Commercial Street West', 'Mount Gambier', 'SA', '5290', -37.8284, 140.7804, 'standard'],
+  ['1404', 'Mount Gambier', '18', 'Commercial Street West', 'Mount Gambier', 'SA', '5290', -37.8284, 140.7804, 'standard', { holidayToday: 'closed' }],
   ['1501', 'Hobart', '88', 'Elizabeth Street', 'Hobart', 'TAS', '7000', -42.8821, 147.3272, 'standard', { delivery: true, surcharge: 12 }],
   ['1502', 'Launceston', '120', 'Brisbane Street', 'Launceston', 'TAS', '7250', -41.4332, 147.1441, 'closedSunday', { driveThru: true }],
   ['1601', 'Canberra City', '30', 'Bunda Street', 'Canberra', 'ACT', '2601', -35.2802, 149.1310, 'late', { delivery: true, gen2: true }],
@@ -91,8 +95,9 @@ const ROWS: Row[] = [
   ['1701', 'Darwin City', '21', 'Smith Street', 'Darwin City', 'NT', '0800', -12.4634, 130.8456, 'late', { delivery: true }],
   ['1702', 'Palmerston', '10', 'Temple Terrace', 'Palmerston City', 'NT', '0830', -12.4800, 130.9840, 'standard', { driveThru: true }],
   ['1703', 'Alice Springs', '40', 'Todd Street', 'Alice Springs', 'NT', '0870', -23.6980, 133.8807, 'breakfast'],
-  // Withdrawn: the finder must leave it out.
+  // Withdrawn: the finder must leave them out.
   ['1011', 'Kings Cross - Closed', '90', 'Darlinghurst Road', 'Potts Point', 'NSW', '2011', -33.8745, 151.2240, 'standard'],
+  ['1208', 'Toowong - Transitioned', '9', 'Sherwood Road', 'Toowong', 'QLD', '4066', -27.4848, 152.9924, 'standard'],
 ];
 
 function slugOf(name: string, id: string): string {
@@ -153,9 +158,17 @@ function weekPeriods(hours: Hours): Record<DayName, Period[]> {
 }
 
 /** Holiday dates in the brand's "DD-MMM-YYYY" form: closed days and surcharge days with their own hours. */
-export function holidayDates(facts: StoreFacts): HolidayDate[] {
+export function holidayDates(facts: StoreFacts, now = new Date()): HolidayDate[] {
   const surcharge = (facts.surcharge ?? 0) > 0;
+  const today = localClock(facts.tz, now).date;
+  const todays: HolidayDate[] =
+    facts.holidayToday === 'closed'
+      ? [{ date: today, status: 'close', hours: [], isSurchargeDay: false }]
+      : facts.holidayToday === 'surcharge'
+        ? [{ date: today, status: 'open', hours: [{ openTime: '00:00:00', closeTime: '23:59:59' }], isSurchargeDay: true }]
+        : [];
   return [
+    ...todays,
     { date: '25-Dec-2026', status: 'close', hours: [], isSurchargeDay: false },
     { date: '26-Dec-2026', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '20:00:00' }], isSurchargeDay: surcharge },
     { date: '01-Jan-2027', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '21:00:00' }], isSurchargeDay: surcharge },
@@ -199,8 +212,9 @@ function paymentSettings(facts: StoreFacts) {
 }
 
 /** All of one store's data, from which both store forms are cut. */
-export function storeParts(facts: StoreFacts) {
+export function storeParts(facts: StoreFacts, now = new Date()) {
   const week = weekPeriods(facts.hours);
+  const holidays = holidayDates(facts, now);
   const collectionTimes = DAY_NAMES.map((dayOfWeek) => ({ dayOfWeek, collectionTimePeriods: week[dayOfWeek] }));
   const deliveryTimes = facts.delivery
     ? DAY_NAMES.map((dayOfWeek) => ({
@@ -229,7 +243,8 @@ export function storeParts(facts: StoreFacts) {
     storeAddress: { addressComponents: addressComponents(facts) },
     collection: { collectionTimes, pickupTypes, parkingBays: facts.kerbside ? ['1', '2', '3', '4'] : [] },
     delivery: { deliveryTimes, createdDateTime: '2026-07-01T00:00:00.000Z' },
-    holiday: { dates: holidayDates(facts) },
+    holiday: { dates: holidays },
+    openState: openState(collectionTimes, holidays, facts.tz, now),
     slug: { slug: facts.slug },
     amenities: {
       haveFriedChicken: true,
@@ -267,7 +282,7 @@ export function storeRecord(facts: StoreFacts, parts: Parts = storeParts(facts))
     ...parts.attributes,
     storeABN: parts.attributes.abn,
     storeAddress: parts.storeAddress,
-    collection: { ...parts.collection, isInTradingHours: true, isStoreAlmostClose: false },
+    collection: { ...parts.collection, ...parts.openState },
     delivery: parts.delivery,
     holiday: parts.holiday,
     slug: parts.slug,

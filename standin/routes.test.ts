@@ -1,0 +1,154 @@
+import { BuildConfig } from '../src/config';
+import { startStandin, type RunningStandin } from './index';
+import { sampleOrderRequest } from './fixtures';
+
+let standin: RunningStandin;
+
+beforeAll(async () => {
+  standin = await startStandin({ orderStatusPaceMs: 40 });
+});
+afterAll(() => standin.close());
+beforeEach(() => standin.reset());
+
+const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
+
+async function get(path: string, headers: Record<string, string> = HEADERS) {
+  const response = await fetch(`${standin.url}${path}`, { headers });
+  return { status: response.status, body: await response.json() };
+}
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(`${standin.url}${path}`, { method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('static files and content', () => {
+  it('serves the store list with a minute stamp, and refuses a malformed stamp', async () => {
+    const ok = await get('/static/kv_all_store_sync.json?v=2026-12-28_14-05');
+    expect(ok.status).toBe(200);
+    expect(ok.body.data[0]).toMatchObject({ id: expect.any(String), attributes: { storeName: expect.any(String) }, relationships: { slug: { data: { attributes: { slug: expect.any(String) } } } } });
+    expect((await get('/static/kv_all_store_sync.json?v=today')).status).toBe(400);
+    expect((await get('/files/all_loyalty_voucher_info.json?v=2026-12-28_14-05')).body[0]).toMatchObject({ dcode: expect.any(String), title: expect.any(String) });
+  });
+
+  it('leads from a store slug to its menu links and from a link to the menu file', async () => {
+    const links = await get('/mobile-services/content/menu/kelvane-parramatta-1001');
+    const pickup = links.body.result.find((l: { menuType: number }) => l.menuType === 2);
+    expect(pickup).toMatchObject({ channelBusyMode: 'ONLINE', channelLinkId: expect.any(String) });
+    // The menu file is fetched with no headers of the app's own.
+    const menu = await get(pickup.menuUrls.replace(standin.url, ''), {});
+    expect(menu.status).toBe(200);
+    expect(menu.body.categories.map((c: { name: string }) => c.name)).toEqual(expect.arrayContaining(['Breakfast', 'Burgers', 'HIDDEN']));
+  });
+
+  it.each([
+    ['/home', 'components'],
+    ['/faqs', 'components'],
+    ['/loyalty-tier', 'components'],
+    ['/pages/our-story', 'components'],
+  ])('serves the content page %s with the content key only', async (path) => {
+    const contentHeaders = { 'x-api-key': BuildConfig.contentApiKey, 'x-brand-code': 'kv' };
+    const page = await get(`/content/mobilepage${path}`, contentHeaders);
+    expect(page.status).toBe(200);
+    expect(page.body.data.result.components.length).toBeGreaterThan(0);
+    expect((await get(`/content/mobilepage${path}`, HEADERS)).status).toBe(403);
+  });
+});
+
+describe('store and delivery look-ups', () => {
+  it('answers the flat record for normalised=true and the resource form otherwise', async () => {
+    const include = 'amenities,availability,collection,storeAddress,slug,payment,salesforce,doordash,holiday';
+    const flat = await get(`/mobile-services/stores/1001?include=${include}&normalised=true`);
+    expect(flat.body.data).toMatchObject({ id: '1001', storeName: 'Kelvane Parramatta', collection: { isInTradingHours: expect.any(Boolean) }, salesforce: { salesforceId: expect.any(String) } });
+    const resource = await get(`/mobile-services/stores/1001?include=${include}&normalised=undefined`);
+    expect(resource.body.data).toMatchObject({ id: '1001', attributes: { storeName: 'Kelvane Parramatta' }, relationships: { doordash: { data: { attributes: { aor: false } } } } });
+    expect((await get('/mobile-services/stores/999999?normalised=true')).status).toBe(404);
+  });
+
+  it('walks the delivery road: address search, serving store, availability, delivery times', async () => {
+    const search = await get(`/mobile-services/customer/address/search?address=${encodeURIComponent('Wattle Parramatta')}`);
+    const address = search.body.data[0];
+    expect(address.attributes).toMatchObject({ address: expect.stringContaining('Parramatta'), referenceId: expect.any(String) });
+    const detail = await get(`/mobile-services/customer/address/store?referenceId=${encodeURIComponent(address.attributes.referenceId)}`);
+    const storeId = detail.body.data.relationships.store.id;
+    expect(detail.body.data.attributes.addressComponents.suburb.value).toBe('Parramatta');
+    expect((await get(`/mobile-services/stores/link/availability?storeid=${storeId}`)).body.data.storeDeliveryEnabled).toBe(true);
+    const times = await get(`/mobile-services/stores/${storeId}/delivery-times`);
+    const day = times.body.data.attributes.futureDeliveryTimes[1];
+    expect(day.times[0]).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00[+-]\d{2}:\d{2}$/);
+    expect(day.times[0].slice(-6)).toBe(day.day.slice(-6));
+  });
+
+  it.each([
+    ['-33.8148', '151.0034', (body: { AddressFull: string }[]) => expect(body[0]?.AddressFull).toContain('Parramatta')],
+    ['51.5', '-0.12', (body: { AddressFull: string }[]) => expect(body).toEqual([{ AddressFull: 'OUTSIDE_AU' }])],
+    ['-25.0', '122.0', (body: { AddressFull: string }[]) => expect(body).toEqual([])],
+  ])('reverse-geocodes %s,%s', async (lat, lon, check) => {
+    check((await get(`/mobile-services/customer/address/reverseGeocode?lat=${lat}&lon=${lon}`)).body);
+  });
+});
+
+describe('vouchers', () => {
+  it.each([
+    ['FREEBURGER', 200],
+    ['freeburger', 200],
+    ['EXPIRED5', 422],
+    ['NOSUCHCODE', 404],
+  ])('looks up %s', async (code, status) => {
+    const answer = await get(`/mobile-services/voucher?code=${code}&posType=GEN2&clientVersion=1.0.0&clientType=ANDROID`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.data.data.attributes.code).toBe('FREEBURGER');
+  });
+
+  it('lists only active app vouchers as online offers', async () => {
+    const codes = (await get('/mobile-services/voucher/online?activeOnly=true')).body.data.map((v: { attributes: { code: string } }) => v.attributes.code);
+    expect(codes).toContain('TENOFF');
+    expect(codes).not.toContain('EXPIRED5');
+    expect(codes).not.toContain('WEBONLY');
+  });
+});
+
+describe('order lifecycle', () => {
+  it('holds a pickup order at check-in until the customer checks in', async () => {
+    const body = sampleOrderRequest();
+    expect((await post('/mobile-services/order/create', body)).status).toBe(201);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await get(`/mobile-services/order/${body.data.id}`)).body.data.attributes.data.attributes.status).toBe('PENDING_RELEASE');
+    const checkIn = { data: { attributes: { orderId: body.data.id, collectionDetails: { type: 'drivethru' }, clientType: 'ANDROID', clientVersion: 'KV-mobile-app-1.0.0.1' } } };
+    expect((await post('/mobile-services/order/checkin', checkIn)).status).toBe(200);
+    const after = (await get(`/mobile-services/order/${body.data.id}`)).body.data.attributes.data.attributes;
+    expect(after).toMatchObject({ status: 'BASKET_ACCEPTED', collectionDetails: { type: 'drivethru' }, basket: { isDriveThru: true } });
+  });
+
+  it('answers an unknown order with 404', async () => {
+    expect((await get('/mobile-services/order/2b1d3c4e-5f60-4a7b-8c9d-0e1f2a3b4c5d')).status).toBe(404);
+  });
+
+  it('authorises a card, and declines a declined-card token', async () => {
+    const preAuth = (cardToken: string) => ({
+      data: {
+        attributes: {
+          amount: 1345,
+          reference: 'KV-Order-RN_6d9e4a1c-2b3f-4c5d-8e7f-9a0b1c2d3e4f',
+          storeId: '1001',
+          type: 'CREDIT_CARD_TOKEN',
+          orderType: 'COLLECTION',
+          basketTotal: 1345,
+          discount: 0,
+          fraud: {
+            items: [{ product_code: '10245', sku: '10245', description: 'Original Burger', qty: 1, cost: 895, line_total: 895 }],
+            recipients: [],
+            device: { uid: 'd', os_type: 'android', app_version: '1.0.0.1' },
+            customer: { first_name: 'Sam', last_name: 'Lee', email: 'sam@example.com', country: 'AU', home_phone: '+61400000001' },
+            shipping_address: { address_1: '150 Church Street, Parramatta, NSW, 2150', city: 'Parramatta', state: 'NSW', post_code: '2150', country: 'AU', shipping_method: 'pickup' },
+          },
+          paymentDetails: { cardToken, customerIp: '203.0.113.24' },
+        },
+      },
+    });
+    const ok = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_abc'));
+    expect(ok.body.data.response.data).toMatchObject({ id: expect.any(String), attributes: { meta: { successful: true } } });
+    const declined = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_declined_1'));
+    expect(declined.body.data.response.data.attributes.meta.successful).toBe(false);
+  });
+});

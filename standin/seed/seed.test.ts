@@ -1,0 +1,114 @@
+import type { MemberDetail, StoreResource } from '../../src/services/records';
+import type { VoucherRecord as AppVoucherRecord } from '../../src/loyalty/types';
+import { defaultSeed } from './index';
+import { generateSeed } from './generate';
+import { storeParts, storeResource, type StoreFacts } from './stores';
+import { openState } from './tradingHours';
+import type { ModifierGroup } from './menus';
+
+const seed = defaultSeed();
+const parts = seed.stores.map((facts) => ({ facts, parts: storeParts(facts) }));
+const withdrawn = (s: StoreFacts) => /-closed|-transitioned/.test(s.slug) || /- closed|- transitioned/.test(s.name.toLowerCase());
+
+// Compile-time: the seed's records are what the app reads.
+const resources: StoreResource[] = seed.stores.map((s) => storeResource(s));
+const details: MemberDetail[] = seed.members.map((m) => m.detail);
+const vouchers: AppVoucherRecord[] = seed.vouchers;
+
+describe('store seed', () => {
+  it('has at least 40 stores in every state and territory and every zone', () => {
+    expect(resources.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(seed.stores.map((s) => s.state))).toEqual(new Set(['NSW', 'VIC', 'QLD', 'WA', 'SA', 'TAS', 'ACT', 'NT']));
+    expect(new Set(seed.stores.map((s) => s.tz))).toEqual(
+      new Set(['Australia/Perth', 'Australia/Adelaide', 'Australia/Darwin', 'Australia/Brisbane', 'Australia/Sydney', 'Australia/Melbourne', 'Australia/Hobart']),
+    );
+    expect(new Set(seed.stores.map((s) => s.id)).size).toBe(seed.stores.length);
+    expect(new Set(seed.stores.map((s) => s.slug)).size).toBe(seed.stores.length);
+  });
+
+  const periods = parts.flatMap(({ parts: p }) => p.collection.collectionTimes.flatMap((d) => d.collectionTimePeriods));
+  it.each<[string, () => boolean]>([
+    ['a 24-hour store', () => periods.some((p) => p.openTime === '00:00:00' && p.closeTime === '23:59:59')],
+    ['a period past midnight', () => periods.some((p) => p.closeTime < p.openTime)],
+    ['a closed day', () => periods.some((p) => p.openTime === '00:01:00' && p.closeTime === '00:02:00')],
+    ['a closed holiday', () => parts.some(({ parts: p }) => p.holiday.dates.some((d) => d.status === 'close'))],
+    ['a surcharge day with a surcharge', () => parts.some(({ parts: p }) => p.attributes.holidaySurcharge > 0 && p.holiday.dates.some((d) => d.isSurchargeDay))],
+    ['drive-thru and kerbside', () => parts.some(({ parts: p }) => p.collection.pickupTypes.driveThru) && parts.some(({ parts: p }) => p.collection.pickupTypes.kerbside)],
+    ['stores with and without delivery', () => parts.some(({ parts: p }) => p.attributes.isDeliveryEnabled) && parts.some(({ parts: p }) => !p.attributes.isDeliveryEnabled)],
+    ['payment maxima', () => parts.every(({ parts: p }) => Object.values(p.payment).every((pay) => pay.maxAmount > 0))],
+    ['a withdrawn store', () => seed.stores.some(withdrawn)],
+  ])('includes %s', (_name, check) => {
+    expect(check()).toBe(true);
+  });
+});
+
+describe('open state of a store record', () => {
+  const at = (iso: string) => new Date(iso);
+  const week = (openTime: string, closeTime: string) =>
+    (['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const).map((dayOfWeek) => ({ dayOfWeek, collectionTimePeriods: [{ openTime, closeTime }] }));
+  // Sydney is UTC+11 in December: 10:31 UTC is 21:31 local.
+  it.each([
+    ['21:31 of 10:00-22:00: open, almost closed', week('10:00:00', '22:00:00'), '2026-12-28T10:31:00Z', true, true],
+    ['21:30 of 10:00-22:00: open, 30 minutes left', week('10:00:00', '22:00:00'), '2026-12-28T10:30:00Z', true, false],
+    ['22:00 of 10:00-22:00: closed', week('10:00:00', '22:00:00'), '2026-12-28T11:00:00Z', false, false],
+    ['23:00 of 18:00-02:00: open', week('18:00:00', '02:00:00'), '2026-12-28T12:00:00Z', true, false],
+    ['01:00 after 18:00-02:00: closed (today’s period only)', week('18:00:00', '02:00:00'), '2026-12-28T14:00:00Z', false, false],
+  ])('%s', (_name, days, iso, open, almost) => {
+    expect(openState(days, [], 'Australia/Sydney', at(iso))).toEqual({ isInTradingHours: open, isStoreAlmostClose: almost });
+  });
+
+  it('is closed on a closed holiday whatever the weekday says', () => {
+    expect(openState(week('00:00:00', '23:59:59'), [{ date: '28-Dec-2026', status: 'close', hours: [], isSurchargeDay: false }], 'Australia/Sydney', at('2026-12-28T01:00:00Z'))).toEqual({
+      isInTradingHours: false,
+      isStoreAlmostClose: false,
+    });
+  });
+});
+
+describe('menu, voucher and member seed', () => {
+  const menu = seed.menuFor('any');
+  const groups = (list: ModifierGroup[] | undefined): ModifierGroup[] => (list ?? []).flatMap((g) => [g, ...g.subItems.flatMap((o) => groups(o.subItems))]);
+  const all = menu.flatMap((c) => c.products.flatMap((p) => groups(p.subItems)));
+
+  it('has modifier groups of every kind, nested groups, combos, snoozed products, breakfast windows and the hidden category', () => {
+    expect(all.some((g) => (g.multiMax ?? 0) > 1)).toBe(true);
+    expect(all.some((g) => g.min === 0 && g.max > 1 && !(g.multiMax && g.multiMax > 1))).toBe(true);
+    expect(all.some((g) => g.min === 1 && g.max === 1)).toBe(true);
+    expect(all.some((g) => g.productType === 3)).toBe(true);
+    expect(all.some((g) => g.name === 'Combo')).toBe(true);
+    expect(all.some((g) => g.name === 'make it a meal')).toBe(true);
+    expect(menu.some((c) => c.products.some((p) => p.snoozed))).toBe(true);
+    expect(menu.find((c) => c.name === 'Breakfast')?.availabilities.length).toBe(7);
+    expect(menu.some((c) => c.name === 'HIDDEN')).toBe(true);
+  });
+
+  it('has vouchers of every rule and discount type, with minimum spends, an expired and a web-only one', () => {
+    const kinds = new Set(vouchers.map((v) => `${v.ruleConfig?.name}:${v.ruleConfig?.params?.discountType ?? ''}`));
+    expect(kinds).toEqual(new Set(['product:', 'basket:percent', 'basket:dollar', 'basket:deliverypercentage', 'basket:deliveryfixedfee']));
+    expect(vouchers.some((v) => Number(v.ruleConfig?.params?.minSpend) > 0)).toBe(true);
+    expect(vouchers.some((v) => String(v.ruleConfig?.params?.expiryDate) < '2026-01-01')).toBe(true);
+    expect(vouchers.some((v) => v.isWebEnabled && !v.isAppEnabled)).toBe(true);
+  });
+
+  it('has members of every tier, with saved cards and recent orders in every status', () => {
+    expect(new Set(details.map((d) => d.ranking))).toEqual(new Set(['Red', 'Silver', 'Gold', 'Platinum']));
+    expect(details.some((d) => Object.keys(d.data?.paymentTokens ?? {}).length > 1)).toBe(true);
+    const statuses = new Set(details.flatMap((d) => Object.values(d.data?.recentOrders ?? {}).map((o) => `${o.orderType}:${o.orderStatus}`)));
+    for (const status of ['OPEN', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'AVAILABILITY_FAILED']) expect(statuses).toContain(`COLLECTION:${status}`);
+    for (const status of ['DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED']) expect(statuses).toContain(`DELIVERY:${status}`);
+    expect(seed.members.map((m) => m.traderIdClaim)).toEqual(expect.arrayContaining(['always', 'afterRefresh', 'never']));
+  });
+});
+
+describe('large-data generator', () => {
+  it('makes the asked numbers of stores and products, the same for the same random seed', () => {
+    const large = generateSeed({ stores: 2000, productsPerMenu: 260, members: 10 });
+    expect(large.stores).toHaveLength(2000);
+    expect(large.menuFor('x').reduce((n, c) => n + c.products.length, 0)).toBe(260);
+    expect(new Set(large.stores.map((s) => s.id)).size).toBe(2000);
+    expect(new Set(large.stores.map((s) => s.tz)).size).toBe(7);
+    expect(generateSeed({ stores: 5, members: 0 }).stores).toEqual(generateSeed({ stores: 5, members: 0 }).stores);
+    const generated: StoreResource[] = large.stores.slice(0, 3).map((s) => storeResource(s));
+    expect(generated[0]?.relationships?.storeAddress?.data.attributes.addressComponents.postcode?.value).toMatch(/^\d{4}$/);
+  });
+});
