@@ -64,6 +64,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
 
   const app = Fastify({
     logger: false,
+    // Closing also ends kept-alive and still-busy connections (late answers of timed-out requests), so tests never hang on close.
+    forceCloseConnections: true,
     bodyLimit: 5 * 1024 * 1024,
     ajv: { customOptions: { allErrors: true, coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
