@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { BuildConfig } from '../config';
+import { userPool } from '../platform/userPool';
 import type { UserPool, UserPoolSession } from '../platform/userPool/types';
 import type { AppVersionRecord } from '../app/versionChecks/versionChecks';
 import type { MemberEmailChangeBody, MemberMobileChangeBody, MemberUpdateBody } from '../account/types';
@@ -9,6 +10,7 @@ import type { MenuFile } from '../menu/types';
 import type { CheckInRequest } from '../orders/types';
 import type { PaymentHashRequest } from '../payment/types';
 import type { AddressItem, DeliverySlots, Locality } from '../storefinder/types';
+import type { DeliveryEstimateRequest, DeliveryQuoteRequest } from './utils/delivery';
 import type {
   AddressCoordinate,
   DeliveryQuote,
@@ -33,6 +35,7 @@ import {
   type ValidationResult,
   type VehicleColour,
 } from './api/operationTypes';
+import { appSessionEffects } from './api/appSessionEffects';
 import { MemberSession, type SessionEffects } from './api/session';
 import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
@@ -218,15 +221,15 @@ export class HLApiClient {
     return this.bodyOf(this.memberGet('/customer/vouchers?status=ACTIVE'));
   }
 
-  estimateDelivery<T = unknown>(body: JsonBody): Promise<T> {
+  estimateDelivery<T = unknown>(body: DeliveryEstimateRequest): Promise<T> {
     return this.bodyOf(this.executePost<T>({ endpoint: '/delivery/estimate', data: body }));
   }
 
-  estimateDoordashDelivery<T = unknown>(body: JsonBody): Promise<T> {
+  estimateDoordashDelivery<T = unknown>(body: DeliveryEstimateRequest): Promise<T> {
     return this.estimateDelivery<T>(body);
   }
 
-  estimateDeliveryQuote(storeId: string, body: JsonBody): Promise<DeliveryQuote> {
+  estimateDeliveryQuote(storeId: string, body: DeliveryQuoteRequest): Promise<DeliveryQuote> {
     return this.bodyOf(this.executePost<DeliveryQuote>({ endpoint: `/delivery/${enc(storeId)}/quote`, data: body }));
   }
 
@@ -374,3 +377,8 @@ export class HLApiClient {
     }
   }
 }
+
+/** The app's one back-end client, made from the build settings when this module first loads. */
+export const HLApi = new HLApiClient(apiSettings(BuildConfig), { userPool, effects: appSessionEffects });
+
+export default HLApi;

@@ -1,16 +1,6 @@
 import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
-import { MemberSession, type SessionEffects } from './session';
-
-function recordingEffects(): SessionEffects & { calls: unknown[][] } {
-  const calls: unknown[][] = [];
-  return {
-    calls,
-    clearProfile: () => calls.push(['clearProfile']),
-    resetOrdering: () => calls.push(['resetOrdering']),
-    resetNavigation: () => calls.push(['resetNavigation']),
-    showBanner: (...args) => calls.push(['showBanner', ...args]),
-  };
-}
+import { MemberSession } from './session';
+import { recordingEffects } from './testSupport';
 
 const jwtOf = (session: { getIdToken(): { getJwtToken(): string } } | null | undefined) => session?.getIdToken().getJwtToken();
 
