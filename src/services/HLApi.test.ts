@@ -2,31 +2,19 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { AxiosError, AxiosStatic } from 'axios';
-import { maskSecret, startStandin, type RunningStandin } from '../../standin';
+import { maskSecret, type RunningStandin } from '../../standin';
 import { fakeSession } from '../platform/userPool/fake';
 import { ContentPathError } from './api/url';
-import { clientFor } from './api/testSupport';
+import { clientFor, standinPerTest } from './api/testSupport';
 import { BuildConfig } from '../config';
 
 // Node's own axios build (the HTTP adapter), which reports failures without an answer in its own words.
 const nodeAxios = require(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs')) as AxiosStatic;
 
+const standinNow = standinPerTest();
 let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  standin = standinNow();
 });
 
 const MS = '/mobile-services';

@@ -1,21 +1,12 @@
-import { maskSecret, startStandin, type RunningStandin } from '../../standin';
+import { maskSecret, type RunningStandin } from '../../standin';
 import { fakeSession } from '../platform/userPool/fake';
-import { clientFor } from './api/testSupport';
+import { clientFor, EXPIRED_SESSION_ROAD, standinPerTest } from './api/testSupport';
 import type { HLApiClient } from './HLApi';
 
+const standinNow = standinPerTest();
 let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
-  for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  standin = standinNow();
 });
 
 const MS = '/mobile-services';
@@ -154,13 +145,8 @@ describe('member operations without a signed-in member', () => {
     jest.useRealTimers();
     await call;
 
-    expect(pool.calls).toEqual(['currentSession', 'currentSession', 'currentSession', 'currentSession', 'currentAuthenticatedUser', 'signOut']);
-    expect(effects.calls).toEqual([
-      ['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000],
-      ['clearProfile'],
-      ['resetOrdering'],
-      ['resetNavigation'],
-    ]);
+    expect(pool.calls).toEqual(EXPIRED_SESSION_ROAD.poolCalls);
+    expect(effects.calls).toEqual(EXPIRED_SESSION_ROAD.effects);
     const entry = standin.journal.last({ path: `${MS}/customer/member` })!;
     expect(entry.headers).not.toHaveProperty('authorization');
     expect((failure as { response?: { status: number } }).response?.status).toBe(401);

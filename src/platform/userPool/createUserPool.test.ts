@@ -1,22 +1,16 @@
 import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { jwtDecode } from 'jwt-decode';
-import { SEED_PASSWORD, startStandin, type RunningStandin } from '../../../standin';
+import { SEED_PASSWORD, type RunningStandin } from '../../../standin';
 import { BuildConfig } from '../../config';
-import { clientFor } from '../../services/api/testSupport';
+import { clientFor, standinPerTest } from '../../services/api/testSupport';
 import { createUserPool, poolEndpoint } from './createUserPool';
 import { memoryTokenStorage } from './fake';
 
+const standinNow = standinPerTest();
 let standin: RunningStandin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
 beforeEach(() => {
-  standin.reset();
-  for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  standin = standinNow();
 });
-afterEach(() => jest.restoreAllMocks());
 
 function poolOnStandin() {
   const storage = memoryTokenStorage();

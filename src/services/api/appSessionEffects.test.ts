@@ -3,10 +3,11 @@ import { Common } from '../../state/Common';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
 import HLApi from '../HLApi';
+import { quietLog } from './testSupport';
 
 describe('the app client declaring a session expired', () => {
   beforeEach(() => {
-    for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+    quietLog();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
 import { MemberSession } from './session';
-import { recordingEffects } from './testSupport';
+import { EXPIRED_SESSION_ROAD, quietLog, recordingEffects } from './testSupport';
 
 const jwtOf = (session: { getIdToken(): { getJwtToken(): string } } | null | undefined) => session?.getIdToken().getJwtToken();
 
@@ -11,9 +11,7 @@ describe('member session step', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietLog();
     pool = new FakeUserPool();
     effects = recordingEffects();
     member = new MemberSession(pool, effects);
@@ -67,13 +65,8 @@ describe('member session step', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     expect(result).toBeUndefined();
-    expect(pool.calls).toEqual(['currentSession', 'currentSession', 'currentSession', 'currentSession', 'currentAuthenticatedUser', 'signOut']);
-    expect(effects.calls).toEqual([
-      ['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000],
-      ['clearProfile'],
-      ['resetOrdering'],
-      ['resetNavigation'],
-    ]);
+    expect(pool.calls).toEqual(EXPIRED_SESSION_ROAD.poolCalls);
+    expect(effects.calls).toEqual(EXPIRED_SESSION_ROAD.effects);
   });
 
   it('with no retries left makes one attempt, then the manual refresh, and gives its session when it works', async () => {

@@ -1,5 +1,6 @@
 /** Test helpers for the back-end client: recording session effects and a client aimed at a given origin. */
 import type { AxiosStatic } from 'axios';
+import { startStandin, type RunningStandin } from '../../../standin';
 import { BuildConfig } from '../../config';
 import { FakeUserPool } from '../../platform/userPool/fake';
 import type { UserPool } from '../../platform/userPool/types';
@@ -38,4 +39,39 @@ export function clientFor<P extends UserPool = FakeUserPool>(
   const effects = recordingEffects();
   const api = new HLApiClient(apiSettings(settingsFor(origin, options.overrides)), { userPool: pool, effects, http: options.http });
   return { api, pool, effects };
+}
+
+/** What the user pool and the session effects see when a session has run out for good. */
+export const EXPIRED_SESSION_ROAD = {
+  poolCalls: ['currentSession', 'currentSession', 'currentSession', 'currentSession', 'currentAuthenticatedUser', 'signOut'],
+  effects: [['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000], ['clearProfile'], ['resetOrdering'], ['resetNavigation']],
+};
+
+/** Silences the client's log lines for the current test. */
+export function quietLog(): void {
+  for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+}
+
+/**
+ * Runs the stand-in services in-process on an ephemeral port for the enclosing test file, fresh for
+ * every test, with the log quiet and real timers restored after each test.
+ */
+export function standinPerTest(): () => RunningStandin {
+  let standin: RunningStandin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0 });
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => {
+    standin?.reset();
+    quietLog();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => {
+    if (!standin) throw new Error('the stand-in has not started');
+    return standin;
+  };
 }
