@@ -1,0 +1,56 @@
+import { Image, Modal, Pressable, Text, View } from 'react-native';
+
+import { useBrandImages, useBrandTheme } from '../../theme';
+import { useBrandStyles } from '../../theme/styles';
+import type { DisableAppState } from '../versionChecks/versionChecks';
+
+export interface DisableAppModalProps {
+  state: DisableAppState;
+  /** Opens the store page; the modal stays. */
+  onUpdate(): void;
+  /** The system back action (Android): the only way the modal closes. */
+  onClose(): void;
+}
+
+/** Covers the whole app while this build is switched off remotely. */
+export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalProps) {
+  const theme = useBrandTheme();
+  const images = useBrandImages();
+  const global = useBrandStyles('global');
+  const { colors } = theme;
+
+  return (
+    <Modal visible={state.visible} animationType="fade" transparent={false} onRequestClose={onClose}>
+      <View
+        testID="disable-app-modal"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: colors.background }}
+      >
+        <Image source={images.kelvanelogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text
+          accessibilityRole="header"
+          style={[{ color: colors.text }, global.fontHeading, global.txtSizeLarge, { margin: 10, textAlign: 'center' }]}
+        >
+          {state.title}
+        </Text>
+        <Text style={[{ color: colors.text }, global.txtCommonText, global.txtSizeMedium, { margin: 20, textAlign: 'center' }]}>
+          {state.message}
+        </Text>
+        <Pressable
+          testID="disable-app-update"
+          accessibilityRole="button"
+          onPress={onUpdate}
+          style={[
+            { backgroundColor: colors.buttonPrimary },
+            global.btnPrimary,
+            global.roundedCornerSmall,
+            { paddingHorizontal: 20, paddingVertical: 10 },
+          ]}
+        >
+          <Text style={[{ color: colors.text }, global.btnPrimaryText, global.fontHeading, global.txtSizeLarge]}>Update</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+export default DisableAppModal;
