@@ -7,9 +7,9 @@ import type { DisableAppState } from '../versionChecks/versionChecks';
 export interface DisableAppModalProps {
   state: DisableAppState;
   /** Opens the store page; the modal stays. */
-  onUpdate(): void;
+  onUpdate: () => void;
   /** The system back action (Android): the only way the modal closes. */
-  onClose(): void;
+  onClose: () => void;
 }
 
 /** Covers the whole app while this build is switched off remotely. */

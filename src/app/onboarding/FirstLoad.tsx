@@ -77,7 +77,7 @@ interface SlideProps {
   global: BrandStyleSheet;
   loginText: string;
   signUpText: string;
-  exits: { close(): void; login(): void; signUp(): void };
+  exits: { close: () => void; login: () => void; signUp: () => void };
 }
 
 function Slide({ slide, first, theme, global, loginText, signUpText, exits }: SlideProps) {

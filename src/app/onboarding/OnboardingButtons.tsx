@@ -3,7 +3,7 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 import { useBrandTheme } from '../../theme';
 
 export interface OnboardingButtonProps {
-  onPress(): void;
+  onPress: () => void;
   text: string;
   /** Laid over the button's own look. */
   style?: StyleProp<ViewStyle>;

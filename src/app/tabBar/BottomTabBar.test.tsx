@@ -1,0 +1,151 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NavigationRef, NavigationService } from '../../navigation/NavigationService';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { RouteNames } from '../../navigation/RouteNames';
+import { DefaultImageTable } from '../../resources/images';
+import { DefaultStringTable } from '../../resources/strings';
+import type { MemberDetail } from '../../services/records';
+import { MainStore } from '../../state/MainStore';
+import { ProfileStore } from '../../state/ProfileStore';
+import type { StoreRecord } from '../../storefinder/types';
+import { BottomTabBar, tabEntries } from './BottomTabBar';
+
+const Main = createNativeStackNavigator();
+
+function renderApp() {
+  return render(
+    <NavigationContainer ref={NavigationRef}>
+      <Main.Navigator screenOptions={{ headerShown: false }}>
+        <Main.Screen name={RouteNames.BOTTOM_TAB_BAR} component={BottomTabBar} />
+        <Main.Screen name={RouteNames.AUTH} component={PlaceholderScreen} />
+      </Main.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const TABS = [RouteNames.HOME_STACK, RouteNames.MENU_STACK, RouteNames.OVANTIS_STACK, RouteNames.ORDERS_STACK, RouteNames.MORE_STACK];
+
+function press(tab: string) {
+  fireEvent.press(screen.getByTestId(`tab-${tab}`));
+}
+
+function selectedTab(): string {
+  const selected = TABS.filter((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState.selected);
+  expect(selected).toHaveLength(1);
+  return selected[0]!;
+}
+
+function tabState() {
+  return NavigationRef.getRootState()!.routes.find((route) => route.name === RouteNames.BOTTOM_TAB_BAR)!.state as NavigationState;
+}
+
+/** The routes of the Menu tab's stack, with their params. */
+function menuRoutes() {
+  const menu = tabState().routes.find((route) => route.name === RouteNames.MENU_STACK)!.state as NavigationState | undefined;
+  return menu?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
+}
+
+function session({ stock = null, deliveryStock = null }: { stock?: StoreRecord | null; deliveryStock?: StoreRecord | null }) {
+  act(() => {
+    MainStore.setStock(stock);
+    MainStore.setDeliveryStock(deliveryStock);
+    MainStore.setOrderType(stock ? 'Pickup' : deliveryStock ? 'Delivery' : '');
+  });
+}
+
+const store = (storeName: string) => ({ id: 's1', storeName }) as StoreRecord;
+const member = { firstName: 'Ada', emailAddress: 'ada@example.com' } as MemberDetail;
+
+beforeEach(() => {
+  session({});
+  act(() => ProfileStore.setProfile(null));
+});
+
+describe('BottomTabBar', () => {
+  it('draws the five tabs in order with the brand’s labels, the first selected', () => {
+    renderApp();
+    expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'HOME',
+      'MENU',
+      'OVANTIS',
+      'ORDERS',
+      'MORE',
+    ]);
+    expect(screen.getByText('Ovantis')).toHaveStyle({ textTransform: 'uppercase' });
+    expect(selectedTab()).toBe(RouteNames.HOME_STACK);
+  });
+
+  it('sends a guest from the loyalty tab to sign-in and leaves the previous tab selected', () => {
+    renderApp();
+    press(RouteNames.ORDERS_STACK);
+    press(RouteNames.OVANTIS_STACK);
+    expect(NavigationRef.getCurrentRoute()).toMatchObject({ name: RouteNames.AUTH, params: { comingFrom: 'BottomBar' } });
+    act(() => NavigationService.goBack());
+    expect(selectedTab()).toBe(RouteNames.ORDERS_STACK);
+  });
+
+  it('opens the loyalty tab for a signed-in member', async () => {
+    act(() => ProfileStore.setProfile(member));
+    renderApp();
+    press(RouteNames.OVANTIS_STACK);
+    // The loyalty top tabs lay themselves out a moment after they mount.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(selectedTab()).toBe(RouteNames.OVANTIS_STACK);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.REWARDS);
+  });
+
+  it('opens a chosen pickup store’s menu above the location chooser, from any tab and again', () => {
+    session({ stock: store('Parramatta') });
+    renderApp();
+    press(RouteNames.MORE_STACK);
+    press(RouteNames.MENU_STACK);
+    expect(selectedTab()).toBe(RouteNames.MENU_STACK);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.PRODUCT_LIST);
+    expect(menuRoutes()).toEqual([
+      { name: RouteNames.MENU, params: undefined },
+      { name: RouteNames.PRODUCT_LIST, params: { title: 'Parramatta' } },
+    ]);
+
+    session({ stock: store('Penrith') });
+    press(RouteNames.HOME_STACK);
+    press(RouteNames.MENU_STACK);
+    expect(menuRoutes()).toEqual([
+      { name: RouteNames.MENU, params: undefined },
+      { name: RouteNames.PRODUCT_LIST, params: { title: 'Penrith' } },
+    ]);
+  });
+
+  it.each([
+    ['no store', {}],
+    ['a pickup store without a name', { stock: store('') }],
+    ['only a delivery store', { deliveryStock: store('Central') }],
+  ])('with %s, the Menu tab shows the tab as it was left', (_, chosen) => {
+    session(chosen);
+    renderApp();
+    press(RouteNames.MENU_STACK);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.MENU);
+
+    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART));
+    press(RouteNames.HOME_STACK);
+    press(RouteNames.MENU_STACK);
+    expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.CART);
+    expect(menuRoutes().map((route) => route.name)).toEqual([RouteNames.MENU, RouteNames.CART]);
+  });
+});
+
+describe('tabEntries', () => {
+  it.each([
+    ['kv', false],
+    ['csq', false],
+    ['dn', true],
+  ])('for brand %s gives the loyalty tab a large icon without a label: %s', (brand, durnival) => {
+    const tabs = tabEntries(brand, DefaultStringTable, DefaultImageTable);
+    expect(tabs.map((tab) => tab.route)).toEqual(TABS);
+    expect(tabs.map((tab) => [tab.hideLabel, tab.largeIcon])).toEqual(
+      TABS.map((route) => (route === RouteNames.OVANTIS_STACK ? [durnival, durnival] : [false, false])),
+    );
+  });
+});
