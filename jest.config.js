@@ -1,6 +1,6 @@
 /** @type {import('jest').Config} */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite)/)',
 ];
 
 module.exports = {

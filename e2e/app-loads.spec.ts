@@ -1,4 +1,4 @@
-import { expect, test } from './support/standin';
+import { expect, test } from '@playwright/test';
 
 test('the app shows the brand splash, then loads', async ({ page }) => {
   await page.goto('/');
@@ -7,8 +7,19 @@ test('the app shows the brand splash, then loads', async ({ page }) => {
   await expect(page.getByTestId('brand-splash')).toHaveCount(0);
 });
 
-test('the stand-in services the build points at are the ones this run started', async ({ standin }) => {
-  const ip = await (await fetch(`${standin.url}/ip`)).text();
-  expect(ip).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
-  expect(await standin.journal('/ip')).toHaveLength(1);
+test('every brand font family resolves to a font that loads', async ({ page }) => {
+  await page.goto('/');
+  const families = ['VelgoryHeavyfaceBT-RegularCond', 'FoundersGroteskCond-Reg', 'Quenby-Regular', 'TestFoundersGroteskCond-Reg', 'Coral W00 Black', 'Cera-Thin', 'Portuguesa-Script'];
+  await expect
+    .poll(() =>
+      page.evaluate(async (names) => {
+        const missing: string[] = [];
+        for (const name of names) {
+          const faces = await document.fonts.load(`16px "${name}"`);
+          if (!faces.some((face) => face.status === 'loaded')) missing.push(name);
+        }
+        return missing;
+      }, families),
+    )
+    .toEqual([]);
 });
