@@ -5,7 +5,7 @@ import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { RouteNames } from '../../navigation/RouteNames';
 import type { FirstLoadSlide } from '../../resources/types';
-import { getScreenWidth, useBrandStrings, useBrandTheme, type BrandTheme } from '../../theme';
+import { getScreenHeight, getScreenWidth, useBrandStrings, useBrandTheme, type BrandTheme } from '../../theme';
 import { useBrandStyles, type BrandStyleSheet } from '../../theme/styles';
 import { RedButton, SkinButton } from './OnboardingButtons';
 import { pageFromOffset } from './pages';
@@ -23,6 +23,8 @@ export function FirstLoad() {
   const global = useBrandStyles('global');
   const strings = useBrandStrings();
   const [page, setPage] = useState(1);
+  // Each slide is as high as the carousel, which the screen's safe area may make less than the window.
+  const [slideHeight, setSlideHeight] = useState(getScreenHeight());
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -43,7 +45,11 @@ export function FirstLoad() {
   );
 
   return (
-    <View testID="first-load" style={{ flex: 1, backgroundColor: theme.colors.black }}>
+    <View
+      testID="first-load"
+      style={{ flex: 1, backgroundColor: theme.colors.black }}
+      onLayout={(event) => setSlideHeight(event.nativeEvent.layout.height)}
+    >
       <FlatList
         testID="first-load-slides"
         data={slides}
@@ -56,6 +62,7 @@ export function FirstLoad() {
         renderItem={({ item, index }) => (
           <Slide
             slide={item}
+            height={slideHeight}
             first={index === 0}
             theme={theme}
             global={global}
@@ -72,6 +79,7 @@ export function FirstLoad() {
 
 interface SlideProps {
   slide: FirstLoadSlide;
+  height: number;
   first: boolean;
   theme: BrandTheme;
   global: BrandStyleSheet;
@@ -80,13 +88,13 @@ interface SlideProps {
   exits: { close: () => void; login: () => void; signUp: () => void };
 }
 
-function Slide({ slide, first, theme, global, loginText, signUpText, exits }: SlideProps) {
+function Slide({ slide, height, first, theme, global, loginText, signUpText, exits }: SlideProps) {
   const { colors, fonts } = theme;
   return (
     <View
       style={{
         width: SLIDE_WIDTH,
-        flex: 1,
+        height,
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: isDurnival ? colors.black : colors.backgroundColor,
