@@ -1,11 +1,15 @@
-import type { BrandCode } from '../config';
+import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, type BrandCode } from '../config';
 import { CasquelTheme } from './CasquelTheme';
 import { DurnivalTheme } from './DurnivalTheme';
 import { KelvaneTheme } from './KelvaneTheme';
 import type { BrandTheme } from './types';
 
 /** The three brand codes. */
-export const Brand = Object.freeze({ kelvane: 'kv', casquel: 'csq', durnival: 'dn' } as const satisfies Record<string, BrandCode>);
+export const Brand = Object.freeze({
+  kelvane: BRAND_CODE_KELVANE,
+  casquel: BRAND_CODE_CASQUEL,
+  durnival: BRAND_CODE_DURNIVAL,
+} as const);
 
 /** Brand code to that brand's theme. */
 export const ThemeMap: Readonly<Record<BrandCode, BrandTheme>> = Object.freeze({
