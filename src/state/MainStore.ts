@@ -30,6 +30,12 @@ import type {
   UserDataCache,
 } from './sessionTypes';
 import { readRecord, writeRecord } from './storage';
+import { createOrder } from './order/createOrder';
+import { placeOrder } from './order/placeOrder';
+import { preAuthTokenization } from './order/preAuth';
+import { orderServices } from './order/services';
+import type { OrderPaymentData, PreAuthResult } from './order/types';
+import type { ApiResponse } from '../services/HLApi';
 
 export const USER_DATA_CACHE_KEY = 'user_data_cache';
 
@@ -532,7 +538,22 @@ class MainStoreClass {
     return { total: withSurcharge, holidaySurcharge };
   }
 
-  // Order placement (createOrder, placeOrder, card pre-authorisation) joins the store here.
+  // --- Order placement -----------------------------------------------------------------------------
+
+  /** Sends the order request for `payment`; resolves with the back end's answer after the purchase reports. */
+  createOrder(payment: OrderPaymentData): Promise<ApiResponse> {
+    return createOrder(this, orderServices(), payment);
+  }
+
+  /** Pre-authorises the card of `payment` for the order `params.id`. */
+  preAuthTokenization(payment: OrderPaymentData, params: Pick<PaymentSelection['params'], 'id'>): Promise<PreAuthResult> {
+    return preAuthTokenization(this, orderServices(), payment, params);
+  }
+
+  /** Places the confirmed order by the chosen payment, under a new order identifier. */
+  placeOrder(): Promise<void> {
+    return placeOrder(this, orderServices());
+  }
 
   // --- Persistence ---------------------------------------------------------------------------------
 

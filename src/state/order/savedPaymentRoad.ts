@@ -1,0 +1,100 @@
+/** The road of a saved card or saved PayPal account of the signed-in member. */
+import type { SavedPaymentToken } from '../../services/records';
+import { convertAmount } from '../../services/utils/money';
+import type { PaymentSelection } from '../sessionTypes';
+import { PAYMENT_NOT_AUTHORISED, isAuthorised, paypalApproval } from './cardRoads';
+import { createOrder, signedInMember } from './createOrder';
+import { describeFailure, failureText } from './failures';
+import { isDeliveryOrder } from './orderRequest';
+import { preAuthTokenization } from './preAuth';
+import type { OrderServices, OrderSession } from './services';
+
+export const NO_SAVED_PAYMENT = 'Unable to initiate payment from your saved payment info. Please try again.';
+export const SAVED_CARD_NOT_AUTHORISED = `${PAYMENT_NOT_AUTHORISED}1.`;
+export const SAVED_PAYMENT_NOT_AVAILABLE =
+  'Your saved payment details are not available. Please sign in again or choose another payment method.';
+
+type Params = Extract<PaymentSelection, { type: 'Saved Payment' }>['params'];
+
+const LOCAL_ADDRESS = '127.0.0.1';
+
+async function publicIpOrLocal(services: OrderServices): Promise<string> {
+  try {
+    return (await services.lookupPublicIp()) || LOCAL_ADDRESS;
+  } catch (error) {
+    console.log('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeFailure(error));
+    return LOCAL_ADDRESS;
+  }
+}
+
+/**
+ * A saved payment is the signed-in member's only when their current record lists the same token
+ * under the same key; anything else (signed out, a stale or foreign selection) is refused.
+ */
+async function ensureMembersToken(services: OrderServices, key: string, token: SavedPaymentToken): Promise<void> {
+  if (!signedInMember(services)) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+  let listed: SavedPaymentToken | undefined;
+  try {
+    const member = await services.api.getMemberDetail();
+    const tokens = member.data?.paymentTokens;
+    listed = tokens && Object.hasOwn(tokens, key) ? tokens[key] : undefined;
+  } catch (error) {
+    console.log('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeFailure(error));
+    throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+  }
+  if (!listed || listed.cardToken !== token.cardToken || listed.cardType !== token.cardType) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+}
+
+async function savedCard(session: OrderSession, services: OrderServices, key: string, token: SavedPaymentToken, id: string, ip: string) {
+  const result = await preAuthTokenization(
+    session,
+    services,
+    { id, paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: { purchaseId: id, token: token.cardToken } } },
+    { id },
+  );
+  if (!isAuthorised(result)) throw new Error(SAVED_CARD_NOT_AUTHORISED);
+  const meta = result.attributes?.meta ?? {};
+  await createOrder(session, services, {
+    id,
+    paymentType: 'CREDIT_CARD_TOKEN',
+    savedPaymentData: {
+      cardTokenId: key,
+      customerIp: ip,
+      cardToken: token.cardToken,
+      purchaseResponse: { ...meta, purchaseId: meta.transactionId || meta.id },
+    },
+  });
+}
+
+async function savedPaypal(session: OrderSession, services: OrderServices, id: string, index: number) {
+  let deviceData: string;
+  try {
+    const storeId = (isDeliveryOrder(session) ? session.deliveryStock?.id : session.stock?.id) ?? '';
+    const traderId = signedInMember(services)?.enrollmentTraderId;
+    const sheet = await paypalApproval(services, storeId, String(traderId ?? ''), convertAmount(session.cartTotal));
+    deviceData = sheet.deviceData;
+  } catch (error) {
+    throw new Error(`${PAYMENT_NOT_AUTHORISED}${failureText(error)}`);
+  }
+  await createOrder(session, services, { id, paymentType: 'PAYPAL_TOKEN', savedPaymentData: { deviceData, paymentTokenId: String(index) } });
+}
+
+export async function placeOrderSavedPayment(
+  session: OrderSession,
+  services: OrderServices,
+  value: [string, SavedPaymentToken] | null | undefined,
+  params: Params,
+): Promise<void> {
+  const ip = await publicIpOrLocal(services);
+  if (!value) throw new Error(NO_SAVED_PAYMENT);
+  const [key, token] = value;
+  await ensureMembersToken(services, key, token);
+  const id = params.id ?? '';
+  try {
+    if (token.cardType === 'CREDIT_CARD_TOKEN') await savedCard(session, services, key, token, id, ip);
+    else await savedPaypal(session, services, id, params.index);
+  } catch (error) {
+    console.log('JXQ.MainStore.placeOrder_SavedPayment.error', describeFailure(error));
+    throw error;
+  }
+}
