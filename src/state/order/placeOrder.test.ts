@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
-import { maskSecret, startStandin, type RunningStandin } from '../../../standin';
+import { maskSecret, type RunningStandin } from '../../../standin';
+import { standinPerTest } from '../../services/api/testSupport';
 import { createFakeWallets } from '../../platform/wallets/fake';
 import type { StoreRecord } from '../../storefinder/types';
 import { MainStore } from '../MainStore';
@@ -32,17 +33,13 @@ const STANDIN_IP = '203.0.113.24';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const CARD_REFERENCE = /^Paid with Fatzebra [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT\+0000$/;
 
-type Body = { data: Record<string, Record<string, unknown> & { [key: string]: unknown }> };
+type Body = { data: Record<string, unknown> };
 
+const running = standinPerTest();
 let standin: RunningStandin;
 let harness: OrderHarness;
 let restore: () => void;
 let pickupStore: StoreRecord;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-});
-afterAll(() => standin.close());
 
 async function useHarness(options?: Parameters<typeof orderHarness>[1]) {
   restore?.();
@@ -52,15 +49,11 @@ async function useHarness(options?: Parameters<typeof orderHarness>[1]) {
 }
 
 beforeEach(async () => {
-  standin.reset();
-  for (const level of ['log', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  standin = running();
   await useHarness();
   resetSession();
 });
-afterEach(() => {
-  restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => restore());
 
 const sent = (path: string) => standin.journal.entries({ path, method: 'POST' }).map((entry) => entry.body as Body);
 const lastOrder = () => sent(ORDER_PATH).at(-1)!.data;

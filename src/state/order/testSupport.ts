@@ -1,7 +1,6 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
 import type { RunningStandin } from '../../../standin';
 import type { ServerCartItem } from '../../checkout/types';
-import { BuildConfig } from '../../config';
 import type { CartLine } from '../../menu/types';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeAppEvents } from '../../platform/appEvents/fake';
@@ -9,11 +8,11 @@ import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
 import { createFakePaypal } from '../../platform/paypal/fake';
 import { lookupPublicIp } from '../../platform/publicIp';
 import { recording } from '../../platform/recorder';
-import { fakeSession, FakeUserPool } from '../../platform/userPool/fake';
+import { fakeSession, type FakeUserPool } from '../../platform/userPool/fake';
 import { createFakeWallets } from '../../platform/wallets/fake';
 import type { PersonalisationOrder } from '../../platform/personalisation/types';
-import type { SessionEffects } from '../../services/api/session';
-import { apiSettings, HLApiClient } from '../../services/HLApi';
+import { clientFor } from '../../services/api/testSupport';
+import type { HLApiClient } from '../../services/HLApi';
 import type { MemberDetail } from '../../services/records';
 import { generateOrderId } from '../../services/utils/bag';
 import type { StoreRecord } from '../../storefinder/types';
@@ -61,16 +60,10 @@ export interface OrderHarness {
   personalisation: ReturnType<typeof recording<{ purchase(order: PersonalisationOrder): void }>>;
 }
 
-const noEffects: SessionEffects = { clearProfile: () => undefined, resetOrdering: () => undefined, resetNavigation: () => undefined, showBanner: () => undefined };
-
 /** Services aimed at the stand-in, with recording fakes for the outside services. */
 export function orderHarness(standin: RunningStandin, options: { now?: Date; analyticsFailure?: Error } = {}): OrderHarness {
-  const pool = new FakeUserPool();
   const origin = standin.url;
-  const api = new HLApiClient(apiSettings({ ...BuildConfig, apiOrigin: origin, staticStoreHost: `${origin}/static`, contentFilesHost: `${origin}/files` }), {
-    userPool: pool,
-    effects: noEffects,
-  });
+  const { api, pool } = clientFor(origin);
   const analytics = createFakeAnalytics(options.analyticsFailure ? { logPurchase: options.analyticsFailure } : {});
   const appEvents = createFakeAppEvents();
   const paypal = createFakePaypal();
