@@ -1,10 +1,18 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/standin';
 
 test('the app shows the brand splash, then loads', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('brand-splash')).toBeVisible();
   await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('brand-splash')).toHaveCount(0);
+});
+
+test('the web build points at the stand-in services this run started', async ({ page, standin, baseURL }) => {
+  await page.goto('/');
+  const scripts = await page.locator('script[src]').evaluateAll((nodes) => nodes.map((n) => (n as HTMLScriptElement).src));
+  const bundles = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, baseURL))).text()));
+  expect(bundles.join('\n')).toContain(`"${standin.url}"`);
+  expect(await (await fetch(`${standin.url}/ip`)).text()).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 });
 
 test('every brand font family resolves to a font that loads', async ({ page }) => {

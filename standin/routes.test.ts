@@ -108,6 +108,19 @@ describe('vouchers', () => {
   });
 });
 
+describe('hosted card page', () => {
+  it('opens only for an address whose order hash the hash service made', async () => {
+    const reference = 'KV-Order-RN_6d9e4a1c-2b3f-4c5d-8e7f-9a0b1c2d3e4f';
+    const hash = await post('/mobile-services/payment/generate-payment-hash', { data: { plainText: `${reference}:1345:AUD:VISA,MasterCard`, provider: 'fatzebra', storeId: '1001' } });
+    const { merchantId, hashedString } = hash.body.data;
+    const page = (amount: number) => fetch(`${standin.url}/card-page/v2/${merchantId}/${reference}/AUD/${amount}/${hashedString}?tokenize_only=true&cards=VISA%2CMasterCard`);
+    const ok = await page(1345);
+    expect(ok.status).toBe(200);
+    expect(await ok.text()).toContain('data-testid="card-submit"');
+    expect((await page(1)).status).toBe(403);
+  });
+});
+
 describe('order lifecycle', () => {
   it('holds a pickup order at check-in until the customer checks in', async () => {
     const body = sampleOrderRequest();

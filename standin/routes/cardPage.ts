@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { orderHash } from '../payments';
 
 /**
  * A stand-in for the gateway's hosted card page: a plain form that tokenises the card and posts
@@ -20,11 +21,14 @@ const PAGE = `<!doctype html>
 <script>
 (function () {
   function luhn(n) { var s = 0, alt = false; for (var i = n.length - 1; i >= 0; i--) { var d = +n[i]; if (alt) { d *= 2; if (d > 9) d -= 9; } s += d; alt = !alt; } return s % 10 === 0; }
+  // The app's injected listener hears this window's messages; an embedding page hears its own.
   function send(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(text); return; }
-    var origins = window.location.ancestorOrigins;
-    window.parent.postMessage(text, origins && origins.length ? origins[0] : '*');
+    var envelope = { data: message };
+    window.postMessage(envelope, window.location.origin);
+    if (window.parent !== window) {
+      var origins = window.location.ancestorOrigins;
+      window.parent.postMessage(envelope, origins && origins.length ? origins[0] : '*');
+    }
   }
   document.getElementById('card').addEventListener('submit', function (e) {
     e.preventDefault();
@@ -41,6 +45,7 @@ const PAGE = `<!doctype html>
     if (error) return;
     var declined = number.slice(-4) === '0002';
     send({
+      postmessage: true,
       r: declined ? 'declined' : 'success',
       token: (declined ? 'tok_declined_' : 'tok_') + Math.random().toString(36).slice(2, 14),
       card_holder: holder,
@@ -54,7 +59,24 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
+const ERROR_PAGE = '<!doctype html><html lang="en"><body><p data-testid="card-page-error">Invalid verification</p></body></html>';
+
+/** The order hash the hash service signs for this page: reference, amount, currency and card kinds. */
+export function cardPageHash(reference: string, amount: string, currency: string, cards: string): string {
+  return orderHash(`${reference}:${amount}:${currency}:${cards}`);
+}
+
 export function registerCardPage(app: FastifyInstance): void {
-  app.get('/card-page', (_req, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
-  app.get('/card-page/*', (_req, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
+  // "/v2/" + merchant + "/" + reference + "/" + currency + "/" + amount + "/" + hash, with the page's query.
+  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string } }>(
+    '/card-page/v2/:merchant/:reference/:currency/:amount/:hash',
+    (req, reply) => {
+      const { reference, currency, amount, hash } = req.params;
+      const valid = /^\d+$/.test(amount) && hash === cardPageHash(reference, amount, currency, req.query.cards ?? 'VISA,MasterCard');
+      return reply
+        .code(valid ? 200 : 403)
+        .type('text/html; charset=utf-8')
+        .send(valid ? PAGE : ERROR_PAGE);
+    },
+  );
 }

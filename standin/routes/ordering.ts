@@ -1,4 +1,5 @@
-import { createHmac, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import { orderHash } from '../payments';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { PoolUser } from '../state';
@@ -199,7 +200,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Payment
   app.post('/payment/generate-payment-hash', { schema: { body: schemas.paymentHashSchema } }, (req) => {
     const { plainText, storeId } = (req.body as { data: { plainText: string; storeId: string } }).data;
-    return { data: { merchantId: `KELVANE${String(storeId)}`, hashedString: createHmac('md5', 'standin-gateway').update(plainText).digest('hex') } };
+    return { data: { merchantId: `KELVANE${String(storeId)}`, hashedString: orderHash(plainText) } };
   });
   app.post('/payment/hosted/token-authorization-forter', { schema: { body: schemas.preAuthSchema } }, (req) => {
     const { attributes } = (req.body as { data: { attributes: { amount: number; reference: string; paymentDetails: { cardToken: string } } } }).data;
