@@ -1,9 +1,9 @@
 import { expect, test } from './support/standin';
 
-test('the app shows the brand splash, then loads', async ({ page }) => {
+test('the app shows the brand splash, then its first route', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('brand-splash')).toBeVisible();
-  await expect(page.getByTestId('app-root')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('first-load')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('brand-splash')).toHaveCount(0);
 });
 

@@ -12,7 +12,7 @@ const chromium = ensureChromium();
 const webPort = process.env.E2E_WEB_PORT ?? String(await freePort());
 const standinPort = process.env.E2E_STANDIN_PORT ?? String(await freePort());
 
-if (!process.env.E2E_NO_BUILD && !buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root })) process.exit(1);
+if (!process.env.E2E_NO_BUILD && !buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root, testHooks: true })) process.exit(1);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

@@ -45,13 +45,13 @@ export function standinBuildEnv(origin) {
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
  * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
  */
-export function buildWeb({ origin, outDir = 'dist', cwd }) {
+export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false }) {
   const cacheRoot = path.join(cwd, 'node_modules', '.cache', 'kelvane-harness');
   mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheRoot, ...standinBuildEnv(origin) },
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheRoot, ...standinBuildEnv(origin), ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) },
   });
   return result.status === 0;
 }

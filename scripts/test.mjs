@@ -62,7 +62,7 @@ function webBuild() {
   webPort = String(freePortSync());
   console.log(`\n=== web build (stand-in at 127.0.0.1:${standinPort})`);
   const started = Date.now();
-  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root });
+  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root, testHooks: true });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;
 }

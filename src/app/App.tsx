@@ -1,22 +1,98 @@
-import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Component, useEffect } from 'react';
+import { Text, TextInput } from 'react-native';
+import { appEvents } from '../platform/appEvents';
+import { getDeviceFacts } from '../platform/device';
+import { deviceInfo } from '../platform/deviceInfo';
+import { hideNativeSplash } from '../platform/splash';
+import { HLApi } from '../services/HLApi';
+import { links } from '../platform/links';
+import { alerts } from '../platform/alerts';
+import { exitApp } from '../platform/backButton';
+import { versionCheck } from '../platform/versionCheck';
+import { readRecord, removeRecord, writeRecord } from '../state/storage';
+import { BrandSplash } from '../theme/BrandSplash';
+import { ThemeProvider, useAppFonts } from '../theme';
+import { ContentProvider } from './frame/ContentProvider';
+import { Root } from './root/Root';
+import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
+import './startup/loadTime';
+import { installTestHooks } from './testHooks';
 
-import { BrandSplash, ThemeProvider, useAppFonts } from '../theme';
+installTestHooks();
 
-export default function App() {
+type DefaultPropsHolder = { defaultProps?: Record<string, unknown> };
+
+/** Text everywhere keeps the app's own sizes, whatever the phone's font-size setting. */
+function disableSystemFontScaling(): void {
+  for (const component of [Text, TextInput] as unknown as DefaultPropsHolder[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
+}
+
+interface AppState {
+  isSplashVisible: boolean;
+}
+
+/** The brand splash for its fixed time, then the root container for the rest of the run. */
+export class App extends Component<object, AppState> {
+  override state: AppState = { isSplashVisible: true };
+
+  override componentDidMount(): void {
+    hideNativeSplash().catch((error: unknown) => console.warn('JXQ.App.splash', error instanceof Error ? error.message : error));
+    appEvents.initialize();
+    this.disableSystemFontScaling();
+  }
+
+  handleSplashFinish = (): void => {
+    this.setState({ isSplashVisible: false });
+  };
+
+  disableSystemFontScaling(): void {
+    disableSystemFontScaling();
+  }
+
+  override render() {
+    return this.state.isSplashVisible ? <BrandSplash onFinish={this.handleSplashFinish} /> : <Root />;
+  }
+}
+
+const versionText = () => runningVersionText(getDeviceFacts().os, deviceInfo);
+
+/** Drops the stored ordering session when another version of the app ran last. */
+export function useAppUpdateCheck(): void {
+  useEffect(() => {
+    checkAppVersionAndResetIfNeeded({ getItem: readRecord, setItem: writeRecord, removeItem: removeRecord }, versionText()).catch(
+      (error: unknown) => console.warn('JXQ.App.versionChange', error instanceof Error ? error.message : error),
+    );
+  }, []);
+}
+
+/** The back end's minimum version, compared with the running build's. */
+export function useCheckAppVersion(): void {
+  useEffect(() => {
+    void checkServerMinimumVersion({
+      system: getDeviceFacts().os,
+      currentVersion: versionText(),
+      getAppVersion: () => HLApi.getAppVersion(),
+      versionCheck,
+      showAlert: (title, message, buttons) => alerts.show({ title, message, buttons }),
+      openUrl: (url) => links.openURL(url),
+      exitApp,
+    }).catch((error: unknown) => console.warn('JXQ.App.minimumVersion', error instanceof Error ? error.message : error));
+  }, []);
+}
+
+/** The root component: theme and header information around the app, with the version checks started. */
+export default function ThemedAppWrapper() {
   // Fonts load while the splash shows; the splash waits for nothing.
   useAppFonts();
-  const [splashDone, setSplashDone] = useState(false);
-  const finishSplash = useCallback(() => setSplashDone(true), []);
+  useAppUpdateCheck();
+  useCheckAppVersion();
   return (
     <ThemeProvider>
-      {splashDone ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text testID="app-root">Kelvane</Text>
-        </View>
-      ) : (
-        <BrandSplash onFinish={finishSplash} />
-      )}
+      <ContentProvider>
+        <App />
+      </ContentProvider>
     </ThemeProvider>
   );
 }

@@ -71,6 +71,8 @@ export const BuildConfig = {
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
   /** Base address of the brand's public web site. */
   brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
+  /** Browser-test hooks on the window (builds for the browser tests only). */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** Error-reporting address; reporting is off when empty. */
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   /** Fixed "Authorization" and "x-brand-code" values of the simulated member call only; empty by default. */

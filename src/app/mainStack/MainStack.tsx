@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import AuthSessionLoading from '../../account/AuthSessionLoading';
+import AuthTopTab from '../../account/AuthTopTab';
+import { BuildConfig } from '../../config';
+import { RouteNames } from '../../navigation/RouteNames';
+import { MODAL, stackScreens, type StackRoute } from '../../navigation/stackRoutes';
+import { getDeviceFacts } from '../../platform/device';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { fraudPrevention } from '../../platform/fraudPrevention';
+import { permissions } from '../../platform/permissions';
+import { push } from '../../platform/push';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { showDoubleActionAlert } from '../../services/utils/alerts';
+import { MainStore } from '../../state/MainStore';
+import { FirstLoad } from '../onboarding/FirstLoad';
+import { BottomTabBar } from '../tabBar/BottomTabBar';
+import {
+  checkAppVersionRemoteConfig,
+  checkForceUpdateDisableApp,
+  INITIAL_DISABLE_APP_STATE,
+  type DisableAppState,
+} from '../versionChecks/versionChecks';
+import { DisableAppModal } from './DisableAppModal';
+import { initForter, isReturnToForeground, requestNotificationPermission, trackUserPermission } from './startupTasks';
+import { openStorePage } from './storePage';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export const MAIN_STACK_ROUTES: readonly StackRoute[] = [
+  { name: RouteNames.AUTH_SESSION_LOADING, component: AuthSessionLoading },
+  { name: RouteNames.FIRSTLOAD, component: FirstLoad },
+  { name: RouteNames.BOTTOM_TAB_BAR, component: BottomTabBar, options: { animation: 'none' } },
+  { name: RouteNames.AUTH, component: AuthTopTab, options: { animation: 'slide_from_bottom' } },
+  { name: RouteNames.VOUCHER, options: { ...MODAL, gestureEnabled: true } },
+  { name: RouteNames.LOYALTY_VOUCHER, options: { ...MODAL, gestureEnabled: true } },
+  { name: RouteNames.CHECK_IN, options: { animation: 'none', gestureEnabled: false } },
+  { name: RouteNames.NEW_ITEM_DETAIL },
+];
+
+/** Start-up work that needs the app on screen; none of it is waited for. */
+function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void {
+  useEffect(() => {
+    const { os } = getDeviceFacts();
+    initForter({
+      fraudPrevention,
+      push,
+      setClientDeviceId: (id) => MainStore.setClientDeviceId(id),
+      siteId: BuildConfig.fraudPreventionSiteId,
+      developmentBuild: __DEV__,
+    });
+    void checkForceUpdateDisableApp({ remoteConfig, buildNumber: deviceInfo.buildNumber }).then((state) => {
+      if (state) setDisableApp(state);
+    });
+    void checkAppVersionRemoteConfig({ remoteConfig, buildNumber: deviceInfo.buildNumber, showDoubleActionAlert, openStorePage });
+
+    let unsubscribe = () => undefined as void;
+    if (os === 'ios') {
+      void trackUserPermission(permissions);
+      let last: string = AppState.currentState;
+      const subscription = AppState.addEventListener('change', (next) => {
+        if (isReturnToForeground(last, next)) void trackUserPermission(permissions);
+        last = next;
+      });
+      unsubscribe = () => subscription.remove();
+    }
+    void requestNotificationPermission(os, permissions);
+    return unsubscribe;
+  }, [setDisableApp]);
+}
+
+/** The app's top navigator: start-up session, onboarding, the tab bar and the screens that cover it. */
+export function MainStack() {
+  const [disableApp, setDisableApp] = useState<DisableAppState>(INITIAL_DISABLE_APP_STATE);
+  useStartupTasks(setDisableApp);
+  return (
+    <>
+      <Stack.Navigator initialRouteName={RouteNames.AUTH_SESSION_LOADING} screenOptions={{ headerShown: false }}>
+        {stackScreens(Stack, MAIN_STACK_ROUTES)}
+      </Stack.Navigator>
+      <DisableAppModal
+        state={disableApp}
+        onUpdate={openStorePage}
+        onClose={() => setDisableApp({ ...disableApp, visible: false })}
+      />
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import { useRef } from 'react';
+import { StatusBar, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { NavigationRef } from '../../navigation/NavigationService';
+import { analytics } from '../../platform/analytics';
+import { AlertHost } from '../../platform/alerts/AlertHost';
+import { fraudPrevention } from '../../platform/fraudPrevention';
+import { useBrandTheme } from '../../theme';
+import { useBrandValues } from '../../theme/brandResources';
+import { MainStack } from '../mainStack/MainStack';
+import { SpinnerOverlay } from '../spinner/SpinnerOverlay';
+import { SpinnerService } from '../spinner/SpinnerService';
+import { CustomErrorMessage } from './CustomErrorMessage';
+import { navigationThemeOf } from './navigationTheme';
+import { reportRouteChange } from './routeReports';
+
+const spinnerBinding = SpinnerService.spinnerRef;
+
+/** The deepest focused route's name, e.g. "Cart" rather than "MenuStack". */
+function focusedRouteName(): string {
+  return NavigationRef.getCurrentRoute()?.name ?? '';
+}
+
+/** What the app shows after the splash: the navigation container and the overlays above every screen. */
+export function Root() {
+  const theme = useBrandTheme();
+  const values = useBrandValues();
+  const lastRoute = useRef('');
+  const safeArea = { backgroundColor: theme.colors.safeAreaBackgroundColor };
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <SafeAreaView edges={['top']} style={[{ flex: 1 }, safeArea]}>
+          <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />
+          <NavigationContainer
+            theme={navigationThemeOf(theme)}
+            ref={NavigationRef}
+            onReady={() => {
+              lastRoute.current = focusedRouteName();
+            }}
+            onStateChange={() => {
+              void reportRouteChange(focusedRouteName(), { analytics, fraudPrevention, lastRoute });
+            }}
+          >
+            <View style={{ flex: 1 }}>
+              <MainStack />
+              <CustomErrorMessage />
+            </View>
+          </NavigationContainer>
+          <SpinnerOverlay ref={spinnerBinding} />
+          <AlertHost />
+          <SafeAreaView edges={['bottom', 'left', 'right']} style={safeArea} />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,19 @@
+import { BuildConfig } from '../config';
+import { Common } from '../state/Common';
+
+/** What the browser tests may do from outside the app; present only in builds made for them. */
+export interface TestHooks {
+  raiseBanner(title: string, subtitle: string, durationMs?: number): void;
+}
+
+export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
+  if (!BuildConfig.testHooks) return;
+  target.__kelvaneTestHooks = {
+    raiseBanner(title, subtitle, durationMs) {
+      Common.setMessageTitle(title);
+      Common.setMessageSubtitle(subtitle);
+      if (durationMs !== undefined) Common.setDuration(durationMs);
+      Common.setShowWarning(true);
+    },
+  };
+}
