@@ -84,10 +84,23 @@ describe('user pool and member operations', () => {
     expect(session.getIdToken().payload).toMatchObject({ 'custom:traderid': '880001', email: 'amelia.nguyen@example.com', phone_number: '+61412345601' });
     await expect(signIn('amelia.nguyen@example.com', 'Wrong#Password1')).rejects.toMatchObject({ code: 'NotAuthorizedException' });
     await expect(signIn('nobody@example.com')).rejects.toMatchObject({ code: 'UserNotFoundException' });
+    await expect(signIn('henry.reset@example.com')).rejects.toMatchObject({ code: 'PasswordResetRequiredException' });
+  });
+
+  it('knows no phone number as a sign-in name, and names the pool users of a phone for the look-up', async () => {
+    await expect(signIn('+61412345610')).rejects.toMatchObject({ code: 'UserNotFoundException' });
+    const lookup = await call('/mobile-services/customer/get-cognito-user-info', { body: { key: 'phone_number', value: '+61412345610' } });
+    const { users } = (await lookup.json()) as { users: { Username: string; Enabled: boolean; Attributes: { Name: string; Value: string }[] }[] };
+    expect(users).toHaveLength(3);
+    const attribute = (u: (typeof users)[number], name: string) => u.Attributes.find((a) => a.Name === name)?.Value;
+    const candidates = users.filter((u) => u.Enabled && attribute(u, 'email_verified') === 'true' && attribute(u, 'custom:traderid'));
+    expect(candidates.map((u) => attribute(u, 'email'))).toEqual(['grace.taylor@example.com']);
+    const { session } = await signIn(candidates[0]!.Username);
+    expect(session.getIdToken().payload['custom:traderid']).toBe('880012');
   });
 
   it('acts for the member of a verified ID token, and refuses a bad one', async () => {
-    const { session } = await signIn('+61412345602');
+    const { session } = await signIn('liam.walker@example.com');
     const token = session.getIdToken().getJwtToken();
     const ok = await call('/mobile-services/customer/member', { headers: { Authorization: token } });
     expect(ok.status).toBe(200);

@@ -59,13 +59,23 @@ export class StandinState {
     }
   }
 
-  /** A user by user name, e-mail or phone number (the pool's sign-in aliases). */
+  /**
+   * A user by user name or e-mail address, the pool's sign-in names. A phone number is not one:
+   * the app looks its user name up through the ordering services first.
+   */
   findUser(login: string): PoolUser | undefined {
     const direct = this.users.get(login);
     if (direct) return direct;
     const wanted = login.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.member.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  /** The loyalty member with this e-mail address or phone number (first enabled one). */
+  findMember(emailOrPhone: string): PoolUser | undefined {
+    const wanted = emailOrPhone.trim().toLowerCase();
     for (const user of this.users.values()) {
-      if (user.member.email.toLowerCase() === wanted || user.member.phone === login.trim()) return user;
+      if (user.member.enabled && (user.member.email.toLowerCase() === wanted || user.member.phone === wanted)) return user;
     }
     return undefined;
   }

@@ -136,6 +136,7 @@ export class UserPool {
     const user = login ? this.state.findUser(login) : undefined;
     if (!user) return poolError(reply, 'UserNotFoundException', 'User does not exist.');
     if (!user.member.enabled) return poolError(reply, 'NotAuthorizedException', 'User is disabled.');
+    if (user.member.passwordResetRequired) return poolError(reply, 'PasswordResetRequiredException', 'Password reset required for the user');
     return user;
   }
 

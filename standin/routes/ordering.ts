@@ -78,7 +78,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.get<{ Querystring: Query }>('/customer/memberlookup', (req) => {
     const { mobileNumber, emailAddress } = req.query;
     if (!mobileNumber && !emailAddress) fail(422, 'mobileNumber or emailAddress is required');
-    const user = state.findUser(mobileNumber ?? emailAddress ?? '');
+    const user = state.findMember(mobileNumber ?? emailAddress ?? '');
     return { data: user ? { traderId: String(user.member.detail.enrollmentTraderId), memberStatusId: user.member.detail.memberStatusId } : {} };
   });
 

@@ -76,6 +76,8 @@ export interface SeedMember {
   password: string;
   emailVerified: boolean;
   enabled: boolean;
+  /** Sign-in is refused until the password has been reset. */
+  passwordResetRequired?: boolean;
   /** Whether ID tokens carry "custom:traderid": always, only once refreshed, or never. */
   traderIdClaim: TraderIdClaim;
   birthdate?: string;
@@ -158,6 +160,7 @@ export interface MemberSpec {
   orders?: boolean;
   emailVerified?: boolean;
   enabled?: boolean;
+  passwordResetRequired?: boolean;
 }
 
 type VoucherKind = 'product' | 'dollar' | 'percent';
@@ -216,6 +219,7 @@ export function member(spec: MemberSpec): SeedMember {
     password: SEED_PASSWORD,
     emailVerified: spec.emailVerified ?? true,
     enabled: spec.enabled ?? true,
+    ...(spec.passwordResetRequired ? { passwordResetRequired: true } : {}),
     traderIdClaim: spec.claim ?? 'always',
     birthdate: spec.birthDate,
     detail: {
@@ -294,6 +298,24 @@ export function seedMembers(): SeedMember[] {
     member({
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a09', first: 'Ruby', last: 'Kelly', email: 'ruby.noclaim@example.com',
       phone: '+61412345609', traderId: 880009, ranking: 'Red', balance: 2, visits: 2, next: 8, claim: 'never', orders: false,
+    }),
+    // Three pool users of one phone number: the look-up by phone must pick the enabled one with a
+    // verified e-mail and a trader id (Grace).
+    member({
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a10', first: 'Ethan', last: 'Old', email: 'ethan.disabled@example.com',
+      phone: '+61412345610', traderId: 880010, ranking: 'Red', balance: 0, visits: 0, enabled: false, orders: false,
+    }),
+    member({
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a11', first: 'Ella', last: 'Unverified', email: 'ella.unverified@example.com',
+      phone: '+61412345610', traderId: 880011, ranking: 'Red', balance: 0, visits: 0, emailVerified: false, orders: false,
+    }),
+    member({
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a12', first: 'Grace', last: 'Taylor', email: 'grace.taylor@example.com',
+      phone: '+61412345610', traderId: 880012, ranking: 'Silver', balance: 6.2, visits: 11, next: 9,
+    }),
+    member({
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a13', first: 'Henry', last: 'Reset', email: 'henry.reset@example.com',
+      phone: '+61412345613', traderId: 880013, ranking: 'Gold', balance: 15, visits: 30, next: 20, passwordResetRequired: true, orders: false,
     }),
   ];
 }

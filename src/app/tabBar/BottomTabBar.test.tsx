@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationRef, NavigationService } from '../../navigation/NavigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -11,7 +11,9 @@ import type { MemberDetail } from '../../services/records';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
 import type { StoreRecord } from '../../storefinder/types';
+import { getScreenHeight, KelvaneTheme } from '../../theme';
 import { BottomTabBar, tabEntries } from './BottomTabBar';
+import { TabButton } from './TabButton';
 
 const Main = createNativeStackNavigator();
 
@@ -76,6 +78,12 @@ describe('BottomTabBar', () => {
     ]);
     expect(screen.getByText('Ovantis')).toHaveStyle({ textTransform: 'uppercase' });
     expect(selectedTab()).toBe(RouteNames.HOME_STACK);
+    const label = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getByText(/./);
+    expect(label(RouteNames.HOME_STACK)).toHaveStyle({ color: KelvaneTheme.colors.iconActiveTint });
+    expect(label(RouteNames.MENU_STACK)).toHaveStyle({ color: KelvaneTheme.colors.iconInActiveTint });
+    press(RouteNames.MENU_STACK);
+    expect(label(RouteNames.HOME_STACK)).toHaveStyle({ color: KelvaneTheme.colors.iconInActiveTint });
+    expect(label(RouteNames.MENU_STACK)).toHaveStyle({ color: KelvaneTheme.colors.iconActiveTint });
   });
 
   it('sends a guest from the loyalty tab to sign-in and leaves the previous tab selected', () => {
@@ -133,6 +141,30 @@ describe('BottomTabBar', () => {
     press(RouteNames.MENU_STACK);
     expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.CART);
     expect(menuRoutes().map((route) => route.name)).toEqual([RouteNames.MENU, RouteNames.CART]);
+  });
+});
+
+describe('TabButton', () => {
+  const loyalty = tabEntries('dn', DefaultStringTable, DefaultImageTable)[2]!;
+  const Tabs = createNativeStackNavigator();
+
+  it.each([
+    ['a plain tab: small icon and label', { ...loyalty, hideLabel: false, largeIcon: false }, getScreenHeight(2.5), true],
+    ['Durnival’s loyalty tab: large icon, no label', loyalty, getScreenHeight(7), false],
+  ])('%s', (_, item, side, label) => {
+    function Button() {
+      return <TabButton item={item} styles={{}} theme={KelvaneTheme} accessibilityState={{ selected: false }} />;
+    }
+    render(
+      <NavigationContainer>
+        <Tabs.Navigator>
+          <Tabs.Screen name="Button" component={Button} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    const button = screen.getByRole('button', { name: 'OVANTIS' });
+    expect(screen.getByTestId(`tab-${RouteNames.OVANTIS_STACK}-icon`)).toHaveStyle({ width: side, height: side });
+    expect(within(button).queryByText('Ovantis') !== null).toBe(label);
   });
 });
 

@@ -27,7 +27,7 @@ export interface TabButtonProps {
   /** The navigator's own press action: selects the tab. */
   onPress?: (event: GestureResponderEvent) => void;
   accessibilityState?: { selected?: boolean };
-  /** The role the navigator gives its tab buttons on this platform. */
+  /** The role the navigator gives its tab buttons on this platform ("button" when it gives none). */
   role?: Role;
   /** The brand's global sheet. */
   styles: BrandStyleSheet;
@@ -35,7 +35,7 @@ export interface TabButtonProps {
 }
 
 /** Draws one tab and adds the loyalty sign-in and the store-menu short cut to its press. */
-export function TabButton({ item, onPress, accessibilityState, role, styles, theme }: TabButtonProps) {
+export function TabButton({ item, onPress, accessibilityState, role = 'button', styles, theme }: TabButtonProps) {
   const navigation = useNavigation();
   const selected = !!accessibilityState?.selected;
   const tint = selected ? theme.colors.iconActiveTint : theme.colors.iconInActiveTint;
@@ -71,6 +71,7 @@ export function TabButton({ item, onPress, accessibilityState, role, styles, the
       style={{ flex: 1, height: getScreenHeight(7), alignItems: 'center', justifyContent: 'center' }}
     >
       <Image
+        testID={`tab-${item.route}-icon`}
         source={item.icon}
         resizeMode="contain"
         style={{

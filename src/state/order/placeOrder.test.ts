@@ -1,8 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import type { AxiosError } from 'axios';
 import { maskSecret, type RunningStandin } from '../../../standin';
 import { standinPerTest } from '../../services/api/testSupport';
+import { Utils } from '../../services/Utils';
 import { createFakeWallets } from '../../platform/wallets/fake';
 import type { StoreRecord } from '../../storefinder/types';
+import { Common } from '../Common';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
 import type { PaymentSelection } from '../sessionTypes';
@@ -64,6 +67,16 @@ function offsetOf(date: Date): string {
   const minutes = -date.getTimezoneOffset();
   const abs = Math.abs(minutes);
   return `${minutes < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}${String(abs % 60).padStart(2, '0')}`;
+}
+
+/** What the checkout's failure road makes of a failed placement: "placed", or the banner's subtitle. */
+async function outcomeOf(error: unknown): Promise<string> {
+  const dispatch = jest.fn();
+  Common.setMessageSubtitle('');
+  Utils.orderFailureFlow({ CommonStore: Common, error, MainStore, navigation: { dispatch }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+  // The success road empties the bag after 50 ms.
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  return dispatch.mock.calls.length > 0 ? 'placed' : Common.messageSubtitle;
 }
 
 function choose(payment: PaymentSelection): void {
@@ -391,13 +404,13 @@ describe('failures', () => {
     ['an answer without data', () => standin.control.force({ path: PREAUTH_PATH, status: 200, body: {} }), PREAUTH_DECLINED],
     ['a failed public-IP lookup', () => standin.control.force({ path: '/ip', status: 503, body: 'down' }), PREAUTH_NOT_BUILT],
     ['a mobile number that cannot be parsed', () => MainStore.setCheckoutForm({ ...GUEST, mobileNumber: 'x' }), PREAUTH_NOT_BUILT],
-  ])('new card, %s: fails with its own text, carries no status, sends no order', async (_case, arrange, message) => {
+  ])('new card, %s: fails with its own text as a banner and sends no order', async (_case, arrange, message) => {
     choose(newCard());
     arrange();
     const failure = await failureOf(MainStore.placeOrder());
     expect(failure.message).toBe(message);
-    expect(failure.response).toBeUndefined();
     expect(sent(ORDER_PATH)).toHaveLength(0);
+    expect(await outcomeOf(failure)).toBe(message);
   });
 
   it('a saved card whose pre-authorisation is not successful fails with the text ending "try again.1."', async () => {
@@ -421,30 +434,33 @@ describe('failures', () => {
     expect(sent(ORDER_PATH)).toHaveLength(0);
   });
 
-  it('a 422 with errors keeps its status and body for the banner', async () => {
+  it('a 422 with errors keeps its status and body: the failure road shows the first error title', async () => {
     choose({ type: 'Cash', value: '26.95', params: {} });
     standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed for online orders' }] } });
     const failure = await failureOf(MainStore.placeOrder());
     expect(failure.response?.status).toBe(422);
-    expect(failure.response?.data.errors?.[0]?.title).toBe('Store is closed for online orders');
+    expect(await outcomeOf(failure)).toBe('Store is closed for online orders');
     expect(harness.analytics.callsOf('logPurchase')).toHaveLength(0);
   });
 
   it.each<[string, Parameters<RunningStandin['control']['force']>[0]]>([
     ['a gateway time-out', { path: ORDER_PATH, status: 504, body: { message: 'Endpoint request timed out' } }],
     ['a dropped connection', { path: ORDER_PATH, drop: true }],
-  ])('%s: cash passes the failure on as it is (taken as placed), the new-card road replaces it by its own message', async (_case, answer) => {
+  ])('%s: a cash order takes the success road, a new-card order the banner with its own message', async (_case, answer) => {
     choose({ type: 'Cash', value: '26.95', params: {} });
     standin.control.force(answer);
     const cash = await failureOf(MainStore.placeOrder());
     if (answer.drop) expect(cash.message).toBe('Network Error');
     else expect(cash.response?.status).toBe(504);
+    expect(await outcomeOf(cash)).toBe('placed');
 
+    fillPickupBag(pickupStore, { cartTotal: 2695 });
     choose(newCard());
     standin.control.force(answer);
     const card = await failureOf(MainStore.placeOrder());
     expect(card.message).toBe(`${NEW_CARD_ORDER_FAILED} Error Note: ${cash.message}`);
     expect(card.response).toBeUndefined();
+    expect(await outcomeOf(card)).toBe(card.message);
   });
 
   it('two placements give two identifiers; the selection holds the second', async () => {
