@@ -1,6 +1,7 @@
 import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
 import { sampleOrderRequest } from './fixtures';
+import { basketProblems } from './routes/ordering';
 
 let standin: RunningStandin;
 
@@ -163,5 +164,25 @@ describe('order lifecycle', () => {
     expect(ok.body.data.response.data).toMatchObject({ id: expect.any(String), attributes: { meta: { successful: true } } });
     const declined = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_declined_1'));
     expect(declined.body.data.response.data.attributes.meta.successful).toBe(false);
+  });
+});
+
+describe('basket totals', () => {
+  const money = (basket: Partial<Parameters<typeof basketProblems>[0]['basket']>, paid?: number) => {
+    const full = { type: 'COLLECTION', total: 0, basketTotal: 0, discount: 0, basketDiscount: 0, loyaltyDiscount: 0, ...basket };
+    return { basket: full, payment: { total: paid ?? full.total, payments: [{ amount: paid ?? full.total }] } };
+  };
+  it.each([
+    // lines 750, 10% basket voucher 75, loyalty 100, surcharge 75 (10 %)
+    ['a pickup with voucher, loyalty and surcharge', money({ total: 650, basketTotal: 750, discount: 175, basketDiscount: 75, loyaltyDiscount: 100, holidaySurcharge: 75 }), 0, true],
+    ['a delivery with its fee', money({ type: 'DELIVERY', total: 1045, basketTotal: 750, globalStoreDeliveryFee: 295 }), 295, true],
+    ['a delivery whose percentage voucher sends the fee times its percentage (30 % of 450)', money({ type: 'DELIVERY', total: 1065, basketTotal: 750, globalStoreDeliveryFee: 135 }), 450, true],
+    ['a delivery with a 100 % delivery voucher', money({ type: 'DELIVERY', total: 750, basketTotal: 750, globalStoreDeliveryFee: 450 }), 450, true],
+    ['a fraction of a cent left by a percentage', money({ type: 'DELIVERY', total: 897.5, basketTotal: 750, globalStoreDeliveryFee: 147.5 }), 295, true],
+    ['a total above what is due', money({ total: 760, basketTotal: 750 }), 0, false],
+    ['a discount that is not its parts', money({ total: 650, basketTotal: 750, discount: 100, basketDiscount: 75, loyaltyDiscount: 100 }), 0, false],
+    ['a payment that differs from the total', money({ total: 750, basketTotal: 750 }, 700), 0, false],
+  ])('%s', (_name, data, storeFee, adds) => {
+    expect(basketProblems(data, storeFee).length === 0).toBe(adds);
   });
 });

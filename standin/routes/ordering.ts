@@ -29,18 +29,36 @@ function memberOf(request: FastifyRequest): PoolUser {
 
 const near = (a: number, b: number) => Math.abs(a - b) <= 1;
 
-/** The basket's money must add up: payment equals total, discount its parts, total the sum due. */
-export function basketProblems(data: {
-  basket: { total: number; basketTotal: number; discount: number; basketDiscount: number; loyaltyDiscount: number; globalStoreDeliveryFee?: number; holidaySurcharge?: number };
+interface BasketMoney {
+  basket: {
+    type: string;
+    total: number;
+    basketTotal: number;
+    discount: number;
+    basketDiscount: number;
+    loyaltyDiscount: number;
+    globalStoreDeliveryFee?: number;
+    holidaySurcharge?: number;
+  };
   payment: { total: number; payments: { amount: number }[] };
-}): string[] {
+}
+
+/**
+ * The basket's money must add up: the payment equals the total, the discount its two parts, and the
+ * total the pre-discount basket less the discount plus the delivery fee and the holiday surcharge.
+ * `storeFee` is the delivery fee the store charges: a delivery-fee percentage voucher sends the
+ * fee times its percentage while the bag charges the store's fee less that, so both count as adding up.
+ */
+export function basketProblems(data: BasketMoney, storeFee = 0): string[] {
   const { basket, payment } = data;
   const problems: string[] = [];
   if (!near(payment.total, basket.total)) problems.push('payment.total does not equal basket.total');
   if (!payment.payments.every((p) => near(p.amount, basket.total))) problems.push('payment amount does not equal basket.total');
   if (!near(basket.discount, basket.basketDiscount + basket.loyaltyDiscount)) problems.push('basket.discount is not basketDiscount plus loyaltyDiscount');
-  const due = basket.basketTotal - basket.discount + (basket.globalStoreDeliveryFee ?? 0) + (basket.holidaySurcharge ?? 0);
-  if (!near(basket.total, due)) problems.push(`basket.total ${basket.total} does not add up to ${due}`);
+  const sentFee = basket.globalStoreDeliveryFee ?? 0;
+  const before = basket.basketTotal - basket.discount + (basket.holidaySurcharge ?? 0);
+  const adds = near(basket.total, before + sentFee) || (basket.type === 'DELIVERY' && near(basket.total, before + storeFee - sentFee));
+  if (!adds) problems.push(`basket.total ${basket.total} does not add up to ${before + sentFee}`);
   return problems;
 }
 
@@ -160,16 +178,17 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     return orderDetail(order, settings.orderStatusPaceMs);
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
-    const { data } = req.body as { data: Parameters<typeof basketProblems>[0] & { id: string; store: { id: string | number }; customer: { loyalty?: { token?: string } } } };
+    const { data } = req.body as { data: BasketMoney & Record<string, unknown> & { id: string; store: { id: string | number }; customer: { loyalty?: { token?: string } } } };
     if (state.usedOrderIds.has(data.id)) fail(409, `Order id ${data.id} has already been used`);
-    const problems = basketProblems(data);
+    const facts = store(String(data.store.id));
+    const parts = ctx.record(facts);
+    const problems = basketProblems(data, parts.deliveryFee || parts.globalStoreDeliveryFee);
     if (problems.length > 0) fail(422, ...problems);
-    store(String(data.store.id));
     // The order belongs to the member of the verified loyalty token, never to one merely named.
     const loyaltyToken = data.customer.loyalty?.token;
     const member = loyaltyToken ? pool.userOfToken(loyaltyToken, 'id') : undefined;
     if (loyaltyToken && !member) fail(401, 'Unauthorized: invalid loyalty token');
-    const type = (data as unknown as { basket: { type: string } }).basket.type;
+    const type = data.basket.type;
     state.usedOrderIds.add(data.id);
     state.orders.set(data.id, {
       id: data.id,
