@@ -1,3 +1,7 @@
+// The app's tests run on a Sydney phone clock. Set here, in the parent process, so that the engine of
+// every worker starts in that zone (a change to process.env inside a test sandbox does not reach it).
+process.env.TZ = 'Australia/Sydney';
+
 /** @type {import('jest').Config} */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite)/)',

@@ -1,6 +1,3 @@
-// Unit tests run on a Sydney phone clock; stores elsewhere name their own zones.
-process.env.TZ = 'Australia/Sydney';
-
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
