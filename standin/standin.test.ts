@@ -67,14 +67,20 @@ describe('transport checks', () => {
     expect(titles).toEqual(expect.arrayContaining([expect.stringContaining('clientType'), expect.stringContaining('items')]));
   });
 
-  it('answers the browser preflight for the headers the app sends', async () => {
-    const response = await fetch(`${standin.url}/mobile-services/customer/member`, {
+  it.each([
+    ['/mobile-services/customer/member', 'GET', 'x-api-key,x-brand-code,authorization'],
+    ['/mobile-services/order/create', 'POST', 'content-type,x-api-key,x-brand-code'],
+    ['/cognito', 'POST', 'content-type,x-amz-target,x-amz-user-agent,cache-control'],
+  ])('answers the browser preflight of %s', async (path, method, requested) => {
+    const response = await fetch(`${standin.url}${path}`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-api-key,x-brand-code,authorization' },
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': method, 'access-control-request-headers': requested },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
-    expect(response.headers.get('access-control-allow-headers')).toContain('authorization');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').split(',').map((h) => h.trim());
+    expect(allowed).toEqual(expect.arrayContaining(requested.split(',')));
+    expect(standin.journal.entries({ path })).toEqual([]);
   });
 });
 
@@ -196,6 +202,16 @@ describe('control and journal', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await call('/mobile-services/order/create', { body: sampleOrderRequest() })).status);
     expect(statuses).toEqual([504, 504, 201]);
+  });
+
+  it('matches rules by method and by path prefix, and keeps the CORS headers on a forced answer', async () => {
+    standin.control.force({ path: '/mobile-services/customer/*', method: 'POST', status: 503 });
+    expect((await call('/mobile-services/customer/address/locations/parra')).status).toBe(200);
+    const forced = await call('/mobile-services/customer/get-cognito-user-info', { body: { key: 'phone_number', value: '+61412345601' }, headers: { origin: 'http://127.0.0.1:8081' } });
+    expect(forced.status).toBe(503);
+    expect(forced.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(await forced.json()).toEqual({ errors: [{ title: 'Forced 503' }] });
+    expect(standin.control.pending()).toEqual([]);
   });
 
   it('drops the connection without an answer', async () => {
