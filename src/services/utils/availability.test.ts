@@ -40,6 +40,10 @@ describe('categoryAvailabilityValidate', () => {
     ['1 extra hour, 11:00:00', breakfast, SYDNEY, mon('11:00:00'), 1, undefined, true],
     ['1 extra hour, 11:00:30', breakfast, SYDNEY, mon('11:00:30'), 1, undefined, false],
     ['1 extra hour, before the start', breakfast, SYDNEY, mon('05:59:59'), 1, undefined, false],
+    ['1 extra hour, milliseconds past the extended end', breakfast, SYDNEY, mon('11:00:00.800'), 1, undefined, true],
+    ['1 extra hour, unreadable start', category('u', [MONDAY, 'soon', '10:00:00']), SYDNEY, mon('08:00:00'), 1, undefined, false],
+    ['1 extra hour, unreadable end', category('u', [MONDAY, '06:00:00', '']), SYDNEY, mon('08:00:00'), 1, undefined, false],
+    ['no extra hours, unreadable window', category('u', [MONDAY, 'soon', 'later']), SYDNEY, mon('08:00:00'), 0, undefined, false],
     // Tuesday has no window, so the Monday order decides; its window runs to Tuesday 00:59.
     ['check-in after midnight for a Monday order', lateMonday, SYDNEY, tue('00:20:00'), 1, mon('23:30:00'), true],
     ['check-in past the extended end', lateMonday, SYDNEY, tue('01:00:00'), 1, mon('23:30:00'), false],

@@ -27,18 +27,22 @@ function timeSeconds(time: string): number {
   return getTimeInSeconds(hour, minute, seconds);
 }
 
-/** `time` on the calendar date of `day`, seconds dropped. */
-function onDate(day: Moment, time: string): Moment {
+/** `time` on the calendar date of `day`, seconds dropped; null when the time cannot be read. */
+function onDate(day: Moment, time: string): Moment | null {
   const { hour, minute } = getHourMinute(time);
+  // moment ignores a NaN field instead of failing, which would leave the examined clock time in place.
+  if (!Number.isFinite(hour) || !Number.isFinite(minute)) return null;
   return day.clone().set({ hour, minute, second: 0, millisecond: 0 });
 }
 
 function windowContains(window: MenuAvailability, examined: Moment, first: Moment | null, extraHours: number): boolean {
   if (extraHours > 0) {
-    if (!first) return false;
     const start = onDate(examined, window.startTime);
-    const end = onDate(examined, window.endTime).add(extraHours, 'hours');
-    return !start.isAfter(first) && !first.isAfter(end);
+    const end = onDate(examined, window.endTime)?.add(extraHours, 'hours');
+    if (!first || !start || !end) return false;
+    // Whole seconds, as without extra hours: the server clock's milliseconds do not push it past the end.
+    const time = first.clone().startOf('second');
+    return !start.isAfter(time) && !time.isAfter(end);
   }
   const time = secondsOfDay(examined);
   return timeSeconds(window.startTime) <= time && time <= timeSeconds(window.endTime);
