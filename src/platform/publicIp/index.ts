@@ -1,10 +1,12 @@
 import { BuildConfig } from '../../config';
 
-/** The phone's public IP address as the echo service sees it; fails when it cannot tell. */
+/**
+ * The phone's public IP address as the echo service sees it: the empty text when the echo answers
+ * without an address; fails when the lookup itself fails.
+ */
 export async function lookupPublicIp(url: string = BuildConfig.publicIpEchoUrl): Promise<string> {
   const response = await fetch(url, { headers: { Accept: 'text/plain' } });
   if (!response.ok) throw new Error(`Public IP lookup failed with status ${response.status}`);
   const address = (await response.text()).trim();
-  if (!/^[0-9a-fA-F:.]+$/.test(address)) throw new Error('Public IP lookup gave no address');
-  return address;
+  return /^[0-9a-fA-F:.]+$/.test(address) ? address : '';
 }

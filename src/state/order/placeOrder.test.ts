@@ -413,6 +413,17 @@ describe('failures', () => {
     expect(await outcomeOf(failure)).toBe(message);
   });
 
+  it.each([
+    ['an empty answer', ''],
+    ['an answer that is no address', '<html>captive portal</html>'],
+  ])('new card, a public-IP echo giving %s: pre-authorised from 127.0.0.1 and placed', async (_case, body) => {
+    choose(newCard());
+    standin.control.force({ path: '/ip', status: 200, body });
+    await MainStore.placeOrder();
+    expect(lastPreAuth().paymentDetails).toEqual({ cardToken: maskSecret(NEW_CARD.token), customerIp: '127.0.0.1' });
+    expect(sent(ORDER_PATH)).toHaveLength(1);
+  });
+
   it('a saved card whose pre-authorisation is not successful fails with the text ending "try again.1."', async () => {
     signIn(standin, harness, LIAM);
     const declined = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa', cardToken: 'tok_declined_saved' };

@@ -66,7 +66,7 @@ export interface OrderServices {
   paypal: PaypalService;
   wallets: WalletService;
   fraudPrevention: Pick<FraudPreventionService, 'trackAction'>;
-  /** The phone's public IP address; fails when it cannot tell. */
+  /** The phone's public IP address; the empty text when the echo gives none; fails when the lookup fails. */
   lookupPublicIp: () => Promise<string>;
   deviceInfo: DeviceInfo;
   phoneSystem: () => PhoneSystem;
