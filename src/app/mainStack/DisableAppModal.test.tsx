@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { createFakeDeviceFacts, setDeviceFacts } from '../../platform/device';
 import { INITIAL_DISABLE_APP_STATE } from '../versionChecks/versionChecks';
 import { DisableAppModal } from './DisableAppModal';
 
@@ -28,10 +29,19 @@ describe('DisableAppModal', () => {
     expect(screen.getByTestId('disable-app-modal')).toBeOnTheScreen();
   });
 
-  it('closes on the system back action only', () => {
-    const { onUpdate, onClose } = renderModal(true);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onUpdate).not.toHaveBeenCalled();
+  it.each([
+    ['android', 'closes it', 1],
+    ['ios', 'is ignored', 0],
+    ['web', 'is ignored', 0],
+  ] as const)('on %s a close request (back action, Escape key) %s', (os, _outcome, closes) => {
+    const restore = setDeviceFacts(createFakeDeviceFacts({ os }));
+    try {
+      const { onUpdate, onClose } = renderModal(true);
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      expect(onUpdate).not.toHaveBeenCalled();
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 
+import { getDeviceFacts } from '../../platform/device';
 import { useBrandImages, useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
 import type { DisableAppState } from '../versionChecks/versionChecks';
@@ -18,9 +19,11 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
   const images = useBrandImages();
   const global = useBrandStyles('global');
   const { colors } = theme;
+  // Only Android's back action closes it; a browser's Escape key must not lift the block.
+  const onRequestClose = getDeviceFacts().os === 'android' ? onClose : undefined;
 
   return (
-    <Modal visible={state.visible} animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal visible={state.visible} animationType="fade" transparent={false} onRequestClose={onRequestClose}>
       <View
         testID="disable-app-modal"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: colors.background }}
