@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
+import { DefaultStringTable } from '../resources/strings';
 import { MainStore } from '../state/MainStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -61,8 +62,8 @@ export default function AuthTopTab({ route }: { route: RouteProp<{ Auth: AuthPar
         <Text>‹ Back</Text>
       </Pressable>
       <Tabs.Navigator initialRouteName={params?.isSignup ? RouteNames.SIGN_UP_STACK : RouteNames.LOGIN_STACK}>
-        <Tabs.Screen name={RouteNames.LOGIN_STACK} component={LoginStack} options={{ title: 'Login' }} />
-        <Tabs.Screen name={RouteNames.SIGN_UP_STACK} component={SignUpStack} options={{ title: 'Sign Up' }} />
+        <Tabs.Screen name={RouteNames.LOGIN_STACK} component={LoginStack} options={{ title: DefaultStringTable.login }} />
+        <Tabs.Screen name={RouteNames.SIGN_UP_STACK} component={SignUpStack} options={{ title: DefaultStringTable.signup }} />
       </Tabs.Navigator>
     </View>
   );
