@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { freePortSync } from './scripts/harness.mjs';
 
@@ -9,6 +10,8 @@ process.env.E2E_STANDIN_PORT ??= '4010';
 const WEB_PORT = Number(process.env.E2E_WEB_PORT);
 const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT);
 process.env.E2E_STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
+// The browser tests serve their own build, so a running `npm start` keeps serving dist/ untouched.
+const WEB_DIR = process.env.E2E_WEB_DIR ?? (existsSync('dist-e2e') ? 'dist-e2e' : 'dist');
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
@@ -44,7 +47,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-web.mjs dist ${WEB_PORT}`,
+      command: `node scripts/serve-web.mjs ${WEB_DIR} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}`,
       reuseExistingServer: false,
     },

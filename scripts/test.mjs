@@ -6,6 +6,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
+
+/** Where the browser tests' build goes, apart from the dist/ that `npm start` serves. */
+const E2E_WEB_DIR = 'dist-e2e';
 import { buildWeb, freePortSync } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -62,7 +65,7 @@ function webBuild() {
   webPort = String(freePortSync());
   console.log(`\n=== web build (stand-in at 127.0.0.1:${standinPort})`);
   const started = Date.now();
-  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root, testHooks: true });
+  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root, outDir: E2E_WEB_DIR, testHooks: true });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;
 }
@@ -90,6 +93,7 @@ const steps = [
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
       E2E_WEB_PORT: webPort,
       E2E_STANDIN_PORT: standinPort,
+      E2E_WEB_DIR: E2E_WEB_DIR,
     });
     return countPlaywright(e2eReport) && ok;
   },
