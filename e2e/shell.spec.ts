@@ -33,7 +33,7 @@ test.describe('app start', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await expect(page.getByTestId('first-load')).toHaveCount(0);
 
-    const labels = await page.locator('[data-testid^="tab-"]').allInnerTexts();
+    const labels = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
     expect(labels.map((label) => label.trim())).toEqual(['HOME', 'MENU', 'OVANTIS', 'ORDERS', 'MORE']);
   });
 });
