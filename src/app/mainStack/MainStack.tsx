@@ -3,9 +3,9 @@ import { AppState } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import AuthSessionLoading from '../../account/AuthSessionLoading';
-import AuthTopTab from '../../account/AuthTopTab';
 import { BuildConfig } from '../../config';
 import { RouteNames } from '../../navigation/RouteNames';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { MODAL, stackScreens, type StackRoute } from '../../navigation/stackRoutes';
 import { getDeviceFacts } from '../../platform/device';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -28,6 +28,7 @@ import { initForter, isReturnToForeground, requestNotificationPermission, trackU
 import { openStorePage } from './storePage';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+const AuthTopTab = lazyScreen(() => import('../../account/AuthTopTab'));
 
 export const MAIN_STACK_ROUTES: readonly StackRoute[] = [
   { name: RouteNames.AUTH_SESSION_LOADING, component: AuthSessionLoading },

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StatusBar, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { NavigationRef } from '../../navigation/NavigationService';
 import { analytics } from '../../platform/analytics';
 import { AlertHost } from '../../platform/alerts/AlertHost';
+import { GestureRoot } from '../../platform/gestures/GestureRoot';
 import { fraudPrevention } from '../../platform/fraudPrevention';
 import { useBrandTheme } from '../../theme';
 import { useBrandValues } from '../../theme/brandResources';
@@ -31,7 +31,7 @@ export function Root() {
   const safeArea = { backgroundColor: theme.colors.safeAreaBackgroundColor };
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <SafeAreaView edges={['top']} style={[{ flex: 1 }, safeArea]}>
           <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />
@@ -55,6 +55,6 @@ export function Root() {
           <SafeAreaView edges={['bottom', 'left', 'right']} style={safeArea} />
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -2,12 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import HomeStack from '../../content/HomeStack';
-import MenuStack from '../../menu/MenuStack';
-import OvantisStack from '../../loyalty/OvantisStack';
-import OrdersStack from '../../orders/OrdersStack';
-import MoreStack from '../../account/MoreStack';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
 import type { BrandImageTable, BrandStringTable } from '../../resources/types';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../../theme';
@@ -15,6 +11,13 @@ import { useBrandStyles } from '../../theme/styles';
 import { TabButton, type TabEntry } from './TabButton';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
+
+// Each tab's stack loads when the tab is first shown.
+const HomeStack = lazyScreen(() => import('../../content/HomeStack'));
+const MenuStack = lazyScreen(() => import('../../menu/MenuStack'));
+const OvantisStack = lazyScreen(() => import('../../loyalty/OvantisStack'));
+const OrdersStack = lazyScreen(() => import('../../orders/OrdersStack'));
+const MoreStack = lazyScreen(() => import('../../account/MoreStack'));
 
 /** The five tabs in their order, labelled and drawn from the brand's tables. */
 export function tabEntries(brandCode: string, strings: BrandStringTable, images: BrandImageTable): TabEntry[] {
