@@ -3,6 +3,16 @@ import { expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 
+type Hooks = Record<string, (...args: unknown[]) => void>;
+
+/** Calls one of the hooks that builds for the browser tests put on the window. */
+async function callHook(page: Page, name: string, ...args: unknown[]) {
+  await page.evaluate(
+    ({ name, args }) => (window as unknown as { __kelvaneTestHooks: Hooks }).__kelvaneTestHooks[name]!(...args),
+    { name, args },
+  );
+}
+
 /** Scrolls the onboarding carousel to a slide (1-based), as a swipe would. */
 async function showSlide(page: Page, slide: number) {
   await page.getByTestId('first-load-slides').evaluate((list, index) => {
@@ -61,13 +71,7 @@ test.describe('on the tab bar', () => {
   });
 
   test('a warning banner raised from code shows above every screen and hides after its duration', async ({ page }) => {
-    await page.evaluate(() => {
-      (window as unknown as { __kelvaneTestHooks: { raiseBanner(t: string, s: string, d: number): void } }).__kelvaneTestHooks.raiseBanner(
-        'Store closed',
-        'Please choose another store.',
-        2000,
-      );
-    });
+    await callHook(page, 'raiseBanner', 'Store closed', 'Please choose another store.', 2000);
     const banner = page.getByTestId('warning-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Store closed');
@@ -96,4 +100,54 @@ test('a build switched off by remote configuration shows the blocking update mod
   await expect(modal).toContainText('Update required');
   await expect(modal).toContainText('This version of the app is no longer supported.');
   await expect(page.getByTestId('disable-app-update')).toBeVisible();
+});
+
+test.describe('update prompt from remote configuration', () => {
+  const prompt = {
+    app_latest_version_code: 999,
+    app_manifest_offline_title: 'A new version is here',
+    app_manifest_offline_message: 'Update for the latest menu.',
+  };
+
+  test('offers Ok and Cancel in a dialog that only its buttons close', async ({ page, standin }) => {
+    await standin.force({ path: '/remote-config', times: 10, status: 200, body: prompt });
+    await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+    await page.goto('/');
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+    await expect(dialog).toContainText('A new version is here');
+    await expect(dialog).toContainText('Update for the latest menu.');
+    await expect(page.getByTestId('alert-button-0')).toHaveText('Ok');
+    await expect(page.getByTestId('alert-button-1')).toHaveText('Cancel');
+
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('alert-button-1').click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByTestId('tab-MoreStack').click();
+    await expect(page.getByTestId('placeholder-More')).toBeVisible();
+  });
+
+  test('has Ok alone when the update is forced', async ({ page, standin }) => {
+    await standin.force({ path: '/remote-config', times: 10, status: 200, body: { ...prompt, app_is_force_update: true } });
+    await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+    await page.goto('/');
+    await expect(page.getByTestId('alert-button-0')).toHaveText('Ok', { timeout: SPLASH_MS + 10_000 });
+    await expect(page.getByTestId('alert-button-1')).toHaveCount(0);
+  });
+});
+
+test('while the spinner shows, touches on the screen below have no effect', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  const box = (await page.getByTestId('tab-MoreStack').boundingBox())!;
+  await callHook(page, 'showSpinner');
+  await expect(page.getByTestId('spinner-overlay')).toBeVisible();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId('placeholder-More')).toHaveCount(0);
+  await callHook(page, 'hideSpinner');
+  await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+  await page.getByTestId('tab-MoreStack').click();
+  await expect(page.getByTestId('placeholder-More')).toBeVisible();
 });

@@ -1,9 +1,12 @@
 import { BuildConfig } from '../config';
 import { Common } from '../state/Common';
+import { SpinnerService } from './spinner/SpinnerService';
 
 /** What the browser tests may do from outside the app; present only in builds made for them. */
 export interface TestHooks {
   raiseBanner(title: string, subtitle: string, durationMs?: number): void;
+  showSpinner(): void;
+  hideSpinner(): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -15,5 +18,7 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
       if (durationMs !== undefined) Common.setDuration(durationMs);
       Common.setShowWarning(true);
     },
+    showSpinner: () => SpinnerService.show(),
+    hideSpinner: () => SpinnerService.hide(),
   };
 }
