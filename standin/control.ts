@@ -16,6 +16,8 @@ export interface ForcedAnswer {
   drop?: boolean;
   /** Wait this long first. */
   delayMs?: number;
+  /** Handle the call normally first (its effects happen), then answer as forced or drop. */
+  afterHandling?: boolean;
 }
 
 interface Rule extends ForcedAnswer {

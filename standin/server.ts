@@ -5,7 +5,7 @@ import { BuildConfig } from '../src/config';
 import { defaultSeed, type Seed } from './seed';
 import { StandinState } from './state';
 import { StandinContext, type StandinSettings } from './context';
-import { Control } from './control';
+import { Control, type ForcedAnswer } from './control';
 import { Journal, maskBody, maskHeaders, type JournalEntry } from './journal';
 import { TokenSigner } from './auth/jwt';
 import { UserPool, registerUserPool } from './auth/userPool';
@@ -31,6 +31,7 @@ const ALLOWED_HEADERS = ['content-type', 'x-api-key', 'x-brand-code', 'authoriza
 declare module 'fastify' {
   interface FastifyRequest {
     journalEntry?: JournalEntry;
+    forcedAfter?: ForcedAnswer;
   }
 }
 
@@ -94,6 +95,10 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     const forced = control.take(request.method, entry.path);
     if (!forced) return;
     if (forced.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+    if (forced.afterHandling) {
+      request.forcedAfter = forced;
+      return;
+    }
     if (forced.drop) {
       entry.dropped = true;
       reply.hijack();
@@ -104,6 +109,22 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
       if (forced.headers) void reply.headers(forced.headers);
       return reply.code(forced.status).send(forced.body ?? (forced.status >= 400 ? errorBody(`Forced ${forced.status}`) : {}));
     }
+  });
+
+  // A rule applied after handling: the call takes effect (an order is created), but its answer is
+  // replaced or the connection dropped, as when a gateway times out behind a service that went on.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    const forced = request.forcedAfter;
+    if (!forced) return done(null, payload);
+    if (forced.drop) {
+      if (request.journalEntry) request.journalEntry.dropped = true;
+      request.raw.socket.destroy();
+      return done(null, payload);
+    }
+    if (forced.status === undefined) return done(null, payload);
+    void reply.code(forced.status).type('application/json; charset=utf-8');
+    if (forced.headers) void reply.headers(forced.headers);
+    done(null, JSON.stringify(forced.body ?? (forced.status >= 400 ? errorBody(`Forced ${forced.status}`) : {})));
   });
 
   app.addHook('onResponse', (request, reply, done) => {

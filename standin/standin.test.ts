@@ -214,6 +214,19 @@ describe('control and journal', () => {
     expect(standin.control.pending()).toEqual([]);
   });
 
+  it.each<[string, { status?: number; drop?: boolean }]>([
+    ['answers 504', { status: 504 }],
+    ['drops the connection', { drop: true }],
+  ])('can let a call take effect and then say it %s', async (_name, rule) => {
+    standin.control.force({ path: '/mobile-services/order/create', afterHandling: true, ...rule });
+    const body = sampleOrderRequest();
+    const answer = call('/mobile-services/order/create', { body });
+    if (rule.drop) await expect(answer).rejects.toThrow();
+    else expect((await answer).status).toBe(504);
+    // The order was placed all the same, so the success road can follow it.
+    expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(200);
+  });
+
   it('drops the connection without an answer', async () => {
     standin.control.force({ path: '/mobile-services/utils/system-time', drop: true });
     await expect(call('/mobile-services/utils/system-time')).rejects.toThrow();

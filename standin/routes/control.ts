@@ -22,6 +22,7 @@ const forcedSchema = {
     headers: { type: 'object', additionalProperties: { type: 'string' } },
     drop: { type: 'boolean' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    afterHandling: { type: 'boolean' },
   },
   additionalProperties: false,
 } as const;
