@@ -4,7 +4,7 @@ import { test as base, expect } from '@playwright/test';
 export interface StandinControl {
   url: string;
   /** Answer the next calls of a path as told: a status and body, a dropped connection or a delay. */
-  force(answer: { path: string; method?: string; times?: number; status?: number; body?: unknown; drop?: boolean; delayMs?: number }): Promise<void>;
+  force(answer: { path: string; method?: string; times?: number; status?: number; body?: unknown; drop?: boolean; delayMs?: number; afterHandling?: boolean }): Promise<void>;
   /** Requests received, optionally of one path. */
   journal(path?: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body?: unknown; status?: number }[]>;
   reset(): Promise<void>;
