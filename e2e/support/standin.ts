@@ -1,12 +1,14 @@
 import { test as base, expect } from '@playwright/test';
+import type { ForcedAnswer } from '../../standin/control';
+import type { JournalEntry } from '../../standin/journal';
 
 /** What the browser tests can ask of the stand-in services over HTTP (loopback only). */
 export interface StandinControl {
   url: string;
   /** Answer the next calls of a path as told: a status and body, a dropped connection or a delay. */
-  force(answer: { path: string; method?: string; times?: number; status?: number; body?: unknown; drop?: boolean; delayMs?: number; afterHandling?: boolean }): Promise<void>;
+  force(answer: ForcedAnswer): Promise<void>;
   /** Requests received, optionally of one path. */
-  journal(path?: string): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body?: unknown; status?: number }[]>;
+  journal(path?: string): Promise<JournalEntry[]>;
   reset(): Promise<void>;
 }
 
@@ -30,7 +32,7 @@ export function standinControl(url = standinUrl()): StandinControl {
     },
     async journal(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
-      const body = (await (await send(`${url}/__control/journal${query}`)).json()) as { entries: Awaited<ReturnType<StandinControl['journal']>> };
+      const body = (await (await send(`${url}/__control/journal${query}`)).json()) as { entries: JournalEntry[] };
       return body.entries;
     },
     async reset() {
