@@ -40,7 +40,11 @@ export function leaveAuth(comingFrom: string | undefined): void {
     case 'guestCheckout':
       MainStore.setIsGuestUserCheckoutLogin(false);
       MainStore.setIsGuestUserCheckoutSignUp(false);
-      NavigationService.navigate(RouteNames.CHECKOUT_FORM);
+      // The form lives in the Menu tab's stack, which a bare route name does not reach from here.
+      NavigationService.navigate(RouteNames.BOTTOM_TAB_BAR, {
+        screen: RouteNames.MENU_STACK,
+        params: { screen: RouteNames.CHECKOUT_FORM, initial: false },
+      });
       break;
     default:
       NavigationService.resetRoot(RouteNames.BOTTOM_TAB_BAR);
