@@ -137,7 +137,9 @@ test.describe('update prompt from remote configuration', () => {
   });
 });
 
-test('while the spinner shows, touches on the screen below have no effect', async ({ page }) => {
+test('while the spinner shows, touches on the screen below have no effect', async ({ page, standin }) => {
+  // The fixture starts the stand-in from the seed: an update prompt forced by an earlier test would cover the tabs.
+  void standin;
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
