@@ -89,6 +89,19 @@ describe('store and delivery look-ups', () => {
   });
 });
 
+describe('member updates', () => {
+  it('registers a pending member for the member of the token only', async () => {
+    const noah = standin.state.users.get('7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a06')!;
+    const token = standin.pool.issueTokens(noah, standin.state.newSession(noah.member.username)).IdToken;
+    const put = (headers: Record<string, string>) =>
+      fetch(`${standin.url}/mobile-services/customer/member`, { method: 'PUT', headers: { ...HEADERS, 'content-type': 'application/json', ...headers }, body: JSON.stringify({ status: 1589, birthDate: '1990-01-31' }) });
+    expect((await put({})).status).toBe(401);
+    expect((await put({ Authorization: token })).status).toBe(200);
+    const after = await get('/mobile-services/customer/member', { ...HEADERS, Authorization: token });
+    expect(after.body).toMatchObject({ memberStatusId: 1589, memberStatus: 'Loyalty Member // Registered', birthDate: '1990-01-31' });
+  });
+});
+
 describe('vouchers', () => {
   it.each([
     ['FREEBURGER', 200],

@@ -7,6 +7,7 @@ import { checkHook, fail } from '../errors';
 import { COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail } from '../orders';
 import { isVoucherActive } from '../seed/vouchers';
 import { MENU_TYPES } from '../seed/menus';
+import { STATUS_TEXT } from '../seed/members';
 import * as schemas from '../schemas';
 
 declare module 'fastify' {
@@ -116,7 +117,10 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     if (body.firstName !== undefined) member.detail.firstName = body.firstName;
     if (body.lastName !== undefined) member.detail.lastName = body.lastName;
     if (body.birthDate !== undefined) member.detail.birthDate = body.birthDate;
-    if (body.status !== undefined) member.detail.memberStatusId = body.status;
+    if (body.status !== undefined) {
+      member.detail.memberStatusId = body.status;
+      member.detail.memberStatus = STATUS_TEXT[body.status] ?? member.detail.memberStatus;
+    }
     return { data: { success: true } };
   });
   app.post('/customer/changeemail', { ...MEMBER, schema: { body: schemas.emailChangeSchema } }, (req) => {

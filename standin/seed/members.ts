@@ -90,7 +90,7 @@ export interface SeedMember {
 export const SEED_PASSWORD = 'Kelvane#2026';
 
 const REGISTERED = 1589;
-const STATUS_TEXT: Record<number, string> = {
+export const STATUS_TEXT: Record<number, string> = {
   1589: 'Loyalty Member // Registered',
   1593: 'Loyalty Member // Pending Activation',
   1596: 'Loyalty Member // Suspended',
