@@ -3,6 +3,9 @@ import { BuildConfig } from '../src/config';
 import { maskSecret, SEED_PASSWORD, startStandin, type RunningStandin } from './index';
 import { sampleOrderRequest } from './fixtures';
 
+// SRP sign-ins run the client's 3072-bit maths in plain JavaScript: slow on a busy machine.
+jest.setTimeout(20_000);
+
 let standin: RunningStandin;
 
 beforeAll(async () => {
