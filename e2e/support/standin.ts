@@ -43,13 +43,17 @@ export function standinControl(url = standinUrl()): StandinControl {
 
 /** `test` with a `standin` fixture that starts every test from the seed, with no forced answers. */
 export const test = base.extend<{ standin: StandinControl }>({
-  // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  standin: async ({}, provide) => {
-    const control = standinControl();
-    await control.reset();
-    await provide(control);
-  },
+  // Automatic, so that answers forced by one test never reach the next, whether it asks for the fixture or not.
+  standin: [
+    // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const control = standinControl();
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
