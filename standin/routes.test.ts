@@ -132,6 +132,7 @@ describe('hosted card page', () => {
     expect(ok.status).toBe(200);
     expect(await ok.text()).toContain('data-testid="card-submit"');
     expect((await page(1)).status).toBe(403);
+    expect((await fetch(`${standin.url}/assets/css/merge-pci-v2.css`)).headers.get('content-type')).toContain('text/css');
   });
 });
 

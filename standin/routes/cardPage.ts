@@ -66,7 +66,11 @@ export function cardPageHash(reference: string, amount: string, currency: string
   return orderHash(`${reference}:${amount}:${currency}:${cards}`);
 }
 
+/** The brand web site's style sheet for the card page, which the page address names and signs. */
+const CARD_PAGE_CSS = 'body{background:#1a1a1a;color:#fff}button{background:#c8102e;color:#fff;border:0;border-radius:4px}input{border-radius:4px}';
+
 export function registerCardPage(app: FastifyInstance): void {
+  app.get('/assets/css/merge-pci-v2.css', (_req, reply) => reply.type('text/css; charset=utf-8').send(CARD_PAGE_CSS));
   // "/v2/" + merchant + "/" + reference + "/" + currency + "/" + amount + "/" + hash, with the page's query.
   app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string } }>(
     '/card-page/v2/:merchant/:reference/:currency/:amount/:hash',
