@@ -38,6 +38,9 @@ export function Root() {
           <NavigationContainer
             theme={navigationThemeOf(theme)}
             ref={NavigationRef}
+            // Code across the app moves to a route by its name alone, also to one inside a mounted child
+            // navigator (a tab's stack); the navigation library no longer does that unless asked.
+            navigationInChildEnabled
             onReady={() => {
               lastRoute.current = focusedRouteName();
             }}
