@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Seed } from './index';
 import { defaultSeed } from './index';
 import { extras, group, mealUpgrade, menuFile, opt, product, sauces, sideChoice, drinkChoice, type MenuCategory } from './menus';
-import { member, type MemberSpec } from './members';
+import { member, type MemberOutline } from './members';
 import { storeResource, type Hours, type StoreFacts } from './stores';
 
 export interface LargeSeedOptions {
@@ -108,7 +108,7 @@ function largeMenu(productCount: number, next: () => number): MenuCategory[] {
 }
 
 function members(count: number): ReturnType<typeof member>[] {
-  const tiers: MemberSpec['ranking'][] = ['Red', 'Silver', 'Gold', 'Platinum'];
+  const tiers: MemberOutline['ranking'][] = ['Red', 'Silver', 'Gold', 'Platinum'];
   return Array.from({ length: count }, (_, i) =>
     member({
       username: `00000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,

@@ -142,7 +142,7 @@ export function recentOrdersOf(traderId: number, now = new Date()): Record<strin
   return orders;
 }
 
-export interface MemberSpec {
+export interface MemberOutline {
   username: string;
   first: string;
   last?: string;
@@ -210,45 +210,45 @@ function transactions(traderId: number, visits: number): RewardTransaction[] {
   return list;
 }
 
-export function member(spec: MemberSpec): SeedMember {
-  const statusId = spec.statusId ?? REGISTERED;
+export function member(outline: MemberOutline): SeedMember {
+  const statusId = outline.statusId ?? REGISTERED;
   return {
-    username: spec.username,
-    email: spec.email,
-    phone: spec.phone,
+    username: outline.username,
+    email: outline.email,
+    phone: outline.phone,
     password: SEED_PASSWORD,
-    emailVerified: spec.emailVerified ?? true,
-    enabled: spec.enabled ?? true,
-    ...(spec.passwordResetRequired ? { passwordResetRequired: true } : {}),
-    traderIdClaim: spec.claim ?? 'always',
-    birthdate: spec.birthDate,
+    emailVerified: outline.emailVerified ?? true,
+    enabled: outline.enabled ?? true,
+    ...(outline.passwordResetRequired ? { passwordResetRequired: true } : {}),
+    traderIdClaim: outline.claim ?? 'always',
+    birthdate: outline.birthDate,
     detail: {
-      firstName: spec.first,
-      ...(spec.last !== undefined ? { lastName: spec.last } : {}),
-      emailAddress: spec.email,
-      mobileNumber: spec.phone,
-      birthDate: spec.birthDate ?? '',
+      firstName: outline.first,
+      ...(outline.last !== undefined ? { lastName: outline.last } : {}),
+      emailAddress: outline.email,
+      mobileNumber: outline.phone,
+      birthDate: outline.birthDate ?? '',
       enrollmentDate: '2024-03-14',
-      enrollmentTraderId: spec.traderId,
-      cardNumbers: [`6014${String(spec.traderId).padStart(12, '0')}`],
+      enrollmentTraderId: outline.traderId,
+      cardNumbers: [`6014${String(outline.traderId).padStart(12, '0')}`],
       memberStatus: STATUS_TEXT[statusId] ?? 'Loyalty Member // Registered',
       memberStatusId: statusId,
-      ranking: spec.ranking,
-      loyaltyBalance: spec.balance,
-      ...(spec.next !== undefined ? { nextRankingTransCount: spec.next } : {}),
-      currentRankingTransCount: spec.visits,
+      ranking: outline.ranking,
+      loyaltyBalance: outline.balance,
+      ...(outline.next !== undefined ? { nextRankingTransCount: outline.next } : {}),
+      currentRankingTransCount: outline.visits,
       data: {
-        recentOrders: spec.orders === false ? {} : recentOrdersOf(spec.traderId),
-        paymentTokens: spec.cards ?? {},
+        recentOrders: outline.orders === false ? {} : recentOrdersOf(outline.traderId),
+        paymentTokens: outline.cards ?? {},
       },
     },
     vouchers: [
-      voucher(spec.traderId, 1, '30001', 'Free Original Burger', 'product'),
-      voucher(spec.traderId, 2, '30004', '$5 off your order', 'dollar'),
-      voucher(spec.traderId, 3, '30005', '20% off your order', 'percent'),
-      voucher(spec.traderId, 4, '30003', 'Free Soft Serve', 'product', 'EXPIRED'),
+      voucher(outline.traderId, 1, '30001', 'Free Original Burger', 'product'),
+      voucher(outline.traderId, 2, '30004', '$5 off your order', 'dollar'),
+      voucher(outline.traderId, 3, '30005', '20% off your order', 'percent'),
+      voucher(outline.traderId, 4, '30003', 'Free Soft Serve', 'product', 'EXPIRED'),
     ],
-    transactions: transactions(spec.traderId, spec.visits),
+    transactions: transactions(outline.traderId, outline.visits),
   };
 }
 
