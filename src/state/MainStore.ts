@@ -30,10 +30,6 @@ import type {
   UserDataCache,
 } from './sessionTypes';
 import { readRecord, writeRecord } from './storage';
-import { createOrder } from './order/createOrder';
-import { placeOrder } from './order/placeOrder';
-import { preAuthTokenization } from './order/preAuth';
-import { orderServices } from './order/services';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
 
@@ -539,19 +535,23 @@ class MainStoreClass {
   }
 
   // --- Order placement -----------------------------------------------------------------------------
+  // Placement code (payment roads, phone-number parsing) loads with the first order, not at start-up.
 
   /** Sends the order request for `payment`; resolves with the back end's answer after the purchase reports. */
-  createOrder(payment: OrderPaymentData): Promise<ApiResponse> {
+  async createOrder(payment: OrderPaymentData): Promise<ApiResponse> {
+    const [{ createOrder }, { orderServices }] = await Promise.all([import('./order/createOrder'), import('./order/services')]);
     return createOrder(this, orderServices(), payment);
   }
 
   /** Pre-authorises the card of `payment` for the order `params.id`. */
-  preAuthTokenization(payment: OrderPaymentData, params: Pick<PaymentSelection['params'], 'id'>): Promise<PreAuthResult> {
+  async preAuthTokenization(payment: OrderPaymentData, params: Pick<PaymentSelection['params'], 'id'>): Promise<PreAuthResult> {
+    const [{ preAuthTokenization }, { orderServices }] = await Promise.all([import('./order/preAuth'), import('./order/services')]);
     return preAuthTokenization(this, orderServices(), payment, params);
   }
 
   /** Places the confirmed order by the chosen payment, under a new order identifier. */
-  placeOrder(): Promise<void> {
+  async placeOrder(): Promise<void> {
+    const [{ placeOrder }, { orderServices }] = await Promise.all([import('./order/placeOrder'), import('./order/services')]);
     return placeOrder(this, orderServices());
   }
 

@@ -550,9 +550,9 @@ describe('wallet roads', () => {
       const wallets = createFakeWallets();
       replaceOrderServices({ wallets: { ...wallets, requestApplePay: () => new Promise(() => undefined) } });
       choose({ type: 'Apple Pay', value: {}, params: {} });
-      const placing = MainStore.placeOrder();
-      jest.advanceTimersByTime(10000);
-      await expect(placing).rejects.toThrow('Apple Pay initiation timeout.');
+      const outcome = expect(MainStore.placeOrder()).rejects.toThrow('Apple Pay initiation timeout.');
+      await jest.advanceTimersByTimeAsync(10000);
+      await outcome;
       expect(sent(ORDER_PATH)).toHaveLength(0);
     } finally {
       jest.useRealTimers();
