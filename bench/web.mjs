@@ -25,10 +25,11 @@ function jsFiles(dir) {
 
 function sizes() {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const entrySrc = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!entrySrc) throw new Error('No entry script in the built index.html');
+  // Everything the page loads before the app runs: each script that index.html names.
+  const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (initial.length === 0) throw new Error('No entry script in the built index.html');
   const gz = (file) => gzipSync(readFileSync(file)).length;
-  const entry = gz(path.join(outDir, entrySrc));
+  const entry = initial.reduce((sum, src) => sum + gz(path.join(outDir, src)), 0);
   const total = jsFiles(outDir).reduce((sum, file) => sum + gz(file), 0);
   return { entry, total };
 }
@@ -62,7 +63,7 @@ const webPort = await freePort();
 const origin = `http://127.0.0.1:${standinPort}`;
 if (!buildWeb({ origin, outDir, cwd: root })) process.exit(1);
 const { entry, total } = sizes();
-console.log(`web build entry JavaScript: ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${entry / 1024 <= ENTRY_AIM_KIB ? 'ok' : 'OVER AIM'}`);
+console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${entry / 1024 <= ENTRY_AIM_KIB ? 'ok' : 'OVER AIM'}`);
 console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
 
 const standin = await startStandinProcess({ port: standinPort, cwd: root });

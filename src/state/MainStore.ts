@@ -539,19 +539,19 @@ class MainStoreClass {
 
   /** Sends the order request for `payment`; resolves with the back end's answer after the purchase reports. */
   async createOrder(payment: OrderPaymentData): Promise<ApiResponse> {
-    const [{ createOrder }, { orderServices }] = await Promise.all([import('./order/createOrder'), import('./order/services')]);
+    const { createOrder, orderServices } = await import('./order/placement');
     return createOrder(this, orderServices(), payment);
   }
 
   /** Pre-authorises the card of `payment` for the order `params.id`. */
   async preAuthTokenization(payment: OrderPaymentData, params: Pick<PaymentSelection['params'], 'id'>): Promise<PreAuthResult> {
-    const [{ preAuthTokenization }, { orderServices }] = await Promise.all([import('./order/preAuth'), import('./order/services')]);
+    const { preAuthTokenization, orderServices } = await import('./order/placement');
     return preAuthTokenization(this, orderServices(), payment, params);
   }
 
   /** Places the confirmed order by the chosen payment, under a new order identifier. */
   async placeOrder(): Promise<void> {
-    const [{ placeOrder }, { orderServices }] = await Promise.all([import('./order/placeOrder'), import('./order/services')]);
+    const { placeOrder, orderServices } = await import('./order/placement');
     return placeOrder(this, orderServices());
   }
 
