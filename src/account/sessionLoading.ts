@@ -1,6 +1,7 @@
 import type { MemberDetail } from '../services/records';
 import type { RouteName } from '../navigation/RouteNames';
 import { RouteNames } from '../navigation/RouteNames';
+import { logFailure } from '../services/log';
 
 export const FIRST_LOAD_KEY = '@FIRST_LOAD';
 export const PERSONALISATION_ACCOUNT = 'hollinbrands';
@@ -24,7 +25,7 @@ export async function routeFirstLoad(deps: SessionLoadingDeps): Promise<void> {
     stored = await deps.readRecord(FIRST_LOAD_KEY);
   } catch (error) {
     // An unreadable flag still leads to a root: the one for a first start.
-    console.warn('JXQ.AuthSessionLoading.firstLoad', error instanceof Error ? error.message : error);
+    logFailure('JXQ.AuthSessionLoading.firstLoad')(error);
   }
   deps.setLoading(false);
   if (stored) {
@@ -58,8 +59,6 @@ export async function restoreSessionAndPersonalise(deps: SessionLoadingDeps): Pr
 
 /** What the first route runs once when it is shown. */
 export function runSessionLoading(deps: SessionLoadingDeps): void {
-  routeFirstLoad(deps).catch((error: unknown) => console.warn('JXQ.AuthSessionLoading.firstLoad', error instanceof Error ? error.message : error));
-  restoreSessionAndPersonalise(deps).catch((error: unknown) =>
-    console.warn('JXQ.AuthSessionLoading.profile', error instanceof Error ? error.message : error),
-  );
+  routeFirstLoad(deps).catch(logFailure('JXQ.AuthSessionLoading.firstLoad'));
+  restoreSessionAndPersonalise(deps).catch(logFailure('JXQ.AuthSessionLoading.profile'));
 }

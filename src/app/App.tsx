@@ -17,6 +17,7 @@ import { Root } from './root/Root';
 import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
 import './startup/loadTime';
 import { installTestHooks } from './testHooks';
+import { logFailure } from '../services/log';
 
 installTestHooks();
 
@@ -38,7 +39,7 @@ export class App extends Component<object, AppState> {
   override state: AppState = { isSplashVisible: true };
 
   override componentDidMount(): void {
-    hideNativeSplash().catch((error: unknown) => console.warn('JXQ.App.splash', error instanceof Error ? error.message : error));
+    hideNativeSplash().catch(logFailure('JXQ.App.splash'));
     appEvents.initialize();
     this.disableSystemFontScaling();
   }
@@ -62,7 +63,7 @@ const versionText = () => runningVersionText(getDeviceFacts().os, deviceInfo);
 export function useAppUpdateCheck(): void {
   useEffect(() => {
     checkAppVersionAndResetIfNeeded({ getItem: readRecord, setItem: writeRecord, removeItem: removeRecord }, versionText()).catch(
-      (error: unknown) => console.warn('JXQ.App.versionChange', error instanceof Error ? error.message : error),
+      logFailure('JXQ.App.versionChange'),
     );
   }, []);
 }
@@ -78,7 +79,7 @@ export function useCheckAppVersion(): void {
       showAlert: (title, message, buttons) => alerts.show({ title, message, buttons }),
       openUrl: (url) => links.openURL(url),
       exitApp,
-    }).catch((error: unknown) => console.warn('JXQ.App.minimumVersion', error instanceof Error ? error.message : error));
+    }).catch(logFailure('JXQ.App.minimumVersion'));
   }, []);
 }
 

@@ -3,13 +3,12 @@ import { OrderStatusTables } from '../orders/orderStatus';
 import type { MemberDetail, OrderAttributes, OrderDetail } from '../services/records';
 import { MainStore } from './MainStore';
 import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';
+import { logFailure as logFailureAs } from '../services/log';
 
 export const PROFILE_KEY = 'profile';
 export const ACTIVE_ORDERS_KEY = 'activeOrders';
 
-function logFailure(step: string): (error: unknown) => void {
-  return (error) => console.log(`JXQ.ProfileStore.${step}.error`, error);
-}
+const logFailure = (step: string) => logFailureAs(`JXQ.ProfileStore.${step}.error`);
 
 /** The order fields a guest's stored order is filed by; undefined when the record lacks them. */
 function orderFields(order: unknown): Pick<OrderAttributes, 'id' | 'status'> & { type: string } | undefined {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { logFailure } from '../services/log';
 
 /** The outline icon set with which the header bars and the kit draw their icons. */
 export const OutlineIcons = Ionicons;
@@ -7,8 +8,6 @@ let fontLoad: Promise<void> | undefined;
 
 /** Loads the icon set's font once; a failure is only logged (the icons then show as blanks). */
 export function loadOutlineIconFont(): Promise<void> {
-  fontLoad ??= Ionicons.loadFont().catch((error: unknown) => {
-    console.warn('JXQ.OutlineIcons.loadFont', error instanceof Error ? error.message : String(error));
-  });
+  fontLoad ??= Ionicons.loadFont().catch(logFailure('JXQ.OutlineIcons.loadFont'));
   return fontLoad;
 }

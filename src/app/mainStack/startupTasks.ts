@@ -1,6 +1,7 @@
 import type { FraudPreventionService } from '../../platform/fraudPrevention/types';
 import type { PermissionsService } from '../../platform/permissions/types';
 import type { PushService } from '../../platform/push/types';
+import { errorMessage, logFailure } from '../../services/log';
 
 export interface InitForterDeps {
   fraudPrevention: FraudPreventionService;
@@ -22,7 +23,7 @@ export function initForter(deps: InitForterDeps): void {
       deps.siteId,
       deviceId,
       (result) => console.info('JXQ.MainStack.initForter', 'initialised', result),
-      (error) => console.warn('JXQ.MainStack.initForter', 'not initialised', error instanceof Error ? error.message : error),
+      logFailure('JXQ.MainStack.initForter', 'not initialised'),
     );
   });
 }
@@ -33,7 +34,7 @@ export async function requestNotificationPermission(system: string, permissions:
   try {
     await permissions.requestNotifications();
   } catch (error) {
-    console.warn(`requestNotificationPermission error: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`requestNotificationPermission error: ${errorMessage(error)}`);
   }
 }
 

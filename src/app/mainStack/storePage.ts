@@ -3,6 +3,7 @@ import { redirectToAppStoreUpdate, redirectToPlayStoreUpdate } from '../../servi
 import { BuildConfig } from '../../config';
 import { getDeviceFacts } from '../../platform/device';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { logFailure } from '../../services/log';
 
 /** Opens this app's page in the phone's app store. */
 export function openStorePage(): void {
@@ -10,5 +11,5 @@ export function openStorePage(): void {
     getDeviceFacts().os === 'ios'
       ? redirectToAppStoreUpdate(AppConstants.IOS_APP_ID[BuildConfig.brandCode])
       : redirectToPlayStoreUpdate(deviceInfo.bundleId);
-  opening.catch((error: unknown) => console.warn('JXQ.MainStack.openStorePage', error instanceof Error ? error.message : error));
+  opening.catch(logFailure('JXQ.MainStack.openStorePage'));
 }

@@ -1,5 +1,6 @@
 import type { AnalyticsService } from '../../platform/analytics/types';
 import type { FraudNavigationType, FraudPreventionService } from '../../platform/fraudPrevention/types';
+import { logFailure } from '../../services/log';
 
 /** The kind of screen the fraud-prevention service is told about. */
 export function fraudNavigationType(routeName: string): FraudNavigationType {
@@ -33,7 +34,7 @@ export async function reportRouteChange(currentRoute: string, deps: RouteReportD
     try {
       await deps.analytics.logScreenView({ screen_name: currentRoute, screen_class: currentRoute });
     } catch (error) {
-      console.warn('JXQ.Root.routeChange', 'screen view not logged', error instanceof Error ? error.message : error);
+      logFailure('JXQ.Root.routeChange', 'screen view not logged')(error);
       return;
     }
     deps.fraudPrevention.trackNavigation(currentRoute, fraudNavigationType(currentRoute));

@@ -9,6 +9,7 @@ import { BuildConfig } from '../../config';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
 import { installBase64 } from './base64';
+import { errorMessage } from '../../services/log';
 
 installBase64();
 
@@ -19,7 +20,7 @@ try {
 } catch (error) {
   console.warn(
     `Could not load brand-specific aws export for brand = ${BuildConfig.brandCode}, for env = ${BuildConfig.environment}.`,
-    error instanceof Error ? error.message : error,
+    errorMessage(error),
   );
 }
 

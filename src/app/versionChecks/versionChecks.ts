@@ -1,6 +1,7 @@
 import type { PhoneSystem } from '../../platform/device/types';
 import type { RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { LatestVersion, VersionCheckService } from '../../platform/versionCheck/types';
+import { logFailure } from '../../services/log';
 
 /** Keys of the remote configuration that the checks read. */
 export const REMOTE_KEYS = {
@@ -132,7 +133,7 @@ export async function checkAppVersionRemoteConfig(
       });
     }
   } catch (error) {
-    console.warn('JXQ.VersionChecks.remoteConfig', 'Error fetching remote config', error instanceof Error ? error.message : error);
+    logFailure('JXQ.VersionChecks.remoteConfig', 'Error fetching remote config')(error);
   }
 }
 
@@ -159,7 +160,7 @@ export async function checkForceUpdateDisableApp(deps: RemoteCheckDeps): Promise
       message: remoteConfig.getString(REMOTE_KEYS.offlineMessage),
     };
   } catch (error) {
-    console.warn('JXQ.VersionChecks.disableApp', 'Error fetching remote config', error instanceof Error ? error.message : error);
+    logFailure('JXQ.VersionChecks.disableApp', 'Error fetching remote config')(error);
     return null;
   }
 }

@@ -1,9 +1,8 @@
 import { BuildConfig } from '../../config';
 import { links } from '../../platform/links';
+import { logFailure as logFailureAs } from '../log';
 
-function logFailure(step: string) {
-  return (error: unknown) => console.warn(`JXQ.Utils.${step}.error`, error instanceof Error ? error.message : String(error));
-}
+const logFailure = (step: string) => logFailureAs(`JXQ.Utils.${step}.error`);
 
 /** Opens this app's page of the phone's settings. */
 export function openAppSettings(): Promise<void> {
