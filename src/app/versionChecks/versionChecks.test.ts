@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { versionCheck } from '../../platform/versionCheck';
+import type { AlertButton } from '../../platform/alerts/types';
 import {
-  type AlertButton,
   type AppVersionRecord,
   checkAppVersionAndResetIfNeeded,
   checkAppVersionRemoteConfig,

@@ -1,3 +1,4 @@
+import type { AlertButton } from '../../platform/alerts/types';
 import type { PhoneSystem } from '../../platform/device/types';
 import type { RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { LatestVersion, VersionCheckService } from '../../platform/versionCheck/types';
@@ -24,12 +25,6 @@ export interface AppVersionRecord {
   description: string;
   updateURL: string;
   forceUpdate: boolean;
-}
-
-export interface AlertButton {
-  text: string;
-  style?: 'cancel' | 'default';
-  onPress?: () => void;
 }
 
 /** The running build's version text: with its build number on iOS, the version alone elsewhere. */
