@@ -8,13 +8,13 @@ import type { UserPoolConfig } from '../../account/types';
 import { BuildConfig } from '../../config';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
+import { configureUserPool } from '../../platform/userPool';
 import { installBase64 } from './base64';
 import { errorMessage } from '../../services/log';
 
 installBase64();
 
-// The user-pool layer is built from the same user-pool build settings when its module loads.
-export let userPoolConfig: UserPoolConfig | null = null;
+let userPoolConfig: UserPoolConfig | null = null;
 try {
   userPoolConfig = loadUserPoolConfig();
 } catch (error) {
@@ -27,5 +27,7 @@ try {
 errorReporting.start(
   errorReportingOptions(BuildConfig.errorReportingDsn, releaseName(deviceInfo.bundleId, deviceInfo.appVersion, deviceInfo.buildNumber)),
 );
+
+configureUserPool(userPoolConfig);
 
 LogBox.ignoreAllLogs(true);

@@ -1,19 +1,37 @@
+import type { UserPoolConfig } from '../../account/types';
 import { BuildConfig } from '../../config';
 import { createTokenStorage } from './tokenStorage';
-import type { UserPool } from './types';
+import type { UserPool, UserPoolSettings } from './types';
 
 export type * from './types';
 
+let settings: UserPoolSettings = BuildConfig.userPool;
 let loading: Promise<UserPool> | null = null;
+
+/** Where the brand's user-pool configuration points the client; empty without one. */
+export function userPoolSettingsFrom(config: UserPoolConfig | null): UserPoolSettings {
+  return {
+    region: config?.aws_cognito_region ?? '',
+    userPoolId: config?.aws_user_pools_id ?? '',
+    clientId: config?.aws_user_pools_web_client_id ?? '',
+    endpoint: BuildConfig.userPool.endpoint,
+  };
+}
+
+/** Configures the client with the brand's configuration, before its first use (start-up does this). */
+export function configureUserPool(config: UserPoolConfig | null): void {
+  settings = userPoolSettingsFrom(config);
+  loading = null;
+}
 
 // The user-pool client is large and no screen needs it before the first member call, so its code
 // loads then, in a chunk of its own where the platform splits bundles.
 function loaded(): Promise<UserPool> {
-  loading ??= import('./createUserPool').then(({ createUserPool }) => createUserPool(BuildConfig.userPool, createTokenStorage()));
+  loading ??= import('./createUserPool').then(({ createUserPool }) => createUserPool(settings, createTokenStorage()));
   return loading;
 }
 
-/** The app's user pool, configured from the build settings; its tokens live in the platform's token storage. */
+/** The app's user pool, configured from the brand's configuration (the build settings until then); its tokens live in the platform's token storage. */
 export const userPool: UserPool = {
   currentSession: async () => (await loaded()).currentSession(),
   currentAuthenticatedUser: async () => (await loaded()).currentAuthenticatedUser(),
