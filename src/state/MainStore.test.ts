@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
-import { RecordingPersonalisation } from '../platform/personalisation/fake';
+import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
 import type { CartLine } from '../menu/types';
 import type { StoreRecord } from '../storefinder/types';
 import type { PaymentSelection } from './sessionTypes';
@@ -410,9 +410,9 @@ describe('setDeliveryStock', () => {
 });
 
 describe('bag operations', () => {
-  let fake: RecordingPersonalisation;
+  let fake: FakePersonalisation;
   beforeEach(() => {
-    fake = new RecordingPersonalisation();
+    fake = createFakePersonalisation();
     session.RNEvergage.useLayer(fake);
   });
 
@@ -421,11 +421,11 @@ describe('bag operations', () => {
     MainStore.addCart(line(900, 'Quarter - Chicken', 2));
     MainStore.addCart(line(900, 'Quarter - Chicken', 2));
     expect(MainStore.cart).toHaveLength(2);
-    expect(fake.argsOf('addToCart')).toEqual([
+    expect(fake.callsOf('addToCart')).toEqual([
       [{ id: 'Quarter Chicken', name: 'Quarter - Chicken', price: 4.5, quantity: 1 }],
       [{ id: 'Quarter Chicken', name: 'Quarter - Chicken', price: 4.5, quantity: 1 }],
     ]);
-    expect(fake.argsOf('viewCart').at(-1)).toEqual([
+    expect(fake.callsOf('viewCart').at(-1)).toEqual([
       {
         lineItems: [
           { id: 'Quarter Chicken', name: 'Quarter - Chicken', price: 4.5, quantity: 2 },
@@ -439,7 +439,7 @@ describe('bag operations', () => {
   it('sends no add event for a voucher line, and no bag view while a basket voucher is in it', () => {
     const { MainStore } = session;
     MainStore.addCart(line(450));
-    fake.clear();
+    fake.clearCalls();
     MainStore.addCart(voucher('basket', 'percent', 10));
     MainStore.addCart(line(300));
     expect(fake.calls.map((c) => c.method)).toEqual(['addToCart']);

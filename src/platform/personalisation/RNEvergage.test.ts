@@ -1,4 +1,4 @@
-import { RecordingPersonalisation } from './fake';
+import { createFakePersonalisation, type FakePersonalisation } from './fake';
 import { personalisationLayer } from './layer';
 import { RNEvergage } from './RNEvergage';
 import type { PersonalisationLayer } from './types';
@@ -8,10 +8,10 @@ const cart = { lineItems: [{ ...item, quantity: 2 }], totalValueCurrency: 'AUD' 
 const order = { orderId: 'o-1', lineItems: cart.lineItems, totalValue: 19.9, totalValueCurrency: 'AUD' };
 
 describe('RNEvergage', () => {
-  let fake: RecordingPersonalisation;
+  let fake: FakePersonalisation;
   let previous: PersonalisationLayer;
   beforeEach(() => {
-    fake = new RecordingPersonalisation();
+    fake = createFakePersonalisation();
     previous = RNEvergage.useLayer(fake);
   });
   afterEach(() => {

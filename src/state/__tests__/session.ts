@@ -8,7 +8,7 @@ import type * as ProfileStoreModule from '../ProfileStore';
 import type * as StorageModule from '../storage';
 import type * as ConfigModule from '../../config';
 import type * as PersonalisationModule from '../../platform/personalisation/RNEvergage';
-import { RecordingPersonalisation } from '../../platform/personalisation/fake';
+import { createFakePersonalisation } from '../../platform/personalisation/fake';
 
 export interface FreshSession {
   MainStore: (typeof MainStoreModule)['MainStore'];
@@ -34,7 +34,7 @@ export function startSession(brand: ConfigModule.BrandCode = 'kv'): FreshSession
     const storage = require('../storage') as typeof StorageModule;
     const personalisation = require('../../platform/personalisation/RNEvergage') as typeof PersonalisationModule;
     // Personalisation calls of the stores are recorded, not logged.
-    personalisation.RNEvergage.useLayer(new RecordingPersonalisation());
+    personalisation.RNEvergage.useLayer(createFakePersonalisation());
     session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage };
   });
   if (!session) throw new Error('the session stores did not load');
