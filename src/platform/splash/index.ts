@@ -1,10 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-/** Keeps the native splash up until the app's first screen is ready to replace it. */
-export async function keepNativeSplash(): Promise<void> {
-  await SplashScreen.preventAutoHideAsync();
-}
-
+/** Hides the phone's native splash screen once the app draws its own. */
 export async function hideNativeSplash(): Promise<void> {
   await SplashScreen.hideAsync();
 }
