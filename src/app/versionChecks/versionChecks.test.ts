@@ -50,7 +50,12 @@ describe('version-change step', () => {
 });
 
 describe('server minimum-version check', () => {
-  function run(records: AppVersionRecord[] | null, system: 'ios' | 'android', currentVersion = '3.2.1') {
+  function run(
+    records: AppVersionRecord[] | null,
+    system: 'ios' | 'android',
+    currentVersion = '3.2.1',
+    openFails?: Error,
+  ) {
     const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
     const opened: string[] = [];
     const exits: number[] = [];
@@ -62,7 +67,7 @@ describe('server minimum-version check', () => {
       showAlert: (title, message, buttons) => alerts.push({ title, message, buttons }),
       openUrl: (url) => {
         opened.push(url);
-        return Promise.resolve();
+        return openFails ? Promise.reject(openFails) : Promise.resolve();
       },
       exitApp: () => exits.push(1),
     });
@@ -111,6 +116,21 @@ describe('server minimum-version check', () => {
     alerts[0]!.buttons[0]!.onPress!();
     expect(opened).toEqual([`https://store.example/${system}`]);
     expect(exits).toHaveLength(exitsAfter);
+  });
+
+  it.each([
+    ['an optional', false, 1],
+    ['a forced', true, 0],
+  ] as const)('logs %s update link the phone cannot open and goes on', async (_kind, forced, yes) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { done, alerts, opened, exits } = run([record('android', '4.0.0', forced)], 'android', '3.2.1', new Error('no handler for market:'));
+    await done;
+    alerts[0]!.buttons[yes]!.onPress!();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opened).toEqual(['https://store.example/android']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^JXQ\./), expect.stringContaining('no handler for market:'));
+    expect(exits).toHaveLength(forced ? 1 : 0);
+    warn.mockRestore();
   });
 });
 

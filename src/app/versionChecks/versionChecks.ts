@@ -75,7 +75,8 @@ export async function checkServerMinimumVersion(deps: ServerCheckDeps): Promise<
   if (!latest) return;
   if (!deps.versionCheck.needUpdate(deps.currentVersion, latest.version).isNeeded) return;
   const open = () => {
-    if (latest.storeUrl) void deps.openUrl(latest.storeUrl);
+    // A store link the phone cannot open is logged; the prompt's other steps go on.
+    if (latest.storeUrl) deps.openUrl(latest.storeUrl).catch(logFailure('JXQ.VersionChecks.openStore'));
   };
   if (latest.forced) {
     deps.showAlert(latest.title ?? '', latest.description ?? '', [
