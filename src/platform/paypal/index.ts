@@ -1,18 +1,40 @@
 import { v4 as uuidv4 } from 'uuid';
+import { BuildConfig } from '../../config';
 import { platformLog } from '../log';
 import type { PaypalService } from './types';
 
 export type * from './types';
 
-// No PayPal SDK ships with this build: the stand-in approves every request at once with a nonce
-// that the stand-in ordering services accept.
-export const paypal: PaypalService = {
-  requestPayment(request) {
-    if (!request.clientToken) return Promise.reject(new Error('PayPal sheet needs a client token'));
-    platformLog('Paypal', 'requestPayment', `${request.amount} ${request.currencyCode}`);
-    return Promise.resolve({
-      nonce: `standin-nonce-${uuidv4()}`,
-      deviceData: JSON.stringify({ correlation_id: uuidv4() }),
-    });
-  },
-};
+export const PAYPAL_UNAVAILABLE = 'PayPal is not available in this build.';
+
+/** Whether an origin names this machine: 127.0.0.0/8, localhost or [::1]. */
+export function isLoopbackOrigin(origin: string): boolean {
+  // Parsed by hand: the phone's URL class does not read bracketed IPv6 hosts.
+  const host = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(origin)?.[1]?.toLowerCase() ?? '';
+  if (host === 'localhost' || host === '[::1]') return true;
+  const octets = host.split('.');
+  return octets.length === 4 && octets[0] === '127' && octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+}
+
+/**
+ * No PayPal SDK ships with this build. Against the stand-in services (a loopback API origin) the sheet
+ * approves every request at once with a nonce the stand-in accepts; a build pointed anywhere else has
+ * no PayPal until a real sheet is wired.
+ */
+export function createPaypal(apiOrigin: string): PaypalService {
+  const standin = isLoopbackOrigin(apiOrigin);
+  return {
+    isAvailable: () => Promise.resolve(standin),
+    requestPayment(request) {
+      if (!standin) return Promise.reject(new Error(PAYPAL_UNAVAILABLE));
+      if (!request.clientToken) return Promise.reject(new Error('PayPal sheet needs a client token'));
+      platformLog('Paypal', 'requestPayment', `${request.amount} ${request.currencyCode}`);
+      return Promise.resolve({
+        nonce: `standin-nonce-${uuidv4()}`,
+        deviceData: JSON.stringify({ correlation_id: uuidv4() }),
+      });
+    },
+  };
+}
+
+export const paypal: PaypalService = createPaypal(BuildConfig.apiOrigin);
