@@ -1,7 +1,7 @@
 import type { MemberDetail } from '../services/records';
 import type { RouteName } from '../navigation/RouteNames';
 import { RouteNames } from '../navigation/RouteNames';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 export const FIRST_LOAD_KEY = '@FIRST_LOAD';
 export const PERSONALISATION_ACCOUNT = 'hollinbrands';

@@ -17,7 +17,7 @@ import { Root } from './root/Root';
 import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
 import './startup/loadTime';
 import { installTestHooks } from './testHooks';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 installTestHooks();
 

@@ -39,6 +39,7 @@ import { appSessionEffects } from './api/appSessionEffects';
 import { MemberSession, type SessionEffects } from './api/session';
 import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
+import { log } from '../platform/log';
 
 export type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 
@@ -117,7 +118,7 @@ export class HLApiClient {
   }
 
   executeGet<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
-    console.log('JXQ.HLApi.executeGet', loggablePath(this.baseUrl), loggablePath(options.endpoint));
+    log.debug('JXQ.HLApi.executeGet', loggablePath(this.baseUrl), loggablePath(options.endpoint));
     return this.send<T>('GET', this.at(options.endpoint), this.apiKey, options);
   }
 

@@ -32,6 +32,7 @@ import type {
 import { readRecord, writeRecord } from './storage';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
+import { log } from '../platform/log';
 
 export const USER_DATA_CACHE_KEY = 'user_data_cache';
 
@@ -589,11 +590,11 @@ class MainStoreClass {
     try {
       text = JSON.stringify(this.snapshot());
     } catch (error) {
-      console.log('JXQ.MainStore.saveToStorage.Error saving data:', error);
+      log.debug('JXQ.MainStore.saveToStorage.Error saving data:', error);
       return Promise.resolve();
     }
     return writeRecord(USER_DATA_CACHE_KEY, text).catch((error: unknown) => {
-      console.log('JXQ.MainStore.saveToStorage.Error saving data:', error);
+      log.debug('JXQ.MainStore.saveToStorage.Error saving data:', error);
     });
   }
 
@@ -610,7 +611,7 @@ class MainStoreClass {
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a session record');
       data = parsed;
     } catch (error) {
-      console.log('JXQ.MainStore.loadFromStorage.Error loading data:', error);
+      log.debug('JXQ.MainStore.loadFromStorage.Error loading data:', error);
       return undefined;
     }
     runInAction(() => {

@@ -3,7 +3,7 @@ import { OrderStatusTables } from '../orders/orderStatus';
 import type { MemberDetail, OrderAttributes, OrderDetail } from '../services/records';
 import { MainStore } from './MainStore';
 import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';
-import { logFailure as logFailureAs } from '../services/log';
+import { logFailure as logFailureAs } from '../platform/log';
 
 export const PROFILE_KEY = 'profile';
 export const ACTIVE_ORDERS_KEY = 'activeOrders';

@@ -11,6 +11,7 @@ import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
+import { log } from '../platform/log';
 
 // The brand typefaces are not shipped with this code base; open typefaces of a like cut stand in
 // under the brand family names, so every family name a style asks for resolves.
@@ -59,7 +60,7 @@ export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    if (error) console.warn('JXQ.AppFonts.load', 'fonts not loaded', error.message);
+    if (error) log.warn('JXQ.AppFonts.load', 'fonts not loaded', error.message);
   }, [error]);
   return loaded;
 }

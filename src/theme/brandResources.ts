@@ -8,6 +8,7 @@ import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfi
 import { DefaultImageTable } from '../resources/images';
 import { DefaultStringTable } from '../resources/strings';
 import type { BrandHomeLayout, BrandImageTable, BrandStringTable, BrandValueTable } from '../resources/types';
+import { log } from '../platform/log';
 
 /** The picture tables of all three brands travel in every build. */
 const IMAGE_TABLES: readonly (readonly [BrandCode, BrandImageTable])[] = [
@@ -36,7 +37,7 @@ export function stringTableFor(
     if (!load) throw new Error(`no text table for brand "${code}"`);
     return load();
   } catch (error) {
-    console.warn('JXQ.BrandStrings.load', `Could not load brand-specific strings for ${code}, falling back to default.`, error);
+    log.warn('JXQ.BrandStrings.load', `Could not load brand-specific strings for ${code}, falling back to default.`, error);
     return DefaultStringTable;
   }
 }

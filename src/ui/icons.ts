@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { logFailure } from '../services/log';
+import { logFailure } from '../platform/log';
 
 /** The outline icon set with which the header bars and the kit draw their icons. */
 export const OutlineIcons = Ionicons;

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { log } from '../../platform/log';
 
 /** The app-wide header-information banner that every screen frame shows under its header. */
 export interface HeaderInfoContext {
@@ -55,7 +56,7 @@ export function ContentProvider({ children }: { children: ReactNode }) {
 export function useContentProvider(): HeaderInfoContext {
   const context = useContext(Context);
   if (!context) {
-    console.warn('useContentProvider called outside of <ContentProvider>. No effect.');
+    log.warn('useContentProvider called outside of <ContentProvider>. No effect.');
     return StandBy;
   }
   return context;

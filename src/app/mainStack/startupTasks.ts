@@ -1,7 +1,7 @@
 import type { FraudPreventionService } from '../../platform/fraudPrevention/types';
 import type { PermissionsService } from '../../platform/permissions/types';
 import type { PushService } from '../../platform/push/types';
-import { errorMessage, logFailure } from '../../services/log';
+import { log, errorMessage, logFailure } from '../../platform/log';
 
 export interface InitForterDeps {
   fraudPrevention: FraudPreventionService;
@@ -22,7 +22,7 @@ export function initForter(deps: InitForterDeps): void {
     deps.fraudPrevention.init(
       deps.siteId,
       deviceId,
-      (result) => console.info('JXQ.MainStack.initForter', 'initialised', result),
+      (result) => log.info('JXQ.MainStack.initForter', 'initialised', result),
       logFailure('JXQ.MainStack.initForter', 'not initialised'),
     );
   });
@@ -34,7 +34,7 @@ export async function requestNotificationPermission(system: string, permissions:
   try {
     await permissions.requestNotifications();
   } catch (error) {
-    console.warn(`requestNotificationPermission error: ${errorMessage(error)}`);
+    log.warn(`requestNotificationPermission error: ${errorMessage(error)}`);
   }
 }
 

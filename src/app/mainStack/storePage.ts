@@ -3,7 +3,7 @@ import { redirectToAppStoreUpdate, redirectToPlayStoreUpdate } from '../../servi
 import { BuildConfig } from '../../config';
 import { getDeviceFacts } from '../../platform/device';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 /** Opens this app's page in the phone's app store. */
 export function openStorePage(): void {

@@ -3,6 +3,7 @@ import { BRAND_CODE_KELVANE, BuildConfig } from '../../config';
 import { DefaultImageTable } from '../../resources/images';
 import type { FirstLoadSlide } from '../../resources/types';
 import { stringTableFor } from '../../theme/brandResources';
+import { log } from '../../platform/log';
 
 type SlideLists = Partial<Record<string, () => readonly FirstLoadSlide[]>>;
 
@@ -27,7 +28,7 @@ export function slidesFor(code: string, lists: SlideLists = BRAND_SLIDES): reado
     if (!load) throw new Error(`no first-load slides for brand "${code}"`);
     return load();
   } catch (error) {
-    console.warn('JXQ.FirstLoad.slides', `Could not load brand-specific first load data for ${code}, falling back to default.`, error);
+    log.warn('JXQ.FirstLoad.slides', `Could not load brand-specific first load data for ${code}, falling back to default.`, error);
     return fallbackSlides(code);
   }
 }

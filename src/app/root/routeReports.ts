@@ -1,6 +1,6 @@
 import type { AnalyticsService } from '../../platform/analytics/types';
 import type { FraudNavigationType, FraudPreventionService } from '../../platform/fraudPrevention/types';
-import { logFailure } from '../../services/log';
+import { logFailure } from '../../platform/log';
 
 /** The kind of screen the fraud-prevention service is told about. */
 export function fraudNavigationType(routeName: string): FraudNavigationType {

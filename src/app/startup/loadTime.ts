@@ -10,7 +10,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
 import { configureUserPool } from '../../platform/userPool';
 import { installBase64 } from './base64';
-import { errorMessage } from '../../services/log';
+import { log, errorMessage } from '../../platform/log';
 
 installBase64();
 
@@ -18,7 +18,7 @@ let userPoolConfig: UserPoolConfig | null = null;
 try {
   userPoolConfig = loadUserPoolConfig();
 } catch (error) {
-  console.warn(
+  log.warn(
     `Could not load brand-specific aws export for brand = ${BuildConfig.brandCode}, for env = ${BuildConfig.environment}.`,
     errorMessage(error),
   );

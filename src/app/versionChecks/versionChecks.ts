@@ -2,7 +2,7 @@ import type { AlertButton } from '../../platform/alerts/types';
 import type { PhoneSystem } from '../../platform/device/types';
 import type { RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { LatestVersion, VersionCheckService } from '../../platform/versionCheck/types';
-import { logFailure } from '../../services/log';
+import { log, logFailure } from '../../platform/log';
 
 /** Keys of the remote configuration that the checks read. */
 export const REMOTE_KEYS = {
@@ -99,7 +99,7 @@ export async function checkServerMinimumVersion(deps: ServerCheckDeps): Promise<
 async function fetchAndActivate(remoteConfig: RemoteConfigService): Promise<void> {
   await remoteConfig.fetch(REMOTE_FETCH_INTERVAL_SECONDS);
   const activated = await remoteConfig.activate();
-  if (!activated) console.info('JXQ.VersionChecks.remoteConfig', 'Remote config not activated');
+  if (!activated) log.info('JXQ.VersionChecks.remoteConfig', 'Remote config not activated');
 }
 
 export interface RemoteCheckDeps {

@@ -6,6 +6,7 @@ import type {
   PersonalisationLayer,
   PersonalisationOrder,
 } from './types';
+import { log } from '../log';
 
 let layer: PersonalisationLayer = personalisationLayer;
 
@@ -14,7 +15,7 @@ function forward(step: string, call: (target: PersonalisationLayer) => void): vo
   try {
     call(layer);
   } catch (error) {
-    console.log(`JXQ.RNEvergage.${step}.error`, error);
+    log.debug(`JXQ.RNEvergage.${step}.error`, error);
   }
 }
 

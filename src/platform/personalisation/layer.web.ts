@@ -1,9 +1,10 @@
 import type { PersonalisationLayer, PersonalisationMethod } from './types';
+import { log } from '../log';
 
 // No personalisation SDK runs here: each call is only logged, by name, never with its values
 // (they carry member identifiers and e-mail addresses).
 function logged(method: PersonalisationMethod): () => void {
-  return () => console.log(`JXQ.RNEvergage.${method}`);
+  return () => log.debug(`JXQ.RNEvergage.${method}`);
 }
 
 export const personalisationLayer: PersonalisationLayer = {

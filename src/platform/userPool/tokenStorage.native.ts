@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 import type { TokenStorage } from './types';
+import { log } from '../log';
 
 /** The parts of the phone's secure store the token storage uses. */
 export interface SecureBacking {
@@ -18,7 +19,7 @@ export function secureKey(key: string): string {
 }
 
 function reportFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => console.warn(`JXQ.userPool.tokenStorage.${step}`, error instanceof Error ? error.name : 'failed');
+  return (error: unknown) => log.warn(`JXQ.userPool.tokenStorage.${step}`, error instanceof Error ? error.name : 'failed');
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isAxiosError } from 'axios';
 import { normaliseFailure } from './failure';
+import { log } from '../../platform/log';
 
 const REDACTED = '…';
 
@@ -47,20 +48,20 @@ const method = (config: InternalAxiosRequestConfig | undefined): string => (conf
  */
 export function installHooks(http: AxiosInstance): void {
   http.interceptors.request.use((config) => {
-    console.log('JXQ.HLApi.request', method(config), where(config));
+    log.debug('JXQ.HLApi.request', method(config), where(config));
     return config;
   });
   http.interceptors.response.use(
     (response: AxiosResponse) => {
-      console.log('JXQ.HLApi.response', method(response.config), where(response.config), response.status);
+      log.debug('JXQ.HLApi.response', method(response.config), where(response.config), response.status);
       return response;
     },
     (error: unknown) => {
       const failure = normaliseFailure(error);
       if (isAxiosError(failure)) {
-        console.warn('JXQ.HLApi.error', method(failure.config), where(failure.config), failure.response?.status ?? failure.message);
+        log.warn('JXQ.HLApi.error', method(failure.config), where(failure.config), failure.response?.status ?? failure.message);
       } else {
-        console.warn('JXQ.HLApi.error', 'request failed');
+        log.warn('JXQ.HLApi.error', 'request failed');
       }
       throw failure;
     },

@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import type { UserPool, UserPoolSession } from '../../platform/userPool/types';
+import { log } from '../../platform/log';
 
 /** What a forced sign-out does outside the user pool; wired to the app's stores and navigation. */
 export interface SessionEffects {
@@ -50,14 +51,14 @@ export class MemberSession {
     try {
       const session = await this.pool.currentSession();
       if (!hasTrader(session)) {
-        console.warn('JXQ.HLApi.getCurrentSession', 'Trader is missing, trying manual refresh...');
+        log.warn('JXQ.HLApi.getCurrentSession', 'Trader is missing, trying manual refresh...');
         const refreshed = await this.refreshCognitoSession();
         if (refreshed) return refreshed;
       }
       return session;
     } catch (error) {
       if (retriesLeft > 0) {
-        console.log('JXQ.HLApi.getCurrentSession.retry', retriesLeft, describe(error));
+        log.debug('JXQ.HLApi.getCurrentSession.retry', retriesLeft, describe(error));
         await wait(SESSION_RETRY_WAIT_MS);
         return this.getCurrentSession(retriesLeft - 1);
       }
@@ -76,10 +77,10 @@ export class MemberSession {
       const user = await this.pool.currentAuthenticatedUser();
       const current = await user.getSession();
       const session = await user.refreshSession(current.getRefreshToken());
-      if (!hasTrader(session)) console.warn('JXQ.HLApi.refreshCognitoSession', 'Custom field missing or not updated!');
+      if (!hasTrader(session)) log.warn('JXQ.HLApi.refreshCognitoSession', 'Custom field missing or not updated!');
       return session;
     } catch (error) {
-      console.error('JXQ.HLApi.refreshCognitoSession', 'Manual session refresh failed:', describe(error));
+      log.error('JXQ.HLApi.refreshCognitoSession', 'Manual session refresh failed:', describe(error));
       return null;
     }
   }
@@ -93,7 +94,7 @@ export class MemberSession {
     try {
       await this.pool.signOut();
     } catch (error) {
-      console.warn('JXQ.HLApi.logout', 'user-pool sign-out failed:', describe(error));
+      log.warn('JXQ.HLApi.logout', 'user-pool sign-out failed:', describe(error));
     }
     this.effects.resetOrdering();
     this.effects.resetNavigation();

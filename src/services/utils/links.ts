@@ -1,6 +1,6 @@
 import { BuildConfig } from '../../config';
 import { links } from '../../platform/links';
-import { logFailure as logFailureAs } from '../log';
+import { logFailure as logFailureAs } from '../../platform/log';
 
 const logFailure = (step: string) => logFailureAs(`JXQ.Utils.${step}.error`);
 

@@ -1,6 +1,6 @@
 import { location } from '../../platform/location';
 import type { DevicePosition } from '../../platform/location/types';
-import { errorMessage } from '../log';
+import { log, errorMessage } from '../../platform/log';
 
 /** High accuracy; no answer within 20 s fails; a cached fix up to 10 s old is fine. */
 const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 } as const;
@@ -14,7 +14,7 @@ export async function askLocationPermission(): Promise<boolean> {
   try {
     answer = await location.requestPermission();
   } catch (error) {
-    console.warn('JXQ.Utils.askLocationPermission.error', errorMessage(error));
+    log.warn('JXQ.Utils.askLocationPermission.error', errorMessage(error));
     throw error;
   }
   if (answer !== 'granted') return false;
@@ -26,7 +26,7 @@ export async function getCurrentLocation(): Promise<DevicePosition> {
   try {
     return await location.getCurrentPosition(POSITION_OPTIONS);
   } catch (error) {
-    console.warn('JXQ.Utils.getCurrentLocation.error', 'Geolocation Error:', errorMessage(error));
+    log.warn('JXQ.Utils.getCurrentLocation.error', 'Geolocation Error:', errorMessage(error));
     throw error;
   }
 }

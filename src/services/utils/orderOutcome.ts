@@ -5,6 +5,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import type { CommonStore } from '../../state/Common';
 import type { MainStoreClass } from '../../state/MainStore';
 import { AppConstants } from '../AppConstants';
+import { log } from '../../platform/log';
 
 /** The ordering session as far as the order roads use it. */
 type OrderSession = Pick<
@@ -81,7 +82,7 @@ export function orderFailureFlow({ CommonStore, error, ...success }: OrderFailur
   const status = failure?.response?.status;
   const countsAsPlaced = !error || serialised(error).includes('Network Error') || status === GATEWAY_TIMEOUT;
   // Message and status only: the failure's fields also hold the request with its headers.
-  console.warn(
+  log.warn(
     'JXQ.Utils.orderFailureFlow.error',
     typeof failure?.message === 'string' ? failure.message : String(error),
     status ?? 'no status',

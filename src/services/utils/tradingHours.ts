@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import type { CollectionTime, CollectionTimePeriod } from '../records';
 import { instantInZone, secondsOfDay, weekdayName, zoneOrDefault, type InstantInput } from './instant';
+import { log } from '../../platform/log';
 
 
 /** Printed when a day has no usable trading data. */
@@ -82,7 +83,7 @@ export function isStoreOpen(
       }
     }
   } catch (error) {
-    console.warn('JXQ.Utils.isStoreOpen.error', error);
+    log.warn('JXQ.Utils.isStoreOpen.error', error);
   }
   return false;
 }

@@ -8,6 +8,7 @@ import { CURRENCY } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
 import type { PreAuthResult } from './types';
+import { log } from '../../platform/log';
 
 export const NO_PAYMENT_METHOD = 'Please select a payment method';
 export const PAYMENT_NOT_AUTHORISED = 'Sorry, we are having trouble processing your payment. Please review your payment details and try again.';
@@ -19,7 +20,7 @@ type Value<T extends PaymentSelection['type']> = Extract<PaymentSelection, { typ
 
 function logged(step: string): (error: unknown) => never {
   return (error) => {
-    console.log(`JXQ.MainStore.${step}.error`, describeFailure(error));
+    log.debug(`JXQ.MainStore.${step}.error`, describeFailure(error));
     throw error;
   };
 }

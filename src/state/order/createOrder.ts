@@ -34,6 +34,7 @@ import {
 } from './orderRequest';
 import type { OrderServices, OrderSession } from './services';
 import type { OrderCreateRequest, OrderPaymentData } from './types';
+import { log } from '../../platform/log';
 
 export const DELIVERY_ESTIMATE_FAILED = 'Unable to fetch delivery estimate. Please try again.';
 export const NO_STORE_MESSAGE = 'No store has been chosen for this order.';
@@ -58,7 +59,7 @@ export async function renewDeliveryEstimate(
     session.setDeliveryEstimate(quote);
     return quote;
   } catch (error) {
-    console.log('JXQ.MainStore.renewDeliveryEstimate.error', describeFailure(error));
+    log.debug('JXQ.MainStore.renewDeliveryEstimate.error', describeFailure(error));
     throw new Error(DELIVERY_ESTIMATE_FAILED);
   }
 }
@@ -100,7 +101,7 @@ async function reportPurchase(
     try {
       await report();
     } catch (error) {
-      console.log(`JXQ.MainStore.createOrder.${step}.error`, describeFailure(error));
+      log.debug(`JXQ.MainStore.createOrder.${step}.error`, describeFailure(error));
     }
   };
   await guarded('personalisation', () =>
@@ -157,7 +158,7 @@ export async function createOrder(session: OrderSession, services: OrderServices
   try {
     return await buildAndSend(session, services, payment);
   } catch (error) {
-    console.log('JXQ.MainStore.createOrder.error', describeFailure(error));
+    log.debug('JXQ.MainStore.createOrder.error', describeFailure(error));
     throw error;
   }
 }

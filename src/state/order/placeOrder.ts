@@ -8,6 +8,7 @@ import { NO_PAYMENT_METHOD, placeOrderCash, placeOrderNewCard, placeOrderPaypal 
 import { placeOrderSavedPayment } from './savedPaymentRoad';
 import type { OrderServices, OrderSession } from './services';
 import { placeOrderApplePay, placeOrderGooglePay } from './walletRoads';
+import { log } from '../../platform/log';
 
 export async function placeOrder(session: OrderSession, services: OrderServices): Promise<void> {
   const free = session.cartTotal <= 0;
@@ -23,7 +24,7 @@ export async function placeOrder(session: OrderSession, services: OrderServices)
   if (!payment) throw new Error(NO_PAYMENT_METHOD);
   // Written into the held selection only: the identifier of this attempt, not saved until the next save.
   payment.params.id = services.newOrderId();
-  console.log('JXQ.MainStore.placeOrder.payment', payment.type);
+  log.debug('JXQ.MainStore.placeOrder.payment', payment.type);
 
   switch (payment.type) {
     case 'Cash':

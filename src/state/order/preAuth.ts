@@ -19,6 +19,7 @@ import {
 } from './orderRequest';
 import type { OrderServices, OrderSession } from './services';
 import type { FraudItem, OrderPaymentData, PreAuthRequest, PreAuthResult } from './types';
+import { log } from '../../platform/log';
 
 export const PREAUTH_DECLINED = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_000).';
 export const PREAUTH_NOT_BUILT = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_001).';
@@ -110,25 +111,25 @@ export async function preAuthTokenization(
   try {
     services.fraudPrevention.trackAction('PAYMENT_INFO');
   } catch (error) {
-    console.log('JXQ.MainStore.preAuthTokenization.fraud.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.fraud.error', describeFailure(error));
   }
   const orderId = params.id ?? '';
   let body: PreAuthRequest;
   try {
     body = await buildRequest(session, services, payment, orderId);
   } catch (error) {
-    console.log('JXQ.MainStore.preAuthTokenization.build.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.build.error', describeFailure(error));
     throw new Error(PREAUTH_NOT_BUILT);
   }
   let answer: { status: number; data: PreAuthAnswer };
   try {
     answer = await services.api.preAuthFatzebra<PreAuthAnswer>(body);
   } catch (error) {
-    console.log('JXQ.MainStore.preAuthTokenization.request.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.request.error', describeFailure(error));
     throw new Error(PREAUTH_DECLINED);
   }
   if (answer.status !== 200 || !answer.data?.data) {
-    console.log('JXQ.MainStore.preAuthTokenization.declined', answer.status);
+    log.debug('JXQ.MainStore.preAuthTokenization.declined', answer.status);
     throw new Error(PREAUTH_DECLINED);
   }
   return { ...answer.data.data.response?.data, generatedOrderId: payment.id };

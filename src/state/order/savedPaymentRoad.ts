@@ -8,6 +8,7 @@ import { describeFailure, failureText } from './failures';
 import { isDeliveryOrder } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
+import { log } from '../../platform/log';
 
 export const NO_SAVED_PAYMENT = 'Unable to initiate payment from your saved payment info. Please try again.';
 export const SAVED_CARD_NOT_AUTHORISED = `${PAYMENT_NOT_AUTHORISED}1.`;
@@ -22,7 +23,7 @@ async function publicIpOrLocal(services: OrderServices): Promise<string> {
   try {
     return (await services.lookupPublicIp()) || LOCAL_ADDRESS;
   } catch (error) {
-    console.log('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeFailure(error));
     return LOCAL_ADDRESS;
   }
 }
@@ -39,7 +40,7 @@ async function ensureMembersToken(services: OrderServices, key: string, token: S
     const tokens = member.data?.paymentTokens;
     listed = tokens && Object.hasOwn(tokens, key) ? tokens[key] : undefined;
   } catch (error) {
-    console.log('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeFailure(error));
     throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   }
   if (!listed || listed.cardToken !== token.cardToken || listed.cardType !== token.cardType) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
@@ -94,7 +95,7 @@ export async function placeOrderSavedPayment(
     if (token.cardType === 'CREDIT_CARD_TOKEN') await savedCard(session, services, key, token, id, ip);
     else await savedPaypal(session, services, id, params.index);
   } catch (error) {
-    console.log('JXQ.MainStore.placeOrder_SavedPayment.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.error', describeFailure(error));
     throw error;
   }
 }

@@ -9,6 +9,7 @@ import { describeFailure } from './failures';
 import { CURRENCY } from './orderRequest';
 import type { OrderServices, OrderSession } from './services';
 import type { ApplePayOrderToken } from './types';
+import { log } from '../../platform/log';
 
 export const APPLE_PAY_TIMEOUT_MS = 10000;
 export const APPLE_PAY_TIMEOUT = 'Apple Pay initiation timeout.';
@@ -69,7 +70,7 @@ export async function placeOrderApplePay(session: OrderSession, services: OrderS
     await createOrder(session, services, { id: params.id ?? '', paymentType: 'APPLE_PAY', applePayData: { token: applePayOrderToken(token) } });
     placed = true;
   } finally {
-    await services.wallets.completeApplePay(placed).catch((error: unknown) => console.log('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeFailure(error)));
+    await services.wallets.completeApplePay(placed).catch((error: unknown) => log.debug('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeFailure(error)));
   }
 }
 
