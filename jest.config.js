@@ -7,12 +7,16 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite)/)',
 ];
 
+// jest-expo loads every picture as the number 1; ours load as their own path, so tests can tell them apart.
+const pictureTransform = { '^.+\\.(png|jpe?g|gif|webp|bmp)$': '<rootDir>/test-utils/pictureTransform.js' };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test-utils/jest.setup.js'],
+      transform: pictureTransform,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
     },

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BrandSplash, BRAND_SPLASH_MS, getBrandSplash } from './index';
+import { BrandSplash, BRAND_SPLASH_MS } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,7 +50,7 @@ describe('BrandSplash', () => {
       backgroundColor: '#1a1818',
     });
     const picture = screen.getByTestId('brand-splash-picture');
-    expect(picture.props.source).toBe(getBrandSplash('kv'));
+    expect(picture.props.source).toEqual({ testUri: 'src/brands/kv/resources/images/splash.png' });
     expect(picture.props.resizeMode).toBe('cover');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: '100%' });
   });

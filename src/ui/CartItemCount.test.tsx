@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { KelvaneTheme, useBrandImages } from '../theme';
+import { KelvaneTheme } from '../theme';
 import { CartItemCount } from './CartItemCount';
 
 jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
@@ -10,20 +10,10 @@ const { colors } = KelvaneTheme;
 describe('CartItemCount', () => {
   it('shows the count unshortened in a badge over the brand bag picture, and opens the bag on press', () => {
     const onPress = jest.fn();
-    let cart: unknown;
-    function Probe() {
-      cart = useBrandImages().cart;
-      return null;
-    }
-    render(
-      <>
-        <Probe />
-        <CartItemCount count={12} onPress={onPress} />
-      </>,
-    );
+    render(<CartItemCount count={12} onPress={onPress} />);
     expect(screen.getByText('12')).toHaveStyle({ fontWeight: 'bold', fontSize: 10, color: colors.textInverse });
     const picture = screen.UNSAFE_getByType(Image);
-    expect(picture.props.source).toBe(cart);
+    expect(picture.props.source).toEqual({ testUri: 'src/brands/kv/resources/images/cart.png' });
     // 7.8% of the 400-wide window, tinted by the brand's icon style.
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 31.2, height: 31.2, tintColor: colors.text });
     fireEvent.press(screen.getByRole('button', { name: 'Bag, 12 items' }));

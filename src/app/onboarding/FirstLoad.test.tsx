@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { KelvaneFirstLoadSlides } from '../../brands/kv/firstLoadSlides';
 import { NavigationRef } from '../../navigation/NavigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { RouteNames } from '../../navigation/RouteNames';
-import { DefaultImageTable } from '../../resources/images';
 import { getScreenWidth } from '../../theme';
 import { FirstLoad, SCROLL_SETTLE_MS } from './FirstLoad';
 import { slidesFor } from './slides';
@@ -55,6 +55,11 @@ describe('FirstLoad', () => {
     renderOnboarding();
     expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual(
       KelvaneFirstLoadSlides.map((slide) => slide.title),
+    );
+    expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source)).toEqual(
+      ['firstLoad1.png', 'Onboarding_01OrderDelivery.png', 'Onboarding_02JoinOvantis.png', 'firstLoad4.png'].map((file) => ({
+        testUri: `src/brands/kv/resources/images/${file}`,
+      })),
     );
     expect(screen.getAllByText('LOGIN')).toHaveLength(2);
     expect(screen.getAllByText('SIGN UP')).toHaveLength(2);
@@ -119,10 +124,10 @@ describe('slidesFor', () => {
     );
     warn.mockRestore();
     expect(slides.map((s) => [s.image, s.title, s.buttonShow, s.showClose])).toEqual([
-      [DefaultImageTable.firstLoad1, 'WELCOME TO KELVANE!', false, false],
-      [DefaultImageTable.firstLoad2, 'ORDER \n PICKUP OR DELIVERY', false, false],
-      [DefaultImageTable.firstLoad3, 'GET EXCLUSIVE DEALS AND OFFERS', true, false],
-      [DefaultImageTable.firstLoad4, 'EAT & SAVE', true, false],
+      [{ testUri: 'src/resources/images/firstLoad1.png' }, 'WELCOME TO KELVANE!', false, false],
+      [{ testUri: 'src/resources/images/Onboarding_01OrderDelivery.png' }, 'ORDER \n PICKUP OR DELIVERY', false, false],
+      [{ testUri: 'src/resources/images/Onboarding_02JoinOvantis.png' }, 'GET EXCLUSIVE DEALS AND OFFERS', true, false],
+      [{ testUri: 'src/resources/images/firstLoad4.png' }, 'EAT & SAVE', true, false],
     ]);
     expect(slides[3]!.description).toBe(
       'Earn Ovantis Dollars when you order. Spend dollars on future orders. It’s that simple.',

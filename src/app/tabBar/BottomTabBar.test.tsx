@@ -76,6 +76,9 @@ describe('BottomTabBar', () => {
       'ORDERS',
       'MORE',
     ]);
+    expect(TABS.map((tab) => screen.getByTestId(`tab-${tab}-icon`).props.source)).toEqual(
+      ['home', 'menu', 'ovantis', 'orders', 'more'].map((name) => ({ testUri: `src/brands/kv/resources/images/${name}.png` })),
+    );
     expect(screen.getByText('Ovantis')).toHaveStyle({ textTransform: 'uppercase' });
     expect(selectedTab()).toBe(RouteNames.HOME_STACK);
     const label = (tab: string) => within(screen.getByTestId(`tab-${tab}`)).getByText(/./);
