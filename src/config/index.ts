@@ -19,6 +19,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of milliseconds above 0, or the fallback. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && /^\d+$/.test(value) ? Number(value) : NaN;
+  return parsed > 0 ? parsed : fallback;
+}
+
 function brandSetting(value: string | undefined): BrandCode {
   return value === BRAND_CODE_CASQUEL || value === BRAND_CODE_DURNIVAL ? value : BRAND_CODE_KELVANE;
 }
@@ -40,6 +46,8 @@ export const BuildConfig = {
   staticStoreHost: setting(process.env.EXPO_PUBLIC_STATIC_STORE_HOST, `${standinOrigin}/static`),
   /** Base address of the content-files host (the loyalty-voucher catalogue lies under it). */
   contentFilesHost: setting(process.env.EXPO_PUBLIC_CONTENT_FILES_HOST, `${standinOrigin}/files`),
+  /** Time-out of every back-end call that has no longer one of its own. */
+  requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Address that answers the caller's public IP address as text. */
   publicIpEchoUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${standinOrigin}/ip`),
   /** Hosted user pool. */

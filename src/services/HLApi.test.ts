@@ -5,8 +5,10 @@ import type { AxiosError, AxiosStatic } from 'axios';
 import { maskSecret, type RunningStandin } from '../../standin';
 import { fakeSession } from '../platform/userPool/fake';
 import { ContentPathError } from './api/url';
+import { customerMessage, SERVICE_TOO_SLOW, SERVICE_UNAVAILABLE, UNREADABLE_ANSWER } from './api/failure';
 import { clientFor, standinPerTest } from './api/testSupport';
 import { BuildConfig } from '../config';
+import type { HLApiClient } from './HLApi';
 
 // Node's own axios build (the HTTP adapter), which reports failures without an answer in its own words.
 const nodeAxios = require(path.join(process.cwd(), 'node_modules/axios/dist/node/axios.cjs')) as AxiosStatic;
@@ -205,5 +207,58 @@ describe('the three long calls', () => {
     expect((settled as AxiosError).message).toMatch(/timeout of 60000ms/);
     // Let the stand-in's late answer go out so that it can close.
     await jest.advanceTimersByTimeAsync(60000);
+  });
+});
+
+describe('answers checked before use', () => {
+  const TIME = `${MS}/utils/system-time`;
+  const ORDER = `${MS}/order/create`;
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  type Case = [string, Parameters<RunningStandin['control']['force']>[0], (api: HLApiClient) => Promise<unknown>, string, unknown[]];
+  const get = (api: HLApiClient) => api.executeGet({ endpoint: '/utils/system-time' });
+  const order = (api: HLApiClient) => api.createOrder({ data: {} });
+
+  it.each<Case>([
+    ['malformed JSON', { path: TIME, status: 200, body: '{"systemTime": "2026-', headers: json }, get, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'GET', TIME, 200]],
+    ['a null body', { path: ORDER, status: 200, body: 'null', headers: json }, order, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'POST', ORDER, 200]],
+    ['an empty body', { path: ORDER, status: 201, body: '' }, order, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'POST', ORDER, 201]],
+    ['an HTML 502', { path: TIME, status: 502, body: '<html><body>Bad gateway {"systemTime"}</body></html>', headers: { 'content-type': 'text/html' } }, get, SERVICE_UNAVAILABLE, ['JXQ.HLApi.error', 'GET', TIME, 502]],
+    ['a refusal with errors', { path: ORDER, status: 422, body: { errors: [{ title: 'Store is closed' }, { title: 'Second' }] } }, order, 'Store is closed', ['JXQ.HLApi.error', 'POST', ORDER, 422]],
+  ])('%s: fails with the customer text and one log line of method, path and status', async (_case, answer, call, text, line) => {
+    const { api } = clientFor(standin.url);
+    standin.control.force(answer);
+    const failure = await failureOf(call(api));
+    expect(customerMessage(failure)).toBe(text);
+    const [tag, method, where, status] = line as [string, string, string, number];
+    const warned = (console.warn as jest.Mock).mock.calls;
+    expect(warned).toContainEqual([tag, method, `${standin.url}${where}`, status]);
+    expect(JSON.stringify(warned)).not.toMatch(/systemTime|html|Store is closed/);
+  });
+
+  it('a late answer past 30000 ms fails with the time-out text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { api } = clientFor(standin.url);
+    standin.control.force({ path: TIME, delayMs: 45000 });
+    let settled: unknown = 'pending';
+    const call = get(api).then(
+      () => (settled = 'resolved'),
+      (error: unknown) => (settled = error),
+    );
+    for (let i = 0; i < 50 && !standin.journal.last({ path: TIME }); i += 1) await new Promise((r) => setImmediate(r));
+    await jest.advanceTimersByTimeAsync(29990);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(20);
+    await call;
+    expect(customerMessage(settled)).toBe(SERVICE_TOO_SLOW);
+    expect((console.warn as jest.Mock).mock.calls).toContainEqual(['JXQ.HLApi.error', 'GET', `${standin.url}${TIME}`, 'timeout of 30000ms exceeded']);
+    await jest.advanceTimersByTimeAsync(20000);
+  });
+
+  it('an answer of the wrong shape for what the call reads is unreadable too', async () => {
+    const { api } = clientFor(standin.url);
+    standin.control.force({ path: `${MS}/validation/email/*`, status: 200, body: { valid: true } });
+    await expect(api.validateEmail('ann@example.com')).rejects.toThrow(UNREADABLE_ANSWER);
+    standin.control.force({ path: `${MS}/order/*`, method: 'GET', status: 200, body: { data: [] } });
+    await expect(api.getOrderDetail('o-1')).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });

@@ -21,6 +21,7 @@ import type {
   StoreResource,
 } from './records';
 import { requestHeaders } from './api/headers';
+import { UnreadableAnswerError } from './api/failure';
 import { installHooks, loggablePath } from './api/hooks';
 import {
   StoreLoadingError,
@@ -46,6 +47,27 @@ export type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } fro
 /** A JSON body whose record is owned by the caller that builds it. */
 type JsonBody = object;
 
+/** Whether an answer's body is what a call reads. */
+type BodyCheck = (body: unknown) => boolean;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every call reads a JSON record or list: a text (malformed JSON, HTML), `null` or an empty body is no answer to read. */
+const isJsonStructure: BodyCheck = (body) => typeof body === 'object' && body !== null;
+const hasRecord =
+  (key: string): BodyCheck =>
+  (body) =>
+    isRecord(body) && isRecord(body[key]);
+const hasList =
+  (key?: string): BodyCheck =>
+  (body) =>
+    Array.isArray(key === undefined ? body : isRecord(body) ? body[key] : undefined);
+/** An order record with its own identifier, as the order look-up reads it. */
+const isOrderDetail: BodyCheck = (body) => {
+  const order = isRecord(body) && isRecord(body.data) && isRecord(body.data.attributes) ? body.data.attributes.data : undefined;
+  return isRecord(order) && isRecord(order.attributes) && typeof order.attributes.id === 'string';
+};
+
 /** Time-out of order creation, card pre-authorisation and the member's transactions. */
 export const LONG_CALL_TIMEOUT_MS = 60000;
 
@@ -58,6 +80,13 @@ export interface HLApiDeps {
   http?: { create(): AxiosInstance };
 }
 
+/** The answer when its body is what the call reads; otherwise a failure, logged without the body. */
+function checked<T>(method: Method, url: string, response: ApiResponse<T>, reads: BodyCheck): ApiResponse<T> {
+  if (reads(response.data)) return response;
+  log.warn('JXQ.HLApi.unreadable', method, loggablePath(url), response.status);
+  throw new UnreadableAnswerError(response.status);
+}
+
 /** Client settings from the build settings. */
 export function apiSettings(config: typeof BuildConfig = BuildConfig): ApiSettings {
   return {
@@ -68,6 +97,7 @@ export function apiSettings(config: typeof BuildConfig = BuildConfig): ApiSettin
     apiLoyaltyVoucher: joinUrl(config.contentFilesHost, 'all_loyalty_voucher_info.json'),
     contentApi: joinUrl(config.apiOrigin, 'content/mobilepage'),
     contentApiKey: config.contentApiKey,
+    requestTimeoutMs: config.requestTimeoutMs,
     memberSimulate: { authorization: config.memberSimulateToken, brandCode: config.memberSimulateBrandCode },
   };
 }
@@ -81,6 +111,8 @@ export class HLApiClient {
   readonly apiLoyaltyVoucher: string;
   readonly contentApi: string;
   readonly contentApiKey: string;
+  /** Time-out of every call that gives no longer one of its own. */
+  readonly requestTimeoutMs: number;
   /** The shared HTTP client, with the hooks installed. */
   readonly http: AxiosInstance;
   private readonly session: MemberSession;
@@ -95,22 +127,30 @@ export class HLApiClient {
     this.contentApi = settings.contentApi;
     this.contentApiKey = settings.contentApiKey;
     this.simulate = settings.memberSimulate;
-    this.http = (deps.http ?? axios).create();
+    this.requestTimeoutMs = settings.requestTimeoutMs;
+    this.http = (deps.http ?? axios).create({ timeout: settings.requestTimeoutMs });
     installHooks(this.http);
     this.session = new MemberSession(deps.userPool, deps.effects);
   }
 
   // --- Transport ---------------------------------------------------------------------------------
 
-  private send<T>(method: Method, url: string, apiKey: string, options: FileRequestOptions & { data?: unknown }): Promise<ApiResponse<T>> {
-    return this.http.request<T>({
+  private async send<T>(
+    method: Method,
+    url: string,
+    apiKey: string,
+    options: FileRequestOptions & { data?: unknown },
+    reads: BodyCheck = isJsonStructure,
+  ): Promise<ApiResponse<T>> {
+    const response = await this.http.request<T>({
       method,
       url,
       headers: requestHeaders(apiKey, this.brandCode, options.token, options.headers),
       params: options.params,
       data: options.data,
-      timeout: options.timeout ?? 0,
+      timeout: options.timeout || this.requestTimeoutMs,
     });
+    return checked(method, url, response, reads);
   }
 
   private at(endpoint: string): string {
@@ -118,8 +158,12 @@ export class HLApiClient {
   }
 
   executeGet<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.get<T>(options);
+  }
+
+  private get<T>(options: RequestOptions, reads?: BodyCheck): Promise<ApiResponse<T>> {
     log.debug('JXQ.HLApi.executeGet', loggablePath(this.baseUrl), loggablePath(options.endpoint));
-    return this.send<T>('GET', this.at(options.endpoint), this.apiKey, options);
+    return this.send<T>('GET', this.at(options.endpoint), this.apiKey, options, reads);
   }
 
   executeDelete<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
@@ -131,11 +175,11 @@ export class HLApiClient {
   }
 
   getStoresListJson<T = { data: StoreResource[] }>(options: FileRequestOptions = {}): Promise<ApiResponse<T>> {
-    return this.send<T>('GET', stampedUrl(this.apiStoreData), this.apiKey, options);
+    return this.send<T>('GET', stampedUrl(this.apiStoreData), this.apiKey, options, hasList('data'));
   }
 
   getLoyaltyVoucherJson<T = LoyaltyVoucherContent[]>(options: FileRequestOptions = {}): Promise<ApiResponse<T>> {
-    return this.send<T>('GET', stampedUrl(this.apiLoyaltyVoucher), this.apiKey, options);
+    return this.send<T>('GET', stampedUrl(this.apiLoyaltyVoucher), this.apiKey, options, hasList());
   }
 
   /** A CMS page; `path` is "" for the base, or a relative path such as "/home". Unsafe paths fail before any request. */
@@ -184,11 +228,11 @@ export class HLApiClient {
   // --- Operations, in the class's order ------------------------------------------------------------
 
   async validateEmail(email: string): Promise<ValidationResult> {
-    return (await this.bodyOf(this.executeGet<{ result: ValidationResult }>({ endpoint: `/validation/email/${enc(email)}` }))).result;
+    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/email/${enc(email)}` }, hasRecord('result')))).result;
   }
 
   async validateMobile(phone: string): Promise<ValidationResult> {
-    return (await this.bodyOf(this.executeGet<{ result: ValidationResult }>({ endpoint: `/validation/phone/${enc(phone)}` }))).result;
+    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/phone/${enc(phone)}` }, hasRecord('result')))).result;
   }
 
   async validatePromoCode<T = unknown>(code: string): Promise<T> {
@@ -254,7 +298,7 @@ export class HLApiClient {
   }
 
   getOrderDetail(orderId: string): Promise<OrderDetail> {
-    return this.bodyOf(this.executeGet<OrderDetail>({ endpoint: `/order/${enc(orderId)}` }));
+    return this.bodyOf(this.get<OrderDetail>({ endpoint: `/order/${enc(orderId)}` }, isOrderDetail));
   }
 
   getCognitoUserInfo(phone: string): Promise<ApiResponse<{ users: PoolUserInfo[] }>> {
@@ -275,8 +319,8 @@ export class HLApiClient {
   }
 
   /** The menu file at the absolute address of a menu link: no base and no headers of the client's own. */
-  getMenu(url: string): Promise<ApiResponse<MenuFile>> {
-    return this.http.get<MenuFile>(url);
+  async getMenu(url: string): Promise<ApiResponse<MenuFile>> {
+    return checked('GET', url, await this.http.get<MenuFile>(url), isJsonStructure);
   }
 
   getAddress(text: string): Promise<ApiResponse<Locality[]>> {
@@ -334,9 +378,9 @@ export class HLApiClient {
    */
   async getStoreData<T = unknown>(id: string, normalised?: boolean): Promise<ApiResponse<{ data: T }>> {
     const endpoint = `/stores/${enc(id)}?include=${STORE_INCLUDES.join(',')}&normalised=${enc(String(normalised))}`;
-    const response = await this.executeGet<{ data: T }>({ endpoint });
+    const response = await this.get<{ data: T }>({ endpoint }, () => true);
     if (response.status !== 200) throw new StoreLoadingError(response.status);
-    return response;
+    return checked('GET', this.at(endpoint), response, hasRecord('data'));
   }
 
   getStoreDeliveryAvailabiltyData(storeId: string): Promise<{ storeDeliveryEnabled?: boolean }> {
@@ -372,7 +416,7 @@ export class HLApiClient {
   /** The app-version records, or null when the call fails in any way. */
   async getAppVersion(): Promise<AppVersionRecord[] | null> {
     try {
-      return await this.bodyOf(this.executeGet<AppVersionRecord[]>({ endpoint: '/layout/settings/appversions' }));
+      return await this.bodyOf(this.get<AppVersionRecord[]>({ endpoint: '/layout/settings/appversions' }, hasList()));
     } catch {
       return null;
     }

@@ -96,7 +96,7 @@ describe('operations as the back end receives them', () => {
     expect(entry.query).toEqual(row.query ?? {});
     expect(entry.headers['x-brand-code']).toBe('kv');
     expect(entry.headers.authorization).toBe(row.member ? maskSecret(pool.session.getIdToken().getJwtToken()) : undefined);
-    expect(timeouts).toEqual([row.timeout ?? 0]);
+    expect(timeouts).toEqual([row.timeout ?? 30000]);
     if (row.sends !== undefined) expect(entry.body).toEqual(row.sends);
   });
 

@@ -13,7 +13,7 @@ export interface RequestOptions {
   params?: Record<string, unknown>;
   /** The JSON body (POST and PUT only). */
   data?: unknown;
-  /** Time-out in milliseconds; none when absent or 0. */
+  /** Time-out in milliseconds; the client's default when absent or 0. */
   timeout?: number;
 }
 
@@ -39,6 +39,8 @@ export interface ApiSettings {
   contentApi: string;
   /** Key of the content API, sent as "x-api-key" on content calls. */
   contentApiKey: string;
+  /** Time-out of every call that gives no longer one of its own. */
+  requestTimeoutMs: number;
   /** Fixed "Authorization" and "x-brand-code" values of the simulated member call; empty when unset. */
   memberSimulate: { authorization: string; brandCode: string };
 }
