@@ -1,4 +1,5 @@
 /* eslint-disable no-console -- the one module that writes to the console */
+import { describeError } from './describeError';
 
 /**
  * The app's diagnostic log. Lines start with a tag "JXQ.<Component>.<step>" followed by short
@@ -16,10 +17,6 @@ export function platformLog(layer: string, step: string, text = ''): void {
   log.info(`JXQ.${layer}.${step}`, text);
 }
 
-/** The message of a failure, for a diagnostic line; never its request, headers or body. */
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * A handler that writes a failure of background work to the diagnostic log under `tag`
@@ -27,7 +24,7 @@ export function errorMessage(error: unknown): string {
  */
 export function logFailure(tag: string, text?: string): (error: unknown) => void {
   return (error) => {
-    if (text === undefined) log.warn(tag, errorMessage(error));
-    else log.warn(tag, text, errorMessage(error));
+    if (text === undefined) log.warn(tag, describeError(error));
+    else log.warn(tag, text, describeError(error));
   };
 }

@@ -1,7 +1,8 @@
 import type { FraudPreventionService } from '../../platform/fraudPrevention/types';
 import type { PermissionsService } from '../../platform/permissions/types';
 import type { PushService } from '../../platform/push/types';
-import { log, errorMessage, logFailure } from '../../platform/log';
+import { log, logFailure } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
 
 export interface InitForterDeps {
   fraudPrevention: FraudPreventionService;
@@ -34,7 +35,7 @@ export async function requestNotificationPermission(system: string, permissions:
   try {
     await permissions.requestNotifications();
   } catch (error) {
-    log.warn(`requestNotificationPermission error: ${errorMessage(error)}`);
+    log.warn(`requestNotificationPermission error: ${describeError(error)}`);
   }
 }
 

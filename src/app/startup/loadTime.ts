@@ -10,7 +10,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
 import { configureUserPool } from '../../platform/userPool';
 import { installBase64 } from './base64';
-import { log, errorMessage } from '../../platform/log';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
 
 installBase64();
 
@@ -20,7 +21,7 @@ try {
 } catch (error) {
   log.warn(
     `Could not load brand-specific aws export for brand = ${BuildConfig.brandCode}, for env = ${BuildConfig.environment}.`,
-    errorMessage(error),
+    describeError(error),
   );
 }
 

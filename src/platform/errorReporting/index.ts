@@ -1,4 +1,5 @@
 import { platformLog } from '../log';
+import { describeError } from '../describeError';
 import { optionsProblem } from './options';
 import type { ErrorReportingOptions, ErrorReportingService } from './types';
 
@@ -21,7 +22,7 @@ export const errorReporting: ErrorReportingService = {
     return true;
   },
   captureException(error) {
-    if (started) platformLog('ErrorReporting', 'capture', error instanceof Error ? error.message : String(error));
+    if (started) platformLog('ErrorReporting', 'capture', describeError(error));
   },
   isStarted: () => started !== null,
 };

@@ -1,5 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import type { UserPool, UserPoolSession } from '../../platform/userPool/types';
+import { describeError } from '../../platform/describeError';
 import { log } from '../../platform/log';
 
 /** What a forced sign-out does outside the user pool; wired to the app's stores and navigation. */
@@ -24,9 +25,6 @@ export const SESSION_EXPIRED_BANNER = {
 } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Failure text for the log: the kind and message, never a token. */
-const describe = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : 'unknown failure');
 
 function hasTrader(session: UserPoolSession): boolean {
   const claims = jwtDecode<Record<string, unknown>>(session.getIdToken().getJwtToken());
@@ -58,7 +56,7 @@ export class MemberSession {
       return session;
     } catch (error) {
       if (retriesLeft > 0) {
-        log.debug('JXQ.HLApi.getCurrentSession.retry', retriesLeft, describe(error));
+        log.debug('JXQ.HLApi.getCurrentSession.retry', retriesLeft, describeError(error));
         await wait(SESSION_RETRY_WAIT_MS);
         return this.getCurrentSession(retriesLeft - 1);
       }
@@ -80,7 +78,7 @@ export class MemberSession {
       if (!hasTrader(session)) log.warn('JXQ.HLApi.refreshCognitoSession', 'Custom field missing or not updated!');
       return session;
     } catch (error) {
-      log.error('JXQ.HLApi.refreshCognitoSession', 'Manual session refresh failed:', describe(error));
+      log.error('JXQ.HLApi.refreshCognitoSession', 'Manual session refresh failed:', describeError(error));
       return null;
     }
   }
@@ -94,7 +92,7 @@ export class MemberSession {
     try {
       await this.pool.signOut();
     } catch (error) {
-      log.warn('JXQ.HLApi.logout', 'user-pool sign-out failed:', describe(error));
+      log.warn('JXQ.HLApi.logout', 'user-pool sign-out failed:', describeError(error));
     }
     this.effects.resetOrdering();
     this.effects.resetNavigation();

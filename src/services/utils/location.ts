@@ -1,6 +1,7 @@
 import { location } from '../../platform/location';
 import type { DevicePosition } from '../../platform/location/types';
-import { log, errorMessage } from '../../platform/log';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
 
 /** High accuracy; no answer within 20 s fails; a cached fix up to 10 s old is fine. */
 const POSITION_OPTIONS = { highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 } as const;
@@ -14,7 +15,7 @@ export async function askLocationPermission(): Promise<boolean> {
   try {
     answer = await location.requestPermission();
   } catch (error) {
-    log.warn('JXQ.Utils.askLocationPermission.error', errorMessage(error));
+    log.warn('JXQ.Utils.askLocationPermission.error', describeError(error));
     throw error;
   }
   if (answer !== 'granted') return false;
@@ -26,7 +27,7 @@ export async function getCurrentLocation(): Promise<DevicePosition> {
   try {
     return await location.getCurrentPosition(POSITION_OPTIONS);
   } catch (error) {
-    log.warn('JXQ.Utils.getCurrentLocation.error', 'Geolocation Error:', errorMessage(error));
+    log.warn('JXQ.Utils.getCurrentLocation.error', 'Geolocation Error:', describeError(error));
     throw error;
   }
 }

@@ -3,7 +3,7 @@ import type { CardPageMessage } from '../../payment/types';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { createOrder } from './createOrder';
-import { describeFailure } from './failures';
+import { describeError } from '../../platform/describeError';
 import { CURRENCY } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
@@ -20,7 +20,7 @@ type Value<T extends PaymentSelection['type']> = Extract<PaymentSelection, { typ
 
 function logged(step: string): (error: unknown) => never {
   return (error) => {
-    log.debug(`JXQ.MainStore.${step}.error`, describeFailure(error));
+    log.debug(`JXQ.MainStore.${step}.error`, describeError(error));
     throw error;
   };
 }

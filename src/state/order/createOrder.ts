@@ -12,7 +12,7 @@ import { makeDeliveryEstimateQuoteRequestBody } from '../../services/utils/deliv
 import { convertToDollarNumeric } from '../../services/utils/money';
 import { formatMobileNumber } from '../../services/utils/phone';
 import type { StoreRecord } from '../../storefinder/types';
-import { describeFailure } from './failures';
+import { describeError } from '../../platform/describeError';
 import {
   CURRENCY,
   LOST_CART_MESSAGE,
@@ -59,7 +59,7 @@ export async function renewDeliveryEstimate(
     session.setDeliveryEstimate(quote);
     return quote;
   } catch (error) {
-    log.debug('JXQ.MainStore.renewDeliveryEstimate.error', describeFailure(error));
+    log.debug('JXQ.MainStore.renewDeliveryEstimate.error', describeError(error));
     throw new Error(DELIVERY_ESTIMATE_FAILED);
   }
 }
@@ -101,7 +101,7 @@ async function reportPurchase(
     try {
       await report();
     } catch (error) {
-      log.debug(`JXQ.MainStore.createOrder.${step}.error`, describeFailure(error));
+      log.debug(`JXQ.MainStore.createOrder.${step}.error`, describeError(error));
     }
   };
   await guarded('personalisation', () =>
@@ -158,7 +158,7 @@ export async function createOrder(session: OrderSession, services: OrderServices
   try {
     return await buildAndSend(session, services, payment);
   } catch (error) {
-    log.debug('JXQ.MainStore.createOrder.error', describeFailure(error));
+    log.debug('JXQ.MainStore.createOrder.error', describeError(error));
     throw error;
   }
 }

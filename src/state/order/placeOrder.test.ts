@@ -434,6 +434,15 @@ describe('failures', () => {
     expect(sent(ORDER_PATH)).toHaveLength(0);
   });
 
+  it('a saved PayPal account whose client token fails: the payment text followed by the failure\'s kind and message', async () => {
+    signIn(standin, harness, LIAM);
+    standin.control.force({ path: `${MS}/payment/client-token`, status: 502, body: { message: 'Bad gateway' } });
+    choose({ type: 'Saved Payment', value: ['tok3', { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' }], params: { index: 2 } });
+    await expect(MainStore.placeOrder()).rejects.toThrow(new Error(`${PAYMENT_NOT_AUTHORISED}AxiosError: Request failed with status code 502`));
+    expect(harness.paypal.callsOf('requestPayment')).toHaveLength(0);
+    expect(sent(ORDER_PATH)).toHaveLength(0);
+  });
+
   it.each<[string, () => void]>([
     ['no member is signed in', () => undefined],
     ['the token is not one of the member’s', () => signIn(standin, harness, '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01')],

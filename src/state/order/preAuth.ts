@@ -5,7 +5,7 @@
 import type { PaymentSelection } from '../sessionTypes';
 import { formatMobileNumber } from '../../services/utils/phone';
 import { signedInMember } from './createOrder';
-import { describeFailure } from './failures';
+import { describeError } from '../../platform/describeError';
 import {
   basketType,
   contactOf,
@@ -111,21 +111,21 @@ export async function preAuthTokenization(
   try {
     services.fraudPrevention.trackAction('PAYMENT_INFO');
   } catch (error) {
-    log.debug('JXQ.MainStore.preAuthTokenization.fraud.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.fraud.error', describeError(error));
   }
   const orderId = params.id ?? '';
   let body: PreAuthRequest;
   try {
     body = await buildRequest(session, services, payment, orderId);
   } catch (error) {
-    log.debug('JXQ.MainStore.preAuthTokenization.build.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.build.error', describeError(error));
     throw new Error(PREAUTH_NOT_BUILT);
   }
   let answer: { status: number; data: PreAuthAnswer };
   try {
     answer = await services.api.preAuthFatzebra<PreAuthAnswer>(body);
   } catch (error) {
-    log.debug('JXQ.MainStore.preAuthTokenization.request.error', describeFailure(error));
+    log.debug('JXQ.MainStore.preAuthTokenization.request.error', describeError(error));
     throw new Error(PREAUTH_DECLINED);
   }
   if (answer.status !== 200 || !answer.data?.data) {

@@ -4,7 +4,7 @@ import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { PAYMENT_NOT_AUTHORISED, isAuthorised, paypalApproval } from './cardRoads';
 import { createOrder, signedInMember } from './createOrder';
-import { describeFailure, failureText } from './failures';
+import { describeError } from '../../platform/describeError';
 import { isDeliveryOrder } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
@@ -23,7 +23,7 @@ async function publicIpOrLocal(services: OrderServices): Promise<string> {
   try {
     return (await services.lookupPublicIp()) || LOCAL_ADDRESS;
   } catch (error) {
-    log.debug('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeError(error));
     return LOCAL_ADDRESS;
   }
 }
@@ -40,7 +40,7 @@ async function ensureMembersToken(services: OrderServices, key: string, token: S
     const tokens = member.data?.paymentTokens;
     listed = tokens && Object.hasOwn(tokens, key) ? tokens[key] : undefined;
   } catch (error) {
-    log.debug('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeError(error));
     throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   }
   if (!listed || listed.cardToken !== token.cardToken || listed.cardType !== token.cardType) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
@@ -75,7 +75,8 @@ async function savedPaypal(session: OrderSession, services: OrderServices, id: s
     const sheet = await paypalApproval(services, storeId, String(traderId ?? ''), convertAmount(session.cartTotal));
     deviceData = sheet.deviceData;
   } catch (error) {
-    throw new Error(`${PAYMENT_NOT_AUTHORISED}${failureText(error)}`);
+    // The failure's kind goes before its text here: "Error: …".
+    throw new Error(`${PAYMENT_NOT_AUTHORISED}${error instanceof Error ? `${error.name}: ${error.message}` : describeError(error)}`);
   }
   await createOrder(session, services, { id, paymentType: 'PAYPAL_TOKEN', savedPaymentData: { deviceData, paymentTokenId: String(index) } });
 }
@@ -95,7 +96,7 @@ export async function placeOrderSavedPayment(
     if (token.cardType === 'CREDIT_CARD_TOKEN') await savedCard(session, services, key, token, id, ip);
     else await savedPaypal(session, services, id, params.index);
   } catch (error) {
-    log.debug('JXQ.MainStore.placeOrder_SavedPayment.error', describeFailure(error));
+    log.debug('JXQ.MainStore.placeOrder_SavedPayment.error', describeError(error));
     throw error;
   }
 }

@@ -5,7 +5,7 @@ import { AppConstants } from '../../services/AppConstants';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { createOrder } from './createOrder';
-import { describeFailure } from './failures';
+import { describeError } from '../../platform/describeError';
 import { CURRENCY } from './orderRequest';
 import type { OrderServices, OrderSession } from './services';
 import type { ApplePayOrderToken } from './types';
@@ -70,7 +70,7 @@ export async function placeOrderApplePay(session: OrderSession, services: OrderS
     await createOrder(session, services, { id: params.id ?? '', paymentType: 'APPLE_PAY', applePayData: { token: applePayOrderToken(token) } });
     placed = true;
   } finally {
-    await services.wallets.completeApplePay(placed).catch((error: unknown) => log.debug('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeFailure(error)));
+    await services.wallets.completeApplePay(placed).catch((error: unknown) => log.debug('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeError(error)));
   }
 }
 
