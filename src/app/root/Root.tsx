@@ -14,13 +14,13 @@ import { SpinnerOverlay } from '../spinner/SpinnerOverlay';
 import { SpinnerService } from '../spinner/SpinnerService';
 import { CustomErrorMessage } from './CustomErrorMessage';
 import { navigationThemeOf } from './navigationTheme';
-import { reportRouteChange } from './routeReports';
+import { reportableRoute, reportRouteChange } from './routeReports';
 
 const spinnerBinding = SpinnerService.spinnerRef;
 
-/** The deepest focused route's name, e.g. "Cart" rather than "MenuStack". */
-function focusedRouteName(): string {
-  return NavigationRef.getCurrentRoute()?.name ?? '';
+/** The deepest focused screen's name, e.g. "Cart" rather than "MenuStack"; none while a navigator loads. */
+function focusedScreenName(): string | undefined {
+  return reportableRoute(NavigationRef.getCurrentRoute()?.name);
 }
 
 /** What the app shows after the splash: the navigation container and the overlays above every screen. */
@@ -42,10 +42,11 @@ export function Root() {
             // navigator (a tab's stack); the navigation library no longer does that unless asked.
             navigationInChildEnabled
             onReady={() => {
-              lastRoute.current = focusedRouteName();
+              lastRoute.current = focusedScreenName() ?? '';
             }}
             onStateChange={() => {
-              void reportRouteChange(focusedRouteName(), { analytics, fraudPrevention, lastRoute });
+              const screen = focusedScreenName();
+              if (screen) void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute });
             }}
           >
             <View style={{ flex: 1 }}>

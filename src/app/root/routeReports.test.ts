@@ -1,6 +1,6 @@
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
-import { fraudNavigationType, reportRouteChange } from './routeReports';
+import { fraudNavigationType, reportableRoute, reportRouteChange } from './routeReports';
 
 describe('route-change reports', () => {
   it.each([
@@ -11,6 +11,20 @@ describe('route-change reports', () => {
     ['Checkout Form', 'APP'],
   ])('%s is reported as %s', (route, type) => {
     expect(fraudNavigationType(route)).toBe(type);
+  });
+
+  it.each([
+    ['Cart', 'Cart'],
+    ['HOME', 'HOME'],
+    ['Rewards', 'Rewards'],
+    ['MenuStack', undefined],
+    ['BottomTabBar', undefined],
+    ['Ovantis', undefined],
+    ['Auth', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the deepest focused route %p is reported as %p', (route, reported) => {
+    expect(reportableRoute(route)).toBe(reported);
   });
 
   it('reports a new route once, and nothing while the focused route stays the same', async () => {

@@ -1,6 +1,26 @@
 import type { AnalyticsService } from '../../platform/analytics/types';
 import type { FraudNavigationType, FraudPreventionService } from '../../platform/fraudPrevention/types';
 import { logFailure } from '../../platform/log';
+import { RouteNames } from '../../navigation/RouteNames';
+
+/** Routes whose screen is a navigator of its own: until it mounts, such a route is the deepest one known. */
+const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.BOTTOM_TAB_BAR,
+  RouteNames.HOME_STACK,
+  RouteNames.MENU_STACK,
+  RouteNames.OVANTIS_STACK,
+  RouteNames.ORDERS_STACK,
+  RouteNames.MORE_STACK,
+  RouteNames.OVANTIS,
+  RouteNames.AUTH,
+  RouteNames.LOGIN_STACK,
+  RouteNames.SIGN_UP_STACK,
+]);
+
+/** The focused screen to report: the deepest focused route, or nothing while that is a navigator. */
+export function reportableRoute(deepestFocused: string | undefined): string | undefined {
+  return deepestFocused && !NAVIGATOR_ROUTES.has(deepestFocused) ? deepestFocused : undefined;
+}
 
 /** The kind of screen the fraud-prevention service is told about. */
 export function fraudNavigationType(routeName: string): FraudNavigationType {

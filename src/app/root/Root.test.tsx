@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RouteNames } from '../../navigation/RouteNames';
+import { Root } from './Root';
+
+jest.mock('../../platform/analytics', () => ({ analytics: require('../../platform/analytics/fake').createFakeAnalytics() }));
+jest.mock('../../platform/fraudPrevention', () => ({
+  fraudPrevention: require('../../platform/fraudPrevention/fake').createFakeFraudPrevention(),
+}));
+
+const { analytics } = jest.requireMock<{ analytics: import('../../platform/recorder').Recording<import('../../platform/analytics/types').AnalyticsService> }>(
+  '../../platform/analytics',
+);
+const { fraudPrevention } = jest.requireMock<{
+  fraudPrevention: import('../../platform/recorder').Recording<import('../../platform/fraudPrevention/types').FraudPreventionService>;
+}>('../../platform/fraudPrevention');
+
+/** Lets the lazy screens load and the start-up reads finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('Root', () => {
+  it('reports each screen the customer reaches once, by its own name, never a navigator still loading', async () => {
+    await AsyncStorage.setItem('@FIRST_LOAD', 'true');
+    render(<Root />);
+    await settle();
+    await settle();
+    expect(screen.getByTestId('tab-HomeStack')).toBeTruthy();
+
+    for (const tab of [RouteNames.MORE_STACK, RouteNames.ORDERS_STACK, RouteNames.HOME_STACK, RouteNames.MORE_STACK]) {
+      fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await settle();
+    }
+    const screens = [RouteNames.HOME, RouteNames.MORE, RouteNames.ORDERS, RouteNames.HOME, RouteNames.MORE];
+    expect(analytics.callsOf('logScreenView')).toEqual(screens.map((name) => [{ screen_name: name, screen_class: name }]));
+    expect(fraudPrevention.callsOf('trackNavigation')).toEqual(screens.map((name) => [name, 'APP']));
+  });
+});
