@@ -1,27 +1,26 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { DefaultStringTable } from '../resources/strings';
 import { MainStore } from '../state/MainStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
-import type { AuthParams } from './types';
+import type { AuthTabParamList, LoginStackParamList, ScreenProps, SignUpStackParamList } from '../navigation/types';
 import { authBackAction } from './authBack';
 
-const Tabs = createMaterialTopTabNavigator<ParamListBase>();
-const LoginStackNav = createNativeStackNavigator<ParamListBase>();
-const SignUpStackNav = createNativeStackNavigator<ParamListBase>();
+const Tabs = createMaterialTopTabNavigator<AuthTabParamList>();
+const LoginStackNav = createNativeStackNavigator<LoginStackParamList>();
+const SignUpStackNav = createNativeStackNavigator<SignUpStackParamList>();
 
-export const LOGIN_STACK_ROUTES: readonly StackRoute[] = [
+export const LOGIN_STACK_ROUTES: readonly StackRoute<LoginStackParamList>[] = [
   { name: RouteNames.LOGIN },
   { name: RouteNames.FORGOT_PASSWORD },
   { name: RouteNames.CHANGE_FORGOT_PASSWORD },
   { name: RouteNames.OTP_VERIFICATION },
 ];
 
-export const SIGN_UP_STACK_ROUTES: readonly StackRoute[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
+export const SIGN_UP_STACK_ROUTES: readonly StackRoute<SignUpStackParamList>[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
 
 function LoginStack() {
   return <LoginStackNav.Navigator screenOptions={{ headerShown: false }}>{stackScreens(LoginStackNav, LOGIN_STACK_ROUTES)}</LoginStackNav.Navigator>;
@@ -52,7 +51,7 @@ export function leaveAuth(comingFrom: string | undefined): void {
 }
 
 /** The sign-in and sign-up top tabs ("Auth"). */
-export default function AuthTopTab({ route }: { route: RouteProp<{ Auth: AuthParams | undefined }, 'Auth'> }) {
+export default function AuthTopTab({ route }: ScreenProps<'Auth'>) {
   const params = route.params;
   return (
     <View style={{ flex: 1 }} testID="auth-screens">

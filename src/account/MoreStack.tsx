@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { MoreStackParamList } from '../navigation/types';
 import { RouteNames } from '../navigation/RouteNames';
 import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-export const MORE_STACK_ROUTES: readonly StackRoute[] = [
+export const MORE_STACK_ROUTES: readonly StackRoute<MoreStackParamList>[] = [
   { name: RouteNames.MORE },
   { name: RouteNames.MYPROFILE },
   { name: RouteNames.FAQ },

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import { RouteNames, type RouteName } from '../navigation/RouteNames';
+import { RouteNames } from '../navigation/RouteNames';
+import type { OvantisStackParamList, OvantisTabParamList } from '../navigation/types';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const Tabs = createMaterialTopTabNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<OvantisStackParamList>();
+const Tabs = createMaterialTopTabNavigator<OvantisTabParamList>();
 
 /** The loyalty top tabs; Durnival has no tiers tab. */
-export function ovantisTabs(brandCode: string): RouteName[] {
-  const tabs: RouteName[] = [RouteNames.REWARDS, RouteNames.HISTORY];
+export function ovantisTabs(brandCode: string): (keyof OvantisTabParamList)[] {
+  const tabs: (keyof OvantisTabParamList)[] = [RouteNames.REWARDS, RouteNames.HISTORY];
   if (brandCode !== BRAND_CODE_DURNIVAL) tabs.push(RouteNames.OVANTIS_TIERS);
   return tabs;
 }

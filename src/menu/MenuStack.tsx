@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { MenuStackParamList } from '../navigation/types';
 import { RouteNames } from '../navigation/RouteNames';
 import { MODAL, stackScreens, type StackRoute } from '../navigation/stackRoutes';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 /** "Menu" is the location chooser; "ProductList" the chosen store's menu categories. */
-export const MENU_STACK_ROUTES: readonly StackRoute[] = [
+export const MENU_STACK_ROUTES: readonly StackRoute<MenuStackParamList>[] = [
   { name: RouteNames.MENU },
   { name: RouteNames.PRODUCT_LIST },
   { name: RouteNames.CHECKOUT_FORM },

@@ -93,7 +93,7 @@ describe('NavigationService with the container attached', () => {
     act(() =>
       NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, {
         title: 'Old',
-        redirectFromBanner: true,
+        redirectFromBanner: '/menu/burgers',
       }),
     );
     act(() => NavigationService.navigate(RouteNames.CART));
@@ -102,12 +102,12 @@ describe('NavigationService with the container attached', () => {
     act(() => NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: 'New' }));
     expect(routesOf(menuState())).toEqual([
       { name: 'Menu', params: undefined },
-      { name: 'ProductList', params: { title: 'New', redirectFromBanner: true } },
+      { name: 'ProductList', params: { title: 'New', redirectFromBanner: '/menu/burgers' } },
     ]);
   });
 
   it('merges the params of a nested target given through navigate, as the tab bar passes it', () => {
-    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: 'A', redirectFromBanner: true }));
+    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: 'A', redirectFromBanner: '/menu/burgers' }));
     act(() => NavigationService.navigate(RouteNames.CHECK_IN, { orderId: 'o-1' }));
     act(() =>
       NavigationService.navigate(RouteNames.MENU_STACK, {
@@ -120,7 +120,7 @@ describe('NavigationService with the container attached', () => {
     expect(routesOf(NavigationRef.getRootState()).map((r) => r.name)).toEqual(['HOME', 'MenuStack']);
     expect(routesOf(menuState())).toEqual([
       { name: 'Menu', params: undefined },
-      { name: 'ProductList', params: { title: 'B', redirectFromBanner: true } },
+      { name: 'ProductList', params: { title: 'B', redirectFromBanner: '/menu/burgers' } },
     ]);
   });
 

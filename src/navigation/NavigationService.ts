@@ -6,11 +6,19 @@
  * navigating; the app relies on both, so every move asks for them, nested targets included.
  */
 import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { RouteName } from './RouteNames';
+import type { AppParamList, AppRouteName, ChildParamLists, MainStackParamList, ParentRoute, RouteWithoutParams } from './types';
 
 export const NavigationRef = createNavigationContainerRef<ParamListBase>();
 
 const EXISTING_ROUTE = { merge: true, pop: true } as const;
+
+/** A route's params, which may be left out where the route takes none. */
+export type ParamsArg<R extends AppRouteName> = [R] extends [RouteWithoutParams] ? [params?: AppParamList[R]] : [params: AppParamList[R]];
+
+/** The params of child route `S` of `parent`, which may be left out where the route takes none. */
+export type ChildParamsArg<P extends ParentRoute, S extends keyof ChildParamLists[P]> = undefined extends ChildParamLists[P][S]
+  ? [params?: ChildParamLists[P][S]]
+  : [params: ChildParamLists[P][S]];
 
 /** Nested targets (`screen` in the params) are navigated to by the child navigator: ask it the same. */
 function withNestedBehaviour(params: object | undefined): object | undefined {
@@ -20,16 +28,27 @@ function withNestedBehaviour(params: object | undefined): object | undefined {
   return params;
 }
 
-function navigate(name: RouteName, params?: object): void {
+function dispatchNavigate(name: string, params: object | undefined): void {
   if (!NavigationRef.isReady()) return;
   NavigationRef.dispatch(CommonActions.navigate(name, withNestedBehaviour(params), EXISTING_ROUTE));
 }
 
-function nestedNavigate(parent: RouteName, screen: RouteName, params?: object): void {
-  navigate(parent, { screen, params, initial: false });
+/** Moves to a route of any navigator, merging the params into the route when it is already in the state. */
+function navigate<R extends AppRouteName>(name: R, ...[params]: ParamsArg<R>): void {
+  dispatchNavigate(name, params);
 }
 
-function resetRoot(name: RouteName): void {
+/** Moves to `screen` inside the navigator of route `parent`, with that navigator's first screen kept beneath. */
+function nestedNavigate<P extends ParentRoute, S extends keyof ChildParamLists[P] & string>(
+  parent: P,
+  screen: S,
+  ...[params]: ChildParamsArg<P, S>
+): void {
+  dispatchNavigate(parent, { screen, params, initial: false });
+}
+
+/** Replaces the whole state by one route of the main stack, without params. */
+function resetRoot(name: keyof MainStackParamList): void {
   if (!NavigationRef.isReady()) return;
   NavigationRef.reset({ index: 0, routes: [{ name }] });
 }

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { OrdersStackParamList } from '../navigation/types';
 import { RouteNames } from '../navigation/RouteNames';
 import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
 
-export const ORDERS_STACK_ROUTES: readonly StackRoute[] = [
+export const ORDERS_STACK_ROUTES: readonly StackRoute<OrdersStackParamList>[] = [
   { name: RouteNames.ORDERS },
   { name: RouteNames.ORDER_RECEIPT },
   { name: RouteNames.ORDER_STATUS },

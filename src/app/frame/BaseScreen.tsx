@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import type { RouteName } from '../../navigation/RouteNames';
+import type { RouteWithoutParams } from '../../navigation/types';
 import { AppConstants } from '../../services/AppConstants';
 import { MainStore } from '../../state/MainStore';
 import type { StoreRecord } from '../../storefinder/types';
@@ -27,7 +27,7 @@ export interface BaseScreenProps {
   voucherAction?: () => void;
   qrAction?: () => void;
   isHandleRoute?: boolean;
-  routeName?: RouteName;
+  routeName?: RouteWithoutParams;
   /** Replaces the default back step of the left button. */
   goBack?: () => void;
   /** Enables the right slot. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import AuthSessionLoading from '../../account/AuthSessionLoading';
 import { BuildConfig } from '../../config';
 import { RouteNames } from '../../navigation/RouteNames';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { MODAL, stackScreens, type StackRoute } from '../../navigation/stackRoutes';
+import type { MainStackParamList } from '../../navigation/types';
 import { getDeviceFacts } from '../../platform/device';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fraudPrevention } from '../../platform/fraudPrevention';
@@ -27,10 +27,10 @@ import { DisableAppModal } from './DisableAppModal';
 import { initForter, isReturnToForeground, requestNotificationPermission, trackUserPermission } from './startupTasks';
 import { openStorePage } from './storePage';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<MainStackParamList>();
 const AuthTopTab = lazyScreen(() => import('../../account/AuthTopTab'));
 
-export const MAIN_STACK_ROUTES: readonly StackRoute[] = [
+export const MAIN_STACK_ROUTES: readonly StackRoute<MainStackParamList>[] = [
   { name: RouteNames.AUTH_SESSION_LOADING, component: AuthSessionLoading },
   { name: RouteNames.FIRSTLOAD, component: FirstLoad },
   { name: RouteNames.BOTTOM_TAB_BAR, component: BottomTabBar, options: { animation: 'none' } },

@@ -1,16 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
+import type { BottomTabParamList } from '../../navigation/types';
 import type { BrandImageTable, BrandStringTable } from '../../resources/types';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
 import { TabButton, type TabEntry } from './TabButton';
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Each tab's stack loads when the tab is first shown.
 const HomeStack = lazyScreen(() => import('../../content/HomeStack'));

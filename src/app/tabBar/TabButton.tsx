@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { Image, Pressable, Text, type GestureResponderEvent, type Role } from 'react-native';
 
 import { NavigationService } from '../../navigation/NavigationService';
-import { RouteNames, type RouteName } from '../../navigation/RouteNames';
+import { RouteNames } from '../../navigation/RouteNames';
+import type { BottomTabParamList } from '../../navigation/types';
 import type { ImageSource } from '../../resources/types';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
@@ -13,7 +14,7 @@ import { tabPressAction } from './tabPress';
 
 /** One tab of the bottom bar. Every tab keeps its stack mounted and where it was when left. */
 export interface TabEntry {
-  route: RouteName;
+  route: keyof BottomTabParamList;
   label: string;
   stack: ComponentType;
   icon: ImageSource;

@@ -1,0 +1,61 @@
+/** Params of the account screens. */
+
+/** Which road opened the code screen: "SignUp", "Login", "ForgotPassword", "UpdateEmail" or "UpdateMobile". */
+export interface OtpVerificationParams {
+  from: string;
+  /** The identifier under which the user pool is addressed on the sign-in and reset roads. */
+  username?: string;
+  /** Password of the pending sign-in; signs in again when a new code is asked for. */
+  password?: string;
+  /** The user-pool client's answer to that sign-in, holding the pending challenge. */
+  cognitoSignInUser?: unknown;
+  isResetPassword?: boolean;
+}
+
+export interface ChangeForgotPasswordParams {
+  from?: string;
+  username: string;
+  /** The six-digit code as typed. */
+  otp: string;
+  isResetPassword?: boolean;
+}
+
+/** What the first sign-up step hands to the second; always all four. */
+export interface SignUpFinishParams {
+  name: string;
+  familyName: string;
+  email: string;
+  /** E.164. */
+  mobile: string;
+}
+
+export interface UpdateNameParams {
+  givenName?: string;
+  familyName?: string;
+  from?: string;
+}
+
+export interface UpdateBirthdayParams {
+  /** "MyProfile" or "Rewards"; not read. */
+  from?: string;
+  birthday?: string;
+}
+
+export interface UpdateEmailParams {
+  from?: string;
+  /** The member's current e-mail address. */
+  emailId?: string;
+}
+
+export interface UpdateMobileParams {
+  from?: string;
+  emailId?: string;
+  /** The member's current mobile number, E.164. */
+  mobile?: string;
+}
+
+/** A web page shown inside the app. */
+export interface TermsWebViewParams {
+  url: string;
+  title: string;
+}
