@@ -1,28 +1,27 @@
-import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { freePortSync } from './scripts/harness.mjs';
 
-// npm test and npm run test:e2e choose free ports and build the web app for them before starting
-// Playwright. Started by hand, the web server gets a free port and the stand-in the default one
-// that a plain build points at. Setting them on process.env hands them on to the workers.
-process.env.E2E_WEB_PORT ??= String(freePortSync());
-process.env.E2E_STANDIN_PORT ??= '4010';
-const WEB_PORT = Number(process.env.E2E_WEB_PORT);
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT);
-process.env.E2E_STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
-// The browser tests serve their own build, so a running `npm start` keeps serving dist/ untouched.
-const WEB_DIR = process.env.E2E_WEB_DIR ?? (existsSync('dist-e2e') ? 'dist-e2e' : 'dist');
 const isRoot = process.getuid?.() === 0;
 
+/** E2E_WORKERS, else half the machine's cores (it is shared), at most 6. */
+function workers(): number {
+  const configured = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
+// Every worker starts its own stand-in and serves its own copy of the browser tests' build
+// (e2e/support/standin.ts), so tests run in parallel and there is no web server to start here.
+// The build comes from `npm run test:e2e` or `npm test`; global-setup builds it when it is missing.
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/global-setup.ts',
+  fullyParallel: true,
+  workers: workers(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.test-reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
@@ -38,18 +37,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node node_modules/tsx/dist/cli.mjs standin/main.ts',
-      url: `http://127.0.0.1:${STANDIN_PORT}/ip`,
-      env: { STANDIN_PORT: String(STANDIN_PORT), STANDIN_ORDER_PACE_MS: process.env.STANDIN_ORDER_PACE_MS ?? '2000' },
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `node scripts/serve-web.mjs ${WEB_DIR} ${WEB_PORT}`,
-      url: `http://127.0.0.1:${WEB_PORT}`,
-      reuseExistingServer: false,
-    },
-  ],
 });

@@ -31,3 +31,17 @@ test('every brand font family resolves to a font that loads', async ({ page }) =
     )
     .toEqual([]);
 });
+
+test('the page reaches its stand-in across origins over the network: CORS answers, a dropped connection fails', async ({ page, standin, baseURL }) => {
+  await page.goto('/');
+  expect(new URL(standin.url).origin).not.toBe(new URL(baseURL!).origin);
+  const call = (url: string) =>
+    page.evaluate((target) => fetch(target, { headers: { 'x-brand-code': 'kv' } }).then((r) => `${r.status}`, (e: Error) => e.name), url);
+
+  expect(await call(`${standin.url}/ip`)).toBe('200');
+  // Chromium sends a request again (up to three times in all) when a kept-alive connection closes
+  // before any answer, as it does in the field: a test that wants the app to see a drop drops it three times.
+  await standin.force({ path: '/ip', method: 'GET', drop: true, times: 3 });
+  expect(await call(`${standin.url}/ip`)).toBe('TypeError');
+  expect((await standin.journal('/ip')).filter((entry) => entry.dropped).length).toBeGreaterThanOrEqual(1);
+});

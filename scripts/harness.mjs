@@ -18,14 +18,19 @@ export function freePort() {
   });
 }
 
-/** The same, for callers that cannot wait (the Playwright config is loaded synchronously). */
-export function freePortSync() {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
-  const result = spawnSync(process.execPath, ['-e', script], { encoding: 'utf8' });
-  const port = Number(result.stdout);
-  if (!port) throw new Error('Could not find a free port');
-  return port;
+/**
+ * The API origin that builds for the browser tests carry. Each Playwright worker serves that build with
+ * this text replaced by the origin of its own stand-in, so one build serves any number of workers.
+ * The `.invalid` name can never resolve: a call that escaped the rewrite fails loudly.
+ */
+export const E2E_ORIGIN_PLACEHOLDER = 'http://standin.e2e.invalid';
+
+/** Where the browser tests' build goes, apart from the dist/ that `npm start` serves. */
+export const E2E_WEB_DIR = 'dist-e2e';
+
+/** Builds the web app for the browser tests (test hooks on, API origin the placeholder). */
+export function buildE2eWeb({ cwd, outDir = E2E_WEB_DIR }) {
+  return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true });
 }
 
 /** EXPO_PUBLIC_* settings that send every outside call of the app to the stand-in at `origin`. */

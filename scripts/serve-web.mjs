@@ -1,8 +1,9 @@
 // Serves the exported web app (dist/) on 127.0.0.1, falling back to index.html for app routes.
+// With `rewrite`, every text file is served with one string replaced by another: the browser tests
+// serve one build to each worker pointed at that worker's own stand-in.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,8 +21,25 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function serveWeb({ dir, port, host = '127.0.0.1' }) {
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/**
+ * Starts the server; resolves with the listening `http.Server`. `port` 0 picks a free one.
+ * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves.
+ */
+export function serveWeb({ dir, port, host = '127.0.0.1', rewrite }) {
   const root = path.resolve(dir);
+  /** Rewritten bodies by file, so the multi-megabyte bundle is rewritten once per server. */
+  const rewritten = new Map();
+  async function body(file) {
+    if (!rewrite || !TEXT.has(path.extname(file))) return readFile(file);
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = Buffer.from((await readFile(file, 'utf8')).replaceAll(rewrite.from, rewrite.to));
+      rewritten.set(file, text);
+    }
+    return text;
+  }
   const server = createServer(async (req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, urlPath);
@@ -33,19 +51,12 @@ export function serveWeb({ dir, port, host = '127.0.0.1' }) {
       file = path.join(root, 'index.html');
     }
     try {
-      const body = await readFile(file);
+      const content = await body(file);
       res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
+      res.end(content);
     } catch {
       res.writeHead(404).end();
     }
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 8081);
-  await serveWeb({ dir, port });
-  console.log(`Serving ${dir} at http://127.0.0.1:${port}`);
 }

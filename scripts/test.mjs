@@ -6,10 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
-
-/** Where the browser tests' build goes, apart from the dist/ that `npm start` serves. */
-const E2E_WEB_DIR = 'dist-e2e';
-import { buildWeb, freePortSync } from './harness.mjs';
+import { buildE2eWeb, E2E_WEB_DIR } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
@@ -55,17 +52,12 @@ mkdirSync(reports, { recursive: true });
 const jestReport = path.join(reports, 'jest.json');
 const e2eReport = path.join(reports, 'e2e.json');
 
-// Free ports for this run, taken just before they are needed, so that runs in other worktrees can go
-// on at the same time; the web build points the app at the stand-in on its port.
-let standinPort = '';
-let webPort = '';
-
+// The browser tests' build; each Playwright worker serves it pointed at a stand-in of its own on a
+// free port, so runs in other worktrees can go on at the same time.
 function webBuild() {
-  standinPort = String(freePortSync());
-  webPort = String(freePortSync());
-  console.log(`\n=== web build (stand-in at 127.0.0.1:${standinPort})`);
+  console.log('\n=== web build');
   const started = Date.now();
-  const ok = buildWeb({ origin: `http://127.0.0.1:${standinPort}`, cwd: root, outDir: E2E_WEB_DIR, testHooks: true });
+  const ok = buildE2eWeb({ cwd: root });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;
 }
@@ -91,8 +83,6 @@ const steps = [
     const ok = run('browser tests', 'npx playwright test', {
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
-      E2E_WEB_PORT: webPort,
-      E2E_STANDIN_PORT: standinPort,
       E2E_WEB_DIR: E2E_WEB_DIR,
     });
     return countPlaywright(e2eReport) && ok;

@@ -1,6 +1,10 @@
+import type { AddressInfo } from 'node:net';
 import { test as base, expect } from '@playwright/test';
+import { startStandin } from '../../standin';
 import type { ForcedAnswer } from '../../standin/control';
 import type { JournalEntry } from '../../standin/journal';
+import { E2E_ORIGIN_PLACEHOLDER, E2E_WEB_DIR } from '../../scripts/harness.mjs';
+import { serveWeb } from '../../scripts/serve-web.mjs';
 
 /** What the browser tests can ask of the stand-in services over HTTP (loopback only). */
 export interface StandinControl {
@@ -12,19 +16,13 @@ export interface StandinControl {
   reset(): Promise<void>;
 }
 
-function standinUrl(): string {
-  const url = process.env.E2E_STANDIN_URL;
-  if (!url) throw new Error('E2E_STANDIN_URL is not set: run the browser tests through the Playwright config');
-  return url;
-}
-
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
   const response = await fetch(url, init);
   if (!response.ok) throw new Error(`Stand-in control ${init.method ?? 'GET'} ${url} answered ${response.status}`);
   return response;
 }
 
-export function standinControl(url = standinUrl()): StandinControl {
+export function standinControl(url: string): StandinControl {
   return {
     url,
     async force(answer) {
@@ -41,14 +39,43 @@ export function standinControl(url = standinUrl()): StandinControl {
   };
 }
 
-/** `test` with a `standin` fixture that starts every test from the seed, with no forced answers. */
-export const test = base.extend<{ standin: StandinControl }>({
-  // Automatic, so that answers forced by one test never reach the next, whether it asks for the fixture or not.
-  standin: [
+interface WorkerServices {
+  /** Origin of this worker's stand-in. */
+  standinUrl: string;
+  /** Origin of this worker's copy of the web app, whose calls all go to `standinUrl`. */
+  webUrl: string;
+}
+
+/**
+ * `test` with a `standin` fixture that starts every test from the seed, with no forced answers.
+ * Each worker runs its own stand-in and serves the browser tests' build from its own port with the
+ * build's placeholder API origin replaced by that stand-in's, so the page talks plain cross-origin
+ * HTTP to it: CORS, dropped connections and delays are the browser's own, and workers share nothing.
+ */
+export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices }>({
+  services: [
     // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const control = standinControl();
+      const pace = Number(process.env.STANDIN_ORDER_PACE_MS ?? 2000);
+      const standin = await startStandin({ orderStatusPaceMs: pace });
+      const web = await serveWeb({ dir: process.env.E2E_WEB_DIR ?? E2E_WEB_DIR, port: 0, rewrite: { from: E2E_ORIGIN_PLACEHOLDER, to: standin.url } });
+      const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+      try {
+        await provide({ standinUrl: standin.url, webUrl });
+      } finally {
+        web.closeAllConnections();
+        await new Promise((resolve) => web.close(resolve));
+        await standin.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ services }, provide) => provide(services.webUrl),
+  // Automatic, so that answers forced by one test never reach the next, whether it asks for the fixture or not.
+  standin: [
+    async ({ services }, provide) => {
+      const control = standinControl(services.standinUrl);
       await control.reset();
       await provide(control);
     },
