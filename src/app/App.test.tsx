@@ -1,0 +1,65 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getDeviceFacts } from '../platform/device';
+import { deviceInfo } from '../platform/deviceInfo';
+import type { Recording } from '../platform/recorder';
+import type { AnalyticsService } from '../platform/analytics/types';
+import { MainStore, USER_DATA_CACHE_KEY } from '../state/MainStore';
+import { BRAND_SPLASH_MS } from '../theme';
+import ThemedAppWrapper from './App';
+import { LAST_APP_VERSION_KEY, runningVersionText } from './versionChecks/versionChecks';
+
+jest.mock('../platform/analytics', () => ({ analytics: require('../platform/analytics/fake').createFakeAnalytics() }));
+const { analytics } = jest.requireMock<{ analytics: Recording<AnalyticsService> }>('../platform/analytics');
+
+// The session a previous run of this version left behind.
+const saved = {
+  cart: [{ id: 'line-1', name: 'Chips', quantity: 2, totalPrice: 790 }],
+  stock: { id: '1001', storeName: 'Parramatta' },
+  orderType: 'Pickup',
+  checkoutForm: { firstName: 'Ada', lastName: 'Byron', email: 'ada@example.com', mobileNumber: '0412345678', withSignUp: false },
+  cartTotal: 790,
+  favouriteStores: [{ id: '1002', storeName: 'Penrith', isFavourite: true, distance: 3 }],
+};
+
+async function storedSession(): Promise<Record<string, unknown>> {
+  return JSON.parse((await AsyncStorage.getItem(USER_DATA_CACHE_KEY))!) as Record<string, unknown>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a restart of the app', () => {
+  it('shows the splash, then the home tab with the stored session back, which later saves keep', async () => {
+    await AsyncStorage.multiSet([
+      ['@FIRST_LOAD', 'true'],
+      [LAST_APP_VERSION_KEY, runningVersionText(getDeviceFacts().os, deviceInfo)],
+      [USER_DATA_CACHE_KEY, JSON.stringify(saved)],
+    ]);
+    render(<ThemedAppWrapper />);
+    expect(screen.getByTestId('brand-splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(screen.getByTestId('placeholder-HOME')).toBeTruthy();
+    expect(analytics.callsOf('logScreenView')).toEqual([[{ screen_name: 'HOME', screen_class: 'HOME' }]]);
+    expect({
+      cart: MainStore.cart,
+      stock: MainStore.stock,
+      orderType: MainStore.orderType,
+      checkoutForm: MainStore.checkoutForm,
+      cartTotal: MainStore.cartTotal,
+      favouriteStores: MainStore.getFavouriteStores(),
+    }).toEqual(saved);
+
+    act(() => MainStore.resetAll());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(await storedSession()).toMatchObject({ cart: [], stock: null, favouriteStores: saved.favouriteStores });
+  });
+});
