@@ -297,8 +297,9 @@ export class HLApiClient {
     return this.bodyOf(this.memberGet<T>('/layout/pyrelle'));
   }
 
-  getOrderDetail(orderId: string): Promise<OrderDetail> {
-    return this.bodyOf(this.get<OrderDetail>({ endpoint: `/order/${enc(orderId)}` }, isOrderDetail));
+  /** An order by its identifier; `timeout` shortens the wait for callers that ask again (the order look-up). */
+  getOrderDetail(orderId: string, timeout?: number): Promise<OrderDetail> {
+    return this.bodyOf(this.get<OrderDetail>({ endpoint: `/order/${enc(orderId)}`, timeout }, isOrderDetail));
   }
 
   getCognitoUserInfo(phone: string): Promise<ApiResponse<{ users: PoolUserInfo[] }>> {

@@ -538,8 +538,11 @@ class MainStoreClass {
   // --- Order placement -----------------------------------------------------------------------------
   // Placement code (payment roads, phone-number parsing) loads with the first order, not at start-up.
 
-  /** Sends the order request for `payment`; resolves with the back end's answer after the purchase reports. */
-  async createOrder(payment: OrderPaymentData): Promise<ApiResponse> {
+  /**
+   * Sends the order request for `payment`; resolves after the purchase reports with the back end's
+   * answer, or with none when a lost answer was settled by finding the order.
+   */
+  async createOrder(payment: OrderPaymentData): Promise<ApiResponse | undefined> {
     const { createOrder, orderServices } = await import('./order/placement');
     return createOrder(this, orderServices(), payment);
   }

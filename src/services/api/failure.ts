@@ -92,3 +92,21 @@ export function customerMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : '';
 }
+
+/** The two endings of an order attempt whose outcome was looked up rather than answered. */
+export const ORDER_NOT_PLACED = "We couldn't place your order. Please try again.";
+export const ORDER_UNCONFIRMED = "We couldn't confirm your order. Please check Orders before ordering again.";
+
+/**
+ * An order attempt whose answer was lost and whose look-up said it does not exist ("not placed"),
+ * or could not tell ("unconfirmed"). Carries its message only.
+ */
+export class OrderOutcomeError extends Error {
+  readonly outcome: 'not placed' | 'unconfirmed';
+
+  constructor(outcome: 'not placed' | 'unconfirmed') {
+    super(outcome === 'not placed' ? ORDER_NOT_PLACED : ORDER_UNCONFIRMED);
+    this.name = 'OrderOutcomeError';
+    this.outcome = outcome;
+  }
+}

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { AxiosError } from 'axios';
 import { SpinnerService } from '../../app/spinner/SpinnerService';
 import { NavigationService } from '../../navigation/NavigationService';
+import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED, OrderOutcomeError, REQUEST_REFUSED, SERVICE_UNAVAILABLE } from '../api/failure';
 import { orderFailureFlow, orderSuccessFlow, type OrderSuccessArgs } from './orderOutcome';
 
 jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -96,22 +97,40 @@ describe('orderFailureFlow', () => {
   const answered = (status: number, errors?: { title: string }[]) =>
     Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data: errors ? { errors } : {} } });
 
+  const banner = (subtitle: string) => [
+    ['setMessageTitle', 'Error'],
+    ['setMessageSubtitle', subtitle],
+    ['setDuration', 10000],
+    ['setShowWarning', true],
+  ];
+
   it.each([
     ['no error', undefined],
     ['a failure without an answer', networkFailure],
     ['a gateway time-out', answered(504)],
     ['a gateway time-out that lists errors', answered(504, [{ title: 'Upstream timed out' }])],
-  ])('treats %s as a placed order', (_name, error) => {
-    const { steps, args, banner } = setUp('Delivery');
-    orderFailureFlow({ ...args, CommonStore: banner, error });
-    jest.advanceTimersByTime(50);
-    expect(steps).toEqual(deliverySteps);
+    ['a time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED')],
+  ])('never takes %s for a placed order: the banner asks to check Orders and the bag stays', (_name, error) => {
+    const { steps, args, banner: store } = setUp('Delivery');
+    orderFailureFlow({ ...args, CommonStore: store, error });
+    jest.runAllTimers();
+    expect(steps).toEqual(banner(ORDER_UNCONFIRMED));
+  });
+
+  it.each([
+    ['not placed', ORDER_NOT_PLACED],
+    ['unconfirmed', ORDER_UNCONFIRMED],
+  ] as const)('shows a looked-up outcome "%s" with its own text', (outcome, text) => {
+    const { steps, args, banner: store } = setUp('Pickup');
+    orderFailureFlow({ ...args, CommonStore: store, error: new OrderOutcomeError(outcome) });
+    jest.runAllTimers();
+    expect(steps).toEqual(banner(text));
   });
 
   it.each([
     ["the back end's first error title", answered(422, [{ title: 'Store is closed' }, { title: 'Second' }]), 'Store is closed'],
-    ['the failure message when the errors list is empty', answered(422, []), 'Request failed with status code 422'],
-    ['the failure message when the back end lists no errors', answered(500), 'Request failed with status code 500'],
+    ['a fixed sentence when the errors list is empty', answered(422, []), REQUEST_REFUSED],
+    ['a fixed sentence for a server failure, never the client text', answered(500, [{ title: 'NullPointerException' }]), SERVICE_UNAVAILABLE],
     ['the message of a failure without an answer of any kind', new Error('Payment was declined'), 'Payment was declined'],
   ])('shows the banner with %s for 10 s and leaves the bag and route alone', (_name, error, subtitle) => {
     const { steps, args, banner } = setUp('Pickup');

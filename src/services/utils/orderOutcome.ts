@@ -6,6 +6,7 @@ import type { CommonStore } from '../../state/Common';
 import type { MainStoreClass } from '../../state/MainStore';
 import { AppConstants } from '../AppConstants';
 import { log } from '../../platform/log';
+import { answerStatus, customerMessage, isOutcomeUnknown, ORDER_UNCONFIRMED, OrderOutcomeError } from '../api/failure';
 
 /** The ordering session as far as the order roads use it. */
 type OrderSession = Pick<
@@ -31,7 +32,6 @@ export interface OrderFailureArgs extends OrderSuccessArgs {
 /** The bag is emptied this long after the stack has been sent back to its first screen. */
 const CLEAR_DELAY_MS = 50;
 const FAILURE_BANNER_MS = 10000;
-const GATEWAY_TIMEOUT = 504;
 
 /** Leaves the checkout for a placed order: check-in for pickup, the order status for delivery. */
 export function orderSuccessFlow({ MainStore, navigation, StackActions, orderId }: OrderSuccessArgs): void {
@@ -58,45 +58,24 @@ export function orderSuccessFlow({ MainStore, navigation, StackActions, orderId 
   }, CLEAR_DELAY_MS);
 }
 
-interface FailureShape {
-  message?: unknown;
-  response?: { status?: unknown; data?: { errors?: { title?: unknown }[] } };
-}
-
-function serialised(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? '';
-  } catch {
-    return String(error);
-  }
-}
-
 /**
- * Ends a failed order attempt. No error, a request that got no answer ("Network Error") or a gateway
- * time-out may still have placed the order, so those take the success road; anything else shows the
- * back end's first error title, or the failure's own message.
+ * Ends a failed order attempt with the banner; the bag, the payment and the route stay. A failed
+ * attempt never counts as placed here: order placement has already looked up an order whose answer
+ * was lost. A failure that still leaves the outcome open (nothing thrown, no answer, a time-out or a
+ * gateway time-out reaching this road some other way) tells the customer to check Orders first.
  */
-export function orderFailureFlow({ CommonStore, error, ...success }: OrderFailureArgs): void {
+export function orderFailureFlow({ CommonStore, error }: OrderFailureArgs): void {
   SpinnerService.hide();
-  const failure: FailureShape | undefined = typeof error === 'object' && error !== null ? error : undefined;
-  const status = failure?.response?.status;
-  const countsAsPlaced = !error || serialised(error).includes('Network Error') || status === GATEWAY_TIMEOUT;
+  const open = !(error instanceof OrderOutcomeError) && isOutcomeUnknown(error);
   // Message and status only: the failure's fields also hold the request with its headers.
   log.warn(
     'JXQ.Utils.orderFailureFlow.error',
-    typeof failure?.message === 'string' ? failure.message : String(error),
-    status ?? 'no status',
-    countsAsPlaced ? 'treated as placed' : 'shown as failed',
+    error instanceof Error ? error.message : String(error),
+    answerStatus(error) ?? 'no status',
+    open ? 'outcome unknown' : 'shown as failed',
   );
-  if (countsAsPlaced) {
-    orderSuccessFlow(success);
-    return;
-  }
-  const errors = failure?.response?.data?.errors;
-  const message = typeof error === 'string' ? error : failure?.message;
-  const subtitle = Array.isArray(errors) && errors.length > 0 ? errors[0]?.title : message;
   CommonStore.setMessageTitle('Error');
-  CommonStore.setMessageSubtitle(typeof subtitle === 'string' ? subtitle : '');
+  CommonStore.setMessageSubtitle(open ? ORDER_UNCONFIRMED : customerMessage(error));
   CommonStore.setDuration(FAILURE_BANNER_MS);
   CommonStore.setShowWarning(true);
 }

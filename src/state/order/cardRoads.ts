@@ -1,5 +1,6 @@
 /** The payment roads that pay by card or PayPal and then send the order. */
 import type { CardPageMessage } from '../../payment/types';
+import { customerMessage, OrderOutcomeError } from '../../services/api/failure';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { createOrder } from './createOrder';
@@ -78,9 +79,11 @@ export async function placeOrderNewCard(
       savingPayment,
     });
   } catch (error) {
-    // Only the message goes on: this road always ends with the banner, never as a placed order.
-    const note = error instanceof Error && error.message ? ` Error Note: ${error.message}` : '';
-    throw new Error(`${NEW_CARD_ORDER_FAILED}${note}`);
+    // A looked-up outcome goes on as it is; any other failure as this road's own message with the
+    // customer's text of the failure, never as a placed order.
+    if (error instanceof OrderOutcomeError) throw error;
+    const text = customerMessage(error);
+    throw new Error(`${NEW_CARD_ORDER_FAILED}${text ? ` Error Note: ${text}` : ''}`);
   }
 }
 

@@ -13,6 +13,7 @@ import { convertToDollarNumeric } from '../../services/utils/money';
 import { formatMobileNumber } from '../../services/utils/phone';
 import type { StoreRecord } from '../../storefinder/types';
 import { describeError } from '../../platform/describeError';
+import { settleOrderFailure } from './outcome';
 import {
   CURRENCY,
   LOST_CART_MESSAGE,
@@ -112,7 +113,7 @@ async function reportPurchase(
   await guarded('appEvents', () => services.appEvents.logPurchase(dollars, CURRENCY, { param: 'value' }));
 }
 
-async function buildAndSend(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse> {
+async function buildAndSend(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse | undefined> {
   const { kind, details } = paymentOfOrder(payment, session.cartTotal);
   let member = signedInMember(services);
   const phone = formatMobileNumber(contactOf(session, member).mobileNumber);
@@ -148,13 +149,22 @@ async function buildAndSend(session: OrderSession, services: OrderServices, paym
       orderFlowType: session.orderFlowType,
     },
   };
-  const response = await services.api.createOrder(body);
+  let response: ApiResponse | undefined;
+  try {
+    response = await services.api.createOrder(body);
+  } catch (error) {
+    await settleOrderFailure(services, payment.id, error);
+  }
   await reportPurchase(session, services, payment.id, items);
   return response;
 }
 
-/** Sends the order; fails with the first failure met, unchanged, so a refusal keeps its status and body. */
-export async function createOrder(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse> {
+/**
+ * Sends the order; fails with the first failure met, unchanged, so a refusal keeps its status and
+ * body. An order request without a readable answer is settled by looking the order up: resolves
+ * with no response when the order is found.
+ */
+export async function createOrder(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse | undefined> {
   try {
     return await buildAndSend(session, services, payment);
   } catch (error) {

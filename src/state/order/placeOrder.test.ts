@@ -9,12 +9,15 @@ import { Common } from '../Common';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
 import type { PaymentSelection } from '../sessionTypes';
+import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED } from '../../services/api/failure';
 import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED } from './cardRoads';
 import { PREAUTH_DECLINED, PREAUTH_NOT_BUILT } from './preAuth';
 import { SAVED_CARD_NOT_AUTHORISED, SAVED_PAYMENT_NOT_AVAILABLE } from './savedPaymentRoad';
 import { replaceOrderServices } from './services';
 import {
+  CART,
   DEVICE,
+  FAST_LOOKUP,
   GUEST,
   ORDINARY_DAY,
   SERVER_ITEMS,
@@ -463,26 +466,6 @@ describe('failures', () => {
     expect(harness.analytics.callsOf('logPurchase')).toHaveLength(0);
   });
 
-  it.each<[string, Parameters<RunningStandin['control']['force']>[0]]>([
-    ['a gateway time-out', { path: ORDER_PATH, status: 504, body: { message: 'Endpoint request timed out' } }],
-    ['a dropped connection', { path: ORDER_PATH, drop: true }],
-  ])('%s: a cash order takes the success road, a new-card order the banner with its own message', async (_case, answer) => {
-    choose({ type: 'Cash', value: '26.95', params: {} });
-    standin.control.force(answer);
-    const cash = await failureOf(MainStore.placeOrder());
-    if (answer.drop) expect(cash.message).toBe('Network Error');
-    else expect(cash.response?.status).toBe(504);
-    expect(await outcomeOf(cash)).toBe('placed');
-
-    fillPickupBag(pickupStore, { cartTotal: 2695 });
-    choose(newCard());
-    standin.control.force(answer);
-    const card = await failureOf(MainStore.placeOrder());
-    expect(card.message).toBe(`${NEW_CARD_ORDER_FAILED} Error Note: ${cash.message}`);
-    expect(card.response).toBeUndefined();
-    expect(await outcomeOf(card)).toBe(card.message);
-  });
-
   it('two placements give two identifiers; the selection holds the second', async () => {
     choose({ type: 'Cash', value: '26.95', params: { id: 'from-payment-screen' } });
     standin.control.force({ path: ORDER_PATH, status: 504, body: {} });
@@ -517,6 +500,120 @@ describe('failures', () => {
     choose({ type: 'Cash', value: '26.95', params: {} });
     await expect(MainStore.placeOrder()).rejects.toThrow('Sorry, It seems like we have lost your cart. Please retry or reset your cart.');
     expect(sent(ORDER_PATH)).toHaveLength(0);
+  });
+});
+
+describe('an order whose answer is lost is looked up, on every payment road', () => {
+  const SAVED_CARD = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' };
+  const SAVED_PAYPAL = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' };
+  const ROADS: [string, () => void][] = [
+    ['cash', () => choose({ type: 'Cash', value: '26.95', params: {} })],
+    ['new card', () => choose(newCard())],
+    ['PayPal', () => choose({ type: 'Paypal', value: { storeId: '1001', userId: '', amount: '26.95' }, params: {} })],
+    ['saved card', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } }))],
+    ['saved PayPal', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } }))],
+    ['Apple Pay', () => choose({ type: 'Apple Pay', value: { merchantIdentifier: 'merchant.example.kelvane' }, params: {} })],
+    ['Google Pay', () => choose({ type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'kelvane-1001' } })],
+  ];
+  const LOOK_UP = `${MS}/order/*`;
+
+  beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
+
+  /** Places the order and runs the road the checkout would: "placed" with the bag emptied, or the banner's subtitle. */
+  async function placeAndSettle(): Promise<string> {
+    try {
+      await MainStore.placeOrder();
+    } catch (error) {
+      return outcomeOf(error);
+    }
+    Utils.orderSuccessFlow({ MainStore, navigation: { dispatch: jest.fn() }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    return MainStore.cart.length === 0 ? 'placed' : 'placed, but the bag is still full';
+  }
+
+  const ordersMade = () => standin.state.orders.size;
+  const lookUps = () => standin.journal.entries({ method: 'GET' }).filter((entry) => entry.path.startsWith(`${MS}/order/`));
+
+  it.each(ROADS)('%s: an answer lost after the order was made ends on the success road, with one order', async (_road, arrange) => {
+    arrange();
+    standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
+    expect(await placeAndSettle()).toBe('placed');
+    expect(ordersMade()).toBe(1);
+    const [order] = standin.state.orders.keys();
+    expect(lookUps().map((entry) => entry.path)).toEqual([`${MS}/order/${order}`]);
+    expect(harness.analytics.callsOf('logPurchase')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a gateway time-out', { status: 504 }],
+    ['an answer that cannot be read', { status: 201, body: '<html>upstream</html>', headers: { 'content-type': 'text/html' } }],
+  ])('cash: %s after the order was made is settled by the look-up too', async (_case, answer) => {
+    choose({ type: 'Cash', value: '26.95', params: {} });
+    standin.control.force({ path: ORDER_PATH, afterHandling: true, ...answer });
+    expect(await placeAndSettle()).toBe('placed');
+    expect(ordersMade()).toBe(1);
+  });
+
+  it.each(ROADS.flatMap(([road, arrange]) => [
+    [road, 'a gateway time-out', arrange, { path: ORDER_PATH, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
+    [road, 'a dropped connection', arrange, { path: ORDER_PATH, drop: true }],
+  ] as [string, string, () => void, Parameters<RunningStandin['control']['force']>[0]][]))(
+    '%s: %s before the order was made ends on the failure road, with the bag kept and no order',
+    async (_road, _case, arrange, answer) => {
+      arrange();
+      standin.control.force(answer);
+      expect(await placeAndSettle()).toBe(ORDER_NOT_PLACED);
+      expect(ordersMade()).toBe(0);
+      expect(MainStore.cart).toHaveLength(CART.length);
+      expect(lookUps()).toHaveLength(FAST_LOOKUP.delaysMs.length);
+    },
+  );
+
+  it.each(ROADS)('%s: when the look-up fails too, the customer is asked to check Orders and the bag is kept', async (_road, arrange) => {
+    arrange();
+    standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
+    standin.control.force({ path: LOOK_UP, method: 'GET', status: 503, times: 10 });
+    expect(await placeAndSettle()).toBe(ORDER_UNCONFIRMED);
+    expect(MainStore.cart).toHaveLength(CART.length);
+    expect(sent(ORDER_PATH)).toHaveLength(1);
+  });
+
+  it.each(ROADS)('%s: a guest named "Network Error" whose order is refused with 422 is refused', async (road, arrange) => {
+    arrange();
+    MainStore.setCheckoutForm({ ...GUEST, firstName: 'Network Error', lastName: 'Network Error' });
+    standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed for online orders' }] } });
+    const title = 'Store is closed for online orders';
+    expect(await placeAndSettle()).toBe(road === 'new card' ? `${NEW_CARD_ORDER_FAILED} Error Note: ${title}` : title);
+    expect(ordersMade()).toBe(0);
+    expect(lookUps()).toHaveLength(0);
+    expect(MainStore.cart).toHaveLength(CART.length);
+  });
+
+  it.each(ROADS)('%s: an order answered after the 60000 ms time-out is found by the look-up', async (_road, arrange) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    replaceOrderServices({ orderLookup: { delaysMs: [0, 2000, 4000], tryTimeoutMs: 5000 } });
+    arrange();
+    // The stand-in makes the order at 61000 ms, after the app has given up on the answer.
+    standin.control.force({ path: ORDER_PATH, delayMs: 61000 });
+    let settled: unknown = 'pending';
+    void MainStore.placeOrder().then(
+      () => (settled = 'placed'),
+      (error: unknown) => (settled = error),
+    );
+    const ioTurns = async (n: number) => {
+      for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    for (let i = 0; i < 2000 && !standin.journal.last({ path: ORDER_PATH }); i += 1) await ioTurns(1);
+    expect(standin.journal.last({ path: ORDER_PATH })).toBeDefined();
+    await jest.advanceTimersByTimeAsync(60000);
+    for (let i = 0; i < 200 && settled === 'pending'; i += 1) {
+      await jest.advanceTimersByTimeAsync(100);
+      await ioTurns(10);
+    }
+    expect(settled).toBe('placed');
+    expect(ordersMade()).toBe(1);
+    expect(lookUps().length).toBeGreaterThanOrEqual(2);
+    expect(new Set(lookUps().map((entry) => entry.path))).toEqual(new Set([`${MS}/order/${MainStore.payment?.params.id}`]));
   });
 });
 

@@ -22,6 +22,7 @@ import { HLApi, type HLApiClient } from '../../services/HLApi';
 import { generateOrderId } from '../../services/utils/bag';
 import type { MainStoreClass } from '../MainStore';
 import { ProfileStore, type ProfileStoreClass } from '../ProfileStore';
+import { ORDER_LOOKUP_SCHEDULE, type OrderLookupSchedule } from './outcome';
 
 /** The fields and operations of the ordering session that placing an order reads or changes. */
 export type OrderSession = Pick<
@@ -54,7 +55,7 @@ export type OrderSession = Pick<
 
 export type OrderApi = Pick<
   HLApiClient,
-  'createOrder' | 'preAuthFatzebra' | 'getPaypalClientToken' | 'getMemberDetail' | 'getCurrentSession' | 'estimateDeliveryQuote'
+  'createOrder' | 'getOrderDetail' | 'preAuthFatzebra' | 'getPaypalClientToken' | 'getMemberDetail' | 'getCurrentSession' | 'estimateDeliveryQuote'
 >;
 
 export interface OrderServices {
@@ -75,6 +76,8 @@ export interface OrderServices {
   now: () => Date;
   /** A new order identifier. */
   newOrderId: () => string;
+  /** When an order whose answer was lost is looked up. */
+  orderLookup: OrderLookupSchedule;
 }
 
 function appServices(): OrderServices {
@@ -93,6 +96,7 @@ function appServices(): OrderServices {
     brandCode: BuildConfig.brandCode,
     now: () => new Date(),
     newOrderId: generateOrderId,
+    orderLookup: ORDER_LOOKUP_SCHEDULE,
   };
 }
 

@@ -48,6 +48,9 @@ export function basketVoucherLine(dollars: number): CartLine {
   };
 }
 
+/** The order look-up's tries, close together so that tests run fast. */
+export const FAST_LOOKUP = { delaysMs: [0, 20, 20], tryTimeoutMs: 1000 };
+
 export const GUEST = { firstName: 'Sam', lastName: 'Lee', email: 'sam.lee@example.com', mobileNumber: '0412 345 678', withSignUp: false };
 
 export interface OrderHarness {
@@ -84,6 +87,7 @@ export function orderHarness(standin: RunningStandin, options: { now?: Date; ana
     brandCode: 'kv',
     now: () => options.now ?? SURCHARGE_DAY,
     newOrderId: generateOrderId,
+    orderLookup: FAST_LOOKUP,
   };
   return { services, pool, analytics, appEvents, paypal, fraud, personalisation };
 }

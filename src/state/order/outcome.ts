@@ -1,0 +1,52 @@
+/**
+ * When the order request ends without a readable answer (none came, the time-out ran out, a gateway
+ * timed out, or the answer could not be read), the order may or may not exist. It is looked up by
+ * the attempt's own identifier, never guessed.
+ */
+import { answerStatus, isOutcomeUnknown, OrderOutcomeError } from '../../services/api/failure';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
+import type { OrderServices } from './services';
+
+/** When the look-up asks: a wait before each try, and each try's own time-out. */
+export interface OrderLookupSchedule {
+  delaysMs: readonly number[];
+  tryTimeoutMs: number;
+}
+
+/** Four tries over about 10 s. */
+export const ORDER_LOOKUP_SCHEDULE: OrderLookupSchedule = { delaysMs: [0, 2000, 3000, 5000], tryTimeoutMs: 5000 };
+
+type Found = 'found' | 'absent' | 'unknown';
+
+const NOT_FOUND = 404;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** "found" as soon as a try finds the order; "absent" when the last try was told it does not exist. */
+async function lookUp(services: Pick<OrderServices, 'api' | 'orderLookup'>, orderId: string): Promise<Found> {
+  let last: Found = 'unknown';
+  for (const delay of services.orderLookup.delaysMs) {
+    if (delay > 0) await pause(delay);
+    try {
+      const order = await services.api.getOrderDetail(orderId, services.orderLookup.tryTimeoutMs);
+      if (order.data.attributes.data.attributes.id === orderId) return 'found';
+      last = 'unknown';
+    } catch (error) {
+      last = answerStatus(error) === NOT_FOUND ? 'absent' : 'unknown';
+    }
+  }
+  return last;
+}
+
+/**
+ * Settles a failed order request: returns when the order turns out to exist, fails with the
+ * request's own failure when the back end answered it, and otherwise with "not placed" or "unconfirmed".
+ */
+export async function settleOrderFailure(services: Pick<OrderServices, 'api' | 'orderLookup'>, orderId: string, error: unknown): Promise<void> {
+  if (!isOutcomeUnknown(error)) throw error;
+  const found = await lookUp(services, orderId);
+  log.warn('JXQ.MainStore.createOrder.lookUp', describeError(error), answerStatus(error) ?? 'no status', found);
+  if (found === 'found') return;
+  throw new OrderOutcomeError(found === 'absent' ? 'not placed' : 'unconfirmed');
+}
