@@ -1,3 +1,6 @@
+import type { FastifyRequest } from 'fastify';
+import { isLoopback } from './routes/control';
+
 /**
  * What a test can make the stand-in do instead of answering normally: a given status and body,
  * a dropped connection, or a delay (before answering normally or as forced).
@@ -54,4 +57,23 @@ export class Control {
   clear(): void {
     this.rules = [];
   }
+}
+
+/** The test-only control API lives under this path. */
+export function isControlPath(url: string): boolean {
+  return url === '/__control' || url.startsWith('/__control/') || url.startsWith('/__control?');
+}
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * Why a call may not use the control API, if it may not. Only a process on this machine may, and
+ * never a web page: browsers name the page's origin on every call that could change something, and a
+ * host name other than a loopback one is a page that reached 127.0.0.1 through its own DNS name.
+ */
+export function controlRefusal(request: FastifyRequest): string | undefined {
+  if (!isLoopback(request)) return 'Control is served on the loopback interface only';
+  if (!LOOPBACK_HOST.test(request.headers.host ?? '')) return 'Control answers only to a loopback host name';
+  if (request.headers.origin !== undefined) return 'Control does not answer web pages';
+  return undefined;
 }

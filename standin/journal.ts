@@ -11,6 +11,8 @@ export interface JournalEntry {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body?: unknown;
+  /** Size of the body as received; the only trace of a body that was refused or too large to keep. */
+  bodyBytes?: number;
   status?: number;
   /** Set when the control dropped the connection instead of answering. */
   dropped?: boolean;
@@ -59,17 +61,59 @@ function matches(entry: JournalEntry, filter: JournalFilter): boolean {
   return true;
 }
 
+export interface JournalLimits {
+  /** Most entries kept; the oldest go first. */
+  entries: number;
+  /** Largest body kept whole (its JSON text); a larger one is journaled by size only. */
+  bodyBytes: number;
+  /** Most bytes all kept entries may hold together; the oldest go first. */
+  totalBytes: number;
+}
+
+const DEFAULT_LIMITS: JournalLimits = { entries: 5000, bodyBytes: 64 * 1024, totalBytes: 32 * 1024 * 1024 };
+
+function textBytes(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value) ?? '');
+}
+
 export class Journal {
   private list: JournalEntry[] = [];
+  private sizes = new WeakMap<JournalEntry, number>();
+  private total = 0;
   private seq = 0;
+  private readonly limits: JournalLimits;
 
-  constructor(private readonly limit = 5000) {}
+  constructor(limits: Partial<JournalLimits> = {}) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
   add(entry: Omit<JournalEntry, 'seq' | 'time'>): JournalEntry {
     const full: JournalEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
     this.list.push(full);
-    if (this.list.length > this.limit) this.list.shift();
+    this.sizes.set(full, 0);
+    this.resize(full, textBytes(full));
     return full;
+  }
+
+  /** Keeps the body of a journaled request, masked, unless it is too large: then only its size. */
+  keepBody(entry: JournalEntry, body: unknown, receivedBytes?: number): void {
+    const masked = maskBody(body);
+    const bytes = textBytes(masked);
+    entry.bodyBytes = receivedBytes ?? bytes;
+    if (bytes <= this.limits.bodyBytes) entry.body = masked;
+    this.resize(entry, textBytes(entry));
+  }
+
+  /** Forgets the content of a body, keeping its size. */
+  dropBody(entry: JournalEntry): void {
+    if (entry.body === undefined) return;
+    delete entry.body;
+    this.resize(entry, textBytes(entry));
+  }
+
+  /** Bytes the kept entries hold, as JSON text. */
+  retainedBytes(): number {
+    return this.total;
   }
 
   /** Entries in arrival order, optionally only those of one path (exact, or a pattern) and method. */
@@ -83,5 +127,19 @@ export class Journal {
 
   clear(): void {
     this.list = [];
+    this.sizes = new WeakMap();
+    this.total = 0;
+  }
+
+  private resize(entry: JournalEntry, bytes: number): void {
+    // An entry that has already left the journal no longer counts.
+    if (!this.sizes.has(entry)) return;
+    this.total += bytes - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, bytes);
+    while (this.list.length > this.limits.entries || (this.total > this.limits.totalBytes && this.list.length > 1)) {
+      const oldest = this.list.shift()!;
+      this.total -= this.sizes.get(oldest) ?? 0;
+      this.sizes.delete(oldest);
+    }
   }
 }

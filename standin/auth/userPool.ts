@@ -9,6 +9,16 @@ export interface UserPoolSettings {
   clientId: string;
   issuer: string;
   tokenLifetimeSeconds: number;
+  /** Wrong passwords in a row after which the user's sign-ins are refused until the cool-down passes. */
+  passwordAttempts: number;
+  passwordCoolDownMs: number;
+  /** Clock of the cool-down; the machine's when absent. */
+  now?: () => number;
+}
+
+interface PasswordFailures {
+  count: number;
+  lockedUntil: number;
 }
 
 type PoolBody = Record<string, unknown>;
@@ -16,6 +26,11 @@ type PoolBody = Record<string, unknown>;
 /** The pool's JSON protocol error: `__type` names the exception, as the client library reads it. */
 function poolError(reply: FastifyReply, type: string, message: string, status = 400): FastifyReply {
   return reply.code(status).header('x-amzn-errortype', `${type}:`).type('application/x-amz-json-1.1').send({ __type: type, message });
+}
+
+/** While a user is locked out, whatever the password: the check itself is not made. */
+function passwordAttemptsExceeded(reply: FastifyReply): FastifyReply {
+  return poolError(reply, 'NotAuthorizedException', 'Password attempts exceeded');
 }
 
 function text(value: unknown): string | undefined {
@@ -27,6 +42,9 @@ function record(value: unknown): Record<string, unknown> {
 }
 
 export class UserPool {
+  // Keyed by the user record, so a reset of the state (which makes new records) ends every lock.
+  private readonly failures = new WeakMap<PoolUser, PasswordFailures>();
+
   constructor(
     private readonly state: StandinState,
     private readonly signer: TokenSigner,
@@ -140,6 +158,23 @@ export class UserPool {
     return user;
   }
 
+  private get now(): number {
+    return this.settings.now?.() ?? Date.now();
+  }
+
+  private locked(user: PoolUser): boolean {
+    return (this.failures.get(user)?.lockedUntil ?? 0) > this.now;
+  }
+
+  /** A wrong password: once a run reaches the limit, each further one locks the user for the cool-down again. */
+  private wrongPassword(user: PoolUser, reply: FastifyReply): FastifyReply {
+    const failures = this.failures.get(user) ?? { count: 0, lockedUntil: 0 };
+    failures.count += 1;
+    if (failures.count >= this.settings.passwordAttempts) failures.lockedUntil = this.now + this.settings.passwordCoolDownMs;
+    this.failures.set(user, failures);
+    return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+  }
+
   private initiateAuth(body: PoolBody, reply: FastifyReply): FastifyReply {
     const params = record(body.AuthParameters);
     switch (body.AuthFlow) {
@@ -174,7 +209,8 @@ export class UserPool {
       case 'USER_PASSWORD_AUTH': {
         const user = this.signInUser(text(params.USERNAME), reply);
         if (!('member' in user)) return user;
-        if (params.PASSWORD !== user.member.password) return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+        if (this.locked(user)) return passwordAttemptsExceeded(reply);
+        if (params.PASSWORD !== user.member.password) return this.wrongPassword(user, reply);
         return this.authenticated(user, reply);
       }
       case 'REFRESH_TOKEN_AUTH':
@@ -211,16 +247,16 @@ export class UserPool {
     this.state.srpChallenges.delete(pending.secretBlock);
     const user = this.state.users.get(pending.username);
     if (!user || text(responses.USERNAME) !== pending.username) return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+    if (this.locked(user)) return passwordAttemptsExceeded(reply);
     const key = serverKey(BigInt(`0x${srpA}`), pending, user.verifier);
     const timestamp = text(responses.TIMESTAMP) ?? '';
     const expected = key && passwordSignature(key, this.poolName, pending.username, pending.secretBlock, timestamp);
-    if (!expected || expected !== responses.PASSWORD_CLAIM_SIGNATURE) {
-      return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
-    }
+    if (!expected || expected !== responses.PASSWORD_CLAIM_SIGNATURE) return this.wrongPassword(user, reply);
     return this.authenticated(user, reply);
   }
 
   private authenticated(user: PoolUser, reply: FastifyReply): FastifyReply {
+    this.failures.delete(user);
     const session = this.state.newSession(user.member.username);
     return reply.type('application/x-amz-json-1.1').send({
       AuthenticationResult: { ...this.issueTokens(user, session), RefreshToken: session.refreshToken },
