@@ -41,4 +41,25 @@ export default defineConfig(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Text is drawn through the UI kit's text views, which keep the app's own sizes whatever the
+    // phone's font-size setting; only those views use the platform's own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/AppText.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Draw text with AppText and AppTextInput from src/ui/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { DefaultStringTable } from '../resources/strings';
 import { MainStore } from '../state/MainStore';
 import { NavigationService } from '../navigation/NavigationService';
@@ -62,9 +63,12 @@ export default function AuthTopTab({ route }: ScreenProps<'Auth'>) {
         onPress={() => leaveAuth(params?.comingFrom)}
         style={{ padding: 12 }}
       >
-        <Text>‹ Back</Text>
+        <AppText>‹ Back</AppText>
       </Pressable>
-      <Tabs.Navigator initialRouteName={params?.isSignup ? RouteNames.SIGN_UP_STACK : RouteNames.LOGIN_STACK}>
+      <Tabs.Navigator
+        initialRouteName={params?.isSignup ? RouteNames.SIGN_UP_STACK : RouteNames.LOGIN_STACK}
+        screenOptions={{ tabBarAllowFontScaling: false }}
+      >
         <Tabs.Screen name={RouteNames.LOGIN_STACK} component={LoginStack} options={{ title: DefaultStringTable.login }} />
         <Tabs.Screen name={RouteNames.SIGN_UP_STACK} component={SignUpStack} options={{ title: DefaultStringTable.signup }} />
       </Tabs.Navigator>

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { nativeTextViews } from '../../test-utils/nativeText';
 
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -10,6 +12,9 @@ import { BRAND_SPLASH_MS } from '../theme';
 import ThemedAppWrapper from './App';
 import { LAST_APP_VERSION_KEY, runningVersionText } from './versionChecks/versionChecks';
 
+// The platform's own text views, as a phone draws them.
+jest.unmock('react-native/Libraries/Text/Text');
+jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
 jest.mock('../platform/analytics', () => ({ analytics: require('../platform/analytics/fake').createFakeAnalytics() }));
 const { analytics } = jest.requireMock<{ analytics: Recording<AnalyticsService> }>('../platform/analytics');
 
@@ -61,5 +66,17 @@ describe('a restart of the app', () => {
     act(() => MainStore.resetAll());
     await act(() => jest.advanceTimersByTimeAsync(10));
     expect(await storedSession()).toMatchObject({ cart: [], stock: null, favouriteStores: saved.favouriteStores });
+  });
+
+  it('draws every text at the app’s own sizes, the navigators’ labels included', async () => {
+    render(<ThemedAppWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS + 100));
+    fireEvent.press(screen.getByTestId('tab-OvantisStack'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('auth-screens')).toBeTruthy();
+
+    const views = nativeTextViews(screen.UNSAFE_root);
+    expect(views.length).toBeGreaterThan(5);
+    expect(views.filter((view) => view.allowFontScaling !== false)).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { Component, useEffect } from 'react';
-import { Text, TextInput } from 'react-native';
 import { appEvents } from '../platform/appEvents';
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -21,15 +20,6 @@ import { logFailure } from '../platform/log';
 
 installTestHooks();
 
-type DefaultPropsHolder = { defaultProps?: Record<string, unknown> };
-
-/** Text everywhere keeps the app's own sizes, whatever the phone's font-size setting. */
-function disableSystemFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as DefaultPropsHolder[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-}
-
 interface AppState {
   isSplashVisible: boolean;
 }
@@ -41,16 +31,12 @@ export class App extends Component<object, AppState> {
   override componentDidMount(): void {
     hideNativeSplash().catch(logFailure('JXQ.App.splash'));
     appEvents.initialize();
-    this.disableSystemFontScaling();
+    // No text follows the phone's font-size setting: the UI kit's text views switch it off for each one.
   }
 
   handleSplashFinish = (): void => {
     this.setState({ isSplashVisible: false });
   };
-
-  disableSystemFontScaling(): void {
-    disableSystemFontScaling();
-  }
 
   override render() {
     return this.state.isSplashVisible ? <BrandSplash onFinish={this.handleSplashFinish} /> : <Root />;

@@ -17,7 +17,7 @@ export function ovantisTabs(brandCode: string): (keyof OvantisTabParamList)[] {
 
 function OvantisTabs() {
   return (
-    <Tabs.Navigator>
+    <Tabs.Navigator screenOptions={{ tabBarAllowFontScaling: false }}>
       {ovantisTabs(BuildConfig.brandCode).map((name) => (
         <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
       ))}

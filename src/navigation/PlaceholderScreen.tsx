@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 import { useBrandTheme } from '../theme';
 
 interface PlaceholderScreenProps {
@@ -10,9 +11,9 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   const { colors } = useBrandTheme();
   return (
     <View style={styles.frame} testID={`placeholder-${route.name}`}>
-      <Text accessibilityRole="header" style={{ color: colors.text }}>
+      <AppText accessibilityRole="header" style={{ color: colors.text }}>
         {route.name}
-      </Text>
+      </AppText>
     </View>
   );
 }

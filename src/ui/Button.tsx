@@ -1,12 +1,5 @@
-import {
-  ActivityIndicator,
-  Text,
-  TouchableOpacity,
-  type DimensionValue,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, TouchableOpacity, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
 import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { ownEntry } from './ownEntry';
@@ -88,14 +81,14 @@ export function Button({
       {loading ? (
         <ActivityIndicator size="small" color={theme.colors.text} />
       ) : (
-        <Text
+        <AppText
           style={[
             { fontSize: metrics.fontSize, color: textColor || theme.colors.white, fontFamily: font || theme.fonts.signature },
             textStyle,
           ]}
         >
           {title}
-        </Text>
+        </AppText>
       )}
     </TouchableOpacity>
   );

@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { AppText } from './AppText';
 import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { loadOutlineIconFont } from './icons';
@@ -45,7 +46,7 @@ export function CartItemCount({ count, onPress, testID }: CartItemCountProps) {
           global.iconBadge,
         ]}
       >
-        <Text style={{ fontWeight: 'bold', fontSize: 10, color: theme.colors.textInverse, textAlign: 'center' }}>{count}</Text>
+        <AppText style={{ fontWeight: 'bold', fontSize: 10, color: theme.colors.textInverse, textAlign: 'center' }}>{count}</AppText>
       </View>
     </TouchableOpacity>
   );

@@ -1,15 +1,6 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Image,
-  Text,
-  TouchableOpacity,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
 import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 
@@ -86,7 +77,7 @@ export function CustomButton({
           style={{ width: iconSide, height: iconSide, marginRight: getScreenHeight(1) }}
         />
       ) : null}
-      <Text
+      <AppText
         style={[
           { fontSize: getScreenWidth(4), fontWeight: '600' },
           { color: textColor || theme.colors.text, fontFamily: fontFamily || theme.fonts.signature },
@@ -94,7 +85,7 @@ export function CustomButton({
         ]}
       >
         {title}
-      </Text>
+      </AppText>
     </AnimatedTouchable>
   );
 }

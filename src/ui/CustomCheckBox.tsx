@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { OutlineIcons } from './icons';
 
@@ -54,7 +55,7 @@ export function CustomCheckBox({ title, onChange, style, testID }: CustomCheckBo
       </Animated.View>
       {title ? (
         <View style={{ marginLeft: 16, flexShrink: 1 }}>
-          <Text
+          <AppText
             style={[
               {
                 fontFamily: theme.fonts.signatureSecondary,
@@ -68,7 +69,7 @@ export function CustomCheckBox({ title, onChange, style, testID }: CustomCheckBo
             ]}
           >
             {title}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </Pressable>

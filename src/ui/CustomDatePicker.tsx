@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { AppText } from './AppText';
 import { DatePickerModal } from '../platform/datePicker';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
@@ -51,9 +52,9 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
         accessibilityValue={{ text: value ? formatFieldDate(value) : '' }}
         testID={frame.testID}
       >
-        <Text numberOfLines={1} style={{ color: theme.colors.labelColor, fontSize: getScreenHeight(1.6) }}>
+        <AppText numberOfLines={1} style={{ color: theme.colors.labelColor, fontSize: getScreenHeight(1.6) }}>
           {shown}
-        </Text>
+        </AppText>
       </TouchableOpacity>
       <DatePickerModal
         visible={open}

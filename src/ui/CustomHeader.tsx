@@ -1,4 +1,5 @@
-import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 
@@ -76,7 +77,7 @@ export function CustomHeader(props: CustomHeaderProps) {
         </View>
       ) : (
         <View style={{ flex: 1, height: '100%' }}>
-          <Text
+          <AppText
             accessibilityRole="header"
             numberOfLines={2}
             style={{
@@ -88,7 +89,7 @@ export function CustomHeader(props: CustomHeaderProps) {
             }}
           >
             {props.title}
-          </Text>
+          </AppText>
         </View>
       )}
       <SideButton

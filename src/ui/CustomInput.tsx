@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { TextInput, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import { type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { compactBoxStyle, compactLabelStyle, FieldFrame, splitFrameProps } from './FieldFrame';
@@ -51,7 +52,7 @@ export function CustomInput(props: CustomInputProps) {
       labelStyle={[compactLabelStyle(theme, 0.5), global.inputLabel]}
       boxStyle={compactBoxStyle(theme, theme.colors.textInputInsideGray)}
     >
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         style={[
           {

@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { getScreenHeight, useBrandTheme, type BrandTheme } from '../theme';
 
@@ -144,10 +135,10 @@ export function FieldFrame(props: FieldFrameProps) {
   return (
     <View>
       {label ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={labelStyle}>
-          {star ? <Text style={{ color: theme.colors.red }}>{requiredMark}</Text> : null}
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={labelStyle}>
+          {star ? <AppText style={{ color: theme.colors.red }}>{requiredMark}</AppText> : null}
           {label}
-        </Text>
+        </AppText>
       ) : null}
       <View style={[{ flexDirection: 'row', alignItems: 'center', height: fieldBoxHeight(textAreaInput) }, boxStyle]}>
         {left}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 import { useBrandTheme } from '../theme';
 import { ownEntry } from './ownEntry';
 
@@ -20,7 +21,7 @@ export function Heading({ type, textAlign, color, style, children, ...rest }: He
   const size = ownEntry(HEADING_SIZES, type);
   if (size === undefined) return null;
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
       {...rest}
       style={[
@@ -30,7 +31,7 @@ export function Heading({ type, textAlign, color, style, children, ...rest }: He
       ]}
     >
       {children}
-    </Text>
+    </AppText>
   );
 }
 

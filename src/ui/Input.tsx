@@ -1,4 +1,5 @@
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { FieldFrame, splitFrameProps } from './FieldFrame';
@@ -39,7 +40,7 @@ export function Input(props: InputProps) {
         global.mainContainer,
       ]}
     >
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         style={[
           {

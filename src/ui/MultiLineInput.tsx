@@ -1,4 +1,5 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
+import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { FieldFrame, fieldBoxHeight, splitFrameProps } from './FieldFrame';
@@ -29,7 +30,7 @@ export function MultiLineInput(props: MultiLineInputProps) {
       ]}
       boxStyle={{ width: '100%', borderWidth: 0.25, borderColor: theme.colors.white, borderRadius: 8 }}
     >
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         style={[
           {

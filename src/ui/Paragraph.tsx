@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { AppText } from './AppText';
 import { getScreenHeight, ThemeColors, useBrandTheme, type BrandTheme } from '../theme';
 import { ownEntry } from './ownEntry';
 
@@ -50,9 +51,9 @@ export function Paragraph({ type, color, bold, italic, underline, textAlign, sty
     ...(type === 'cap' ? { fontSize: 12, lineHeight: 16, letterSpacing: 0.96 } : null),
   };
   return (
-    <Text {...rest} style={[own, themed, style]}>
+    <AppText {...rest} style={[own, themed, style]}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from './AppText';
 
 type TabButtonsProps = {
   texts: readonly string[];
@@ -25,7 +26,7 @@ export function TabButtons({ texts, activeIndex, onChange, testIDBase, style, te
         testID={`${testIDBase}-${index}`}
         style={style(active)}
       >
-        <Text style={textStyle(active)}>{text}</Text>
+        <AppText style={textStyle(active)}>{text}</AppText>
       </TouchableOpacity>
     );
   });

@@ -1,5 +1,6 @@
 export { Button, type ButtonProps } from './Button';
 export { CustomButton, type CustomButtonProps } from './CustomButton';
+export { AppText, AppTextInput, type AppTextProps, type AppTextInputProps } from './AppText';
 export { Heading, type HeadingProps } from './Heading';
 export { Paragraph, type ParagraphProps } from './Paragraph';
 export { CustomSpacer, type CustomSpacerProps } from './CustomSpacer';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteWithoutParams } from '../../navigation/types';
@@ -189,16 +190,16 @@ function TitleBlock(props: FrameProps) {
     const label = orderType === AppConstants.ORDER_TYPE_PICKUP ? 'Pickup from' : 'Deliver to';
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={[{ fontFamily: fonts.signature, color: colors.text }, sheet.titleTop]}>{` ${label}:`}</Text>
+        <AppText style={[{ fontFamily: fonts.signature, color: colors.text }, sheet.titleTop]}>{` ${label}:`}</AppText>
         <Pressable
           testID="header-title"
           accessibilityRole="button"
           onPress={onPressTitle}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
-          <Text numberOfLines={1} style={[titleStyle, sheet.title]}>
+          <AppText numberOfLines={1} style={[titleStyle, sheet.title]}>
             {text}
-          </Text>
+          </AppText>
           <Image source={images.doubleDown} style={{ height: 9, width: 8, tintColor: colors.navbarTint }} />
         </Pressable>
         <Image source={images.headerDot} style={[{ width: 100, height: 3 }, sheet.headerDot]} />
@@ -207,9 +208,9 @@ function TitleBlock(props: FrameProps) {
   }
 
   const title = (
-    <Text testID={onPressTitle ? undefined : 'header-title'} numberOfLines={1} style={[titleStyle, props.isFaq ? sheet.faqTitle : sheet.title]}>
+    <AppText testID={onPressTitle ? undefined : 'header-title'} numberOfLines={1} style={[titleStyle, props.isFaq ? sheet.faqTitle : sheet.title]}>
       {text}
-    </Text>
+    </AppText>
   );
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 }}>

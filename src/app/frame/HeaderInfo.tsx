@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
@@ -15,9 +16,9 @@ export function HeaderInfo({ text }: { text?: string }) {
       style={{ flexDirection: 'row', alignItems: 'flex-start', padding: 20, backgroundColor: colors.background }}
     >
       <OutlineIcons name="checkmark-circle-outline" size={20} color={colors.success} />
-      <Text testID="header-info-text" style={[{ flex: 1, marginLeft: 10, color: colors.success }, global.txtSizeSmall]}>
+      <AppText testID="header-info-text" style={[{ flex: 1, marginLeft: 10, color: colors.success }, global.txtSizeSmall]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }

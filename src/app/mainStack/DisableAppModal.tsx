@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { getDeviceFacts } from '../../platform/device';
 import { useBrandImages, useBrandTheme } from '../../theme';
@@ -29,15 +30,15 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: colors.background }}
       >
         <Image source={images.kelvanelogo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text
+        <AppText
           accessibilityRole="header"
           style={[{ color: colors.text }, global.fontHeading, global.txtSizeLarge, { margin: 10, textAlign: 'center' }]}
         >
           {state.title}
-        </Text>
-        <Text style={[{ color: colors.text }, global.txtCommonText, global.txtSizeMedium, { margin: 20, textAlign: 'center' }]}>
+        </AppText>
+        <AppText style={[{ color: colors.text }, global.txtCommonText, global.txtSizeMedium, { margin: 20, textAlign: 'center' }]}>
           {state.message}
-        </Text>
+        </AppText>
         <Pressable
           testID="disable-app-update"
           accessibilityRole="button"
@@ -49,7 +50,7 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
             { paddingHorizontal: 20, paddingVertical: 10 },
           ]}
         >
-          <Text style={[{ color: colors.text }, global.btnPrimaryText, global.fontHeading, global.txtSizeLarge]}>Update</Text>
+          <AppText style={[{ color: colors.text }, global.btnPrimaryText, global.fontHeading, global.txtSizeLarge]}>Update</AppText>
         </Pressable>
       </View>
     </Modal>

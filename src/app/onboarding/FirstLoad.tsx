@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Image, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -107,7 +108,7 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           onPress={exits.close}
           style={{ position: 'absolute', top: 50, right: 25, zIndex: 10 }}
         >
-          <Text style={{ fontSize: 16, fontWeight: '500', color: isDurnival ? colors.white : colors.text }}>Close</Text>
+          <AppText style={{ fontSize: 16, fontWeight: '500', color: isDurnival ? colors.white : colors.text }}>Close</AppText>
         </Pressable>
       ) : null}
       <View
@@ -124,7 +125,7 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
         />
       </View>
       <View style={[{ alignItems: 'center' }, global.splashContainer]}>
-        <Text
+        <AppText
           accessibilityRole="header"
           style={[
             { color: colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
@@ -133,8 +134,8 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           ]}
         >
           {slide.title}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           style={[
             {
               marginTop: 5,
@@ -150,7 +151,7 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           ]}
         >
           {slide.description}
-        </Text>
+        </AppText>
       </View>
       {slide.buttonShow ? (
         <View

@@ -1,4 +1,5 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { useBrandTheme } from '../../theme';
 
@@ -33,9 +34,9 @@ function OnboardingButton({
         style,
       ]}
     >
-      <Text style={[{ fontFamily: theme.fonts.signature, fontSize: 19, lineHeight: 23, textAlign: 'center', color }, textStyle]}>
+      <AppText style={[{ fontFamily: theme.fonts.signature, fontSize: 19, lineHeight: 23, textAlign: 'center', color }, textStyle]}>
         {text}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 import { getDeviceFacts } from '../../platform/device';
@@ -69,17 +70,17 @@ export const CustomErrorMessage = observer(function CustomErrorMessage() {
       />
       <View style={{ flex: 1 }}>
         {messageTitle ? (
-          <Text testID="warning-banner-title" style={[global.fontTitle, global.txtSizeSmall, face]}>
+          <AppText testID="warning-banner-title" style={[global.fontTitle, global.txtSizeSmall, face]}>
             {messageTitle}
-          </Text>
+          </AppText>
         ) : null}
         {messageSubtitle ? (
-          <Text
+          <AppText
             testID="warning-banner-subtitle"
             style={[global.txtCommonText, global.txtSizeSmall, face, { marginTop: getScreenHeight(0.3), lineHeight: 21 }]}
           >
             {messageSubtitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

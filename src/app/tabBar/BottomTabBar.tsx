@@ -46,6 +46,7 @@ export function BottomTabBar() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
+        tabBarAllowFontScaling: false,
         tabBarActiveTintColor: colors.iconActiveTint,
         tabBarInactiveTintColor: colors.iconInActiveTint,
         tabBarStyle: {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, Pressable, Text, type GestureResponderEvent, type Role } from 'react-native';
+import { Image, Pressable, type GestureResponderEvent, type Role } from 'react-native';
+import { AppText } from '../../ui/AppText';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -83,7 +84,7 @@ export function TabButton({ item, onPress, accessibilityState, role = 'button', 
         }}
       />
       {item.hideLabel ? null : (
-        <Text
+        <AppText
           style={[
             {
               marginTop: getScreenHeight(0.5),
@@ -100,7 +101,7 @@ export function TabButton({ item, onPress, accessibilityState, role = 'button', 
           ]}
         >
           {item.label}
-        </Text>
+        </AppText>
       )}
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 import type { AlertQueue } from './alertQueue';
 
 /**
@@ -13,13 +14,13 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="alert-dialog">
         <View style={styles.card} accessibilityRole="alert" accessibilityLabel={request.title}>
-          <Text style={styles.title} testID="alert-title">
+          <AppText style={styles.title} testID="alert-title">
             {request.title}
-          </Text>
+          </AppText>
           {request.message ? (
-            <Text style={styles.message} testID="alert-message">
+            <AppText style={styles.message} testID="alert-message">
               {request.message}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.buttons}>
             {request.buttons.map((button, index) => (
@@ -31,7 +32,7 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
                 onPress={() => queue.press(index)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
+                <AppText style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</AppText>
               </Pressable>
             ))}
           </View>

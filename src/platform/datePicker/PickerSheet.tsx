@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../ui/AppText';
 import { PICKER_CANCEL_TITLE, PICKER_CONFIRM_TITLE } from './types';
 
 type PickerSheetProps = {
@@ -25,7 +26,7 @@ export function PickerSheet({ visible, onConfirm, onCancel, testID, children }: 
               testID={testID ? `${testID}-cancel` : undefined}
               style={styles.action}
             >
-              <Text style={styles.cancel}>{PICKER_CANCEL_TITLE}</Text>
+              <AppText style={styles.cancel}>{PICKER_CANCEL_TITLE}</AppText>
             </Pressable>
             <Pressable
               onPress={onConfirm}
@@ -34,7 +35,7 @@ export function PickerSheet({ visible, onConfirm, onCancel, testID, children }: 
               testID={testID ? `${testID}-confirm` : undefined}
               style={styles.action}
             >
-              <Text style={styles.confirm}>{PICKER_CONFIRM_TITLE}</Text>
+              <AppText style={styles.confirm}>{PICKER_CONFIRM_TITLE}</AppText>
             </Pressable>
           </View>
         </View>
