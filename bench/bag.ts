@@ -1,5 +1,4 @@
-import type { CartLine } from '../src/menu/types';
-import type { StoreRecord } from '../src/storefinder/types';
+import type { CartLine, StoreRecord } from '../src/services/records';
 import { bagDeliveryFee, calculateBagTotal, isSurchargeDayOpen } from '../src/services/utils/bag';
 import { getValueFromPercentageWithDecimal } from '../src/services/utils/money';
 import type { Figure } from './measure';

@@ -1,5 +1,5 @@
 /** Params of the menu screens. */
-import type { MenuCategory, MenuProduct } from './types';
+import type { MenuCategory, MenuProduct } from '../services/records';
 
 /** The chosen store's menu categories; every param is optional. */
 export interface ProductListParams {

@@ -2,22 +2,28 @@ import axios, { type AxiosInstance, type Method } from 'axios';
 import { BuildConfig } from '../config';
 import { userPool } from '../platform/userPool';
 import type { UserPool, UserPoolSession } from '../platform/userPool/types';
-import type { AppVersionRecord } from '../app/versionChecks/versionChecks';
-import type { MemberEmailChangeBody, MemberMobileChangeBody, MemberUpdateBody } from '../account/types';
-import type { PrepTimeRequest } from '../checkout/types';
-import type { LoyaltyVoucherContent, LoyaltyVoucherRecord, RewardTransaction } from '../loyalty/types';
-import type { MenuFile } from '../menu/types';
-import type { CheckInRequest } from '../orders/types';
-import type { PaymentHashRequest } from '../payment/types';
-import type { AddressItem, DeliverySlots, Locality } from '../storefinder/types';
 import type { DeliveryEstimateRequest, DeliveryQuoteRequest } from './utils/delivery';
 import type {
   AddressCoordinate,
+  AddressItem,
+  AppVersionRecord,
+  CheckInRequest,
   DeliveryQuote,
+  DeliverySlots,
   DeliveryStoreDetail,
+  Locality,
+  LoyaltyVoucherContent,
+  LoyaltyVoucherRecord,
   MemberDetail,
+  MemberEmailChangeBody,
+  MemberMobileChangeBody,
+  MemberUpdateBody,
+  MenuFile,
   OrderDetail,
+  PaymentHashRequest,
+  PrepTimeRequest,
   ReverseGeocodeResult,
+  RewardTransaction,
   StoreResource,
 } from './records';
 import { requestHeaders } from './api/headers';

@@ -55,7 +55,7 @@ import {
   makeProductNameId,
 } from './utils/bag';
 import { getBasketDiscountValue, getCartTotalPrice } from '../state/sessionBag';
-import { OrderStatusTables } from '../orders/orderStatus';
+import { OrderStatusTables } from './utils/orderStatus';
 
 export const Utils = {
   // Trading hours and availability

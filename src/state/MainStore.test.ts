@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
-import type { CartLine } from '../menu/types';
-import type { StoreRecord } from '../storefinder/types';
+import type { CartLine, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
 import { startSession, storedText, type FreshSession } from './__tests__/session';
 

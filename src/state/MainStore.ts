@@ -1,13 +1,21 @@
 import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import moment from 'moment-timezone';
-import type { ServerCartItem } from '../checkout/types';
+import type {
+  AddressComponents,
+  AddressItem,
+  CartLine,
+  DeliveryQuote,
+  Locality,
+  LoyaltyVoucherRecord,
+  ServerCartItem,
+  StoreListEntry,
+  StoreRecord,
+  VoucherRecord,
+} from '../services/records';
 import { BuildConfig } from '../config';
-import type { CartLine } from '../menu/types';
-import type { LoyaltyVoucherRecord, VoucherRecord } from '../loyalty/types';
 import { RNEvergage } from '../platform/personalisation/RNEvergage';
 import type { PersonalisationItem } from '../platform/personalisation/types';
 import { AppConstants } from '../services/AppConstants';
-import type { AddressComponents, DeliveryQuote } from '../services/records';
 import {
   bagDeliveryFee,
   basketDiscountValue,
@@ -21,7 +29,6 @@ import {
   voucherLineOf,
 } from '../services/utils/bag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
-import type { AddressItem, Locality, StoreListEntry, StoreRecord } from '../storefinder/types';
 import type {
   CheckoutFormData,
   DevicePosition,

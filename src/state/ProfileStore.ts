@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { OrderStatusTables } from '../orders/orderStatus';
+import { OrderStatusTables } from '../services/utils/orderStatus';
 import type { MemberDetail, OrderAttributes, OrderDetail } from '../services/records';
 import { MainStore } from './MainStore';
 import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';

@@ -1,5 +1,5 @@
 /** The two bag totals that read the session's own bag rather than taking one. */
-import type { CartLine } from '../menu/types';
+import type { CartLine } from '../services/records';
 import { cartTotalPrice } from '../services/utils/bag';
 import { MainStore } from './MainStore';
 

@@ -1,9 +1,17 @@
 /** Records owned by the ordering session: the contact form, the payment selection and the stored session. */
-import type { ServerCartItem } from '../checkout/types';
-import type { CartLine } from '../menu/types';
-import type { ApplePayRequest, CardPageMessage, GooglePayRequest } from '../payment/types';
-import type { DeliveryQuote, SavedPaymentToken } from '../services/records';
-import type { AddressItem, Locality, StoreListEntry, StoreRecord } from '../storefinder/types';
+import type {
+  AddressItem,
+  ApplePayRequest,
+  CardPageMessage,
+  CartLine,
+  DeliveryQuote,
+  GooglePayRequest,
+  Locality,
+  SavedPaymentToken,
+  ServerCartItem,
+  StoreListEntry,
+  StoreRecord,
+} from '../services/records';
 
 /** Contact of the person ordering; always replaced whole. */
 export interface CheckoutFormData {

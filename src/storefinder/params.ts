@@ -1,5 +1,5 @@
 /** Params of the store finder screens. */
-import type { StoreListEntry } from './types';
+import type { StoreListEntry } from '../services/records';
 
 /** The location chooser reads none; some callers say where they came from. */
 export interface LocationParams {

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { brandStylesVar as kelvaneStylesVar } from '../brands/kv/styles/global';
 import { useBrandTheme } from '../theme';
-import { useBrandStyles } from '../theme/styles';
+import { tabStripActiveBackground, useBrandStyles } from '../theme/styles';
 import { TabButtons } from './TabButtons';
 
 export type ScrollableTabProps = {
@@ -62,7 +61,7 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
               justifyContent: 'center',
               borderBottomWidth: 2,
               borderBottomColor: active ? 'white' : 'transparent',
-              backgroundColor: active ? kelvaneStylesVar.tabSignatureActive : 'transparent',
+              backgroundColor: active ? tabStripActiveBackground : 'transparent',
             },
             active && global.tabSignatureActive,
           ]}

@@ -1,4 +1,4 @@
-import type { CartLine } from '../menu/types';
+import type { CartLine } from '../services/records';
 import { bagButtonState } from './bagButton';
 
 function line(voucherRule?: string): CartLine {

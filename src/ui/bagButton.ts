@@ -1,4 +1,4 @@
-import type { CartLine } from '../menu/types';
+import type { CartLine } from '../services/records';
 import { getIfBasketVoucherItemExists } from '../services/utils/bag';
 
 /** What a header shows for the bag: nothing, the voucher-selected mark, or the bag button with its count. */

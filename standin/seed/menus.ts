@@ -1,4 +1,4 @@
-import type { MenuAvailability } from '../../src/menu/types';
+import type { MenuAvailability } from '../../src/services/records';
 
 /**
  * Menu files per store slug and order type, built from one Kelvane catalogue: categories with

@@ -1,5 +1,4 @@
-import type { MemberDetail, StoreResource } from '../../src/services/records';
-import type { VoucherRecord as AppVoucherRecord } from '../../src/loyalty/types';
+import type { MemberDetail, StoreResource, VoucherRecord as AppVoucherRecord } from '../../src/services/records';
 import { defaultSeed } from './index';
 import { generateSeed } from './generate';
 import { storeParts, storeResource, type StoreFacts } from './stores';

@@ -8,7 +8,7 @@ import { NavigationRef } from '../../navigation/NavigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 import { RouteNames } from '../../navigation/RouteNames';
 import { MainStore } from '../../state/MainStore';
-import type { StoreRecord } from '../../storefinder/types';
+import type { StoreRecord } from '../../services/records';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { ContentProvider, useContentProvider, type HeaderInfoContext } from './ContentProvider';
 

@@ -8,7 +8,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteWithoutParams } from '../../navigation/types';
 import { AppConstants } from '../../services/AppConstants';
 import { MainStore } from '../../state/MainStore';
-import type { StoreRecord } from '../../storefinder/types';
+import type { StoreRecord } from '../../services/records';
 import { getScreenWidth, useBrandImages, useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
 import { OutlineIcons } from '../../ui';

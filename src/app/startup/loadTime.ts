@@ -3,8 +3,7 @@
  * The long-lived stores are created by their own modules as they are imported.
  */
 import { LogBox } from 'react-native';
-import { loadUserPoolConfig } from '../../account/userPoolConfig';
-import type { UserPoolConfig } from '../../account/types';
+import { loadUserPoolConfig, type UserPoolConfig } from '../../config/userPoolConfig';
 import { BuildConfig } from '../../config';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';

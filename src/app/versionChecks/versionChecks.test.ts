@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFakeRemoteConfig } from '../../platform/remoteConfig/fake';
 import { versionCheck } from '../../platform/versionCheck';
 import type { AlertButton } from '../../platform/alerts/types';
+import type { AppVersionRecord } from '../../services/records';
 import {
-  type AppVersionRecord,
   checkAppVersionAndResetIfNeeded,
   checkAppVersionRemoteConfig,
   checkForceUpdateDisableApp,

@@ -3,6 +3,7 @@ import type { PhoneSystem } from '../../platform/device/types';
 import type { RemoteConfigService } from '../../platform/remoteConfig/types';
 import type { LatestVersion, VersionCheckService } from '../../platform/versionCheck/types';
 import { log, logFailure } from '../../platform/log';
+import type { AppVersionRecord } from '../../services/records';
 
 /** Keys of the remote configuration that the checks read. */
 export const REMOTE_KEYS = {
@@ -16,16 +17,6 @@ export const REMOTE_KEYS = {
 export const LAST_APP_VERSION_KEY = 'last_app_version';
 export const USER_DATA_CACHE_KEY = 'user_data_cache';
 export const REMOTE_FETCH_INTERVAL_SECONDS = 720;
-
-/** The back end's app-version record of one phone system. */
-export interface AppVersionRecord {
-  clientType: string;
-  minVersion: string;
-  title: string;
-  description: string;
-  updateURL: string;
-  forceUpdate: boolean;
-}
 
 /** The running build's version text: with its build number on iOS, the version alone elsewhere. */
 export function runningVersionText(system: PhoneSystem, info: { appVersion: string; readableVersion: string }): string {

@@ -1,4 +1,4 @@
-import type { UserPoolConfig } from '../../account/types';
+import type { UserPoolConfig } from '../../config/userPoolConfig';
 import { BuildConfig } from '../../config';
 import { createTokenStorage } from './tokenStorage';
 import type { UserPool, UserPoolSettings } from './types';

@@ -1,4 +1,4 @@
-import { loadUserPoolConfig } from '../../account/userPoolConfig';
+import { loadUserPoolConfig } from '../../config/userPoolConfig';
 import { BuildConfig } from '../../config';
 import { userPoolSettingsFrom } from './index';
 

@@ -1,5 +1,4 @@
-import type { AddressComponents, AddressPart } from '../records';
-import type { StoreRecord, StoreListEntry } from '../../storefinder/types';
+import type { AddressComponents, AddressPart, StoreListEntry, StoreRecord } from '../records';
 
 function part(value: AddressPart<string | number> | undefined): string {
   const text = value?.value;

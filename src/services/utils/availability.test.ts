@@ -1,4 +1,4 @@
-import type { MenuAvailability, MenuCategory } from '../../menu/types';
+import type { MenuAvailability, MenuCategory } from '../records';
 import {
   categoryAvailabilityValidate,
   getLastAvailabilityProduct,

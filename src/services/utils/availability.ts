@@ -1,7 +1,6 @@
 import type { Moment } from 'moment-timezone';
 import { AppConstants } from '../AppConstants';
-import type { ServerCartItem } from '../../checkout/types';
-import type { MenuAvailability, MenuCategory, MenuProduct } from '../../menu/types';
+import type { MenuAvailability, MenuCategory, MenuProduct, ServerCartItem } from '../records';
 import { DEFAULT_TIME_ZONE, instantInZone, isoWeekday, secondsOfDay, type InstantInput } from './instant';
 import { getHourMinute, getTimeInSeconds } from './tradingHours';
 

@@ -1,5 +1,4 @@
-import type { VoucherRecord } from '../../loyalty/types';
-import type { CartLine } from '../../menu/types';
+import type { CartLine, VoucherRecord } from '../records';
 import {
   basketDiscountValue,
   bagDeliveryFee,

@@ -4,10 +4,7 @@
  * Everything here is pure: the session store feeds it its own bag and stores.
  */
 import { v4 as uuidv4 } from 'uuid';
-import type { ServerCartItem } from '../../checkout/types';
-import type { VoucherRecord } from '../../loyalty/types';
-import type { CartLine } from '../../menu/types';
-import type { StoreRecord } from '../../storefinder/types';
+import type { CartLine, ServerCartItem, StoreRecord, VoucherRecord } from '../records';
 import { AppConstants } from '../AppConstants';
 import { amountNumber, convertPriceToCent, getValueFromPercentageWithDecimal, toFixed } from './money';
 

@@ -1,5 +1,4 @@
-import type { StoreAmenities, StoreCollection, StoreDeliverySettings } from '../records';
-import type { StoreRecord } from '../../storefinder/types';
+import type { StoreAmenities, StoreCollection, StoreDeliverySettings, StoreRecord } from '../records';
 
 const AMENITY_LABELS: readonly (readonly [keyof StoreAmenities, string])[] = [
   ['haveFriedChicken', 'Fried Chicken'],

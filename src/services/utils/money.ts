@@ -3,7 +3,7 @@
  * integer cents, the dollar texts the screens show, loyalty earn and a store's order maximum.
  */
 import { BuildConfig, type BrandCode } from '../../config';
-import type { StoreRecord } from '../../storefinder/types';
+import type { StoreRecord } from '../records';
 import { AppConstants } from '../AppConstants';
 
 /** A dollar amount as it arrives: a number, numeric text, or nothing. */

@@ -1,5 +1,5 @@
 /** The payment roads that pay by card or PayPal and then send the order. */
-import type { CardPageMessage } from '../../payment/types';
+import type { CardPageMessage } from '../../services/records';
 import { customerMessage, OrderOutcomeError } from '../../services/api/failure';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';

@@ -6,12 +6,11 @@ import type { AnalyticsItem } from '../../platform/analytics/types';
 import type { PersonalisationItem } from '../../platform/personalisation/types';
 import { AppConstants } from '../../services/AppConstants';
 import type { ApiResponse } from '../../services/HLApi';
-import type { DeliveryQuote, MemberDetail } from '../../services/records';
+import type { DeliveryQuote, MemberDetail, StoreRecord } from '../../services/records';
 import { makeProductNameId } from '../../services/utils/bag';
 import { makeDeliveryEstimateQuoteRequestBody } from '../../services/utils/delivery';
 import { convertToDollarNumeric } from '../../services/utils/money';
 import { formatMobileNumber } from '../../services/utils/phone';
-import type { StoreRecord } from '../../storefinder/types';
 import { describeError } from '../../platform/describeError';
 import { settleOrderFailure } from './outcome';
 import {

@@ -1,6 +1,4 @@
-import type { VoucherRecord } from '../../loyalty/types';
-import type { CartLine } from '../../menu/types';
-import type { StoreRecord } from '../../storefinder/types';
+import type { CartLine, StoreRecord, VoucherRecord } from '../../services/records';
 import { cardExpiryText } from './cardRoads';
 import { getDeliveryQuoteId } from './createOrder';
 import {

@@ -3,15 +3,13 @@
  * fetches what needs fetching (session token, member, delivery quote) and passes it in.
  */
 import moment from 'moment-timezone';
-import type { ServerCartItem, ServerCartSubItem } from '../../checkout/types';
+import type { AddressComponents, MemberDetail, ServerCartItem, ServerCartSubItem, StoreRecord } from '../../services/records';
 import type { BrandCode } from '../../config';
 import type { PhoneSystem } from '../../platform/device';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import { AppConstants } from '../../services/AppConstants';
-import type { AddressComponents, MemberDetail } from '../../services/records';
 import { bagDeliveryFee, getVoucherPayload, isSurchargeDayOpen, isVoucherLine, voucherKind, voucherLineOf } from '../../services/utils/bag';
 import { amountNumber, convertPriceToCent } from '../../services/utils/money';
-import type { StoreRecord } from '../../storefinder/types';
 import type { OrderSession } from './services';
 import type {
   OrderBasket,

@@ -4,7 +4,7 @@ import { maskSecret, type RunningStandin } from '../../../standin';
 import { standinPerTest } from '../../services/api/testSupport';
 import { Utils } from '../../services/Utils';
 import { createFakeWallets } from '../../platform/wallets/fake';
-import type { StoreRecord } from '../../storefinder/types';
+import type { StoreRecord } from '../../services/records';
 import { Common } from '../Common';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';

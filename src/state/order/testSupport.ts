@@ -1,7 +1,6 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
 import type { RunningStandin } from '../../../standin';
-import type { ServerCartItem } from '../../checkout/types';
-import type { CartLine } from '../../menu/types';
+import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../../services/records';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeAppEvents } from '../../platform/appEvents/fake';
 import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
@@ -13,9 +12,7 @@ import { createFakeWallets } from '../../platform/wallets/fake';
 import type { PersonalisationOrder } from '../../platform/personalisation/types';
 import { clientFor } from '../../services/api/testSupport';
 import type { HLApiClient } from '../../services/HLApi';
-import type { MemberDetail } from '../../services/records';
 import { generateOrderId } from '../../services/utils/bag';
-import type { StoreRecord } from '../../storefinder/types';
 import { MainStore, emptyCheckoutForm } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
 import type { OrderServices } from './services';

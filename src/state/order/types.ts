@@ -1,6 +1,5 @@
 /** The order request, the card pre-authorisation request and what the payment roads hand to them. */
-import type { ServerCartItem } from '../../checkout/types';
-import type { AddressComponents } from '../../services/records';
+import type { AddressComponents, ServerCartItem } from '../../services/records';
 import type { VoucherPayload } from '../../services/utils/bag';
 
 /** Payment kinds the back end takes. */

@@ -1,5 +1,5 @@
 /** The Apple Pay and Google Pay roads: the wallet sheet for the order's total, then the order. */
-import type { ApplePayRequest, GooglePayRequest } from '../../payment/types';
+import type { ApplePayRequest, GooglePayRequest } from '../../services/records';
 import type { ApplePayPaymentRequest, ApplePayToken, GooglePayPaymentRequest } from '../../platform/wallets/types';
 import { AppConstants } from '../../services/AppConstants';
 import { convertAmount } from '../../services/utils/money';

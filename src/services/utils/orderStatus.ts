@@ -3,8 +3,8 @@
  * type and status alone; plus the lists built from a member's recent orders.
  */
 import moment from 'moment-timezone';
-import { AppConstants } from '../services/AppConstants';
-import type { OrderDetail, OrderSummary } from '../services/records';
+import { AppConstants } from '../AppConstants';
+import type { OrderDetail, OrderSummary } from '../records';
 
 const COLUMNS = [
   'active',

@@ -1,5 +1,5 @@
 /** Menu records read by the bag, the totals and the availability checks. */
-import type { VoucherRecord } from '../loyalty/types';
+import type { VoucherRecord } from './loyalty';
 
 /** A product of the menu. */
 export interface MenuProduct {

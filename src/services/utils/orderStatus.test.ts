@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../services/records';
+import type { OrderSummary } from '../records';
 import { OrderStatusTables as T } from './orderStatus';
 
 // Expected answers in the order: active, recent (orders tab), recent (home card), receipt (recent list),

@@ -1,0 +1,9 @@
+/** The back end's app-version record of one phone system. */
+export interface AppVersionRecord {
+  clientType: string;
+  minVersion: string;
+  title: string;
+  description: string;
+  updateURL: string;
+  forceUpdate: boolean;
+}

@@ -1,0 +1,204 @@
+/** Stores, store look-ups and searched places: as the services answer them and as the ordering session keeps them. */
+import type { AddressComponents, AttributesEnvelope, CustomerAddress } from './address';
+
+/** `deliveryFeeFormat` values: fees in dollars as fetched, or turned into cents. */
+export type DeliveryFeeFormat = 'dollar' | 'cent';
+
+/** The flat record of one store, kept for pickup or, with the delivery fields, for delivery. */
+export interface StoreRecord {
+  id: string;
+  storeName: string;
+  storePhone?: string;
+  storeAddress?: { addressComponents: AddressComponents };
+  /** IANA time-zone name; "Australia/Sydney" applies when missing. */
+  timezoneName?: string;
+  /** Its id is sent as the order's store reference. */
+  salesforce?: StoreSalesforce;
+  isCateringEnabled?: boolean;
+  amenities?: StoreAmenities;
+  collection?: StoreCollection;
+  delivery?: StoreDeliverySettings;
+  /** Per payment method the store offers; `maxAmount` in dollars. */
+  payment?: StorePaymentSettings;
+  holiday?: StoreHoliday;
+  /** Percent added on a surcharge day; 0 or missing for none. */
+  holidaySurcharge?: number;
+
+  // Delivery store only.
+  /** Cents once converted; used when non-zero. */
+  deliveryFee?: number;
+  /** Cents once converted; used when `deliveryFee` is 0 or missing. */
+  globalStoreDeliveryFee?: number;
+  deliveryFeeFormat?: DeliveryFeeFormat;
+  /** Delivery vendor codes such as "DOORDASH" or "UBER"; the first one is used. */
+  deliveryVendor?: string[];
+  customerAddressAttributes?: Omit<CustomerAddress, 'referenceId'>;
+}
+
+/** One entry of the normalised store list; carries its address components at the top level. */
+export interface StoreListEntry {
+  /** Compared exactly. */
+  id: string;
+  /** Favourites are listed nearest first. */
+  distance?: number;
+  addressComponents?: AddressComponents;
+}
+
+/** A searched locality (`getAddress`); kept whole, no field is read by the ordering session. */
+export type Locality = Record<string, unknown>;
+
+/** A searched delivery address (`getDeliveryAddress`). */
+export interface AddressItem {
+  attributes: {
+    /** One-line text. */
+    address: string;
+    /** Leads to the delivery store and the address coordinates. */
+    referenceId: string;
+  };
+}
+
+/** A store's delivery times (`getStoreDeliveryTimes`). */
+export interface DeliverySlots {
+  data: {
+    /** The as-soon-as-possible validity and the future delivery times. */
+    attributes: Record<string, unknown>;
+    relationships: { store: { data: { attributes: Partial<ServingStoreAttributes> } } };
+  };
+}
+
+// --- Delivery ------------------------------------------------------------------------------------
+
+/** A delivery partner's quote (`estimateDeliveryQuote`). */
+export interface DeliveryQuote {
+  id: string;
+  /** Cents. */
+  fee: number;
+  /** Minutes. */
+  duration: number;
+}
+
+/** Fields of the store that serves an address, as the store look-up by reference answers them. */
+export type ServingStoreAttributes = Omit<StoreRecord, 'id' | 'customerAddressAttributes'> & { slug?: string };
+
+/** The store look-up by address reference (`getStoreDetailById`). */
+export interface DeliveryStoreDetail {
+  data: {
+    /** The customer's address. */
+    attributes: CustomerAddress;
+    relationships: { store: { id: string; attributes: ServingStoreAttributes } };
+  };
+}
+
+/** The coordinate look-up's `result` (`getAddressCoordinate`). */
+export interface AddressCoordinate extends CustomerAddress {
+  addressComponents: AddressComponents & Required<Pick<AddressComponents, 'latitude' | 'longitude'>>;
+}
+
+/**
+ * The reverse geocoding answer (`getAddressFromLatLong`): the first entry's `AddressFull` is the address,
+ * or "OUTSIDE_AU" for a position outside Australia.
+ */
+export type ReverseGeocodeResult = { AddressFull?: string }[];
+
+// --- Stores --------------------------------------------------------------------------------------
+
+/** Keys of a store's payment settings. */
+export type StorePaymentKey = 'apple_pay' | 'card' | 'cash' | 'google_pay' | 'paypal';
+
+export interface StorePaymentSetting {
+  /** Dollars. */
+  maxAmount?: number;
+  isEnabled?: boolean;
+  merchantId?: string;
+  gatewayMerchantId?: string;
+}
+
+export type StorePaymentSettings = Partial<Record<StorePaymentKey, StorePaymentSetting>>;
+
+export interface StoreAmenities {
+  haveFriedChicken?: boolean;
+  haveStreetIceCream?: boolean;
+  haveToilet?: boolean;
+  haveFrozenCoke?: boolean;
+  haveBreakfast?: boolean;
+  haveKiosK?: boolean;
+  haveWifi?: boolean;
+  haveHalal?: boolean;
+}
+
+/** Times are "HH:mm:ss". */
+export interface CollectionTimePeriod {
+  openTime: string;
+  closeTime: string;
+}
+
+export interface CollectionTime {
+  /** English weekday name, e.g. "Monday". */
+  dayOfWeek: string;
+  collectionTimePeriods: CollectionTimePeriod[];
+}
+
+export interface StoreCollection {
+  collectionTimes: CollectionTime[];
+  pickupTypes?: { driveThru?: boolean };
+  parkingBays?: unknown;
+}
+
+export interface HolidayDate {
+  /** In the brand's holiday date format. */
+  date: string;
+  isSurchargeDay?: boolean;
+  /** "close" when the store is closed that day. */
+  status?: string;
+}
+
+export interface StoreHoliday {
+  dates: HolidayDate[];
+}
+
+/** Present when the store offers delivery. */
+export interface StoreDeliverySettings {
+  createdDateTime?: string;
+}
+
+export interface StoreSalesforce {
+  salesforceId: string;
+}
+
+/** A store in resource form: an entry of the store-list file, and the store of `getStoreData`. */
+export interface StoreResource {
+  id: string;
+  attributes: {
+    storeName: string;
+    storePhone?: string;
+    abn?: string;
+    /** IANA zone name. */
+    timezoneName?: string;
+    isCollectionEnabled?: boolean;
+    isDeliveryEnabled?: boolean;
+    isCateringEnabled?: boolean;
+    isEnabledForTrading?: boolean;
+    /** Percent; 0 when missing. */
+    holidaySurcharge?: number;
+    deliveryChannels?: unknown;
+    /** Dollars. */
+    deliveryMinOrderValue?: number;
+    /** Dollars. */
+    maxDeliveryFee?: number;
+    /** Kilometres. */
+    maxDeliveryRadius?: number;
+  };
+  relationships?: {
+    storeAddress?: AttributesEnvelope<{ addressComponents: AddressComponents }>;
+    collection?: AttributesEnvelope<StoreCollection>;
+    delivery?: AttributesEnvelope<StoreDeliverySettings>;
+    holiday?: AttributesEnvelope<StoreHoliday>;
+    /** The store's menu key. */
+    slug?: AttributesEnvelope<{ slug: string }>;
+    amenities?: AttributesEnvelope<StoreAmenities>;
+    payment?: AttributesEnvelope<StorePaymentSettings>;
+    /** `aor`: the store asks for a delivery estimate first. */
+    doordash?: AttributesEnvelope<{ aor?: boolean }>;
+    salesforce?: AttributesEnvelope<StoreSalesforce>;
+  };
+}
