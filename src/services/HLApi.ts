@@ -42,7 +42,6 @@ import {
   type ValidationResult,
   type VehicleColour,
 } from './api/operationTypes';
-import { appSessionEffects } from './api/appSessionEffects';
 import { MemberSession, type SessionEffects } from './api/session';
 import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
@@ -430,7 +429,23 @@ export class HLApiClient {
   }
 }
 
+// Until start-up hands over the app's effects, an expired session only ends the member session.
+let sessionEffects: SessionEffects = { clearProfile() {}, resetOrdering() {}, resetNavigation() {}, showBanner() {} };
+
+/** Start-up hands the app's client what an expired session does to the stores, the banner and navigation. */
+export function setSessionEffects(effects: SessionEffects): void {
+  sessionEffects = effects;
+}
+
 /** The app's one back-end client, made from the build settings when this module first loads. */
-export const HLApi = new HLApiClient(apiSettings(BuildConfig), { userPool, effects: appSessionEffects });
+export const HLApi = new HLApiClient(apiSettings(BuildConfig), {
+  userPool,
+  effects: {
+    clearProfile: () => sessionEffects.clearProfile(),
+    resetOrdering: () => sessionEffects.resetOrdering(),
+    resetNavigation: () => sessionEffects.resetNavigation(),
+    showBanner: (title, subtitle, durationMs) => sessionEffects.showBanner(title, subtitle, durationMs),
+  },
+});
 
 export default HLApi;

@@ -54,7 +54,7 @@ import {
   getVoucherPayload,
   makeProductNameId,
 } from './utils/bag';
-import { getBasketDiscountValue, getCartTotalPrice } from '../state/sessionBag';
+import { getBasketDiscountValue, getCartTotalPrice } from './utils/sessionBag';
 import { OrderStatusTables } from './utils/orderStatus';
 
 export const Utils = {

@@ -28,6 +28,7 @@ import {
   voucherKind,
   voucherLineOf,
 } from '../services/utils/bag';
+import { setSessionBag } from '../services/utils/sessionBag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
 import type {
   CheckoutFormData,
@@ -651,3 +652,6 @@ class MainStoreClass {
 export type { MainStoreClass };
 
 export const MainStore = new MainStoreClass();
+
+// The bag totals of `Utils` that take no bag read this session's.
+setSessionBag(MainStore);

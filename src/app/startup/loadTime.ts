@@ -9,10 +9,12 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { errorReporting, errorReportingOptions, releaseName } from '../../platform/errorReporting';
 import { configureUserPool } from '../../platform/userPool';
 import { installBase64 } from './base64';
+import { wireServices } from './wiring';
 import { log } from '../../platform/log';
 import { describeError } from '../../platform/describeError';
 
 installBase64();
+wireServices();
 
 let userPoolConfig: UserPoolConfig | null = null;
 try {

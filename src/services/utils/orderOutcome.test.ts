@@ -1,9 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { AxiosError } from 'axios';
-import { SpinnerService } from '../../app/spinner/SpinnerService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED, OrderOutcomeError, REQUEST_REFUSED, SERVICE_UNAVAILABLE } from '../api/failure';
-import { orderFailureFlow, orderSuccessFlow, type OrderSuccessArgs } from './orderOutcome';
+import { orderFailureFlow, orderSuccessFlow, setOrderOutcomeEffects, type OrderSuccessArgs } from './orderOutcome';
 
 jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
 
@@ -58,9 +57,12 @@ const deliverySteps = [
   ['navigate', 'OrdersStack', { screen: 'OrderStatus', initial: false, params: { orderId: 'order-1' } }],
 ];
 
+const spinner = { hide: jest.fn() };
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(SpinnerService, 'hide');
+  spinner.hide.mockClear();
+  setOrderOutcomeEffects({ hideSpinner: spinner.hide });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -75,7 +77,7 @@ describe('orderSuccessFlow', () => {
   ])('%s: back to the first screen at once, the bag emptied and the next screen opened 50 ms later', (orderType, expected) => {
     const { steps, args } = setUp(orderType);
     orderSuccessFlow(args);
-    expect(SpinnerService.hide).toHaveBeenCalled();
+    expect(spinner.hide).toHaveBeenCalled();
     expect(steps).toEqual([popToTop]);
     jest.advanceTimersByTime(49);
     expect(steps).toHaveLength(1);
@@ -87,7 +89,7 @@ describe('orderSuccessFlow', () => {
     const { steps, args } = setUp('');
     orderSuccessFlow(args);
     jest.runAllTimers();
-    expect(SpinnerService.hide).toHaveBeenCalled();
+    expect(spinner.hide).toHaveBeenCalled();
     expect(steps).toEqual([]);
   });
 });
@@ -136,7 +138,7 @@ describe('orderFailureFlow', () => {
     const { steps, args, banner } = setUp('Pickup');
     orderFailureFlow({ ...args, CommonStore: banner, error });
     jest.runAllTimers();
-    expect(SpinnerService.hide).toHaveBeenCalled();
+    expect(spinner.hide).toHaveBeenCalled();
     expect(steps).toEqual([
       ['setMessageTitle', 'Error'],
       ['setMessageSubtitle', subtitle],

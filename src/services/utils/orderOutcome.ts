@@ -1,20 +1,40 @@
 import type { NavigationProp, ParamListBase, StackActions } from '@react-navigation/native';
-import { SpinnerService } from '../../app/spinner/SpinnerService';
 import { NavigationService } from '../../navigation/NavigationService';
 import { RouteNames } from '../../navigation/RouteNames';
-import type { CommonStore } from '../../state/Common';
-import type { MainStoreClass } from '../../state/MainStore';
 import { AppConstants } from '../AppConstants';
 import { log } from '../../platform/log';
 import { answerStatus, customerMessage, isOutcomeUnknown, ORDER_UNCONFIRMED, OrderOutcomeError } from '../api/failure';
+import type { ServerCartItem } from '../records';
 
 /** The ordering session as far as the order roads use it. */
-type OrderSession = Pick<
-  MainStoreClass,
-  'orderType' | 'clearCart' | 'setCartTotal' | 'setServerCartItems' | 'setDeliveryOption' | 'setPayment'
->;
+interface OrderSession {
+  readonly orderType: string;
+  clearCart(): void;
+  setCartTotal(cents: number): void;
+  setServerCartItems(items: ServerCartItem[]): void;
+  setDeliveryOption(option: number): void;
+  setPayment(payment: null): void;
+}
 
-type Banner = Pick<CommonStore, 'setMessageTitle' | 'setMessageSubtitle' | 'setDuration' | 'setShowWarning'>;
+/** The warning banner as far as the order roads use it. */
+interface Banner {
+  setMessageTitle(title: string): void;
+  setMessageSubtitle(subtitle: string): void;
+  setDuration(durationMs: number): void;
+  setShowWarning(show: boolean): void;
+}
+
+/** What the roads need from the app around them; start-up provides it. */
+export interface OrderOutcomeEffects {
+  hideSpinner(): void;
+}
+
+let effects: OrderOutcomeEffects = { hideSpinner() {} };
+
+/** Start-up hands the roads the app's spinner. */
+export function setOrderOutcomeEffects(next: OrderOutcomeEffects): void {
+  effects = next;
+}
 
 export interface OrderSuccessArgs {
   MainStore: OrderSession;
@@ -35,7 +55,7 @@ const FAILURE_BANNER_MS = 10000;
 
 /** Leaves the checkout for a placed order: check-in for pickup, the order status for delivery. */
 export function orderSuccessFlow({ MainStore, navigation, StackActions, orderId }: OrderSuccessArgs): void {
-  SpinnerService.hide();
+  effects.hideSpinner();
   const { orderType } = MainStore;
   if (orderType !== AppConstants.ORDER_TYPE_PICKUP && orderType !== AppConstants.ORDER_TYPE_DELIVERY) return;
   navigation.dispatch(StackActions.popToTop());
@@ -65,7 +85,7 @@ export function orderSuccessFlow({ MainStore, navigation, StackActions, orderId 
  * gateway time-out reaching this road some other way) tells the customer to check Orders first.
  */
 export function orderFailureFlow({ CommonStore, error }: OrderFailureArgs): void {
-  SpinnerService.hide();
+  effects.hideSpinner();
   const open = !(error instanceof OrderOutcomeError) && isOutcomeUnknown(error);
   // Message and status only: the failure's fields also hold the request with its headers.
   log.warn(

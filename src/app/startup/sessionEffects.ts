@@ -3,7 +3,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { Common } from '../../state/Common';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
-import type { SessionEffects } from './session';
+import type { SessionEffects } from '../../services/api/session';
 
 /** The forced sign-out's effects on the app's stores and navigation. */
 export const appSessionEffects: SessionEffects = {

@@ -2,10 +2,12 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { Common } from '../../state/Common';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
-import HLApi from '../HLApi';
-import { quietLog } from './testSupport';
+import HLApi from '../../services/HLApi';
+import { quietLog } from '../../services/api/testSupport';
+import { wireServices } from './wiring';
 
 describe('the app client declaring a session expired', () => {
+  beforeAll(wireServices);
   beforeEach(() => {
     quietLog();
   });
