@@ -1,35 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, View } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { DefaultStringTable } from '../resources/strings';
 import { MainStore } from '../state/MainStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
-import type { AuthTabParamList, LoginStackParamList, ScreenProps, SignUpStackParamList } from '../navigation/types';
+import { LoginStack, SignUpStack } from '../navigation/stacks/AuthStacks';
+import type { AuthTabParamList, ScreenProps } from '../navigation/types';
 import { authBackAction } from './authBack';
 
 const Tabs = createMaterialTopTabNavigator<AuthTabParamList>();
-const LoginStackNav = createNativeStackNavigator<LoginStackParamList>();
-const SignUpStackNav = createNativeStackNavigator<SignUpStackParamList>();
-
-export const LOGIN_STACK_ROUTES: readonly StackRoute<LoginStackParamList>[] = [
-  { name: RouteNames.LOGIN },
-  { name: RouteNames.FORGOT_PASSWORD },
-  { name: RouteNames.CHANGE_FORGOT_PASSWORD },
-  { name: RouteNames.OTP_VERIFICATION },
-];
-
-export const SIGN_UP_STACK_ROUTES: readonly StackRoute<SignUpStackParamList>[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
-
-function LoginStack() {
-  return <LoginStackNav.Navigator screenOptions={{ headerShown: false }}>{stackScreens(LoginStackNav, LOGIN_STACK_ROUTES)}</LoginStackNav.Navigator>;
-}
-
-function SignUpStack() {
-  return <SignUpStackNav.Navigator screenOptions={{ headerShown: false }}>{stackScreens(SignUpStackNav, SIGN_UP_STACK_ROUTES)}</SignUpStackNav.Navigator>;
-}
 
 /** Leaves the sign-in screens the way the caller asked for. */
 export function leaveAuth(comingFrom: string | undefined): void {

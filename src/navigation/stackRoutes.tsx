@@ -1,23 +1,30 @@
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppRouteName, ScreenProps } from './types';
 
-/** One route of a stack: its screen (a placeholder until the screen is built) and its options. */
-export interface StackRoute<ParamList extends ParamListBase = ParamListBase> {
-  name: keyof ParamList & string;
-  // Screens take their own navigation props; the table only needs to mount them.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component?: ComponentType<any>;
+/** One route of a stack, in the stack's order, with its options; its screen comes from the feature's map. */
+export interface StackRoute<ParamList extends ParamListBase> {
+  name: keyof ParamList & AppRouteName;
   options?: NativeStackNavigationOptions;
 }
+
+/** A screen for every route of a stack: the feature maps spread together, and any screen of the app's own. */
+export type StackScreens<ParamList extends ParamListBase> = {
+  readonly [R in keyof ParamList & AppRouteName]: ComponentType<ScreenProps<R>>;
+};
 
 type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<ParamList>>;
 
 /** The screens of a stack, in the table's order. */
-export function stackScreens<ParamList extends ParamListBase>(Stack: StackOf<ParamList>, routes: readonly StackRoute<ParamList>[]) {
+export function stackScreens<ParamList extends ParamListBase>(
+  Stack: StackOf<ParamList>,
+  routes: readonly StackRoute<ParamList>[],
+  screens: StackScreens<ParamList>,
+) {
   return routes.map((route) => (
-    <Stack.Screen key={route.name} name={route.name} component={route.component ?? PlaceholderScreen} options={route.options} />
+    // Each screen was checked against its route's props when its map was built.
+    <Stack.Screen key={route.name} name={route.name} component={screens[route.name] as ComponentType<object>} options={route.options} />
   ));
 }
 

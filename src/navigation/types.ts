@@ -7,6 +7,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type {
   ChangeForgotPasswordParams,
   OtpVerificationParams,
@@ -215,6 +216,12 @@ export type ScreenProps<R extends AppRouteName> =
   | (R extends keyof SignUpStackParamList
       ? CompositeScreenProps<NativeStackScreenProps<SignUpStackParamList, R>, AuthTabProps<typeof RouteNames.SIGN_UP_STACK>>
       : never);
+
+/**
+ * The screens a feature folder exports, by route name (its `screens.ts`); a stack takes each of its routes'
+ * screens from these maps.
+ */
+export type ScreenMap = { readonly [R in AppRouteName]?: ComponentType<ScreenProps<R>> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

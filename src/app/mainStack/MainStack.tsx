@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import AuthSessionLoading from '../../account/AuthSessionLoading';
+import { accountScreens } from '../../account/screens';
 import { BuildConfig } from '../../config';
+import { contentScreens } from '../../content/screens';
+import { loyaltyScreens } from '../../loyalty/screens';
 import { RouteNames } from '../../navigation/RouteNames';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import { MODAL, stackScreens, type StackRoute } from '../../navigation/stackRoutes';
+import { MODAL, stackScreens, type StackRoute, type StackScreens } from '../../navigation/stackRoutes';
 import type { MainStackParamList } from '../../navigation/types';
+import { ordersScreens } from '../../orders/screens';
 import { getDeviceFacts } from '../../platform/device';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fraudPrevention } from '../../platform/fraudPrevention';
@@ -28,18 +30,26 @@ import { initForter, isReturnToForeground, requestNotificationPermission, trackU
 import { openStorePage } from './storePage';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
-const AuthTopTab = lazyScreen(() => import('../../account/AuthTopTab'));
 
 export const MAIN_STACK_ROUTES: readonly StackRoute<MainStackParamList>[] = [
-  { name: RouteNames.AUTH_SESSION_LOADING, component: AuthSessionLoading },
-  { name: RouteNames.FIRSTLOAD, component: FirstLoad },
-  { name: RouteNames.BOTTOM_TAB_BAR, component: BottomTabBar, options: { animation: 'none' } },
-  { name: RouteNames.AUTH, component: AuthTopTab, options: { animation: 'slide_from_bottom' } },
+  { name: RouteNames.AUTH_SESSION_LOADING },
+  { name: RouteNames.FIRSTLOAD },
+  { name: RouteNames.BOTTOM_TAB_BAR, options: { animation: 'none' } },
+  { name: RouteNames.AUTH, options: { animation: 'slide_from_bottom' } },
   { name: RouteNames.VOUCHER, options: { ...MODAL, gestureEnabled: true } },
   { name: RouteNames.LOYALTY_VOUCHER, options: { ...MODAL, gestureEnabled: true } },
   { name: RouteNames.CHECK_IN, options: { animation: 'none', gestureEnabled: false } },
   { name: RouteNames.NEW_ITEM_DETAIL },
 ];
+
+const MAIN_STACK_SCREENS: StackScreens<MainStackParamList> = {
+  ...accountScreens,
+  ...loyaltyScreens,
+  ...ordersScreens,
+  ...contentScreens,
+  [RouteNames.FIRSTLOAD]: FirstLoad,
+  [RouteNames.BOTTOM_TAB_BAR]: BottomTabBar,
+};
 
 /** Start-up work that needs the app on screen; none of it is waited for. */
 function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void {
@@ -79,7 +89,7 @@ export function MainStack() {
   return (
     <>
       <Stack.Navigator initialRouteName={RouteNames.AUTH_SESSION_LOADING} screenOptions={{ headerShown: false }}>
-        {stackScreens(Stack, MAIN_STACK_ROUTES)}
+        {stackScreens(Stack, MAIN_STACK_ROUTES, MAIN_STACK_SCREENS)}
       </Stack.Navigator>
       <DisableAppModal
         state={disableApp}

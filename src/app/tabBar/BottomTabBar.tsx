@@ -13,11 +13,11 @@ import { TabButton, type TabEntry } from './TabButton';
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // Each tab's stack loads when the tab is first shown.
-const HomeStack = lazyScreen(() => import('../../content/HomeStack'));
-const MenuStack = lazyScreen(() => import('../../menu/MenuStack'));
-const OvantisStack = lazyScreen(() => import('../../loyalty/OvantisStack'));
-const OrdersStack = lazyScreen(() => import('../../orders/OrdersStack'));
-const MoreStack = lazyScreen(() => import('../../account/MoreStack'));
+const HomeStack = lazyScreen(() => import('../../navigation/stacks/HomeStack'));
+const MenuStack = lazyScreen(() => import('../../navigation/stacks/MenuStack'));
+const OvantisStack = lazyScreen(() => import('../../navigation/stacks/OvantisStack'));
+const OrdersStack = lazyScreen(() => import('../../navigation/stacks/OrdersStack'));
+const MoreStack = lazyScreen(() => import('../../navigation/stacks/MoreStack'));
 
 /** The five tabs in their order, labelled and drawn from the brand's tables. */
 export function tabEntries(brandCode: string, strings: BrandStringTable, images: BrandImageTable): TabEntry[] {

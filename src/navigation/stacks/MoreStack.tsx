@@ -1,7 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { MoreStackParamList } from '../navigation/types';
-import { RouteNames } from '../navigation/RouteNames';
-import { stackScreens, type StackRoute } from '../navigation/stackRoutes';
+import { accountScreens } from '../../account/screens';
+import { contentScreens } from '../../content/screens';
+import { menuScreens } from '../../menu/screens';
+import { RouteNames } from '../RouteNames';
+import { stackScreens, type StackRoute } from '../stackRoutes';
+import type { MoreStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
@@ -26,7 +29,9 @@ export const MORE_STACK_ROUTES: readonly StackRoute<MoreStackParamList>[] = [
   { name: RouteNames.TERMS_WEB_VIEW },
 ];
 
+const screens = { ...accountScreens, ...contentScreens, ...menuScreens };
+
 /** The More tab. */
 export default function MoreStack() {
-  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MORE_STACK_ROUTES)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MORE_STACK_ROUTES, screens)}</Stack.Navigator>;
 }

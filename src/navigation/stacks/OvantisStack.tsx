@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import { RouteNames } from '../navigation/RouteNames';
-import type { OvantisStackParamList, OvantisTabParamList } from '../navigation/types';
+import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
+import { loyaltyScreens } from '../../loyalty/screens';
+import { RouteNames } from '../RouteNames';
+import type { OvantisStackParamList, OvantisTabParamList } from '../types';
 
 const Stack = createNativeStackNavigator<OvantisStackParamList>();
 const Tabs = createMaterialTopTabNavigator<OvantisTabParamList>();
@@ -19,7 +19,7 @@ function OvantisTabs() {
   return (
     <Tabs.Navigator screenOptions={{ tabBarAllowFontScaling: false }}>
       {ovantisTabs(BuildConfig.brandCode).map((name) => (
-        <Tabs.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Tabs.Screen key={name} name={name} component={loyaltyScreens[name]} />
       ))}
     </Tabs.Navigator>
   );

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { MenuStackParamList } from '../navigation/types';
-import { RouteNames } from '../navigation/RouteNames';
-import { MODAL, stackScreens, type StackRoute } from '../navigation/stackRoutes';
+import { checkoutScreens } from '../../checkout/screens';
+import { menuScreens } from '../../menu/screens';
+import { paymentScreens } from '../../payment/screens';
+import { storefinderScreens } from '../../storefinder/screens';
+import { RouteNames } from '../RouteNames';
+import { MODAL, stackScreens, type StackRoute } from '../stackRoutes';
+import type { MenuStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
@@ -27,7 +31,9 @@ export const MENU_STACK_ROUTES: readonly StackRoute<MenuStackParamList>[] = [
   { name: RouteNames.APPLY_VOUCHER },
 ];
 
+const screens = { ...storefinderScreens, ...menuScreens, ...checkoutScreens, ...paymentScreens };
+
 /** The Menu tab: choosing a store, its menu, the bag, checkout and payment. */
 export default function MenuStack() {
-  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MENU_STACK_ROUTES)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MENU_STACK_ROUTES, screens)}</Stack.Navigator>;
 }

@@ -1,0 +1,32 @@
+import { lazyScreen } from '../navigation/lazyScreen';
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenMap } from '../navigation/types';
+import AuthSessionLoading from './AuthSessionLoading';
+
+/** The account screens by route. The app's first route comes with the start; the others load when first shown. */
+export const accountScreens = {
+  [RouteNames.AUTH_SESSION_LOADING]: AuthSessionLoading,
+  [RouteNames.AUTH]: lazyScreen(() => import('./AuthTopTab')),
+  [RouteNames.LOGIN]: PlaceholderScreen,
+  [RouteNames.FORGOT_PASSWORD]: PlaceholderScreen,
+  [RouteNames.CHANGE_FORGOT_PASSWORD]: PlaceholderScreen,
+  [RouteNames.OTP_VERIFICATION]: PlaceholderScreen,
+  [RouteNames.SIGN_UP]: PlaceholderScreen,
+  [RouteNames.SIGN_UP_FINISH]: PlaceholderScreen,
+  [RouteNames.MORE]: PlaceholderScreen,
+  [RouteNames.MYPROFILE]: PlaceholderScreen,
+  [RouteNames.ContactUs]: PlaceholderScreen,
+  [RouteNames.ABOUT]: PlaceholderScreen,
+  [RouteNames.APP_PERMISSIONS]: PlaceholderScreen,
+  [RouteNames.NOTIFICATIONS]: PlaceholderScreen,
+  [RouteNames.PAYMENT_DETAILS]: PlaceholderScreen,
+  [RouteNames.UPDATE_NAME]: PlaceholderScreen,
+  [RouteNames.REPORT_A_BUG]: PlaceholderScreen,
+  [RouteNames.LINK_CARD]: PlaceholderScreen,
+  [RouteNames.UPDATE_EMAIL]: PlaceholderScreen,
+  [RouteNames.UPDATE_MOBILE]: PlaceholderScreen,
+  [RouteNames.UPDATE_BIRTHDAY]: PlaceholderScreen,
+  [RouteNames.CHANGE_PASSWORD]: PlaceholderScreen,
+  [RouteNames.TERMS_WEB_VIEW]: PlaceholderScreen,
+} satisfies ScreenMap;

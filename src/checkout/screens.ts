@@ -1,0 +1,14 @@
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenMap } from '../navigation/types';
+
+/** The bag and checkout screens by route. */
+export const checkoutScreens = {
+  [RouteNames.CART]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_FORM]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_FORM_MODAL]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_ORDER]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_ORDER_MODAL]: PlaceholderScreen,
+  [RouteNames.CHECKOUT]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_SUMMARY]: PlaceholderScreen,
+} satisfies ScreenMap;

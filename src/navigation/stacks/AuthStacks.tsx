@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountScreens } from '../../account/screens';
+import { RouteNames } from '../RouteNames';
+import { stackScreens, type StackRoute } from '../stackRoutes';
+import type { LoginStackParamList, SignUpStackParamList } from '../types';
+
+const LoginStackNav = createNativeStackNavigator<LoginStackParamList>();
+const SignUpStackNav = createNativeStackNavigator<SignUpStackParamList>();
+
+export const LOGIN_STACK_ROUTES: readonly StackRoute<LoginStackParamList>[] = [
+  { name: RouteNames.LOGIN },
+  { name: RouteNames.FORGOT_PASSWORD },
+  { name: RouteNames.CHANGE_FORGOT_PASSWORD },
+  { name: RouteNames.OTP_VERIFICATION },
+];
+
+export const SIGN_UP_STACK_ROUTES: readonly StackRoute<SignUpStackParamList>[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
+
+/** The login tab of the sign-in tabs. */
+export function LoginStack() {
+  return (
+    <LoginStackNav.Navigator screenOptions={{ headerShown: false }}>
+      {stackScreens(LoginStackNav, LOGIN_STACK_ROUTES, accountScreens)}
+    </LoginStackNav.Navigator>
+  );
+}
+
+/** The sign-up tab of the sign-in tabs. */
+export function SignUpStack() {
+  return (
+    <SignUpStackNav.Navigator screenOptions={{ headerShown: false }}>
+      {stackScreens(SignUpStackNav, SIGN_UP_STACK_ROUTES, accountScreens)}
+    </SignUpStackNav.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { accountScreens } from '../../account/screens';
+import { contentScreens } from '../../content/screens';
+import { ordersScreens } from '../../orders/screens';
+import { RouteNames } from '../RouteNames';
+import { stackScreens, type StackRoute } from '../stackRoutes';
+import type { OrdersStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<OrdersStackParamList>();
+
+export const ORDERS_STACK_ROUTES: readonly StackRoute<OrdersStackParamList>[] = [
+  { name: RouteNames.ORDERS },
+  { name: RouteNames.ORDER_RECEIPT },
+  { name: RouteNames.ORDER_STATUS },
+  { name: RouteNames.FAQ },
+  { name: RouteNames.TERMS_WEB_VIEW },
+];
+
+const screens = { ...ordersScreens, ...contentScreens, ...accountScreens };
+
+/** The Orders tab. */
+export default function OrdersStack() {
+  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, ORDERS_STACK_ROUTES, screens)}</Stack.Navigator>;
+}

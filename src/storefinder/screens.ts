@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenMap } from '../navigation/types';
+
+/** The store finder screens by route: "Menu" is the location chooser, the Menu tab's first screen. */
+export const storefinderScreens = {
+  [RouteNames.MENU]: PlaceholderScreen,
+  [RouteNames.DELIVERY_CHANNEL]: PlaceholderScreen,
+} satisfies ScreenMap;
