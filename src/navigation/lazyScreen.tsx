@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import { View } from 'react-native';
  */
 // Screens take their own navigation props; the wrapper passes them through.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object = any>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+export function lazyScreen<P extends object = any>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => JSX.Element {
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
