@@ -22,6 +22,8 @@ export function movesThatCompile(): void {
   nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, { from: RouteNames.SIGNUP, username: 'a@b.co', password: 'pw' });
   nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
   nestedNavigate(RouteNames.ORDERS_STACK, RouteNames.ORDER_RECEIPT, { orderId: 'o-1', title: 'Receipt' });
+  navigate(RouteNames.VOUCHER, { code: 'SAVE5', posType: 'GEN2', from: RouteNames.CHECKOUT });
+  navigate(RouteNames.LOYALTY_VOUCHER, { code: 'LV1', meta: { voucherCode: 'LV1' }, from: RouteNames.REWARDS });
   resetRoot(RouteNames.BOTTOM_TAB_BAR);
 }
 
