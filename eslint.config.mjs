@@ -4,6 +4,70 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
 
+// --- Import rules --------------------------------------------------------------------------------
+// Flat config replaces a rule's options rather than merging them, so every import restriction of a
+// file is composed here into one `no-restricted-imports` entry. Type imports count as imports.
+
+const FEATURES = ['storefinder', 'menu', 'checkout', 'payment', 'orders', 'account', 'loyalty', 'content'];
+
+/** An import that climbs to a top-level folder of src/ (relative imports only: src has no aliases). */
+const upTo = (folders, rest = '(/|$)') => `^(\\.\\./)+(${folders.join('|')})${rest}`;
+
+const layerPatterns = {
+  feature: {
+    regex: upTo(['app', ...FEATURES]),
+    message: 'A lower layer never imports app/ or a feature folder; move what it needs under services/ (records) or inject it from app/.',
+  },
+  brands: {
+    regex: upTo(['brands']),
+    message: "Brand resources are looked up through the theme, never one brand's files.",
+  },
+  state: { regex: upTo(['state']), message: 'Services and the platform layer never import state; start-up injects what they need.' },
+  navigation: {
+    regex: upTo(['navigation'], '(?!/(NavigationService|RouteNames)$)(/|$)'),
+    message: 'Services and state reach navigation only through navigation/NavigationService and navigation/RouteNames.',
+  },
+};
+
+/** What each lower layer may not import. */
+const LAYERS = {
+  state: [layerPatterns.feature, layerPatterns.brands, layerPatterns.navigation],
+  services: [layerPatterns.feature, layerPatterns.brands, layerPatterns.state, layerPatterns.navigation],
+  platform: [layerPatterns.feature, layerPatterns.brands, layerPatterns.state],
+  ui: [layerPatterns.feature, layerPatterns.brands],
+  theme: [layerPatterns.feature],
+  config: [layerPatterns.feature, layerPatterns.brands],
+};
+
+/** Restrictions for every file under src/. */
+const SRC_PATTERNS = [];
+
+// Text is drawn through the UI kit's text views, which keep the app's own sizes whatever the phone's
+// font-size setting; only those views (and tests) use the platform's own.
+const TEXT_VIEWS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Draw text with AppText and AppTextInput from src/ui/AppText.',
+};
+const TEXT_VIEW_FILES = ['src/ui/AppText.tsx'];
+/** Files under `folder` that may use the platform's text views. */
+const textViewExempt = (folder) => [`${folder}/**/*.test.{ts,tsx}`, ...TEXT_VIEW_FILES.filter((file) => file.startsWith(`${folder}/`))];
+
+const restricted = (paths, patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+});
+
+const importRules = [
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted([TEXT_VIEWS], SRC_PATTERNS) },
+  { files: textViewExempt('src'), rules: restricted([], SRC_PATTERNS) },
+  ...Object.entries(LAYERS).flatMap(([layer, patterns]) => [
+    { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS], [...SRC_PATTERNS, ...patterns]) },
+    { files: textViewExempt(`src/${layer}`), rules: restricted([], [...SRC_PATTERNS, ...patterns]) },
+  ]),
+];
+
+
 export default defineConfig(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.test-reports/**'] },
   js.configs.recommended,
@@ -41,25 +105,5 @@ export default defineConfig(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
-  {
-    // Text is drawn through the UI kit's text views, which keep the app's own sizes whatever the
-    // phone's font-size setting; only those views use the platform's own.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/ui/AppText.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              allowTypeImports: true,
-              message: 'Draw text with AppText and AppTextInput from src/ui/AppText.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...importRules,
 );

@@ -1,0 +1,151 @@
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import ts from 'typescript';
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface LintCase {
+  /** Where the text would live; it need not exist. */
+  file: string;
+  code: string;
+}
+
+// ESLint loads its config as a module, which Jest's module system cannot, so it runs in a child
+// process; type-aware rules are switched off because the fixture files are not in the project.
+const LINT_SCRIPT = `
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+const cases = JSON.parse(await new Promise((resolve) => {
+  let text = '';
+  process.stdin.on('data', (chunk) => (text += chunk)).on('end', () => resolve(text));
+}));
+const eslint = new ESLint({ overrideConfig: [tseslint.configs.disableTypeChecked] });
+const out = [];
+for (const { file, code } of cases) {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  out.push(result.messages.map((m) => ({ rule: m.ruleId, message: m.message })));
+}
+process.stdout.write(JSON.stringify(out));
+`;
+
+function lint(cases: LintCase[]): { rule: string | null; message: string }[][] {
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', LINT_SCRIPT], {
+    cwd: ROOT,
+    input: JSON.stringify(cases),
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as { rule: string | null; message: string }[][];
+}
+
+describe('lint keeps the layers apart', () => {
+  const refused = 'refused';
+  const allowed = 'allowed';
+  const cases: [string, string, typeof refused | typeof allowed, string][] = [
+    ['services: a type from a feature folder', 'src/services/Fixture.ts', refused, "import type { AuthParams } from '../account/types';"],
+    ['services: the app spinner', 'src/services/api/fixture.ts', refused, "import { SpinnerService } from '../../app/spinner/SpinnerService';"],
+    ['services: a store', 'src/services/utils/fixture.ts', refused, "import { MainStore } from '../../state/MainStore';"],
+    ['services: a navigator module', 'src/services/fixture.ts', refused, "import { stackRoutes } from '../navigation/stackRoutes';"],
+    ['services: the navigation service', 'src/services/fixture.ts', allowed, "import { NavigationService } from '../navigation/NavigationService';"],
+    ['services: a record area named like a feature', 'src/services/records/fixture.ts', allowed, "export type * from './storefinder';"],
+    ['services tests: a store', 'src/services/utils/fixture.test.ts', refused, "import { MainStore } from '../../state/MainStore';"],
+    ['state: route names', 'src/state/order/fixture.ts', allowed, "import { RouteNames } from '../../navigation/RouteNames';"],
+    ['state: a feature re-export', 'src/state/fixture.ts', refused, "export { MenuStack } from '../menu/MenuStack';"],
+    ['state: the platform text view', 'src/state/fixture.ts', refused, "import { Text } from 'react-native';"],
+    ['platform: a store', 'src/platform/userPool/fixture.ts', refused, "import type { MainStoreClass } from '../../state/MainStore';"],
+    ['ui: one brand sheet', 'src/ui/Fixture.tsx', refused, "import { brandStylesVar } from '../brands/kv/styles/global';"],
+    ['ui: the theme', 'src/ui/Fixture.tsx', allowed, "import { useBrandStyles } from '../theme/styles';"],
+    ['theme: a brand table', 'src/theme/fixture.ts', allowed, "import { KelvaneImageTable } from '../brands/kv/images';"],
+    ['theme: a feature folder', 'src/theme/fixture.ts', refused, "import type { CartParams } from '../checkout/params';"],
+    ['config: start-up', 'src/config/fixture.ts', refused, "import { wireServices } from '../app/startup/wiring';"],
+    ['app: a feature folder', 'src/app/fixture.ts', allowed, "import type { CartParams } from '../checkout/params';"],
+  ];
+
+  it('refuses each import that reaches up, and only those', () => {
+    const results = lint(cases.map(([, file, , code]) => ({ file, code: `${code}\n` })));
+    const verdicts = cases.map(([name], i) => {
+      const messages = results[i]!.filter((m) => m.rule === '@typescript-eslint/no-restricted-imports');
+      return [name, messages.length > 0 ? refused : allowed];
+    });
+    expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));
+  });
+});
+
+/** The modules a file loads when it runs: type-only imports and re-exports are left out. */
+function runtimeImports(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const specifiers: string[] = [];
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      if (clause?.isTypeOnly) continue;
+      const named = clause?.namedBindings;
+      const onlyTypes = !clause?.name && named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
+      if (!onlyTypes) specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !statement.isTypeOnly) {
+      specifiers.push((statement.moduleSpecifier as ts.StringLiteral).text);
+    }
+  }
+  const dynamic = [...source.text.matchAll(/\b(?:import|require)\(\s*'([^']+)'\s*\)/g)].map((m) => m[1]!);
+  return [...specifiers, ...dynamic].filter((s) => s.startsWith('.')).flatMap((s) => resolved(path.dirname(file), s));
+}
+
+const SUFFIXES = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
+
+/** Every file the specifier may load, the web and the phone variants both. */
+function resolved(dir: string, specifier: string): string[] {
+  const base = path.resolve(dir, specifier);
+  for (const stem of [base, path.join(base, 'index')]) {
+    const found = SUFFIXES.map((suffix) => stem + suffix).filter((file) => fs.existsSync(file));
+    if (found.length > 0) return found;
+  }
+  return [];
+}
+
+function sourcesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+describe('the services at run time', () => {
+  const src = path.join(ROOT, 'src');
+  const services = sourcesUnder(path.join(src, 'services')).filter((file) => !file.endsWith('testSupport.ts'));
+
+  it('load nothing from the stores, start-up, the features or the navigators', () => {
+    const seen = new Set<string>();
+    const queue = [...services];
+    while (queue.length > 0) {
+      const file = queue.pop()!;
+      if (seen.has(file)) continue;
+      seen.add(file);
+      queue.push(...runtimeImports(file));
+    }
+    const outside = [...seen]
+      .map((file) => path.relative(src, file))
+      .filter((file) => !/^(services|platform|config|ui\/AppText)\b|^navigation\/(NavigationService|RouteNames)\.ts$/.test(file));
+    expect(outside).toEqual([]);
+  });
+
+  it('form no import cycle', () => {
+    const cycles: string[] = [];
+    const done = new Set<string>();
+    const path_: string[] = [];
+    const visit = (file: string) => {
+      const at = path_.indexOf(file);
+      if (at >= 0) {
+        cycles.push([...path_.slice(at), file].map((f) => path.relative(src, f)).join(' -> '));
+        return;
+      }
+      if (done.has(file)) return;
+      path_.push(file);
+      for (const next of runtimeImports(file)) visit(next);
+      path_.pop();
+      done.add(file);
+    };
+    services.forEach(visit);
+    expect(cycles).toEqual([]);
+  });
+});
