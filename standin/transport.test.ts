@@ -136,7 +136,8 @@ describe('bodies in the journal', () => {
     expect(entries.every((e) => e.bodyBytes === body.length && e.body === undefined)).toBe(true);
     expect(Buffer.byteLength(JSON.stringify(entries))).toBeLessThan(100 * 2048);
     expect(standin.journal.retainedBytes()).toBeLessThan(100 * 2048);
-  });
+    // 400 MB through the loopback: a busy machine needs far longer than Jest's default.
+  }, 120_000);
 
   it('drops the oldest entries once the kept bytes reach their budget', async () => {
     const small = await startStandin({ journalLimits: { totalBytes: 100_000 } });
