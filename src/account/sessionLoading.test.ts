@@ -67,6 +67,8 @@ describe('start-up session screen', () => {
   it.each([
     ['nothing stored', {}],
     ['a stored null after sign-out', { profile: 'null' }],
+    ['a stored profile of the wrong shape', { profile: '"amelia"' }],
+    ['a stored record without an e-mail address', { profile: '{"firstName":"Ava"}' }],
   ])('starts a guest with the device identifier (%s)', async (_name, stored) => {
     const { deps, events } = setup(stored);
     await restoreSessionAndPersonalise(deps);

@@ -2,6 +2,7 @@ import type { MemberDetail } from '../services/records';
 import type { RouteName } from '../navigation/RouteNames';
 import { RouteNames } from '../navigation/RouteNames';
 import { logFailure } from '../platform/log';
+import { isMemberRecord, readStored } from '../services/records/stored';
 
 export const FIRST_LOAD_KEY = '@FIRST_LOAD';
 export const PERSONALISATION_ACCOUNT = 'hollinbrands';
@@ -40,8 +41,9 @@ export async function routeFirstLoad(deps: SessionLoadingDeps): Promise<void> {
 export async function restoreSessionAndPersonalise(deps: SessionLoadingDeps): Promise<void> {
   const stored = await deps.readRecord('profile');
   if (stored && deps.profile.getProfile() === null) {
-    const parsed = JSON.parse(stored) as MemberDetail | null;
-    if (parsed) deps.profile.setProfile(parsed);
+    // A profile of the wrong shape is no member; the member store removes it when it reads it.
+    const parsed = readStored(stored, isMemberRecord);
+    if (parsed.kind === 'value') deps.profile.setProfile(parsed.value);
   }
   const dataset = `${deps.brandCode}_prod`;
   const member = deps.profile.getProfile();

@@ -169,6 +169,24 @@ describe('the stored session', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['a bag that is no list', { cart: 'burger', orderType: 'Pickup' }],
+    ['a total that is a text', { cartTotal: '12.50' }],
+    ['a payment without its type', { payment: { value: '5.00', params: {} } }],
+    ['a contact form that is a text', { checkoutForm: 'Sam' }],
+  ])('removes a stored session with %s, and changes nothing else', async (_case, record) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { MainStore } = session;
+    MainStore.setOrderType('Delivery');
+    await session.storage.storageSettled();
+    await AsyncStorage.multiSet([[KEY, JSON.stringify(record)], ['profile', 'null'], ['@FIRST_LOAD', 'true']]);
+    expect(await MainStore.loadFromStorage()).toBeUndefined();
+    expect(MainStore.orderType).toBe('Delivery');
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await AsyncStorage.multiGet(['profile', '@FIRST_LOAD'])).toEqual([['profile', 'null'], ['@FIRST_LOAD', 'true']]);
+    log.mockRestore();
+  });
+
   it('logs a failed write and keeps the fields in memory', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));

@@ -37,7 +37,8 @@ import type {
   PickupSearchItem,
   UserDataCache,
 } from './sessionTypes';
-import { readRecord, writeRecord } from './storage';
+import { isSessionRecord } from './sessionTypes';
+import { readRecord, updateRecord, writeRecord } from './storage';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
 import { log } from '../platform/log';
@@ -619,7 +620,11 @@ class MainStoreClass {
       const text = await readRecord(USER_DATA_CACHE_KEY);
       if (text === null) return undefined;
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not a session record');
+      if (!isSessionRecord(parsed)) {
+        // A record of the wrong shape is not trusted again: it goes, and the session starts empty.
+        await updateRecord(USER_DATA_CACHE_KEY, (now) => (now === text ? null : now));
+        throw new Error('not a session record: removed');
+      }
       data = parsed;
     } catch (error) {
       log.debug('JXQ.MainStore.loadFromStorage.Error loading data:', error);

@@ -170,3 +170,37 @@ describe('guest active orders', () => {
     expect(await storedText(session, 'activeOrders')).toBeNull();
   });
 });
+
+describe('stored records of the wrong shape', () => {
+  const others = { user_data_cache: JSON.stringify({ orderType: 'Pickup', cart: [] }), '@FIRST_LOAD': 'true' };
+
+  it.each([
+    ['a bare text', '"amelia"'],
+    ['a number', '42'],
+    ['a list', JSON.stringify([member])],
+    ['a record without an e-mail address', JSON.stringify({ firstName: 'Amelia', mobileNumber: '+61412345601' })],
+    ['a member whose fields are of other kinds', JSON.stringify({ ...member, data: null, cardNumbers: 'KV-1' })],
+  ])('a profile that is %s is removed and logged; the app starts as a guest and keeps the other records', async (_case, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.multiSet([['profile', text], ...Object.entries(others)]);
+    const next = startSession();
+    await next.storage.storageSettled();
+    expect(next.ProfileStore.isLoggedin()).toBe(false);
+    expect(await AsyncStorage.getItem('profile')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('JXQ.ProfileStore.restore.wrongShape', 'profile', 'removed');
+    for (const [key, kept] of Object.entries(others)) expect(await AsyncStorage.getItem(key)).toBe(kept);
+  });
+
+  it.each([
+    ['a text', '"orders"', [], null],
+    ['a record', '{"a":1}', [], null],
+    ['a list with entries that are no orders', JSON.stringify([{ junk: true }, order('x', 'DELIVERY', 'OPEN'), 'y']), ['x'], ['x']],
+  ])('guest orders stored as %s: what is no order is removed, the rest kept', async (_case, text, read, left) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('activeOrders', text);
+    expect(ids(await session.ProfileStore.getGuestActiveOrder())).toEqual(read);
+    const stored = await AsyncStorage.getItem('activeOrders');
+    expect(stored === null ? null : ids(JSON.parse(stored) as unknown[])).toEqual(left);
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -3,12 +3,19 @@ import { OrderStatusTables } from '../services/utils/orderStatus';
 import type { MemberDetail, OrderAttributes, OrderDetail } from '../services/records';
 import { MainStore } from './MainStore';
 import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';
-import { logFailure as logFailureAs } from '../platform/log';
+import { log, logFailure as logFailureAs } from '../platform/log';
+import { isMemberRecord, isOrderRecord, readStored } from '../services/records/stored';
 
 export const PROFILE_KEY = 'profile';
 export const ACTIVE_ORDERS_KEY = 'activeOrders';
 
 const logFailure = (step: string) => logFailureAs(`JXQ.ProfileStore.${step}.error`);
+
+/** Removes a record read back with the wrong shape, unless it has been written again since it was read. */
+async function removeWrongShape(key: string, text: string | null): Promise<void> {
+  log.warn('JXQ.ProfileStore.restore.wrongShape', key, 'removed');
+  await updateRecord(key, (now) => (now === text ? null : now));
+}
 
 /** The order fields a guest's stored order is filed by; undefined when the record lacks them. */
 function orderFields(order: unknown): Pick<OrderAttributes, 'id' | 'status'> & { type: string } | undefined {
@@ -64,9 +71,10 @@ class ProfileStoreClass {
   private restoreAtStart(): void {
     readRecord(PROFILE_KEY)
       .then((text) => {
-        if (text === null) return;
-        const parsed = JSON.parse(text) as MemberDetail | null;
-        if (parsed) runInAction(() => (this.profile = parsed));
+        const stored = readStored(text, isMemberRecord);
+        if (stored.kind === 'value') runInAction(() => (this.profile = stored.value));
+        // A profile of the wrong shape is no member: it goes, and the app starts as a guest.
+        if (stored.kind === 'wrong shape') return removeWrongShape(PROFILE_KEY, text);
       })
       .catch(logFailure('restore'));
   }
@@ -97,12 +105,24 @@ class ProfileStoreClass {
     return readRecord(PROFILE_KEY);
   }
 
-  /** The guest's stored active orders; fails when the record does not parse. */
+  /**
+   * The guest's stored active orders; fails when the record does not parse. A record that is no
+   * list is removed, and entries that are no order records are dropped from it.
+   */
   async getGuestActiveOrder(): Promise<OrderDetail[]> {
     const text = await readRecord(ACTIVE_ORDERS_KEY);
-    if (text === null) return [];
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? (parsed as OrderDetail[]) : [];
+    const stored = readStored(text, Array.isArray);
+    if (stored.kind === 'none') return [];
+    if (stored.kind === 'wrong shape') {
+      await removeWrongShape(ACTIVE_ORDERS_KEY, text);
+      return [];
+    }
+    const orders = (stored.value as unknown[]).filter(isOrderRecord);
+    if (orders.length < stored.value.length) {
+      log.warn('JXQ.ProfileStore.getGuestActiveOrder.wrongShape', `${stored.value.length - orders.length} entries dropped`);
+      await updateRecord(ACTIVE_ORDERS_KEY, (now) => (now === text ? JSON.stringify(orders) : now));
+    }
+    return orders;
   }
 
   setGuestActiveOrder(orders: readonly OrderDetail[]): void {

@@ -1,4 +1,5 @@
 /** Records owned by the ordering session: the contact form, the payment selection and the stored session. */
+import { fieldsMatch, isRecord, type ShapeCheck } from '../services/records/stored';
 import type {
   AddressItem,
   ApplePayRequest,
@@ -106,3 +107,37 @@ export const USER_DATA_CACHE_KEYS = [
   'deliveryAddressSearchList',
   'holidaySurcharge',
 ] as const satisfies readonly (keyof UserDataCache)[];
+
+const record: ShapeCheck = isRecord;
+const list: ShapeCheck = Array.isArray;
+const text: ShapeCheck = (value) => typeof value === 'string';
+const number: ShapeCheck = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/** The kind of each stored field; a missing or null field reads back as its default. */
+const SESSION_FIELDS: Record<(typeof USER_DATA_CACHE_KEYS)[number], ShapeCheck> = {
+  store: record,
+  delivery: record,
+  cart: list,
+  stock: record,
+  orderType: text,
+  checkoutForm: record,
+  deliveryOption: number,
+  cartTotal: number,
+  cartSubtotal: number,
+  serverCartItems: list,
+  deliveryStock: record,
+  favouriteStores: list,
+  payment: (value) => isRecord(value) && typeof value.type === 'string' && isRecord(value.params),
+  deliveryInstructions: text,
+  deliveryNotes: text,
+  deliveryEstimate: record,
+  searchListText: text,
+  pickupStoreSearchList: list,
+  deliveryAddressSearchList: list,
+  holidaySurcharge: number,
+};
+
+/** A stored session record: a record whose stored fields are each of their kind. */
+export function isSessionRecord(value: unknown): value is Partial<UserDataCache> {
+  return isRecord(value) && fieldsMatch(value, SESSION_FIELDS);
+}

@@ -1,5 +1,6 @@
 import type { UserPoolConfig } from '../../config/userPoolConfig';
 import { BuildConfig } from '../../config';
+import { checkedTokenStorage } from './checkedTokenStorage';
 import { createTokenStorage } from './tokenStorage';
 import type { UserPool, UserPoolSettings } from './types';
 
@@ -27,7 +28,7 @@ export function configureUserPool(config: UserPoolConfig | null): void {
 // The user-pool client is large and no screen needs it before the first member call, so its code
 // loads then, in a chunk of its own where the platform splits bundles.
 function loaded(): Promise<UserPool> {
-  loading ??= import('./createUserPool').then(({ createUserPool }) => createUserPool(settings, createTokenStorage()));
+  loading ??= import('./createUserPool').then(({ createUserPool }) => createUserPool(settings, checkedTokenStorage(createTokenStorage())));
   return loading;
 }
 
