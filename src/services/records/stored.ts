@@ -3,7 +3,8 @@
  * JSON of the wrong shape (a profile that is a bare text, an order without its order fields) is not
  * trusted.
  */
-import type { MemberDetail, OrderDetail } from './index';
+import type { MemberDetail } from './account';
+import type { OrderDetail } from './orders';
 
 export type ShapeCheck = (value: unknown) => boolean;
 
