@@ -13,13 +13,17 @@ async function callHook(page: Page, name: string, ...args: unknown[]) {
   );
 }
 
-/** Scrolls the onboarding carousel to a slide (1-based), as a swipe would. */
+/** Scrolls the onboarding carousel to a slide (1-based), as a swipe would, and waits until it is the one shown. */
 async function showSlide(page: Page, slide: number) {
+  // The list is its own scroller.
   await page.getByTestId('first-load-slides').evaluate((list, index) => {
-    const scroller = list.querySelector('div[style*="overflow"]') ?? list;
-    (scroller as HTMLElement).scrollTo({ left: (index - 1) * window.innerWidth });
+    list.scrollLeft = (index - 1) * list.clientWidth;
   }, slide);
+  await expect(page.getByRole('heading').nth(slide - 1)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(`Page ${slide} of 4`);
 }
+
+const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + box.height : NaN);
 
 test.describe('app start', () => {
   test('a first run shows the brand splash for its full time, then onboarding, whose Close leads to the tab bar', async ({ page }) => {
@@ -30,7 +34,7 @@ test.describe('app start', () => {
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPLASH_MS - 500);
     await expect(page.getByTestId('brand-splash')).toHaveCount(0);
 
-    await showSlide(page, 4);
+    for (const slide of [1, 2, 3, 4]) await showSlide(page, slide);
     await page.getByTestId('first-load-close').click();
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
     await expect(page.getByTestId('first-load')).toHaveCount(0);
@@ -45,6 +49,24 @@ test.describe('app start', () => {
 
     const labels = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
     expect(labels.map((label) => label.trim())).toEqual(['HOME', 'MENU', 'OVANTIS', 'ORDERS', 'MORE']);
+  });
+});
+
+test.describe('onboarding on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('every slide’s text ends above the page dots, and the current dot is announced', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('first-load')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+    const dots = await page.getByRole('tablist').boundingBox();
+    for (const slide of [1, 2, 3, 4]) {
+      await showSlide(page, slide);
+      const heading = page.getByRole('heading').nth(slide - 1);
+      const description = heading.locator('xpath=following-sibling::*[1]');
+      await expect(description).toBeInViewport();
+      expect(bottomOf(await description.boundingBox())).toBeLessThan(dots!.y);
+      await expect(page.getByRole('tab', { selected: false })).toHaveCount(3);
+    }
   });
 });
 
@@ -63,11 +85,15 @@ test.describe('on the tab bar', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
   });
 
-  test('the tabs switch between their stacks', async ({ page }) => {
+  test('the tabs switch between their stacks, and the selected tab is announced', async ({ page }) => {
+    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true });
+    await expect(selectedTab).toHaveAttribute('data-testid', 'tab-HomeStack');
     await page.getByTestId('tab-MoreStack').click();
     await expect(page.getByTestId('placeholder-More')).toBeVisible();
+    await expect(selectedTab).toHaveAttribute('data-testid', 'tab-MoreStack');
     await page.getByTestId('tab-MenuStack').click();
     await expect(page.getByTestId('placeholder-Menu')).toBeVisible();
+    await expect(selectedTab).toHaveAttribute('data-testid', 'tab-MenuStack');
   });
 
   test('a warning banner raised from code shows above every screen and hides after its duration', async ({ page }) => {

@@ -42,9 +42,10 @@ function scrollTo(slides: number) {
 }
 
 function currentDot(): number {
-  const dots = [1, 2, 3, 4].filter((n) => screen.getByTestId(`first-load-dot-${n}`).props.accessibilityState.selected);
-  expect(dots).toHaveLength(1);
-  return dots[0]!;
+  // The dot assistive technology announces as selected.
+  const dot = screen.getByRole('tab', { selected: true });
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(3);
+  return Number(/\d+$/.exec(dot.props.testID as string)![0]);
 }
 
 describe('FirstLoad', () => {

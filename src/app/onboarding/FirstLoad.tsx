@@ -16,6 +16,11 @@ const SLIDE_WIDTH = getScreenWidth();
 const isDurnival = BuildConfig.brandCode === BRAND_CODE_DURNIVAL;
 /** A scroll counts as settled once no scroll event has come for this long (browsers report no scroll end). */
 export const SCROLL_SETTLE_MS = 120;
+/** The page dots stand this far above the bottom edge. */
+const DOTS_BOTTOM = 150;
+const DOT_HEIGHT = 5;
+/** A slide's text ends this far above the dots; its buttons sit in the strip below. */
+const DOTS_CLEARANCE = 12;
 
 /** The welcome carousel shown once after installation. */
 export function FirstLoad() {
@@ -111,78 +116,86 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           <AppText style={{ fontSize: 16, fontWeight: '500', color: isDurnival ? colors.white : colors.text }}>Close</AppText>
         </Pressable>
       ) : null}
-      <View
-        style={
-          first
-            ? [{ width: '100%', alignItems: 'center', marginTop: getScreenWidth(45) }, global.imageContainerFor2]
-            : [{ flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-end' }, global.imageContainer]
-        }
-      >
-        <Image
-          source={slide.image}
-          resizeMode="contain"
-          style={[{ width: getScreenWidth(70), height: getScreenWidth(45) }, global.image2]}
-        />
-      </View>
-      <View style={[{ alignItems: 'center' }, global.splashContainer]}>
-        <AppText
-          accessibilityRole="header"
-          style={[
-            { color: colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
-            global.splashTitle,
-            first ? { maxWidth: getScreenWidth(isDurnival ? 60 : 55) } : null,
-          ]}
-        >
-          {slide.title}
-        </AppText>
-        <AppText
-          style={[
-            {
-              marginTop: 5,
-              marginHorizontal: 25,
-              color: colors.subTitle,
-              fontFamily: fonts.signatureSecondary,
-              fontSize: 14,
-              lineHeight: 16,
-              letterSpacing: 0.28,
-              textAlign: 'center',
-            },
-            global.splashSubTitle,
-          ]}
-        >
-          {slide.description}
-        </AppText>
-      </View>
-      {slide.buttonShow ? (
+      <View style={{ flex: 1, width: '100%', alignItems: 'center' }}>
         <View
-          style={{
-            width: '100%',
-            height: 48,
-            marginBottom: 28,
-            flexDirection: 'row',
-            justifyContent: 'space-evenly',
-            shadowColor: colors.shadow,
-            shadowOffset: { width: 0, height: 4 },
-            shadowRadius: 8,
-            shadowOpacity: 1,
-          }}
+          style={
+            first
+              ? [{ width: '100%', alignItems: 'center', marginTop: getScreenWidth(45) }, global.imageContainerFor2]
+              : [{ flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-end' }, global.imageContainer]
+          }
         >
-          <SkinButton
-            testID="first-load-login"
-            text={loginText}
-            onPress={exits.login}
-            style={[global.btnSecondary, global.roundedCornerSmall]}
-            textStyle={global.btnSecondaryText}
-          />
-          <RedButton
-            testID="first-load-signup"
-            text={signUpText}
-            onPress={exits.signUp}
-            style={[global.btnPrimary, global.roundedCornerSmall]}
-            textStyle={global.btnPrimaryText}
+          <Image
+            source={slide.image}
+            resizeMode="contain"
+            style={[{ width: getScreenWidth(70), height: getScreenWidth(45) }, global.image2]}
           />
         </View>
-      ) : null}
+        <View style={[{ alignItems: 'center' }, global.splashContainer]}>
+          <AppText
+            accessibilityRole="header"
+            style={[
+              { color: colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
+              global.splashTitle,
+              first ? { maxWidth: getScreenWidth(isDurnival ? 60 : 55) } : null,
+            ]}
+          >
+            {slide.title}
+          </AppText>
+          <AppText
+            style={[
+              {
+                marginTop: 5,
+                marginHorizontal: 25,
+                color: colors.subTitle,
+                fontFamily: fonts.signatureSecondary,
+                fontSize: 14,
+                lineHeight: 16,
+                letterSpacing: 0.28,
+                textAlign: 'center',
+              },
+              global.splashSubTitle,
+            ]}
+          >
+            {slide.description}
+          </AppText>
+        </View>
+      </View>
+      {/* The strip under the dots: the text above stays clear of them; the buttons sit at its foot. */}
+      <View
+        testID="first-load-foot"
+        style={{ height: DOTS_BOTTOM + DOT_HEIGHT + DOTS_CLEARANCE, width: '100%', justifyContent: 'flex-end' }}
+      >
+        {slide.buttonShow ? (
+          <View
+            style={{
+              width: '100%',
+              height: 48,
+              marginBottom: 28,
+              flexDirection: 'row',
+              justifyContent: 'space-evenly',
+              shadowColor: colors.shadow,
+              shadowOffset: { width: 0, height: 4 },
+              shadowRadius: 8,
+              shadowOpacity: 1,
+            }}
+          >
+            <SkinButton
+              testID="first-load-login"
+              text={loginText}
+              onPress={exits.login}
+              style={[global.btnSecondary, global.roundedCornerSmall]}
+              textStyle={global.btnSecondaryText}
+            />
+            <RedButton
+              testID="first-load-signup"
+              text={signUpText}
+              onPress={exits.signUp}
+              style={[global.btnPrimary, global.roundedCornerSmall]}
+              textStyle={global.btnPrimaryText}
+            />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -192,7 +205,8 @@ function PageIndicator({ count, page, theme }: { count: number; page: number; th
   return (
     <View
       pointerEvents="none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 150, flexDirection: 'row', justifyContent: 'center' }}
+      role="tablist"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: DOTS_BOTTOM, flexDirection: 'row', justifyContent: 'center' }}
     >
       {Array.from({ length: count }, (_, index) => {
         const current = index + 1 === page;
@@ -200,9 +214,12 @@ function PageIndicator({ count, page, theme }: { count: number; page: number; th
           <View
             key={index}
             testID={`first-load-dot-${index + 1}`}
-            accessibilityState={{ selected: current }}
+            accessible
+            role="tab"
+            aria-label={`Page ${index + 1} of ${count}`}
+            aria-selected={current}
             style={{
-              height: 5,
+              height: DOT_HEIGHT,
               borderRadius: 5,
               margin: 2,
               width: current ? 14 : 5,

@@ -34,7 +34,8 @@ function press(tab: string) {
 }
 
 function selectedTab(): string {
-  const selected = TABS.filter((tab) => screen.getByTestId(`tab-${tab}`).props.accessibilityState.selected);
+  // The tab assistive technology announces as selected.
+  const selected = screen.getAllByRole('button', { selected: true }).map((tab) => (tab.props.testID as string).replace(/^tab-/, ''));
   expect(selected).toHaveLength(1);
   return selected[0]!;
 }

@@ -68,7 +68,7 @@ export function TabButton({ item, onPress, accessibilityState, role = 'button', 
       testID={`tab-${item.route}`}
       role={role}
       accessibilityLabel={item.label.toUpperCase()}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={press}
       style={{ flex: 1, height: getScreenHeight(7), alignItems: 'center', justifyContent: 'center' }}
     >
