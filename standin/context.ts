@@ -43,19 +43,30 @@ export class StandinContext {
     return this.origin;
   }
 
-  /** The store-list file, rebuilt each minute so that "today" in the holiday dates stays today. */
-  storeList(now = Date.now()): { data: unknown[] } {
-    if (!this.storeListCache || now - this.storeListCache.at >= 60_000) {
-      this.storeListCache = { at: now, body: { data: this.seed.stores.map((facts) => storeResource(facts)) } };
+  /** The stand-in's time (settable by tests). */
+  now(): number {
+    return this.state.clock.now();
+  }
+
+  /** The store-list file, rebuilt each minute of the stand-in's clock so that "today" in the holiday dates stays today. */
+  storeList(): { data: unknown[] } {
+    const minute = Math.floor(this.now() / 60_000);
+    if (!this.storeListCache || this.storeListCache.at !== minute) {
+      const at = new Date(this.now());
+      this.storeListCache = { at: minute, body: { data: this.seed.stores.map((facts) => storeResource(facts, storeParts(facts, at))) } };
     }
     return this.storeListCache.body;
   }
 
+  parts(facts: StoreFacts) {
+    return storeParts(facts, new Date(this.now()));
+  }
+
   resource(facts: StoreFacts) {
-    return storeResource(facts, storeParts(facts));
+    return storeResource(facts, this.parts(facts));
   }
 
   record(facts: StoreFacts) {
-    return storeRecord(facts, storeParts(facts));
+    return storeRecord(facts, this.parts(facts));
   }
 }

@@ -4,6 +4,7 @@ import type { Control } from './control';
 import type { Journal } from './journal';
 import type { StandinState } from './state';
 import type { UserPool } from './auth/userPool';
+import { instantOf, type StandinClock } from './clock';
 
 export interface RunningStandin {
   /** Origin of the stand-in, e.g. "http://127.0.0.1:40123". */
@@ -13,6 +14,8 @@ export interface RunningStandin {
   journal: Journal;
   state: StandinState;
   pool: UserPool;
+  /** The stand-in's time: `set`, `advance`, `reset` (to the start instant) and `clear` (to the real time). */
+  clock: StandinClock;
   /** Clears forced answers and the journal and returns every record to the seed. */
   reset(): void;
   close(): Promise<void>;
@@ -22,12 +25,21 @@ export interface StartOptions extends StandinOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
+  /** The stand-in's time starts here and runs on; a reset returns to it. The real time when absent. */
+  now?: string | number | Date;
 }
 
 /** Starts the stand-in services on 127.0.0.1. */
 export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
-  const { port = 0, host = '127.0.0.1', ...rest } = options;
+  const { port = 0, host = '127.0.0.1', now, ...rest } = options;
   const { app, ctx, control, journal } = buildStandin(rest);
+  if (now !== undefined) {
+    const instant = instantOf(now);
+    if (Number.isNaN(instant)) throw new Error(`startStandin: now ${String(now)} is not an ISO 8601 instant with a zone`);
+    ctx.state.clock.startAt(instant);
+    // The seed's times follow the clock from the start.
+    ctx.state.reset();
+  }
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   const url = `http://${host}:${address.port}`;
@@ -39,6 +51,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     journal,
     state: ctx.state,
     pool: ctx.pool,
+    clock: ctx.state.clock,
     reset() {
       control.clear();
       journal.clear();
@@ -54,3 +67,4 @@ export type { JournalEntry, JournalFilter } from './journal';
 export { defaultSeed, SEED_PASSWORD } from './seed';
 export type { Seed, SeedMember } from './seed';
 export type { StandinOptions } from './server';
+export { seedWith, type SeedAdditions } from './fixtures';

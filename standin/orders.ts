@@ -1,61 +1,192 @@
 import type { StoredOrder } from './state';
+import type { OrderSummary, SeedMember } from './seed/members';
+import type { StoreFacts } from './seed/stores';
+import { addressComponents } from './seed/stores';
 
 export const COLLECTION_STATUSES = ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'PENDING_RELEASE'];
 /** After check-in a pickup order is released to the kitchen and finished. */
 export const COLLECTION_AFTER_CHECKIN = 'BASKET_ACCEPTED';
+/** The one status at which a pickup order can be checked in. */
+export const CHECK_IN_STATUS = 'PENDING_RELEASE';
 export const DELIVERY_STATUSES = ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'BASKET_ACCEPTED', 'BAGGING_UP', 'DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED'];
 
+/** Where each failed or cancelled status branches off the ordinary road. */
+const BRANCHES: Record<string, string> = {
+  PAYMENT_REJECTED: 'OPEN',
+  VALIDATION_FAILED: 'OPEN',
+  BASKET_REJECTED: 'PROCESSING_BASKET',
+  AVAILABILITY_FAILED: 'PROCESSING_BASKET',
+  DELIVERY_CANCELLED: 'DELIVERY_ACCEPTED',
+};
+
+/** The statuses an order of `type` passes through to end at `last`. */
+export function roadTo(type: string, last: string): string[] {
+  const road = type === 'DELIVERY' ? DELIVERY_STATUSES : [...COLLECTION_STATUSES, COLLECTION_AFTER_CHECKIN];
+  const at = road.indexOf(last);
+  if (at >= 0) return road.slice(0, at + 1);
+  const from = BRANCHES[last];
+  const base = from ? road.slice(0, road.indexOf(from) + 1) : ['OPEN'];
+  return [...base, last];
+}
+
+function stepIndex(order: StoredOrder, paceMs: number, now: number): number {
+  const pace = order.stepMs ?? paceMs;
+  const steps = pace <= 0 ? order.statuses.length - 1 : Math.floor((now - order.createdAt) / pace);
+  return Math.min(order.statuses.length - 1, Math.max(order.statusIndex, steps));
+}
+
 /** The status an order has reached: one step per pace interval, stopping at the last step of its road. */
-export function currentStatus(order: StoredOrder, paceMs: number, now = Date.now()): string {
+export function currentStatus(order: StoredOrder, paceMs: number, now: number): string {
   if (order.checkedIn) return COLLECTION_AFTER_CHECKIN;
-  const steps = paceMs <= 0 ? order.statuses.length - 1 : Math.floor((now - order.createdAt) / paceMs);
-  const index = Math.min(order.statuses.length - 1, Math.max(order.statusIndex, steps));
-  return order.statuses[index]!;
+  return order.statuses[stepIndex(order, paceMs, now)]!;
+}
+
+/** Each status the order has reached, with when. */
+export function statusHistory(order: StoredOrder, paceMs: number, now: number) {
+  const pace = order.stepMs ?? paceMs;
+  const reached = order.checkedIn ? order.statuses.indexOf(CHECK_IN_STATUS) : stepIndex(order, paceMs, now);
+  const history = order.statuses.slice(0, reached + 1).map((status, i) => ({ status, dateTime: new Date(order.createdAt + Math.max(0, i * pace)).toISOString() }));
+  if (order.checkedIn) history.push({ status: COLLECTION_AFTER_CHECKIN, dateTime: new Date(order.checkedInAt ?? now).toISOString() });
+  return history;
 }
 
 const PREP_MINUTES = 8;
 
-/** The order as the order look-up answers it. */
-export function orderDetail(order: StoredOrder, paceMs: number, now = Date.now()) {
+type Loose = Record<string, unknown>;
+const pick = (from: Loose | undefined, keys: string[]): Loose => {
+  const out: Loose = {};
+  for (const key of keys) if (from && from[key] !== undefined) out[key] = from[key];
+  return out;
+};
+
+/** A card number as a receipt may show it: the last four digits only. */
+export function maskedCard(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const digits = value.replace(/\D/g, '');
+  if (digits.length < 4) return undefined;
+  return `${'*'.repeat(12)}${digits.slice(-4)}`;
+}
+
+const BASKET_KEYS = [
+  'type', 'asap', 'notes', 'placementDateTime', 'deliveryDateTime', 'dropOffDateTime', 'dropOffDateTimeOffset', 'total', 'basketTotal',
+  'discount', 'basketDiscount', 'loyaltyDiscount', 'globalStoreDeliveryFee', 'holidaySurcharge', 'holidaySurchargePercent', 'tax', 'promotions', 'vouchers',
+];
+const ITEM_KEYS = ['id', 'referenceId', 'name', 'price', 'quantity', 'total', 'tax', 'imageUrl', 'categoryId'];
+
+function itemRecord(item: Loose): Loose {
+  const subItems = Array.isArray(item.subItems) ? (item.subItems as Loose[]).map(itemRecord) : [];
+  return { ...pick(item, ITEM_KEYS), subItems };
+}
+
+/** A payment as the order record shows it: kind, amount and the card's type and last digits, never a token. */
+function paymentRecord(payment: Loose): Loose {
+  const details = (payment.paymentDetails ?? {}) as Loose;
+  const purchase = (details.purchaseResponse ?? {}) as Loose;
+  const cardNumber = maskedCard(details.cardNumber ?? purchase.cardNumber);
+  const cardType = typeof purchase.card_type === 'string' ? purchase.card_type : undefined;
+  const paymentDetails: Loose = {};
+  if (cardNumber) paymentDetails.cardNumber = cardNumber;
+  if (cardType || cardNumber) paymentDetails.purchaseResponse = { ...(cardType ? { card_type: cardType } : {}), ...(cardNumber ? { cardNumber } : {}) };
+  if (details.cashOnDelivery === true) paymentDetails.cashOnDelivery = true;
+  return { type: payment.type, amount: payment.amount, paymentDetails };
+}
+
+/** The order as the order look-up answers it: the order record, never the stored request. */
+export function orderDetail(order: StoredOrder, paceMs: number, now: number) {
   const a = order.attributes as {
-    basket: Record<string, unknown> & { type: string; asap?: boolean; placementDateTime: string; globalStoreDeliveryFee?: number };
-    customer: Record<string, unknown>;
-    store: Record<string, unknown>;
-    payment: Record<string, unknown>;
-    delivery: Record<string, unknown>;
+    basket: Loose & { type: string; items?: Loose[]; placementDateTime: string };
+    customer: Loose & { address?: Loose };
+    store: Loose;
+    payment: Loose & { payments?: Loose[] };
+    delivery?: Loose;
   };
   const status = currentStatus(order, paceMs, now);
   const placed = new Date(a.basket.placementDateTime);
   const pickup = new Date(placed.getTime() + PREP_MINUTES * 60_000).toISOString();
   const isDelivery = a.basket.type === 'DELIVERY';
+  const attributes = {
+    id: order.id,
+    status,
+    statusHistory: statusHistory(order, paceMs, now),
+    createdDateTime: new Date(order.createdAt).toISOString(),
+    deliverectId: String(50000 + (parseInt(order.id.replace(/-/g, '').slice(-6), 16) % 50000)),
+    receiptId: order.checkedIn === 'drivethru' ? `R${order.id.slice(0, 6).toUpperCase()}` : undefined,
+    prepTimeMinutes: PREP_MINUTES,
+    sourceName: isDelivery ? 'doordash' : 'app',
+    store: pick(a.store, ['id', 'referenceId', 'storeName', 'storePhone', 'address']),
+    customer: {
+      ...pick(a.customer, ['firstName', 'lastName', 'email', 'phone']),
+      address: pick(a.customer.address, ['address', 'addressComponents']),
+    },
+    basket: {
+      ...pick(a.basket, BASKET_KEYS),
+      items: (a.basket.items ?? []).map(itemRecord),
+      pickupDateTime: pickup,
+      deliveryFee: (a.basket.globalStoreDeliveryFee as number | undefined) ?? 0,
+      isDriveThru: order.checkedIn === 'drivethru',
+    },
+    payment: { total: a.payment.total, dateTime: a.payment.dateTime, payments: (a.payment.payments ?? []).map(paymentRecord) },
+    delivery: isDelivery ? { ...pick(a.delivery, ['vendor', 'instruction']), delivery_tracking_url: `https://track.partner.example/${order.id}` } : {},
+    collectionDetails: order.checkedIn ? { type: order.checkedIn } : {},
+  };
+  return { data: { type: 'orders', id: order.id, attributes: { data: { type: 'order', id: order.id, attributes } } } };
+}
+
+/** Seeded orders keep to their status; each step took five minutes. */
+const SEED_STEP_MS = 5 * 60_000;
+
+/**
+ * The whole order behind one of a member's seeded order summaries, as the back end would hold it:
+ * lines that add up to the summary's cost, the store, the member as customer and a payment.
+ */
+export function seededOrder(member: SeedMember, summary: OrderSummary, stores: StoreFacts[], index: number): StoredOrder {
+  const delivery = summary.orderType === 'DELIVERY';
+  const candidates = stores.filter((s) => s.trading !== false && !s.withdrawn && (!delivery || s.delivery));
+  const store = candidates[index % Math.max(1, candidates.length)] ?? stores[0]!;
+  const fee = delivery ? 599 : 0;
+  const basketTotal = summary.orderCost - fee;
+  const extra = summary.orderItemCount - 1;
+  const items = [
+    { id: '10245', referenceId: '10245', name: summary.orderFirstItemTitle, price: basketTotal - extra * 150, quantity: 1, total: basketTotal - extra * 150, subItems: [] },
+    ...(extra > 0 ? [{ id: '10502', referenceId: '10502', name: 'Soft Serve', price: 150, quantity: extra, total: extra * 150, subItems: [] }] : []),
+  ];
+  const createdAt = Date.parse(summary.createdDateTime);
+  const card = index % 2 === 0;
+  const detail = member.detail;
+  const components = addressComponents(store);
   return {
-    data: {
-      type: 'orders',
-      id: order.id,
-      attributes: {
-        data: {
-          type: 'order',
-          id: order.id,
-          attributes: {
-            ...order.attributes,
-            id: order.id,
-            status,
-            createdDateTime: new Date(order.createdAt).toISOString(),
-            deliverectId: String(50000 + (parseInt(order.id.slice(0, 6), 16) % 50000)),
-            receiptId: order.checkedIn === 'drivethru' ? `R${order.id.slice(0, 6).toUpperCase()}` : undefined,
-            prepTimeMinutes: PREP_MINUTES,
-            sourceName: isDelivery ? 'doordash' : 'app',
-            basket: {
-              ...a.basket,
-              pickupDateTime: pickup,
-              deliveryFee: a.basket.globalStoreDeliveryFee ?? 0,
-              isDriveThru: order.checkedIn === 'drivethru',
-            },
-            delivery: isDelivery ? { ...a.delivery, delivery_tracking_url: `https://track.partner.example/${order.id}` } : {},
-            collectionDetails: order.checkedIn ? { type: order.checkedIn } : {},
-          },
-        },
+    id: summary.orderId,
+    username: member.username,
+    createdAt,
+    statusIndex: 0,
+    statuses: roadTo(summary.orderType, summary.orderStatus),
+    stepMs: SEED_STEP_MS,
+    attributes: {
+      id: summary.orderId,
+      basket: {
+        ...(delivery ? { globalStoreDeliveryFee: fee } : {}),
+        asap: true, discount: 0, basketDiscount: 0, loyaltyDiscount: 0, dropOffDateTimeOffset: '+1100',
+        items, notes: 'none', placementDateTime: summary.createdDateTime, promotions: [], tax: 0,
+        total: summary.orderCost, basketTotal, type: summary.orderType, vouchers: [],
       },
+      customer: {
+        address: delivery ? { address: `12 Wattle Street, ${store.suburb} ${store.state} ${store.postcode}`, addressComponents: components } : { address: 'PICKUP', addressComponents: components },
+        email: detail.emailAddress,
+        firstName: detail.firstName,
+        lastName: detail.lastName ?? detail.firstName,
+        phone: detail.mobileNumber,
+      },
+      delivery: delivery ? { vendor: 'DOORDASH', instruction: '' } : {},
+      payment: {
+        dateTime: summary.createdDateTime,
+        total: summary.orderCost,
+        payments: [
+          card
+            ? { amount: summary.orderCost, type: 'CREDIT_CARD_TOKEN', paymentDetails: { purchaseResponse: { card_type: 'VISA', cardNumber: '424242******4242' } } }
+            : { amount: summary.orderCost, type: 'CASH', paymentDetails: { cashOnDelivery: true } },
+        ],
+      },
+      store: { address: { addressComponents: components }, id: store.id, referenceId: `SF${store.id.padStart(8, '0')}`, storeName: store.name },
     },
   };
 }

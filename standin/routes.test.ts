@@ -1,13 +1,15 @@
 import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
-import { sampleOrderRequest } from './fixtures';
+import { sampleOrderRequest, samplePreAuthRequest, TEST_NOW } from './fixtures';
 import { basketProblems } from './routes/ordering';
+import { seedVouchers } from './seed/vouchers';
 
 let standin: RunningStandin;
 
 beforeAll(async () => {
-  standin = await startStandin({ orderStatusPaceMs: 40 });
+  standin = await startStandin({ orderStatusPaceMs: 40, now: TEST_NOW });
 });
+const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) => sampleOrderRequest({ at: standin.clock.now(), ...overrides });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
@@ -138,7 +140,7 @@ describe('hosted card page', () => {
 
 describe('order lifecycle', () => {
   it('holds a pickup order at check-in until the customer checks in', async () => {
-    const body = sampleOrderRequest();
+    const body = sample();
     expect((await post('/mobile-services/order/create', body)).status).toBe(201);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect((await get(`/mobile-services/order/${body.data.id}`)).body.data.attributes.data.attributes.status).toBe('PENDING_RELEASE');
@@ -153,27 +155,7 @@ describe('order lifecycle', () => {
   });
 
   it('authorises a card, and declines a declined-card token', async () => {
-    const preAuth = (cardToken: string) => ({
-      data: {
-        attributes: {
-          amount: 1345,
-          reference: 'KV-Order-RN_6d9e4a1c-2b3f-4c5d-8e7f-9a0b1c2d3e4f',
-          storeId: '1001',
-          type: 'CREDIT_CARD_TOKEN',
-          orderType: 'COLLECTION',
-          basketTotal: 1345,
-          discount: 0,
-          fraud: {
-            items: [{ product_code: '10245', sku: '10245', description: 'Original Burger', qty: 1, cost: 895, line_total: 895 }],
-            recipients: [],
-            device: { uid: 'd', os_type: 'android', app_version: '1.0.0.1' },
-            customer: { first_name: 'Sam', last_name: 'Lee', email: 'sam@example.com', country: 'AU', home_phone: '+61400000001' },
-            shipping_address: { address_1: '150 Church Street, Parramatta, NSW, 2150', city: 'Parramatta', state: 'NSW', post_code: '2150', country: 'AU', shipping_method: 'pickup' },
-          },
-          paymentDetails: { cardToken, customerIp: '203.0.113.24' },
-        },
-      },
-    });
+    const preAuth = (cardToken: string) => samplePreAuthRequest(cardToken);
     const ok = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_abc'));
     expect(ok.body.data.response.data).toMatchObject({ id: expect.any(String), attributes: { meta: { successful: true } } });
     const declined = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_declined_1'));
@@ -186,17 +168,27 @@ describe('basket totals', () => {
     const full = { type: 'COLLECTION', total: 0, basketTotal: 0, discount: 0, basketDiscount: 0, loyaltyDiscount: 0, ...basket };
     return { basket: full, payment: { total: paid ?? full.total, payments: [{ amount: paid ?? full.total }] } };
   };
+  const percentOff = (percent: number) => {
+    const voucher = seedVouchers().find((v) => v.code === 'HALFDELIVERY')!;
+    return { ...voucher, ruleConfig: { ...voucher.ruleConfig, params: { ...voucher.ruleConfig.params, discountAmount: String(percent) } } };
+  };
+  const twoDollarDelivery = seedVouchers().find((v) => v.code === 'DELIVERY2')!;
   it.each([
     // lines 750, 10% basket voucher 75, loyalty 100, surcharge 75 (10 %)
-    ['a pickup with voucher, loyalty and surcharge', money({ total: 650, basketTotal: 750, discount: 175, basketDiscount: 75, loyaltyDiscount: 100, holidaySurcharge: 75 }), 0, true],
-    ['a delivery with its fee', money({ type: 'DELIVERY', total: 1045, basketTotal: 750, globalStoreDeliveryFee: 295 }), 295, true],
-    ['a delivery whose percentage voucher sends the fee times its percentage (30 % of 450)', money({ type: 'DELIVERY', total: 1065, basketTotal: 750, globalStoreDeliveryFee: 135 }), 450, true],
-    ['a delivery with a 100 % delivery voucher', money({ type: 'DELIVERY', total: 750, basketTotal: 750, globalStoreDeliveryFee: 450 }), 450, true],
-    ['a fraction of a cent left by a percentage', money({ type: 'DELIVERY', total: 897.5, basketTotal: 750, globalStoreDeliveryFee: 147.5 }), 295, true],
-    ['a total above what is due', money({ total: 760, basketTotal: 750 }), 0, false],
-    ['a discount that is not its parts', money({ total: 650, basketTotal: 750, discount: 100, basketDiscount: 75, loyaltyDiscount: 100 }), 0, false],
-    ['a payment that differs from the total', money({ total: 750, basketTotal: 750 }, 700), 0, false],
-  ])('%s', (_name, data, storeFee, adds) => {
-    expect(basketProblems(data, storeFee).length === 0).toBe(adds);
+    ['a pickup with voucher, loyalty and surcharge', money({ total: 650, basketTotal: 750, discount: 175, basketDiscount: 75, loyaltyDiscount: 100, holidaySurcharge: 75 }), 0, true, undefined],
+    ['a delivery with its fee', money({ type: 'DELIVERY', total: 1045, basketTotal: 750, globalStoreDeliveryFee: 295 }), 295, true, undefined],
+    ['a delivery whose percentage voucher sends the fee times its percentage (30 % of 450)', money({ type: 'DELIVERY', total: 1065, basketTotal: 750, globalStoreDeliveryFee: 135 }), 450, true, percentOff(30)],
+    ['a delivery with a 100 % delivery voucher', money({ type: 'DELIVERY', total: 750, basketTotal: 750, globalStoreDeliveryFee: 450 }), 450, true, percentOff(100)],
+    ['a fraction of a cent left by a percentage', money({ type: 'DELIVERY', total: 897.5, basketTotal: 750, globalStoreDeliveryFee: 147.5 }), 295, true, percentOff(50)],
+    ['a delivery with a fixed-fee voucher', money({ type: 'DELIVERY', total: 950, basketTotal: 750, globalStoreDeliveryFee: 200 }), 450, true, twoDollarDelivery],
+    // The other convention: the percentage's part added on as the fee.
+    ['a delivery that adds the percentage part as its fee', money({ type: 'DELIVERY', total: 885, basketTotal: 750, globalStoreDeliveryFee: 135 }), 450, false, percentOff(30)],
+    ['a delivery that sends less than the store’s fee without a voucher', money({ type: 'DELIVERY', total: 885, basketTotal: 750, globalStoreDeliveryFee: 135 }), 450, false, undefined],
+    ['a pickup that charges a delivery fee', money({ total: 1045, basketTotal: 750, globalStoreDeliveryFee: 295 }), 0, false, undefined],
+    ['a total above what is due', money({ total: 760, basketTotal: 750 }), 0, false, undefined],
+    ['a discount that is not its parts', money({ total: 650, basketTotal: 750, discount: 100, basketDiscount: 75, loyaltyDiscount: 100 }), 0, false, undefined],
+    ['a payment that differs from the total', money({ total: 750, basketTotal: 750 }, 700), 0, false, undefined],
+  ])('%s', (_name, data, storeFee, adds, voucher) => {
+    expect(basketProblems(data, storeFee, voucher).length === 0).toBe(adds);
   });
 });

@@ -15,6 +15,7 @@ import { registerOrdering } from './routes/ordering';
 import { registerContent, registerFiles } from './routes/files';
 import { registerControl } from './routes/control';
 import { registerCardPage } from './routes/cardPage';
+import { registerClock } from './clock';
 
 export interface StandinOptions extends Partial<StandinSettings> {
   seed?: Seed;
@@ -252,6 +253,7 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   registerUserPool(app, pool);
   registerCardPage(app);
   registerControl(app, ctx, control, journal);
+  registerClock(app, state.clock);
 
   return { app, ctx, control, journal };
 }

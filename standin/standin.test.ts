@@ -1,7 +1,7 @@
 import { AuthenticationDetails, CognitoUser, CognitoUserPool, type CognitoUserSession } from 'amazon-cognito-identity-js';
 import { BuildConfig } from '../src/config';
 import { maskSecret, SEED_PASSWORD, startStandin, type RunningStandin } from './index';
-import { sampleOrderRequest } from './fixtures';
+import { sampleOrderRequest, TEST_NOW } from './fixtures';
 
 // SRP sign-ins run the client's 3072-bit maths in plain JavaScript: slow on a busy machine.
 jest.setTimeout(20_000);
@@ -9,10 +9,12 @@ jest.setTimeout(20_000);
 let standin: RunningStandin;
 
 beforeAll(async () => {
-  standin = await startStandin({ orderStatusPaceMs: 50 });
+  standin = await startStandin({ orderStatusPaceMs: 50, now: TEST_NOW });
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
+
+const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) => sampleOrderRequest({ at: standin.clock.now(), ...overrides });
 
 const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
 
@@ -62,7 +64,7 @@ describe('transport checks', () => {
   });
 
   it('names every problem of a bad body in a 422', async () => {
-    const body = sampleOrderRequest();
+    const body = sample();
     const broken = { data: { ...body.data, clientType: 'WINDOWS', basket: { ...body.data.basket, items: [] } } };
     const response = await call('/mobile-services/order/create', { body: broken });
     expect(response.status).toBe(422);
@@ -165,7 +167,7 @@ describe('user pool and member operations', () => {
 
 describe('orders', () => {
   it('keeps a created order and moves it through its statuses', async () => {
-    const body = sampleOrderRequest();
+    const body = sample();
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     const first = await (await call(`/mobile-services/order/${body.data.id}`)).json();
     expect(first.data.attributes.data.attributes).toMatchObject({ id: body.data.id, status: expect.any(String), basket: { type: 'COLLECTION' } });
@@ -178,11 +180,11 @@ describe('orders', () => {
     ['an id that is not a version-4 UUID', { id: '6ba7b810-9dad-11d1-80b4-00c04fd430c8' }, 422],
     ['totals that do not add up', { total: 999 }, 422],
   ])('refuses %s', async (_name, overrides, status) => {
-    expect((await call('/mobile-services/order/create', { body: sampleOrderRequest(overrides) })).status).toBe(status);
+    expect((await call('/mobile-services/order/create', { body: sample(overrides) })).status).toBe(status);
   });
 
   it('refuses an order id that was already used', async () => {
-    const body = sampleOrderRequest();
+    const body = sample();
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     const again = await call('/mobile-services/order/create', { body });
     expect(again.status).toBe(409);
@@ -191,10 +193,10 @@ describe('orders', () => {
 
   it('files a member’s order under the member of the loyalty token, not the one named in the body', async () => {
     const { session } = await signIn('amelia.nguyen@example.com');
-    const body = sampleOrderRequest({ token: session.getIdToken().getJwtToken(), userId: '880004' });
+    const body = sample({ token: session.getIdToken().getJwtToken(), userId: '880004' });
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     expect(standin.state.orders.get(body.data.id)?.username).toBe('7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01');
-    const forged = sampleOrderRequest({ token: 'forged.token.value' });
+    const forged = sample({ token: 'forged.token.value' });
     expect((await call('/mobile-services/order/create', { body: forged })).status).toBe(401);
   });
 });
@@ -203,7 +205,7 @@ describe('control and journal', () => {
   it('answers the next N calls of a path as forced, then normally', async () => {
     standin.control.force({ path: '/mobile-services/order/create', status: 504, body: { message: 'Endpoint request timed out' }, times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await call('/mobile-services/order/create', { body: sampleOrderRequest() })).status);
+    for (let i = 0; i < 3; i++) statuses.push((await call('/mobile-services/order/create', { body: sample() })).status);
     expect(statuses).toEqual([504, 504, 201]);
   });
 
@@ -222,7 +224,7 @@ describe('control and journal', () => {
     ['drops the connection', { drop: true }],
   ])('can let a call take effect and then say it %s', async (_name, rule) => {
     standin.control.force({ path: '/mobile-services/order/create', afterHandling: true, ...rule });
-    const body = sampleOrderRequest();
+    const body = sample();
     const answer = call('/mobile-services/order/create', { body });
     if (rule.drop) await expect(answer).rejects.toThrow();
     else expect((await answer).status).toBe(504);

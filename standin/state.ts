@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { Seed } from './seed';
 import type { SeedMember } from './seed/members';
 import { makeVerifier, newSalt } from './auth/srp';
+import { StandinClock } from './clock';
+import { seededOrder } from './orders';
 
 export interface StoredOrder {
   id: string;
@@ -10,8 +12,23 @@ export interface StoredOrder {
   createdAt: number;
   statusIndex: number;
   statuses: string[];
+  /** Time of each step; the stand-in's pace when absent. */
+  stepMs?: number;
   checkedIn?: string;
+  checkedInAt?: number;
+  /** The request as placed: what the back end needs, tokens included. Never answered as it is. */
   attributes: Record<string, unknown>;
+}
+
+/** A card pre-authorisation, kept for the order it was made for. */
+export interface PreAuthorisation {
+  orderId: string;
+  amount: number;
+  storeId: string;
+  successful: boolean;
+  transactionId: string;
+  purchaseId: string;
+  used: boolean;
 }
 
 export interface UserSession {
@@ -36,6 +53,10 @@ export class StandinState {
   srpChallenges = new Map<string, { username: string; b: bigint; B: bigint; secretBlock: string; expires: number }>();
   orders = new Map<string, StoredOrder>();
   usedOrderIds = new Set<string>();
+  /** Pre-authorisations by order id. */
+  preAuths = new Map<string, PreAuthorisation>();
+  /** The stand-in's time; a reset returns it to the start instant. */
+  readonly clock = new StandinClock();
 
   constructor(
     readonly seed: Seed,
@@ -51,11 +72,21 @@ export class StandinState {
     this.srpChallenges.clear();
     this.orders.clear();
     this.usedOrderIds.clear();
+    this.preAuths.clear();
+    this.clock.reset();
+    // Seeded orders are as old, by the stand-in's clock, as they were when the seed was made.
+    const shift = this.seed.madeAt === undefined ? 0 : this.clock.now() - this.seed.madeAt;
+    let index = 0;
     for (const original of this.seed.members) {
       const member = structuredClone(original);
       const salt = newSalt();
       this.users.set(member.username, { member, salt, verifier: makeVerifier(this.poolName, member.username, member.password, salt) });
-      for (const id of Object.keys(member.detail.data.recentOrders)) this.usedOrderIds.add(id);
+      for (const summary of Object.values(member.detail.data.recentOrders)) {
+        summary.createdDateTime = shifted(summary.createdDateTime, shift);
+        summary.orderEtaTime = shifted(summary.orderEtaTime, shift);
+        this.usedOrderIds.add(summary.orderId);
+        this.orders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++));
+      }
     }
   }
 
@@ -80,6 +111,15 @@ export class StandinState {
     return undefined;
   }
 
+  /** Another enabled member than `self` who holds this e-mail address or mobile number. */
+  holderOf(field: 'email' | 'phone', value: string, self: PoolUser): PoolUser | undefined {
+    const wanted = value.trim().toLowerCase();
+    for (const user of this.users.values()) {
+      if (user !== self && user.member.enabled && user.member[field].toLowerCase() === wanted) return user;
+    }
+    return undefined;
+  }
+
   newSession(username: string): UserSession {
     const session: UserSession = {
       originJti: randomBytes(16).toString('hex'),
@@ -96,4 +136,8 @@ export class StandinState {
   revokeAll(username: string): void {
     for (const session of this.sessions.values()) if (session.username === username) session.revoked = true;
   }
+}
+
+function shifted(iso: string, ms: number): string {
+  return ms === 0 ? iso : new Date(Date.parse(iso) + ms).toISOString();
 }

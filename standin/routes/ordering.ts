@@ -4,11 +4,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { PoolUser } from '../state';
 import { checkHook, fail } from '../errors';
-import { COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail } from '../orders';
-import { isVoucherActive } from '../seed/vouchers';
-import { MENU_TYPES } from '../seed/menus';
+import { CHECK_IN_STATUS, COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail, roadTo } from '../orders';
+import { isVoucherActive, isVoucherValidOn } from '../seed/vouchers';
+import { MENU_TYPES, menuFile } from '../seed/menus';
 import { STATUS_TEXT } from '../seed/members';
+import { localClock } from '../seed/tradingHours';
+import { CARD_KINDS, TITLES, orderProblems, type OrderData } from '../orderRules';
+import { memberUpdateProblems, MEMBER_TITLES } from '../memberRules';
 import * as schemas from '../schemas';
+import { apiHeaderCheck } from './files';
+
+export { basketProblems } from '../orderRules';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -28,52 +34,15 @@ function memberOf(request: FastifyRequest): PoolUser {
   return request.member;
 }
 
-const near = (a: number, b: number) => Math.abs(a - b) <= 1;
-
-interface BasketMoney {
-  basket: {
-    type: string;
-    total: number;
-    basketTotal: number;
-    discount: number;
-    basketDiscount: number;
-    loyaltyDiscount: number;
-    globalStoreDeliveryFee?: number;
-    holidaySurcharge?: number;
-  };
-  payment: { total: number; payments: { amount: number }[] };
-}
-
-/**
- * The basket's money must add up: the payment equals the total, the discount its two parts, and the
- * total the pre-discount basket less the discount plus the delivery fee and the holiday surcharge.
- * `storeFee` is the delivery fee the store charges: a delivery-fee percentage voucher sends the
- * fee times its percentage while the bag charges the store's fee less that, so both count as adding up.
- */
-export function basketProblems(data: BasketMoney, storeFee = 0): string[] {
-  const { basket, payment } = data;
-  const problems: string[] = [];
-  if (!near(payment.total, basket.total)) problems.push('payment.total does not equal basket.total');
-  if (!payment.payments.every((p) => near(p.amount, basket.total))) problems.push('payment amount does not equal basket.total');
-  if (!near(basket.discount, basket.basketDiscount + basket.loyaltyDiscount)) problems.push('basket.discount is not basketDiscount plus loyaltyDiscount');
-  const sentFee = basket.globalStoreDeliveryFee ?? 0;
-  const before = basket.basketTotal - basket.discount + (basket.holidaySurcharge ?? 0);
-  const adds = near(basket.total, before + sentFee) || (basket.type === 'DELIVERY' && near(basket.total, before + storeFee - sentFee));
-  if (!adds) problems.push(`basket.total ${basket.total} does not add up to ${before + sentFee}`);
-  return problems;
-}
-
 export function registerOrdering(app: FastifyInstance, ctx: StandinContext): void {
   const { state, settings, pool } = ctx;
+  const now = () => ctx.now();
 
   app.decorateRequest('member', null);
   app.addHook(
     'preValidation',
     checkHook((request) => {
-    const key = request.headers['x-api-key'];
-    if (typeof key !== 'string' || key !== settings.apiKey) fail(403, 'Forbidden: missing or invalid x-api-key');
-    const brand = request.headers['x-brand-code'];
-    if (typeof brand !== 'string' || !settings.brandCodes.includes(brand)) fail(400, 'Missing or unknown x-brand-code');
+    apiHeaderCheck(request, settings.apiKey, settings.brandCodes);
     if (request.routeOptions.config.member) {
       const token = request.headers.authorization;
       // The ID token is sent bare; a "Bearer " prefix is accepted as well.
@@ -107,13 +76,15 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     // Orders placed here follow their progress in the member's recent orders.
     for (const summary of Object.values(member.detail.data.recentOrders)) {
       const order = state.orders.get(summary.orderId);
-      if (order) summary.orderStatus = currentStatus(order, settings.orderStatusPaceMs);
+      if (order) summary.orderStatus = currentStatus(order, settings.orderStatusPaceMs, now());
     }
     return member.detail;
   });
   app.put('/customer/member', { ...MEMBER, schema: { body: schemas.memberUpdateSchema } }, (req) => {
     const { member } = memberOf(req);
     const body = req.body as { firstName?: string; lastName?: string; birthDate?: string; status?: number };
+    const problems = memberUpdateProblems(body, now());
+    if (problems.length > 0) fail(422, ...problems);
     if (body.firstName !== undefined) member.detail.firstName = body.firstName;
     if (body.lastName !== undefined) member.detail.lastName = body.lastName;
     if (body.birthDate !== undefined) member.detail.birthDate = body.birthDate;
@@ -126,13 +97,20 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.post('/customer/changeemail', { ...MEMBER, schema: { body: schemas.emailChangeSchema } }, (req) => {
     const { member } = memberOf(req);
     const body = req.body as { email: string; oldemail: string };
+    const user = memberOf(req);
     if (body.oldemail.toLowerCase() !== member.detail.emailAddress.toLowerCase()) fail(422, 'oldemail is not the member’s e-mail address');
+    if (state.holderOf('email', body.email, user)) fail(409, MEMBER_TITLES.emailTaken);
     member.detail.emailAddress = body.email;
+    member.email = body.email;
     return { data: { success: true } };
   });
   app.post('/customer/changemobile', { ...MEMBER, schema: { body: schemas.mobileChangeSchema } }, (req) => {
-    const { member } = memberOf(req);
-    member.detail.mobileNumber = (req.body as { mobile: string }).mobile;
+    const user = memberOf(req);
+    const { mobile } = req.body as { mobile: string };
+    if (state.holderOf('phone', mobile, user)) fail(409, MEMBER_TITLES.mobileTaken);
+    // The loyalty record and the pool user change together: the old number no longer finds the member.
+    user.member.detail.mobileNumber = mobile;
+    user.member.phone = mobile;
     return { data: { success: true } };
   });
   app.get<{ Querystring: Query }>('/customer/vouchers', MEMBER, (req) => {
@@ -166,49 +144,90 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const body = req.body as { dropoff_address: { zip_code: string } };
     const served = ctx.addresses.some((a) => a.addressComponents.postcode.value === body.dropoff_address.zip_code);
     if (!served) fail(422, 'Address is outside the delivery area');
-    return { data: { attributes: { delivery_time_origin: new Date(Date.now() + 35 * 60_000).toISOString(), fee: 599, currency: 'AUD' } } };
+    return { data: { attributes: { delivery_time_origin: new Date(now() + 35 * 60_000).toISOString(), fee: 599, currency: 'AUD' } } };
   });
   app.post('/delivery/doordash/estimate', { schema: { body: schemas.deliveryEstimateSchema } }, () => ({
-    data: { attributes: { delivery_time_origin: new Date(Date.now() + 35 * 60_000).toISOString() } },
+    data: { attributes: { delivery_time_origin: new Date(now() + 35 * 60_000).toISOString() } },
   }));
   app.post<{ Params: Record<'storeId', string> }>('/delivery/:storeId/quote', { schema: { body: schemas.deliveryQuoteSchema } }, (req) => {
     const facts = store(req.params.storeId);
-    return { id: `quote-${randomUUID()}`, fee: facts.delivery ? 599 : 0, duration: 30 };
+    if (!facts.delivery || facts.withdrawn || facts.trading === false) fail(422, TITLES.noDelivery);
+    return { id: `quote-${randomUUID()}`, fee: 599, duration: 30 };
   });
 
   // Orders
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
     const order = state.orders.get(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
-    return orderDetail(order, settings.orderStatusPaceMs);
+    return orderDetail(order, settings.orderStatusPaceMs, now());
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
-    const { data } = req.body as { data: BasketMoney & Record<string, unknown> & { id: string; store: { id: string | number }; customer: { loyalty?: { token?: string } } } };
+    const { data } = req.body as { data: OrderData & Record<string, unknown> };
     if (state.usedOrderIds.has(data.id)) fail(409, `Order id ${data.id} has already been used`);
-    const facts = store(String(data.store.id));
-    const parts = ctx.record(facts);
-    const problems = basketProblems(data, parts.deliveryFee || parts.globalStoreDeliveryFee);
-    if (problems.length > 0) fail(422, ...problems);
+    const facts = ctx.storesById.get(String(data.store.id)) ?? fail(422, 'Sorry, this store could not be found.');
     // The order belongs to the member of the verified loyalty token, never to one merely named.
     const loyaltyToken = data.customer.loyalty?.token;
     const member = loyaltyToken ? pool.userOfToken(loyaltyToken, 'id') : undefined;
     if (loyaltyToken && !member) fail(401, 'Unauthorized: invalid loyalty token');
-    const type = data.basket.type;
+    const problems = orderProblems(ctx, data, facts, member);
+    problems.push(...cardProblems(data, facts.id));
+    if (problems.length > 0) fail(422, ...problems);
     state.usedOrderIds.add(data.id);
+    const preAuth = state.preAuths.get(data.id);
+    if (preAuth) preAuth.used = true;
     state.orders.set(data.id, {
       id: data.id,
       username: member?.member.username,
-      createdAt: Date.now(),
+      createdAt: now(),
       statusIndex: 0,
-      statuses: type === 'DELIVERY' ? DELIVERY_STATUSES : COLLECTION_STATUSES,
+      statuses: roadOf(data, facts),
       attributes: data,
     });
     if (member) addRecentOrder(member, data);
     return reply.code(201).send({ data: { type: 'orders', id: data.id, attributes: { status: 'OPEN' } } });
   });
+
+  /** A card payment needs this order's successful pre-authorisation, for its amount and store. */
+  function cardProblems(data: OrderData, storeId: string): string[] {
+    const card = data.payment.payments.find((p) => CARD_KINDS.includes(p.type));
+    if (!card) return [];
+    const preAuth = state.preAuths.get(data.id);
+    if (!preAuth || preAuth.storeId !== storeId || preAuth.used) return [TITLES.notAuthorised];
+    if (!preAuth.successful) return [TITLES.declined];
+    const purchase = (card.paymentDetails.purchaseResponse ?? {}) as { transactionId?: unknown };
+    if (purchase.transactionId !== preAuth.transactionId) return [TITLES.notAuthorised];
+    if (Math.abs(preAuth.amount - Math.round(data.basket.total)) > 1) return [TITLES.authorisedAmount];
+    return [];
+  }
+
+  /**
+   * The statuses an accepted order will pass: a product the store has run out of fails availability,
+   * a card the bank turns down afterwards ("reject" in its token) fails the payment.
+   */
+  function roadOf(data: OrderData, facts: (typeof ctx.seed.stores)[number]): string[] {
+    const type = data.basket.type;
+    const menu = menuFile(facts.slug, type === 'DELIVERY' ? MENU_TYPES.delivery : MENU_TYPES.pickup, ctx.seed.menuFor(facts.slug), ctx.seed.deliveryMarkup);
+    const snoozed = new Set(menu.categories.flatMap((c) => c.products.filter((p) => p.snoozed).map((p) => p.plu)));
+    if (data.basket.items.some((i) => snoozed.has(String(i.referenceId ?? i.id)))) return roadTo(type, 'AVAILABILITY_FAILED');
+    const tokens = data.payment.payments.map((p) => JSON.stringify(p.paymentDetails));
+    if (tokens.some((t) => t.includes('reject'))) return roadTo(type, 'PAYMENT_REJECTED');
+    return type === 'DELIVERY' ? DELIVERY_STATUSES : COLLECTION_STATUSES;
+  }
+
   app.post('/order/checkin', { schema: { body: schemas.checkInSchema } }, (req) => {
     const { attributes } = (req.body as { data: { attributes: { orderId: string; collectionDetails: { type: string } } } }).data;
     const order = state.orders.get(attributes.orderId) ?? fail(404, `Order ${attributes.orderId} not found`);
+    const basket = (order.attributes as { basket: { type: string } }).basket;
+    const storeId = String((order.attributes as { store: { id: unknown } }).store.id);
+    if (basket.type !== 'COLLECTION') fail(422, 'Only pickup orders can be checked in.');
+    if (order.checkedIn) fail(409, 'This order has already been checked in.');
+    const status = currentStatus(order, settings.orderStatusPaceMs, now());
+    if (status !== CHECK_IN_STATUS) {
+      fail(422, order.statuses.indexOf(status) < order.statuses.indexOf(CHECK_IN_STATUS) ? 'Your order is not ready for check-in yet.' : 'This order can no longer be checked in.');
+    }
+    if (attributes.collectionDetails.type === 'drivethru' && !ctx.storesById.get(storeId)?.driveThru) fail(422, 'Sorry, this store has no drive-thru.');
+    if (attributes.collectionDetails.type === 'kerbside' && !ctx.storesById.get(storeId)?.kerbside) fail(422, 'Sorry, this store has no kerbside pickup.');
     order.checkedIn = attributes.collectionDetails.type;
+    order.checkedInAt = now();
     return { data: { id: order.id, status: 'BASKET_ACCEPTED' } };
   });
   app.post('/order/estimate-prep-time', { schema: { body: schemas.prepTimeSchema } }, (req) => {
@@ -226,14 +245,26 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     return { data: { merchantId: `KELVANE${String(storeId)}`, hashedString: orderHash(plainText) } };
   });
   app.post('/payment/hosted/token-authorization-forter', { schema: { body: schemas.preAuthSchema } }, (req) => {
-    const { attributes } = (req.body as { data: { attributes: { amount: number; reference: string; paymentDetails: { cardToken: string } } } }).data;
+    const { attributes } = (req.body as { data: { attributes: { amount: number; reference: string; storeId: unknown; type: string; basketTotal: number; paymentDetails: { cardToken: string } } } }).data;
+    const problems: string[] = [];
+    if (attributes.amount <= 0) problems.push('The payment amount must be above $0.');
+    if (!CARD_KINDS.includes(attributes.type)) problems.push('Only card payments can be authorised.');
+    if (attributes.basketTotal < 0) problems.push('The basket total cannot be below $0.');
+    const facts = ctx.storesById.get(String(attributes.storeId));
+    if (!facts) problems.push('Sorry, this store could not be found.');
+    if (problems.length > 0) fail(422, ...problems);
+    const orderId = attributes.reference.replace(/^[A-Z]+-Order-RN_/, '');
+    if (state.usedOrderIds.has(orderId)) fail(409, 'This order has already been placed.');
     const declined = attributes.paymentDetails.cardToken.includes('declined');
     const transactionId = `txn_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
+    const purchaseId = `purchase_${randomUUID().slice(0, 8)}`;
+    // The latest pre-authorisation of an order is the one its card payment must name.
+    state.preAuths.set(orderId, { orderId, amount: attributes.amount, storeId: facts!.id, successful: !declined, transactionId, purchaseId, used: false });
     return {
       data: {
         response: {
           data: {
-            id: `purchase_${randomUUID().slice(0, 8)}`,
+            id: purchaseId,
             type: 'purchases',
             attributes: {
               amount: attributes.amount,
@@ -338,7 +369,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Vouchers
   app.get<{ Querystring: Query }>('/voucher/online', (req) => {
     const activeOnly = req.query.activeOnly === 'true';
-    const list = ctx.seed.vouchers.filter((v) => v.isAppEnabled && (!activeOnly || isVoucherActive(v)));
+    const list = ctx.seed.vouchers.filter((v) => v.isAppEnabled && (!activeOnly || isVoucherActive(v, new Date(now()))));
     return { data: list.map((v) => ({ type: 'vouchers', id: v.id, attributes: v })) };
   });
   app.get<{ Querystring: Query }>('/voucher', (req) => {
@@ -346,9 +377,13 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     if (!code) fail(422, 'code is required');
     if (posType !== 'GEN1' && posType !== 'GEN2') fail(422, 'posType must be GEN1 or GEN2');
     const voucher = ctx.seed.vouchers.find((v) => v.code.toLowerCase() === code.toLowerCase());
-    if (!voucher) fail(404, 'Sorry, this voucher code is not valid.');
-    if (!isVoucherActive(voucher)) fail(422, 'Sorry, this voucher has expired.');
-    if (!voucher.isAppEnabled) fail(422, 'Sorry, this voucher can only be used online.');
+    if (!voucher || !voucher.isEnabled) fail(404, TITLES.voucherUnknown);
+    // No store is named: the day is the brand's home zone's.
+    const validity = isVoucherValidOn(voucher, localClock('Australia/Sydney', new Date(now())).isoDate);
+    if (validity === 'expired') fail(422, TITLES.voucherExpired);
+    if (validity === 'notYet') fail(422, TITLES.voucherNotYet);
+    if (!voucher.isAppEnabled) fail(422, TITLES.voucherAppOnly);
+    if (voucher.posType !== posType) fail(422, TITLES.voucherStore);
     return { data: { data: { type: 'vouchers', id: voucher.id, attributes: voucher } } };
   });
 
@@ -366,7 +401,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Stores
   app.get<{ Querystring: Query }>('/stores/link/availability', (req) => {
     const facts = store(req.query.storeid ?? '');
-    return { data: { storeDeliveryEnabled: Boolean(facts.delivery) && facts.trading !== false } };
+    return { data: { storeDeliveryEnabled: Boolean(facts.delivery) && facts.trading !== false && !facts.withdrawn } };
   });
   app.get<{ Params: Record<'storeId', string> }>('/stores/:storeId/delivery-times', (req) => {
     const facts = store(req.params.storeId);
@@ -374,7 +409,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const parts = ctx.record(facts);
     return {
       data: {
-        attributes: { asap: { isValid: facts.trading !== false }, futureDeliveryTimes: futureDeliveryTimes(facts.tz) },
+        attributes: { asap: { isValid: facts.trading !== false && !facts.withdrawn }, futureDeliveryTimes: futureDeliveryTimes(facts.tz, now()) },
         relationships: { store: { data: { attributes: { holidaySurcharge: 0, deliveryTimes: parts.delivery.deliveryTimes, holiday: parts.holiday, isDeliveryEnabled: true } } } },
       },
     };
@@ -385,7 +420,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   });
 
   // Utilities
-  app.get('/utils/system-time', () => ({ systemTime: new Date().toISOString() }));
+  app.get('/utils/system-time', () => ({ systemTime: new Date(now()).toISOString() }));
   app.get('/layout/settings/appversions', () => [
     { clientType: 'android', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/android', forceUpdate: false },
     { clientType: 'ios', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/ios', forceUpdate: false },
@@ -397,11 +432,11 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     member.member.detail.data.recentOrders[id] = {
       orderType: basket.type,
       orderItemCount: basket.items.reduce((n, i) => n + i.quantity, 0),
-      orderEtaTime: new Date(Date.now() + 30 * 60_000).toISOString(),
+      orderEtaTime: new Date(now() + 30 * 60_000).toISOString(),
       orderNo: id.slice(0, 6).toUpperCase(),
       orderId: id,
       orderStatus: 'OPEN',
-      createdDateTime: new Date().toISOString(),
+      createdDateTime: new Date(now()).toISOString(),
       orderCost: Math.round(basket.total),
       orderFirstItemTitle: basket.items[0]?.name ?? '',
     };
@@ -409,10 +444,10 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 }
 
 /** Scheduled delivery times for today and the next two days, every 15 minutes from 11:00 to 21:00 store time. */
-function futureDeliveryTimes(tz: string) {
+function futureDeliveryTimes(tz: string, now: number) {
   const days = [];
   for (let d = 0; d < 3; d++) {
-    const date = new Date(Date.now() + d * 86_400_000);
+    const date = new Date(now + d * 86_400_000);
     const local = new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
     const offset = offsetOf(tz, date);
     const times: string[] = [];
@@ -420,7 +455,7 @@ function futureDeliveryTimes(tz: string) {
       const hh = String(Math.floor(minutes / 60)).padStart(2, '0');
       const mm = String(minutes % 60).padStart(2, '0');
       const text = `${local}T${hh}:${mm}:00${offset}`;
-      if (d > 0 || new Date(text).getTime() > Date.now() + 45 * 60_000) times.push(text);
+      if (d > 0 || new Date(text).getTime() > now + 45 * 60_000) times.push(text);
     }
     days.push({ day: `${local}T00:00:00${offset}`, times });
   }

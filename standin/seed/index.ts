@@ -1,6 +1,6 @@
 import { seedContent } from './content';
 import { seedMembers, type SeedMember } from './members';
-import { catalogue, type MenuCategory } from './menus';
+import { menuOf, type MenuCategory, type MenuKind } from './menus';
 import { seedStoreFacts, type StoreFacts } from './stores';
 import { seedVouchers, loyaltyVoucherCatalogue, type VoucherRecord } from './vouchers';
 
@@ -15,14 +15,30 @@ export interface Seed {
   content: Record<string, unknown>;
   /** Published remote-configuration values. */
   remoteConfig: Record<string, boolean | number | string>;
+  /** When the time-relative parts (recent orders) were made; the stand-in's clock moves them on. */
+  madeAt?: number;
+  /** Delivery menu prices over pickup ones; `DELIVERY_MARKUP` when absent. */
+  deliveryMarkup?: number;
+}
+
+/** The menu kind of a store: its own, else breakfast where it opens early, the larger menu at new-format stores. */
+export function menuKindOf(store: StoreFacts | undefined): MenuKind {
+  if (!store) return 'breakfast';
+  if (store.menu) return store.menu;
+  if (store.hours === 'breakfast' || store.hours === '24h') return 'breakfast';
+  return store.gen2 ? 'extended' : 'standard';
 }
 
 export function defaultSeed(): Seed {
-  const menu = catalogue();
+  const madeAt = Date.now();
+  const stores = seedStoreFacts();
+  const menus = { standard: menuOf('standard'), breakfast: menuOf('breakfast'), extended: menuOf('extended') };
+  const bySlug = new Map(stores.map((s) => [s.slug, s]));
   return {
-    stores: seedStoreFacts(),
+    madeAt,
+    stores,
     members: seedMembers(),
-    menuFor: () => menu,
+    menuFor: (slug) => menus[menuKindOf(bySlug.get(slug))],
     vouchers: seedVouchers(),
     loyaltyCatalogue: loyaltyVoucherCatalogue(),
     content: seedContent(),

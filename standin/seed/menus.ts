@@ -249,12 +249,42 @@ export function catalogue(): MenuCategory[] {
 
 export const MENU_TYPES = { catering: 0, delivery: 1, pickup: 2 } as const;
 
-/** Delivery menus cost a little more, as partner channels usually do. */
-export function menuFile(slug: string, menuType: number, categories = catalogue()): MenuFile {
-  const markup = menuType === MENU_TYPES.delivery ? 1.1 : 1;
+/** What delivery menus cost more: a little, as partner channels usually do. */
+export const DELIVERY_MARKUP = 1.1;
+
+export function menuFile(slug: string, menuType: number, categories = catalogue(), deliveryMarkup = DELIVERY_MARKUP): MenuFile {
+  const markup = menuType === MENU_TYPES.delivery ? deliveryMarkup : 1;
   const priced = categories.map((category) => ({
     ...category,
     products: category.products.map((p) => ({ ...p, price: Math.round((p.price * markup) / 5) * 5 })),
   }));
   return { id: `${slug}-${menuType}`, name: `Kelvane ${menuType === 1 ? 'Delivery' : menuType === 2 ? 'Pickup' : 'Catering'}`, currency: 'AUD', categories: priced };
+}
+
+export type MenuKind = 'standard' | 'breakfast' | 'extended';
+
+/** Products only the larger restaurants carry. */
+function extendedCategory(): MenuCategory {
+  return {
+    id: 'c-late-night',
+    name: 'Late Night',
+    imageUrl: `${IMG}/categories/late-night.png`,
+    availabilities: window('20:00:00', '23:59:00'),
+    products: [
+      product('10801', 'Midnight Melt', 1095, 3100, 'Double cheese, caramelised onion and pickles.', [extras()]),
+      product('10802', 'Loaded Nachos', 1195, 3600, 'Corn chips, cheese sauce, salsa and jalapeños.', [sauces()]),
+      product('10803', 'Churros 6 Pack', 695, 1900, 'With chocolate dipping sauce.'),
+    ],
+  };
+}
+
+/**
+ * The menu of a kind: "breakfast" is the whole catalogue with its breakfast hours, "standard" the
+ * same without breakfast, "extended" the whole catalogue and a late-night category of its own.
+ */
+export function menuOf(kind: MenuKind): MenuCategory[] {
+  const all = catalogue();
+  if (kind === 'standard') return all.filter((c) => c.id !== 'c-breakfast');
+  if (kind === 'extended') return [...all.slice(0, -1), extendedCategory(), all.at(-1)!];
+  return all;
 }

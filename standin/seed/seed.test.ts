@@ -19,7 +19,10 @@ describe('store seed', () => {
     expect(resources.length).toBeGreaterThanOrEqual(40);
     expect(new Set(seed.stores.map((s) => s.state))).toEqual(new Set(['NSW', 'VIC', 'QLD', 'WA', 'SA', 'TAS', 'ACT', 'NT']));
     expect(new Set(seed.stores.map((s) => s.tz))).toEqual(
-      new Set(['Australia/Perth', 'Australia/Adelaide', 'Australia/Darwin', 'Australia/Brisbane', 'Australia/Sydney', 'Australia/Melbourne', 'Australia/Hobart']),
+      new Set([
+        'Australia/Perth', 'Australia/Adelaide', 'Australia/Darwin', 'Australia/Brisbane', 'Australia/Sydney', 'Australia/Melbourne', 'Australia/Hobart',
+        'Australia/Broken_Hill', 'Australia/Lord_Howe', 'Australia/Eucla', 'Australia/Lindeman',
+      ]),
     );
     expect(new Set(seed.stores.map((s) => s.id)).size).toBe(seed.stores.length);
     expect(new Set(seed.stores.map((s) => s.slug)).size).toBe(seed.stores.length);

@@ -43,6 +43,14 @@ export interface StoreFacts {
   deliveryFee?: number;
   /** Today is a holiday of this kind in the store's zone (so that tests meet one whatever the date). */
   holidayToday?: 'surcharge' | 'closed';
+  /** Closed for good or handed over: listed, but it takes no orders. */
+  withdrawn?: boolean;
+  /** Zone of its own where the state's is not the store's (Broken Hill keeps South Australian time). */
+  zone?: string;
+  /** Which menu it serves (see `menuKinds`); the standard one when absent. */
+  menu?: 'standard' | 'breakfast' | 'extended';
+  /** Takes no cash; when absent, cash is taken where the store does not deliver. */
+  cash?: boolean;
 }
 
 const STATE_ZONE = {
@@ -95,9 +103,14 @@ const ROWS: Row[] = [
   ['1701', 'Darwin City', '21', 'Smith Street', 'Darwin City', 'NT', '0800', -12.4634, 130.8456, 'late', { delivery: true }],
   ['1702', 'Palmerston', '10', 'Temple Terrace', 'Palmerston City', 'NT', '0830', -12.4800, 130.9840, 'standard', { driveThru: true }],
   ['1703', 'Alice Springs', '40', 'Todd Street', 'Alice Springs', 'NT', '0870', -23.6980, 133.8807, 'breakfast'],
+  // Zones of their own: half-hour and quarter-hour offsets, a summer-time step of 30 minutes, no summer time in Queensland.
+  ['1012', 'Broken Hill', '300', 'Argent Street', 'Broken Hill', 'NSW', '2880', -31.9590, 141.4650, 'standard', { zone: 'Australia/Broken_Hill', driveThru: true }],
+  ['1013', 'Lord Howe Island', '1', 'Ned\'s Beach Road', 'Lord Howe Island', 'NSW', '2898', -31.5553, 159.0821, 'breakfast', { zone: 'Australia/Lord_Howe' }],
+  ['1306', 'Eucla', '1', 'Eyre Highway', 'Eucla', 'WA', '6443', -31.6770, 128.8830, 'standard', { zone: 'Australia/Eucla', driveThru: true }],
+  ['1208', 'Toowong - Transitioned', '9', 'Sherwood Road', 'Toowong', 'QLD', '4066', -27.4848, 152.9924, 'standard', { withdrawn: true }],
+  ['1209', 'Airlie Beach', '277', 'Shute Harbour Road', 'Airlie Beach', 'QLD', '4802', -20.2688, 148.7180, 'late', { zone: 'Australia/Lindeman', delivery: true }],
   // Withdrawn: the finder must leave them out.
-  ['1011', 'Kings Cross - Closed', '90', 'Darlinghurst Road', 'Potts Point', 'NSW', '2011', -33.8745, 151.2240, 'standard'],
-  ['1208', 'Toowong - Transitioned', '9', 'Sherwood Road', 'Toowong', 'QLD', '4066', -27.4848, 152.9924, 'standard'],
+  ['1011', 'Kings Cross - Closed', '90', 'Darlinghurst Road', 'Potts Point', 'NSW', '2011', -33.8745, 151.2240, 'standard', { withdrawn: true }],
 ];
 
 function slugOf(name: string, id: string): string {
@@ -117,7 +130,7 @@ export function seedStoreFacts(): StoreFacts[] {
     postcode,
     lat,
     lon,
-    tz: STATE_ZONE[state],
+    tz: flags.zone ?? STATE_ZONE[state],
     hours,
     ...flags,
   }));
@@ -157,24 +170,40 @@ function weekPeriods(hours: Hours): Record<DayName, Period[]> {
   }
 }
 
-/** Holiday dates in the brand's "DD-MMM-YYYY" form: closed days and surcharge days with their own hours. */
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayText = (year: number, month: number, day: number) => {
+  const at = new Date(Date.UTC(year, month, day));
+  return `${String(at.getUTCDate()).padStart(2, '0')}-${MONTHS[at.getUTCMonth()]}-${at.getUTCFullYear()}`;
+};
+
+/**
+ * Holiday dates in the brand's "DD-MMM-YYYY" form: closed days and surcharge days with their own
+ * hours, the next ones after the store's today (so that a run in any year sees the same shape).
+ */
 export function holidayDates(facts: StoreFacts, now = new Date()): HolidayDate[] {
   const surcharge = (facts.surcharge ?? 0) > 0;
   const today = localClock(facts.tz, now).date;
+  const [d = '1', m = 'Jan', y = '2026'] = today.split('-');
+  const year = Number(y);
+  const month = MONTHS.indexOf(m);
+  const day = Number(d);
+  // This year's date when it is still ahead (or today), else next year's.
+  const next = (mm: number, dd: number) => dayText(mm > month || (mm === month && dd >= day) ? year : year + 1, mm, dd);
   const todays: HolidayDate[] =
     facts.holidayToday === 'closed'
       ? [{ date: today, status: 'close', hours: [], isSurchargeDay: false }]
       : facts.holidayToday === 'surcharge'
         ? [{ date: today, status: 'open', hours: [{ openTime: '00:00:00', closeTime: '23:59:59' }], isSurchargeDay: true }]
         : [];
-  return [
-    ...todays,
-    { date: '25-Dec-2026', status: 'close', hours: [], isSurchargeDay: false },
-    { date: '26-Dec-2026', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '20:00:00' }], isSurchargeDay: surcharge },
-    { date: '01-Jan-2027', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '21:00:00' }], isSurchargeDay: surcharge },
-    { date: '26-Jan-2027', status: 'open', hours: [{ openTime: '10:00:00', closeTime: '22:00:00' }], isSurchargeDay: surcharge },
-    { date: '26-Mar-2027', status: 'close', hours: [], isSurchargeDay: false },
+  const later: HolidayDate[] = [
+    { date: next(11, 25), status: 'close', hours: [], isSurchargeDay: false },
+    { date: next(11, 26), status: 'open', hours: [{ openTime: '11:00:00', closeTime: '20:00:00' }], isSurchargeDay: surcharge },
+    { date: next(0, 1), status: 'open', hours: [{ openTime: '11:00:00', closeTime: '21:00:00' }], isSurchargeDay: surcharge },
+    { date: next(0, 26), status: 'open', hours: [{ openTime: '10:00:00', closeTime: '22:00:00' }], isSurchargeDay: surcharge },
+    // Ten days on: a closed day that is never today's.
+    { date: dayText(year, month, day + 10), status: 'close', hours: [], isSurchargeDay: false },
   ];
+  return [...todays, ...later.filter((h) => todays.length === 0 || h.date !== today)];
 }
 
 function component(value: string | number) {
@@ -205,7 +234,7 @@ function paymentSettings(facts: StoreFacts) {
   return {
     apple_pay: { isEnabled: true, maxAmount: 300, merchantId: 'merchant.example.kelvane', gatewayMerchantId: merchant },
     card: { isEnabled: true, maxAmount: 500 },
-    cash: { isEnabled: !facts.delivery, maxAmount: 100 },
+    cash: { isEnabled: facts.cash ?? !facts.delivery, maxAmount: 100 },
     google_pay: { isEnabled: true, maxAmount: 300, merchantId: 'BCR2DN4TKELVANE', gatewayMerchantId: merchant },
     paypal: { isEnabled: facts.state !== 'NT', maxAmount: 250 },
   };
@@ -232,7 +261,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
       isCollectionEnabled: true,
       isDeliveryEnabled: Boolean(facts.delivery),
       isCateringEnabled: Boolean(facts.catering),
-      isEnabledForTrading: facts.trading ?? true,
+      isEnabledForTrading: (facts.trading ?? true) && !facts.withdrawn,
       isStoreGen2: Boolean(facts.gen2),
       holidaySurcharge: facts.surcharge ?? 0,
       deliveryChannels: facts.delivery ? [{ name: 'doordash', url: `https://order.partner.example/kelvane/${facts.id}` }] : [],
@@ -259,7 +288,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
     payment: paymentSettings(facts),
     doordash: { aor: Boolean(facts.aor), externalStoreId: `dd-${facts.id}` },
     salesforce: { salesforceId: `SF${facts.id.padStart(8, '0')}` },
-    availability: { isAvailable: facts.trading ?? true },
+    availability: { isAvailable: (facts.trading ?? true) && !facts.withdrawn },
     deliveryFee: facts.deliveryFee ?? 0,
     globalStoreDeliveryFee: facts.delivery ? 599 : 0,
   };

@@ -17,9 +17,12 @@ export function localClock(tz: string, at: Date) {
       .formatToParts(at)
       .map((p) => [p.type, p.value]),
   );
+  const month = String(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(parts.month ?? '') + 1).padStart(2, '0');
   return {
     weekday: parts.weekday as DayName,
     date: `${parts.day}-${parts.month}-${parts.year}`,
+    /** "YYYY-MM-DD". */
+    isoDate: `${parts.year}-${month}-${parts.day}`,
     seconds: Number(parts.hour) * 3600 + Number(parts.minute) * 60 + Number(parts.second),
   };
 }

@@ -1,3 +1,4 @@
+import { localClock } from './tradingHours';
 /** Vouchers of every rule and discount type, looked up by code or listed as online offers. */
 
 export interface VoucherRecord {
@@ -41,6 +42,8 @@ interface VoucherSpec {
   web?: boolean;
   posType?: 'GEN1' | 'GEN2';
   badge?: string;
+  /** First valid day. */
+  from?: string;
 }
 
 const SPECS: VoucherSpec[] = [
@@ -55,6 +58,8 @@ const SPECS: VoucherSpec[] = [
   { code: 'EXPIRED5', name: 'Expired $5 off', rule: 'basket', amount: '5', type: 'dollar', expiry: '2025-12-31' },
   { code: 'WEBONLY', name: 'Web only 20% off', rule: 'basket', amount: '20', type: 'percent', app: false, web: true },
   { code: 'SOFTSERVE', name: 'Offer|Free Soft Serve', rule: 'product', amount: '1', product: '30003', category: 'Desserts', minSpend: '0' },
+  // Not valid yet: its first day lies far ahead.
+  { code: 'NEWYEAR10', name: '$10 off in the new year', rule: 'basket', amount: '10', type: 'dollar', minSpend: '30', from: '2099-01-01' },
 ];
 
 export function seedVouchers(): VoucherRecord[] {
@@ -81,7 +86,7 @@ export function seedVouchers(): VoucherRecord[] {
           ...(s.type ? { discountType: s.type } : {}),
           minSpend: s.minSpend ?? '',
           expiryDate: s.expiry ?? '2027-06-30',
-          validFromDate: '2026-01-01',
+          validFromDate: s.from ?? '2026-01-01',
           maxAllowedItems: '1',
         },
       },
@@ -94,8 +99,17 @@ export function seedVouchers(): VoucherRecord[] {
   });
 }
 
-export function isVoucherActive(voucher: VoucherRecord, today = new Date()): boolean {
-  return voucher.isEnabled && new Date(`${voucher.ruleConfig.params.expiryDate}T23:59:59Z`) >= today;
+/** Whether a voucher is valid on a local day ("YYYY-MM-DD"): from its first day to its last, both included. */
+export function isVoucherValidOn(voucher: VoucherRecord, day: string): 'valid' | 'expired' | 'notYet' {
+  const { validFromDate, expiryDate } = voucher.ruleConfig.params;
+  if (expiryDate && day > expiryDate) return 'expired';
+  if (validFromDate && day < validFromDate) return 'notYet';
+  return 'valid';
+}
+
+/** Enabled and valid today, where "today" is the day of the brand's home zone unless a zone is given. */
+export function isVoucherActive(voucher: VoucherRecord, now: Date, tz = 'Australia/Sydney'): boolean {
+  return voucher.isEnabled && isVoucherValidOn(voucher, localClock(tz, now).isoDate) === 'valid';
 }
 
 /** The loyalty-voucher catalogue file: display texts and pictures by product code. */

@@ -1,6 +1,6 @@
 /** Test helpers for the back-end client: recording session effects and a client aimed at a given origin. */
 import type { AxiosStatic } from 'axios';
-import { startStandin, type RunningStandin } from '../../../standin';
+import { startStandin, type RunningStandin, type StartOptions } from '../../../standin';
 import { BuildConfig } from '../../config';
 import { FakeUserPool } from '../../platform/userPool/fake';
 import type { UserPool } from '../../platform/userPool/types';
@@ -56,10 +56,10 @@ export function quietLog(): void {
  * Runs the stand-in services in-process on an ephemeral port for the enclosing test file, fresh for
  * every test, with the log quiet and real timers restored after each test.
  */
-export function standinPerTest(): () => RunningStandin {
+export function standinPerTest(options: StartOptions = {}): () => RunningStandin {
   let standin: RunningStandin | undefined;
   beforeAll(async () => {
-    standin = await startStandin({ port: 0 });
+    standin = await startStandin({ port: 0, ...options });
   });
   afterAll(() => standin?.close());
   beforeEach(() => {

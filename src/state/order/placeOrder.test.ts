@@ -25,6 +25,7 @@ import {
   deliveryStore,
   fillPickupBag,
   orderHarness,
+  orderTestSeed,
   resetSession,
   signIn,
   storeRecord,
@@ -35,13 +36,15 @@ const MS = '/mobile-services';
 const ORDER_PATH = `${MS}/order/create`;
 const PREAUTH_PATH = `${MS}/payment/hosted/token-authorization-forter`;
 const LIAM = '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a02';
+const AMELIA = '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01';
 const STANDIN_IP = '203.0.113.24';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const CARD_REFERENCE = /^Paid with Fatzebra [A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT\+0000$/;
 
 type Body = { data: Record<string, unknown> };
 
-const running = standinPerTest();
+// The stand-in's clock starts where the phone's is in these tests.
+const running = standinPerTest({ now: SURCHARGE_DAY, seed: orderTestSeed() });
 let standin: RunningStandin;
 let harness: OrderHarness;
 let restore: () => void;
@@ -50,6 +53,7 @@ let pickupStore: StoreRecord;
 async function useHarness(options?: Parameters<typeof orderHarness>[1]) {
   restore?.();
   harness = orderHarness(standin, options);
+  if (options?.now) standin.clock.set(options.now.getTime());
   restore = replaceOrderServices(harness.services);
   pickupStore ??= await storeRecord(harness.services, '1001');
 }
@@ -110,7 +114,9 @@ function newCard(savingPayment = false, token = NEW_CARD.token): PaymentSelectio
 }
 
 describe('placing an order on each road', () => {
-  it('cash pickup: device, client, basket with voucher, loyalty and holiday surcharge, guest customer, cash payment, store', async () => {
+  it('cash pickup: device, client, basket with voucher, loyalty and holiday surcharge, customer from the checkout form, cash payment, store', async () => {
+    // Loyalty dollars are a member's: the back end refuses them from a guest.
+    signIn(standin, harness, AMELIA);
     fillPickupBag(pickupStore, { cartTotal: 1995, loyalty: 200, voucherDollars: 5 });
     choose({ type: 'Cash', value: '19.95', params: { id: 'chosen' } });
 
@@ -152,6 +158,7 @@ describe('placing an order on each road', () => {
       firstName: 'Sam',
       lastName: 'Lee',
       phone: '+61412345678',
+      loyalty: expect.objectContaining({ userId: '880001' }),
     });
     expect(order.delivery).toEqual({});
     expect(order.payment).toEqual({

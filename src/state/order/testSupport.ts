@@ -1,5 +1,5 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
-import type { RunningStandin } from '../../../standin';
+import { seedWith, type RunningStandin, type Seed } from '../../../standin';
 import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../../services/records';
 import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { createFakeAppEvents } from '../../platform/appEvents/fake';
@@ -35,13 +35,29 @@ export const CART: CartLine[] = [
   { cartId: 'c2', product: { name: 'Hot Chips - Large', price: 450, plu: '2201' }, quantity: 1, totalPrice: 450 },
 ];
 
+/** The seed's basket voucher of a dollar amount: "KVSAVE" takes 5 off, "KVSAVE30" 30. */
+const voucherCode = (dollars: number) => (dollars === 5 ? 'KVSAVE' : `KVSAVE${dollars}`);
+
+/**
+ * The stand-in seed these bags are placed against: the two products on every menu at pickup prices,
+ * the bag vouchers, and cash taken at the pickup store.
+ */
+export function orderTestSeed(): Seed {
+  return seedWith({
+    products: SERVER_ITEMS.map((item) => ({ plu: item.id, name: item.name, price: item.price })),
+    vouchers: [5, 30].map((dollars) => ({ code: voucherCode(dollars), dollars, codePosType: 'POS' })),
+    cashAt: ['1001'],
+    deliveryMarkup: 1,
+  });
+}
+
 export function basketVoucherLine(dollars: number): CartLine {
   return {
     cartId: 'v1',
     product: {},
     quantity: 1,
     totalPrice: 0,
-    voucher: { code: 'KVSAVE', name: 'Save on your bag', reference: 'R-1', codePosType: 'POS', ruleConfig: { name: 'basket', params: { discountAmount: dollars, discountType: 'dollar' } } },
+    voucher: { code: voucherCode(dollars), name: 'Save on your bag', reference: 'R-1', codePosType: 'POS', ruleConfig: { name: 'basket', params: { discountAmount: dollars, discountType: 'dollar' } } },
   };
 }
 
