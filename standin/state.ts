@@ -51,7 +51,10 @@ export class StandinState {
   sessions = new Map<string, UserSession>();
   refreshTokens = new Map<string, UserSession>();
   srpChallenges = new Map<string, { username: string; b: bigint; B: bigint; secretBlock: string; expires: number }>();
+  /** Orders placed in this run. */
   orders = new Map<string, StoredOrder>();
+  /** The whole orders behind the seeded members' order summaries. */
+  seededOrders = new Map<string, StoredOrder>();
   usedOrderIds = new Set<string>();
   /** Pre-authorisations by order id. */
   preAuths = new Map<string, PreAuthorisation>();
@@ -71,6 +74,7 @@ export class StandinState {
     this.refreshTokens.clear();
     this.srpChallenges.clear();
     this.orders.clear();
+    this.seededOrders.clear();
     this.usedOrderIds.clear();
     this.preAuths.clear();
     this.clock.reset();
@@ -85,9 +89,14 @@ export class StandinState {
         summary.createdDateTime = shifted(summary.createdDateTime, shift);
         summary.orderEtaTime = shifted(summary.orderEtaTime, shift);
         this.usedOrderIds.add(summary.orderId);
-        this.orders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++));
+        this.seededOrders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++));
       }
     }
+  }
+
+  /** An order placed in this run or a seeded one. */
+  order(id: string): StoredOrder | undefined {
+    return this.orders.get(id) ?? this.seededOrders.get(id);
   }
 
   /**

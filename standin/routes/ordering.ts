@@ -75,7 +75,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const { member } = memberOf(req);
     // Orders placed here follow their progress in the member's recent orders.
     for (const summary of Object.values(member.detail.data.recentOrders)) {
-      const order = state.orders.get(summary.orderId);
+      const order = state.order(summary.orderId);
       if (order) summary.orderStatus = currentStatus(order, settings.orderStatusPaceMs, now());
     }
     return member.detail;
@@ -157,7 +157,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 
   // Orders
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
-    const order = state.orders.get(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
+    const order = state.order(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
     return orderDetail(order, settings.orderStatusPaceMs, now());
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
@@ -215,7 +215,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 
   app.post('/order/checkin', { schema: { body: schemas.checkInSchema } }, (req) => {
     const { attributes } = (req.body as { data: { attributes: { orderId: string; collectionDetails: { type: string } } } }).data;
-    const order = state.orders.get(attributes.orderId) ?? fail(404, `Order ${attributes.orderId} not found`);
+    const order = state.order(attributes.orderId) ?? fail(404, `Order ${attributes.orderId} not found`);
     const basket = (order.attributes as { basket: { type: string } }).basket;
     const storeId = String((order.attributes as { store: { id: unknown } }).store.id);
     if (basket.type !== 'COLLECTION') fail(422, 'Only pickup orders can be checked in.');
