@@ -2,9 +2,13 @@
  * Checked by the type check only, never run: moves that name a route with the params of its list compile,
  * and each line marked `@ts-expect-error` must keep failing to.
  */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { contentScreens } from '../content/screens';
+import { menuScreens } from '../menu/screens';
 import { NavigationService } from './NavigationService';
 import { RouteNames } from './RouteNames';
-import type { ScreenProps } from './types';
+import { stackScreens } from './stackRoutes';
+import type { HomeStackParamList, ScreenProps } from './types';
 
 const { navigate, nestedNavigate, resetRoot } = NavigationService;
 
@@ -77,4 +81,16 @@ export function screenPropsReachOnlyTheNavigatorsAround({ navigation }: ScreenPr
   navigation.navigate(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_STATUS, params: { orderId: 'o-1' } });
   // @ts-expect-error: the Orders tab's screens are reached through its stack
   navigation.navigate(RouteNames.ORDER_STATUS, { orderId: 'o-1' });
+}
+
+export function aStackRegistersEveryRouteOfItsList(): void {
+  const Home = createNativeStackNavigator<HomeStackParamList>();
+  const screens = { ...contentScreens, ...menuScreens };
+  stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER, options: { presentation: 'modal' } }], screens);
+  // @ts-expect-error: the table leaves out the voucher-code entry
+  stackScreens(Home, [{ name: RouteNames.HOME }], screens);
+  // @ts-expect-error: no feature map gives the voucher-code entry its screen
+  stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }], contentScreens);
+  // @ts-expect-error: the bag is not a route of the Home tab
+  stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }, { name: RouteNames.CART }], screens);
 }

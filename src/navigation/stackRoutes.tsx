@@ -3,7 +3,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AppRouteName, ScreenProps } from './types';
 
-/** One route of a stack, in the stack's order, with its options; its screen comes from the feature's map. */
+/**
+ * One route of a stack, in the stack's order, with its options; its screen comes from the feature's map. A
+ * table is declared `satisfies readonly StackRoute<…>[]`, so that its route names stay known to the check that
+ * it registers every route of its list.
+ */
 export interface StackRoute<ParamList extends ParamListBase> {
   name: keyof ParamList & AppRouteName;
   options?: NativeStackNavigationOptions;
@@ -16,10 +20,21 @@ export type StackScreens<ParamList extends ParamListBase> = {
 
 type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<ParamList>>;
 
+/** The routes of a param list that a table leaves out. */
+type MissingRoutes<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]> = Exclude<
+  keyof ParamList & AppRouteName,
+  Routes[number]['name']
+>;
+
+/** A table that registers every route of its param list; otherwise the type names the routes left out. */
+type CompleteTable<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]> = [MissingRoutes<ParamList, Routes>] extends [never]
+  ? Routes
+  : { missingRoutes: MissingRoutes<ParamList, Routes> };
+
 /** The screens of a stack, in the table's order. */
-export function stackScreens<ParamList extends ParamListBase>(
+export function stackScreens<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]>(
   Stack: StackOf<ParamList>,
-  routes: readonly StackRoute<ParamList>[],
+  routes: Routes & CompleteTable<ParamList, Routes>,
   screens: StackScreens<ParamList>,
 ) {
   return routes.map((route) => (

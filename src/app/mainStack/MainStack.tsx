@@ -31,7 +31,7 @@ import { openStorePage } from './storePage';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export const MAIN_STACK_ROUTES: readonly StackRoute<MainStackParamList>[] = [
+export const MAIN_STACK_ROUTES = [
   { name: RouteNames.AUTH_SESSION_LOADING },
   { name: RouteNames.FIRSTLOAD },
   { name: RouteNames.BOTTOM_TAB_BAR, options: { animation: 'none' } },
@@ -40,7 +40,7 @@ export const MAIN_STACK_ROUTES: readonly StackRoute<MainStackParamList>[] = [
   { name: RouteNames.LOYALTY_VOUCHER, options: { ...MODAL, gestureEnabled: true } },
   { name: RouteNames.CHECK_IN, options: { animation: 'none', gestureEnabled: false } },
   { name: RouteNames.NEW_ITEM_DETAIL },
-];
+] satisfies readonly StackRoute<MainStackParamList>[];
 
 const MAIN_STACK_SCREENS: StackScreens<MainStackParamList> = {
   ...accountScreens,

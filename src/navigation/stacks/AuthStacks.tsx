@@ -7,14 +7,14 @@ import type { LoginStackParamList, SignUpStackParamList } from '../types';
 const LoginStackNav = createNativeStackNavigator<LoginStackParamList>();
 const SignUpStackNav = createNativeStackNavigator<SignUpStackParamList>();
 
-export const LOGIN_STACK_ROUTES: readonly StackRoute<LoginStackParamList>[] = [
+export const LOGIN_STACK_ROUTES = [
   { name: RouteNames.LOGIN },
   { name: RouteNames.FORGOT_PASSWORD },
   { name: RouteNames.CHANGE_FORGOT_PASSWORD },
   { name: RouteNames.OTP_VERIFICATION },
-];
+] satisfies readonly StackRoute<LoginStackParamList>[];
 
-export const SIGN_UP_STACK_ROUTES: readonly StackRoute<SignUpStackParamList>[] = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }];
+export const SIGN_UP_STACK_ROUTES = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }] satisfies readonly StackRoute<SignUpStackParamList>[];
 
 /** The login tab of the sign-in tabs. */
 export function LoginStack() {

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-export const HOME_STACK_ROUTES: readonly StackRoute<HomeStackParamList>[] = [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }];
+export const HOME_STACK_ROUTES = [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }] satisfies readonly StackRoute<HomeStackParamList>[];
 
 const screens = { ...contentScreens, ...menuScreens };
 

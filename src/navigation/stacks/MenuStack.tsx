@@ -10,7 +10,7 @@ import type { MenuStackParamList } from '../types';
 const Stack = createNativeStackNavigator<MenuStackParamList>();
 
 /** "Menu" is the location chooser; "ProductList" the chosen store's menu categories. */
-export const MENU_STACK_ROUTES: readonly StackRoute<MenuStackParamList>[] = [
+export const MENU_STACK_ROUTES = [
   { name: RouteNames.MENU },
   { name: RouteNames.PRODUCT_LIST },
   { name: RouteNames.CHECKOUT_FORM },
@@ -29,7 +29,7 @@ export const MENU_STACK_ROUTES: readonly StackRoute<MenuStackParamList>[] = [
   { name: RouteNames.PRODUCT_DETAIL, options: MODAL },
   { name: RouteNames.VOUCHER_DETAIL, options: MODAL },
   { name: RouteNames.APPLY_VOUCHER },
-];
+] satisfies readonly StackRoute<MenuStackParamList>[];
 
 const screens = { ...storefinderScreens, ...menuScreens, ...checkoutScreens, ...paymentScreens };
 

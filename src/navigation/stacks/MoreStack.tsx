@@ -8,7 +8,7 @@ import type { MoreStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
-export const MORE_STACK_ROUTES: readonly StackRoute<MoreStackParamList>[] = [
+export const MORE_STACK_ROUTES = [
   { name: RouteNames.MORE },
   { name: RouteNames.MYPROFILE },
   { name: RouteNames.FAQ },
@@ -27,7 +27,7 @@ export const MORE_STACK_ROUTES: readonly StackRoute<MoreStackParamList>[] = [
   { name: RouteNames.UPDATE_BIRTHDAY },
   { name: RouteNames.CHANGE_PASSWORD },
   { name: RouteNames.TERMS_WEB_VIEW },
-];
+] satisfies readonly StackRoute<MoreStackParamList>[];
 
 const screens = { ...accountScreens, ...contentScreens, ...menuScreens };
 

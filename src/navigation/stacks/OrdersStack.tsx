@@ -8,13 +8,13 @@ import type { OrdersStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<OrdersStackParamList>();
 
-export const ORDERS_STACK_ROUTES: readonly StackRoute<OrdersStackParamList>[] = [
+export const ORDERS_STACK_ROUTES = [
   { name: RouteNames.ORDERS },
   { name: RouteNames.ORDER_RECEIPT },
   { name: RouteNames.ORDER_STATUS },
   { name: RouteNames.FAQ },
   { name: RouteNames.TERMS_WEB_VIEW },
-];
+] satisfies readonly StackRoute<OrdersStackParamList>[];
 
 const screens = { ...ordersScreens, ...contentScreens, ...accountScreens };
 
