@@ -1,5 +1,5 @@
 import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import moment from 'moment-timezone';
+import moment from '../services/time/moment';
 import type {
   AddressComponents,
   AddressItem,

@@ -1,4 +1,4 @@
-import type { Moment } from 'moment-timezone';
+import type { Moment } from '../time/moment';
 import { AppConstants } from '../AppConstants';
 import type { MenuAvailability, MenuCategory, MenuProduct, ServerCartItem } from '../records';
 import { DEFAULT_TIME_ZONE, instantInZone, isoWeekday, secondsOfDay, type InstantInput } from './instant';

@@ -1,4 +1,4 @@
-import moment, { type Moment } from 'moment-timezone';
+import moment, { type Moment } from '../time/moment';
 
 /** Zone used when a store names none. */
 export const DEFAULT_TIME_ZONE = 'Australia/Sydney';

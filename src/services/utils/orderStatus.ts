@@ -2,7 +2,7 @@
  * Which list an order belongs in (active or recent) and which actions its row offers, decided from its
  * type and status alone; plus the lists built from a member's recent orders.
  */
-import moment from 'moment-timezone';
+import moment from '../time/moment';
 import { AppConstants } from '../AppConstants';
 import type { OrderDetail, OrderSummary } from '../records';
 

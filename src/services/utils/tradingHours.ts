@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../time/moment';
 import type { CollectionTime, CollectionTimePeriod } from '../records';
 import { instantInZone, secondsOfDay, weekdayName, zoneOrDefault, type InstantInput } from './instant';
 import { log } from '../../platform/log';

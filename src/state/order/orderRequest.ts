@@ -2,7 +2,7 @@
  * The blocks of the order request, built from the ordering session as it stands. Pure: the caller
  * fetches what needs fetching (session token, member, delivery quote) and passes it in.
  */
-import moment from 'moment-timezone';
+import moment from '../../services/time/moment';
 import type { AddressComponents, MemberDetail, ServerCartItem, ServerCartSubItem, StoreRecord } from '../../services/records';
 import type { BrandCode } from '../../config';
 import type { PhoneSystem } from '../../platform/device';
