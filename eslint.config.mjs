@@ -54,15 +54,23 @@ const TEXT_VIEW_FILES = ['src/ui/AppText.tsx'];
 /** Files under `folder` that may use the platform's text views. */
 const textViewExempt = (folder) => [`${folder}/**/*.test.{ts,tsx}`, ...TEXT_VIEW_FILES.filter((file) => file.startsWith(`${folder}/`))];
 
+// moment-timezone's main entry loads its zone data for every year since 1900; services/time/moment
+// loads moment-timezone without it and carries the years the app deals in.
+const MOMENT_WITH_ALL_YEARS = {
+  name: 'moment-timezone',
+  allowTypeImports: true,
+  message: 'Import moment from src/services/time/moment, which carries the zone data the app needs.',
+};
+
 const restricted = (paths, patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
 });
 
 const importRules = [
-  { files: ['src/**/*.{ts,tsx}'], rules: restricted([TEXT_VIEWS], SRC_PATTERNS) },
+  { files: ['src/**/*.{ts,tsx}'], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], SRC_PATTERNS) },
   { files: textViewExempt('src'), rules: restricted([], SRC_PATTERNS) },
   ...Object.entries(LAYERS).flatMap(([layer, patterns]) => [
-    { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS], [...SRC_PATTERNS, ...patterns]) },
+    { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...patterns]) },
     { files: textViewExempt(`src/${layer}`), rules: restricted([], [...SRC_PATTERNS, ...patterns]) },
   ]),
 ];

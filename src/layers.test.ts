@@ -59,6 +59,9 @@ describe('lint keeps the layers apart', () => {
     ['theme: a feature folder', 'src/theme/fixture.ts', refused, "import type { CartParams } from '../checkout/params';"],
     ['config: start-up', 'src/config/fixture.ts', refused, "import { wireServices } from '../app/startup/wiring';"],
     ['app: a feature folder', 'src/app/fixture.ts', allowed, "import type { CartParams } from '../checkout/params';"],
+    ['a feature: moment-timezone with its data since 1900', 'src/menu/fixture.ts', refused, "import moment from 'moment-timezone';"],
+    ['state: the moment type', 'src/state/fixture.ts', allowed, "import type { Moment } from 'moment-timezone';"],
+    ['state: the app’s moment', 'src/state/fixture.ts', allowed, "import moment from '../services/time/moment';"],
   ];
 
   it('refuses each import that reaches up, and only those', () => {
