@@ -3,9 +3,10 @@
  * Add a module's figures to the list below.
  */
 import { bagFigures } from './bag';
+import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
 
-const figures: Figure[] = [...bagFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures];
 
 let over = 0;
 for (const figure of figures) {

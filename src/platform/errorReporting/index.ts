@@ -25,4 +25,12 @@ export const errorReporting: ErrorReportingService = {
     if (started) platformLog('ErrorReporting', 'capture', describeError(error));
   },
   isStarted: () => started !== null,
+  async withSpan(name, task) {
+    const startedAt = Date.now();
+    try {
+      return await task();
+    } finally {
+      platformLog('ErrorReporting', 'span', `${name} ${Date.now() - startedAt} ms`);
+    }
+  },
 };

@@ -41,3 +41,16 @@ describe('error-reporting options', () => {
     expect(errorReporting.isStarted()).toBe(true);
   });
 });
+
+describe('tracing spans', () => {
+  it('run the task, pass its answer or failure on, and log the span name and its duration', async () => {
+    const lines: unknown[][] = [];
+    jest.spyOn(console, 'info').mockImplementation((...args: unknown[]) => void lines.push(args));
+    await expect(errorReporting.withSpan('home', () => Promise.resolve(42))).resolves.toBe(42);
+    await expect(errorReporting.withSpan('order.reward', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(lines).toEqual([
+      ['JXQ.ErrorReporting.span', expect.stringMatching(/^home \d+ ms$/)],
+      ['JXQ.ErrorReporting.span', expect.stringMatching(/^order\.reward \d+ ms$/)],
+    ]);
+  });
+});

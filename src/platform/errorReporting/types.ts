@@ -22,4 +22,6 @@ export interface ErrorReportingService {
   start(options: ErrorReportingOptions): boolean;
   captureException(error: unknown): void;
   isStarted(): boolean;
+  /** Runs `task` inside a tracing span named `name`; resolves or rejects as the task does. */
+  withSpan<T>(name: string, task: () => Promise<T>): Promise<T>;
 }

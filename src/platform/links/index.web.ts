@@ -7,12 +7,19 @@ function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
-// A browser opens web addresses in a new tab; app-store schemes and the phone's settings do not exist here.
+/** Call and e-mail addresses, which the browser hands to the system's own handler. */
+function isHandlerAddress(url: string): boolean {
+  return /^(tel|mailto):/i.test(url);
+}
+
+// A browser opens web addresses in a new tab and hands tel: and mailto: to the system; app-store
+// schemes and the phone's settings do not exist here.
 export const links: LinkService = {
-  canOpenURL: (url) => Promise.resolve(isWebAddress(url)),
+  canOpenURL: (url) => Promise.resolve(isWebAddress(url) || isHandlerAddress(url)),
   openURL: (url) => {
-    if (!isWebAddress(url)) return Promise.reject(new Error(`Cannot open ${url.split(':')[0]} links in a browser`));
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
+    else if (isHandlerAddress(url)) window.location.assign(url);
+    else return Promise.reject(new Error(`Cannot open ${url.split(':')[0]} links in a browser`));
     return Promise.resolve();
   },
   openSettings: () => {

@@ -6,6 +6,7 @@ export type * from './account';
 export type * from './address';
 export type * from './appVersion';
 export type * from './checkout';
+export type * from './content';
 export type * from './loyalty';
 export type * from './menu';
 export type * from './orders';

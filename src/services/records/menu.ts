@@ -25,6 +25,16 @@ export interface CartLine {
   totalPrice: number;
   /** Present on voucher lines only; a line is a voucher line when `voucher.code` is not empty. */
   voucher?: VoucherRecord;
+  /** The chosen modifier groups; empty on a basket-voucher line. */
+  selectedOption?: unknown[];
+  /** Cents. */
+  unitPrice?: number;
+  unitCalories?: number;
+  totalCalories?: number;
+  /** Set by order again. */
+  categoryId?: string;
+  /** Voucher product lines. */
+  kJValueWithQuantity?: number;
 }
 
 /** A window of a category's availability; times are "HH:mm:ss". */

@@ -14,6 +14,14 @@ export interface StoreRecord {
   timezoneName?: string;
   /** Its id is sent as the order's store reference. */
   salesforce?: StoreSalesforce;
+  /** `slug.slug` is the menu key; non-empty for a chosen store. */
+  slug?: { slug?: string };
+  /** Vouchers of the store are looked up with the pos type "GEN2", else "GEN1". */
+  isStoreGen2?: boolean;
+  /** Set on the kept store when its menu was opened for viewing only. */
+  isViewMenuWithoutOrder?: boolean;
+  isCollectionEnabled?: boolean;
+  isDeliveryEnabled?: boolean;
   isCateringEnabled?: boolean;
   amenities?: StoreAmenities;
   collection?: StoreCollection;
@@ -78,7 +86,7 @@ export interface DeliveryQuote {
 }
 
 /** Fields of the store that serves an address, as the store look-up by reference answers them. */
-export type ServingStoreAttributes = Omit<StoreRecord, 'id' | 'customerAddressAttributes'> & { slug?: string };
+export type ServingStoreAttributes = Omit<StoreRecord, 'id' | 'customerAddressAttributes' | 'slug'> & { slug?: string };
 
 /** The store look-up by address reference (`getStoreDetailById`). */
 export interface DeliveryStoreDetail {

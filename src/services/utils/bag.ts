@@ -51,7 +51,7 @@ export function voucherKind(voucher: VoucherRecord | undefined): VoucherKind {
   }
 }
 
-function discountAmount(voucher: VoucherRecord | undefined): number | string | undefined {
+export function discountAmount(voucher: VoucherRecord | undefined): number | string | undefined {
   return voucher?.ruleConfig?.params?.discountAmount;
 }
 
@@ -177,12 +177,27 @@ export interface BagTotal {
   total: number;
 }
 
+/**
+ * The delivery fee after the bag's delivery vouchers: a fixed-fee voucher replaces the fee, a
+ * percentage voucher takes its share of the store's fee off.
+ */
+export function deliveryFeeAfterVouchers(lines: Lines, deliveryFee: number): number {
+  let feeDiscount = 0;
+  let fixedFee = 0;
+  for (const line of lines ?? []) {
+    if (!isVoucherLine(line)) continue;
+    const kind = voucherKind(line.voucher);
+    const amount = amountNumber(discountAmount(line.voucher));
+    if (kind === 'deliveryFeePercentage') feeDiscount += (deliveryFee * amount) / 100;
+    else if (kind === 'deliveryFixedFee') fixedFee = amount * 100;
+  }
+  return (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
+}
+
 /** The order total of a bag, before the holiday surcharge. */
 export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): BagTotal {
   let subtotal = 0;
   let total = 0;
-  let feeDiscount = 0;
-  let fixedFee = 0;
   let originalTotal: number | undefined;
   for (const line of lines ?? []) {
     subtotal += line.totalPrice;
@@ -195,13 +210,9 @@ export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedem
       total -= getValueFromPercentageWithDecimal(amountNumber(amount), originalTotal);
     } else if (kind === 'basketAmount') {
       total -= convertPriceToCent(amount);
-    } else if (kind === 'deliveryFeePercentage') {
-      feeDiscount += (deliveryFee * amountNumber(amount)) / 100;
-    } else if (kind === 'deliveryFixedFee') {
-      fixedFee = amountNumber(amount) * 100;
     }
   }
-  if (isDelivery) total += (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
+  if (isDelivery) total += deliveryFeeAfterVouchers(lines, deliveryFee);
   total -= loyaltyRedemption;
   return { subtotal, total };
 }

@@ -1,6 +1,6 @@
 import { BuildConfig } from '../../config';
 import { links } from '../../platform/links';
-import { logFailure as logFailureAs } from '../../platform/log';
+import { log, logFailure as logFailureAs } from '../../platform/log';
 
 const logFailure = (step: string) => logFailureAs(`JXQ.Utils.${step}.error`);
 
@@ -33,4 +33,28 @@ export async function redirectToPlayStoreUpdate(packageId: string): Promise<void
 /** Base address of the brand's public web site. */
 export function getWebUrl(): string {
   return BuildConfig.brandWebUrl;
+}
+
+/** Schemes that may leave the app: web pages, a phone call, an e-mail. */
+const OUTSIDE_LINK = /^(https?:\/\/|tel:|mailto:)/i;
+
+/**
+ * The one way out of the app for a link from content or the back end: web addresses, tel: and mailto:
+ * go to the phone; anything else (script and data addresses, scheme-relative "//host") is dropped and
+ * logged by its scheme alone. Resolves whether the link was handed on; never rejects.
+ */
+export async function openOutsideLink(url: unknown): Promise<boolean> {
+  const text = typeof url === 'string' ? url.trim() : '';
+  if (!OUTSIDE_LINK.test(text)) {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase() ?? (text.startsWith('//') ? 'scheme-relative' : 'none');
+    log.warn('JXQ.Utils.openOutsideLink.dropped', scheme);
+    return false;
+  }
+  try {
+    await links.openURL(text);
+    return true;
+  } catch (error) {
+    logFailure('openOutsideLink')(error);
+    return false;
+  }
 }

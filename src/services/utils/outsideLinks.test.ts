@@ -1,0 +1,46 @@
+import { links } from '../../platform/links';
+import { openOutsideLink } from './links';
+
+jest.mock('../../platform/links', () => ({ links: require('../../platform/links/fake').createFakeLinks() }));
+
+const fakeLinks = links as ReturnType<typeof import('../../platform/links/fake').createFakeLinks>;
+
+describe('openOutsideLink', () => {
+  let warnings: unknown[][];
+  beforeEach(() => {
+    fakeLinks.clearCalls();
+    warnings = [];
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void warnings.push(args));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://www.kelvane.example/catering', true],
+    ['HTTP://www.kelvane.example/plain', true],
+    ['tel:+61299990000', true],
+    ['mailto:help@kelvane.example?subject=Order', true],
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['//evil.example/page', false],
+    ['/menu/burgers', false],
+    ['itms-apps://apps.apple.com/app/id1', false],
+    ['', false],
+  ])('%j is handed to the phone: %s', async (url, opened) => {
+    await expect(openOutsideLink(url)).resolves.toBe(opened);
+    expect(fakeLinks.callsOf('openURL')).toEqual(opened ? [[url]] : []);
+    if (!opened) {
+      expect(warnings).toHaveLength(1);
+      expect(warnings[0]![0]).toBe('JXQ.Utils.openOutsideLink.dropped');
+      // The scheme alone is logged, never the address.
+      if (url.length > 0) expect(JSON.stringify(warnings)).not.toContain(url.slice(url.indexOf(':') + 1 || 2));
+    }
+  });
+
+  it('drops what is not a text, and logs a link the phone cannot open instead of rejecting', async () => {
+    await expect(openOutsideLink(undefined)).resolves.toBe(false);
+    const openURL = jest.spyOn(fakeLinks, 'openURL').mockRejectedValueOnce(new Error('No app handles tel'));
+    await expect(openOutsideLink('tel:123')).resolves.toBe(false);
+    expect(openURL).toHaveBeenCalledWith('tel:123');
+    expect(warnings.at(-1)).toEqual(['JXQ.Utils.openOutsideLink.error', 'No app handles tel']);
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * The provisional totals of a bag that a voucher is being applied to, in cents. The bag and checkout
+ * work the total out again from the bag; these only decide where the customer goes next.
+ */
+import type { CartLine, StoreRecord, VoucherRecord } from '../records';
+import { AppConstants } from '../AppConstants';
+import {
+  bagDeliveryFee,
+  basketDiscountValue,
+  deliveryFeeAfterVouchers,
+  discountAmount,
+  getOriginalCartTotal,
+  isVoucherLine,
+  voucherKind,
+} from './bag';
+import { amountNumber, convertPriceToCent } from './money';
+
+/** What the totals read of the ordering session. */
+export interface VoucherBag {
+  cart: readonly CartLine[];
+  orderType: string;
+  deliveryStock: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null;
+}
+
+/**
+ * The bag after its vouchers, with the delivery fee for delivery orders. A product-voucher line with an
+ * amount counts minus that amount in place of its price; a basket voucher takes its percentage of the
+ * bag before basket vouchers, or its dollars, off; delivery vouchers change only the fee. Percentages
+ * keep their fraction of a cent, and the result may be below zero.
+ */
+export function getTotal({ cart, orderType, deliveryStock }: VoucherBag): number {
+  let total = 0;
+  for (const line of cart) {
+    const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
+    const amount = discountAmount(line.voucher);
+    const hasAmount = amount !== undefined && amount !== null && amount !== '';
+    if (kind === 'product' && hasAmount) total -= convertPriceToCent(amount);
+    else total += line.totalPrice;
+    if (kind === 'basketPercentage') total -= (getOriginalCartTotal(cart) * amountNumber(amount)) / 100;
+    else if (kind === 'basketAmount') total -= convertPriceToCent(amount);
+  }
+  if (orderType === AppConstants.ORDER_TYPE_DELIVERY) total += deliveryFeeAfterVouchers(cart, bagDeliveryFee(deliveryStock));
+  return total;
+}
+
+/** What the bag's basket voucher takes off the bag itself; 0 without one and for delivery vouchers. */
+export function getBasketDiscountValue({ cart }: Pick<VoucherBag, 'cart'>): number {
+  return basketDiscountValue(cart);
+}
+
+/** The voucher's minimum spend in cents; 0 for none. */
+export function minSpend(voucher: VoucherRecord | null | undefined): number {
+  const amount = voucher?.ruleConfig?.params?.minSpend;
+  return amountNumber(amount) > 0 ? convertPriceToCent(amount) : 0;
+}
+
+/** Cents as dollars rounded to two decimals (1550 gives 15.5). */
+export function getFormattedTotal(cents: number): number {
+  return Math.round(cents) / 100;
+}
