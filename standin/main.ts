@@ -8,7 +8,10 @@ const pace = process.env.STANDIN_ORDER_PACE_MS ? Number(process.env.STANDIN_ORDE
 // STANDIN_LARGE=5000x400 serves generated data (stores x products per menu) for performance runs.
 const large = process.env.STANDIN_LARGE ? parseLargeSetting(process.env.STANDIN_LARGE) : null;
 
-startStandin({ port, orderStatusPaceMs: pace, ...(large ? { seed: generateSeed(large) } : {}) })
+// STANDIN_NOW=2026-12-29T02:00:00Z starts the stand-in's clock at that instant.
+const now = process.env.STANDIN_NOW;
+
+startStandin({ port, orderStatusPaceMs: pace, ...(now ? { now } : {}), ...(large ? { seed: generateSeed(large) } : {}) })
   .then((standin) => {
     console.log(`JXQ.Standin.start: stand-in services at ${standin.url}`);
     const stop = () => {
