@@ -13,6 +13,9 @@ import { BrandSplash } from '../theme/BrandSplash';
 import { ThemeProvider, useAppFonts } from '../theme';
 import { ContentProvider } from './frame/ContentProvider';
 import { Root } from './root/Root';
+import { RootErrorBoundary } from './root/RootErrorBoundary';
+import { TestFault } from './root/TestFault';
+import { BuildConfig } from '../config';
 import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
 import './startup/loadTime';
 import { installTestHooks } from './testHooks';
@@ -76,10 +79,13 @@ export default function ThemedAppWrapper() {
   useAppUpdateCheck();
   useCheckAppVersion();
   return (
-    <ThemeProvider>
-      <ContentProvider>
-        <App />
-      </ContentProvider>
-    </ThemeProvider>
+    <RootErrorBoundary>
+      {BuildConfig.testHooks ? <TestFault /> : null}
+      <ThemeProvider>
+        <ContentProvider>
+          <App />
+        </ContentProvider>
+      </ThemeProvider>
+    </RootErrorBoundary>
   );
 }

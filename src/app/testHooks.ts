@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config';
 import { Common } from '../state/Common';
+import { armTestFault } from './root/TestFault';
 import { SpinnerService } from './spinner/SpinnerService';
 
 /** What the browser tests may do from outside the app; present only in builds made for them. */
@@ -7,6 +8,8 @@ export interface TestHooks {
   raiseBanner(title: string, subtitle: string, durationMs?: number): void;
   showSpinner(): void;
   hideSpinner(): void;
+  /** Makes the next drawing of the app fail once, as a screen that throws would. */
+  breakScreen(): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -20,5 +23,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     },
     showSpinner: () => SpinnerService.show(),
     hideSpinner: () => SpinnerService.hide(),
+    breakScreen: armTestFault,
   };
 }
