@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { autorun } from 'mobx';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { autorun, runInAction } from 'mobx';
 import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
 import type { CartLine, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
@@ -142,6 +144,39 @@ describe('the stored session', () => {
     });
   });
 
+  it('reads a record written by the earlier store, restores its fields and writes it back the same', async () => {
+    const written = readFileSync(join(__dirname, '__tests__/userDataCache.json'), 'utf8').trim();
+    await AsyncStorage.setItem(KEY, written);
+    const { MainStore } = session;
+    const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;
+    const loaded = await MainStore.loadFromStorage();
+    await session.storage.storageSettled();
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes); // loading saves nothing
+    const record = JSON.parse(written) as Record<string, unknown>;
+    expect(loaded).toEqual(record);
+    for (const key of STORED_KEYS.filter((each) => each !== 'cartSubtotal' && each !== 'holidaySurcharge')) {
+      expect([key, (MainStore as unknown as Record<string, unknown>)[key]]).toEqual([key, record[key]]);
+    }
+    expect(MainStore).toMatchObject({ cartSubtotal: 0, holidaySurcharge: 0 });
+    MainStore.setHolidaySurcharge(record.holidaySurcharge as number);
+    MainStore.setCartSubtotal(record.cartSubtotal as number);
+    expect(await storedText(session, KEY)).toBe(written);
+  });
+
+  it.each<[string, (s: FreshSession['MainStore']) => void, boolean]>([
+    ['a stored field assigned directly', (s) => runInAction(() => (s.orderType = 'Delivery')), true],
+    ['a favourite pushed in place', (s) => runInAction(() => s.favouriteStores.push({ id: 'S3' })), true],
+    ['a field set to the value it holds', (s) => s.setOrderType(''), false],
+    ['a stored field that is only carried along', (s) => runInAction(() => (s.holidaySurcharge = 90)), false],
+    ['a field that is not stored', (s) => runInAction(() => (s.deliveryTime = '19:00')), false],
+  ])('%s: saves %p', async (_case, change, saves) => {
+    const { MainStore } = session;
+    change(MainStore);
+    const text = await storedText(session, KEY);
+    if (saves) expect(JSON.parse(text!)).toEqual(JSON.parse(JSON.stringify(MainStore.snapshot())));
+    else expect(text).toBeNull();
+  });
+
   it.each([
     ['without payment or contact form', {}],
     ['with them null', { payment: null, checkoutForm: null }],
@@ -240,9 +275,11 @@ describe('storage order', () => {
 
   it('takes the snapshot when the save starts', async () => {
     const { MainStore } = session;
-    MainStore.setOrderType('Pickup');
-    MainStore.orderType = 'changed without saving';
-    expect((await stored(session)).orderType).toBe('Pickup');
+    const contact = { ...form };
+    MainStore.setCheckoutForm(contact);
+    // A record changed in place is seen by no one: the save that started keeps what it took.
+    contact.firstName = 'changed without saving';
+    expect((await stored(session)).checkoutForm).toEqual(form);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import moment from '../services/time/moment';
 import type {
   AddressComponents,
@@ -30,14 +30,21 @@ import {
 } from '../services/utils/bag';
 import { setSessionBag } from '../services/utils/sessionBag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
-import type {
-  CheckoutFormData,
-  DevicePosition,
-  PaymentSelection,
-  PickupSearchItem,
-  UserDataCache,
-} from './sessionTypes';
-import { isSessionRecord } from './sessionTypes';
+import {
+  RESTORED_FIELDS,
+  SAVING_FIELDS,
+  SESSION_FIELDS,
+  STORED_FIELDS,
+  emptyCheckoutForm,
+  initialFields,
+  initialOf,
+  isSessionRecord,
+  observedAs,
+  type SessionFieldName,
+  type SessionFields,
+  type UserDataCache,
+} from './sessionFields';
+import type { CheckoutFormData, DevicePosition, PaymentSelection, PickupSearchItem } from './sessionTypes';
 import { readRecord, updateRecord, writeRecord } from './storage';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
@@ -45,9 +52,7 @@ import { log } from '../platform/log';
 
 export const USER_DATA_CACHE_KEY = 'user_data_cache';
 
-export function emptyCheckoutForm(): CheckoutFormData {
-  return { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false };
-}
+export { emptyCheckoutForm };
 
 export interface CartCalculation {
   /** Cents. */
@@ -61,6 +66,30 @@ export interface HolidaySurchargeResult {
   holidaySurcharge: number;
   /** Percent. */
   holidaySurchargePercentage: number;
+}
+
+// Fields each reset sets back, beyond those of the narrower resets (the bag alone).
+const ORDER_FIELDS: SessionFieldName[] = ['delivery', 'deliveryOption', 'serverCartItems', 'cartTotal', 'deliveryInstructions', 'deliveryNotes', 'loyaltyRedemption', 'isOrderAgain'];
+const SESSION_ONLY_FIELDS: SessionFieldName[] = [
+  'isGuestUserCheckoutLogin',
+  'isGuestUserCheckoutSignUp',
+  'isDeviceLocationEnable',
+  'deviceLocation',
+  'checkoutForm',
+  'channelLinkId',
+  'deliveryTime',
+  'selectedDeliveryDate',
+];
+const STORE_FIELDS: SessionFieldName[] = ['stock', 'deliveryStock', 'orderType'];
+
+/** Stores whose stored fields a load is assigning: loading saves nothing. */
+const restoring = new WeakSet<object>();
+
+const ANNOTATIONS = { value: true, ref: observableRef, shallow: observableShallow } as const;
+
+function observableAnnotations(): Record<SessionFieldName, (typeof ANNOTATIONS)[keyof typeof ANNOTATIONS] | false> {
+  const observed = observedAs();
+  return Object.fromEntries(Object.entries(observed).map(([name, kind]) => [name, kind && ANNOTATIONS[kind]])) as ReturnType<typeof observableAnnotations>;
 }
 
 /** The payment as it may be written to the phone: a new card's security code never is. */
@@ -84,79 +113,19 @@ function personalisationItem(line: CartLine, quantity: number): PersonalisationI
  * The ordering session: what the customer chose on the way to an order, the bag, the contact, the
  * payment and the totals in cents. Twenty fields are written to the phone as one record on each change.
  */
-class MainStoreClass {
-  store: Locality | null = null;
-  stock: StoreRecord | null = null;
-  delivery: AddressItem | null = null;
-  /** 0: as soon as possible; 1: at `deliveryTime`. */
-  deliveryOption = 0;
-  serverCartItems: ServerCartItem[] = [];
-  cart: CartLine[] = [];
-  /** "", "Pickup" or "Delivery". */
-  orderType = '';
-  isGuestUserCheckoutLogin = false;
-  isGuestUserCheckoutSignUp = false;
-  isDeviceLocationEnable = false;
-  deviceLocation: DevicePosition | null = null;
-  /** The delivery store, with the customer's address, the delivery fees (cents) and the vendor. */
-  deliveryStock: StoreRecord | null = null;
-  checkoutForm: CheckoutFormData = emptyCheckoutForm();
-  /** Cents; may go below 0 or carry a fraction of a cent. */
-  cartTotal = 0;
-  /** Cents. */
-  cartSubtotal = 0;
-  channelLinkId = '';
-  channelBusyMode = '';
-  deliveryInstructions = '';
-  deliveryNotes = '';
-  /** Cents. */
-  loyaltyRedemption = 0;
-  clientDeviceId = '';
-  deliveryTime = '';
-  deliveryEstimate: DeliveryQuote | null = null;
-  selectedDeliveryDate: Date | null = new Date();
-  isOrderAgain = false;
-  voucherSearch = '';
-  /** Cents. */
-  basketTotal = 0;
-  /** Cents. */
-  originalBasketTotal = 0;
-  vouchers: VoucherRecord[] = [];
-  favouriteStores: StoreListEntry[] = [];
-  orderFlowType: string = AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER;
-  loyaltyVoucherMeta: LoyaltyVoucherRecord | null = null;
-  payment: PaymentSelection | null = null;
-  searchListText = '';
-  pickupStoreSearchList: PickupSearchItem[] = [];
-  deliveryAddressSearchList: AddressItem[] = [];
-  /** Cents. */
-  holidaySurcharge = 0;
-  /** Percent. */
-  holidaySurchargePercentage = 0;
+// The session's fields come from the table; the class adds the operations.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+interface MainStoreClass extends SessionFields {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class MainStoreClass {
   constructor() {
+    Object.assign(this, initialFields());
     // Records are kept as given (no observable copies); observers see each field being replaced.
     makeAutoObservable(
       this,
       {
-        store: observableRef,
-        stock: observableRef,
-        delivery: observableRef,
-        serverCartItems: observableRef,
-        cart: observableRef,
-        deviceLocation: observableRef,
-        deliveryStock: observableRef,
-        checkoutForm: observableRef,
-        deliveryEstimate: observableRef,
-        selectedDeliveryDate: observableRef,
-        vouchers: observableRef,
-        favouriteStores: observableShallow,
-        payment: observableRef,
-        pickupStoreSearchList: observableRef,
-        deliveryAddressSearchList: observableRef,
-        channelLinkId: false,
-        loyaltyVoucherMeta: false,
-        holidaySurchargePercentage: false,
+        ...observableAnnotations(),
         // They change the totals even when a screen calls them while drawing.
         calculateCart: action,
         getHolidaySurcharge: action,
@@ -164,21 +133,25 @@ class MainStoreClass {
       },
       { autoBind: true },
     );
+    // One save for every change of a saving field, made when the change is complete.
+    reaction(
+      () => SAVING_FIELDS.map((name) => (SESSION_FIELDS[name].observed === 'shallow' ? (this[name] as unknown[]).slice() : this[name])),
+      () => {
+        if (!restoring.has(this)) void this.saveToStorage();
+      },
+    );
   }
 
   // --- Setters that save ------------------------------------------------------------------------
 
   setStore(store: Locality | null): void {
     this.store = store;
-    void this.saveToStorage();
   }
   setStock(stock: StoreRecord | null): void {
     this.stock = stock;
-    void this.saveToStorage();
   }
   setDelivery(delivery: AddressItem | null): void {
     this.delivery = delivery;
-    void this.saveToStorage();
   }
   /**
    * Sets the delivery store. Outside Kelvane builds the fees arrive in dollars: they are turned into
@@ -198,64 +171,48 @@ class MainStoreClass {
       if (changed) store.deliveryFeeFormat = AppConstants.DELIVERY_FEE_FORMAT_CENT;
     }
     this.deliveryStock = store;
-    void this.saveToStorage();
   }
   setOrderType(orderType: string): void {
     this.orderType = orderType;
-    void this.saveToStorage();
   }
   setCheckoutForm(form: CheckoutFormData): void {
     this.checkoutForm = form;
-    void this.saveToStorage();
   }
   setDeliveryOption(option: number): void {
     this.deliveryOption = option;
-    void this.saveToStorage();
   }
   setCartTotal(cents: number): void {
     this.cartTotal = cents;
-    void this.saveToStorage();
   }
   setCartSubtotal(cents: number): void {
     this.cartSubtotal = cents;
-    void this.saveToStorage();
   }
   setServerCartItems(items: ServerCartItem[]): void {
     this.serverCartItems = items;
-    void this.saveToStorage();
   }
   setDeliveryEstimate(quote: DeliveryQuote | null): void {
     this.deliveryEstimate = quote;
-    void this.saveToStorage();
   }
   setPayment(payment: PaymentSelection | null): void {
     this.payment = payment;
-    void this.saveToStorage();
   }
   setFavouriteStores(stores: StoreListEntry[]): void {
     this.favouriteStores = stores;
-    void this.saveToStorage();
   }
   setSearchListText(text: string): void {
     this.searchListText = text;
-    void this.saveToStorage();
   }
   setPickupStoreSearchList(list: PickupSearchItem[]): void {
     this.pickupStoreSearchList = list;
-    void this.saveToStorage();
   }
   setDeliveryAddressSearchList(list: AddressItem[]): void {
     this.deliveryAddressSearchList = list;
-    void this.saveToStorage();
   }
-  // Both are stored fields: saving here keeps a reload from bringing back an older text.
   setDeliveryInstructions(text: string): void {
     this.deliveryInstructions = text;
-    void this.saveToStorage();
   }
   setDeliveryNotes(text: string): void {
     this.deliveryNotes = text;
-    void this.saveToStorage();
   }
 
   // --- Setters of fields that are not stored ------------------------------------------------------
@@ -365,11 +322,9 @@ class MainStoreClass {
   addToFavouriteStores(store: StoreListEntry): void {
     if (this.isFavouriteStore(store.id)) return;
     this.favouriteStores.push(store);
-    void this.saveToStorage();
   }
   removeFromFavouriteStores(id: string): void {
     this.favouriteStores = this.favouriteStores.filter((favourite) => favourite.id !== id);
-    void this.saveToStorage();
   }
   isFavouriteStore(id: string): boolean {
     return this.favouriteStores.some((favourite) => favourite.id === id);
@@ -388,35 +343,13 @@ class MainStoreClass {
   // --- Resets --------------------------------------------------------------------------------------
 
   private resetTo(level: 'cart' | 'order' | 'sessionExceptStores' | 'session'): void {
-    this.cart = [];
-    if (level !== 'cart') {
-      this.delivery = null;
-      this.deliveryOption = 0;
-      this.serverCartItems = [];
-      this.cartTotal = 0;
-      this.deliveryInstructions = '';
-      this.deliveryNotes = '';
-      this.loyaltyRedemption = 0;
-      this.isOrderAgain = false;
-    }
-    if (level === 'sessionExceptStores' || level === 'session') {
-      this.isGuestUserCheckoutLogin = false;
-      this.isGuestUserCheckoutSignUp = false;
-      this.isDeviceLocationEnable = false;
-      this.deviceLocation = null;
-      this.checkoutForm = emptyCheckoutForm();
-      this.channelLinkId = '';
-      this.deliveryTime = '';
-      this.selectedDeliveryDate = new Date();
-    }
-    if (level === 'session') {
-      this.stock = null;
-      this.deliveryStock = null;
-      this.orderType = '';
-      // A member's saved card or PayPal account must not outlive their session on this phone.
-      if (this.payment?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) this.payment = null;
-    }
-    void this.saveToStorage();
+    const fields: SessionFieldName[] = ['cart'];
+    if (level !== 'cart') fields.push(...ORDER_FIELDS);
+    if (level === 'sessionExceptStores' || level === 'session') fields.push(...SESSION_ONLY_FIELDS);
+    if (level === 'session') fields.push(...STORE_FIELDS);
+    for (const name of fields) Object.assign(this, { [name]: initialOf(name) });
+    // A member's saved card or PayPal account must not outlive their session on this phone.
+    if (level === 'session' && this.payment?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) this.payment = null;
   }
 
   /** Sign-out, account deletion, a session that cannot be renewed: everything but the locality, favourites and a non-member payment. */
@@ -437,7 +370,6 @@ class MainStoreClass {
   clearMemberPayment(): void {
     if (this.payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) return;
     this.payment = null;
-    void this.saveToStorage();
   }
 
   // --- Bag -----------------------------------------------------------------------------------------
@@ -452,7 +384,6 @@ class MainStoreClass {
         totalValueCurrency: 'AUD',
       });
     }
-    void this.saveToStorage();
   }
 
   /** Puts `line` in place of the line with the same `cartId`; the other lines become copies. */
@@ -461,12 +392,10 @@ class MainStoreClass {
     const index = lines.findIndex((each) => each.cartId === line.cartId);
     if (index >= 0) lines[index] = line;
     this.cart = lines;
-    void this.saveToStorage();
   }
 
   replaceCart(lines: CartLine[]): void {
     this.cart = lines;
-    void this.saveToStorage();
   }
 
   isVoucherBasketDiscountPercentage(): boolean {
@@ -572,28 +501,9 @@ class MainStoreClass {
 
   /** The stored record of the session as it stands now. */
   snapshot(): UserDataCache {
-    return {
-      store: this.store,
-      delivery: this.delivery,
-      cart: this.cart,
-      stock: this.stock,
-      orderType: this.orderType,
-      checkoutForm: this.checkoutForm,
-      deliveryOption: this.deliveryOption,
-      cartTotal: this.cartTotal,
-      cartSubtotal: this.cartSubtotal,
-      serverCartItems: this.serverCartItems,
-      deliveryStock: this.deliveryStock,
-      favouriteStores: this.favouriteStores,
-      payment: storablePayment(this.payment),
-      deliveryInstructions: this.deliveryInstructions,
-      deliveryNotes: this.deliveryNotes,
-      deliveryEstimate: this.deliveryEstimate,
-      searchListText: this.searchListText,
-      pickupStoreSearchList: this.pickupStoreSearchList,
-      deliveryAddressSearchList: this.deliveryAddressSearchList,
-      holidaySurcharge: this.holidaySurcharge,
-    };
+    const record = Object.fromEntries(STORED_FIELDS.map((name) => [name, this[name]])) as UserDataCache;
+    record.payment = storablePayment(this.payment);
+    return record;
   }
 
   /** Writes the session as it stands when called; writes land in the order they were started. */
@@ -630,26 +540,14 @@ class MainStoreClass {
       log.debug('JXQ.MainStore.loadFromStorage.Error loading data:', error);
       return undefined;
     }
-    runInAction(() => {
-      this.store = data.store ?? null;
-      this.delivery = data.delivery ?? null;
-      this.cart = data.cart ?? [];
-      this.stock = data.stock ?? null;
-      this.orderType = data.orderType ?? '';
-      this.checkoutForm = data.checkoutForm ?? emptyCheckoutForm();
-      this.deliveryOption = data.deliveryOption ?? 0;
-      this.cartTotal = data.cartTotal ?? 0;
-      this.serverCartItems = data.serverCartItems ?? [];
-      this.deliveryStock = data.deliveryStock ?? null;
-      this.favouriteStores = data.favouriteStores ?? [];
-      this.payment = data.payment ?? null;
-      this.deliveryInstructions = data.deliveryInstructions ?? '';
-      this.deliveryNotes = data.deliveryNotes ?? '';
-      this.deliveryEstimate = data.deliveryEstimate ?? null;
-      this.searchListText = data.searchListText ?? '';
-      this.pickupStoreSearchList = data.pickupStoreSearchList ?? [];
-      this.deliveryAddressSearchList = data.deliveryAddressSearchList ?? [];
-    });
+    restoring.add(this);
+    try {
+      runInAction(() => {
+        for (const name of RESTORED_FIELDS) Object.assign(this, { [name]: data[name] ?? initialOf(name) });
+      });
+    } finally {
+      restoring.delete(this);
+    }
     return data;
   }
 }

@@ -1,0 +1,145 @@
+/**
+ * The fields of the ordering session: each with its default and how it is kept on the phone. The
+ * stored record ("user_data_cache") holds the stored fields, in the order they are listed here.
+ */
+import { AppConstants } from '../services/AppConstants';
+import type {
+  AddressItem,
+  CartLine,
+  DeliveryQuote,
+  Locality,
+  LoyaltyVoucherRecord,
+  ServerCartItem,
+  StoreListEntry,
+  StoreRecord,
+  VoucherRecord,
+} from '../services/records';
+import { fieldsMatch, isRecord, type ShapeCheck } from '../services/records/stored';
+import type { CheckoutFormData, DevicePosition, PaymentSelection, PickupSearchItem } from './sessionTypes';
+
+/**
+ * - `restored`: in the record; a change saves it; `loadFromStorage` reads it back.
+ * - `saved`: in the record; a change saves it; never read back.
+ * - `carried`: in the record as it stands at each save; a change alone does not save.
+ * - `false`: never stored.
+ */
+export type Kept = 'restored' | 'saved' | 'carried' | false;
+
+/** How observers see the field: each replacement (`ref`), also changes in place (`shallow`), or not at all. */
+type Observed = 'value' | 'ref' | 'shallow' | false;
+
+interface Field<T> {
+  initial: () => T;
+  kept: Kept;
+  observed: Observed;
+  /** What a stored value must be to be read back; a missing or null one reads back as the default. */
+  shape?: ShapeCheck;
+}
+
+const list: ShapeCheck = Array.isArray;
+const text: ShapeCheck = (value) => typeof value === 'string';
+const number: ShapeCheck = (value) => typeof value === 'number' && Number.isFinite(value);
+const payment: ShapeCheck = (value) => isRecord(value) && typeof value.type === 'string' && isRecord(value.params);
+
+const field = <T>(initial: () => T, kept: Kept, observed: Observed = 'value', shape?: ShapeCheck): Field<T> => ({ initial, kept, observed, shape });
+const record = <T>(initial: () => T, kept: Kept, shape?: ShapeCheck): Field<T> => field(initial, kept, 'ref', shape);
+
+export function emptyCheckoutForm(): CheckoutFormData {
+  return { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false };
+}
+
+export const SESSION_FIELDS = {
+  // Stored, in the order of the record.
+  store: record<Locality | null>(() => null, 'restored', isRecord),
+  delivery: record<AddressItem | null>(() => null, 'restored', isRecord),
+  cart: record<CartLine[]>(() => [], 'restored', list),
+  stock: record<StoreRecord | null>(() => null, 'restored', isRecord),
+  /** "", "Pickup" or "Delivery". */
+  orderType: field(() => '', 'restored', 'value', text),
+  checkoutForm: record(emptyCheckoutForm, 'restored', isRecord),
+  /** 0: as soon as possible; 1: at `deliveryTime`. */
+  deliveryOption: field(() => 0, 'restored', 'value', number),
+  /** Cents; may go below 0 or carry a fraction of a cent. */
+  cartTotal: field(() => 0, 'restored', 'value', number),
+  /** Cents. */
+  cartSubtotal: field(() => 0, 'saved', 'value', number),
+  serverCartItems: record<ServerCartItem[]>(() => [], 'restored', list),
+  /** The delivery store, with the customer's address, the delivery fees (cents) and the vendor. */
+  deliveryStock: record<StoreRecord | null>(() => null, 'restored', isRecord),
+  favouriteStores: field<StoreListEntry[]>(() => [], 'restored', 'shallow', list),
+  /** Stored without a new card's security code. */
+  payment: record<PaymentSelection | null>(() => null, 'restored', payment),
+  deliveryInstructions: field(() => '', 'restored', 'value', text),
+  deliveryNotes: field(() => '', 'restored', 'value', text),
+  deliveryEstimate: record<DeliveryQuote | null>(() => null, 'restored', isRecord),
+  searchListText: field(() => '', 'restored', 'value', text),
+  pickupStoreSearchList: record<PickupSearchItem[]>(() => [], 'restored', list),
+  deliveryAddressSearchList: record<AddressItem[]>(() => [], 'restored', list),
+  /** Cents. */
+  holidaySurcharge: field(() => 0, 'carried', 'value', number),
+
+  // Only in memory.
+  isGuestUserCheckoutLogin: field(() => false, false),
+  isGuestUserCheckoutSignUp: field(() => false, false),
+  isDeviceLocationEnable: field(() => false, false),
+  deviceLocation: record<DevicePosition | null>(() => null, false),
+  channelLinkId: field(() => '', false, false),
+  channelBusyMode: field(() => '', false),
+  /** Cents. */
+  loyaltyRedemption: field(() => 0, false),
+  clientDeviceId: field(() => '', false),
+  deliveryTime: field(() => '', false),
+  selectedDeliveryDate: record<Date | null>(() => new Date(), false),
+  isOrderAgain: field(() => false, false),
+  voucherSearch: field(() => '', false),
+  /** Cents. */
+  basketTotal: field(() => 0, false),
+  /** Cents. */
+  originalBasketTotal: field(() => 0, false),
+  vouchers: record<VoucherRecord[]>(() => [], false),
+  orderFlowType: field<string>(() => AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER, false),
+  loyaltyVoucherMeta: field<LoyaltyVoucherRecord | null>(() => null, false, false),
+  /** Percent. */
+  holidaySurchargePercentage: field(() => 0, false, false),
+};
+
+type Fields = typeof SESSION_FIELDS;
+export type SessionFieldName = keyof Fields;
+export type SessionFields = { -readonly [K in SessionFieldName]: ReturnType<Fields[K]['initial']> };
+
+type StoredName = { [K in SessionFieldName]: Fields[K]['kept'] extends false ? never : K }[SessionFieldName];
+
+/** The session as stored under "user_data_cache", keys in the order of the table. */
+export type UserDataCache = Pick<SessionFields, StoredName>;
+
+const names = Object.keys(SESSION_FIELDS) as SessionFieldName[];
+const keptAs = (...kinds: Kept[]) => names.filter((name) => kinds.includes(SESSION_FIELDS[name].kept));
+
+/** The keys of the stored record, in order. */
+export const STORED_FIELDS = keptAs('restored', 'saved', 'carried') as StoredName[];
+/** The fields whose change saves the record. */
+export const SAVING_FIELDS = keptAs('restored', 'saved') as StoredName[];
+/** The fields `loadFromStorage` reads back, in the order it assigns them. */
+export const RESTORED_FIELDS = keptAs('restored') as StoredName[];
+
+/** Every field at its default, as a new session starts. */
+export function initialFields(): SessionFields {
+  return Object.fromEntries(names.map((name) => [name, SESSION_FIELDS[name].initial()])) as SessionFields;
+}
+
+/** The default of one field, made afresh. */
+export function initialOf<K extends SessionFieldName>(name: K): SessionFields[K] {
+  return SESSION_FIELDS[name].initial() as SessionFields[K];
+}
+
+/** How each field is observed, for `makeAutoObservable`. */
+export function observedAs(): Record<SessionFieldName, Observed> {
+  return Object.fromEntries(names.map((name) => [name, SESSION_FIELDS[name].observed])) as Record<SessionFieldName, Observed>;
+}
+
+const STORED_SHAPES = Object.fromEntries(STORED_FIELDS.map((name) => [name, SESSION_FIELDS[name].shape ?? (() => true)]));
+
+/** A stored session record: a record whose stored fields are each of their kind. */
+export function isSessionRecord(value: unknown): value is Partial<UserDataCache> {
+  return isRecord(value) && fieldsMatch(value, STORED_SHAPES);
+}
