@@ -14,6 +14,10 @@ export interface StandinControl {
   /** Requests received, optionally of one path. */
   journal(path?: string): Promise<JournalEntry[]>;
   reset(): Promise<void>;
+  /** Codes the user pool has "sent", oldest first. */
+  codes(): Promise<{ username: string; purpose: string; destination: string; code: string; expired: boolean }[]>;
+  /** Every code sent so far expires. */
+  expireCodes(): Promise<void>;
 }
 
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
@@ -35,6 +39,12 @@ export function standinControl(url: string): StandinControl {
     },
     async reset() {
       await send(`${url}/__control/reset`, { method: 'POST' });
+    },
+    async codes() {
+      return ((await (await send(`${url}/__control/codes`)).json()) as { codes: Awaited<ReturnType<StandinControl['codes']>> }).codes;
+    },
+    async expireCodes() {
+      await send(`${url}/__control/codes/expire`, { method: 'POST' });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinState, PoolUser, UserSession } from '../state';
 import type { TokenSigner, Claims } from './jwt';
@@ -14,6 +14,37 @@ export interface UserPoolSettings {
   passwordCoolDownMs: number;
   /** Clock of the cool-down; the machine's when absent. */
   now?: () => number;
+}
+
+/** A code the pool has "sent": for a sign-in challenge, a password reset or an attribute check. */
+export interface SentCode {
+  username: string;
+  /** "SMS_MFA", "SOFTWARE_TOKEN_MFA", "ForgotPassword" or "verify_<attribute>". */
+  purpose: string;
+  destination: string;
+  code: string;
+  expired: boolean;
+}
+
+/** A sign-in waiting for its code; spent once answered. */
+interface PendingChallenge {
+  user: PoolUser;
+  challengeName: 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA';
+  sent: SentCode;
+  spent: boolean;
+  expires: number;
+}
+
+/** How long a sign-in challenge can be answered. */
+const CHALLENGE_LIFETIME_MS = 3 * 60_000;
+
+/** A phone number as the pool names where it sent a code: the last four digits only. */
+export function maskedDestination(phone: string): string {
+  return `+*******${phone.slice(-4)}`;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 interface PasswordFailures {
@@ -44,6 +75,8 @@ function record(value: unknown): Record<string, unknown> {
 export class UserPool {
   // Keyed by the user record, so a reset of the state (which makes new records) ends every lock.
   private readonly failures = new WeakMap<PoolUser, PasswordFailures>();
+  private readonly challenges = new Map<string, PendingChallenge>();
+  private codes: (SentCode & { user: PoolUser })[] = [];
 
   constructor(
     private readonly state: StandinState,
@@ -122,6 +155,24 @@ export class UserPool {
     return list.filter((e): e is [string, string] => e[1] !== undefined).map(([Name, Value]) => ({ Name, Value }));
   }
 
+  /** Codes sent since the last reset, oldest first (a reset of the state makes new user records). */
+  sentCodes(): SentCode[] {
+    return this.codes
+      .filter((entry) => this.state.users.get(entry.username) === entry.user)
+      .map(({ username, purpose, destination, code, expired }) => ({ username, purpose, destination, code, expired }));
+  }
+
+  /** Every code sent so far can no longer be used. */
+  expireCodes(): void {
+    for (const entry of this.codes) entry.expired = true;
+  }
+
+  private sendCode(user: PoolUser, purpose: string, destination: string): SentCode {
+    const sent = { username: user.member.username, purpose, destination, code: newCode(), expired: false, user };
+    this.codes.push(sent);
+    return sent;
+  }
+
   /** Users whose attribute `name` equals `value`, as the member look-up by phone answers them. */
   usersWith(name: string, value: string) {
     return [...this.state.users.values()]
@@ -141,6 +192,12 @@ export class UserPool {
         return this.respondToChallenge(body, reply);
       case 'GetUser':
         return this.getUser(body, reply);
+      case 'UpdateUserAttributes':
+        return this.updateUserAttributes(body, reply);
+      case 'GetUserAttributeVerificationCode':
+        return this.attributeVerificationCode(body, reply);
+      case 'ForgotPassword':
+        return this.forgotPassword(body, reply);
       case 'GlobalSignOut':
         return this.globalSignOut(body, reply);
       case 'RevokeToken':
@@ -211,7 +268,7 @@ export class UserPool {
         if (!('member' in user)) return user;
         if (this.locked(user)) return passwordAttemptsExceeded(reply);
         if (params.PASSWORD !== user.member.password) return this.wrongPassword(user, reply);
-        return this.authenticated(user, reply);
+        return this.passwordAccepted(user, reply);
       }
       case 'REFRESH_TOKEN_AUTH':
       case 'REFRESH_TOKEN': {
@@ -229,6 +286,7 @@ export class UserPool {
   }
 
   private respondToChallenge(body: PoolBody, reply: FastifyReply): FastifyReply {
+    if (body.ChallengeName === 'SMS_MFA' || body.ChallengeName === 'SOFTWARE_TOKEN_MFA') return this.answerCode(body, reply);
     if (body.ChallengeName !== 'PASSWORD_VERIFIER') return poolError(reply, 'InvalidParameterException', 'Unsupported challenge.');
     const responses = record(body.ChallengeResponses);
     let srpA: string | undefined;
@@ -252,7 +310,84 @@ export class UserPool {
     const timestamp = text(responses.TIMESTAMP) ?? '';
     const expected = key && passwordSignature(key, this.poolName, pending.username, pending.secretBlock, timestamp);
     if (!expected || expected !== responses.PASSWORD_CLAIM_SIGNATURE) return this.wrongPassword(user, reply);
-    return this.authenticated(user, reply);
+    return this.passwordAccepted(user, reply);
+  }
+
+  /** The password is right: members with a second factor are asked for their code first. */
+  private passwordAccepted(user: PoolUser, reply: FastifyReply): FastifyReply {
+    this.failures.delete(user);
+    const challengeName = user.member.mfa;
+    if (!challengeName) return this.authenticated(user, reply);
+    const destination = challengeName === 'SMS_MFA' ? maskedDestination(user.member.phone) : 'authenticator app';
+    const sent = this.sendCode(user, challengeName, destination);
+    const session = randomBytes(48).toString('base64');
+    this.challenges.set(session, { user, challengeName, sent, spent: false, expires: this.now + CHALLENGE_LIFETIME_MS });
+    return reply.type('application/x-amz-json-1.1').send({
+      ChallengeName: challengeName,
+      Session: session,
+      ChallengeParameters:
+        challengeName === 'SMS_MFA'
+          ? { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: destination, USER_ID_FOR_SRP: user.member.username }
+          : { USER_ID_FOR_SRP: user.member.username },
+    });
+  }
+
+  private answerCode(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const pending = this.challenges.get(text(body.Session) ?? '');
+    if (
+      !pending ||
+      pending.spent ||
+      pending.sent.expired ||
+      pending.expires < this.now ||
+      pending.challengeName !== body.ChallengeName ||
+      this.state.users.get(pending.user.member.username) !== pending.user
+    ) {
+      return poolError(reply, 'NotAuthorizedException', 'Invalid session for the user, session is expired.');
+    }
+    const responses = record(body.ChallengeResponses);
+    const code = text(responses[`${pending.challengeName}_CODE`]);
+    if (code !== pending.sent.code) return poolError(reply, 'CodeMismatchException', 'Invalid code received for user');
+    pending.spent = true;
+    return this.authenticated(pending.user, reply);
+  }
+
+  private forgotPassword(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.state.findUser(text(body.Username) ?? '');
+    if (!user) return poolError(reply, 'UserNotFoundException', 'Username/client id combination not found.');
+    const sent = this.sendCode(user, 'ForgotPassword', maskedDestination(user.member.phone));
+    return reply
+      .type('application/x-amz-json-1.1')
+      .send({ CodeDeliveryDetails: { AttributeName: 'phone_number', DeliveryMedium: 'SMS', Destination: sent.destination } });
+  }
+
+  private attributeVerificationCode(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    const attribute = text(body.AttributeName);
+    if (attribute !== 'email' && attribute !== 'phone_number') return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
+    const destination = attribute === 'email' ? user.member.email : maskedDestination(user.member.phone);
+    this.sendCode(user, `verify_${attribute}`, destination);
+    return reply
+      .type('application/x-amz-json-1.1')
+      .send({ CodeDeliveryDetails: { AttributeName: attribute, DeliveryMedium: attribute === 'email' ? 'EMAIL' : 'SMS', Destination: destination } });
+  }
+
+  private updateUserAttributes(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    const list = Array.isArray(body.UserAttributes) ? body.UserAttributes.map(record) : [];
+    const member = user.member;
+    for (const { Name, Value } of list) {
+      const value = text(Value);
+      if (value === undefined) return poolError(reply, 'InvalidParameterException', `Invalid value for attribute ${String(Name)}`);
+      if (Name === 'email') member.email = value;
+      else if (Name === 'phone_number') member.phone = value;
+      else if (Name === 'birthdate') member.birthdate = value;
+      else if (Name === 'given_name') member.detail.firstName = value;
+      else if (Name === 'family_name') member.detail.lastName = value;
+      else return poolError(reply, 'InvalidParameterException', `Attribute cannot be changed: ${String(Name)}`);
+    }
+    return reply.type('application/x-amz-json-1.1').send({ CodeDeliveryDetailsList: [] });
   }
 
   private authenticated(user: PoolUser, reply: FastifyReply): FastifyReply {

@@ -59,6 +59,11 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         ctx.state.reset();
         return reply.code(204).send();
       });
+      scope.get('/codes', () => ({ codes: ctx.pool.sentCodes() }));
+      scope.post('/codes/expire', (_req, reply) => {
+        ctx.pool.expireCodes();
+        return reply.code(204).send();
+      });
       scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
       done();
     },

@@ -1,3 +1,4 @@
+import { challengeMembers } from './challengeMembers';
 import { seedContent } from './content';
 import { seedMembers, type SeedMember } from './members';
 import { menuOf, type MenuCategory, type MenuKind } from './menus';
@@ -37,7 +38,7 @@ export function defaultSeed(): Seed {
   return {
     madeAt,
     stores,
-    members: seedMembers(),
+    members: [...seedMembers(), ...challengeMembers()],
     menuFor: (slug) => menus[menuKindOf(bySlug.get(slug))],
     vouchers: seedVouchers(),
     loyaltyCatalogue: loyaltyVoucherCatalogue(),

@@ -78,6 +78,8 @@ export interface SeedMember {
   enabled: boolean;
   /** Sign-in is refused until the password has been reset. */
   passwordResetRequired?: boolean;
+  /** The second factor asked for after the password; none when absent. */
+  mfa?: 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA';
   /** Whether ID tokens carry "custom:traderid": always, only once refreshed, or never. */
   traderIdClaim: TraderIdClaim;
   birthdate?: string;

@@ -1,10 +1,22 @@
 import {
+  AuthenticationDetails,
   CognitoRefreshToken,
+  CognitoUser,
+  CognitoUserAttribute,
   CognitoUserPool,
-  type CognitoUser,
   type CognitoUserSession,
 } from 'amazon-cognito-identity-js';
-import type { TokenStorage, UserPool, UserPoolRefreshToken, UserPoolSession, UserPoolSettings, UserPoolUser } from './types';
+import { poolFailure } from './failure';
+import type {
+  PoolUserAttributes,
+  SignInResult,
+  TokenStorage,
+  UserPool,
+  UserPoolRefreshToken,
+  UserPoolSession,
+  UserPoolSettings,
+  UserPoolUser,
+} from './types';
 
 /** The user-pool client's own pool object, for the sign-in roads that need more than the session. */
 export type PoolClient = CognitoUserPool;
@@ -39,6 +51,11 @@ function wrapUser(user: CognitoUser): UserPoolUser {
   };
 }
 
+/** Callbacks of the client's code-sending calls, which answer through one of two success names. */
+function codeSent(resolve: () => void, reject: (error: unknown) => void) {
+  return { onSuccess: () => resolve(), inputVerificationCode: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) };
+}
+
 /** The app's user pool over the user-pool client, keeping its tokens in `storage`. */
 export function createUserPool(settings: UserPoolSettings, storage: TokenStorage): UserPool & { pool: PoolClient } {
   const pool = new CognitoUserPool({
@@ -54,8 +71,77 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
     return user;
   };
 
+  // The client's user object of a sign-in waiting for its code; the app holds only the plain result.
+  const pending = new WeakMap<SignInResult, CognitoUser>();
+
+  const resultOf = (user: CognitoUser, challengeName?: string, challengeParameters?: Record<string, string>): SignInResult => ({
+    username: user.getUsername(),
+    userPoolId: settings.userPoolId,
+    clientId: settings.clientId,
+    ...(challengeName ? { challengeName, challengeParameters: challengeParameters ?? {} } : {}),
+  });
+
+  const signedInUser = async (): Promise<CognitoUser> => {
+    const user = currentUser();
+    await sessionOf(user);
+    return user;
+  };
+
   return {
     pool,
+    signIn(username, password) {
+      const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
+      return new Promise<SignInResult>((resolve, reject) => {
+        const challenged = (challengeName: string, challengeParameters: unknown) => {
+          const result = resultOf(user, challengeName, challengeParameters as Record<string, string>);
+          pending.set(result, user);
+          resolve(result);
+        };
+        user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
+          onSuccess: () => resolve(resultOf(user)),
+          onFailure: (error: unknown) => reject(poolFailure(error)),
+          mfaRequired: challenged,
+          totpRequired: challenged,
+          newPasswordRequired: () => challenged('NEW_PASSWORD_REQUIRED', {}),
+          customChallenge: (parameters: unknown) => challenged('CUSTOM_CHALLENGE', parameters),
+          selectMFAType: challenged,
+          mfaSetup: challenged,
+        });
+      });
+    },
+    confirmSignIn(result, code) {
+      const user = pending.get(result);
+      if (!user) return Promise.reject(poolFailure({ code: 'NotAuthorizedException', message: 'Invalid session for the user, session is expired.' }));
+      return new Promise<void>((resolve, reject) => {
+        user.sendMFACode(
+          code,
+          { onSuccess: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) },
+          result.challengeName === 'SOFTWARE_TOKEN_MFA' ? 'SOFTWARE_TOKEN_MFA' : 'SMS_MFA',
+        );
+      });
+    },
+    async currentUserAttributes(): Promise<PoolUserAttributes> {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      const list = await new Promise<CognitoUserAttribute[]>((resolve, reject) => {
+        user.getUserAttributes((error, attributes) => (error ? reject(poolFailure(error)) : resolve(attributes ?? [])));
+      });
+      return { username: user.getUsername(), attributes: Object.fromEntries(list.map((a) => [a.getName(), a.getValue()])) };
+    },
+    async updateUserAttributes(attributes) {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      const list = Object.entries(attributes).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
+      await new Promise<void>((resolve, reject) => {
+        user.updateAttributes(list, (error) => (error ? reject(poolFailure(error)) : resolve()));
+      });
+    },
+    forgotPassword(username) {
+      const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
+      return new Promise<void>((resolve, reject) => user.forgotPassword(codeSent(resolve, reject)));
+    },
+    async verifyCurrentUserAttribute(attribute) {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      await new Promise<void>((resolve, reject) => user.getAttributeVerificationCode(attribute, codeSent(resolve, reject)));
+    },
     async currentSession() {
       return sessionOf(currentUser());
     },

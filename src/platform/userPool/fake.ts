@@ -1,4 +1,14 @@
-import type { TokenStorage, UserPool, UserPoolRefreshToken, UserPoolSession, UserPoolUser } from './types';
+import { poolFailure } from './failure';
+import type {
+  PoolUserAttributes,
+  SignInResult,
+  TokenStorage,
+  UserPool,
+  UserPoolFailure,
+  UserPoolRefreshToken,
+  UserPoolSession,
+  UserPoolUser,
+} from './types';
 
 const base64url = (text: string): string => btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 
@@ -16,6 +26,25 @@ export function fakeSession(idToken: string | Record<string, unknown>, refreshTo
   };
 }
 
+/** A pool failure as the client reports it. */
+export function fakePoolFailure(code: string, message = `${code} message`): UserPoolFailure {
+  return poolFailure({ code, message });
+}
+
+/** A sign-in result, with a code challenge when one is named. */
+export function fakeSignInResult(username: string, challengeName?: string): SignInResult {
+  return {
+    username,
+    userPoolId: 'ap-southeast-2_Fake00000',
+    clientId: 'fakeclient',
+    ...(challengeName ? { challengeName, challengeParameters: { CODE_DELIVERY_DESTINATION: '+*******5620' } } : {}),
+  };
+}
+
+type Answer<T> = T | UserPoolFailure;
+
+const answer = <T>(value: Answer<T>): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+
 /**
  * A user pool for tests that records what was asked of it. `session` is the signed-in user's session
  * (null: nobody is signed in); `refreshed` is what a refresh gives (null: the refresh fails).
@@ -26,6 +55,46 @@ export class FakeUserPool implements UserPool {
   signOutError: Error | null = null;
   readonly calls: string[] = [];
   readonly refreshTokensUsed: string[] = [];
+  /** Every sign-in road call with its arguments, in order. */
+  readonly requests: unknown[][] = [];
+  /** What a sign-in answers; a plain signed-in result by default. */
+  signInAnswer: (username: string, password: string) => Answer<SignInResult> = (username) => fakeSignInResult(username);
+  confirmAnswer: Answer<void> = undefined;
+  user: Answer<PoolUserAttributes> = { username: 'pool-user', attributes: {} };
+  updateAnswer: Answer<void> = undefined;
+  forgotPasswordAnswer: Answer<void> = undefined;
+  verifyAnswer: Answer<void> = undefined;
+
+  private request<T>(name: string, args: unknown[], value: Answer<T>): Promise<T> {
+    this.calls.push(name);
+    this.requests.push([name, ...args]);
+    return answer(value);
+  }
+
+  signIn(username: string, password: string): Promise<SignInResult> {
+    // The password is a secret: only whether one was given is kept.
+    return this.request('signIn', [username, password === '' ? '' : 'password'], this.signInAnswer(username, password));
+  }
+
+  confirmSignIn(result: SignInResult, code: string): Promise<void> {
+    return this.request('confirmSignIn', [result, code], this.confirmAnswer);
+  }
+
+  currentUserAttributes(): Promise<PoolUserAttributes> {
+    return this.request('currentUserAttributes', [], this.user);
+  }
+
+  updateUserAttributes(attributes: Record<string, string>): Promise<void> {
+    return this.request('updateUserAttributes', [attributes], this.updateAnswer);
+  }
+
+  forgotPassword(username: string): Promise<void> {
+    return this.request('forgotPassword', [username], this.forgotPasswordAnswer);
+  }
+
+  verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void> {
+    return this.request('verifyCurrentUserAttribute', [attribute], this.verifyAnswer);
+  }
 
   currentSession(): Promise<UserPoolSession> {
     this.calls.push('currentSession');

@@ -5,6 +5,7 @@ import { createTokenStorage } from './tokenStorage';
 import type { UserPool, UserPoolSettings } from './types';
 
 export type * from './types';
+export { poolFailure } from './failure';
 
 let settings: UserPoolSettings = BuildConfig.userPool;
 let loading: Promise<UserPool> | null = null;
@@ -34,6 +35,12 @@ function loaded(): Promise<UserPool> {
 
 /** The app's user pool, configured from the brand's configuration (the build settings until then); its tokens live in the platform's token storage. */
 export const userPool: UserPool = {
+  signIn: async (username, password) => (await loaded()).signIn(username, password),
+  confirmSignIn: async (result, code) => (await loaded()).confirmSignIn(result, code),
+  currentUserAttributes: async () => (await loaded()).currentUserAttributes(),
+  updateUserAttributes: async (attributes) => (await loaded()).updateUserAttributes(attributes),
+  forgotPassword: async (username) => (await loaded()).forgotPassword(username),
+  verifyCurrentUserAttribute: async (attribute) => (await loaded()).verifyCurrentUserAttribute(attribute),
   currentSession: async () => (await loaded()).currentSession(),
   currentAuthenticatedUser: async () => (await loaded()).currentAuthenticatedUser(),
   signOut: async () => (await loaded()).signOut(),

@@ -35,7 +35,45 @@ export interface UserPoolUser {
   refreshSession(refreshToken: UserPoolRefreshToken): Promise<UserPoolSession>;
 }
 
+/** A failed user-pool call: `code` is the pool's error name ("UserNotFoundException", ...). */
+export interface UserPoolFailure extends Error {
+  code: string;
+}
+
+/** Second factors the sign-in screens answer. */
+export type CodeChallengeName = 'SMS_MFA' | 'SOFTWARE_TOKEN_MFA';
+
+/**
+ * The pool's answer to a sign-in: no challenge when the member is signed in, or the challenge still
+ * to answer. Answering it needs the pending sign-in, which stays inside the client.
+ */
+export interface SignInResult {
+  username: string;
+  userPoolId: string;
+  clientId: string;
+  challengeName?: string;
+  challengeParameters?: Record<string, string>;
+}
+
+/** The signed-in user as the pool holds it now. */
+export interface PoolUserAttributes {
+  username: string;
+  attributes: Record<string, string>;
+}
+
 export interface UserPool {
+  /** Signs in with a user name (or e-mail address) and password by SRP. */
+  signIn(username: string, password: string): Promise<SignInResult>;
+  /** Answers a sign-in's code challenge; the member is signed in when it resolves. */
+  confirmSignIn(result: SignInResult, code: string): Promise<void>;
+  /** The signed-in user with the pool's current attributes (asked of the pool, not taken from tokens). */
+  currentUserAttributes(): Promise<PoolUserAttributes>;
+  /** Stores attributes of the signed-in user. */
+  updateUserAttributes(attributes: Record<string, string>): Promise<void>;
+  /** Sends a password-reset code to the user. */
+  forgotPassword(username: string): Promise<void>;
+  /** Sends the signed-in user a code to verify "email" or "phone_number". */
+  verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void>;
   /** The signed-in user's current session; fails when nobody is signed in or the session is gone. */
   currentSession(): Promise<UserPoolSession>;
   /** The signed-in user with a valid session; fails when there is none. */
