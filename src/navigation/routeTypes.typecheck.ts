@@ -2,12 +2,11 @@
  * Checked by the type check only, never run: moves that name a route with the params of its list compile,
  * and each line marked `@ts-expect-error` must keep failing to.
  */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { contentScreens } from '../content/screens';
 import { menuScreens } from '../menu/screens';
 import { NavigationService } from './NavigationService';
 import { RouteNames } from './RouteNames';
-import { stackScreens } from './stackRoutes';
+import { createAppStack, stackScreens } from './stackRoutes';
 import type { HomeStackParamList, ScreenProps } from './types';
 
 const { navigate, nestedNavigate, resetRoot } = NavigationService;
@@ -84,7 +83,7 @@ export function screenPropsReachOnlyTheNavigatorsAround({ navigation }: ScreenPr
 }
 
 export function aStackRegistersEveryRouteOfItsList(): void {
-  const Home = createNativeStackNavigator<HomeStackParamList>();
+  const Home = createAppStack<HomeStackParamList>();
   const screens = { ...contentScreens, ...menuScreens };
   stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER, options: { presentation: 'modal' } }], screens);
   // @ts-expect-error: the table leaves out the voucher-code entry

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { AppRouteName, ScreenProps } from './types';
 
 /**
@@ -10,7 +10,7 @@ import type { AppRouteName, ScreenProps } from './types';
  */
 export interface StackRoute<ParamList extends ParamListBase> {
   name: keyof ParamList & AppRouteName;
-  options?: NativeStackNavigationOptions;
+  options?: StackNavigationOptions;
 }
 
 /** A screen for every route of a stack: the feature maps spread together, and any screen of the app's own. */
@@ -18,7 +18,22 @@ export type StackScreens<ParamList extends ParamListBase> = {
   readonly [R in keyof ParamList & AppRouteName]: ComponentType<ScreenProps<R>>;
 };
 
-type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createNativeStackNavigator<ParamList>>;
+/**
+ * The app's stacks are drawn by the JavaScript stack, inside the root view: a modal presented by the
+ * platform on iOS would lie above the warning banner, and the platform stack has no swipe-down on Android.
+ */
+export function createAppStack<ParamList extends ParamListBase>() {
+  return createStackNavigator<ParamList>();
+}
+
+type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createAppStack<ParamList>>;
+
+/** Every stack's screens: no header, and the navigator's own titles kept at the app's sizes. */
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  headerTitleAllowFontScaling: false,
+  headerBackAllowFontScaling: false,
+};
 
 /** The routes of a param list that a table leaves out. */
 type MissingRoutes<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]> = Exclude<
@@ -43,5 +58,5 @@ export function stackScreens<ParamList extends ParamListBase, Routes extends rea
   ));
 }
 
-/** Presentation of the routes that open as modals within a tab's stack. */
-export const MODAL: NativeStackNavigationOptions = { presentation: 'modal' };
+/** Presentation of the routes that open as modals: from the bottom, closed by a downward swipe on both phone systems. */
+export const MODAL: StackNavigationOptions = { presentation: 'modal', gestureEnabled: true };

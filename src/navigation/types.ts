@@ -6,7 +6,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import type {
   ChangeForgotPasswordParams,
@@ -174,13 +174,13 @@ export type AppParamList = { [R in AppRouteName]: Extract<ParamLists, Record<R, 
 /** A route that can be opened without params. */
 export type RouteWithoutParams = { [R in AppRouteName]: undefined extends AppParamList[R] ? R : never }[AppRouteName];
 
-type MainProps<R extends keyof MainStackParamList> = NativeStackScreenProps<MainStackParamList, R>;
+type MainProps<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
 type TabProps<R extends keyof BottomTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<BottomTabParamList, R>,
   MainProps<typeof RouteNames.BOTTOM_TAB_BAR>
 >;
 type InTab<L extends ParamListBase, R extends keyof L & string, Tab extends keyof BottomTabParamList> = CompositeScreenProps<
-  NativeStackScreenProps<L, R>,
+  StackScreenProps<L, R>,
   TabProps<Tab>
 >;
 type OvantisProps<R extends keyof OvantisStackParamList> = InTab<OvantisStackParamList, R, typeof RouteNames.OVANTIS_STACK>;
@@ -211,10 +211,10 @@ export type ScreenProps<R extends AppRouteName> =
   | (R extends keyof MoreStackParamList ? InTab<MoreStackParamList, R, typeof RouteNames.MORE_STACK> : never)
   | (R extends keyof AuthTabParamList ? AuthTabProps<R> : never)
   | (R extends keyof LoginStackParamList
-      ? CompositeScreenProps<NativeStackScreenProps<LoginStackParamList, R>, AuthTabProps<typeof RouteNames.LOGIN_STACK>>
+      ? CompositeScreenProps<StackScreenProps<LoginStackParamList, R>, AuthTabProps<typeof RouteNames.LOGIN_STACK>>
       : never)
   | (R extends keyof SignUpStackParamList
-      ? CompositeScreenProps<NativeStackScreenProps<SignUpStackParamList, R>, AuthTabProps<typeof RouteNames.SIGN_UP_STACK>>
+      ? CompositeScreenProps<StackScreenProps<SignUpStackParamList, R>, AuthTabProps<typeof RouteNames.SIGN_UP_STACK>>
       : never);
 
 /**

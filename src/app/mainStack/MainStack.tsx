@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountScreens } from '../../account/screens';
 import { BuildConfig } from '../../config';
 import { contentScreens } from '../../content/screens';
 import { loyaltyScreens } from '../../loyalty/screens';
 import { RouteNames } from '../../navigation/RouteNames';
-import { MODAL, stackScreens, type StackRoute, type StackScreens } from '../../navigation/stackRoutes';
+import { createAppStack, STACK_SCREEN_OPTIONS, MODAL, stackScreens, type StackRoute, type StackScreens } from '../../navigation/stackRoutes';
 import type { MainStackParamList } from '../../navigation/types';
 import { ordersScreens } from '../../orders/screens';
 import { getDeviceFacts } from '../../platform/device';
@@ -29,15 +28,15 @@ import { DisableAppModal } from './DisableAppModal';
 import { initForter, isReturnToForeground, requestNotificationPermission, trackUserPermission } from './startupTasks';
 import { openStorePage } from './storePage';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+const Stack = createAppStack<MainStackParamList>();
 
 export const MAIN_STACK_ROUTES = [
   { name: RouteNames.AUTH_SESSION_LOADING },
   { name: RouteNames.FIRSTLOAD },
   { name: RouteNames.BOTTOM_TAB_BAR, options: { animation: 'none' } },
   { name: RouteNames.AUTH, options: { animation: 'slide_from_bottom' } },
-  { name: RouteNames.VOUCHER, options: { ...MODAL, gestureEnabled: true } },
-  { name: RouteNames.LOYALTY_VOUCHER, options: { ...MODAL, gestureEnabled: true } },
+  { name: RouteNames.VOUCHER, options: MODAL },
+  { name: RouteNames.LOYALTY_VOUCHER, options: MODAL },
   { name: RouteNames.CHECK_IN, options: { animation: 'none', gestureEnabled: false } },
   { name: RouteNames.NEW_ITEM_DETAIL },
 ] satisfies readonly StackRoute<MainStackParamList>[];
@@ -88,7 +87,7 @@ export function MainStack() {
   useStartupTasks(setDisableApp);
   return (
     <>
-      <Stack.Navigator initialRouteName={RouteNames.AUTH_SESSION_LOADING} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={RouteNames.AUTH_SESSION_LOADING} screenOptions={STACK_SCREEN_OPTIONS}>
         {stackScreens(Stack, MAIN_STACK_ROUTES, MAIN_STACK_SCREENS)}
       </Stack.Navigator>
       <DisableAppModal

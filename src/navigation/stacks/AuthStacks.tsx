@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountScreens } from '../../account/screens';
 import { RouteNames } from '../RouteNames';
-import { stackScreens, type StackRoute } from '../stackRoutes';
+import { createAppStack, STACK_SCREEN_OPTIONS, stackScreens, type StackRoute } from '../stackRoutes';
 import type { LoginStackParamList, SignUpStackParamList } from '../types';
 
-const LoginStackNav = createNativeStackNavigator<LoginStackParamList>();
-const SignUpStackNav = createNativeStackNavigator<SignUpStackParamList>();
+const LoginStackNav = createAppStack<LoginStackParamList>();
+const SignUpStackNav = createAppStack<SignUpStackParamList>();
 
 export const LOGIN_STACK_ROUTES = [
   { name: RouteNames.LOGIN },
@@ -19,7 +18,7 @@ export const SIGN_UP_STACK_ROUTES = [{ name: RouteNames.SIGN_UP }, { name: Route
 /** The login tab of the sign-in tabs. */
 export function LoginStack() {
   return (
-    <LoginStackNav.Navigator screenOptions={{ headerShown: false }}>
+    <LoginStackNav.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       {stackScreens(LoginStackNav, LOGIN_STACK_ROUTES, accountScreens)}
     </LoginStackNav.Navigator>
   );
@@ -28,7 +27,7 @@ export function LoginStack() {
 /** The sign-up tab of the sign-in tabs. */
 export function SignUpStack() {
   return (
-    <SignUpStackNav.Navigator screenOptions={{ headerShown: false }}>
+    <SignUpStackNav.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       {stackScreens(SignUpStackNav, SIGN_UP_STACK_ROUTES, accountScreens)}
     </SignUpStackNav.Navigator>
   );

@@ -1,13 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { checkoutScreens } from '../../checkout/screens';
 import { menuScreens } from '../../menu/screens';
 import { paymentScreens } from '../../payment/screens';
 import { storefinderScreens } from '../../storefinder/screens';
 import { RouteNames } from '../RouteNames';
-import { MODAL, stackScreens, type StackRoute } from '../stackRoutes';
+import { createAppStack, STACK_SCREEN_OPTIONS, MODAL, stackScreens, type StackRoute } from '../stackRoutes';
 import type { MenuStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator<MenuStackParamList>();
+const Stack = createAppStack<MenuStackParamList>();
 
 /** "Menu" is the location chooser; "ProductList" the chosen store's menu categories. */
 export const MENU_STACK_ROUTES = [
@@ -35,5 +34,5 @@ const screens = { ...storefinderScreens, ...menuScreens, ...checkoutScreens, ...
 
 /** The Menu tab: choosing a store, its menu, the bag, checkout and payment. */
 export default function MenuStack() {
-  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MENU_STACK_ROUTES, screens)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, MENU_STACK_ROUTES, screens)}</Stack.Navigator>;
 }

@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountScreens } from '../../account/screens';
 import { contentScreens } from '../../content/screens';
 import { menuScreens } from '../../menu/screens';
 import { RouteNames } from '../RouteNames';
-import { stackScreens, type StackRoute } from '../stackRoutes';
+import { createAppStack, STACK_SCREEN_OPTIONS, stackScreens, type StackRoute } from '../stackRoutes';
 import type { MoreStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator<MoreStackParamList>();
+const Stack = createAppStack<MoreStackParamList>();
 
 export const MORE_STACK_ROUTES = [
   { name: RouteNames.MORE },
@@ -33,5 +32,5 @@ const screens = { ...accountScreens, ...contentScreens, ...menuScreens };
 
 /** The More tab. */
 export default function MoreStack() {
-  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, MORE_STACK_ROUTES, screens)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, MORE_STACK_ROUTES, screens)}</Stack.Navigator>;
 }

@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { accountScreens } from '../../account/screens';
 import { contentScreens } from '../../content/screens';
 import { ordersScreens } from '../../orders/screens';
 import { RouteNames } from '../RouteNames';
-import { stackScreens, type StackRoute } from '../stackRoutes';
+import { createAppStack, STACK_SCREEN_OPTIONS, stackScreens, type StackRoute } from '../stackRoutes';
 import type { OrdersStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator<OrdersStackParamList>();
+const Stack = createAppStack<OrdersStackParamList>();
 
 export const ORDERS_STACK_ROUTES = [
   { name: RouteNames.ORDERS },
@@ -20,5 +19,5 @@ const screens = { ...ordersScreens, ...contentScreens, ...accountScreens };
 
 /** The Orders tab. */
 export default function OrdersStack() {
-  return <Stack.Navigator screenOptions={{ headerShown: false }}>{stackScreens(Stack, ORDERS_STACK_ROUTES, screens)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, ORDERS_STACK_ROUTES, screens)}</Stack.Navigator>;
 }

@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack, STACK_SCREEN_OPTIONS } from '../stackRoutes';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 import { loyaltyScreens } from '../../loyalty/screens';
 import { RouteNames } from '../RouteNames';
 import type { OvantisStackParamList, OvantisTabParamList } from '../types';
 
-const Stack = createNativeStackNavigator<OvantisStackParamList>();
+const Stack = createAppStack<OvantisStackParamList>();
 const Tabs = createMaterialTopTabNavigator<OvantisTabParamList>();
 
 /** The loyalty top tabs; Durnival has no tiers tab. */
@@ -28,7 +28,7 @@ function OvantisTabs() {
 /** The loyalty tab: one route, the loyalty top tabs. */
 export default function OvantisStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name={RouteNames.OVANTIS} component={OvantisTabs} />
     </Stack.Navigator>
   );
