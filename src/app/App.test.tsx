@@ -5,8 +5,8 @@ import { nativeTextViews } from '../../test-utils/nativeText';
 
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
-import type { Recording } from '../platform/recorder';
-import type { AnalyticsService } from '../platform/analytics/types';
+import { replaceAnalytics } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fake';
 import { MainStore, USER_DATA_CACHE_KEY } from '../state/MainStore';
 import { BRAND_SPLASH_MS } from '../theme';
 import ThemedAppWrapper from './App';
@@ -15,8 +15,8 @@ import { LAST_APP_VERSION_KEY, runningVersionText } from './versionChecks/versio
 // The platform's own text views, as a phone draws them.
 jest.unmock('react-native/Libraries/Text/Text');
 jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
-jest.mock('../platform/analytics', () => ({ analytics: require('../platform/analytics/fake').createFakeAnalytics() }));
-const { analytics } = jest.requireMock<{ analytics: Recording<AnalyticsService> }>('../platform/analytics');
+const analytics = createFakeAnalytics();
+replaceAnalytics(analytics);
 
 // The session a previous run of this version left behind.
 const saved = {

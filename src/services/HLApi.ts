@@ -46,6 +46,7 @@ import { MemberSession, type SessionEffects } from './api/session';
 import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
 import { log } from '../platform/log';
+import { replaceMembers } from '../platform/replace';
 
 export type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
 
@@ -447,5 +448,8 @@ export const HLApi = new HLApiClient(apiSettings(BuildConfig), {
     showBanner: (title, subtitle, durationMs) => sessionEffects.showBanner(title, subtitle, durationMs),
   },
 });
+
+/** Puts test doubles in place of some of the client's calls; returns the function that puts them back. */
+export const replaceHLApi = (partial: Partial<HLApiClient>): (() => void) => replaceMembers(HLApi, partial);
 
 export default HLApi;

@@ -1,11 +1,11 @@
-import { connectivity } from '../platform/connectivity';
-import type { FakeConnectivity } from '../platform/connectivity/fake';
+import { replaceConnectivity } from '../platform/connectivity';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { NetworkUtils } from './NetworkUtils';
 
-jest.mock('../platform/connectivity', () => ({
-  connectivity: require('../platform/connectivity/fake').createFakeConnectivity(),
-}));
-const fake = connectivity as FakeConnectivity;
+const fake = createFakeConnectivity();
+let restore: () => void;
+beforeAll(() => (restore = replaceConnectivity(fake)));
+afterAll(() => restore());
 
 describe('NetworkUtils.isNetworkAvailable', () => {
   it.each([
@@ -23,16 +23,18 @@ describe('NetworkUtils.isNetworkAvailable', () => {
 
   it('answers a report given while subscribing and still ends the subscription', async () => {
     const subscribe = fake.subscribe;
-    fake.subscribe = (listener) => {
-      const stop = subscribe(listener);
-      listener({ isConnected: true, isInternetReachable: true });
-      return stop;
-    };
+    const restoreSubscribe = replaceConnectivity({
+      subscribe: (listener) => {
+        const stop = subscribe(listener);
+        listener({ isConnected: true, isInternetReachable: true });
+        return stop;
+      },
+    });
     try {
       await expect(NetworkUtils.isNetworkAvailable()).resolves.toBe(true);
       expect(fake.listenerCount()).toBe(0);
     } finally {
-      fake.subscribe = subscribe;
+      restoreSubscribe();
     }
   });
 });

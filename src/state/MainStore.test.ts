@@ -467,7 +467,7 @@ describe('bag operations', () => {
   let fake: FakePersonalisation;
   beforeEach(() => {
     fake = createFakePersonalisation();
-    session.RNEvergage.useLayer(fake);
+    session.replacePersonalisation(fake);
   });
 
   it('adds identical products as two lines with an add event each, quantity 1', () => {

@@ -8,7 +8,7 @@ function load(setup: FakeDeviceSetup) {
   const device = createFakeDeviceFacts(setup);
   let metrics!: Metrics;
   jest.isolateModules(() => {
-    (require('../platform/device') as DeviceModule).setDeviceFacts(device);
+    (require('../platform/device') as DeviceModule).replaceDeviceFacts(device);
     metrics = require('./ScreenMetrics') as Metrics;
   });
   return { metrics, device };

@@ -1,9 +1,8 @@
+import './testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { KelvaneTheme } from '../theme';
 import { CartItemCount } from './CartItemCount';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors } = KelvaneTheme;
 

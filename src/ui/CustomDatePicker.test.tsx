@@ -1,9 +1,8 @@
+import './testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KelvaneTheme } from '../theme';
 import { CustomDatePicker, formatFieldDate, type CustomDatePickerProps } from './CustomDatePicker';
 import { rowAbove } from './testSupport';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors } = KelvaneTheme;
 const birthday = new Date(1990, 2, 7);

@@ -1,10 +1,9 @@
+import './testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, Image, StyleSheet } from 'react-native';
 import { KelvaneTheme } from '../theme';
 import { Button } from './Button';
 import { CustomButton } from './CustomButton';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors, fonts } = KelvaneTheme;
 

@@ -1,3 +1,4 @@
+import './testWindow';
 import { createRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -7,8 +8,6 @@ import { CustomInput, type CustomInputHandle } from './CustomInput';
 import { Input } from './Input';
 import { MultiLineInput } from './MultiLineInput';
 import { rowAbove } from './testSupport';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors } = KelvaneTheme;
 const picture = { uri: 'eye.png' };

@@ -1,11 +1,10 @@
+import './testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { KelvaneTheme } from '../theme';
 import { CustomHeader } from './CustomHeader';
 import { ScrollableTab, tabScrollOffset } from './ScrollableTab';
 import { Segments } from './Segments';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors, fonts } = KelvaneTheme;
 const chevron = { uri: 'chevron.png' };

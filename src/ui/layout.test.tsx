@@ -1,3 +1,5 @@
+import './testWindow';
+import { createFakeDeviceFacts, replaceDeviceFacts } from '../platform/device';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CustomSpacer } from './CustomSpacer';
@@ -5,8 +7,6 @@ import { FlexColumn } from './FlexColumn';
 import { FlexRow } from './FlexRow';
 import { LayoutMetrics } from './LayoutMetrics';
 import { Spacing } from './Spacing';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 function onlyView() {
   return screen.root;
@@ -73,9 +73,9 @@ describe('FlexColumn', () => {
 
 describe('LayoutMetrics', () => {
   it('keeps the start-up window width after a resize', () => {
-    const device = jest.requireMock<typeof import('../platform/device')>('../platform/device');
     expect(LayoutMetrics.width).toBe(400);
-    device.setDeviceFacts(device.createFakeDeviceFacts({ width: 900, height: 600 }));
+    const restore = replaceDeviceFacts(createFakeDeviceFacts({ width: 900, height: 600 }));
     expect(LayoutMetrics.width).toBe(400);
+    restore();
   });
 });

@@ -1,9 +1,8 @@
+import './testWindow';
 import { render, screen } from '@testing-library/react-native';
 import { KelvaneTheme } from '../theme';
 import { Heading } from './Heading';
 import { Paragraph } from './Paragraph';
-
-jest.mock('../platform/device', () => require('./testSupport').deviceWithTestWindow());
 
 const { colors, fonts } = KelvaneTheme;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { createFakeDeviceFacts, setDeviceFacts } from '../../platform/device';
+import { createFakeDeviceFacts, replaceDeviceFacts } from '../../platform/device';
 import { INITIAL_DISABLE_APP_STATE } from '../versionChecks/versionChecks';
 import { DisableAppModal } from './DisableAppModal';
 
@@ -34,7 +34,7 @@ describe('DisableAppModal', () => {
     ['ios', 'is ignored', 0],
     ['web', 'is ignored', 0],
   ] as const)('on %s a close request (back action, Escape key) %s', (os, _outcome, closes) => {
-    const restore = setDeviceFacts(createFakeDeviceFacts({ os }));
+    const restore = replaceDeviceFacts(createFakeDeviceFacts({ os }));
     try {
       const { onUpdate, onClose } = renderModal(true);
       fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');

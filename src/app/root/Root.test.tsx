@@ -2,19 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../navigation/RouteNames';
+import { replaceAnalytics } from '../../platform/analytics';
+import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { replaceFraudPrevention } from '../../platform/fraudPrevention';
+import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
 import { Root } from './Root';
 
-jest.mock('../../platform/analytics', () => ({ analytics: require('../../platform/analytics/fake').createFakeAnalytics() }));
-jest.mock('../../platform/fraudPrevention', () => ({
-  fraudPrevention: require('../../platform/fraudPrevention/fake').createFakeFraudPrevention(),
-}));
-
-const { analytics } = jest.requireMock<{ analytics: import('../../platform/recorder').Recording<import('../../platform/analytics/types').AnalyticsService> }>(
-  '../../platform/analytics',
-);
-const { fraudPrevention } = jest.requireMock<{
-  fraudPrevention: import('../../platform/recorder').Recording<import('../../platform/fraudPrevention/types').FraudPreventionService>;
-}>('../../platform/fraudPrevention');
+const analytics = createFakeAnalytics();
+const fraudPrevention = createFakeFraudPrevention();
+replaceAnalytics(analytics);
+replaceFraudPrevention(fraudPrevention);
 
 /** Lets the lazy screens load and the start-up reads finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));

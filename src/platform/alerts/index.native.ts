@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 import type { AlertService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -14,3 +15,6 @@ export const alerts: AlertService = {
     );
   },
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceAlerts = (partial: Partial<typeof alerts>): (() => void) => replaceMembers(alerts, partial);

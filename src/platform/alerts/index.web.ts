@@ -1,5 +1,6 @@
 import { alertQueue } from './alertQueue';
 import type { AlertService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -7,3 +8,6 @@ export type * from './types';
 export const alerts: AlertService = {
   show: (request) => alertQueue.push(request),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceAlerts = (partial: Partial<typeof alerts>): (() => void) => replaceMembers(alerts, partial);

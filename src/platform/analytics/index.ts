@@ -1,5 +1,6 @@
 import { platformLog } from '../log';
 import type { AnalyticsService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -21,3 +22,6 @@ export const analytics: AnalyticsService = {
   logPurchase: logged('purchase'),
   logEvent: (name: string) => logged(name)(),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceAnalytics = (partial: Partial<typeof analytics>): (() => void) => replaceMembers(analytics, partial);

@@ -1,15 +1,19 @@
 import { BackHandler } from 'react-native';
+import { replaceMembers } from '../replace';
+import type { BackButtonService } from './types';
 
-/**
- * The phone's system back action (Android). `handler` returns true when it has dealt with the
- * press. Returns the function that ends the subscription. Browsers and iOS never call it.
- */
-export function onSystemBack(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
-}
+export type * from './types';
 
-/** Closes the app (Android). */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+export const backButton: BackButtonService = {
+  onSystemBack(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};
+
+export const onSystemBack: BackButtonService['onSystemBack'] = (handler) => backButton.onSystemBack(handler);
+export const exitApp: BackButtonService['exitApp'] = () => backButton.exitApp();
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceBackButton = (partial: Partial<BackButtonService>): (() => void) => replaceMembers(backButton, partial);

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { ConnectivityService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -10,3 +11,6 @@ export const connectivity: ConnectivityService = {
       listener({ isConnected: state.isConnected, isInternetReachable: state.isInternetReachable ?? null }),
     ),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceConnectivity = (partial: Partial<typeof connectivity>): (() => void) => replaceMembers(connectivity, partial);

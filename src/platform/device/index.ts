@@ -13,12 +13,18 @@ export function getDeviceFacts(): DeviceFacts {
 }
 
 /**
- * Puts other facts in place (tests run the iOS, Android and tablet roads this way); returns a
- * function that puts the previous ones back. Modules that read the facts at load must be loaded after.
+ * Puts facts in place (tests run the iOS, Android and tablet roads this way): a complete set as it
+ * is, or a part of one over the facts in force (its getters stay live). Returns the function that
+ * puts the previous facts back. Modules that read the facts at load must be loaded after.
  */
-export function setDeviceFacts(facts: DeviceFacts): () => void {
+export function replaceDeviceFacts(partial: Partial<DeviceFacts>): () => void {
+  const complete = partial.os !== undefined && partial.isTablet !== undefined && partial.windowSize !== undefined;
   const previous = current;
-  current = facts;
+  if (complete) current = partial as DeviceFacts;
+  else {
+    current = Object.create(previous) as DeviceFacts;
+    Object.defineProperties(current, Object.getOwnPropertyDescriptors(partial));
+  }
   return () => {
     current = previous;
   };

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { createFakeDeviceFacts, getDeviceFacts, setDeviceFacts } from './index';
+import { createFakeDeviceFacts, getDeviceFacts, replaceDeviceFacts } from './index';
 
 describe('device facts', () => {
   it('reads the phone system and the live window size from the platform', () => {
@@ -13,7 +13,7 @@ describe('device facts', () => {
   it('lets a fake stand in and puts the platform back', () => {
     const platform = getDeviceFacts();
     const fake = createFakeDeviceFacts({ os: 'android', isTablet: true, width: 800, height: 1280 });
-    const restore = setDeviceFacts(fake);
+    const restore = replaceDeviceFacts(fake);
     expect(getDeviceFacts()).toBe(fake);
     expect([fake.os, fake.isTablet, fake.windowSize()]).toEqual(['android', true, { width: 800, height: 1280 }]);
     fake.setWindowSize({ width: 1280, height: 800 });

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { makeDeviceInfo } from './appFacts';
 import type { DeviceInfo } from './types';
+import { replaceMembers } from '../replace';
 
 export type { DeviceInfo } from './types';
 
@@ -12,3 +13,6 @@ export const deviceInfo: DeviceInfo = makeDeviceInfo({
   brand: Device.brand ?? Device.manufacturer,
   model: Device.modelName,
 });
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceDeviceInfo = (partial: Partial<typeof deviceInfo>): (() => void) => replaceMembers(deviceInfo, partial);

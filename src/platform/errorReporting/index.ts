@@ -2,6 +2,7 @@ import { platformLog } from '../log';
 import { describeError } from '../describeError';
 import { optionsProblem } from './options';
 import type { ErrorReportingOptions, ErrorReportingService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 export { errorReportingOptions, releaseName, isReportingDsn } from './options';
@@ -34,3 +35,6 @@ export const errorReporting: ErrorReportingService = {
     }
   },
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceErrorReporting = (partial: Partial<typeof errorReporting>): (() => void) => replaceMembers(errorReporting, partial);

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import * as Application from 'expo-application';
 import { v4 as uuidv4 } from 'uuid';
 import { makeFraudPrevention } from './service';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -12,3 +13,6 @@ async function nativeDeviceId(): Promise<string> {
 }
 
 export const fraudPrevention = makeFraudPrevention(nativeDeviceId);
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) => replaceMembers(fraudPrevention, partial);

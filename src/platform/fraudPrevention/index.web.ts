@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { makeFraudPrevention } from './service';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -16,3 +17,6 @@ function browserDeviceId(): Promise<string> {
 }
 
 export const fraudPrevention = makeFraudPrevention(browserDeviceId);
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) => replaceMembers(fraudPrevention, partial);

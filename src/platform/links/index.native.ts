@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import type { LinkService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -10,3 +11,6 @@ export const links: LinkService = {
   },
   openSettings: () => Linking.openSettings(),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceLinks = (partial: Partial<typeof links>): (() => void) => replaceMembers(links, partial);

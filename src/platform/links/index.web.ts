@@ -1,5 +1,6 @@
 import { platformLog } from '../log';
 import type { LinkService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -27,3 +28,6 @@ export const links: LinkService = {
     return Promise.resolve();
   },
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceLinks = (partial: Partial<typeof links>): (() => void) => replaceMembers(links, partial);

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import { platformLog } from '../log';
 import type { LocationPermission, LocationService } from './types';
 import { withTimeout } from './withTimeout';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 export { LocationError } from './types';
@@ -36,3 +37,6 @@ export const location: LocationService = {
     );
   },
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceLocation = (partial: Partial<typeof location>): (() => void) => replaceMembers(location, partial);

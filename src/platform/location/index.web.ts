@@ -1,4 +1,5 @@
 import { LocationError, type DevicePosition, type LocationPermission, type LocationService, type PositionOptions } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 export { LocationError } from './types';
@@ -40,3 +41,6 @@ export const location: LocationService = {
   ensureServicesEnabled: () => Promise.resolve(true),
   getCurrentPosition: readPosition,
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceLocation = (partial: Partial<typeof location>): (() => void) => replaceMembers(location, partial);

@@ -2,6 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BuildConfig } from '../../config';
 import { platformLog } from '../log';
 import type { PaypalService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -38,3 +39,6 @@ export function createPaypal(apiOrigin: string): PaypalService {
 }
 
 export const paypal: PaypalService = createPaypal(BuildConfig.apiOrigin);
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replacePaypal = (partial: Partial<typeof paypal>): (() => void) => replaceMembers(paypal, partial);

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import type { PermissionAnswer, PermissionsService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -12,3 +13,6 @@ export const permissions: PermissionsService = {
   requestTracking: async () => answer((await requestTrackingPermissionsAsync()).status),
   requestNotifications: async () => answer((await Notifications.requestPermissionsAsync()).status),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) => replaceMembers(permissions, partial);

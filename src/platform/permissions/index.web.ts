@@ -1,4 +1,5 @@
 import type { PermissionsService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -7,3 +8,6 @@ export const permissions: PermissionsService = {
   requestTracking: () => Promise.resolve('unavailable'),
   requestNotifications: () => Promise.resolve('unavailable'),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) => replaceMembers(permissions, partial);

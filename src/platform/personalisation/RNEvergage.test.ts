@@ -1,7 +1,6 @@
 import { createFakePersonalisation, type FakePersonalisation } from './fake';
 import { personalisationLayer } from './layer';
-import { RNEvergage } from './RNEvergage';
-import type { PersonalisationLayer } from './types';
+import { RNEvergage, replacePersonalisation } from './RNEvergage';
 
 const item = { id: 'Quarter Chicken', name: 'Quarter - Chicken', price: 9.95, quantity: 1 };
 const cart = { lineItems: [{ ...item, quantity: 2 }], totalValueCurrency: 'AUD' };
@@ -9,13 +8,13 @@ const order = { orderId: 'o-1', lineItems: cart.lineItems, totalValue: 19.9, tot
 
 describe('RNEvergage', () => {
   let fake: FakePersonalisation;
-  let previous: PersonalisationLayer;
+  let restore: () => void;
   beforeEach(() => {
     fake = createFakePersonalisation();
-    previous = RNEvergage.useLayer(fake);
+    restore = replacePersonalisation(fake);
   });
   afterEach(() => {
-    RNEvergage.useLayer(previous);
+    restore();
   });
 
   it.each([
@@ -42,8 +41,7 @@ describe('RNEvergage', () => {
 
   it('keeps a failing SDK call from reaching the caller', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    RNEvergage.useLayer({
-      ...personalisationLayer,
+    replacePersonalisation({
       addToCart: () => {
         throw new Error('native module missing');
       },
@@ -55,7 +53,7 @@ describe('RNEvergage', () => {
 
   it('logs only the call name on the built-in layer, never the values', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    RNEvergage.useLayer(personalisationLayer);
+    replacePersonalisation(personalisationLayer);
     RNEvergage.setUserAttribute('emailAddress', 'secret@example.com');
     expect(log.mock.calls).toEqual([['JXQ.RNEvergage.setUserAttribute']]);
     log.mockRestore();

@@ -23,13 +23,6 @@ function forward(step: string, call: (target: PersonalisationLayer) => void): vo
 export class RNEvergage {
   private constructor() {}
 
-  /** Swaps the layer calls go to (tests install a recording fake); answers the previous one. */
-  static useLayer(next: PersonalisationLayer): PersonalisationLayer {
-    const previous = layer;
-    layer = next;
-    return previous;
-  }
-
   static start(account: string, dataset: string): void {
     forward('start', (l) => l.start(account, dataset));
   }
@@ -70,4 +63,13 @@ export class RNEvergage {
   static purchase(order: PersonalisationOrder): void {
     forward('purchase', (l) => l.purchase(order));
   }
+}
+
+/** Puts test doubles in place of some of the layer's calls; returns the function that puts the previous layer back. */
+export function replacePersonalisation(partial: Partial<PersonalisationLayer>): () => void {
+  const previous = layer;
+  layer = { ...previous, ...partial };
+  return () => {
+    layer = previous;
+  };
 }

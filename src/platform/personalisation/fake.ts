@@ -3,7 +3,7 @@ import type { PersonalisationLayer } from './types';
 
 const ignore = () => undefined;
 
-/** A personalisation layer for tests: records every call in order. Install it with `RNEvergage.useLayer`. */
+/** A personalisation layer for tests: records every call in order. Put it in place with `replacePersonalisation`. */
 export function createFakePersonalisation() {
   return recording<PersonalisationLayer>({
     start: ignore,

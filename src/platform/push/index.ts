@@ -1,5 +1,6 @@
 import { platformLog } from '../log';
 import type { PushService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -8,3 +9,6 @@ export const push: PushService = {
   setContactKey: () => platformLog('Push', 'contactKey'),
   setAttribute: (name) => platformLog('Push', 'attribute', name),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replacePush = (partial: Partial<typeof push>): (() => void) => replaceMembers(push, partial);

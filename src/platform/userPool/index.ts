@@ -3,6 +3,7 @@ import { BuildConfig } from '../../config';
 import { checkedTokenStorage } from './checkedTokenStorage';
 import { createTokenStorage } from './tokenStorage';
 import type { UserPool, UserPoolSettings } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 export { poolFailure } from './failure';
@@ -45,3 +46,6 @@ export const userPool: UserPool = {
   currentAuthenticatedUser: async () => (await loaded()).currentAuthenticatedUser(),
   signOut: async () => (await loaded()).signOut(),
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceUserPool = (partial: Partial<typeof userPool>): (() => void) => replaceMembers(userPool, partial);

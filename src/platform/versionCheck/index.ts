@@ -1,4 +1,5 @@
 import type { VersionCheckService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -32,3 +33,6 @@ export const versionCheck: VersionCheckService = {
     return { isNeeded: compareVersions(latest, current) === 1 };
   },
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceVersionCheck = (partial: Partial<typeof versionCheck>): (() => void) => replaceMembers(versionCheck, partial);

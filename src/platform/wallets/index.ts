@@ -1,4 +1,5 @@
 import type { WalletService } from './types';
+import { replaceMembers } from '../replace';
 
 export type * from './types';
 
@@ -12,3 +13,6 @@ export const wallets: WalletService = {
   isGooglePayAvailable: () => Promise.resolve(false),
   requestGooglePay: unavailable,
 };
+
+/** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
+export const replaceWallets = (partial: Partial<typeof wallets>): (() => void) => replaceMembers(wallets, partial);

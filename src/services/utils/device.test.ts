@@ -1,19 +1,20 @@
-import { alerts } from '../../platform/alerts';
-import type { FakeAlerts } from '../../platform/alerts/fake';
-import { links } from '../../platform/links';
-import { location } from '../../platform/location';
+import { replaceAlerts } from '../../platform/alerts';
+import { createFakeAlerts } from '../../platform/alerts/fake';
+import { replaceLinks } from '../../platform/links';
+import { createFakeLinks } from '../../platform/links/fake';
+import { replaceLocation } from '../../platform/location';
+import { createFakeLocation } from '../../platform/location/fake';
 import { LocationError } from '../../platform/location/types';
 import { showDoubleActionAlert, showSingleActionAlert } from './alerts';
 import { getWebUrl, openAppSettings, redirectToAppStoreUpdate, redirectToPlayStoreUpdate } from './links';
 import { askLocationPermission, getCurrentLocation } from './location';
 
-jest.mock('../../platform/alerts', () => ({ alerts: require('../../platform/alerts/fake').createFakeAlerts() }));
-jest.mock('../../platform/links', () => ({ links: require('../../platform/links/fake').createFakeLinks() }));
-jest.mock('../../platform/location', () => ({ location: require('../../platform/location/fake').createFakeLocation() }));
-
-const fakeAlerts = alerts as FakeAlerts;
-const fakeLinks = links as ReturnType<typeof import('../../platform/links/fake').createFakeLinks>;
-const fakeLocation = location as ReturnType<typeof import('../../platform/location/fake').createFakeLocation>;
+const fakeAlerts = createFakeAlerts();
+const fakeLinks = createFakeLinks();
+const fakeLocation = createFakeLocation();
+const restores: (() => void)[] = [];
+beforeAll(() => restores.push(replaceAlerts(fakeAlerts), replaceLinks(fakeLinks), replaceLocation(fakeLocation)));
+afterAll(() => restores.forEach((restore) => restore()));
 
 beforeEach(() => {
   fakeAlerts.shown.length = 0;
@@ -62,8 +63,9 @@ describe('links', () => {
     ['in the App Store app when the phone can', true, 'itms-apps://apps.apple.com/app/id1000000001?mt=8'],
     ['on the web otherwise', false, 'https://apps.apple.com/app/id1000000001?mt=8'],
   ])('redirectToAppStoreUpdate opens the page %s', async (_name, canOpen, url) => {
-    jest.spyOn(fakeLinks, 'canOpenURL').mockResolvedValueOnce(canOpen);
+    const restore = replaceLinks({ canOpenURL: () => Promise.resolve(canOpen) });
     await redirectToAppStoreUpdate('1000000001');
+    restore();
     expect(opened()).toEqual([url]);
   });
 
@@ -71,8 +73,9 @@ describe('links', () => {
     [true, ['https://play.google.com/store/apps/details?id=com.kelvane.ordering']],
     [false, []],
   ])('redirectToPlayStoreUpdate when the phone can open it: %s', async (canOpen, urls) => {
-    jest.spyOn(fakeLinks, 'canOpenURL').mockResolvedValueOnce(canOpen);
+    const restore = replaceLinks({ canOpenURL: () => Promise.resolve(canOpen) });
     await redirectToPlayStoreUpdate('com.kelvane.ordering');
+    restore();
     expect(opened()).toEqual(urls);
   });
 

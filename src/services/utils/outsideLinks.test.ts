@@ -1,9 +1,11 @@
-import { links } from '../../platform/links';
+import { replaceLinks } from '../../platform/links';
+import { createFakeLinks } from '../../platform/links/fake';
 import { openOutsideLink } from './links';
 
-jest.mock('../../platform/links', () => ({ links: require('../../platform/links/fake').createFakeLinks() }));
-
-const fakeLinks = links as ReturnType<typeof import('../../platform/links/fake').createFakeLinks>;
+const fakeLinks = createFakeLinks();
+let restoreLinks: () => void;
+beforeAll(() => (restoreLinks = replaceLinks(fakeLinks)));
+afterAll(() => restoreLinks());
 
 describe('openOutsideLink', () => {
   let warnings: unknown[][];
@@ -38,8 +40,10 @@ describe('openOutsideLink', () => {
 
   it('drops what is not a text, and logs a link the phone cannot open instead of rejecting', async () => {
     await expect(openOutsideLink(undefined)).resolves.toBe(false);
-    const openURL = jest.spyOn(fakeLinks, 'openURL').mockRejectedValueOnce(new Error('No app handles tel'));
+    const openURL = jest.fn<Promise<void>, [string]>(() => Promise.reject(new Error('No app handles tel')));
+    const restore = replaceLinks({ openURL });
     await expect(openOutsideLink('tel:123')).resolves.toBe(false);
+    restore();
     expect(openURL).toHaveBeenCalledWith('tel:123');
     expect(warnings.at(-1)).toEqual(['JXQ.Utils.openOutsideLink.error', 'No app handles tel']);
   });

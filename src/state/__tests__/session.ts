@@ -15,6 +15,7 @@ export interface FreshSession {
   ProfileStore: (typeof ProfileStoreModule)['ProfileStore'];
   storage: typeof StorageModule;
   RNEvergage: (typeof PersonalisationModule)['RNEvergage'];
+  replacePersonalisation: (typeof PersonalisationModule)['replacePersonalisation'];
 }
 
 /**
@@ -34,8 +35,8 @@ export function startSession(brand: ConfigModule.BrandCode = 'kv'): FreshSession
     const storage = require('../storage') as typeof StorageModule;
     const personalisation = require('../../platform/personalisation/RNEvergage') as typeof PersonalisationModule;
     // Personalisation calls of the stores are recorded, not logged.
-    personalisation.RNEvergage.useLayer(createFakePersonalisation());
-    session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage };
+    personalisation.replacePersonalisation(createFakePersonalisation());
+    session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage, replacePersonalisation: personalisation.replacePersonalisation };
   });
   if (!session) throw new Error('the session stores did not load');
   return session;

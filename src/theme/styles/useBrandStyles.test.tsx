@@ -14,7 +14,7 @@ type TableModule = typeof import('./BrandPageStyles');
 function loadSheetsOn(setup: FakeDeviceSetup) {
   let table!: TableModule['BrandPageStyles'];
   jest.isolateModules(() => {
-    (require('../../platform/device') as DeviceModule).setDeviceFacts(createFakeDeviceFacts(setup));
+    (require('../../platform/device') as DeviceModule).replaceDeviceFacts(createFakeDeviceFacts(setup));
     table = (require('./BrandPageStyles') as TableModule).BrandPageStyles;
   });
   return table;
