@@ -2,7 +2,7 @@
 import type { AxiosStatic } from 'axios';
 import { startStandin, type RunningStandin, type StartOptions } from '../../../standin';
 import { BuildConfig } from '../../config';
-import { FakeUserPool } from '../../platform/userPool/fake';
+import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
 import type { UserPool } from '../../platform/userPool/types';
 import { apiSettings, HLApiClient } from '../HLApi';
 import type { SessionEffects } from './session';
@@ -74,4 +74,23 @@ export function standinPerTest(options: StartOptions = {}): () => RunningStandin
     if (!standin) throw new Error('the stand-in has not started');
     return standin;
   };
+}
+
+/** Signs the seeded member with this e-mail address in on `pool` with a token the stand-in accepts. */
+export function signInMember(standin: RunningStandin, pool: FakeUserPool, email: string): { cardNumber: string; email: string } {
+  const user = [...standin.state.users.values()].find((each) => each.member.detail.emailAddress === email);
+  if (!user) throw new Error(`no seeded member ${email}`);
+  const tokens = standin.pool.issueTokens(user, standin.state.newSession(user.member.username));
+  pool.session = fakeSession(tokens.IdToken);
+  return { cardNumber: String(user.member.detail.cardNumbers?.[0] ?? ''), email };
+}
+
+/** Every console line written since `quietLog`, as one text, to look for what must never be logged. */
+export function loggedText(): string {
+  const lines: unknown[] = [];
+  for (const level of ['log', 'info', 'warn', 'error'] as const) {
+    const spy = console[level] as unknown as jest.Mock;
+    if (jest.isMockFunction(spy)) lines.push(...spy.mock.calls);
+  }
+  return JSON.stringify(lines);
 }
