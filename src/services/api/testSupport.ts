@@ -47,9 +47,12 @@ export const EXPIRED_SESSION_ROAD = {
   effects: [['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000], ['clearProfile'], ['resetOrdering'], ['resetNavigation']],
 };
 
+const quietSpies: jest.SpyInstance[] = [];
+
 /** Silences the client's log lines for the current test. */
 export function quietLog(): void {
-  for (const level of ['log', 'info', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  quietSpies.length = 0;
+  for (const level of ['log', 'info', 'warn', 'error'] as const) quietSpies.push(jest.spyOn(console, level).mockImplementation(() => undefined));
 }
 
 /**
@@ -87,10 +90,5 @@ export function signInMember(standin: RunningStandin, pool: FakeUserPool, email:
 
 /** Every console line written since `quietLog`, as one text, to look for what must never be logged. */
 export function loggedText(): string {
-  const lines: unknown[] = [];
-  for (const level of ['log', 'info', 'warn', 'error'] as const) {
-    const spy = console[level] as unknown as jest.Mock;
-    if (jest.isMockFunction(spy)) lines.push(...spy.mock.calls);
-  }
-  return JSON.stringify(lines);
+  return JSON.stringify(quietSpies.flatMap((spy) => spy.mock.calls as unknown[]));
 }
