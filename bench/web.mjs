@@ -67,7 +67,7 @@ console.log(`web build start-up JavaScript (every script of index.html): ${kib(e
 console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
 
 const standin = await startStandinProcess({ port: standinPort, cwd: root });
-const server = await serveWeb({ dir: outDir, port: webPort });
+const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
 try {
   const ms = await timeToTabBar(`http://127.0.0.1:${webPort}/`, ensureChromium());
   console.log(`page load to tab bar, less the ${SPLASH_MS} ms splash: ${ms} ms (median of 3)`);

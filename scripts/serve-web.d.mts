@@ -1,3 +1,11 @@
 import type { Server } from 'node:http';
 
-export function serveWeb(options: { dir: string; port: number; host?: string; rewrite?: { from: string; to: string } }): Promise<Server>;
+export function serviceOrigins(env?: Record<string, string | undefined>): string[];
+export function contentSecurityPolicy(origins: string[]): string;
+export function serveWeb(options: {
+  dir: string;
+  port: number;
+  host?: string;
+  rewrite?: { from: string; to: string };
+  origins?: string[];
+}): Promise<Server>;

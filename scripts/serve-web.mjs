@@ -1,4 +1,6 @@
-// Serves the exported web app (dist/) on 127.0.0.1, falling back to index.html for app routes.
+// Serves the exported web app (dist/) on 127.0.0.1, falling back to index.html for app routes,
+// under a Content-Security-Policy that lets the page run only its own scripts and talk only to the
+// service origins the build was made for.
 // With `rewrite`, every text file is served with one string replaced by another: the browser tests
 // serve one build to each worker pointed at that worker's own stand-in.
 import { createServer } from 'node:http';
@@ -23,12 +25,58 @@ const TYPES = {
 
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
+const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
+
+/**
+ * The origins a build reaches, from the EXPO_PUBLIC_* settings it was built with; an unset or empty
+ * setting takes the same default as src/config (the stand-in services).
+ */
+export function serviceOrigins(env = process.env) {
+  const setting = (name, fallback) => (env[name] ? env[name] : fallback);
+  const addresses = [
+    setting('EXPO_PUBLIC_API_ORIGIN', STANDIN_ORIGIN),
+    setting('EXPO_PUBLIC_STATIC_STORE_HOST', `${STANDIN_ORIGIN}/static`),
+    setting('EXPO_PUBLIC_CONTENT_FILES_HOST', `${STANDIN_ORIGIN}/files`),
+    setting('EXPO_PUBLIC_PUBLIC_IP_URL', `${STANDIN_ORIGIN}/ip`),
+    setting('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${STANDIN_ORIGIN}/remote-config`),
+    setting('EXPO_PUBLIC_USER_POOL_ENDPOINT', `${STANDIN_ORIGIN}/cognito`),
+  ];
+  return [...new Set(addresses.map((address) => new URL(address).origin))];
+}
+
+/**
+ * The page's policy: scripts, fonts and style sheets of its own origin only; calls, pictures and the
+ * payment gateway's card page (served from the service origins) only to `origins`. Styles also allow
+ * inline rules: react-native-web and the font loader write their styles into the page at run time,
+ * and the exported index.html carries its reset styles inline.
+ */
+export function contentSecurityPolicy(origins) {
+  const services = origins.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src 'self' data: blob: ${services}`,
+    `connect-src 'self' ${services}`,
+    `frame-src ${services}`,
+    "worker-src 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /**
  * Starts the server; resolves with the listening `http.Server`. `port` 0 picks a free one.
- * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves.
+ * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves. `origins` are the
+ * service origins the page may reach: by default the origin of `rewrite.to`, else those of the
+ * EXPO_PUBLIC_* settings in the environment.
  */
-export function serveWeb({ dir, port, host = '127.0.0.1', rewrite }) {
+export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins }) {
   const root = path.resolve(dir);
+  const policy = contentSecurityPolicy(origins ?? (rewrite ? [new URL(rewrite.to).origin] : serviceOrigins()));
   /** Rewritten bodies by file, so the multi-megabyte bundle is rewritten once per server. */
   const rewritten = new Map();
   async function body(file) {
@@ -52,7 +100,11 @@ export function serveWeb({ dir, port, host = '127.0.0.1', rewrite }) {
     }
     try {
       const content = await body(file);
-      res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Security-Policy': policy,
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end(content);
     } catch {
       res.writeHead(404).end();

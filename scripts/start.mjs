@@ -3,8 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
-import { serveWeb } from './serve-web.mjs';
-import { buildWeb, startStandinProcess } from './harness.mjs';
+import { serveWeb, serviceOrigins } from './serve-web.mjs';
+import { buildWeb, standinBuildEnv, startStandinProcess } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -14,7 +14,8 @@ const origin = `http://127.0.0.1:${STANDIN_PORT}`;
 ensureDeps();
 if (!buildWeb({ origin, cwd: root })) process.exit(1);
 const standin = await startStandinProcess({ port: STANDIN_PORT, cwd: root });
-await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT });
+// The build was made with the stand-in's settings over the environment's, as buildWeb does.
+await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT, origins: serviceOrigins({ ...process.env, ...standinBuildEnv(origin) }) });
 console.log(`\nKelvane is running: open http://127.0.0.1:${WEB_PORT} (a phone-sized window fits it).`);
 console.log(`Stand-in services at ${origin} (control and journal under ${origin}/__control).`);
 

@@ -5,10 +5,19 @@ import { log } from '../../platform/log';
 
 const REDACTED = '…';
 
-/** An e-mail address or a phone number, the personal values some paths and queries carry. */
+/** An e-mail address, a phone number or an exact coordinate, the personal values some paths and queries carry. */
 function isPersonal(value: string): boolean {
-  return value.includes('@') || (/^\+?[\d\s()-]+$/.test(value) && value.replace(/\D/g, '').length >= 8);
+  return (
+    value.includes('@') ||
+    (/^\+?[\d\s()-]+$/.test(value) && value.replace(/\D/g, '').length >= 8) ||
+    /^-?\d{1,3}\.\d{3,}$/.test(value.trim())
+  );
 }
+
+/** Query keys whose values are a customer's address or position, whatever they look like. */
+const ADDRESS_KEYS = new Set(['address', 'lat', 'lon', 'latitude', 'longitude']);
+/** Paths whose last segment is the text a customer searched for an address with. */
+const ADDRESS_SEARCH = /\/customer\/address\/locations\/[^/]*$/;
 
 function decoded(value: string): string {
   try {
@@ -18,7 +27,10 @@ function decoded(value: string): string {
   }
 }
 
-/** A path or address fit for the log: e-mail addresses and phone numbers in its segments or query are blanked. */
+/**
+ * A path or address fit for the log: e-mail addresses, phone numbers, street addresses and
+ * coordinates in its segments or query are blanked.
+ */
 export function loggablePath(url: string): string {
   const [beforeQuery = '', query] = url.split('?', 2) as [string, string | undefined];
   const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(beforeQuery)?.[0] ?? '';
@@ -26,11 +38,12 @@ export function loggablePath(url: string): string {
     .slice(origin.length)
     .split('/')
     .map((segment) => (isPersonal(decoded(segment)) ? REDACTED : segment))
-    .join('/');
+    .join('/')
+    .replace(ADDRESS_SEARCH, `/customer/address/locations/${REDACTED}`);
   if (query === undefined) return origin + path;
   const pairs = query.split('&').map((pair) => {
     const [key = '', value = ''] = pair.split('=', 2) as [string, string | undefined];
-    return isPersonal(decoded(value)) ? `${key}=${REDACTED}` : pair;
+    return ADDRESS_KEYS.has(decoded(key)) || isPersonal(decoded(value)) ? `${key}=${REDACTED}` : pair;
   });
   return `${origin}${path}?${pairs.join('&')}`;
 }
