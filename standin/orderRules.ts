@@ -40,6 +40,7 @@ export interface OrderData {
   customer: { email: string; firstName: string; loyalty?: { token?: string } };
   payment: { total: number; payments: { amount: number; type: string; paymentDetails: Record<string, unknown> }[] };
   store: { id: string | number };
+  delivery?: { vendor?: string; instruction?: string };
 }
 
 export const near = (a: number, b: number) => Math.abs(a - b) <= 1;

@@ -360,15 +360,19 @@ describe('order answers and check-in', () => {
   });
 
   it.each<[string, (d: Data) => void, string]>([
-    ['a product the store has run out of', (d) => {
+    ['a product the store has run out of: availability failed', (d) => {
       d.basket.items.push({ id: '10248', referenceId: '10248', name: 'Veggie Deluxe', price: 1045, quantity: 1, total: 1045, subItems: [] });
       totals(d, 2390, 2390);
     }, 'AVAILABILITY_FAILED'],
-    ['a card the bank rejects after all', (d) => {
+    ['a payment the bank rejects after all: payment rejected', (d) => {
       d.basket.total = 1345;
       payBy(d, 'PAYPAL', { deviceData: '{}', paymentNonce: 'nonce-reject' });
     }, 'PAYMENT_REJECTED'],
-  ])('ends an order with %s failed', async (_name, change, last) => {
+    ['a delivery the driver cancels: delivery cancelled', (d) => {
+      delivery(d);
+      d.delivery = { vendor: 'DOORDASH', instruction: 'Please cancel' };
+    }, 'DELIVERY_CANCELLED'],
+  ])('ends an order with %s', async (_name, change, last) => {
     const id = await placed(change);
     standin.clock.advance(10 * PACE_MS);
     expect((await read(id)).status).toBe(last);

@@ -18,6 +18,8 @@ export interface StandinControl {
   codes(): Promise<{ username: string; purpose: string; destination: string; code: string; expired: boolean }[]>;
   /** Every code sent so far expires. */
   expireCodes(): Promise<void>;
+  /** Sets the stand-in's clock to an ISO instant and/or moves it on; a reset returns it to the real time's course. */
+  clock(change: { now?: string; advanceMs?: number }): Promise<void>;
 }
 
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
@@ -45,6 +47,9 @@ export function standinControl(url: string): StandinControl {
     },
     async expireCodes() {
       await send(`${url}/__control/codes/expire`, { method: 'POST' });
+    },
+    async clock(change) {
+      await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
     },
   };
 }

@@ -201,7 +201,8 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 
   /**
    * The statuses an accepted order will pass: a product the store has run out of fails availability,
-   * a card the bank turns down afterwards ("reject" in its token) fails the payment.
+   * a card the bank turns down afterwards ("reject" in its token) fails the payment, and the driver of
+   * a delivery whose instruction says "cancel" cancels it.
    */
   function roadOf(data: OrderData, facts: (typeof ctx.seed.stores)[number]): string[] {
     const type = data.basket.type;
@@ -210,6 +211,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     if (data.basket.items.some((i) => snoozed.has(String(i.referenceId ?? i.id)))) return roadTo(type, 'AVAILABILITY_FAILED');
     const tokens = data.payment.payments.map((p) => JSON.stringify(p.paymentDetails));
     if (tokens.some((t) => t.includes('reject'))) return roadTo(type, 'PAYMENT_REJECTED');
+    if (type === 'DELIVERY' && /cancel/i.test(data.delivery?.instruction ?? '')) return roadTo(type, 'DELIVERY_CANCELLED');
     return type === 'DELIVERY' ? DELIVERY_STATUSES : COLLECTION_STATUSES;
   }
 
