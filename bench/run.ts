@@ -5,8 +5,9 @@
 import { bagFigures } from './bag';
 import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
+import { storeListFigures, storeListRatios } from './storeList';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...storeListFigures];
 
 let over = 0;
 for (const figure of figures) {
@@ -14,5 +15,10 @@ for (const figure of figures) {
   const verdict = perRunMs <= budgetMs ? 'ok' : 'OVER BUDGET';
   if (perRunMs > budgetMs) over += 1;
   console.log(`${name}: ${(perRunMs * 1000).toFixed(2)} µs per run (${runs} runs; budget ${budgetMs} ms) ${verdict}`);
+}
+for (const { name, limit, ratio } of storeListRatios) {
+  const value = ratio();
+  if (value > limit) over += 1;
+  console.log(`${name}: ${value.toFixed(2)} times (limit ${limit}) ${value <= limit ? 'ok' : 'OVER BUDGET'}`);
 }
 process.exitCode = over > 0 ? 1 : 0;

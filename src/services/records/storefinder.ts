@@ -18,13 +18,19 @@ export interface StoreRecord {
   slug?: { slug?: string };
   /** Vouchers of the store are looked up with the pos type "GEN2", else "GEN1". */
   isStoreGen2?: boolean;
+  storeABN?: string;
+  /** Laid over the record when it was chosen from the map's quick view. */
+  title?: string;
+  description?: string;
+  latitude?: number;
+  longitude?: number;
   /** Set on the kept store when its menu was opened for viewing only. */
   isViewMenuWithoutOrder?: boolean;
   isCollectionEnabled?: boolean;
   isDeliveryEnabled?: boolean;
   isCateringEnabled?: boolean;
   amenities?: StoreAmenities;
-  collection?: StoreCollection;
+  collection?: StoreCollection & Partial<StoreOpenState>;
   delivery?: StoreDeliverySettings;
   /** Per payment method the store offers; `maxAmount` in dollars. */
   payment?: StorePaymentSettings;
@@ -43,13 +49,52 @@ export interface StoreRecord {
   customerAddressAttributes?: Omit<CustomerAddress, 'referenceId'>;
 }
 
-/** One entry of the normalised store list; carries its address components at the top level. */
+/** The open state of a store's pickup (or delivery) hours at one instant; almost closed only while open. */
+export interface StoreOpenState {
+  isInTradingHours: boolean;
+  isStoreAlmostClose: boolean;
+}
+
+/**
+ * One store of the normalised store list, a plain mutable object shared by reference with the screens,
+ * which add `distance`, `isFavourite`, `storeAddress` and their own fields to the entries they show.
+ */
 export interface StoreListEntry {
+  latitude?: number;
+  longitude?: number;
+  title?: string;
+  storeName?: string;
+  /** The store's address line. */
+  description?: string;
   /** Compared exactly. */
   id: string;
-  /** Favourites are listed nearest first. */
-  distance?: number;
+  isCollectionEnabled?: boolean;
+  isDeliveryEnabled?: boolean;
+  holiday?: StoreHoliday;
+  /** The collection data with its open flags as worked out when the list was fetched. */
+  collection?: StoreCollection & Partial<StoreOpenState>;
+  delivery?: StoreDeliverySettings & { deliveryTimes?: DeliveryTime[] };
+  deliveryChannels?: unknown;
+  /** Dollars; the brand's minimum when the store gives none. */
+  deliveryMinOrderValue?: number;
+  /** Dollars. */
+  maxDeliveryFee?: number;
+  /** Kilometres. */
+  maxDeliveryRadius?: number;
   addressComponents?: AddressComponents;
+  slug?: { slug?: string };
+  isFavourite?: boolean;
+  isCateringEnabled?: boolean;
+  storePhone?: string;
+  amenities?: StoreAmenities;
+  storeABN?: string;
+  storeTimes?: StoreOpenState;
+  isEnabledForTrading?: boolean;
+  /** Percent; 0 when missing. */
+  holidaySurcharge?: number;
+  /** Kilometres from the search origin; favourites are listed nearest first. */
+  distance?: number;
+  storeAddress?: { addressComponents: AddressComponents };
 }
 
 /** A searched locality (`getAddress`); kept whole, no field is read by the ordering session. */
@@ -146,6 +191,12 @@ export interface CollectionTime {
   collectionTimePeriods: CollectionTimePeriod[];
 }
 
+/** A weekday of delivery hours. */
+export interface DeliveryTime {
+  dayOfWeek: string;
+  deliveryTimePeriods: CollectionTimePeriod[];
+}
+
 export interface StoreCollection {
   collectionTimes: CollectionTime[];
   pickupTypes?: { driveThru?: boolean };
@@ -155,6 +206,8 @@ export interface StoreCollection {
 export interface HolidayDate {
   /** In the brand's holiday date format. */
   date: string;
+  /** Periods that replace the weekday's on that date. */
+  hours?: CollectionTimePeriod[];
   isSurchargeDay?: boolean;
   /** "close" when the store is closed that day. */
   status?: string;
@@ -199,7 +252,7 @@ export interface StoreResource {
   relationships?: {
     storeAddress?: AttributesEnvelope<{ addressComponents: AddressComponents }>;
     collection?: AttributesEnvelope<StoreCollection>;
-    delivery?: AttributesEnvelope<StoreDeliverySettings>;
+    delivery?: AttributesEnvelope<StoreDeliverySettings & { deliveryTimes?: DeliveryTime[] }>;
     holiday?: AttributesEnvelope<StoreHoliday>;
     /** The store's menu key. */
     slug?: AttributesEnvelope<{ slug: string }>;
