@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../config';
+import { fetchWithin } from '../fetchWithin';
 import { replaceMembers } from '../replace';
 
 export interface PublicIpService {
@@ -11,9 +12,10 @@ export interface PublicIpService {
 
 export const publicIp: PublicIpService = {
   async lookup(url = BuildConfig.publicIpEchoUrl) {
-    const response = await fetch(url, { headers: { Accept: 'text/plain' } });
-    if (!response.ok) throw new Error(`Public IP lookup failed with status ${response.status}`);
-    const address = (await response.text()).trim();
+    const address = await fetchWithin(url, { headers: { Accept: 'text/plain' } }, async (response) => {
+      if (!response.ok) throw new Error(`Public IP lookup failed with status ${response.status}`);
+      return (await response.text()).trim();
+    });
     return /^[0-9a-fA-F:.]+$/.test(address) ? address : '';
   },
 };

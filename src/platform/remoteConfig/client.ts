@@ -1,3 +1,4 @@
+import { fetchWithin } from '../fetchWithin';
 import type { RemoteConfigService, RemoteValue } from './types';
 
 type Values = Record<string, RemoteValue>;
@@ -30,9 +31,10 @@ export function makeRemoteConfig(url: string, now: () => number = Date.now): Rem
   return {
     async fetch(minimumFetchIntervalSeconds) {
       if (lastFetchAt !== null && now() - lastFetchAt < minimumFetchIntervalSeconds * 1000) return;
-      const response = await fetch(url, { headers: { Accept: 'application/json' } });
-      if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
-      const body: unknown = await response.json();
+      const body = await fetchWithin(url, { headers: { Accept: 'application/json' } }, async (response): Promise<unknown> => {
+        if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
+        return response.json();
+      });
       if (!isValues(body)) throw new Error('Remote config answer is not a record of values');
       fetched = body;
       lastFetchAt = now();
