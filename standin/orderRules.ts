@@ -142,6 +142,16 @@ function readVouchers(list: unknown[]): { vouchers: OrderVoucher[]; problem?: st
   return { vouchers };
 }
 
+/** The terms of a voucher as the order carries them (a member's loyalty voucher has no record here). */
+function voucherOfPayload(payload: Record<string, unknown>): VoucherRecord {
+  const rule = payload.codeType === 'basket' ? 'basket' : 'product';
+  const amount = typeof payload.discountAmount === 'string' || typeof payload.discountAmount === 'number' ? String(payload.discountAmount) : '0';
+  return {
+    code: String(payload.code),
+    ruleConfig: { name: rule, params: { discountAmount: amount, discountType: typeof payload.discountType === 'string' ? payload.discountType : undefined } },
+  } as VoucherRecord;
+}
+
 /** The delivery fee the order must send and the total it must then have, as the app's request builds them. */
 function expectedDeliveryFee(storeFee: number, voucher: VoucherRecord | undefined): { sent: number; charged: number } {
   const params = voucher?.ruleConfig.name === 'basket' ? voucher.ruleConfig.params : undefined;
@@ -239,12 +249,18 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
   if (read.vouchers.length > 1) problems.push(TITLES.oneVoucher);
   const today = localClock(facts.tz, new Date(now));
   let voucher: VoucherRecord | undefined;
+  let loyaltyVoucher = false;
   let productDiscount = 0;
   for (const entry of read.vouchers.slice(0, 1)) {
     const code = String(entry.payload.code).toLowerCase();
     const record = ctx.seed.vouchers.find((v) => v.code.toLowerCase() === code);
     const loyalty = member?.member.vouchers.find((v) => v.voucherCode.toLowerCase() === code && v.voucherStatus === 'ACTIVE');
-    if (loyalty) continue;
+    if (loyalty) {
+      // The member's own voucher: the loyalty system has checked it; its terms travel in the order.
+      loyaltyVoucher = true;
+      voucher = voucherOfPayload(entry.payload);
+      continue;
+    }
     if (!record || !record.isEnabled) {
       problems.push(TITLES.voucherUnknown);
       continue;
@@ -262,7 +278,11 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     if (record.ruleConfig.name === 'product') productDiscount = Math.round(amountOf(record.ruleConfig.params.discountAmount) * 100);
   }
   const expectedBasket = productDiscount > 0 ? lineSum - productDiscount : lineSum + voucherLineSum;
-  if (!near(basket.basketTotal, expectedBasket)) problems.push(TITLES.itemsSum);
+  // A loyalty product voucher takes off what the loyalty system says, which the order does not carry.
+  const basketAddsUp = loyaltyVoucher && voucher?.ruleConfig.name === 'product'
+    ? basket.basketTotal >= 0 && basket.basketTotal <= lineSum + voucherLineSum + 1
+    : near(basket.basketTotal, expectedBasket);
+  if (!basketAddsUp) problems.push(TITLES.itemsSum);
 
   // Discounts: a basket discount only with a basket voucher, loyalty only for the member and within the balance.
   if (basket.basketDiscount > 0) {

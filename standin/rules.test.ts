@@ -123,6 +123,13 @@ describe('order creation', () => {
       d.basket.discount = 1345;
       totals(d, 0);
     }],
+    ['a member’s own loyalty voucher of $5', (d) => {
+      d.customer = { ...d.customer, loyalty: { identifiers: {}, isCognito: true, token: idToken(AMELIA), userId: '880001' } } as never;
+      d.basket.vouchers = [{ discountAmount: 5, discountType: 'dollar', code: 'KVL8800012', codeType: 'basket', meta: { isLoyaltyVoucher: true } }];
+      d.basket.basketDiscount = 500;
+      d.basket.discount = 500;
+      totals(d, 845);
+    }],
   ])('takes %s', async (_name, change) => {
     const answer = await create(order(change));
     expect(titlesOf(answer)).toEqual([]);
@@ -206,6 +213,7 @@ describe('order creation', () => {
     ['a voucher without a code', (d) => (d.basket.vouchers = [{ name: 'x' }] as never), TITLES.vouchersForm],
     ['two vouchers', (d) => (d.basket.vouchers = [voucher('SOFTSERVE'), voucher('CHIPS2')] as never), TITLES.oneVoucher],
     ['an unknown voucher', (d) => (d.basket.vouchers = [voucher('NOSUCH')] as never), TITLES.voucherUnknown],
+    ['a member’s loyalty voucher sent by a guest', (d) => (d.basket.vouchers = [{ code: 'KVL8800012', codeType: 'basket', discountAmount: 5, discountType: 'dollar' }] as never), TITLES.voucherUnknown],
     ['an expired voucher', (d) => (d.basket.vouchers = [voucher('EXPIRED5')] as never), TITLES.voucherExpired],
     ['a voucher whose first day is ahead', (d) => (d.basket.vouchers = [voucher('NEWYEAR10')] as never), TITLES.voucherNotYet],
     ['a web-only voucher', (d) => (d.basket.vouchers = [voucher('WEBONLY')] as never), TITLES.voucherAppOnly],
