@@ -12,7 +12,7 @@ const APP_ORIGIN = 'http://127.0.0.1:8081';
 let standin: RunningStandin;
 
 beforeAll(async () => {
-  standin = await startStandin({ orderStatusPaceMs: 50, bodyTimeoutMs: 300 });
+  standin = await startStandin({ orderStatusPaceMs: 50 });
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
@@ -136,8 +136,8 @@ describe('bodies in the journal', () => {
     expect(entries.every((e) => e.bodyBytes === body.length && e.body === undefined)).toBe(true);
     expect(Buffer.byteLength(JSON.stringify(entries))).toBeLessThan(100 * 2048);
     expect(standin.journal.retainedBytes()).toBeLessThan(100 * 2048);
-    // 400 MB through the loopback: a busy machine needs far longer than Jest's default.
-  }, 120_000);
+  }, 120_000); // 400 MB through the loopback: a busy machine needs far longer than Jest's default
+
 
   it('drops the oldest entries once the kept bytes reach their budget', async () => {
     const small = await startStandin({ journalLimits: { totalBytes: 100_000 } });
@@ -182,10 +182,18 @@ describe('repeated query keys', () => {
 });
 
 describe('the time limit of a request', () => {
+  // A stand-in of its own with a short limit, so the large bodies of the other tests never meet it on a busy machine.
+  const LIMIT_MS = 1000;
+  let limited: RunningStandin;
+  beforeAll(async () => {
+    limited = await startStandin({ orderStatusPaceMs: 50, bodyTimeoutMs: LIMIT_MS });
+  });
+  afterAll(() => limited.close());
+
   /** Sends `head` and `body` and never the rest; resolves with what came back once the stand-in closes. */
   function stall(head: string, body = ''): Promise<string> {
     return new Promise((resolve, reject) => {
-      const socket = connect(Number(new URL(standin.url).port), '127.0.0.1');
+      const socket = connect(Number(new URL(limited.url).port), '127.0.0.1');
       let answer = '';
       socket.setEncoding('utf8');
       socket.on('data', (chunk: string) => (answer += chunk));
@@ -206,17 +214,17 @@ describe('the time limit of a request', () => {
     const answer = await stall(head, body);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ errors: [{ title: 'Request did not arrive in time' }] });
-    if (head.endsWith('\r\n\r\n')) expect(standin.journal.last()).toMatchObject({ path: '/mobile-services/order/create', status: 408 });
+    if (head.endsWith('\r\n\r\n')) expect(limited.journal.last()).toMatchObject({ path: '/mobile-services/order/create', status: 408 });
   });
 
   it('lets a slow answer take its time: the limit is on receiving the request', async () => {
-    standin.control.force({ path: '/mobile-services/utils/system-time', delayMs: 600 });
-    expect((await fetch(`${standin.url}/mobile-services/utils/system-time`, { headers: HEADERS })).status).toBe(200);
+    limited.control.force({ path: '/mobile-services/utils/system-time', delayMs: LIMIT_MS * 2 });
+    expect((await fetch(`${limited.url}/mobile-services/utils/system-time`, { headers: HEADERS })).status).toBe(200);
   });
 
   it('takes a body that arrives in parts within the limit', async () => {
     const body = JSON.stringify(sampleOrderRequest());
-    const { port } = new URL(standin.url);
+    const { port } = new URL(limited.url);
     const status = await new Promise<number>((resolve, reject) => {
       const req = httpRequest(
         { host: '127.0.0.1', port, path: '/mobile-services/order/create', method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
