@@ -39,8 +39,14 @@ const LAYERS = {
   config: [layerPatterns.feature, layerPatterns.brands],
 };
 
+// Nothing under src/, tests included, reaches the stand-in services: tests go through test-utils/.
+const NO_STANDIN = {
+  regex: '^(\\.\\./)+standin(/|$)',
+  message: 'Code under src/ never imports standin/; tests reach the stand-in through test-utils/.',
+};
+
 /** Restrictions for every file under src/. */
-const SRC_PATTERNS = [];
+const SRC_PATTERNS = [NO_STANDIN];
 
 // Text is drawn through the UI kit's text views, which keep the app's own sizes whatever the phone's
 // font-size setting; only those views (and tests) use the platform's own.

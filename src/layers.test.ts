@@ -62,6 +62,9 @@ describe('lint keeps the layers apart', () => {
     ['a feature: moment-timezone with its data since 1900', 'src/menu/fixture.ts', refused, "import moment from 'moment-timezone';"],
     ['state: the moment type', 'src/state/fixture.ts', allowed, "import type { Moment } from 'moment-timezone';"],
     ['state: the app’s moment', 'src/state/fixture.ts', allowed, "import moment from '../services/time/moment';"],
+    ['a test: the stand-in itself', 'src/services/fixture.test.ts', refused, "import { startStandin } from '../../standin';"],
+    ['a module: a stand-in file', 'src/state/order/fixture.ts', refused, "import { maskSecret } from '../../../standin/journal';"],
+    ['a test: the stand-in through the test helpers', 'src/services/fixture.test.ts', allowed, "import { standinPerTest } from '../../test-utils/standin';"],
   ];
 
   it('refuses each import that reaches up, and only those', () => {

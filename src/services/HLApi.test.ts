@@ -2,11 +2,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { AxiosError, AxiosStatic } from 'axios';
-import { maskSecret, type RunningStandin } from '../../standin';
 import { fakeSession } from '../platform/userPool/fake';
 import { ContentPathError } from './api/url';
 import { customerMessage, SERVICE_TOO_SLOW, SERVICE_UNAVAILABLE, UNREADABLE_ANSWER } from './api/failure';
-import { clientFor, standinPerTest } from './api/testSupport';
+import { clientFor, maskSecret, standinPerTest, type RunningStandin } from '../../test-utils/standin';
 import { BuildConfig } from '../config';
 import type { HLApiClient } from './HLApi';
 

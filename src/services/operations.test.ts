@@ -1,6 +1,5 @@
-import { maskSecret, type RunningStandin } from '../../standin';
 import { fakeSession } from '../platform/userPool/fake';
-import { clientFor, EXPIRED_SESSION_ROAD, standinPerTest } from './api/testSupport';
+import { clientFor, EXPIRED_SESSION_ROAD, maskSecret, standinPerTest, type RunningStandin } from '../../test-utils/standin';
 import type { HLApiClient } from './HLApi';
 
 const standinNow = standinPerTest();

@@ -5,7 +5,7 @@ import { autorun, runInAction } from 'mobx';
 import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
 import type { CartLine, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
-import { startSession, storedText, type FreshSession } from './__tests__/session';
+import { startSession, storedText, type FreshSession } from '../../test-utils/session';
 
 const KEY = 'user_data_cache';
 
@@ -145,7 +145,7 @@ describe('the stored session', () => {
   });
 
   it('reads a record written by the earlier store, restores its fields and writes it back the same', async () => {
-    const written = readFileSync(join(__dirname, '__tests__/userDataCache.json'), 'utf8').trim();
+    const written = readFileSync(join(__dirname, '../../test-utils/fixtures/userDataCache.json'), 'utf8').trim();
     await AsyncStorage.setItem(KEY, written);
     const { MainStore } = session;
     const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
 import { mergeGuestActiveOrders } from './ProfileStore';
-import { startSession, storedText, type FreshSession } from './__tests__/session';
+import { startSession, storedText, type FreshSession } from '../../test-utils/session';
 
 const member: MemberDetail = {
   firstName: 'Ada',

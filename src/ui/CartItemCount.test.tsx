@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { KelvaneTheme } from '../theme';

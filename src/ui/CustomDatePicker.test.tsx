@@ -1,8 +1,8 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KelvaneTheme } from '../theme';
 import { CustomDatePicker, formatFieldDate, type CustomDatePickerProps } from './CustomDatePicker';
-import { rowAbove } from './testSupport';
+import { rowAbove } from '../../test-utils/ui';
 
 const { colors } = KelvaneTheme;
 const birthday = new Date(1990, 2, 7);

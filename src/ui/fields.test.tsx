@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import { createRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
@@ -7,7 +7,7 @@ import { CustomCheckBox } from './CustomCheckBox';
 import { CustomInput, type CustomInputHandle } from './CustomInput';
 import { Input } from './Input';
 import { MultiLineInput } from './MultiLineInput';
-import { rowAbove } from './testSupport';
+import { rowAbove } from '../../test-utils/ui';
 
 const { colors } = KelvaneTheme;
 const picture = { uri: 'eye.png' };

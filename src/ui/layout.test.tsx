@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import { createFakeDeviceFacts, replaceDeviceFacts } from '../platform/device';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

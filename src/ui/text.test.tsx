@@ -1,4 +1,4 @@
-import './testWindow';
+import '../../test-utils/testWindow';
 import { render, screen } from '@testing-library/react-native';
 import { KelvaneTheme } from '../theme';
 import { Heading } from './Heading';

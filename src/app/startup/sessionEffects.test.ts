@@ -3,7 +3,7 @@ import { Common } from '../../state/Common';
 import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
 import HLApi from '../../services/HLApi';
-import { quietLog } from '../../services/api/testSupport';
+import { quietLog } from '../../../test-utils/standin';
 import { wireServices } from './wiring';
 
 describe('the app client declaring a session expired', () => {

@@ -1,8 +1,7 @@
 import { AuthenticationDetails, CognitoUser } from 'amazon-cognito-identity-js';
 import { jwtDecode } from 'jwt-decode';
-import { SEED_PASSWORD, type RunningStandin } from '../../../standin';
 import { BuildConfig } from '../../config';
-import { clientFor, standinPerTest } from '../../services/api/testSupport';
+import { SEED_PASSWORD, clientFor, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
 import { createUserPool, poolEndpoint } from './createUserPool';
 import { memoryTokenStorage } from './fake';
 

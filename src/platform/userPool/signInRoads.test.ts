@@ -1,7 +1,5 @@
-import { SEED_PASSWORD, type RunningStandin } from '../../../standin';
-import { maskSecret } from '../../../standin/journal';
 import { BuildConfig } from '../../config';
-import { standinPerTest } from '../../services/api/testSupport';
+import { SEED_PASSWORD, maskSecret, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
 import { createUserPool } from './createUserPool';
 import { memoryTokenStorage } from './fake';
 

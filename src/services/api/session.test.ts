@@ -1,6 +1,6 @@
 import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
 import { MemberSession } from './session';
-import { EXPIRED_SESSION_ROAD, quietLog, recordingEffects } from './testSupport';
+import { EXPIRED_SESSION_ROAD, quietLog, recordingEffects } from '../../../test-utils/standin';
 
 const jwtOf = (session: { getIdToken(): { getJwtToken(): string } } | null | undefined) => session?.getIdToken().getJwtToken();
 

@@ -12,7 +12,7 @@ import {
   paymentBlock,
   paymentOfOrder,
 } from './orderRequest';
-import { SERVER_ITEMS } from './testSupport';
+import { SERVER_ITEMS } from '../../../test-utils/order';
 import type { OrderServices } from './services';
 
 const NOW = new Date('2026-12-26T01:00:00.000Z');

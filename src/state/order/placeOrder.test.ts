@@ -1,7 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { AxiosError } from 'axios';
-import { maskSecret, type RunningStandin } from '../../../standin';
-import { standinPerTest } from '../../services/api/testSupport';
+import { maskSecret, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
 import { Utils } from '../../services/Utils';
 import { createFakeWallets } from '../../platform/wallets/fake';
 import type { StoreRecord } from '../../services/records';
@@ -30,7 +29,7 @@ import {
   signIn,
   storeRecord,
   type OrderHarness,
-} from './testSupport';
+} from '../../../test-utils/order';
 
 const MS = '/mobile-services';
 const ORDER_PATH = `${MS}/order/create`;

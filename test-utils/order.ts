@@ -1,21 +1,21 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
-import { seedWith, type RunningStandin, type Seed } from '../../../standin';
-import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../../services/records';
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeAppEvents } from '../../platform/appEvents/fake';
-import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
-import { createFakePaypal } from '../../platform/paypal/fake';
-import { lookupPublicIp } from '../../platform/publicIp';
-import { recording } from '../../platform/recorder';
-import { fakeSession, type FakeUserPool } from '../../platform/userPool/fake';
-import { createFakeWallets } from '../../platform/wallets/fake';
-import type { PersonalisationOrder } from '../../platform/personalisation/types';
-import { clientFor } from '../../services/api/testSupport';
-import type { HLApiClient } from '../../services/HLApi';
-import { generateOrderId } from '../../services/utils/bag';
-import { MainStore, emptyCheckoutForm } from '../MainStore';
-import { ProfileStore } from '../ProfileStore';
-import type { OrderServices } from './services';
+import { seedWith, type RunningStandin, type Seed } from '../standin';
+import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../src/services/records';
+import { createFakeAnalytics } from '../src/platform/analytics/fake';
+import { createFakeAppEvents } from '../src/platform/appEvents/fake';
+import { createFakeFraudPrevention } from '../src/platform/fraudPrevention/fake';
+import { createFakePaypal } from '../src/platform/paypal/fake';
+import { lookupPublicIp } from '../src/platform/publicIp';
+import { recording } from '../src/platform/recorder';
+import { fakeSession, type FakeUserPool } from '../src/platform/userPool/fake';
+import { createFakeWallets } from '../src/platform/wallets/fake';
+import type { PersonalisationOrder } from '../src/platform/personalisation/types';
+import { clientFor } from './standin';
+import type { HLApiClient } from '../src/services/HLApi';
+import { generateOrderId } from '../src/services/utils/bag';
+import { MainStore, emptyCheckoutForm } from '../src/state/MainStore';
+import { ProfileStore } from '../src/state/ProfileStore';
+import type { OrderServices } from '../src/state/order/services';
 
 /** 12:00 in Sydney on a surcharge day of the seeded stores. */
 export const SURCHARGE_DAY = new Date('2026-12-26T01:00:00.000Z');

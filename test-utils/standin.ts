@@ -1,11 +1,14 @@
 /** Test helpers for the back-end client: recording session effects and a client aimed at a given origin. */
 import type { AxiosStatic } from 'axios';
-import { startStandin, type RunningStandin, type StartOptions } from '../../../standin';
-import { BuildConfig } from '../../config';
-import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
-import type { UserPool } from '../../platform/userPool/types';
-import { apiSettings, HLApiClient } from '../HLApi';
-import type { SessionEffects } from './session';
+import { startStandin, type RunningStandin, type StartOptions } from '../standin';
+import { BuildConfig } from '../src/config';
+import { FakeUserPool, fakeSession } from '../src/platform/userPool/fake';
+import type { UserPool } from '../src/platform/userPool/types';
+import { apiSettings, HLApiClient } from '../src/services/HLApi';
+import type { SessionEffects } from '../src/services/api/session';
+
+// What the app's tests use of the stand-in services; tests under src/ reach them only through here.
+export { maskSecret, SEED_PASSWORD, type RunningStandin } from '../standin';
 
 export type RecordingEffects = SessionEffects & { calls: unknown[][] };
 

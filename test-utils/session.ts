@@ -3,12 +3,12 @@
  * restart of the app. Only for tests.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type * as MainStoreModule from '../MainStore';
-import type * as ProfileStoreModule from '../ProfileStore';
-import type * as StorageModule from '../storage';
-import type * as ConfigModule from '../../config';
-import type * as PersonalisationModule from '../../platform/personalisation/RNEvergage';
-import { createFakePersonalisation } from '../../platform/personalisation/fake';
+import type * as MainStoreModule from '../src/state/MainStore';
+import type * as ProfileStoreModule from '../src/state/ProfileStore';
+import type * as StorageModule from '../src/state/storage';
+import type * as ConfigModule from '../src/config';
+import type * as PersonalisationModule from '../src/platform/personalisation/RNEvergage';
+import { createFakePersonalisation } from '../src/platform/personalisation/fake';
 
 export interface FreshSession {
   MainStore: (typeof MainStoreModule)['MainStore'];
@@ -26,14 +26,14 @@ export function startSession(brand: ConfigModule.BrandCode = 'kv'): FreshSession
   let session: FreshSession | undefined;
   jest.isolateModules(() => {
     jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
-    jest.doMock('../../config', () => {
-      const actual = jest.requireActual<typeof ConfigModule>('../../config');
+    jest.doMock('../src/config', () => {
+      const actual = jest.requireActual<typeof ConfigModule>('../src/config');
       return { ...actual, BuildConfig: { ...actual.BuildConfig, brandCode: brand } };
     });
-    const main = require('../MainStore') as typeof MainStoreModule;
-    const profile = require('../ProfileStore') as typeof ProfileStoreModule;
-    const storage = require('../storage') as typeof StorageModule;
-    const personalisation = require('../../platform/personalisation/RNEvergage') as typeof PersonalisationModule;
+    const main = require('../src/state/MainStore') as typeof MainStoreModule;
+    const profile = require('../src/state/ProfileStore') as typeof ProfileStoreModule;
+    const storage = require('../src/state/storage') as typeof StorageModule;
+    const personalisation = require('../src/platform/personalisation/RNEvergage') as typeof PersonalisationModule;
     // Personalisation calls of the stores are recorded, not logged.
     personalisation.replacePersonalisation(createFakePersonalisation());
     session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage, replacePersonalisation: personalisation.replacePersonalisation };
