@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
-import { clientFor, loggedText, signInMember, standinPerTest } from '../services/api/testSupport';
+import { clientFor, loggedText, signInMember, standinPerTest } from '../../test-utils/standin';
 import type { StoreRecord } from '../services/records';
 import { useRewardsData, type RewardsServices } from './useRewardsData';
 
