@@ -7,3 +7,5 @@ export function startStandinProcess(options: { port: number; cwd: string; env?: 
 export const E2E_ORIGIN_PLACEHOLDER: string;
 export const E2E_WEB_DIR: string;
 export function buildE2eWeb(options: { cwd: string; outDir?: string }): boolean;
+export const WEB_EXPORT_ENV: Record<string, string>;
+export function checkWebBuild(outDir: string): boolean;

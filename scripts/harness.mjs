@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { importCycles } from './bundle-graph.mjs';
 
 /** A port that nothing listens on at the moment of asking (the OS picks it). */
 export function freePort() {
@@ -46,6 +47,31 @@ export function standinBuildEnv(origin) {
 }
 
 /**
+ * How every web build is exported: offline, with the bundler's tree shaking, which leaves out the
+ * exports nothing imports (about 19 KiB gzipped of the entry script), and with plain exports in place
+ * of live bindings (about 7 KiB more). Plain exports are sound while no modules require each other
+ * when they run, which `checkWebBuild` makes sure of. The browser tests run on such a build, so what
+ * they pass is what ships.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
+
+/** Whether the web build in `outDir` is sound to serve; says why not on stderr. */
+export function checkWebBuild(outDir) {
+  const cycles = importCycles(outDir);
+  if (cycles.length === 0) return true;
+  console.error(
+    `The web build has ${cycles.length} group(s) of modules that require each other when they run (module ids ${cycles.map((group) => group.join(' ')).join('; ')}).` +
+      ' Without live bindings one of them could read an export before it is set: break the cycle (a lazy import() is fine).',
+  );
+  return false;
+}
+
+/**
  * Builds the web app into `outDir` for the stand-in at `origin`; returns whether it succeeded.
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
  * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
@@ -56,9 +82,9 @@ export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false }) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheRoot, ...standinBuildEnv(origin), ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) },
+    env: { ...process.env, ...WEB_EXPORT_ENV, TMPDIR: cacheRoot, ...standinBuildEnv(origin), ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) },
   });
-  return result.status === 0;
+  return result.status === 0 && checkWebBuild(path.resolve(cwd, outDir));
 }
 
 /** Starts `npm run standin` on `port` as a child process and resolves once it answers. */
