@@ -2,7 +2,7 @@ import type { StandinContext } from './context';
 import type { PoolUser } from './state';
 import type { StoreFacts } from './seed/stores';
 import { localClock, openState } from './seed/tradingHours';
-import { menuFile, MENU_TYPES } from './seed/menus';
+import { menuFile, MENU_TYPES, type ModifierGroup } from './seed/menus';
 import { isVoucherValidOn, type VoucherRecord } from './seed/vouchers';
 
 /**
@@ -124,6 +124,30 @@ function unitPrice(item: { price: number; subItems?: SubItem[] }): number {
   return item.price + sub(item.subItems);
 }
 
+/** The prices of a product's options at every depth (delivery menus price options as pickup ones). */
+function optionPrices(groups: ModifierGroup[]): Set<number> {
+  const prices = new Set<number>();
+  const walk = (list: ModifierGroup[] | undefined) => {
+    for (const group of list ?? []) {
+      for (const option of group.subItems) {
+        prices.add(option.price);
+        walk(option.subItems);
+      }
+    }
+  };
+  walk(groups);
+  return prices;
+}
+
+/** Sub-items carry only a price: each must be one of the product's options', and none below 0. */
+function subItemsFrom(list: SubItem[] | undefined, prices: Set<number>): boolean {
+  return (list ?? []).every((sub) => {
+    const price = sub.price ?? 0;
+    if (price < 0 || (prices.size > 0 && !prices.has(price))) return false;
+    return subItemsFrom(sub.subItems, prices);
+  });
+}
+
 interface OrderVoucher {
   payload: Record<string, unknown>;
   record?: VoucherRecord;
@@ -238,6 +262,7 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
       continue;
     }
     if (item.price !== product.price) problems.push(`The price of “${item.name}” has changed to ${dollars(product.price)}. Please review your order.`);
+    if (!subItemsFrom(item.subItems, optionPrices(product.subItems))) problems.push(`The choices of “${item.name}” are not on this store’s menu.`);
     if (!near(item.total, unitPrice(item) * item.quantity)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
     if (item.voucher !== undefined || item.name.startsWith('Offer:')) voucherLineSum += item.total;
     else lineSum += item.total;

@@ -84,6 +84,11 @@ const create = (body: unknown) => call(`${MS}/order/create`, { body });
 describe('order creation', () => {
   it.each<[string, (data: Data) => void]>([
     ['a cash pickup', () => undefined],
+    ['a meal with its side and drink', (d) => {
+      // Medium Meal (450) with Onion Rings (50) and Orange Juice (100), and Bacon (150).
+      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 450, subItems: [{ price: 50, subItems: [] }, { price: 100, subItems: [] }] }, { price: 150, subItems: [] }], total: 1645 };
+      totals(d, 2095, 2095);
+    }],
     ['a PayPal delivery with the store’s fee', delivery],
     ['a delivery with a half-price delivery voucher: half the fee sent, half charged', (d) => {
       delivery(d);
@@ -163,6 +168,14 @@ describe('order creation', () => {
       d.basket.items[0] = { ...d.basket.items[0]!, price: 800, total: 800 };
       totals(d, 1250, 1250);
     }, 'The price of “Original Burger” has changed to $8.95. Please review your order.'],
+    ['a choice below $0', (d) => {
+      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: -500, subItems: [] }], total: 395 };
+      totals(d, 845, 845);
+    }, 'The choices of “Original Burger” are not on this store’s menu.'],
+    ['a choice at a price the product’s options do not have', (d) => {
+      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 1, subItems: [] }], total: 896 };
+      totals(d, 1346, 1346);
+    }, 'The choices of “Original Burger” are not on this store’s menu.'],
     ['a line total that is not price × quantity', (d) => (d.basket.items[1]!.total = 400), 'The total of “Soft Serve” does not match its price and quantity.'],
     ['items that do not add up to the basket total', (d) => totals(d, 1400, 1400), TITLES.itemsSum],
     ['a guest’s loyalty discount', (d) => {
