@@ -80,7 +80,7 @@ test.describe('on the tab bar', () => {
   test('the loyalty tab opens the sign-in screens for a guest, whose back returns to the tabs', async ({ page }) => {
     await page.getByTestId('tab-OvantisStack').click();
     await expect(page.getByTestId('auth-screens')).toBeVisible();
-    await page.getByTestId('auth-back').click();
+    await page.getByTestId('auth-left').click();
     await expect(page.getByTestId('auth-screens')).toHaveCount(0);
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
   });

@@ -58,7 +58,7 @@ function routeTree(state: NavigationState | undefined = NavigationRef.getRootSta
 
 describe('AuthTopTab', () => {
   it.each([
-    ['no params', undefined, 'placeholder-Login'],
+    ['no params', undefined, 'login-screen'],
     ['isSignup', { isSignup: true }, 'placeholder-SignUp'],
   ])('with %s opens its first tab and labels the tabs with the default texts', async (_case, params, firstScreen) => {
     await renderApp();
@@ -81,7 +81,7 @@ describe('AuthTopTab', () => {
         MainStore.setIsGuestUserCheckoutSignUp(true);
       });
       await openAuth({ comingFrom: 'GuestUserCheckout' });
-      fireEvent.press(screen.getByTestId('auth-back'));
+      fireEvent.press(screen.getByTestId('auth-left'));
       await settle();
       expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.CHECKOUT_FORM);
       expect(routeTree()).toEqual([{ BottomTabBar: ['HomeStack', { MenuStack: ['Menu', 'Checkout Form'] }] }]);
@@ -95,7 +95,7 @@ describe('AuthTopTab', () => {
       await renderApp();
       const tabBarKey = NavigationRef.getRootState()?.routes[0]?.key;
       await openAuth({ comingFrom });
-      fireEvent.press(screen.getByTestId('auth-back'));
+      fireEvent.press(screen.getByTestId('auth-left'));
       await settle();
       const routes = NavigationRef.getRootState()?.routes ?? [];
       expect(routes.map((route) => route.name)).toEqual([RouteNames.BOTTOM_TAB_BAR]);

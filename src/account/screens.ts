@@ -8,7 +8,7 @@ import AuthSessionLoading from './AuthSessionLoading';
 export const accountScreens = {
   [RouteNames.AUTH_SESSION_LOADING]: AuthSessionLoading,
   [RouteNames.AUTH]: lazyScreen(() => import('./AuthTopTab')),
-  [RouteNames.LOGIN]: PlaceholderScreen,
+  [RouteNames.LOGIN]: lazyScreen(() => import('./Login')),
   [RouteNames.FORGOT_PASSWORD]: PlaceholderScreen,
   [RouteNames.CHANGE_FORGOT_PASSWORD]: PlaceholderScreen,
   [RouteNames.OTP_VERIFICATION]: PlaceholderScreen,

@@ -1,0 +1,73 @@
+import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { BuildConfig } from '../../config';
+import { NavigationService } from '../../navigation/NavigationService';
+import { analytics, type AnalyticsService } from '../../platform/analytics';
+import { fraudPrevention, type FraudPreventionService } from '../../platform/fraudPrevention';
+import { RNEvergage } from '../../platform/personalisation/RNEvergage';
+import { push, type PushService } from '../../platform/push';
+import { userPool, type UserPool } from '../../platform/userPool';
+import type { BrandCode } from '../../config';
+import { HLApi } from '../../services/HLApi';
+import { Common } from '../../state/Common';
+import { MainStore, type MainStoreClass } from '../../state/MainStore';
+import { ProfileStore, type ProfileStoreClass } from '../../state/ProfileStore';
+
+/** What the sign-in roads use of the app; tests put fakes in place of any of it. */
+export interface SignInServices {
+  userPool: UserPool;
+  api: Pick<typeof HLApi, 'getMemberDetail' | 'updateMemberOnTransax' | 'getCognitoUserInfo'>;
+  profile: Pick<ProfileStoreClass, 'setProfile' | 'removeGuestActiveOrder'>;
+  main: Pick<
+    MainStoreClass,
+    'isGuestUserCheckoutLogin' | 'isGuestUserCheckoutSignUp' | 'setCheckoutForm' | 'setIsGuestUserCheckoutLogin' | 'setIsGuestUserCheckoutSignUp' | 'resetAll'
+  >;
+  banner: Pick<typeof Common, 'setMessageTitle' | 'setMessageSubtitle' | 'setDuration' | 'setShowWarning'>;
+  spinner: { show(): void; hide(): void };
+  navigation: Pick<typeof NavigationService, 'navigate' | 'resetRoot'>;
+  fraudPrevention: Pick<FraudPreventionService, 'setAccountIdentifier' | 'trackAction'>;
+  push: Pick<PushService, 'setContactKey'>;
+  personalisation: Pick<typeof RNEvergage, 'setUserId' | 'setUserAttribute' | 'trackAction'>;
+  analytics: Pick<AnalyticsService, 'logLogin'>;
+  brandCode: BrandCode;
+}
+
+function appServices(): SignInServices {
+  return {
+    userPool,
+    api: HLApi,
+    profile: ProfileStore,
+    main: MainStore,
+    banner: Common,
+    spinner: SpinnerService,
+    navigation: NavigationService,
+    fraudPrevention,
+    push,
+    personalisation: RNEvergage,
+    analytics,
+    brandCode: BuildConfig.brandCode,
+  };
+}
+
+let replaced: Partial<SignInServices> = {};
+
+/** The services in force: the app's own, with any that a test put in place. */
+export function signInServices(): SignInServices {
+  return { ...appServices(), ...replaced };
+}
+
+/** Puts other services in place (tests); answers a function that puts the previous ones back. */
+export function replaceSignInServices(services: Partial<SignInServices>): () => void {
+  const previous = replaced;
+  replaced = { ...replaced, ...services };
+  return () => {
+    replaced = previous;
+  };
+}
+
+/** The warning banner with a title and text, at its default duration unless one is given. */
+export function showBanner(services: SignInServices, title: string, subtitle: string, durationMs?: number): void {
+  services.banner.setMessageTitle(title);
+  services.banner.setMessageSubtitle(subtitle);
+  if (durationMs !== undefined) services.banner.setDuration(durationMs);
+  services.banner.setShowWarning(true);
+}
