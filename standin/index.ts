@@ -56,6 +56,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
       control.clear();
       journal.clear();
       ctx.state.reset();
+      ctx.pool.signUps.reset();
     },
     close: () => app.close(),
   };

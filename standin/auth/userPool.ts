@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinState, PoolUser, UserSession } from '../state';
 import type { TokenSigner, Claims } from './jwt';
 import { makeChallenge, passwordSignature, serverKey } from './srp';
+import { SignUps } from './signUp';
 
 export interface UserPoolSettings {
   poolId: string;
@@ -77,12 +78,20 @@ export class UserPool {
   private readonly failures = new WeakMap<PoolUser, PasswordFailures>();
   private readonly challenges = new Map<string, PendingChallenge>();
   private codes: (SentCode & { user: PoolUser })[] = [];
+  /** New accounts and password resets. */
+  readonly signUps: SignUps;
 
   constructor(
     private readonly state: StandinState,
     private readonly signer: TokenSigner,
     readonly settings: UserPoolSettings,
-  ) {}
+  ) {
+    this.signUps = new SignUps(state, {
+      poolName: this.poolName,
+      latestCode: (user, purpose) => this.codes.filter((entry) => entry.user === user && entry.purpose === purpose).at(-1),
+      poolError,
+    });
+  }
 
   get poolName(): string {
     return this.settings.poolId.split('_')[1] ?? this.settings.poolId;
@@ -198,6 +207,10 @@ export class UserPool {
         return this.attributeVerificationCode(body, reply);
       case 'ForgotPassword':
         return this.forgotPassword(body, reply);
+      case 'ConfirmForgotPassword':
+        return this.signUps.confirmForgotPassword(body, reply);
+      case 'SignUp':
+        return this.signUps.signUp(body, reply);
       case 'GlobalSignOut':
         return this.globalSignOut(body, reply);
       case 'RevokeToken':

@@ -57,6 +57,14 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         control.clear();
         journal.clear();
         ctx.state.reset();
+        ctx.pool.signUps.reset();
+        return reply.code(204).send();
+      });
+      // How many member calls a new account's record answers 400 for before it is ready.
+      scope.post<{ Body: { memberNotReadyCalls?: unknown } }>('/signups', (req, reply) => {
+        const calls = req.body?.memberNotReadyCalls;
+        if (typeof calls !== 'number' || !Number.isInteger(calls) || calls < 0) return reply.code(400).send({ errors: [{ title: 'memberNotReadyCalls must be a whole number' }] });
+        ctx.pool.signUps.memberNotReadyCalls = calls;
         return reply.code(204).send();
       });
       scope.get('/codes', () => ({ codes: ctx.pool.sentCodes() }));

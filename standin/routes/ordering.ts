@@ -72,6 +72,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 
   // Member
   app.get('/customer/member', MEMBER, (req) => {
+    if (ctx.pool.signUps.memberNotReady(memberOf(req))) fail(400, 'The member record is still being set up');
     const { member } = memberOf(req);
     // Orders placed here follow their progress in the member's recent orders.
     for (const summary of Object.values(member.detail.data.recentOrders)) {

@@ -138,6 +138,20 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
       const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
       return new Promise<void>((resolve, reject) => user.forgotPassword(codeSent(resolve, reject)));
     },
+    signUp({ username, password, attributes }) {
+      const list = Object.entries(attributes)
+        .filter((entry): entry is [string, string] => entry[1] !== null)
+        .map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
+      return new Promise<void>((resolve, reject) => {
+        pool.signUp(username, password, list, [], (error) => (error ? reject(poolFailure(error)) : resolve()));
+      });
+    },
+    confirmForgotPassword(username, code, newPassword) {
+      const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
+      return new Promise<void>((resolve, reject) => {
+        user.confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) });
+      });
+    },
     async verifyCurrentUserAttribute(attribute) {
       const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
       await new Promise<void>((resolve, reject) => user.getAttributeVerificationCode(attribute, codeSent(resolve, reject)));

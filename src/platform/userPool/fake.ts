@@ -7,6 +7,7 @@ import type {
   UserPoolFailure,
   UserPoolRefreshToken,
   UserPoolSession,
+  UserPoolSignUpRequest,
   UserPoolUser,
 } from './types';
 
@@ -64,6 +65,8 @@ export class FakeUserPool implements UserPool {
   updateAnswer: Answer<void> = undefined;
   forgotPasswordAnswer: Answer<void> = undefined;
   verifyAnswer: Answer<void> = undefined;
+  signUpAnswer: Answer<void> = undefined;
+  confirmForgotPasswordAnswer: Answer<void> = undefined;
 
   private request<T>(name: string, args: unknown[], value: Answer<T>): Promise<T> {
     this.calls.push(name);
@@ -90,6 +93,15 @@ export class FakeUserPool implements UserPool {
 
   forgotPassword(username: string): Promise<void> {
     return this.request('forgotPassword', [username], this.forgotPasswordAnswer);
+  }
+
+  signUp(request: UserPoolSignUpRequest): Promise<void> {
+    return this.request('signUp', [{ ...request, password: request.password === '' ? '' : 'password' }], this.signUpAnswer);
+  }
+
+  confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void> {
+    // The reset code and the new password are secrets: only whether each was given is kept.
+    return this.request('confirmForgotPassword', [username, code === '' ? '' : 'code', newPassword === '' ? '' : 'password'], this.confirmForgotPasswordAnswer);
   }
 
   verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void> {

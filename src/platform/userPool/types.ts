@@ -61,6 +61,13 @@ export interface PoolUserAttributes {
   attributes: Record<string, string>;
 }
 
+/** A new account for the pool; attributes that are null are left out. */
+export interface UserPoolSignUpRequest {
+  username: string;
+  password: string;
+  attributes: Record<string, string | null>;
+}
+
 export interface UserPool {
   /** Signs in with a user name (or e-mail address) and password by SRP. */
   signIn(username: string, password: string): Promise<SignInResult>;
@@ -72,6 +79,10 @@ export interface UserPool {
   updateUserAttributes(attributes: Record<string, string>): Promise<void>;
   /** Sends a password-reset code to the user. */
   forgotPassword(username: string): Promise<void>;
+  /** Creates an account. */
+  signUp(request: UserPoolSignUpRequest): Promise<void>;
+  /** Sets a new password with the reset code that `forgotPassword` sent. */
+  confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void>;
   /** Sends the signed-in user a code to verify "email" or "phone_number". */
   verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void>;
   /** The signed-in user's current session; fails when nobody is signed in or the session is gone. */
