@@ -12,11 +12,10 @@ export interface OtpVerificationParams {
   isResetPassword?: boolean;
 }
 
+/** The reset code itself is not a param: the code screen holds it with `holdResetCode` (passwordReset/resetCode). */
 export interface ChangeForgotPasswordParams {
   from?: string;
   username: string;
-  /** The six-digit code as typed. */
-  otp: string;
   isResetPassword?: boolean;
 }
 
