@@ -1,6 +1,5 @@
-import { SEED_PASSWORD, type RunningStandin } from '../../../standin';
 import { BuildConfig } from '../../config';
-import { standinPerTest } from '../../services/api/testSupport';
+import { SEED_PASSWORD, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
 import { createUserPool } from './createUserPool';
 import { memoryTokenStorage } from './fake';
 import type { UserPoolSignUpRequest } from './types';
