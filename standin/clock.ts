@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkHook, fail } from './errors';
-import { isLoopback } from './routes/control';
+import { fail } from './errors';
 
 /**
  * The stand-in's own time. It runs on from an instant a test sets (or from the real time), so that
@@ -61,16 +60,13 @@ const clockSchema = {
   additionalProperties: false,
 } as const;
 
-/** `/__control/clock`: GET the stand-in's time, POST {now?, advanceMs?} to set or move it, DELETE for the real time. */
+/**
+ * `/__control/clock`: GET the stand-in's time, POST {now?, advanceMs?} to set or move it, DELETE for the
+ * real time. The server keeps every control path to local processes.
+ */
 export function registerClock(app: FastifyInstance, clock: StandinClock): void {
   app.register(
     (scope, _opts, done) => {
-      scope.addHook(
-        'onRequest',
-        checkHook((request) => {
-          if (!isLoopback(request)) fail(403, 'Control is served on the loopback interface only');
-        }),
-      );
       const answer = () => ({ now: clock.date().toISOString() });
       scope.get('/', answer);
       scope.post('/', { schema: { body: clockSchema } }, (req) => {

@@ -512,6 +512,8 @@ describe('the clock', () => {
     expect(Math.abs(moved - set - 3600_000)).toBeLessThan(5_000);
     expect(Math.abs(Date.parse((await call(`${MS}/utils/system-time`)).body.systemTime) - moved)).toBeLessThan(5_000);
     expect((await control('POST', { now: 'tomorrow' })).status).toBe(422);
+    // A web page cannot move it.
+    expect((await call('/__control/clock', { method: 'DELETE', headers: { origin: 'http://page.example' } })).status).toBe(403);
     expect(Math.abs(Date.parse((await control('DELETE')).body.now) - Date.now())).toBeLessThan(5_000);
   });
 
