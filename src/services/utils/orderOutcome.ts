@@ -5,6 +5,7 @@ import { AppConstants } from '../AppConstants';
 import { log } from '../../platform/log';
 import { answerStatus, customerMessage, isOutcomeUnknown, ORDER_UNCONFIRMED, OrderOutcomeError } from '../api/failure';
 import type { ServerCartItem } from '../records';
+import { describeError } from '../../platform/describeError';
 
 /** The ordering session as far as the order roads use it. */
 interface OrderSession {
@@ -90,7 +91,7 @@ export function orderFailureFlow({ CommonStore, error }: OrderFailureArgs): void
   // Message and status only: the failure's fields also hold the request with its headers.
   log.warn(
     'JXQ.Utils.orderFailureFlow.error',
-    error instanceof Error ? error.message : String(error),
+    describeError(error),
     answerStatus(error) ?? 'no status',
     open ? 'outcome unknown' : 'shown as failed',
   );
