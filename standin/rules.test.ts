@@ -522,11 +522,19 @@ describe('the clock', () => {
     expect((await store('1005')).collection.isInTradingHours).toBe(true);
     const slots = (await call(`${MS}/stores/1003/delivery-times`)).body.data.attributes.futureDeliveryTimes;
     expect(slots[0].day).toBe('2026-12-29T00:00:00+11:00');
+    expect(slots.map((s: { day: string }) => s.day.slice(0, 10))).toEqual(['2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02', '2027-01-03', '2027-01-04', '2027-01-05']);
+    expect(slots[7].times).toContain('2027-01-05T18:15:00+11:00');
     standin.clock.set(Date.parse('2031-05-04T18:00:00.000Z'));
     expect((await store('1005')).collection.isInTradingHours).toBe(false);
     expect((await store('1005')).holiday.dates.map((d: { date: string }) => d.date)).toEqual(expect.arrayContaining(['25-Dec-2031', '01-Jan-2032']));
     const later = (await call(`${MS}/stores/1003/delivery-times`)).body.data.attributes.futureDeliveryTimes;
     expect(later[0].day).toBe('2031-05-05T00:00:00+10:00');
+    // Across the end of summer time: one entry per calendar day, in the offset of its delivery hours.
+    standin.clock.set(Date.parse('2027-04-01T13:30:00.000Z'));
+    const autumn = (await call(`${MS}/stores/1003/delivery-times`)).body.data.attributes.futureDeliveryTimes.map((s: { day: string }) => s.day);
+    expect(autumn[0]).toBe('2027-04-02T00:00:00+11:00');
+    expect(autumn.slice(2, 4)).toEqual(['2027-04-04T00:00:00+10:00', '2027-04-05T00:00:00+10:00']);
+    expect(autumn).toHaveLength(8);
   });
 });
 

@@ -390,7 +390,7 @@ export class HLApiClient {
     return checked('GET', this.at(endpoint), response, hasRecord('data'));
   }
 
-  getStoreDeliveryAvailabiltyData(storeId: string): Promise<{ storeDeliveryEnabled?: boolean }> {
+  getStoreDeliveryAvailabiltyData(storeId: string): Promise<{ data?: { storeDeliveryEnabled?: boolean } }> {
     return this.bodyOf(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` }));
   }
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { autorun, runInAction } from 'mobx';
 import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
-import type { CartLine, StoreRecord } from '../services/records';
+import type { CartLine, Locality, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
 import { startSession, storedText, type FreshSession } from '../../test-utils/session';
 
@@ -16,6 +16,7 @@ const STORED_KEYS = [
   'deliveryEstimate', 'searchListText', 'pickupStoreSearchList', 'deliveryAddressSearchList', 'holidaySurcharge',
 ];
 
+const parramatta: Locality = { name: 'Parramatta', zipcode: '2150', state: 'NSW', latitude: -33.8148, longitude: 151.0034 };
 const pickupStore: StoreRecord = { id: 'S1', storeName: 'Parramatta', holidaySurcharge: 10 };
 const deliveryStore: StoreRecord = { id: 'S2', storeName: 'Ryde', deliveryFee: 295, globalStoreDeliveryFee: 500, deliveryFeeFormat: 'cent' };
 const form = { firstName: 'Ada', lastName: 'Lee', email: 'ada@example.com', mobileNumber: '0412345678', withSignUp: true };
@@ -82,7 +83,7 @@ describe('the stored session', () => {
   });
 
   it.each([
-    ['setStore', (s: FreshSession['MainStore']) => s.setStore({ name: 'Parramatta' }), 'store'],
+    ['setStore', (s: FreshSession['MainStore']) => s.setStore(parramatta), 'store'],
     ['setDelivery', (s: FreshSession['MainStore']) => s.setDelivery({ attributes: { address: '1 Main St', referenceId: 'r1' } }), 'delivery'],
     ['setDeliveryOption', (s: FreshSession['MainStore']) => s.setDeliveryOption(1), 'deliveryOption'],
     ['setCheckoutForm', (s: FreshSession['MainStore']) => s.setCheckoutForm(form), 'checkoutForm'],
@@ -90,7 +91,7 @@ describe('the stored session', () => {
     ['setDeliveryEstimate', (s: FreshSession['MainStore']) => s.setDeliveryEstimate({ id: 'q', fee: 500, duration: 30 }), 'deliveryEstimate'],
     ['setFavouriteStores', (s: FreshSession['MainStore']) => s.setFavouriteStores([{ id: 'S9', distance: 2 }]), 'favouriteStores'],
     ['setSearchListText', (s: FreshSession['MainStore']) => s.setSearchListText('parra'), 'searchListText'],
-    ['setPickupStoreSearchList', (s: FreshSession['MainStore']) => s.setPickupStoreSearchList([{ name: 'Parramatta' }]), 'pickupStoreSearchList'],
+    ['setPickupStoreSearchList', (s: FreshSession['MainStore']) => s.setPickupStoreSearchList([parramatta]), 'pickupStoreSearchList'],
     ['setDeliveryAddressSearchList', (s: FreshSession['MainStore']) => s.setDeliveryAddressSearchList([{ attributes: { address: 'a', referenceId: 'b' } }]), 'deliveryAddressSearchList'],
     ['setCartTotal', (s: FreshSession['MainStore']) => s.setCartTotal(999), 'cartTotal'],
     ['setCartSubtotal', (s: FreshSession['MainStore']) => s.setCartSubtotal(777), 'cartSubtotal'],
@@ -328,7 +329,7 @@ describe('resets', () => {
   const all = [...exceptStores, 'stock', 'deliveryStock', 'orderType'];
 
   function fill(store: FreshSession['MainStore']) {
-    store.setStore({ name: 'Parramatta' });
+    store.setStore(parramatta);
     store.setStock(pickupStore);
     store.setDeliveryStock(deliveryStore);
     store.setDelivery({ attributes: { address: '1 Main St', referenceId: 'r1' } });

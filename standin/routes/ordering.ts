@@ -446,12 +446,15 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   }
 }
 
-/** Scheduled delivery times for today and the next two days, every 15 minutes from 11:00 to 21:00 store time. */
+/** Scheduled delivery times by the clock for today and the next seven days, every 15 minutes from 11:00 to 21:00 store time. */
 function futureDeliveryTimes(tz: string, now: number) {
   const days = [];
-  for (let d = 0; d < 3; d++) {
-    const date = new Date(now + d * 86_400_000);
-    const local = new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+  const dateIn = (at: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  const [year, month, dayOfMonth] = dateIn(new Date(now)).split('-').map(Number) as [number, number, number];
+  for (let d = 0; d < 8; d++) {
+    // Calendar days, not steps of 24 hours, which a summer-time change would skip or repeat; noon UTC is that date in every zone here.
+    const date = new Date(Date.UTC(year, month - 1, dayOfMonth + d, 12));
+    const local = dateIn(date);
     const offset = offsetOf(tz, date);
     const times: string[] = [];
     for (let minutes = 11 * 60; minutes <= 21 * 60; minutes += 15) {

@@ -13,6 +13,9 @@ export function createFakeAnalytics(fail: Partial<Record<keyof AnalyticsService,
     logBeginCheckout: answer('logBeginCheckout'),
     logAddPaymentInfo: answer('logAddPaymentInfo'),
     logPurchase: answer('logPurchase'),
+    logViewItem: answer('logViewItem'),
+    logViewItemList: answer('logViewItemList'),
+    logViewCart: answer('logViewCart'),
     logEvent: answer('logEvent'),
   });
 }

@@ -20,6 +20,9 @@ export const analytics: AnalyticsService = {
   logBeginCheckout: logged('begin_checkout'),
   logAddPaymentInfo: logged('add_payment_info'),
   logPurchase: logged('purchase'),
+  logViewItem: logged('view_item'),
+  logViewItemList: logged('view_item_list'),
+  logViewCart: logged('view_cart'),
   logEvent: (name: string) => logged(name)(),
 };
 

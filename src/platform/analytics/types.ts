@@ -5,6 +5,16 @@ export interface AnalyticsItem {
   quantity?: number;
 }
 
+/** An item of the standard item reports; `item_variant` tells the kind (such as "Pickup" or "Delivery"). */
+export interface AnalyticsViewedItem {
+  item_id?: string;
+  item_name?: string;
+  item_variant?: string;
+  item_category?: string;
+  price?: number;
+  quantity?: number;
+}
+
 export interface AnalyticsPurchase {
   currency: string;
   value: number;
@@ -20,5 +30,8 @@ export interface AnalyticsService {
   logBeginCheckout(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
   logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string }): Promise<void>;
   logPurchase(params: AnalyticsPurchase): Promise<void>;
+  logViewItem(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
+  logViewItemList(params: { item_list_id?: string; item_list_name?: string; items: AnalyticsViewedItem[] }): Promise<void>;
+  logViewCart(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }

@@ -97,17 +97,31 @@ export interface StoreListEntry {
   storeAddress?: { addressComponents: AddressComponents };
 }
 
-/** A searched locality (`getAddress`); kept whole, no field is read by the ordering session. */
-export type Locality = Record<string, unknown>;
+/** A searched locality (`getAddress`), kept whole: fields beyond these pass through unread. */
+export interface Locality {
+  /** Suburb name. */
+  name: string;
+  zipcode: string;
+  state: string;
+  /** Decimal degrees: the origin of the pickup store distances. */
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
 
-/** A searched delivery address (`getDeliveryAddress`). */
+/** A searched delivery address (`getDeliveryAddress`), kept whole: fields beyond these pass through unread. */
 export interface AddressItem {
+  type?: string;
+  id?: string;
   attributes: {
     /** One-line text. */
     address: string;
     /** Leads to the delivery store and the address coordinates. */
     referenceId: string;
+    addressComponents?: AddressComponents;
+    [field: string]: unknown;
   };
+  [field: string]: unknown;
 }
 
 /** A store's delivery times (`getStoreDeliveryTimes`). */
@@ -131,7 +145,13 @@ export interface DeliveryQuote {
 }
 
 /** Fields of the store that serves an address, as the store look-up by reference answers them. */
-export type ServingStoreAttributes = Omit<StoreRecord, 'id' | 'customerAddressAttributes' | 'slug'> & { slug?: string };
+export type ServingStoreAttributes = Omit<StoreRecord, 'id' | 'customerAddressAttributes' | 'slug'> & {
+  slug?: string;
+  /** Dollars; the brand's minimum applies when missing. */
+  deliveryMinOrderValue?: number;
+  /** The weekly delivery hours. */
+  deliveryTimes?: DeliveryTime[];
+};
 
 /** The store look-up by address reference (`getStoreDetailById`). */
 export interface DeliveryStoreDetail {
