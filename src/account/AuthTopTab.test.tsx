@@ -59,7 +59,7 @@ function routeTree(state: NavigationState | undefined = NavigationRef.getRootSta
 describe('AuthTopTab', () => {
   it.each([
     ['no params', undefined, 'login-screen'],
-    ['isSignup', { isSignup: true }, 'placeholder-SignUp'],
+    ['isSignup', { isSignup: true }, 'signup-screen'],
   ])('with %s opens its first tab and labels the tabs with the default texts', async (_case, params, firstScreen) => {
     await renderApp();
     await openAuth(params);

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -16,11 +16,12 @@ let h: Harness;
 const harnessNow = signInHarnessPerTest();
 /** What each check and look-up answers: a value, or an error for a failed call. */
 let answers: Record<string, unknown>;
-let finishParams: unknown;
+const ref = createNavigationContainerRef<ParamListBase>();
+/** The second step's params, once it is shown. */
+const finishParams = () => (ref.getCurrentRoute()?.name === RouteNames.SIGN_UP_FINISH ? ref.getCurrentRoute()?.params : undefined);
 
 beforeEach(() => {
   h = harnessNow();
-  finishParams = undefined;
   answers = { validateEmail: { isValid: true }, validateMobile: { isValid: true }, byPhone: {}, byEmail: {} };
   const call = (name: string, argument: string) => {
     h.events.push(`${name} ${argument}`);
@@ -43,17 +44,12 @@ beforeEach(() => {
   };
 });
 
-function Finish(props: { route: { params: unknown } }) {
-  finishParams = props.route.params;
-  return <PlaceholderScreen {...(props as never)} />;
-}
-
 function renderSignUp() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={RouteNames.SIGN_UP} component={SignUpAlone} />
-        <Stack.Screen name={RouteNames.SIGN_UP_FINISH} component={Finish as React.ComponentType} />
+        <Stack.Screen name={RouteNames.SIGN_UP_FINISH} component={PlaceholderScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -91,7 +87,7 @@ describe('SignUp', () => {
     renderSignUp();
     await continueWith();
     expect(h.events).toEqual(ALL_CALLS);
-    expect(finishParams).toEqual({ name: 'Zoe Adams', familyName: 'Adams', email: 'zoe@example.com', mobile: '+61412999001' });
+    expect(finishParams()).toEqual({ name: 'Zoe Adams', familyName: 'Adams', email: 'zoe@example.com', mobile: '+61412999001' });
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -105,7 +101,7 @@ describe('SignUp', () => {
     renderSignUp();
     await continueWith();
     expect(h.events).toEqual(events);
-    expect(finishParams).toBeUndefined();
+    expect(finishParams()).toBeUndefined();
     expect(screen.getByTestId('signup-email').props.value).toBe('zoe@example.com');
     expect(screen.getByTestId('signup-mobile').props.value).toBe('0412 999 001');
   });
@@ -120,7 +116,7 @@ describe('SignUp', () => {
     Object.assign(answers, { byPhone: new Error('Request failed with status code 503'), byEmail: undefined });
     renderSignUp();
     await continueWith();
-    expect(finishParams).toMatchObject({ mobile: '+61412999001' });
+    expect(finishParams()).toMatchObject({ mobile: '+61412999001' });
   });
 
   it('shows a guest from checkout the checkout contact, and leaves that contact alone when the inputs change', async () => {
@@ -129,7 +125,7 @@ describe('SignUp', () => {
     MainStore.setIsGuestUserCheckoutSignUp(true);
     try {
       renderSignUp();
-      await act(async () => undefined);
+      await act(() => Promise.resolve());
       expect(['signup-first-name', 'signup-last-name', 'signup-email', 'signup-mobile'].map((id) => screen.getByTestId(id).props.value as string)).toEqual([
         'Gus',
         'Tan',

@@ -33,8 +33,8 @@ beforeEach(() => {
         return promoAnswer instanceof Error ? Promise.reject(promoAnswer) : Promise.resolve(promoAnswer as never);
       },
     } as never,
-    analytics: { logSignUp: (params) => (h.events.push(`analytics signUp ${params.method}`), signUpEvent()) },
-    nestedNavigate: ((parent: string, screenName: string, params?: unknown) => void h.events.push(`nested ${parent} ${screenName} ${JSON.stringify(params ?? {})}`)) as never,
+    analytics: { logSignUp: (params: { method: string }) => (h.events.push(`analytics signUp ${params.method}`), signUpEvent()) },
+    nestedNavigate: ((parent: string, screenName: string, params?: unknown) => void h.events.push(`nested ${parent} ${screenName} ${JSON.stringify(params ?? {})}`)),
   });
   const restoreHarness = h.restore;
   h.restore = () => {
@@ -181,7 +181,7 @@ describe('SignUpFinish', () => {
 
   it.each([
     ['the pool message under an empty title', fakePoolFailure('InvalidPasswordException', 'Password did not conform with policy: Password must have symbol characters'), 'Password did not conform with policy: Password must have symbol characters'],
-    ['a 400 in the fixed words', new Error('Request failed with status code 400'), 'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400'],
+    ['a 400 in the fixed words', fakePoolFailure('UnknownError', 'Request failed with status code 400'), 'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400'],
   ])('a refused sign-up shows %s and keeps the inputs', async (_name, failure, subtitle) => {
     h.pool.signUpAnswer = failure;
     renderFinish();
