@@ -1,13 +1,13 @@
 import { useRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import type { ScreenProps } from '../navigation/types';
 import { DefaultStringTable } from '../resources/strings';
-import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
+import { getScreenHeight } from '../theme';
 import { useBrandStyles } from '../theme/styles';
-import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import type { CustomInputHandle } from '../ui/CustomInput';
 import { CustomSpacer } from '../ui/CustomSpacer';
+import { AuthForm, FormNote } from './AuthForm';
 import { NewPasswordField } from './NewPasswordField';
 import { submitNewPassword } from './passwordReset/resetRoad';
 
@@ -16,7 +16,6 @@ export const PASSWORD_RULES_TEXT =
 
 /** The new password, submitted with the reset code held from the code screen. */
 export default function ChangeForgotPassword({ route }: ScreenProps<'ChangeForgotPassword'>) {
-  const theme = useBrandTheme();
   const global = useBrandStyles('global');
   const passwordRef = useRef<CustomInputHandle>(null);
   const confirmationRef = useRef<CustomInputHandle>(null);
@@ -32,41 +31,36 @@ export default function ChangeForgotPassword({ route }: ScreenProps<'ChangeForgo
   };
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding" testID="change-forgot-password-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: getScreenWidth(6), paddingVertical: getScreenHeight(3) }}>
-        <AppText accessibilityRole="header" style={[{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) }, global.fontHeading]}>
-          {DefaultStringTable.resetYourPassword}
-        </AppText>
-        <AppText style={{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(1.8) }}>{DefaultStringTable.resetYourPassword}</AppText>
-        <CustomSpacer height={getScreenHeight(3)} />
-        <NewPasswordField
-          fieldRef={passwordRef}
-          testID="reset-new-password"
-          label={DefaultStringTable.newPassword}
-          placeholder="Type ..."
-          returnKey="next"
-          onSubmit={() => confirmationInput.current?.focus()}
-        />
-        <NewPasswordField
-          fieldRef={confirmationRef}
-          inputRef={confirmationInput}
-          testID="reset-confirm-password"
-          label={DefaultStringTable.confirmPassword}
-          placeholder="Type ..."
-          returnKey="done"
-          onSubmit={() => Keyboard.dismiss()}
-        />
-        <AppText style={{ color: theme.colors.text, fontSize: getScreenHeight(1.6) }}>{PASSWORD_RULES_TEXT}</AppText>
-        <CustomSpacer height={getScreenHeight(3)} />
-        <CustomButton
-          testID="reset-password-button"
-          accessibilityRole="button"
-          title={DefaultStringTable.Reset}
-          action={onResetYourPassword}
-          style={global.btnPrimary}
-          textStyle={global.btnSignatureText}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <AuthForm plain testID="change-forgot-password-screen" title={DefaultStringTable.resetYourPassword}>
+      <FormNote centred>{DefaultStringTable.resetYourPassword}</FormNote>
+      <CustomSpacer height={getScreenHeight(3)} />
+      <NewPasswordField
+        fieldRef={passwordRef}
+        testID="reset-new-password"
+        label={DefaultStringTable.newPassword}
+        placeholder="Type ..."
+        returnKey="next"
+        onSubmit={() => confirmationInput.current?.focus()}
+      />
+      <NewPasswordField
+        fieldRef={confirmationRef}
+        inputRef={confirmationInput}
+        testID="reset-confirm-password"
+        label={DefaultStringTable.confirmPassword}
+        placeholder="Type ..."
+        returnKey="done"
+        onSubmit={() => Keyboard.dismiss()}
+      />
+      <FormNote>{PASSWORD_RULES_TEXT}</FormNote>
+      <CustomSpacer height={getScreenHeight(3)} />
+      <CustomButton
+        testID="reset-password-button"
+        accessibilityRole="button"
+        title={DefaultStringTable.Reset}
+        action={onResetYourPassword}
+        style={global.btnPrimary}
+        textStyle={global.btnSignatureText}
+      />
+    </AuthForm>
   );
 }

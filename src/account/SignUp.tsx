@@ -1,22 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Keyboard, KeyboardAvoidingView, ScrollView, View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { MainStore } from '../state/MainStore';
-import { getScreenHeight, getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
+import { getScreenHeight, getScreenWidth, useBrandStrings } from '../theme';
 import { useBrandStyles } from '../theme/styles';
-import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomInput, type CustomInputHandle } from '../ui/CustomInput';
 import { CustomSpacer } from '../ui/CustomSpacer';
+import { AuthForm } from './AuthForm';
 import { continueSignUp } from './signUp/signUpRoad';
 
 /** The first sign-up step: names, e-mail address and mobile number. */
 export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
-  const theme = useBrandTheme();
   const strings = useBrandStrings();
-  const images = useBrandImages();
   const global = useBrandStyles('global');
   const dn = BuildConfig.brandCode === BRAND_CODE_DURNIVAL;
   const firstRef = useRef<CustomInputHandle>(null);
@@ -46,87 +44,75 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
 
   const placeholder = (text: string) => (dn ? '' : text);
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={{ flex: 1 }} testID="signup-screen">
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: getScreenWidth(6), paddingVertical: getScreenHeight(3) }}>
-          <AppText
-            accessibilityRole="header"
-            testID="signup-title"
-            style={[{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) }, global.fontHeading, { textTransform: 'capitalize' }]}
-          >
-            {strings.signUpScreenTitle}
-          </AppText>
-          <CustomSpacer height={getScreenHeight(3)} />
-          <View style={{ flexDirection: 'row', gap: getScreenWidth(3) }}>
-            <View style={{ flex: 1 }}>
-              <CustomInput
-                ref={firstRef}
-                testID="signup-first-name"
-                label={strings.firstName}
-                star
-                trim
-                maxLength={99}
-                keyboardType="email-address"
-                placeholder={placeholder('First Name')}
-                type="next"
-                onSubmit={() => lastInput.current?.focus()}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <CustomInput
-                ref={lastRef}
-                inputRef={lastInput}
-                testID="signup-last-name"
-                label={strings.lastName}
-                star
-                trim={!dn}
-                maxLength={99}
-                keyboardType="email-address"
-                placeholder={placeholder('Last Name')}
-                type="next"
-                onSubmit={() => emailInput.current?.focus()}
-              />
-            </View>
-          </View>
+    <AuthForm testID="signup-screen" title={strings.signUpScreenTitle} titleStyle={{ textTransform: 'capitalize' }}>
+      <View style={{ flexDirection: 'row', gap: getScreenWidth(3) }}>
+        <View style={{ flex: 1 }}>
           <CustomInput
-            ref={emailRef}
-            inputRef={emailInput}
-            testID="signup-email"
-            label={strings.yourEmail}
+            ref={firstRef}
+            testID="signup-first-name"
+            label={strings.firstName}
             star
             trim
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
             maxLength={99}
-            placeholder={placeholder('Email')}
+            keyboardType="email-address"
+            placeholder={placeholder('First Name')}
             type="next"
-            onSubmit={() => mobileInput.current?.focus()}
+            onSubmit={() => lastInput.current?.focus()}
           />
+        </View>
+        <View style={{ flex: 1 }}>
           <CustomInput
-            inputRef={mobileInput}
-            testID="signup-mobile"
-            label={strings.yourMobileNumber}
+            ref={lastRef}
+            inputRef={lastInput}
+            testID="signup-last-name"
+            label={strings.lastName}
             star
-            keyboardType="phone-pad"
-            maxLength={12}
-            placeholder={placeholder('Mobile Number')}
-            value={mobile}
-            action={setMobile}
-            type="done"
-            onSubmit={() => Keyboard.dismiss()}
+            trim={!dn}
+            maxLength={99}
+            keyboardType="email-address"
+            placeholder={placeholder('Last Name')}
+            type="next"
+            onSubmit={() => emailInput.current?.focus()}
           />
-          <CustomSpacer height={getScreenHeight(3)} />
-          <CustomButton
-            testID="signup-continue"
-            accessibilityRole="button"
-            title={strings.continue}
-            action={onContinueUpButtonPress}
-            style={global.btnPrimary}
-            textStyle={dn ? global.btnLogin : global.btnSignatureText}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ImageBackground>
+        </View>
+      </View>
+      <CustomInput
+        ref={emailRef}
+        inputRef={emailInput}
+        testID="signup-email"
+        label={strings.yourEmail}
+        star
+        trim
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        maxLength={99}
+        placeholder={placeholder('Email')}
+        type="next"
+        onSubmit={() => mobileInput.current?.focus()}
+      />
+      <CustomInput
+        inputRef={mobileInput}
+        testID="signup-mobile"
+        label={strings.yourMobileNumber}
+        star
+        keyboardType="phone-pad"
+        maxLength={12}
+        placeholder={placeholder('Mobile Number')}
+        value={mobile}
+        action={setMobile}
+        type="done"
+        onSubmit={() => Keyboard.dismiss()}
+      />
+      <CustomSpacer height={getScreenHeight(3)} />
+      <CustomButton
+        testID="signup-continue"
+        accessibilityRole="button"
+        title={strings.continue}
+        action={onContinueUpButtonPress}
+        style={global.btnPrimary}
+        textStyle={dn ? global.btnLogin : global.btnSignatureText}
+      />
+    </AuthForm>
   );
 }

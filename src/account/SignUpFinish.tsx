@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, Keyboard, KeyboardAvoidingView, ScrollView, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import type { ScreenProps } from '../navigation/types';
 import { MINIMUM_AGE_YEARS, yearsBefore } from '../services/utils/age';
-import { getScreenHeight, getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
+import { getScreenHeight, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
@@ -11,6 +11,7 @@ import { CustomCheckBox } from '../ui/CustomCheckBox';
 import { CustomDatePicker } from '../ui/CustomDatePicker';
 import { CustomInput, type CustomInputHandle } from '../ui/CustomInput';
 import { CustomSpacer } from '../ui/CustomSpacer';
+import { AuthForm, FormNote } from './AuthForm';
 import { NewPasswordField } from './NewPasswordField';
 import { finishSignUp } from './signUp/signUpRoad';
 
@@ -18,7 +19,6 @@ import { finishSignUp } from './signUp/signUpRoad';
 export default function SignUpFinish({ route }: ScreenProps<'SignUpFinish'>) {
   const theme = useBrandTheme();
   const strings = useBrandStrings();
-  const images = useBrandImages();
   const global = useBrandStyles('global');
   const dn = BuildConfig.brandCode === BRAND_CODE_DURNIVAL;
   const passwordRef = useRef<CustomInputHandle>(null);
@@ -48,72 +48,60 @@ export default function SignUpFinish({ route }: ScreenProps<'SignUpFinish'>) {
 
   const placeholder = (text: string) => (dn ? '' : text);
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={{ flex: 1 }} testID="signup-finish-screen">
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: getScreenWidth(6), paddingVertical: getScreenHeight(3) }}>
-          <AppText
-            accessibilityRole="header"
-            testID="signup-finish-title"
-            style={[{ textAlign: 'center', color: theme.colors.text }, global.fontHeading, global.txtSizeLarge, { textTransform: 'capitalize' }]}
-          >
-            {strings.signUpScreenTitle}
-          </AppText>
-          <CustomSpacer height={getScreenHeight(3)} />
-          <NewPasswordField
-            fieldRef={passwordRef}
-            testID="signup-password"
-            label={strings.newPassword}
-            placeholder={placeholder('Type ...')}
-            returnKey="next"
-            onSubmit={() => confirmationInput.current?.focus()}
-          />
-          <NewPasswordField
-            fieldRef={confirmationRef}
-            inputRef={confirmationInput}
-            testID="signup-confirm-password"
-            label={strings.confirmPassword}
-            placeholder={placeholder('Type ...')}
-            returnKey="done"
-            onSubmit={() => Keyboard.dismiss()}
-          />
-          <CustomDatePicker
-            testID="signup-dob"
-            label={strings.dob}
-            placeholder="DD / MM / YYYY"
-            value={birthDate}
-            initialValue={pickerStart}
-            action={setBirthDate}
-          />
-          <AppText style={{ color: theme.colors.text, fontSize: getScreenHeight(1.6) }}>{strings.birthdayTreatMessage}</AppText>
-          <CustomSpacer height={getScreenHeight(2)} />
-          <AppText style={{ color: theme.colors.red, fontSize: getScreenHeight(1.8) }}>* </AppText>
-          <CustomCheckBox testID="signup-terms" title={strings.agreeToTermsAndConditions} onChange={setTermsAccepted} />
-          <CustomSpacer height={getScreenHeight(1)} />
-          <CustomCheckBox testID="signup-age" title={strings.overSixteenYears} onChange={setAgeConfirmed} />
-          <CustomSpacer height={getScreenHeight(2)} />
-          <CustomInput
-            ref={promoRef}
-            testID="signup-promo-code"
-            label={strings.haveAPromoCode}
-            trim
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={25}
-            placeholder={placeholder('Type...')}
-            type="done"
-            onSubmit={() => Keyboard.dismiss()}
-          />
-          <CustomSpacer height={getScreenHeight(3)} />
-          <CustomButton
-            testID="signup-finish"
-            accessibilityRole="button"
-            title={strings.finish}
-            action={onSignUpButtonPress}
-            style={global.btnPrimary}
-            textStyle={dn ? global.btnLogin : global.btnSignatureText}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </ImageBackground>
+    <AuthForm testID="signup-finish-screen" title={strings.signUpScreenTitle} titleStyle={[global.txtSizeLarge, { textTransform: 'capitalize' }]}>
+      <NewPasswordField
+        fieldRef={passwordRef}
+        testID="signup-password"
+        label={strings.newPassword}
+        placeholder={placeholder('Type ...')}
+        returnKey="next"
+        onSubmit={() => confirmationInput.current?.focus()}
+      />
+      <NewPasswordField
+        fieldRef={confirmationRef}
+        inputRef={confirmationInput}
+        testID="signup-confirm-password"
+        label={strings.confirmPassword}
+        placeholder={placeholder('Type ...')}
+        returnKey="done"
+        onSubmit={() => Keyboard.dismiss()}
+      />
+      <CustomDatePicker
+        testID="signup-dob"
+        label={strings.dob}
+        placeholder="DD / MM / YYYY"
+        value={birthDate}
+        initialValue={pickerStart}
+        action={setBirthDate}
+      />
+      <FormNote>{strings.birthdayTreatMessage}</FormNote>
+      <CustomSpacer height={getScreenHeight(2)} />
+      <AppText style={{ color: theme.colors.red, fontSize: getScreenHeight(1.8) }}>* </AppText>
+      <CustomCheckBox testID="signup-terms" title={strings.agreeToTermsAndConditions} onChange={setTermsAccepted} />
+      <CustomSpacer height={getScreenHeight(1)} />
+      <CustomCheckBox testID="signup-age" title={strings.overSixteenYears} onChange={setAgeConfirmed} />
+      <CustomSpacer height={getScreenHeight(2)} />
+      <CustomInput
+        ref={promoRef}
+        testID="signup-promo-code"
+        label={strings.haveAPromoCode}
+        trim
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={25}
+        placeholder={placeholder('Type...')}
+        type="done"
+        onSubmit={() => Keyboard.dismiss()}
+      />
+      <CustomSpacer height={getScreenHeight(3)} />
+      <CustomButton
+        testID="signup-finish"
+        accessibilityRole="button"
+        title={strings.finish}
+        action={onSignUpButtonPress}
+        style={global.btnPrimary}
+        textStyle={dn ? global.btnLogin : global.btnSignatureText}
+      />
+    </AuthForm>
   );
 }
