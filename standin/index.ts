@@ -4,7 +4,7 @@ import type { Control } from './control';
 import type { Journal } from './journal';
 import type { StandinState } from './state';
 import type { UserPool } from './auth/userPool';
-import { instantOf, type StandinClock } from './clock';
+import type { StandinClock } from './clock';
 
 export interface RunningStandin {
   /** Origin of the stand-in, e.g. "http://127.0.0.1:40123". */
@@ -25,21 +25,12 @@ export interface StartOptions extends StandinOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
   host?: string;
-  /** The stand-in's time starts here and runs on; a reset returns to it. The real time when absent. */
-  now?: string | number | Date;
 }
 
 /** Starts the stand-in services on 127.0.0.1. */
 export async function startStandin(options: StartOptions = {}): Promise<RunningStandin> {
-  const { port = 0, host = '127.0.0.1', now, ...rest } = options;
+  const { port = 0, host = '127.0.0.1', ...rest } = options;
   const { app, ctx, control, journal } = buildStandin(rest);
-  if (now !== undefined) {
-    const instant = instantOf(now);
-    if (Number.isNaN(instant)) throw new Error(`startStandin: now ${String(now)} is not an ISO 8601 instant with a zone`);
-    ctx.state.clock.startAt(instant);
-    // The seed's times follow the clock from the start.
-    ctx.state.reset();
-  }
   await app.listen({ port, host });
   const address = app.server.address() as AddressInfo;
   const url = `http://${host}:${address.port}`;

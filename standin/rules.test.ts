@@ -1,3 +1,4 @@
+import moment from 'moment-timezone';
 import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
 import { sampleOrderRequest, samplePreAuthRequest, TEST_NOW } from './fixtures';
@@ -492,11 +493,56 @@ describe('voucher look-up', () => {
   });
 
   it('ends a voucher with its last day in the brand’s zone, not in UTC', async () => {
-    // Still 30 June in UTC, already 1 July in Sydney.
-    standin.clock.set(Date.parse('2027-06-30T15:00:00.000Z'));
+    const lastDay = standin.state.seed.vouchers.find((v) => v.code === 'TENOFF')!.ruleConfig.params.expiryDate;
+    const nextDayInSydney = moment.tz(lastDay, 'Australia/Sydney').add(1, 'day').valueOf();
+    // Still the last day in UTC, already the next in Sydney.
+    standin.clock.set(nextDayInSydney + 3600_000);
+    expect(new Date(standin.clock.now()).toISOString().slice(0, 10)).toBe(lastDay);
     expect(titlesOf(await lookUp('TENOFF'))).toEqual([TITLES.voucherExpired]);
-    standin.clock.set(Date.parse('2027-06-30T13:00:00.000Z'));
+    standin.clock.set(nextDayInSydney - 3600_000);
     expect((await lookUp('TENOFF')).status).toBe(200);
+  });
+
+  describe('in a run that starts years later', () => {
+    const YEAR_MS = 365 * 86_400_000;
+
+    /** Every seeded voucher's look-up answer, and where each member's loyalty vouchers stand, in a run starting at `now`. */
+    async function answersOfRun(now?: number) {
+      const run = await startStandin(now === undefined ? {} : { now });
+      try {
+        const vouchers = await Promise.all(
+          run.state.seed.vouchers.map(async (v) => {
+            const response = await fetch(`${run.url}${MS}/voucher?code=${v.code}&posType=${v.posType}&clientVersion=1.0.0&clientType=ANDROID`, { headers: HEADERS });
+            const body = (await response.json()) as { errors?: { title: string }[] };
+            return [v.code, response.status, body.errors?.[0]?.title ?? null];
+          }),
+        );
+        const at = run.clock.now();
+        const loyalty = [...run.state.users.values()].flatMap(({ member }) =>
+          member.vouchers.map((v) => {
+            const [start, end] = [Date.parse(v.startDate ?? ''), Date.parse(v.endDate ?? '')];
+            // Whole days in Sydney from one instant to the other.
+            const days = (from: number, to: number) => moment.tz(to, 'Australia/Sydney').startOf('day').diff(moment.tz(from, 'Australia/Sydney').startOf('day'), 'days');
+            return [v.voucherCode, v.voucherStatus, start <= at && at <= end ? 'current' : end < at ? 'over' : 'ahead', days(start, at), days(at, end)];
+          }),
+        );
+        return { vouchers, loyalty };
+      } finally {
+        await run.close();
+      }
+    }
+
+    it.each([
+      ['a year on', YEAR_MS],
+      ['five years on', 5 * YEAR_MS],
+    ])('%s, answers as a run today does: valid, expired, not valid yet', async (_name, ahead) => {
+      const today = await answersOfRun();
+      expect(new Set(today.vouchers.map(([, status, title]) => `${status} ${title}`))).toEqual(
+        new Set(['200 null', `422 ${TITLES.voucherExpired}`, `422 ${TITLES.voucherNotYet}`, `422 ${TITLES.voucherAppOnly}`]),
+      );
+      expect(new Set(today.loyalty.map(([, status, where]) => `${status} ${where}`))).toEqual(new Set(['ACTIVE current', 'EXPIRED over']));
+      expect(await answersOfRun(Date.now() + ahead)).toEqual(today);
+    });
   });
 });
 

@@ -15,10 +15,16 @@ import { registerOrdering } from './routes/ordering';
 import { registerContent, registerFiles } from './routes/files';
 import { registerControl } from './routes/control';
 import { registerCardPage } from './routes/cardPage';
-import { registerClock } from './clock';
+import { instantOf, registerClock } from './clock';
+import { datedSeed } from './seed/dates';
 
 export interface StandinOptions extends Partial<StandinSettings> {
   seed?: Seed;
+  /**
+   * The stand-in's time starts here and runs on; a reset returns to it. The real time when absent.
+   * The seed's dates are moved to this day.
+   */
+  now?: string | number | Date;
   /** Lifetime of issued ID and access tokens. */
   tokenLifetimeSeconds?: number;
   /** Signing secret of tokens; a fresh random one per server when absent. */
@@ -82,7 +88,12 @@ export interface BuiltStandin {
 }
 
 export function buildStandin(options: StandinOptions = {}): BuiltStandin {
-  const seed = options.seed ?? defaultSeed();
+  let start: number | undefined;
+  if (options.now !== undefined) {
+    start = instantOf(options.now);
+    if (Number.isNaN(start)) throw new Error(`startStandin: now ${String(options.now)} is not an ISO 8601 instant with a zone`);
+  }
+  const seed = datedSeed(options.seed ?? defaultSeed(), start ?? Date.now());
   const settings: StandinSettings = {
     apiKey: options.apiKey ?? BuildConfig.apiKey,
     contentApiKey: options.contentApiKey ?? BuildConfig.contentApiKey,
@@ -91,7 +102,7 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     publicIp: options.publicIp ?? '203.0.113.24',
   };
   const poolId = options.userPoolId ?? BuildConfig.userPool.userPoolId;
-  const state = new StandinState(seed, poolId.split('_')[1] ?? poolId);
+  const state = new StandinState(seed, poolId.split('_')[1] ?? poolId, start);
   const pool = new UserPool(state, new TokenSigner(options.tokenSecret ?? randomBytes(32)), {
     poolId,
     clientId: options.userPoolClientId ?? BuildConfig.userPool.clientId,

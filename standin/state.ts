@@ -64,7 +64,10 @@ export class StandinState {
   constructor(
     readonly seed: Seed,
     private readonly poolName: string,
+    /** The clock's start instant; the real time when absent. */
+    start?: number,
   ) {
+    if (start !== undefined) this.clock.startAt(start);
     this.reset();
   }
 

@@ -167,6 +167,7 @@ export interface MemberOutline {
 
 type VoucherKind = 'product' | 'dollar' | 'percent';
 
+// Loyalty voucher and transaction dates are as on the seed's day (SEED_DAY); a run moves them to the day it starts.
 function voucher(traderId: number, n: number, plu: string, name: string, kind: VoucherKind, status: LoyaltyVoucherRecord['voucherStatus'] = 'ACTIVE'): LoyaltyVoucherRecord {
   return {
     voucherCode: `KVL${traderId}${n}`,

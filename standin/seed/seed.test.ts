@@ -3,6 +3,8 @@ import { defaultSeed } from './index';
 import { generateSeed } from './generate';
 import { storeParts, storeResource, type StoreFacts } from './stores';
 import { openState } from './tradingHours';
+import { SEED_DAY, datedSeed, daysFromSeedDay, movedDay, movedInstant } from './dates';
+import { isVoucherValidOn } from './vouchers';
 import type { ModifierGroup } from './menus';
 
 const seed = defaultSeed();
@@ -88,7 +90,7 @@ describe('menu, voucher and member seed', () => {
     const kinds = new Set(vouchers.map((v) => `${v.ruleConfig?.name}:${v.ruleConfig?.params?.discountType ?? ''}`));
     expect(kinds).toEqual(new Set(['product:', 'basket:percent', 'basket:dollar', 'basket:deliverypercentage', 'basket:deliveryfixedfee']));
     expect(vouchers.some((v) => Number(v.ruleConfig?.params?.minSpend) > 0)).toBe(true);
-    expect(vouchers.some((v) => String(v.ruleConfig?.params?.expiryDate) < '2026-01-01')).toBe(true);
+    expect(seed.vouchers.some((v) => isVoucherValidOn(v, SEED_DAY) === 'expired')).toBe(true);
     expect(vouchers.some((v) => v.isWebEnabled && !v.isAppEnabled)).toBe(true);
   });
 
@@ -99,6 +101,30 @@ describe('menu, voucher and member seed', () => {
     for (const status of ['OPEN', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'AVAILABILITY_FAILED']) expect(statuses).toContain(`COLLECTION:${status}`);
     for (const status of ['DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED']) expect(statuses).toContain(`DELIVERY:${status}`);
     expect(seed.members.map((m) => m.traderIdClaim)).toEqual(expect.arrayContaining(['always', 'afterRefresh', 'never']));
+  });
+});
+
+describe('seed dates moved to the day a run starts', () => {
+  it.each<[string, string, number, string]>([
+    ['a voucher day a year on', '2025-12-31', 365, '2026-12-31'],
+    ['a day back over a month end', '2026-03-01', -1, '2026-02-28'],
+    ['no day at all', '', 400, ''],
+  ])('%s', (_name, day, days, moved) => {
+    expect(movedDay(day, days)).toBe(moved);
+  });
+
+  it.each<[string, string, number, string]>([
+    // 23:59:59 in Sydney, standard time to summer time and back.
+    ['a day’s end into summer time', '2027-06-30T13:59:59.000Z', 184, '2027-12-31T12:59:59.000Z'],
+    ['a day’s end out of summer time', '2026-11-30T12:59:59.000Z', 212, '2027-06-30T13:59:59.000Z'],
+  ])('keeps the wall time in Sydney: %s', (_name, instant, days, moved) => {
+    expect(movedInstant(instant, days)).toBe(moved);
+  });
+
+  it('moves nothing for a run on the seed’s own day, and counts days in Sydney', () => {
+    expect(datedSeed(seed, Date.parse('2026-12-28T13:00:00.000Z'))).toBe(seed);
+    expect(daysFromSeedDay(Date.parse('2026-12-28T12:59:59.000Z'))).toBe(-1);
+    expect(daysFromSeedDay(Date.parse('2031-12-29T01:00:00.000Z'))).toBe(5 * 365 + 1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { localClock, openState } from './tradingHours';
+import { daysFromSeedDay, movedInstant } from './dates';
 
 /**
  * Kelvane stores: a compact table of facts per store, turned into the resource form of the store
@@ -183,9 +184,9 @@ const dayText = (year: number, month: number, day: number) => {
 export function holidayDates(facts: StoreFacts, now = new Date()): HolidayDate[] {
   const surcharge = (facts.surcharge ?? 0) > 0;
   const today = localClock(facts.tz, now).date;
-  const [d = '1', m = 'Jan', y = '2026'] = today.split('-');
+  const [d, m, y] = today.split('-');
   const year = Number(y);
-  const month = MONTHS.indexOf(m);
+  const month = MONTHS.indexOf(m ?? '');
   const day = Number(d);
   // This year's date when it is still ahead (or today), else next year's.
   const next = (mm: number, dd: number) => dayText(mm > month || (mm === month && dd >= day) ? year : year + 1, mm, dd);
@@ -271,7 +272,8 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
     },
     storeAddress: { addressComponents: addressComponents(facts) },
     collection: { collectionTimes, pickupTypes, parkingBays: facts.kerbside ? ['1', '2', '3', '4'] : [] },
-    delivery: { deliveryTimes, createdDateTime: '2026-07-01T00:00:00.000Z' },
+    // Delivery was set up half a year before the stand-in's today.
+    delivery: { deliveryTimes, createdDateTime: movedInstant('2026-07-01T00:00:00.000Z', daysFromSeedDay(now.getTime())) },
     holiday: { dates: holidays },
     openState: openState(collectionTimes, holidays, facts.tz, now),
     slug: { slug: facts.slug },

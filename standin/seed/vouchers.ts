@@ -46,6 +46,7 @@ interface VoucherSpec {
   from?: string;
 }
 
+// Dates as on the seed's day (SEED_DAY); a run moves them to the day it starts.
 const SPECS: VoucherSpec[] = [
   { code: 'FREEBURGER', name: 'Offer|Free Original Burger', rule: 'product', amount: '9', product: '30001', category: 'Burgers', minSpend: '15', badge: 'NEW' },
   { code: 'CHIPS2', name: 'Offer|$2 off Large Chips', rule: 'product', amount: '2', product: '30002', category: 'Sides' },
