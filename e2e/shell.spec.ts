@@ -92,7 +92,7 @@ test.describe('on the tab bar', () => {
     await expect(page.getByTestId('placeholder-More')).toBeVisible();
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-MoreStack');
     await page.getByTestId('tab-MenuStack').click();
-    await expect(page.getByTestId('placeholder-Menu')).toBeVisible();
+    await expect(page.getByTestId('location-screen')).toBeVisible();
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-MenuStack');
   });
 

@@ -10,3 +10,15 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 const nodeFetch = globalThis.originalFetch ?? globalThis.originalfetch;
 if (!nodeFetch) throw new Error('jest.setup: the original fetch that Expo replaced was not found');
 Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+
+// The map's native module does not exist under Jest: plain views stand in for the map and its markers.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const stand = (name) => {
+    const Component = (props) => React.createElement(View, { ...props, accessibilityHint: name });
+    Component.displayName = name;
+    return Component;
+  };
+  return { __esModule: true, default: stand('MapView'), Marker: stand('Marker') };
+});

@@ -79,6 +79,8 @@ export const BuildConfig = {
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
   /** Base address of the brand's public web site. */
   brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
+  /** Map tile address of the web map ("{z}/{x}/{y}" template); empty draws no tiles (the browser tests). */
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   /** Browser-test hooks on the window (builds for the browser tests only). */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** Error-reporting address; reporting is off when empty. */

@@ -1,9 +1,10 @@
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
 /** The store finder screens by route: "Menu" is the location chooser, the Menu tab's first screen. */
 export const storefinderScreens = {
-  [RouteNames.MENU]: PlaceholderScreen,
+  [RouteNames.MENU]: lazyScreen(() => import('./ProductList')),
   [RouteNames.DELIVERY_CHANNEL]: PlaceholderScreen,
 } satisfies ScreenMap;

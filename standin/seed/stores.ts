@@ -52,6 +52,8 @@ export interface StoreFacts {
   menu?: 'standard' | 'breakfast' | 'extended';
   /** Takes no cash; when absent, cash is taken where the store does not deliver. */
   cash?: boolean;
+  /** False for a kitchen that only delivers: no pickup orders. */
+  pickup?: boolean;
 }
 
 const STATE_ZONE = {
@@ -110,6 +112,8 @@ const ROWS: Row[] = [
   ['1306', 'Eucla', '1', 'Eyre Highway', 'Eucla', 'WA', '6443', -31.6770, 128.8830, 'standard', { zone: 'Australia/Eucla', driveThru: true }],
   ['1208', 'Toowong - Transitioned', '9', 'Sherwood Road', 'Toowong', 'QLD', '4066', -27.4848, 152.9924, 'standard', { withdrawn: true }],
   ['1209', 'Airlie Beach', '277', 'Shute Harbour Road', 'Airlie Beach', 'QLD', '4802', -20.2688, 148.7180, 'late', { zone: 'Australia/Lindeman', delivery: true }],
+  // Delivers only: a marker on the map, no pickup row.
+  ['1014', 'Surry Hills Kitchen', '88', 'Crown Street', 'Surry Hills', 'NSW', '2010', -33.8840, 151.2130, 'late', { delivery: true, pickup: false }],
   // Withdrawn: the finder must leave them out.
   ['1011', 'Kings Cross - Closed', '90', 'Darlinghurst Road', 'Potts Point', 'NSW', '2011', -33.8745, 151.2240, 'standard', { withdrawn: true }],
 ];
@@ -259,7 +263,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
       storePhone: phoneOf(facts),
       abn: `51 824 ${facts.id.slice(0, 3)} ${facts.id.slice(1)}`,
       timezoneName: facts.tz,
-      isCollectionEnabled: true,
+      isCollectionEnabled: facts.pickup ?? true,
       isDeliveryEnabled: Boolean(facts.delivery),
       isCateringEnabled: Boolean(facts.catering),
       isEnabledForTrading: (facts.trading ?? true) && !facts.withdrawn,

@@ -1,0 +1,25 @@
+import { useState, type JSX } from 'react';
+import { View } from 'react-native';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { locationLayout as layout } from '../theme/styles/storeFinderLayout';
+import { Segments } from '../ui/Segments';
+import { Pickup } from './Pickup';
+import { StoreListsProvider } from './StoreListsProvider';
+
+/** The location screen: pickup from a store or delivery to an address, over one fetched store list. */
+// Reads no route params: a `comingFrom` some callers pass is ignored.
+export default function ProductList(): JSX.Element {
+  const [tab, setTab] = useState(0);
+  return (
+    <StoreListsProvider>
+      <BaseScreen title="Menu">
+        <View style={layout.screen} testID="location-screen">
+          <View style={layout.segments}>
+            <Segments data={['PICKUP', 'DELIVERY']} activeIndex={tab} onChange={setTab} testID="order-type" />
+          </View>
+          {tab === 0 ? <Pickup /> : <View style={layout.screen} testID="delivery-tab" />}
+        </View>
+      </BaseScreen>
+    </StoreListsProvider>
+  );
+}
