@@ -142,7 +142,7 @@ describe('the nearest list', () => {
   });
 
   it('lists only the stores within 20 km of a searched locality', async () => {
-    MainStore.setStore({ ...SYDNEY });
+    MainStore.setStore({ name: 'Sydney', zipcode: '2000', state: 'NSW', ...SYDNEY });
     renderFinder();
     await settle();
     expect(rowIds()).toEqual(['nearest', 'near', 'shutting']);
@@ -163,7 +163,7 @@ describe('the nearest list', () => {
     MainStore.setDeviceLocation({ latitude: SYDNEY.latitude + 30 / KM_PER_DEGREE, longitude: SYDNEY.longitude });
     renderFinder();
     await settle();
-    act(() => MainStore.setStore({ ...SYDNEY }));
+    act(() => MainStore.setStore({ name: 'Sydney', zipcode: '2000', state: 'NSW', ...SYDNEY }));
     await settle();
     act(() => firstTime(NOW.toISOString()));
     await settle();

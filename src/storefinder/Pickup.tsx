@@ -60,7 +60,7 @@ export const Pickup = observer(function Pickup() {
   const [serverTime, setServerTime] = useState<string | null>('');
   const [region, setRegion] = useState<MapRegion>(INITIAL_REGION);
 
-  const locality = MainStore.store as { latitude?: number; longitude?: number } | null;
+  const locality = MainStore.store;
   const device = MainStore.deviceLocation;
   const { storeList, loader } = idb;
 
