@@ -121,7 +121,7 @@ interface ChoiceRowProps {
 function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowProps) {
   const { colors } = useBrandTheme();
   return (
-    <Pressable style={styles.choice} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={title} testID={testID}>
+    <Pressable style={styles.choice} onPress={onPress} role="radio" aria-checked={selected} accessibilityLabel={title} testID={testID}>
       <View style={styles.choiceText}>
         <AppText style={[styles.choiceTitle, { color: colors.text }]}>{title}</AppText>
         <AppText style={[styles.line, { color: colors.text }]}>{line}</AppText>
@@ -194,5 +194,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 12 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 12, height: 12, borderRadius: 6 },
-  wheel: { width: getScreenWidth(), height: getScreenWidth(36) },
+  // The screen's width less the tab's margins.
+  wheel: { alignSelf: 'stretch', height: getScreenWidth(36) },
 });
