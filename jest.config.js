@@ -11,11 +11,15 @@ const transformIgnorePatterns = [
 const pictureTransform = { '^.+\\.(png|jpe?g|gif|webp|bmp)$': '<rootDir>/test-utils/pictureTransform.js' };
 
 module.exports = {
+  // Limits for a machine under load, not speed checks: a screen test that renders several screens and
+  // talks to the stand-in can take seconds when every core is busy.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test-utils/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/test-utils/jest.afterEnv.js'],
       transform: pictureTransform,
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
