@@ -25,6 +25,11 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.js'],
+    },
+    {
       displayName: 'standin',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/*.test.ts'],

@@ -1,5 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withFoldedSharedChunk } = require('./metro/foldSharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,4 +19,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = config;
+module.exports = withFoldedSharedChunk(config);

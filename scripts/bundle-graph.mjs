@@ -1,10 +1,7 @@
-// The module graph of an exported web build, read from the bundler's output: every module is
-// `__d(factory, id, deps)`, deps a list of ids, or a map whose "paths" part names the lazily loaded ones.
+// The module graph of an exported web build, read from the module definitions of its scripts.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-const LIST = /\},(\d+),\[([\d,]*)\]\)/g;
-const MAP = /\},(\d+),\{((?:"\d+":\d+,?)*)(?:"paths":\{([^}]*)\})?\}\)/g;
+import { definitions } from '../metro/foldSharedChunk.js';
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,17 +14,17 @@ function jsFiles(dir) {
 /** Module id to the ids it requires when it runs (lazy imports left out). */
 export function moduleGraph(dir) {
   const graph = new Map();
+  let defined = 0;
+  let read = 0;
   for (const file of jsFiles(dir)) {
     const code = readFileSync(file, 'utf8');
-    for (const [, id, list] of code.matchAll(LIST)) graph.set(Number(id), list ? list.split(',').map(Number) : []);
-    for (const [, id, entries, paths = ''] of code.matchAll(MAP)) {
-      const lazy = new Set([...paths.matchAll(/"(\d+)":/g)].map((match) => Number(match[1])));
-      const deps = [...entries.matchAll(/"\d+":(\d+)/g)].map((match) => Number(match[1]));
-      graph.set(Number(id), deps.filter((dep) => !lazy.has(dep)));
+    defined += code.match(/__d\(/g)?.length ?? 0;
+    for (const { id, deps } of definitions(code)) {
+      read += 1;
+      graph.set(id, deps);
     }
   }
-  const defined = [...jsFiles(dir)].reduce((sum, file) => sum + (readFileSync(file, 'utf8').match(/__d\(/g)?.length ?? 0), 0);
-  if (graph.size === 0 || graph.size !== defined) throw new Error(`Read ${graph.size} of the ${defined} modules of the build in ${dir}`);
+  if (graph.size === 0 || read !== defined) throw new Error(`Read ${read} of the ${defined} modules of the build in ${dir}`);
   return graph;
 }
 
