@@ -63,7 +63,8 @@ const webPort = await freePort();
 const origin = `http://127.0.0.1:${standinPort}`;
 if (!buildWeb({ origin, outDir, cwd: root })) process.exit(1);
 const { entry, total } = sizes();
-console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${entry / 1024 <= ENTRY_AIM_KIB ? 'ok' : 'OVER AIM'}`);
+const overAim = entry / 1024 > ENTRY_AIM_KIB;
+console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${overAim ? 'OVER AIM' : 'ok'}`);
 console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
 
 const standin = await startStandinProcess({ port: standinPort, cwd: root });
@@ -75,4 +76,9 @@ try {
   server.close();
   standin.kill('SIGTERM');
   rmSync(outDir, { recursive: true, force: true });
+}
+if (overAim) {
+  // Fails the run so that a change which makes start-up heavier is seen, not just printed.
+  console.error(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
+  process.exitCode = 1;
 }
