@@ -5,10 +5,7 @@ export interface OtpVerificationParams {
   from: string;
   /** The identifier under which the user pool is addressed on the sign-in and reset roads. */
   username?: string;
-  /** Password of the pending sign-in; signs in again when a new code is asked for. */
-  password?: string;
-  /** The user-pool client's answer to that sign-in, holding the pending challenge. */
-  cognitoSignInUser?: unknown;
+  /** The password and the pool's pending sign-in are held by the sign-in module, never in params. */
   isResetPassword?: boolean;
 }
 

@@ -11,7 +11,7 @@ export const accountScreens = {
   [RouteNames.LOGIN]: lazyScreen(() => import('./Login')),
   [RouteNames.FORGOT_PASSWORD]: lazyScreen(() => import('./ForgotPassword')),
   [RouteNames.CHANGE_FORGOT_PASSWORD]: lazyScreen(() => import('./ChangeForgotPassword')),
-  [RouteNames.OTP_VERIFICATION]: PlaceholderScreen,
+  [RouteNames.OTP_VERIFICATION]: lazyScreen(() => import('./OtpVerification')),
   [RouteNames.SIGN_UP]: lazyScreen(() => import('./SignUp')),
   [RouteNames.SIGN_UP_FINISH]: lazyScreen(() => import('./SignUpFinish')),
   [RouteNames.MORE]: PlaceholderScreen,

@@ -22,7 +22,7 @@ export function movesThatCompile(): void {
   navigate(RouteNames.AUTH, { comingFrom: 'BottomBar' });
   navigate(RouteNames.AUTH, { comingFrom: 'GuestUserCheckout', screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
   navigate(RouteNames.BOTTOM_TAB_BAR, { screen: RouteNames.MENU_STACK, params: { screen: RouteNames.CHECKOUT_FORM, initial: false } });
-  nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, { from: RouteNames.SIGNUP, username: 'a@b.co', password: 'pw' });
+  nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, { from: RouteNames.SIGNUP, username: 'a@b.co' });
   nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
   nestedNavigate(RouteNames.ORDERS_STACK, RouteNames.ORDER_RECEIPT, { orderId: 'o-1', title: 'Receipt' });
   navigate(RouteNames.VOUCHER, { code: 'SAVE5', posType: 'GEN2', from: RouteNames.CHECKOUT });

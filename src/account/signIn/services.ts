@@ -29,6 +29,19 @@ export interface SignInServices {
   personalisation: Pick<typeof RNEvergage, 'setUserId' | 'setUserAttribute' | 'trackAction'>;
   analytics: Pick<AnalyticsService, 'logLogin'>;
   brandCode: BrandCode;
+  /** Confirms a changed e-mail address or mobile number with its code (the profile screens' checks). */
+  attributeChecks: { verifyEmail(code: string): Promise<void>; verifyMobile(code: string): Promise<void> };
+}
+
+// The profile screens put their checks here when they come; until then a code cannot confirm a change.
+let attributeChecks: SignInServices['attributeChecks'] = {
+  verifyEmail: () => Promise.reject(new Error('E-mail changes cannot be confirmed yet')),
+  verifyMobile: () => Promise.reject(new Error('Mobile changes cannot be confirmed yet')),
+};
+
+/** Where the profile screens hand over their e-mail and mobile checks. */
+export function setAttributeChecks(checks: SignInServices['attributeChecks']): void {
+  attributeChecks = checks;
 }
 
 function appServices(): SignInServices {
@@ -45,6 +58,7 @@ function appServices(): SignInServices {
     personalisation: RNEvergage,
     analytics,
     brandCode: BuildConfig.brandCode,
+    attributeChecks,
   };
 }
 
