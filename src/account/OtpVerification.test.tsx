@@ -8,6 +8,7 @@ import { createFakeBackgroundTimer } from '../platform/backgroundTimer/fake';
 import { fakePoolFailure, fakeSignInResult } from '../platform/userPool/fake';
 import OtpVerification from './OtpVerification';
 import type { OtpVerificationParams } from './params';
+import { heldResetCode } from './passwordReset/resetCode';
 import { ResendCodeCounter } from './ResendCodeCounter';
 import { RESEND_TEXT } from './signIn/codeRoad';
 import { holdPendingSignIn, pendingSignIn } from './signIn/pending';
@@ -98,8 +99,9 @@ describe('OtpVerification', () => {
     expect(h.pool.calls).toEqual([]);
     expect(h.events).toEqual([
       'removeGuestActiveOrder',
-      `navigate ChangeForgotPassword ${JSON.stringify({ from: 'OtpVerification', username: 'h@example.com', otp: '987654', isResetPassword: params.isResetPassword })}`,
+      `navigate ChangeForgotPassword ${JSON.stringify({ from: 'OtpVerification', username: 'h@example.com', isResetPassword: params.isResetPassword })}`,
     ]);
+    expect(heldResetCode()).toBe('987654');
   });
 
   it.each([

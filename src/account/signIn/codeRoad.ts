@@ -3,6 +3,7 @@ import { describeError } from '../../platform/describeError';
 import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
 import type { OtpVerificationParams } from '../params';
+import { holdResetCode } from '../passwordReset/resetCode';
 import { verifySignIn } from './finishLogin';
 import { pendingSignIn, replacePendingResult } from './pending';
 import { showBanner, signInServices } from './services';
@@ -48,10 +49,10 @@ export function continueWithCode(params: OtpVerificationParams, code: string, cl
       // The pool checks the code when the new password is sent.
       clearCode();
       services.profile.removeGuestActiveOrder();
+      holdResetCode(code);
       services.navigation.navigate(RouteNames.CHANGE_FORGOT_PASSWORD, {
         from: RouteNames.OTP_VERIFICATION,
         username: params.username ?? '',
-        otp: code,
         isResetPassword: params.isResetPassword,
       });
       return;
