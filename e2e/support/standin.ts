@@ -20,6 +20,8 @@ export interface StandinControl {
   expireCodes(): Promise<void>;
   /** Sets the stand-in's clock to an ISO instant and/or moves it on; a reset returns it to the real time's course. */
   clock(change: { now?: string; advanceMs?: number }): Promise<void>;
+  /** Accounts made from now on answer their first `calls` member-record calls with 400. */
+  holdNewMembers(calls: number): Promise<void>;
 }
 
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
@@ -47,6 +49,9 @@ export function standinControl(url: string): StandinControl {
     },
     async expireCodes() {
       await send(`${url}/__control/codes/expire`, { method: 'POST' });
+    },
+    async holdNewMembers(calls) {
+      await send(`${url}/__control/signups`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberNotReadyCalls: calls }) });
     },
     async clock(change) {
       await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });

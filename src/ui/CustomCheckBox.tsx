@@ -35,6 +35,8 @@ export function CustomCheckBox({ title, onChange, style, testID }: CustomCheckBo
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked }}
+      // The web renderer reads the state from here only.
+      aria-checked={checked}
       testID={testID}
     >
       <Animated.View

@@ -112,9 +112,14 @@ export class SignUps {
     return reply.type('application/x-amz-json-1.1').send({ UserConfirmed: true, UserSub: username });
   }
 
+  /** The user a password reset is for: a user name, an e-mail address, or a phone number the pool verified (E.164). */
+  resetUser(login: string): PoolUser | undefined {
+    return this.state.findUser(login) ?? (login.startsWith('+') ? this.state.findMember(login) : undefined);
+  }
+
   confirmForgotPassword(body: PoolBody, reply: FastifyReply): FastifyReply {
     const { poolError } = this.pool;
-    const user = this.state.findUser(text(body.Username) ?? '');
+    const user = this.resetUser(text(body.Username) ?? '');
     if (!user) return poolError(reply, 'UserNotFoundException', 'Username/client id combination not found.');
     const sent = this.pool.latestCode(user, 'ForgotPassword');
     if (!sent || sent.code !== text(body.ConfirmationCode)) {

@@ -365,7 +365,7 @@ export class UserPool {
   }
 
   private forgotPassword(body: PoolBody, reply: FastifyReply): FastifyReply {
-    const user = this.state.findUser(text(body.Username) ?? '');
+    const user = this.signUps.resetUser(text(body.Username) ?? '');
     if (!user) return poolError(reply, 'UserNotFoundException', 'Username/client id combination not found.');
     const sent = this.sendCode(user, 'ForgotPassword', maskedDestination(user.member.phone));
     return reply

@@ -59,7 +59,10 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.get<{ Params: Record<'email', string> }>('/validation/email/:email', (req) => ({
     result: { isValid: /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(req.params.email) && !req.params.email.endsWith('.invalid') },
   }));
-  app.get<{ Params: Record<'phone', string> }>('/validation/phone/:phone', (req) => ({ result: { isValid: /^\+614\d{8}$/.test(req.params.phone) } }));
+  // An Australian mobile number as the customer types it: E.164, or the local 04 form, spaces allowed.
+  app.get<{ Params: Record<'phone', string> }>('/validation/phone/:phone', (req) => ({
+    result: { isValid: /^(\+614\d{8}|04\d{8})$/.test(req.params.phone.replace(/ /g, '')) },
+  }));
   app.get<{ Params: Record<'code', string> }>('/customer/validatePromoCode/:code', (req) => ({
     data: /^KV[A-Z0-9]{4,}$/.test(req.params.code) ? { code: req.params.code, isValid: true } : null,
   }));

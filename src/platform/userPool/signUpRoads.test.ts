@@ -98,6 +98,14 @@ describe('a forgotten password over the stand-in', () => {
     );
   });
 
+  it('takes the member\'s E.164 number as the name of the reset', async () => {
+    await poolOnStandin().forgotPassword('+61412345613');
+    const sent = standin.pool.sentCodes().at(-1)!;
+    expect(sent).toMatchObject({ username: standin.state.findUser(RESET)!.member.username, purpose: 'ForgotPassword' });
+    expect(await outcome(poolOnStandin().confirmForgotPassword('+61412345613', sent.code, NEW_PASSWORD))).toBe('ok');
+    expect(await outcome(poolOnStandin().signIn(RESET, NEW_PASSWORD))).toBe('ok');
+  });
+
   it('sets the new password with the right code, ends the required reset, and spends the code', async () => {
     const code = await codeFor();
     expect(await outcome(poolOnStandin().confirmForgotPassword(RESET, code, NEW_PASSWORD))).toBe('ok');
