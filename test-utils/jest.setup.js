@@ -22,3 +22,15 @@ jest.mock('react-native-maps', () => {
   };
   return { __esModule: true, default: stand('MapView'), Marker: stand('Marker') };
 });
+
+// The bottom sheet's animations need the native worklet runtime: under Jest a panel stands in, moved by code.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { FlatList, View } = require('react-native');
+  const BottomSheet = React.forwardRef(function BottomSheet({ children, index = 0, snapPoints }, ref) {
+    const [at, setAt] = React.useState(index);
+    React.useImperativeHandle(ref, () => ({ snapToIndex: setAt }), []);
+    return React.createElement(View, { accessibilityValue: { text: String(snapPoints[at]) } }, children);
+  });
+  return { __esModule: true, default: BottomSheet, BottomSheetView: View, BottomSheetFlatList: FlatList };
+});

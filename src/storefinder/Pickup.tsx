@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -15,7 +15,7 @@ import type { StoreListEntry, StoreRecord } from '../services/records';
 import { byDistance, isWithdrawnStore, nearestStores } from '../services/utils/storeList';
 import type { MapMarker, MapRegion } from '../platform/map/types';
 import { StoreMap } from '../platform/map';
-import { BottomSheet, type BottomSheetHandle } from '../platform/sheet';
+import { BottomSheet, SheetList, type BottomSheetHandle } from '../platform/sheet';
 import { errorReporting } from '../platform/errorReporting';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
@@ -278,7 +278,7 @@ export const Pickup = observer(function Pickup() {
               : 'Sorry, there are no restaurants nearby your location. Try searching your location.'}
           </AppText>
         ) : (
-          <FlatList data={rows} keyExtractor={(item) => item.id} renderItem={renderRow} testID={listTab === 0 ? 'nearest-list' : 'favourite-list'} />
+          <SheetList data={rows} keyExtractor={(item) => item.id} renderItem={renderRow} testID={listTab === 0 ? 'nearest-list' : 'favourite-list'} />
         )}
       </View>
     );

@@ -1,11 +1,14 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import type { BottomSheetHandle, BottomSheetProps } from './types';
 
 export type * from './types';
 
+/** The list inside a sheet. */
+export const SheetList = FlatList;
+
 /**
- * A panel over the bottom of its parent whose height follows the snap point; pressing its handle moves it
+ * In the browser the sheet is a panel over the bottom of its parent whose height follows the snap point; pressing its handle moves it
  * to the next one, and code moves it with `snapToIndex`.
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
