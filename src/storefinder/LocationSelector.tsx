@@ -6,7 +6,7 @@ import type { AddressItem, Locality } from '../services/records';
 import { debounce } from '../services/utils/debounce';
 import { analytics } from '../platform/analytics';
 import { logFailure } from '../platform/log';
-import { useMenuSearch } from '../menu/useMenuSearch';
+import { useMenu } from '../menu/useMenu';
 import { ThemeColors, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText, AppTextInput } from '../ui/AppText';
@@ -37,8 +37,7 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
   const global = useBrandStyles('global');
   const [text, setText] = useState('');
   const [segment, setSegment] = useState(tabIndex);
-  const [loading, showLoader] = useState(false);
-  const { getStoreList, storeList, getDeliveryAddress, deliveryAddress } = useMenuSearch(showLoader);
+  const { loading, getStoreList, storeList, getDeliveryAddress, deliveryAddress } = useMenu();
   const textNow = useRef(text);
 
   const search = useCallback(

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { locationLayout as layout } from '../theme/styles/storeFinderLayout';
 import { Segments } from '../ui/Segments';
+import { Delivery } from './Delivery';
+import { LocationBand } from './LocationBand';
 import { Pickup } from './Pickup';
 import { StoreListsProvider } from './StoreListsProvider';
 
@@ -17,7 +19,14 @@ export default function ProductList(): JSX.Element {
           <View style={layout.segments}>
             <Segments data={['PICKUP', 'DELIVERY']} activeIndex={tab} onChange={setTab} testID="order-type" />
           </View>
-          {tab === 0 ? <Pickup /> : <View style={layout.screen} testID="delivery-tab" />}
+          <LocationBand tabIndex={tab} />
+          {tab === 0 ? (
+            <Pickup />
+          ) : (
+            <View style={layout.screen} testID="delivery-tab">
+              <Delivery />
+            </View>
+          )}
         </View>
       </BaseScreen>
     </StoreListsProvider>
