@@ -1,5 +1,5 @@
 import { RouteNames } from '../../navigation/RouteNames';
-import { describeError } from '../../platform/describeError';
+import { customerMessage } from '../../services/api/failure';
 import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
 import type { OtpVerificationParams } from '../params';
@@ -84,7 +84,7 @@ export async function resendCode(params: OtpVerificationParams): Promise<void> {
     }
     showBanner(services, 'Resend Code', RESEND_TEXT);
   } catch (error) {
-    showBanner(services, 'Error', describeError(error));
+    showBanner(services, 'Error', customerMessage(error));
   } finally {
     services.spinner.hide();
   }

@@ -1,5 +1,6 @@
 import { fakePoolFailure, fakeSignInResult } from '../../platform/userPool/fake';
 import type { MemberDetail } from '../../services/records';
+import { REQUEST_REFUSED, SERVICE_UNAVAILABLE } from '../../services/api/failure';
 import {
   CODE_EXPIRED_TEXT,
   CODE_MISMATCH_TEXT,
@@ -130,8 +131,8 @@ describe('finishing a sign-in', () => {
       ['wrong code', () => (h.pool.confirmAnswer = fakePoolFailure('CodeMismatchException')), `Invalid code / ${CODE_MISMATCH_TEXT}`, false, true],
       ['spent session', () => (h.pool.confirmAnswer = fakePoolFailure('NotAuthorizedException', 'Invalid session for the user, session is expired.')), 'Invalid code / Invalid session for the user, session is expired.', true, false],
       ['refusal without a message', () => (h.pool.confirmAnswer = fakePoolFailure('NotAuthorizedException', '')), `Invalid code / ${CODE_EXPIRED_TEXT}`, true, false],
-      ['member fetch 504', () => (h.members = [httpFailure(504)]), `Error / ${SIGN_IN_TROUBLE_TEXT}Request failed with status code 504`, true, true],
-      ['member fetch 400 on the login road', () => (h.members = [httpFailure(400)]), `Error / ${SIGN_IN_TROUBLE_TEXT}Request failed with status code 400`, true, true],
+      ['member fetch 504', () => (h.members = [httpFailure(504)]), `Error / ${SIGN_IN_TROUBLE_TEXT}${SERVICE_UNAVAILABLE}`, true, true],
+      ['member fetch 400 on the login road', () => (h.members = [httpFailure(400)]), `Error / ${SIGN_IN_TROUBLE_TEXT}${REQUEST_REFUSED}`, true, true],
     ])('%s', async (_name, fail, banner, toLogin, tracked) => {
       jest.useFakeTimers();
       holdChallenge();

@@ -1,7 +1,7 @@
 import { RouteNames } from '../../navigation/RouteNames';
 import { AppConstants } from '../../services/AppConstants';
 import type { MemberDetail, MemberUpdateBody } from '../../services/records';
-import { describeError } from '../../platform/describeError';
+import { customerMessage } from '../../services/api/failure';
 import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
 import { endPendingSignIn, pendingSignIn } from './pending';
@@ -144,7 +144,7 @@ export async function verifySignIn(from: CodeRoad, attempt: number, code: string
       codeRefused(services, error);
     } else {
       services.personalisation.trackAction(LOGIN_FAILED);
-      showBanner(services, 'Error', SIGN_IN_TROUBLE_TEXT + describeError(error));
+      showBanner(services, 'Error', SIGN_IN_TROUBLE_TEXT + customerMessage(error));
       backToLogin(services);
     }
   } finally {
@@ -167,7 +167,7 @@ export async function verifySignInNoMfa(): Promise<void> {
       services.personalisation.trackAction(LOGIN_FAILED);
     } else if (errorCode !== 'NotAuthorizedException') {
       services.personalisation.trackAction(LOGIN_FAILED);
-      showBanner(services, 'Error', describeError(error));
+      showBanner(services, 'Error', customerMessage(error));
     } else {
       codeRefused(services, error);
     }

@@ -1,5 +1,5 @@
 import { RouteNames } from '../../navigation/RouteNames';
-import { describeError } from '../../platform/describeError';
+import { customerMessage } from '../../services/api/failure';
 import { logFailure } from '../../platform/log';
 import type { SignInResult } from '../../platform/userPool';
 import { DefaultStringTable } from '../../resources/strings';
@@ -83,12 +83,12 @@ async function signInFailed(error: unknown, username: string, password: string, 
       await services.userPool.forgotPassword(username);
       openCode({ from: RouteNames.LOGIN, username, isResetPassword: true });
     } catch (resetError) {
-      showBanner(services, 'Error', describeError(resetError));
+      showBanner(services, 'Error', customerMessage(resetError));
     }
     return;
   }
   if (code !== 'UserNotFoundException' || !Validator.isValidPhoneNumber(username)) {
-    showBanner(services, DefaultStringTable.invalidCredentials, describeError(error));
+    showBanner(services, DefaultStringTable.invalidCredentials, customerMessage(error));
     return;
   }
   let candidate: string | undefined;
@@ -102,7 +102,7 @@ async function signInFailed(error: unknown, username: string, password: string, 
     return;
   }
   if (candidate === undefined) {
-    showBanner(services, DefaultStringTable.invalidCredentials, describeError(error));
+    showBanner(services, DefaultStringTable.invalidCredentials, customerMessage(error));
     return;
   }
   void signIn(candidate, password, openCode);
