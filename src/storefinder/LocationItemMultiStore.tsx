@@ -1,6 +1,8 @@
 import { Image, Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import type { StoreListEntry } from '../services/records';
+import { AppConstants } from '../services/AppConstants';
+import { BuildConfig } from '../config';
 import { useBrandTheme } from '../theme';
 import { useBrandImages } from '../theme/brandResources';
 import { useBrandStyles } from '../theme/styles';
@@ -23,6 +25,7 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
   const images = useBrandImages();
   const brand = useBrandStyles('Store');
   if (!item.title) return null;
+  const dn = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
   const { closed, closeTime, holiday, today } = pickupState(item);
   return (
     <View testID={`store-row-${item.id}`} style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: closed ? 0.7 : 1 }]}>
@@ -59,7 +62,7 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
           width={120}
           size="small"
           color={closed ? colors.darkMode50 : colors.buttonPrimary}
-          textColor={closed ? colors.segmentActive : colors.white}
+          textColor={closed ? (dn ? colors.text : colors.segmentActive) : colors.white}
           onPress={() => onOrder(item, closed)}
           accessibilityLabel={`${closed ? 'View Menu' : 'Order Pickup'} at ${item.title}`}
           testID={`store-order-${item.id}`}

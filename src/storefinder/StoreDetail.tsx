@@ -4,6 +4,8 @@ import { Ionicons } from '@expo/vector-icons';
 import type { StoreListEntry, StoreRecord } from '../services/records';
 import { createFeatures } from '../services/utils/features';
 import { storeAddressLine } from '../services/utils/storeList';
+import { AppConstants } from '../services/AppConstants';
+import { BuildConfig } from '../config';
 import { createTradingHours, groupTradingHours, surchargeDates } from '../services/utils/storeDetail';
 import { SmallMap } from '../platform/map';
 import { useBrandTheme } from '../theme';
@@ -57,6 +59,8 @@ export function StoreDetail({ visible, store: data, onClose }: StoreDetailProps)
   );
   const surcharges = useMemo(() => surchargeDates(data.holiday?.dates), [data]);
   if (!visible) return null;
+  const dn = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
+  const accent = dn ? colors.signature3 : colors.text;
   const components = data.storeAddress?.addressComponents;
   const latitude = Number(components?.latitude?.value ?? 0) || 0;
   const longitude = Number(components?.longitude?.value ?? 0) || 0;
@@ -108,8 +112,8 @@ export function StoreDetail({ visible, store: data, onClose }: StoreDetailProps)
               testID="store-detail-phone"
               onPress={() => void callNumber(data.storePhone)}
             >
-              <AppText style={[layout.rowSmall, { color: colors.text }]}>
-                <Ionicons name="call" size={14} color={colors.text} />
+              <AppText style={[layout.rowSmall, { color: accent }]}>
+                <Ionicons name="call" size={14} color={accent} />
                 {`\u00a0${data.storePhone ?? ''}`}
               </AppText>
             </Pressable>
@@ -118,10 +122,10 @@ export function StoreDetail({ visible, store: data, onClose }: StoreDetailProps)
               region={{ latitude, longitude, latitudeDelta: 0.015, longitudeDelta: 0.0121 }}
               marker={{ latitude, longitude }}
               markerImage={images.marker ?? images.mainPin}
-              style={layout.detailMap}
+              style={[layout.detailMap, dn && layout.square]}
             />
             <Spacing size="small" />
-            <Button title="Get Directions" width="100%" color={colors.signature2} onPress={() => void openMap(latitude, longitude)} testID="store-detail-directions" />
+            <Button title="Get Directions" width="100%" color={dn ? colors.signature3 : colors.signature2} onPress={() => void openMap(latitude, longitude)} testID="store-detail-directions" />
           </ScrollView>
         </View>
       </View>

@@ -42,6 +42,7 @@ export const storeFinderLayout = StyleSheet.create({
   hoursDay: { width: 44, fontWeight: '700', fontSize: 13 },
   hoursValue: { fontSize: 13 },
   detailMap: { height: 120, borderRadius: 10, overflow: 'hidden' },
+  square: { borderRadius: 0 },
 });
 
 /** The location screen's frame. */
