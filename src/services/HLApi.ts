@@ -19,6 +19,7 @@ import type {
   MemberMobileChangeBody,
   MemberUpdateBody,
   MenuFile,
+  MenuLinkEntry,
   OrderDetail,
   PaymentHashRequest,
   PrepTimeRequest,
@@ -34,7 +35,6 @@ import {
   type ActiveLoyaltyVouchers,
   type DriveThruCheckRequest,
   type MemberLookUp,
-  type MenuLink,
   type PaypalClientTokenRequest,
   type PoolUserInfo,
   type StorePlace,
@@ -317,11 +317,11 @@ export class HLApiClient {
     return this.bodyOf(this.executeDelete({ endpoint: `customer/${enc(memberId)}/data/payment-token/${enc(tokenKey)}`, token }));
   }
 
-  getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLink[] }>> {
+  getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
     return this.executeGet({ endpoint: `/content/menu/${enc(slug)}` });
   }
 
-  getChannels(slug: string): Promise<ApiResponse<{ result: MenuLink[] }>> {
+  getChannels(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
     return this.getMenuLink(slug);
   }
 

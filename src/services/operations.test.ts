@@ -104,8 +104,8 @@ describe('operations as the back end receives them', () => {
     const store = await api.getStoreData<{ slug: { slug: string } }>('1001', true);
     const links = await api.getMenuLink(store.data.data.slug.slug);
     const pickup = links.data.result.find((link) => link.menuType === 2)!;
-    const menu = await api.getMenu(pickup.menuUrls);
-    expect(menu.data.categories.length).toBeGreaterThan(0);
+    const menu = await api.getMenu(pickup.menuUrls!);
+    expect(menu.data.categories!.length).toBeGreaterThan(0);
     const entry = standin.journal.last()!;
     expect(entry.path).toMatch(/^\/files\/menus\//);
     expect(entry.headers).not.toHaveProperty('x-api-key');

@@ -29,15 +29,6 @@ export interface PoolUserInfo {
   Attributes: { Name: string; Value: string }[];
 }
 
-/** One entry of a store's menu links; `menuType` 0 is catering, 1 delivery, 2 pickup. */
-export interface MenuLink {
-  menuType: number;
-  /** Absolute address of the menu file. */
-  menuUrls: string;
-  channelLinkId?: string;
-  channelBusyMode?: unknown;
-}
-
 /** A vehicle colour offered at kerbside check-in. */
 export interface VehicleColour {
   label: string;
