@@ -9,13 +9,26 @@ function hundredLineBag(): CartLine[] {
   for (let i = 0; i < 99; i += 1) {
     const price = 295 + (i % 7) * 150;
     const quantity = 1 + (i % 3);
-    lines.push({ cartId: `line-${i}`, product: { name: `Product - ${i}`, price, plu: `P${i}` }, quantity, totalPrice: price * quantity });
+    lines.push({
+      cartId: `line-${i}`,
+      product: { name: `Product - ${i}`, price, plu: `P${i}` },
+      selectedOption: [],
+      unitPrice: price,
+      unitCalories: 0,
+      totalPrice: price * quantity,
+      totalCalories: 0,
+      quantity,
+    });
   }
   lines.push({
     cartId: 'voucher',
     product: {},
-    quantity: 1,
+    selectedOption: [],
+    unitPrice: 0,
+    unitCalories: 0,
     totalPrice: 0,
+    totalCalories: 0,
+    quantity: 1,
     voucher: { code: 'TEN', name: '10% off', ruleConfig: { name: 'basket', params: { discountType: 'percent', discountAmount: '10' } } },
   });
   return lines;

@@ -1,4 +1,5 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
+import { cartLineOf } from './cartLine';
 import { seedWith, type RunningStandin, type Seed } from '../standin';
 import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../src/services/records';
 import { createFakeAnalytics } from '../src/platform/analytics/fake';
@@ -31,8 +32,8 @@ export const SERVER_ITEMS: ServerCartItem[] = [
 ];
 
 export const CART: CartLine[] = [
-  { cartId: 'c1', product: { name: 'Original Burger', price: 850, plu: '1101' }, quantity: 2, totalPrice: 2000 },
-  { cartId: 'c2', product: { name: 'Hot Chips - Large', price: 450, plu: '2201' }, quantity: 1, totalPrice: 450 },
+  cartLineOf({ cartId: 'c1', product: { name: 'Original Burger', price: 850, plu: '1101' }, quantity: 2, totalPrice: 2000 }),
+  cartLineOf({ cartId: 'c2', product: { name: 'Hot Chips - Large', price: 450, plu: '2201' }, quantity: 1, totalPrice: 450 }),
 ];
 
 /** The seed's basket voucher of a dollar amount: "KVSAVE" takes 5 off, "KVSAVE30" 30. */
@@ -52,13 +53,13 @@ export function orderTestSeed(): Seed {
 }
 
 export function basketVoucherLine(dollars: number): CartLine {
-  return {
+  return cartLineOf({
     cartId: 'v1',
     product: {},
     quantity: 1,
     totalPrice: 0,
     voucher: { code: voucherCode(dollars), name: 'Save on your bag', reference: 'R-1', codePosType: 'POS', ruleConfig: { name: 'basket', params: { discountAmount: dollars, discountType: 'dollar' } } },
-  };
+  });
 }
 
 /** The order look-up's tries, close together so that tests run fast. */

@@ -1,7 +1,8 @@
+import { cartLineOf } from '../../test-utils/cartLine';
 import type { CartLine, StoreRecord, VoucherRecord } from '../services/records';
 import { onVoucherApplyOkAction, type VoucherApplyDeps } from './voucherApply';
 
-const product = (totalPrice: number): CartLine => ({ cartId: 'p1', product: { name: 'Burger', price: totalPrice, plu: 'P1' }, quantity: 1, totalPrice });
+const product = (totalPrice: number): CartLine => cartLineOf({ cartId: 'p1', product: { name: 'Burger', price: totalPrice, plu: 'P1' }, quantity: 1, totalPrice });
 const basket = (discountType: string, discountAmount: string, minSpend?: string): VoucherRecord => ({
   code: 'OFFER',
   name: 'Deal|Offer',

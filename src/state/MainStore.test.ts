@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { autorun, runInAction } from 'mobx';
+import { cartLineOf } from '../../test-utils/cartLine';
 import { createFakePersonalisation, type FakePersonalisation } from '../platform/personalisation/fake';
 import type { CartLine, Locality, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
@@ -34,11 +35,11 @@ const newCard: PaymentSelection = {
 let lineNo = 0;
 function line(totalPrice: number, name = 'Quarter - Chicken', quantity = 1): CartLine {
   lineNo += 1;
-  return { cartId: `c${lineNo}`, product: { name, price: totalPrice / quantity, plu: `P${lineNo}` }, quantity, totalPrice };
+  return cartLineOf({ cartId: `c${lineNo}`, product: { name, price: totalPrice / quantity, plu: `P${lineNo}` }, quantity, totalPrice });
 }
 function voucher(rule: string, discountType: string | undefined, discountAmount: number | string, totalPrice = 0): CartLine {
   lineNo += 1;
-  return { cartId: `c${lineNo}`, product: {}, quantity: 1, totalPrice, voucher: { code: `V${lineNo}`, name: 'Deal', ruleConfig: { name: rule, params: { discountType, discountAmount } } } };
+  return cartLineOf({ cartId: `c${lineNo}`, product: {}, quantity: 1, totalPrice, voucher: { code: `V${lineNo}`, name: 'Deal', ruleConfig: { name: rule, params: { discountType, discountAmount } } } });
 }
 
 async function stored(session: FreshSession): Promise<Record<string, unknown>> {

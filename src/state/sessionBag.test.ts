@@ -1,15 +1,17 @@
+import { cartLineOf } from '../../test-utils/cartLine';
 import type { CartLine } from '../services/records';
 import { Utils } from '../services/Utils';
 import { MainStore } from './MainStore';
 
-const product = (cartId: string, totalPrice: number): CartLine => ({ cartId, product: { name: 'Chips', price: totalPrice, plu: 'P' }, quantity: 1, totalPrice });
-const basket = (discountType: string, discountAmount: number): CartLine => ({
-  cartId: 'v',
-  product: {},
-  quantity: 1,
-  totalPrice: 0,
-  voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } },
-});
+const product = (cartId: string, totalPrice: number): CartLine => cartLineOf({ cartId, product: { name: 'Chips', price: totalPrice, plu: 'P' }, quantity: 1, totalPrice });
+const basket = (discountType: string, discountAmount: number): CartLine =>
+  cartLineOf({
+    cartId: 'v',
+    product: {},
+    quantity: 1,
+    totalPrice: 0,
+    voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } },
+  });
 
 describe('bag totals of the session bag', () => {
   afterEach(() => MainStore.clearCart());

@@ -5,6 +5,7 @@
 export type * from './account';
 export type * from './address';
 export type * from './appVersion';
+export type * from './cart';
 export type * from './checkout';
 export type * from './content';
 export type * from './loyalty';

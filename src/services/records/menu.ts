@@ -3,7 +3,6 @@
  * options as served, with the fields a load derives. Records come from JSON, so what may be absent is
  * optional; fields beyond these are carried through unchanged.
  */
-import type { VoucherRecord } from './loyalty';
 
 /** Identifiers of products, groups and options come as text or as numbers. */
 export type MenuId = string | number;
@@ -131,28 +130,6 @@ export interface MenuProduct {
 
 /** The product of a basket-voucher line: an empty record. */
 export type NoProduct = { [K in keyof MenuProduct]?: never };
-
-/** One bag line. */
-export interface CartLine {
-  /** Version-4 UUID, unique within the bag. */
-  cartId: string;
-  product: MenuProduct | NoProduct;
-  quantity: number;
-  /** Cents: unit price times quantity; 0 on a basket-voucher line. */
-  totalPrice: number;
-  /** Present on voucher lines only; a line is a voucher line when `voucher.code` is not empty. */
-  voucher?: VoucherRecord;
-  /** The chosen modifier groups; empty on a basket-voucher line. */
-  selectedOption?: unknown[];
-  /** Cents. */
-  unitPrice?: number;
-  unitCalories?: number;
-  totalCalories?: number;
-  /** Set by order again. */
-  categoryId?: string;
-  /** Voucher product lines. */
-  kJValueWithQuantity?: number;
-}
 
 /** A category of the menu. */
 export interface MenuCategory {

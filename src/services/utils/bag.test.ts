@@ -1,3 +1,4 @@
+import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
 import {
   basketDiscountValue,
@@ -21,12 +22,12 @@ import {
 let nextId = 0;
 function product(totalPrice: number, name = 'Quarter Chicken'): CartLine {
   nextId += 1;
-  return { cartId: `line-${nextId}`, product: { name, price: totalPrice, plu: `P${nextId}` }, quantity: 1, totalPrice };
+  return cartLineOf({ cartId: `line-${nextId}`, product: { name, price: totalPrice, plu: `P${nextId}` }, quantity: 1, totalPrice });
 }
 function voucherLine(rule: string, discountType: string | undefined, discountAmount: number | string | undefined, totalPrice = 0): CartLine {
   nextId += 1;
   const voucher: VoucherRecord = { code: `V${nextId}`, name: 'Offer', ruleConfig: { name: rule, params: { discountType, discountAmount } } };
-  return { cartId: `line-${nextId}`, product: {}, quantity: 1, totalPrice, voucher };
+  return cartLineOf({ cartId: `line-${nextId}`, product: {}, quantity: 1, totalPrice, voucher });
 }
 
 describe('voucher look-ups', () => {

@@ -1,16 +1,17 @@
+import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
 import { getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from './voucherTotals';
 
 let nextId = 0;
 const product = (totalPrice: number): CartLine => {
   nextId += 1;
-  return { cartId: `p${nextId}`, product: { name: 'Burger', price: totalPrice, plu: `P${nextId}` }, quantity: 1, totalPrice };
+  return cartLineOf({ cartId: `p${nextId}`, product: { name: 'Burger', price: totalPrice, plu: `P${nextId}` }, quantity: 1, totalPrice });
 };
 const voucherOf = (rule: string, discountType: string | undefined, discountAmount: string | undefined, min?: string): VoucherRecord => ({
   code: 'V1',
   ruleConfig: { name: rule, params: { discountType, discountAmount, minSpend: min } },
 });
-const line = (voucher: VoucherRecord, totalPrice = 0): CartLine => ({ cartId: 'v', product: {}, quantity: 1, totalPrice, voucher });
+const line = (voucher: VoucherRecord, totalPrice = 0): CartLine => cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice, voucher });
 
 const pickup = (...cart: CartLine[]): VoucherBag => ({ cart, orderType: 'Pickup', deliveryStock: null });
 const delivery = (fees: { deliveryFee?: number; globalStoreDeliveryFee?: number }, ...cart: CartLine[]): VoucherBag => ({

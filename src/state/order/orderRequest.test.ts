@@ -1,3 +1,4 @@
+import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, StoreRecord, VoucherRecord } from '../../services/records';
 import { cardExpiryText } from './cardRoads';
 import { getDeliveryQuoteId } from './createOrder';
@@ -19,7 +20,7 @@ const NOW = new Date('2026-12-26T01:00:00.000Z');
 
 function voucherLine(discountType: string, discountAmount: number): CartLine {
   const voucher: VoucherRecord = { code: 'V1', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } };
-  return { cartId: 'v', product: {}, quantity: 1, totalPrice: 0, voucher };
+  return cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice: 0, voucher });
 }
 
 function deliveryStore(fees: Partial<StoreRecord>): StoreRecord {
