@@ -30,6 +30,8 @@ export interface ModifierGroup {
   multiMax?: number;
   productType?: number;
   isMandatory?: boolean;
+  /** The group counts only while `optionId` is picked in the group `subItemCustomId` names. */
+  activeCondition?: { subItemCustomId: string; optionId: string; subItemId: string };
   subItems: ModifierOption[];
 }
 
@@ -114,6 +116,51 @@ export function product(plu: string, name: string, price: number, kJ: number, de
   return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, ...extra };
 }
 
+/**
+ * A product with every kind of group the product screen meets: the Kelvane "Combo" group with its
+ * no-sides option and a priced option whose side and drink go as sub-items, a dip that counts only
+ * with that option, a mandatory quantity group at its full default with a sold-out option, and a
+ * topping group of minimum 1 and maximum 3 that is not mandatory.
+ */
+export const comboDeal = () =>
+  product('10403', 'Classic Combo', 995, 2450, 'The Original Burger, with sides and a drink if you like.', [
+    group('g-combo', 'Combo', 0, 1, [
+      opt('22001', 'No Sides or Drink', 0, 0),
+      opt('22002', 'Medium Side & Drink', 450, 2090, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
+    ]),
+    group('g-combo-dip', 'Dip for your side', 0, 1, [opt('22011', 'Garlic Dip', 60, 420), opt('22012', 'Smoky Dip', 60, 180)], {
+      activeCondition: { subItemCustomId: 'g-combo', optionId: 'o22002', subItemId: 'g-combo' },
+    }),
+    group('g-pots', 'Sauce pots', 2, 2, [opt('22021', 'Tomato Sauce', 0, 90), opt('22022', 'Mustard', 0, 60), opt('22023', 'Truffle Mayo', 120, 380, { quantity: 0 })], {
+      multiMax: 2,
+    }),
+    group('g-toppings', 'Choose up to 3 toppings', 1, 3, [
+      opt('22031', 'Lettuce', 0, 10),
+      opt('22032', 'Tomato', 0, 15),
+      opt('22033', 'Pickles', 0, 5),
+      opt('22034', 'Grilled Onion', 50, 120),
+    ]),
+  ]);
+
+/**
+ * Boxes drawn as sections: each box option holds its nested groups, one of which has a single option
+ * with minimum and maximum 1, picked by itself once the box is chosen.
+ */
+export const kidsBox = () =>
+  product('10404', 'Kids Box', 0, 0, 'A small main, a drink and a toy.', [
+    group('g-kids-main', 'Choose your box', 1, 1, [
+      opt('22101', 'Kids Burger Box', 795, 2600, {
+        defaultQuantity: 1,
+        productType: 1,
+        subItems: [group('g-kids-toy', 'Your toy', 1, 1, [opt('22111', 'Surprise Toy', 0, 0)]), group('g-kids-drink', 'Kids drink', 1, 1, [opt('22121', 'Apple Juice', 0, 300), opt('22122', 'Water', 0, 0)])],
+      }),
+      opt('22102', 'Kids Nuggets Box', 795, 2300, {
+        productType: 1,
+        subItems: [group('g-kids-toy-2', 'Your toy', 1, 1, [opt('22112', 'Colouring Set', 0, 0)]), group('g-kids-drink-2', 'Kids drink', 1, 1, [opt('22123', 'Orange Juice', 0, 450), opt('22124', 'Milk', 0, 520)])],
+      }),
+    ]),
+  ]);
+
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
 const window = (start: string, end: string, days = WEEKDAYS): AvailabilityWindow[] => days.map((dayOfWeek) => ({ dayOfWeek, startTime: start, endTime: end }));
 
@@ -186,6 +233,8 @@ export function catalogue(): MenuCategory[] {
           ]),
           drinkChoice(),
         ]),
+        comboDeal(),
+        kidsBox(),
       ],
     },
     {

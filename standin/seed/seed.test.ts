@@ -86,6 +86,17 @@ describe('menu, voucher and member seed', () => {
     expect(menu.some((c) => c.name === 'HIDDEN')).toBe(true);
   });
 
+  it('has every kind of group the product screen meets', () => {
+    const combo = all.find((g) => g.name === 'Combo' && g.min === 0 && g.max === 1);
+    expect(combo?.subItems.map((o) => o.name)).toContain('No Sides or Drink');
+    expect(combo?.subItems.some((o) => o.price > 0 && (o.subItems ?? []).length > 0 && o.subItems!.every((n) => n.productType === 3))).toBe(true);
+    expect(all.some((g) => g.activeCondition?.subItemCustomId)).toBe(true);
+    const sectionGroups = all.flatMap((g) => g.subItems.filter((o) => o.productType === 1).flatMap((o) => o.subItems ?? []));
+    expect(sectionGroups.some((n) => n.min === 1 && n.max === 1 && n.subItems.length === 1)).toBe(true);
+    expect(all.some((g) => (g.multiMax ?? 0) > 1 && g.subItems.some((o) => o.quantity === 0))).toBe(true);
+    expect(all.some((g) => g.min === 1 && g.max === 3)).toBe(true);
+  });
+
   it('has vouchers of every rule and discount type, with minimum spends, an expired and a web-only one', () => {
     const kinds = new Set(vouchers.map((v) => `${v.ruleConfig?.name}:${v.ruleConfig?.params?.discountType ?? ''}`));
     expect(kinds).toEqual(new Set(['product:', 'basket:percent', 'basket:dollar', 'basket:deliverypercentage', 'basket:deliveryfixedfee']));
