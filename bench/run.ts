@@ -5,9 +5,10 @@
 import { bagFigures } from './bag';
 import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
+import { modifierFigures } from './modifiers';
 import { storeListFigures, storeListRatios } from './storeList';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...storeListFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...modifierFigures, ...storeListFigures];
 
 let over = 0;
 for (const figure of figures) {
