@@ -6,6 +6,7 @@ import { NavigationRef } from '../../navigation/NavigationService';
 import { analytics } from '../../platform/analytics';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { GestureRoot } from '../../platform/gestures/GestureRoot';
+import { KeyboardRoot } from '../../platform/keyboardAware';
 import { fraudPrevention } from '../../platform/fraudPrevention';
 import { useBrandTheme } from '../../theme';
 import { useBrandValues } from '../../theme/brandResources';
@@ -32,33 +33,35 @@ export function Root() {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <SafeAreaView edges={['top']} style={[{ flex: 1 }, safeArea]}>
-          <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />
-          <NavigationContainer
-            theme={navigationThemeOf(theme)}
-            ref={NavigationRef}
-            // Code across the app moves to a route by its name alone, also to one inside a mounted child
-            // navigator (a tab's stack); the navigation library no longer does that unless asked.
-            navigationInChildEnabled
-            onReady={() => {
-              lastRoute.current = focusedScreenName() ?? '';
-            }}
-            onStateChange={() => {
-              const screen = focusedScreenName();
-              if (screen) void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute });
-            }}
-          >
-            <View style={{ flex: 1 }}>
-              <MainStack />
-              <CustomErrorMessage />
-            </View>
-          </NavigationContainer>
-          <SpinnerOverlay ref={spinnerBinding} />
-          <AlertHost />
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={safeArea} />
-        </SafeAreaView>
-      </SafeAreaProvider>
+      <KeyboardRoot>
+        <SafeAreaProvider>
+          <SafeAreaView edges={['top']} style={[{ flex: 1 }, safeArea]}>
+            <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />
+            <NavigationContainer
+              theme={navigationThemeOf(theme)}
+              ref={NavigationRef}
+              // Code across the app moves to a route by its name alone, also to one inside a mounted child
+              // navigator (a tab's stack); the navigation library no longer does that unless asked.
+              navigationInChildEnabled
+              onReady={() => {
+                lastRoute.current = focusedScreenName() ?? '';
+              }}
+              onStateChange={() => {
+                const screen = focusedScreenName();
+                if (screen) void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute });
+              }}
+            >
+              <View style={{ flex: 1 }}>
+                <MainStack />
+                <CustomErrorMessage />
+              </View>
+            </NavigationContainer>
+            <SpinnerOverlay ref={spinnerBinding} />
+            <AlertHost />
+            <SafeAreaView edges={['bottom', 'left', 'right']} style={safeArea} />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </KeyboardRoot>
     </GestureRoot>
   );
 }

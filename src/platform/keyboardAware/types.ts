@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
+export type KeyboardAwareScrollViewProps = Omit<ScrollViewProps, 'keyboardShouldPersistTaps'> & {
+  /** Room kept between the focused field and the keyboard, in points; 0 by default. */
+  extraScrollHeight?: number;
+  /** Whether a touch outside the field reaches the views under it while the keyboard is up ("handled" by default). */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+};
+
+export interface KeyboardRootProps {
+  children: ReactNode;
+}
