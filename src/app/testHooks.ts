@@ -1,4 +1,5 @@
 import { BuildConfig } from '../config';
+import { NavigationRef } from '../navigation/NavigationService';
 import { Common } from '../state/Common';
 import { armTestFault } from './root/TestFault';
 import { SpinnerService } from './spinner/SpinnerService';
@@ -10,6 +11,8 @@ export interface TestHooks {
   hideSpinner(): void;
   /** Makes the next drawing of the app fail once, as a screen that throws would. */
   breakScreen(): void;
+  /** Opens `screen` inside the navigator of route `parent`, as a control of a screen not built yet would. */
+  openScreen(parent: string, screen: string, params?: object): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -24,5 +27,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     showSpinner: () => SpinnerService.show(),
     hideSpinner: () => SpinnerService.hide(),
     breakScreen: armTestFault,
+    openScreen: (parent, screen, params) => NavigationRef.navigate(parent, { screen, params, initial: false }),
   };
 }

@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
@@ -8,5 +9,5 @@ export const menuScreens = {
   [RouteNames.PRODUCT]: PlaceholderScreen,
   [RouteNames.PRODUCT_DETAIL]: PlaceholderScreen,
   [RouteNames.VOUCHER_DETAIL]: PlaceholderScreen,
-  [RouteNames.APPLY_VOUCHER]: PlaceholderScreen,
+  [RouteNames.APPLY_VOUCHER]: lazyScreen(() => import('./ApplyVoucher')),
 } satisfies ScreenMap;

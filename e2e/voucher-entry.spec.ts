@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/standin';
+
+const SPLASH_MS = 5000;
+/** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
+const MIDDAY = '2026-12-29T02:00:00Z';
+const SYDNEY_CBD = { latitude: -33.8705, longitude: 151.2073 };
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Opens the voucher code entry of a tab's stack, as that stack's voucher control does. */
+async function openEntry(page: Page, stack: string, from?: string) {
+  await page.evaluate(
+    ({ stack, from }) =>
+      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen(
+        stack,
+        'ApplyVoucher',
+        from ? { from } : undefined,
+      ),
+    { stack, from },
+  );
+  await expect(page.getByTestId('apply-voucher-screen')).toBeVisible();
+}
+
+test.describe('voucher code entry', () => {
+  test.beforeEach(async ({ page, context, standin }) => {
+    await standin.clock({ now: MIDDAY });
+    await page.clock.setFixedTime(new Date(MIDDAY));
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(SYDNEY_CBD);
+    await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+    await page.goto('/');
+    await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  });
+
+  test('without a store, "Choose Location" leads to the Menu tab; once a store is chosen the code goes to the voucher', async ({ page }) => {
+    await openEntry(page, 'HomeStack', 'HOME');
+    const button = page.getByTestId('apply-voucher-button');
+    await expect(page.getByText('Apply a voucher')).toBeVisible();
+    await expect(button).toHaveText('Choose Location');
+    await expect(button).toBeEnabled();
+
+    // Blanks at the ends go; a 26th character is refused.
+    const field = page.getByTestId('voucher-code');
+    await field.fill('  FREEBURGER 10 ');
+    await expect(field).toHaveValue('FREEBURGER 10');
+    await field.pressSequentially('ABCDEFGHIJKLMN');
+    await expect(field).toHaveValue('FREEBURGER 10ABCDEFGHIJKL');
+    await page.screenshot({ path: 'test-results/voucher-entry-no-store.png' });
+    await button.click();
+    await expect(page.getByTestId('pickup')).toBeVisible();
+
+    await page.getByTestId('map-marker-1002').click();
+    await page.getByTestId('quick-view-order').click();
+    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+
+    // Back on the Home tab the entry tests for a store again and now hands the code on.
+    await page.getByTestId('tab-HomeStack').click();
+    await expect(button).toHaveText('Apply Voucher');
+    await expect(field).toHaveValue('FREEBURGER 10ABCDEFGHIJKL');
+    await page.screenshot({ path: 'test-results/voucher-entry-store.png' });
+    await button.click();
+    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(
+      JSON.stringify({ code: 'FREEBURGER 10ABCDEFGHIJKL', codePosType: '', posType: 'GEN2', from: 'HOME' }),
+    );
+  });
+
+  test('with a store chosen, an empty field leaves "Apply Voucher" unpressable; from the More tab the voucher gets no origin', async ({ page }) => {
+    await page.getByTestId('tab-MenuStack').click();
+    await page.getByTestId('map-marker-1002').click();
+    await page.getByTestId('quick-view-order').click();
+    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+
+    await page.getByTestId('tab-MoreStack').click();
+    await openEntry(page, 'MoreStack');
+    const button = page.getByTestId('apply-voucher-button');
+    await expect(button).toHaveText('Apply Voucher');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('voucher-code').fill('  chips2 ');
+    await expect(button).not.toHaveAttribute('aria-disabled', 'true');
+    await button.click();
+    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(JSON.stringify({ code: 'chips2', codePosType: '', posType: 'GEN2' }));
+  });
+});
