@@ -1,5 +1,5 @@
 /** Params of the menu screens. */
-import type { MenuCategory, MenuProduct } from '../services/records';
+import type { MenuCategory, MenuProduct, ModifierSelection } from '../services/records';
 
 /** The chosen store's menu categories; every param is optional. */
 export interface ProductListParams {
@@ -30,7 +30,7 @@ export interface ProductDetailParams {
   isViewMenuWithoutOrder?: boolean;
   cartId?: string;
   /** The edited line's modifier selections. */
-  selectedOption?: unknown[];
+  selectedOption?: ModifierSelection[];
   /** Absent or 0 means 1. */
   quantity?: number;
 }

@@ -3,11 +3,14 @@ import { lazyScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
+// One screen under both routes.
+const ProductDetail = lazyScreen(() => import('./ProductDetail'));
+
 /** The menu screens by route: "ProductList" is the chosen store's menu categories. */
 export const menuScreens = {
   [RouteNames.PRODUCT_LIST]: PlaceholderScreen,
   [RouteNames.PRODUCT]: PlaceholderScreen,
-  [RouteNames.PRODUCT_DETAIL]: PlaceholderScreen,
-  [RouteNames.VOUCHER_DETAIL]: PlaceholderScreen,
+  [RouteNames.PRODUCT_DETAIL]: ProductDetail,
+  [RouteNames.VOUCHER_DETAIL]: ProductDetail,
   [RouteNames.APPLY_VOUCHER]: lazyScreen(() => import('./ApplyVoucher')),
 } satisfies ScreenMap;

@@ -26,7 +26,7 @@ export interface AnalyticsService {
   logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
   logLogin(params: { method: string }): Promise<void>;
   logSignUp(params: { method: string }): Promise<void>;
-  logAddToCart(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
+  logAddToCart(params: { currency: string; value: number; items: AnalyticsViewedItem[] }): Promise<void>;
   logBeginCheckout(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
   logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string }): Promise<void>;
   logPurchase(params: AnalyticsPurchase): Promise<void>;

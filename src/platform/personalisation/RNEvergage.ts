@@ -5,6 +5,7 @@ import type {
   PersonalisationItem,
   PersonalisationLayer,
   PersonalisationOrder,
+  PersonalisationViewedItem,
 } from './types';
 import { log } from '../log';
 
@@ -45,7 +46,7 @@ export class RNEvergage {
   static trackImpression(name: string): void {
     forward('trackImpression', (l) => l.trackAction(name));
   }
-  static viewItemDetail(item: PersonalisationItem | null): void {
+  static viewItemDetail(item: PersonalisationViewedItem | null): void {
     forward('viewItemDetail', (l) => l.viewItemDetail(item));
   }
   static viewCart(cart: PersonalisationCart): void {

@@ -10,6 +10,9 @@ export interface PersonalisationItem {
   quantity: number;
 }
 
+/** The product a customer looks at: no quantity. */
+export type PersonalisationViewedItem = Omit<PersonalisationItem, 'quantity'>;
+
 export interface PersonalisationCategory {
   /** Product-name identifier of the category's name. */
   category: string;
@@ -35,7 +38,7 @@ export interface PersonalisationLayer {
   setUserAttribute(name: string, value: string): void;
   trackAction(name: string): void;
   trackDismissal(name: string): void;
-  viewItemDetail(item: PersonalisationItem | null): void;
+  viewItemDetail(item: PersonalisationViewedItem | null): void;
   viewCart(cart: PersonalisationCart): void;
   viewCategory(category: PersonalisationCategory | null): void;
   addToCart(item: PersonalisationItem): void;

@@ -1,0 +1,265 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { entryOf, groupOf, nestedOf, optionOf, pickOf, productOf } from '../../test-utils/menuGroups';
+import { replaceAnalytics } from '../platform/analytics';
+import { createFakeAnalytics } from '../platform/analytics/fake';
+import { replaceFraudPrevention } from '../platform/fraudPrevention';
+import { createFakeFraudPrevention } from '../platform/fraudPrevention/fake';
+import { replacePersonalisation } from '../platform/personalisation/RNEvergage';
+import { createFakePersonalisation } from '../platform/personalisation/fake';
+import { replaceToasts } from '../platform/toast';
+import { createFakeToasts } from '../platform/toast/fake';
+import type { CartLine, MenuProduct } from '../services/records';
+import { MainStore } from '../state/MainStore';
+import { ThemeProvider } from '../theme';
+import type { ProductDetailParams } from './params';
+import ProductDetail from './ProductDetail';
+
+const NO_SIDES = 'No Sides or Drink';
+const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
+const extras = groupOf('Extras', 0, 3, [optionOf('cheese', { price: 80 }), optionOf('bacon', { price: 200 })]);
+const combo = groupOf('Combo', 0, 1, [optionOf('meal', { price: 450, kJ: 1500 }), optionOf('nosides', { name: NO_SIDES })]);
+const burger = productOf([bun, extras, combo], { price: 1100 });
+
+const restores: (() => void)[] = [];
+let analytics: ReturnType<typeof createFakeAnalytics>;
+let fraud: ReturnType<typeof createFakeFraudPrevention>;
+let personalisation: ReturnType<typeof createFakePersonalisation>;
+let toasts: ReturnType<typeof createFakeToasts>;
+
+function useFakes(failing: Parameters<typeof createFakeAnalytics>[0] = {}) {
+  analytics = createFakeAnalytics(failing);
+  fraud = createFakeFraudPrevention();
+  personalisation = createFakePersonalisation();
+  toasts = createFakeToasts();
+  restores.push(replaceAnalytics(analytics), replaceFraudPrevention(fraud), replacePersonalisation(personalisation), replaceToasts(toasts));
+}
+beforeEach(() => {
+  MainStore.resetAll();
+  MainStore.setChannelBusyMode('ONLINE');
+  useFakes();
+});
+afterEach(() => {
+  while (restores.length > 0) restores.pop()!();
+});
+
+const Stack = createStackNavigator();
+
+const settle = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+/** The screen opened from a first screen, so that closing it shows "start" again. */
+async function open(params: Partial<ProductDetailParams> & { product?: MenuProduct } = {}) {
+  const full: ProductDetailParams = { product: burger, categoryId: 'burgers', ...params };
+  render(
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Start">
+              {({ navigation }) => (
+                <Pressable testID="start" onPress={() => navigation.navigate('ProductDetail', full)}>
+                  <Text>start</Text>
+                </Pressable>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="ProductDetail" component={ProductDetail as never} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByTestId('start'));
+  await screen.findByTestId('product-detail');
+  await settle();
+}
+const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+const price = () => text('product-detail-price');
+const isClosed = () => screen.queryByTestId('product-detail') === null;
+
+describe('opening the product detail', () => {
+  it('shows a new line with its default picks, price, energy, description and summary, and reports the view', async () => {
+    await open();
+    expect(text('product-detail-name')).toBe('Classic Burger');
+    expect(price()).toBe('$12.50');
+    expect(text('product-detail-quantity')).toBe(1);
+    expect(text('product-detail-energy')).toBe('150kJ');
+    expect(screen.getByTestId('product-detail-description')).toHaveTextContent('A burger.\n\nbrioche');
+    expect(analytics.callsOf('logViewItem')).toEqual([[{ items: [{ item_name: 'brioche', item_id: 'brioche' }] }]]);
+    expect(personalisation.callsOf('viewItemDetail')).toEqual([[{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }]]);
+    fireEvent.press(screen.getByTestId('product-detail-back'));
+    await settle();
+    expect(isClosed()).toBe(true);
+    expect(personalisation.callsOf('viewItemDetail').at(-1)).toEqual([null]);
+  });
+
+  it('draws a product without groups at its own price, without energy, summary or combo button', async () => {
+    await open({ product: productOf([], { price: 850, description: undefined }) });
+    expect(price()).toBe('$8.50');
+    expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    expect(screen.queryByTestId('product-detail-combo')).toBeNull();
+    expect(screen.getByTestId('product-detail-add')).toHaveTextContent('ADD TO BAG');
+  });
+});
+
+describe('the quantity', () => {
+  it('stays at 1 on minus, stops at the brand’s limit of 5 and multiplies the price', async () => {
+    await open({ product: productOf([], { price: 1250 }) });
+    fireEvent.press(screen.getByTestId('product-detail-minus'));
+    expect(text('product-detail-quantity')).toBe(1);
+    fireEvent.press(screen.getByTestId('product-detail-plus'));
+    fireEvent.press(screen.getByTestId('product-detail-plus'));
+    expect(price()).toBe('$37.50');
+    for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('product-detail-plus'));
+    expect(text('product-detail-quantity')).toBe(5);
+    expect(screen.getByTestId('product-detail-plus')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+  });
+
+  it('multiplies the picks’ energy, not the product’s own', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('product-detail-plus'));
+    expect(text('product-detail-energy')).toBe('300kJ');
+  });
+});
+
+describe('the combo switch', () => {
+  it.each<[string, string, boolean]>([
+    ['ONLINE', 'COMBO', false],
+    ['OFFLINE', 'OFFLINE', false],
+    ['ONLINE', 'Store Unavailable', true],
+  ])('with the channel %s reads %s and switches the combo on and off', async (mode, title, viewOnly) => {
+    MainStore.setChannelBusyMode(mode);
+    await open({ isViewMenuWithoutOrder: viewOnly });
+    const button = () => screen.getByTestId('product-detail-combo');
+    expect(button()).toHaveTextContent(title);
+    fireEvent.press(button());
+    expect(price()).toBe('$17.00');
+    expect(text('product-detail-energy')).toBe('1650kJ');
+    if (!viewOnly && mode === 'ONLINE') expect(button()).toHaveTextContent('REMOVE COMBO');
+    fireEvent.press(button());
+    // Off picks "No Sides or Drink", free; the group still counts, so the summary lists it like the others.
+    expect(price()).toBe('$12.50');
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('brioche, No Sides or Drink');
+  });
+});
+
+describe('adding to the bag', () => {
+  it('adds the line, then reports fraud prevention and add-to-cart in that order, and closes', async () => {
+    const events: string[] = [];
+    const note = (name: string) => () => void events.push(`${name} with ${MainStore.cart.length} in the bag`);
+    restores.push(
+      replaceFraudPrevention({ trackAction: (action) => note(action)() }),
+      replaceAnalytics({ logAddToCart: (report) => Promise.resolve(analytics.logAddToCart(report)).then(note('add-to-cart')) }),
+      replacePersonalisation({ addToCart: note('personalisation add') }),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('product-detail-plus'));
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(MainStore.cart).toHaveLength(1);
+    const [line] = MainStore.cart as [CartLine];
+    expect(line).toMatchObject({ product: burger, quantity: 2, unitPrice: 1250, totalPrice: 2500, unitCalories: 500, totalCalories: 1000, categoryId: 'burgers' });
+    expect(line.cartId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(line.selectedOption.map((entry) => entry.selected.map((pick) => pick.id))).toEqual([['brioche'], [], []]);
+    expect(analytics.callsOf('logAddToCart')).toEqual([[{ currency: 'AUD', value: 11, items: [{ item_name: 'Classic Burger' }] }]]);
+    expect(events).toEqual(['personalisation add with 0 in the bag', 'ADD_TO_CART with 1 in the bag', 'add-to-cart with 1 in the bag']);
+    expect(isClosed()).toBe(true);
+  });
+
+  it('closes with the line in the bag once, when the add-to-cart report fails and the button is pressed twice', async () => {
+    restores.push(replaceAnalytics({ logAddToCart: () => Promise.reject(new Error('analytics down')) }));
+    await open();
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(MainStore.cart).toHaveLength(1);
+    expect(isClosed()).toBe(true);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a busy channel', 'BUSY', false],
+    ['a channel without a mode', '', false],
+    ['a closed store', 'ONLINE', true],
+  ])('adds nothing on %s', async (_, mode, viewOnly) => {
+    MainStore.setChannelBusyMode(mode);
+    await open({ product: productOf([bun]), isViewMenuWithoutOrder: viewOnly });
+    expect(screen.getByTestId('product-detail-add')).toHaveTextContent(viewOnly ? 'Store Unavailable' : mode);
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(MainStore.cart).toHaveLength(0);
+    expect(fraud.callsOf('trackAction')).toEqual([]);
+    expect(isClosed()).toBe(false);
+  });
+
+  it('reads the channel once: a later change does not reach the open screen', async () => {
+    await open();
+    act(() => MainStore.setChannelBusyMode('OFFLINE'));
+    expect(screen.getByTestId('product-detail-add')).toHaveTextContent('ADD TO BAG');
+  });
+
+  it('shows the required check’s toast and adds nothing', async () => {
+    const nuggets = groupOf('Nuggets', 2, 2, [optionOf('n')], { multiMax: 2, type: 'checkbox' });
+    await open({ product: productOf([nuggets]) });
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(toasts.shown).toEqual([{ kind: 'error', position: 'bottom', text1: 'Nuggets cannot be less than 2 (0).' }]);
+    expect(MainStore.cart).toHaveLength(0);
+    expect(isClosed()).toBe(false);
+  });
+});
+
+describe('editing a bag line', () => {
+  const side = nestedOf('Side', 1, 1, [optionOf('fries')]);
+  const mealGroup = groupOf('Combo', 0, 1, [optionOf('meal', { price: 450, subItems: [side] })]);
+  const product = productOf([bun, mealGroup], { price: 1100 });
+  const line = (): CartLine => ({
+    cartId: 'line-1',
+    product,
+    selectedOption: [entryOf(bun, [pickOf('plain', { price: 0 })]), entryOf(mealGroup, [pickOf('meal', { price: 450, subItems: [side] }), pickOf('fries', { parentModifierId: 'meal' })], true)],
+    unitPrice: 1550,
+    unitCalories: 500,
+    totalPrice: 3100,
+    totalCalories: 1000,
+    quantity: 2,
+    categoryId: 'burgers',
+  });
+  const editParams = (bagLine: CartLine): Partial<ProductDetailParams> => ({
+    product,
+    cartId: bagLine.cartId,
+    selectedOption: bagLine.selectedOption,
+    quantity: bagLine.quantity,
+    categoryId: bagLine.categoryId,
+  });
+
+  it('opens with the line’s picks and quantity, the combo counted, and only "SAVE CHANGES"', async () => {
+    MainStore.addCart(line());
+    MainStore.setChannelBusyMode('OFFLINE');
+    await open(editParams(MainStore.cart[0]!));
+    expect(price()).toBe('$31.00');
+    expect(screen.queryByTestId('product-detail-combo')).toBeNull();
+    expect(screen.queryByTestId('product-detail-add')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-detail-minus'));
+    fireEvent.press(screen.getByTestId('product-detail-save'));
+    await settle();
+    // Saving ignores the channel and sends no reports.
+    expect(toasts.shown).toEqual([]);
+    expect(MainStore.cart).toEqual([expect.objectContaining({ cartId: 'line-1', quantity: 1, unitPrice: 1550, totalPrice: 1550 })]);
+    expect(fraud.calls).toEqual([]);
+    expect(analytics.callsOf('logAddToCart')).toEqual([]);
+    expect(isClosed()).toBe(true);
+  });
+
+  it('leaves the bag line as it was when closed without saving', async () => {
+    MainStore.addCart(line());
+    const before = JSON.stringify(MainStore.cart);
+    await open(editParams(MainStore.cart[0]!));
+    fireEvent.press(screen.getByTestId('product-detail-plus'));
+    fireEvent.press(screen.getByTestId('product-detail-back'));
+    await settle();
+    expect(JSON.stringify(MainStore.cart)).toBe(before);
+  });
+});
