@@ -60,7 +60,7 @@ describe.each(['ios', 'android'] as const)('the modal screens on %s', (os) => {
     [
       'the menu’s product detail',
       () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_DETAIL, { product: { name: 'Chips' } as MenuProduct }),
-      'placeholder-ProductDetail',
+      'product-detail',
     ],
   ])('%s is drawn under the banner and closes with a downward swipe', async (_name, open, testID) => {
     await openApp();
