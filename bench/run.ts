@@ -5,10 +5,11 @@
 import { bagFigures } from './bag';
 import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
+import { menuFigures } from './menu';
 import { modifierFigures } from './modifiers';
 import { storeListFigures, storeListRatios } from './storeList';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...modifierFigures, ...storeListFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...storeListFigures];
 
 let over = 0;
 for (const figure of figures) {
