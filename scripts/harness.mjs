@@ -34,9 +34,13 @@ export function buildE2eWeb({ cwd, outDir = E2E_WEB_DIR }) {
   return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true });
 }
 
+/** Hosts of the delivery-partner pages the stand-in's store list links to (`standin/seed/stores.ts`). */
+export const STANDIN_PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
+
 /** EXPO_PUBLIC_* settings that send every outside call of the app to the stand-in at `origin`. */
 export function standinBuildEnv(origin) {
   return {
+    EXPO_PUBLIC_DELIVERY_PARTNER_HOSTS: STANDIN_PARTNER_HOSTS.join(','),
     EXPO_PUBLIC_API_ORIGIN: origin,
     EXPO_PUBLIC_STATIC_STORE_HOST: `${origin}/static`,
     EXPO_PUBLIC_CONTENT_FILES_HOST: `${origin}/files`,

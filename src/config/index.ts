@@ -25,6 +25,15 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return parsed > 0 ? parsed : fallback;
 }
 
+/** A comma-separated list of host names, lower-cased; the fallback when empty. */
+function hostListSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  const hosts = (value ?? '').split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  return hosts.length > 0 ? hosts : fallback;
+}
+
+/** Hosts of the stand-in's delivery-partner pages. */
+const STANDIN_PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
+
 function brandSetting(value: string | undefined): BrandCode {
   return value === BRAND_CODE_CASQUEL || value === BRAND_CODE_DURNIVAL ? value : BRAND_CODE_KELVANE;
 }
@@ -79,6 +88,8 @@ export const BuildConfig = {
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
   /** Base address of the brand's public web site. */
   brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
+  /** Hosts of the delivery partners' store pages: only https addresses on these are opened. */
+  deliveryPartnerHosts: hostListSetting(process.env.EXPO_PUBLIC_DELIVERY_PARTNER_HOSTS, STANDIN_PARTNER_HOSTS),
   /** Map tile address of the web map ("{z}/{x}/{y}" template); empty draws no tiles (the browser tests). */
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
   /** Browser-test hooks on the window (builds for the browser tests only). */

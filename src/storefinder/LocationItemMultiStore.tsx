@@ -1,16 +1,14 @@
-import { Image, Pressable, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { View } from 'react-native';
 import type { StoreListEntry } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
 import { BuildConfig } from '../config';
 import { useBrandTheme } from '../theme';
-import { useBrandImages } from '../theme/brandResources';
 import { useBrandStyles } from '../theme/styles';
 import { storeFinderLayout as layout } from '../theme/styles/storeFinderLayout';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import { HeartIcon2 } from '../ui/HeartIcon2';
 import { pickupState } from './pickupRules';
+import { MoreInfoLink, StoreRowDistance, StoreRowTitle } from './storeRowParts';
 
 export interface LocationItemMultiStoreProps {
   item: StoreListEntry;
@@ -22,7 +20,6 @@ export interface LocationItemMultiStoreProps {
 /** One store of the pickup lists: name and heart, distance, address, today's close time, order and details. */
 export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavouriteStore }: LocationItemMultiStoreProps) {
   const { colors } = useBrandTheme();
-  const images = useBrandImages();
   const brand = useBrandStyles('Store');
   if (!item.title) return null;
   const dn = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
@@ -30,21 +27,8 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
   return (
     <View testID={`store-row-${item.id}`} style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: closed ? 0.7 : 1 }]}>
       <View style={layout.rowText}>
-        <View style={layout.rowTitleLine}>
-          <AppText style={[layout.rowTitle, { color: colors.text }, brand.title]}>{`${item.title}  `}</AppText>
-          <HeartIcon2
-            size={16}
-            type={item.isFavourite ? 'solid' : 'outline'}
-            color={item.isFavourite ? colors.signature3 : colors.lightGrey}
-            onPress={() => toggleFavouriteStore(item)}
-            accessibilityLabel={item.isFavourite ? `Remove ${item.title} from favourites` : `Add ${item.title} to favourites`}
-            testID={`store-heart-${item.id}`}
-          />
-        </View>
-        <View style={layout.rowDistanceLine}>
-          <Image source={images.mainPin} style={layout.rowPin} resizeMode="contain" />
-          <AppText style={[layout.rowSmall, { color: colors.text }, brand.distance, layout.tight]}>{` ${(item.distance ?? 0).toFixed(2)}km away`}</AppText>
-        </View>
+        <StoreRowTitle item={item} onToggle={toggleFavouriteStore} />
+        <StoreRowDistance distance={item.distance} />
         <AppText style={[layout.rowSmall, { color: colors.text }, brand.itemDesc]}>{item.description}</AppText>
         {closeTime ? <AppText style={[layout.rowSmall, { color: colors.text }, brand.orderUntil]}>{`Order Today Until ${closeTime}`}</AppText> : null}
         {holiday?.isSurchargeDay ? (
@@ -67,16 +51,7 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
           accessibilityLabel={`${closed ? 'View Menu' : 'Order Pickup'} at ${item.title}`}
           testID={`store-order-${item.id}`}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`More Info about ${item.title}`}
-          testID={`store-info-${item.id}`}
-          onPress={() => onDetail(item)}
-          style={layout.moreInfo}
-        >
-          <Ionicons name="information-circle-outline" size={16} color={colors.text} />
-          <AppText style={[layout.rowSmall, { color: colors.text }]}> More Info</AppText>
-        </Pressable>
+        <MoreInfoLink item={item} onPress={onDetail} />
       </View>
     </View>
   );

@@ -35,12 +35,11 @@ import { LocationItemMultiStore } from './LocationItemMultiStore';
 import { StoreDetail } from './StoreDetail';
 import { pickupState } from './pickupRules';
 import { useStoreList } from './StoreListsProvider';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from './deliveryParts';
+import { flipFavourite } from './storeRowParts';
 
 const SNAP_POINTS = ['25%', '50%', '95%'] as const;
 const INITIAL_REGION: MapRegion = { latitude: -25.274398, longitude: 133.775136, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
-const CHANGE_LOCATION_TITLE = 'Are you sure you want to change location?';
-const CHANGE_LOCATION_MESSAGE =
-  'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.';
 
 type QuickView = StoreRecord & MapMarker;
 
@@ -230,13 +229,7 @@ export const Pickup = observer(function Pickup() {
     const wasFavourite = Boolean(entry.isFavourite);
     // Read before the entry itself changes below: rows share their entry objects with the lists.
     setNearest((list) => list.map((item) => (item.id === entry.id ? { ...item, isFavourite: !wasFavourite } : item)));
-    if (wasFavourite) {
-      entry.isFavourite = false;
-      MainStore.removeFromFavouriteStores(entry.id);
-    } else {
-      entry.isFavourite = true;
-      MainStore.addToFavouriteStores(entry);
-    }
+    flipFavourite(entry);
   }, []);
 
   const renderRow = useCallback(

@@ -16,7 +16,7 @@ export interface PickupState {
 }
 
 /** Today's holiday of the phone's date, as the store's holiday list writes dates. */
-function todaysHoliday(holiday: StoreHoliday | undefined, now: Date): { today: string; holiday?: HolidayDate } {
+export function todaysHoliday(holiday: StoreHoliday | undefined, now: Date): { today: string; holiday?: HolidayDate } {
   const today = moment(now).locale('en').format(AppConstants.BRAND_DATE_FORMAT[BuildConfig.brandCode]);
   return { today, holiday: holiday?.dates?.find((date) => date.date === today) };
 }

@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
@@ -6,5 +5,5 @@ import type { ScreenMap } from '../navigation/types';
 /** The store finder screens by route: "Menu" is the location chooser, the Menu tab's first screen. */
 export const storefinderScreens = {
   [RouteNames.MENU]: lazyScreen(() => import('./ProductList')),
-  [RouteNames.DELIVERY_CHANNEL]: PlaceholderScreen,
+  [RouteNames.DELIVERY_CHANNEL]: lazyScreen(() => import('./DeliveryChannel')),
 } satisfies ScreenMap;

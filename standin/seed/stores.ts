@@ -245,6 +245,23 @@ function paymentSettings(facts: StoreFacts) {
   };
 }
 
+/** Hosts of the partner pages below; the browser tests' build lists them (`scripts/harness.mjs`). */
+export const PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
+
+/**
+ * A delivering store's pages at its delivery partners, codes in mixed case as the back end sends them,
+ * beside a phone-only entry without an address and one whose address is not https.
+ */
+export function partnerChannels(id: string) {
+  return [
+    { id: 'DoorDash', name: 'DoorDash', url: `https://doordash.partner.example/store/${id}` },
+    { id: 'MENULOG', name: 'Menulog', url: `https://menulog.partner.example/restaurants/${id}` },
+    { id: 'ubereats', name: 'Uber Eats', url: `https://ubereats.partner.example/store/${id}` },
+    { id: 'phone', name: 'Phone Order' },
+    { id: 'direct', name: 'Order Direct', url: `http://doordash.partner.example/direct/${id}` },
+  ];
+}
+
 /** All of one store's data, from which both store forms are cut. */
 export function storeParts(facts: StoreFacts, now = new Date()) {
   const week = weekPeriods(facts.hours);
@@ -269,7 +286,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
       isEnabledForTrading: (facts.trading ?? true) && !facts.withdrawn,
       isStoreGen2: Boolean(facts.gen2),
       holidaySurcharge: facts.surcharge ?? 0,
-      deliveryChannels: facts.delivery ? [{ name: 'doordash', url: `https://order.partner.example/kelvane/${facts.id}` }] : [],
+      deliveryChannels: facts.delivery ? partnerChannels(facts.id) : [],
       deliveryMinOrderValue: facts.delivery ? 25 : 0,
       maxDeliveryFee: 9.95,
       maxDeliveryRadius: facts.delivery ? 6 : 0,

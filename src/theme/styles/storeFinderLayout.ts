@@ -16,6 +16,7 @@ export const storeFinderLayout = StyleSheet.create({
   rowActions: { width: 120, alignItems: 'center' },
   moreInfo: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 32 },
   bold: { fontWeight: '700' },
+  centred: { textAlign: 'center', marginBottom: 4 },
   heading: { fontSize: 14, fontWeight: '700', marginTop: 8, marginBottom: 4 },
   emptyBox: { alignItems: 'center', padding: 16, gap: 16 },
   emptyText: { fontSize: 14, textAlign: 'center', padding: 16 },

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { MainStore } from '../state/MainStore';
+import { HLApi } from '../services/HLApi';
+import { AppConstants } from '../services/AppConstants';
+import { byDistance, type LatLng } from '../services/utils/storeList';
+import type { AddressCoordinate, AddressItem, StoreRecord } from '../services/records';
+import { analytics } from '../platform/analytics';
+import { errorReporting } from '../platform/errorReporting';
+import { log, logFailure } from '../platform/log';
+import { describeError } from '../platform/describeError';
+import { SpinnerService } from '../app/spinner/SpinnerService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { MenuStackParamList } from '../navigation/types';
+import { useBrandTheme } from '../theme';
+import { storeFinderLayout as layout } from '../theme/styles/storeFinderLayout';
+import { AppText } from '../ui/AppText';
+import { Segments } from '../ui/Segments';
+import { Spacing } from '../ui/Spacing';
+import { LocationItemMultiStore } from './DeliveryLocationItem';
+import { StoreDetail } from './StoreDetail';
+import { useStoreList } from './StoreListsProvider';
+import { confirmBagChange, DeliveryError, DeliveryPrompt, deliveryStyles, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
+import {
+  DEFAULT_DEVICE_POSITION,
+  deliveryStoresNear,
+  isDurnival,
+  MULTI_STORE_TEXTS,
+  requestQuotes,
+  splitForQuotes,
+  type DeliveryListEntry,
+  type QuoteAnswer,
+} from './multiStore';
+import { flipFavourite } from './storeRowParts';
+
+/** What a list is measured from: the held address's coordinates, or the device position. */
+interface ListSource {
+  origin: LatLng;
+  customerAddress: AddressCoordinate | null;
+  fromDevice: boolean;
+}
+
+function coordinateOf(record: AddressCoordinate | undefined): LatLng | null {
+  const latitude = Number(record?.addressComponents?.latitude?.value);
+  const longitude = Number(record?.addressComponents?.longitude?.value);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && record?.addressComponents?.latitude?.value !== undefined
+    ? { latitude, longitude }
+    : null;
+}
+
+/**
+ * The sister brands' delivery tab: every store that delivers to the held address (or near the device)
+ * with a quote each, favourites, details, and the store's menu or its delivery partners. Each new list
+ * starts its own quote pass; answers of an earlier list are dropped.
+ */
+export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
+  const navigation = useNavigation<NativeStackNavigationProp<MenuStackParamList>>();
+  const { colors } = useBrandTheme();
+  const { idb } = useStoreList();
+  const [errorText, setErrorText] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [systemTime, setSystemTime] = useState('');
+  const [source, setSource] = useState<ListSource | null>(null);
+  const [deliveryStores, setDeliveryStores] = useState<DeliveryListEntry[]>([]);
+  const [deliveryQuotes, setDeliveryQuotes] = useState<Record<string, QuoteAnswer>>({});
+  const [listTab, setListTab] = useState(0);
+  const [detail, setDetail] = useState<DeliveryListEntry | null>(null);
+  const customerAddress = useRef<AddressCoordinate | null>(null);
+  const addressRoad = useRef(0);
+  const listRun = useRef(0);
+  const { locate, retryLocation } = useLocationStep();
+
+  const address = MainStore.delivery;
+  const position = MainStore.deviceLocation;
+
+  // A new address: its coordinates become the origin of the list.
+  useEffect(() => {
+    const road = ++addressRoad.current;
+    if (!address) return;
+    MainStore.setDeliveryOption(0);
+    setErrorText('');
+    setIsLoading(true);
+    void errorReporting.withSpan('order.delivery', async () => {
+      try {
+        const time = await HLApi.getCurrentTime();
+        if (road !== addressRoad.current) return;
+        setSystemTime(time ?? '');
+        const coordinate = (await HLApi.getAddressCoordinate(address.attributes.referenceId)).data?.result;
+        if (road !== addressRoad.current) return;
+        const origin = coordinateOf(coordinate);
+        if (!coordinate || !origin) throw new Error('The address has no coordinates');
+        customerAddress.current = coordinate;
+        setSource({ origin, customerAddress: coordinate, fromDevice: false });
+      } catch (error) {
+        if (road !== addressRoad.current) return;
+        log.warn('JXQ.Delivery.deliveryStores.error', describeError(error));
+        setErrorText(MULTI_STORE_TEXTS.noRestaurants);
+      } finally {
+        if (road === addressRoad.current) {
+          setIsLoading(false);
+          SpinnerService.hide();
+        }
+      }
+    });
+  }, [address]);
+
+  // A new device position: its address is looked up (which starts the address's list), and a first
+  // list of the nearest stores is measured from the position meanwhile.
+  const positionRoad = useDevicePositionRoad();
+  useEffect(() => {
+    const isCurrent = positionRoad(position);
+    if (!position || !isCurrent) return;
+    const origin = { latitude: position.latitude ?? DEFAULT_DEVICE_POSITION.latitude, longitude: position.longitude ?? DEFAULT_DEVICE_POSITION.longitude };
+    SpinnerService.show();
+    void errorReporting.withSpan('order.delivery.location', async () => {
+      try {
+        const found = (await HLApi.getAddressFromLatLong(origin.latitude, origin.longitude)).data;
+        const text = Array.isArray(found) ? found[0]?.AddressFull : undefined;
+        if (text) {
+          const addresses = (await HLApi.getDeliveryAddress(text)).data?.data;
+          if (isCurrent()) MainStore.setDelivery((Array.isArray(addresses) ? addresses[0] : undefined) ?? null);
+        }
+      } catch (error) {
+        log.info('JXQ.Delivery.deviceStores.address', describeError(error));
+      }
+      if (!isCurrent()) return;
+      SpinnerService.hide();
+      setSource({ origin, customerAddress: customerAddress.current, fromDevice: true });
+    });
+  }, [position, positionRoad]);
+
+  // A new origin (or store list): a new list, and its own quote pass.
+  useEffect(() => {
+    if (!source || idb.loader) return;
+    const run = ++listRun.current;
+    if (!source.fromDevice && idb.storeList.length === 0) {
+      setErrorText(MULTI_STORE_TEXTS.noRestaurants);
+      return;
+    }
+    const stores = deliveryStoresNear(idb.storeList, { ...source, isFavourite: (id) => MainStore.isFavouriteStore(id) });
+    setDeliveryQuotes({});
+    if (isDurnival()) {
+      setDeliveryStores(stores);
+      return;
+    }
+    const { shown, quoted } = splitForQuotes(stores);
+    setDeliveryStores(shown);
+    void requestQuotes(quoted, (storeId, answer) => {
+      if (run === listRun.current) setDeliveryQuotes((quotes) => ({ ...quotes, [storeId]: answer }));
+    });
+  }, [source, idb.storeList, idb.loader]);
+
+  const openPartners = useCallback((entry: DeliveryListEntry) => navigation.navigate(RouteNames.DELIVERY_CHANNEL, { storeDetail: entry }), [navigation]);
+
+  const order = useCallback(
+    async (entry: DeliveryListEntry, closed: boolean, held: AddressItem) => {
+      SpinnerService.show();
+      try {
+        const record = (await HLApi.getStoreData<StoreRecord>(entry.id, true)).data?.data;
+        if (!record) {
+          setErrorText(MULTI_STORE_TEXTS.noStore);
+          return;
+        }
+        const availability = await HLApi.getStoreDeliveryAvailabiltyData(entry.id);
+        if (!availability?.data?.storeDeliveryEnabled) {
+          setErrorText(MULTI_STORE_TEXTS.notEnabled);
+          return;
+        }
+        const slots = await HLApi.getStoreDeliveryTimes(entry.id);
+        const merged = { ...record, ...slots.data?.relationships?.store?.data?.attributes, ...slots.data?.attributes } as StoreRecord;
+        await analytics.logEvent('SelectStore', { location_id: merged.id }).catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
+        MainStore.clearCart();
+        MainStore.setPayment(null);
+        MainStore.setDeliveryStock({
+          ...merged,
+          customerAddressAttributes: entry.customerAddress ?? undefined,
+          address: held.attributes.address,
+          isViewMenuWithoutOrder: closed,
+        } as StoreRecord);
+        MainStore.setDeliveryEstimate(entry.deliveryEstimate ?? null);
+        MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
+        navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
+      } catch (error) {
+        log.warn('JXQ.Delivery.onOrderMultiStore', describeError(error));
+        setErrorText(MULTI_STORE_TEXTS.noStore);
+      } finally {
+        SpinnerService.hide();
+      }
+    },
+    [navigation],
+  );
+
+  const onOrder = useCallback(
+    (entry: DeliveryListEntry, closed: boolean) => {
+      if (isDurnival()) {
+        openPartners(entry);
+        return;
+      }
+      const held = MainStore.delivery;
+      if (!held) return;
+      confirmBagChange(() => void order(entry, closed, held));
+    },
+    [openPartners, order],
+  );
+
+  const deliveryStoresRef = useRef(deliveryStores);
+  deliveryStoresRef.current = deliveryStores;
+  const toggleFavouriteStore = useCallback((entry: DeliveryListEntry) => {
+    const listed = deliveryStoresRef.current.find((item) => item.id === entry.id) ?? entry;
+    const now = flipFavourite(listed);
+    setDeliveryStores((list) => list.map((item) => (item.id === entry.id ? { ...item, isFavourite: now } : item)));
+  }, []);
+
+  if (isLoading) return <ActivityIndicator size="large" color={colors.text} style={deliveryStyles.centre} testID="delivery-loading" />;
+  if (errorText) return <DeliveryError text={errorText} />;
+  if (!address) {
+    if (idb.loader) return <StoreListLoading />;
+    if (deliveryStores.length === 0) {
+      return <DeliveryPrompt noPlaceYet={!position && !MainStore.store} onUseLocation={() => void locate()} onRetry={retryLocation} />;
+    }
+  }
+
+  const favourites = byDistance(MainStore.favouriteStores) as DeliveryListEntry[];
+  const rows = listTab === 0 ? byDistance(deliveryStores) : favourites;
+  return (
+    <View style={styles.list} testID="delivery-stores">
+      <Segments data={['NEAREST', 'FAVOURITES']} activeIndex={listTab} onChange={setListTab} colorScheme="gray" testID="delivery-lists" />
+      <Spacing size="small" />
+      {idb.loader ? (
+        <StoreListLoading />
+      ) : listTab === 1 && rows.length === 0 ? (
+        <AppText style={[layout.emptyText, { color: colors.text }]} testID="delivery-no-favourites">
+          {isDurnival() ? MULTI_STORE_TEXTS.noFavouritesDn : MULTI_STORE_TEXTS.noFavourites}
+        </AppText>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => item.id}
+          testID={listTab === 0 ? 'delivery-nearest-list' : 'delivery-favourite-list'}
+          renderItem={({ item }) => (
+            <LocationItemMultiStore
+              item={item}
+              systemTime={listTab === 0 ? systemTime : undefined}
+              deliveryEstimateResult={listTab === 0 ? deliveryQuotes[item.id] : undefined}
+              onOrder={onOrder}
+              onOtherChannels={openPartners}
+              onDetail={setDetail}
+              toggleFavouriteStore={toggleFavouriteStore}
+            />
+          )}
+        />
+      )}
+      {detail ? <StoreDetail visible store={detail} onClose={() => setDetail(null)} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
+});
