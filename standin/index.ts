@@ -57,6 +57,7 @@ export { maskSecret } from './journal';
 export type { ForcedAnswer } from './control';
 export type { JournalEntry, JournalFilter } from './journal';
 export { defaultSeed, SEED_PASSWORD } from './seed';
+export { PARTNER_HOSTS } from './seed/stores';
 export type { Seed, SeedMember } from './seed';
 export type { StandinOptions } from './server';
 export { seedWith, type SeedAdditions } from './fixtures';

@@ -1,3 +1,4 @@
+import { PARTNER_HOSTS } from '../../test-utils/standin';
 import { BuildConfig } from './index';
 
 describe('build settings', () => {
@@ -9,5 +10,6 @@ describe('build settings', () => {
     expect(BuildConfig.userPool.userPoolId).toMatch(/^ap-southeast-2_[A-Za-z0-9]{9}$/);
     expect(BuildConfig.userPool.clientId).toMatch(/^[a-z0-9]{26}$/);
     expect(new URL(BuildConfig.apiOrigin).hostname).toBe('127.0.0.1');
+    expect(BuildConfig.deliveryPartnerHosts).toEqual(PARTNER_HOSTS);
   });
 });
