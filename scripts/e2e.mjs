@@ -1,20 +1,24 @@
 // npm run test:e2e: builds the web app for the browser tests and runs them in Debian's Chromium
 // (never a downloaded browser). Extra arguments go to Playwright. E2E_NO_BUILD=1 reuses dist-e2e/.
 // Each Playwright worker starts its own stand-in and serves that build pointed at it; E2E_WORKERS
-// sets how many run at once.
+// sets how many run at once. The sister brand's build is made too when the selected specs need it.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
-import { buildE2eWeb, E2E_WEB_DIR } from './harness.mjs';
+import { buildE2eSisterWeb, buildE2eWeb, E2E_SISTER_WEB_DIR, E2E_WEB_DIR, runsSisterSpec } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 
-if (!process.env.E2E_NO_BUILD && !buildE2eWeb({ cwd: root })) process.exit(1);
-const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+if (!process.env.E2E_NO_BUILD) {
+  if (!buildE2eWeb({ cwd: root })) process.exit(1);
+  if (runsSisterSpec(args) && !buildE2eSisterWeb({ cwd: root })) process.exit(1);
+}
+const result = spawnSync('npx', ['playwright', 'test', ...args], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_WEB_DIR, E2E_SISTER_WEB_DIR },
 });
 process.exit(result.status ?? 1);

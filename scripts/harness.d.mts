@@ -2,10 +2,15 @@ import type { ChildProcess } from 'node:child_process';
 
 export function freePort(): Promise<number>;
 export function standinBuildEnv(origin: string): Record<string, string>;
-export function buildWeb(options: { origin: string; outDir?: string; cwd: string; testHooks?: boolean }): boolean;
+export function buildWeb(options: { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string }): boolean;
 export function startStandinProcess(options: { port: number; cwd: string; env?: Record<string, string> }): Promise<ChildProcess>;
 export const E2E_ORIGIN_PLACEHOLDER: string;
 export const E2E_WEB_DIR: string;
 export function buildE2eWeb(options: { cwd: string; outDir?: string }): boolean;
 export const WEB_EXPORT_ENV: Record<string, string>;
 export function checkWebBuild(outDir: string): boolean;
+export const E2E_SISTER_WEB_DIR: string;
+export const SISTER_BRAND_CODE: string;
+export const SISTER_BRAND_SPEC: string;
+export function buildE2eSisterWeb(options: { cwd: string; outDir?: string }): boolean;
+export function runsSisterSpec(args: readonly string[]): boolean;

@@ -34,6 +34,45 @@ export function buildE2eWeb({ cwd, outDir = E2E_WEB_DIR }) {
   return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true });
 }
 
+/**
+ * A second build for the browser tests, of the sister brand "csq", which only the specs matching
+ * `SISTER_BRAND_SPEC` use (the sister brands' delivery list). Served like the first, per worker.
+ */
+export const E2E_SISTER_WEB_DIR = 'dist-e2e-csq';
+export const SISTER_BRAND_CODE = 'csq';
+export const SISTER_BRAND_SPEC = 'e2e/sister-delivery.spec.ts';
+
+export function buildE2eSisterWeb({ cwd, outDir = E2E_SISTER_WEB_DIR }) {
+  return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true, brandCode: SISTER_BRAND_CODE });
+}
+
+/** Playwright options that take the next argument as their value. */
+const VALUE_OPTIONS = new Set(['-g', '--grep', '--grep-invert', '--project', '-j', '--workers', '--reporter', '--retries', '--repeat-each', '--timeout', '--shard', '--max-failures', '-x', '--output', '-c', '--config', '--trace']);
+
+/**
+ * Whether a Playwright command line (its arguments after `test`) runs the sister-brand spec: no file
+ * filters at all, or one that matches its path as Playwright matches them (a regular expression).
+ */
+export function runsSisterSpec(args) {
+  const filters = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg.startsWith('-')) {
+      if (VALUE_OPTIONS.has(arg)) i += 1;
+      continue;
+    }
+    filters.push(arg);
+  }
+  if (filters.length === 0) return true;
+  return filters.some((filter) => {
+    try {
+      return new RegExp(filter).test(SISTER_BRAND_SPEC) || SISTER_BRAND_SPEC.includes(filter);
+    } catch {
+      return SISTER_BRAND_SPEC.includes(filter);
+    }
+  });
+}
+
 /** Hosts of the delivery-partner pages the stand-in's store list links to (`standin/seed/stores.ts`). */
 export const STANDIN_PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
 
@@ -80,13 +119,20 @@ export function checkWebBuild(outDir) {
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
  * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
  */
-export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false }) {
+export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false, brandCode }) {
   const cacheRoot = path.join(cwd, 'node_modules', '.cache', 'kelvane-harness');
   mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV, TMPDIR: cacheRoot, ...standinBuildEnv(origin), ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}) },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      TMPDIR: cacheRoot,
+      ...standinBuildEnv(origin),
+      ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}),
+      ...(brandCode ? { EXPO_PUBLIC_BRAND_CODE: brandCode } : {}),
+    },
   });
   return result.status === 0 && checkWebBuild(path.resolve(cwd, outDir));
 }

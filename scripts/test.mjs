@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { buildE2eWeb, E2E_WEB_DIR } from './harness.mjs';
+import { buildE2eSisterWeb, buildE2eWeb, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
@@ -57,7 +57,8 @@ const e2eReport = path.join(reports, 'e2e.json');
 function webBuild() {
   console.log('\n=== web build');
   const started = Date.now();
-  const ok = buildE2eWeb({ cwd: root });
+  // The sister brand's build serves its own spec only; both start from a clean cache, one after the other.
+  const ok = buildE2eWeb({ cwd: root }) && buildE2eSisterWeb({ cwd: root });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;
 }
@@ -84,6 +85,7 @@ const steps = [
       CHROMIUM_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
       E2E_WEB_DIR: E2E_WEB_DIR,
+      E2E_SISTER_WEB_DIR: E2E_SISTER_WEB_DIR,
     });
     return countPlaywright(e2eReport) && ok;
   },

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildE2eWeb, E2E_ORIGIN_PLACEHOLDER, E2E_WEB_DIR } from '../../scripts/harness.mjs';
+import { buildE2eSisterWeb, buildE2eWeb, E2E_ORIGIN_PLACEHOLDER, E2E_SISTER_WEB_DIR, E2E_WEB_DIR, runsSisterSpec } from '../../scripts/harness.mjs';
 
 /** Whether `dir` holds a build whose scripts carry the placeholder origin the workers rewrite. */
 function isE2eBuild(dir: string): boolean {
@@ -10,10 +10,25 @@ function isE2eBuild(dir: string): boolean {
   return scripts.some((file) => existsSync(file) && readFileSync(file, 'utf8').includes(E2E_ORIGIN_PLACEHOLDER));
 }
 
-/** Run by hand (`npx playwright test`) on a fresh clone, the browser tests build their web app first. */
+/** The runner's own arguments after `test` (global set-up runs in the runner's process). */
+function runnerArgs(): string[] {
+  const at = process.argv.indexOf('test');
+  return at < 0 ? [] : process.argv.slice(at + 1);
+}
+
+/**
+ * Run by hand (`npx playwright test`) on a fresh clone, the browser tests build their web app first,
+ * and the sister brand's when the run includes its spec.
+ */
 export default function globalSetup(): void {
   const dir = process.env.E2E_WEB_DIR ?? E2E_WEB_DIR;
-  if (isE2eBuild(dir)) return;
-  console.log(`No build for the browser tests in ${dir}/: building it…`);
-  if (!buildE2eWeb({ cwd: process.cwd(), outDir: dir })) throw new Error('The web build for the browser tests failed');
+  if (!isE2eBuild(dir)) {
+    console.log(`No build for the browser tests in ${dir}/: building it…`);
+    if (!buildE2eWeb({ cwd: process.cwd(), outDir: dir })) throw new Error('The web build for the browser tests failed');
+  }
+  const sisterDir = process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR;
+  if (runsSisterSpec(runnerArgs()) && !isE2eBuild(sisterDir)) {
+    console.log(`No sister-brand build for the browser tests in ${sisterDir}/: building it…`);
+    if (!buildE2eSisterWeb({ cwd: process.cwd(), outDir: sisterDir })) throw new Error('The sister-brand web build for the browser tests failed');
+  }
 }

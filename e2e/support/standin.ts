@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test';
 import { startStandin } from '../../standin';
 import type { ForcedAnswer } from '../../standin/control';
 import type { JournalEntry } from '../../standin/journal';
-import { E2E_ORIGIN_PLACEHOLDER, E2E_WEB_DIR } from '../../scripts/harness.mjs';
+import { E2E_ORIGIN_PLACEHOLDER, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from '../../scripts/harness.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 
 /** What the browser tests can ask of the stand-in services over HTTP (loopback only). */
@@ -72,21 +72,43 @@ interface WorkerServices {
  * build's placeholder API origin replaced by that stand-in's, so the page talks plain cross-origin
  * HTTP to it: CORS, dropped connections and delays are the browser's own, and workers share nothing.
  */
-export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices }>({
+async function serveBuild(dir: string, standinUrl: string) {
+  const web = await serveWeb({ dir, port: 0, rewrite: { from: E2E_ORIGIN_PLACEHOLDER, to: standinUrl } });
+  return {
+    url: `http://127.0.0.1:${(web.address() as AddressInfo).port}`,
+    async close() {
+      web.closeAllConnections();
+      await new Promise((resolve) => web.close(resolve));
+    },
+  };
+}
+
+export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices; sisterWebUrl: string }>({
   services: [
     // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const pace = Number(process.env.STANDIN_ORDER_PACE_MS ?? 2000);
       const standin = await startStandin({ orderStatusPaceMs: pace });
-      const web = await serveWeb({ dir: process.env.E2E_WEB_DIR ?? E2E_WEB_DIR, port: 0, rewrite: { from: E2E_ORIGIN_PLACEHOLDER, to: standin.url } });
-      const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+      const web = await serveBuild(process.env.E2E_WEB_DIR ?? E2E_WEB_DIR, standin.url);
       try {
-        await provide({ standinUrl: standin.url, webUrl });
+        await provide({ standinUrl: standin.url, webUrl: web.url });
       } finally {
-        web.closeAllConnections();
-        await new Promise((resolve) => web.close(resolve));
+        await web.close();
         await standin.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  // The sister brand's build, served only to the workers whose tests ask for it (`sisterTest`),
+  // pointed at the same stand-in.
+  sisterWebUrl: [
+    async ({ services }, provide) => {
+      const web = await serveBuild(process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR, services.standinUrl);
+      try {
+        await provide(web.url);
+      } finally {
+        await web.close();
       }
     },
     { scope: 'worker' },
@@ -101,6 +123,11 @@ export const test = base.extend<{ standin: StandinControl }, { services: WorkerS
     },
     { auto: true },
   ],
+});
+
+/** `test` on the sister brand's ("csq") build: its pages are served from that build. */
+export const sisterTest = test.extend({
+  baseURL: async ({ sisterWebUrl }, provide) => provide(sisterWebUrl),
 });
 
 export { expect };

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, sisterTest as test, type StandinControl } from './support/standin';
+
+// The sister brand's ("csq") build: its delivery tab lists the stores that deliver to the address.
+const SPLASH_MS = 5000;
+/** Tuesday 29 December 2026, 13:00 in Sydney. */
+const MIDDAY = '2026-12-29T02:00:00Z';
+const MS = '/mobile-services';
+const WATTLE_SYDNEY = '10 Wattle Street, Sydney NSW 2000';
+/** The stores within their radius of that address, nearest first. */
+const NEARBY = ['1002', '1014', '1003'];
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function openDelivery(page: Page, standin: StandinControl) {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  // The partners' pages answer here: nothing leaves the machine.
+  await page.context().route('https://*.partner.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title>a partner page' }));
+  await page.goto('/');
+  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
+  await page.getByTestId('order-type').getByText('DELIVERY').click();
+  await expect(page.getByTestId('location-search-box')).toContainText('Enter your delivery address...');
+}
+
+async function chooseAddress(page: Page) {
+  await page.getByTestId('location-search-box').click();
+  await page.getByTestId('location-search-input').fill('Wattle Sydney');
+  await page.getByText(WATTLE_SYDNEY, { exact: true }).click();
+  await expect(page.getByTestId('location-selector')).toHaveCount(0);
+}
+
+const row = (page: Page, id: string) => page.getByTestId(`delivery-row-${id}`);
+
+test.describe('sister-brand delivery list', () => {
+  test('lists the nearby stores with their quotes and minimum spend; "Order Delivery" opens the store\'s menu route', async ({ page, standin }) => {
+    await openDelivery(page, standin);
+    await chooseAddress(page);
+    for (const id of NEARBY) {
+      await expect(page.getByTestId(`delivery-state-${id}`)).toHaveText('15-30 mins');
+      await expect(row(page, id)).toContainText('Min. Spend $25');
+    }
+    const ids = await page.getByTestId(/^delivery-row-/).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    expect(ids).toEqual(NEARBY.map((id) => `delivery-row-${id}`));
+    await expect(row(page, '1002')).toContainText('Delivery Times: 11:00 AM - 09:30 PM');
+    await page.screenshot({ path: 'test-results/sister-delivery-list.png' });
+
+    const quotes = (await standin.journal()).filter((entry) => entry.method === 'POST' && /\/delivery\/[^/]+\/quote$/.test(entry.path));
+    expect(quotes.map((entry) => entry.path).sort()).toEqual(NEARBY.map((id) => `${MS}/delivery/${id}/quote`).sort());
+    expect(quotes.find((entry) => entry.path.endsWith('/1002/quote'))?.body).toEqual({
+      dropoff: { latitude: -33.8665, longitude: 151.2043, address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' } },
+      pickup: { latitude: -33.8705, longitude: 151.2073, address: { city: 'Sydney', state: 'NSW', postcode: '2000' } },
+      basket: { total: 0, items: [] },
+    });
+    const [lookup] = await standin.journal(`${MS}/customer/address/coordinate`);
+    expect(lookup?.query).toEqual({ referenceId: 'addr-1002-1' });
+
+    await page.getByTestId('delivery-order-1002').click();
+    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+    expect((await standin.journal(`${MS}/stores/1002/delivery-times`)).length).toBe(1);
+  });
+
+  test('a store whose quote fails offers "SELECT": the partner list opens the partner\'s https page in a new tab and closes', async ({ page, standin }) => {
+    await openDelivery(page, standin);
+    await standin.force({ path: `${MS}/delivery/1014/quote`, status: 500, body: { errors: [{ title: 'Quote service unavailable' }] } });
+    await chooseAddress(page);
+    await expect(page.getByTestId('delivery-state-1014')).toHaveText('Delivery is not currently available');
+    await expect(page.getByTestId('delivery-state-1002')).toHaveText('15-30 mins');
+    await page.screenshot({ path: 'test-results/sister-delivery-quote-failed.png' });
+    await page.getByTestId('delivery-select-1014').click();
+
+    await expect(page.getByText('Delivery Channels')).toBeVisible();
+    await expect(page.getByTestId(/^delivery-channel-\d+$/)).toHaveText(['DoorDash', 'Menulog', 'Uber Eats', 'Order Direct']);
+    await expect(page.getByText('Phone Order')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/sister-delivery-channels.png' });
+
+    // Plain http: nothing opens and the list stays.
+    await page.getByTestId('delivery-channel-3').click();
+    await page.waitForTimeout(300);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByText('Delivery Channels')).toBeVisible();
+
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('delivery-channel-0').click();
+    const partner = await opened;
+    await partner.waitForLoadState();
+    expect(partner.url()).toBe('https://doordash.partner.example/store/1014');
+    await expect(page.getByTestId('delivery-row-1014')).toBeVisible();
+    await expect(page.getByText('Delivery Channels')).toHaveCount(0);
+  });
+});
+
+test.describe('sister-brand delivery failure roads', () => {
+  test('the coordinate look-up failing shows "no restaurants"', async ({ page, standin }) => {
+    await openDelivery(page, standin);
+    await standin.force({ path: `${MS}/customer/address/coordinate`, status: 500, body: { errors: [{ title: 'Internal Server Error' }] } });
+    await chooseAddress(page);
+    await expect(page.getByTestId('delivery-error')).toContainText('Sorry, there are no restaurants able to deliver to your address.');
+    await page.screenshot({ path: 'test-results/sister-delivery-no-restaurants.png' });
+    expect((await standin.journal()).some((entry) => entry.path.endsWith('/quote'))).toBe(false);
+  });
+
+  const refusals = [
+    ['the store record missing', { path: `${MS}/stores/1002`, status: 404, body: { errors: [{ title: 'Store 1002 not found' }] } }, '(ref-001)'],
+    ['delivery disabled', { path: `${MS}/stores/link/availability`, status: 200, body: { data: { storeDeliveryEnabled: false } } }, '(ref-002)'],
+  ] as const;
+  for (const [name, answer, ref] of refusals) {
+    test(`${name} shows its "ref" message`, async ({ page, standin }) => {
+      await openDelivery(page, standin);
+      await chooseAddress(page);
+      await expect(page.getByTestId('delivery-state-1002')).toHaveText('15-30 mins');
+      await standin.force(answer);
+      await page.getByTestId('delivery-order-1002').click();
+      await expect(page.getByTestId('delivery-error')).toHaveText(`Sorry, the store is currently not available for delivery. ${ref}`);
+      await expect(page.getByTestId('placeholder-ProductList')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/sister-delivery-${ref.slice(1, -1)}.png` });
+    });
+  }
+});
