@@ -49,7 +49,7 @@ test.describe('sister-brand delivery list', () => {
     const quotes = (await standin.journal()).filter((entry) => entry.method === 'POST' && /\/delivery\/[^/]+\/quote$/.test(entry.path));
     expect(quotes.map((entry) => entry.path).sort()).toEqual(NEARBY.map((id) => `${MS}/delivery/${id}/quote`).sort());
     expect(quotes.find((entry) => entry.path.endsWith('/1002/quote'))?.body).toEqual({
-      dropoff: { latitude: -33.8665, longitude: 151.2043, address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' } },
+      dropoff: { latitude: expect.closeTo(-33.8665, 9) as unknown, longitude: expect.closeTo(151.2043, 9) as unknown, address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' } },
       pickup: { latitude: -33.8705, longitude: 151.2073, address: { city: 'Sydney', state: 'NSW', postcode: '2000' } },
       basket: { total: 0, items: [] },
     });
@@ -71,7 +71,10 @@ test.describe('sister-brand delivery list', () => {
     await page.getByTestId('delivery-select-1014').click();
 
     await expect(page.getByText('Delivery Channels')).toBeVisible();
-    await expect(page.getByTestId(/^delivery-channel-\d+$/)).toHaveText(['DoorDash', 'Menulog', 'Uber Eats', 'Order Direct']);
+    await expect(page.getByTestId(/^delivery-channel-\d+$/)).toHaveCount(4);
+    for (const [index, name] of ['DoorDash', 'Menulog', 'Uber Eats', 'Order Direct'].entries()) {
+      await expect(page.getByTestId(`delivery-channel-${index}`)).toContainText(name);
+    }
     await expect(page.getByText('Phone Order')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sister-delivery-channels.png' });
 

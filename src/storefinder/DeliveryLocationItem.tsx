@@ -30,6 +30,12 @@ export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChann
   const state = rowState(item, deliveryEstimateResult, systemTime);
   const text = { color: colors.text };
   const stateColour = state.warn ? (dn ? colors.signature3 : colors.signature2) : colors.text;
+  const action =
+    state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OK
+      ? { title: 'Order Delivery', label: `Order Delivery from ${item.title}`, testID: `delivery-order-${item.id}`, onPress: () => onOrder(item, state.closed) }
+      : state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OTHER_CHANNELS
+        ? { title: 'SELECT', label: `Delivery partners of ${item.title}`, testID: `delivery-select-${item.id}`, onPress: () => onOtherChannels(item) }
+        : null;
   return (
     <View testID={`delivery-row-${item.id}`} style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: state.closed ? 0.7 : 1 }]}>
       <View style={layout.rowText}>
@@ -46,28 +52,16 @@ export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChann
         <AppText style={[layout.rowSmall, layout.bold, layout.centred, { color: stateColour }]} testID={`delivery-state-${item.id}`} accessibilityLiveRegion="polite">
           {state.stateText}
         </AppText>
-        {state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OK ? (
+        {action ? (
           <Button
-            title="Order Delivery"
+            title={action.title}
             width={120}
             size="small"
             color={colors.buttonPrimary}
             textColor={colors.white}
-            onPress={() => onOrder(item, state.closed)}
-            accessibilityLabel={`Order Delivery from ${item.title}`}
-            testID={`delivery-order-${item.id}`}
-          />
-        ) : null}
-        {state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OTHER_CHANNELS ? (
-          <Button
-            title="SELECT"
-            width={120}
-            size="small"
-            color={colors.buttonPrimary}
-            textColor={colors.white}
-            onPress={() => onOtherChannels(item)}
-            accessibilityLabel={`Delivery partners of ${item.title}`}
-            testID={`delivery-select-${item.id}`}
+            onPress={action.onPress}
+            accessibilityLabel={action.label}
+            testID={action.testID}
           />
         ) : null}
         {state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_LOADING && state.loading ? (
