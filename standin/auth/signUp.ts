@@ -25,6 +25,13 @@ export function passwordPolicyProblem(password: string): string | undefined {
   return undefined;
 }
 
+/** Gives the user a new password, with the SRP verifier that checks it. */
+export function setPassword(user: PoolUser, password: string, poolName: string): void {
+  user.member.password = password;
+  user.salt = newSalt();
+  user.verifier = makeVerifier(poolName, user.member.username, password, user.salt);
+}
+
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
@@ -129,11 +136,8 @@ export class SignUps {
     const password = typeof body.Password === 'string' ? body.Password : '';
     const problem = passwordPolicyProblem(password);
     if (problem) return poolError(reply, 'InvalidPasswordException', `Password does not conform to policy: ${problem}`);
-    const { member: record } = user;
-    record.password = password;
-    delete record.passwordResetRequired;
-    user.salt = newSalt();
-    user.verifier = makeVerifier(this.pool.poolName, record.username, password, user.salt);
+    setPassword(user, password, this.pool.poolName);
+    delete user.member.passwordResetRequired;
     sent.expired = true;
     return reply.type('application/x-amz-json-1.1').send({});
   }

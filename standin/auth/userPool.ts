@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandinState, PoolUser, UserSession } from '../state';
 import type { TokenSigner, Claims } from './jwt';
 import { makeChallenge, passwordSignature, serverKey } from './srp';
-import { SignUps } from './signUp';
+import { passwordPolicyProblem, setPassword, SignUps } from './signUp';
 
 export interface UserPoolSettings {
   poolId: string;
@@ -114,7 +114,7 @@ export class UserPool {
       email: member.email,
       email_verified: member.emailVerified,
       phone_number: member.phone,
-      phone_number_verified: true,
+      phone_number_verified: member.phoneVerified ?? true,
       given_name: member.detail.firstName,
       ...(member.detail.lastName ? { family_name: member.detail.lastName } : {}),
       ...(member.birthdate ? { birthdate: member.birthdate } : {}),
@@ -155,7 +155,7 @@ export class UserPool {
       ['email', m.email],
       ['email_verified', String(m.emailVerified)],
       ['phone_number', m.phone],
-      ['phone_number_verified', 'true'],
+      ['phone_number_verified', String(m.phoneVerified ?? true)],
       ['given_name', m.detail.firstName],
       ['family_name', m.detail.lastName],
       ['birthdate', m.birthdate],
@@ -205,6 +205,12 @@ export class UserPool {
         return this.updateUserAttributes(body, reply);
       case 'GetUserAttributeVerificationCode':
         return this.attributeVerificationCode(body, reply);
+      case 'VerifyUserAttribute':
+        return this.verifyUserAttribute(body, reply);
+      case 'ChangePassword':
+        return this.changePassword(body, reply);
+      case 'DeleteUser':
+        return this.deleteUser(body, reply);
       case 'ForgotPassword':
         return this.forgotPassword(body, reply);
       case 'ConfirmForgotPassword':
@@ -385,22 +391,84 @@ export class UserPool {
       .send({ CodeDeliveryDetails: { AttributeName: attribute, DeliveryMedium: attribute === 'email' ? 'EMAIL' : 'SMS', Destination: destination } });
   }
 
+  /**
+   * A changed e-mail address or phone number is unverified until its code comes back; the pool sends
+   * that code at once, to the new address or number.
+   */
   private updateUserAttributes(body: PoolBody, reply: FastifyReply): FastifyReply {
     const user = this.userOfToken(text(body.AccessToken), 'access');
     if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
     const list = Array.isArray(body.UserAttributes) ? body.UserAttributes.map(record) : [];
     const member = user.member;
+    const changes: [string, string][] = [];
     for (const { Name, Value } of list) {
       const value = text(Value);
       if (value === undefined) return poolError(reply, 'InvalidParameterException', `Invalid value for attribute ${String(Name)}`);
-      if (Name === 'email') member.email = value;
-      else if (Name === 'phone_number') member.phone = value;
-      else if (Name === 'birthdate') member.birthdate = value;
-      else if (Name === 'given_name') member.detail.firstName = value;
-      else if (Name === 'family_name') member.detail.lastName = value;
-      else return poolError(reply, 'InvalidParameterException', `Attribute cannot be changed: ${String(Name)}`);
+      if (!['email', 'phone_number', 'birthdate', 'given_name', 'family_name', 'name'].includes(String(Name))) {
+        return poolError(reply, 'InvalidParameterException', `Attribute cannot be changed: ${String(Name)}`);
+      }
+      if (Name === 'phone_number' && !/^\+[1-9]\d{6,14}$/.test(value)) return poolError(reply, 'InvalidParameterException', 'Invalid phone number format.');
+      changes.push([String(Name), value]);
     }
-    return reply.type('application/x-amz-json-1.1').send({ CodeDeliveryDetailsList: [] });
+    const sent: SentCode[] = [];
+    for (const [name, value] of changes) {
+      if (name === 'email' && value !== member.email) {
+        member.email = value;
+        member.emailVerified = false;
+        sent.push(this.sendCode(user, 'verify_email', value));
+      } else if (name === 'phone_number' && value !== member.phone) {
+        member.phone = value;
+        member.phoneVerified = false;
+        sent.push(this.sendCode(user, 'verify_phone_number', maskedDestination(value)));
+      } else if (name === 'birthdate') member.birthdate = value;
+      else if (name === 'given_name') member.detail.firstName = value;
+      else if (name === 'family_name') member.detail.lastName = value;
+      // "name" is the two together: nothing of its own to keep.
+    }
+    return reply.type('application/x-amz-json-1.1').send({
+      CodeDeliveryDetailsList: sent.map((code) => ({
+        AttributeName: code.purpose.slice('verify_'.length),
+        DeliveryMedium: code.purpose === 'verify_email' ? 'EMAIL' : 'SMS',
+        Destination: code.destination,
+      })),
+    });
+  }
+
+  /** The newest code sent for the attribute must come back, unexpired; the attribute is verified then. */
+  private verifyUserAttribute(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    const attribute = text(body.AttributeName);
+    if (attribute !== 'email' && attribute !== 'phone_number') return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
+    const sent = this.codes.filter((entry) => entry.user === user && entry.purpose === `verify_${attribute}`).at(-1);
+    if (!sent || sent.code !== text(body.Code)) return poolError(reply, 'CodeMismatchException', 'Invalid verification code provided, please try again.');
+    if (sent.expired) return poolError(reply, 'ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    sent.expired = true;
+    if (attribute === 'email') user.member.emailVerified = true;
+    else user.member.phoneVerified = true;
+    return reply.type('application/x-amz-json-1.1').send({});
+  }
+
+  private changePassword(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    if (this.locked(user)) return passwordAttemptsExceeded(reply);
+    if (body.PreviousPassword !== user.member.password) return this.wrongPassword(user, reply);
+    const proposed = typeof body.ProposedPassword === 'string' ? body.ProposedPassword : '';
+    const problem = passwordPolicyProblem(proposed);
+    if (problem) return poolError(reply, 'InvalidPasswordException', `Password does not conform to policy: ${problem}`);
+    this.failures.delete(user);
+    setPassword(user, proposed, this.poolName);
+    return reply.type('application/x-amz-json-1.1').send({});
+  }
+
+  /** The user goes from the pool, and every session with it; the loyalty record is the ordering services' own. */
+  private deleteUser(body: PoolBody, reply: FastifyReply): FastifyReply {
+    const user = this.userOfToken(text(body.AccessToken), 'access');
+    if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
+    this.state.revokeAll(user.member.username);
+    this.state.users.delete(user.member.username);
+    return reply.type('application/x-amz-json-1.1').send({});
   }
 
   private authenticated(user: PoolUser, reply: FastifyReply): FastifyReply {

@@ -75,6 +75,8 @@ export interface SeedMember {
   phone: string;
   password: string;
   emailVerified: boolean;
+  /** False once the number has been changed and not yet confirmed with its code; true when absent. */
+  phoneVerified?: boolean;
   enabled: boolean;
   /** Sign-in is refused until the password has been reset. */
   passwordResetRequired?: boolean;

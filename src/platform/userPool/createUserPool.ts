@@ -156,6 +156,25 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
       const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
       await new Promise<void>((resolve, reject) => user.getAttributeVerificationCode(attribute, codeSent(resolve, reject)));
     },
+    async verifyUserAttribute(attribute, code) {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      await new Promise<void>((resolve, reject) => {
+        user.verifyAttribute(attribute, code, { onSuccess: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) });
+      });
+    },
+    async changePassword(oldPassword, newPassword) {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      await new Promise<void>((resolve, reject) => {
+        user.changePassword(oldPassword, newPassword, (error) => (error ? reject(poolFailure(error)) : resolve()));
+      });
+    },
+    async deleteUser() {
+      const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
+      // The client removes the cached tokens itself once the pool has deleted the user.
+      await new Promise<void>((resolve, reject) => {
+        user.deleteUser((error) => (error ? reject(poolFailure(error)) : resolve()));
+      });
+    },
     async currentSession() {
       return sessionOf(currentUser());
     },

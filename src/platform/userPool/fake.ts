@@ -67,6 +67,9 @@ export class FakeUserPool implements UserPool {
   verifyAnswer: Answer<void> = undefined;
   signUpAnswer: Answer<void> = undefined;
   confirmForgotPasswordAnswer: Answer<void> = undefined;
+  verifyAttributeAnswer: Answer<void> = undefined;
+  changePasswordAnswer: Answer<void> = undefined;
+  deleteUserAnswer: Answer<void> = undefined;
 
   private request<T>(name: string, args: unknown[], value: Answer<T>): Promise<T> {
     this.calls.push(name);
@@ -106,6 +109,19 @@ export class FakeUserPool implements UserPool {
 
   verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void> {
     return this.request('verifyCurrentUserAttribute', [attribute], this.verifyAnswer);
+  }
+
+  verifyUserAttribute(attribute: 'email' | 'phone_number', code: string): Promise<void> {
+    return this.request('verifyUserAttribute', [attribute, code], this.verifyAttributeAnswer);
+  }
+
+  changePassword(oldPassword: string, newPassword: string): Promise<void> {
+    // Secrets: only whether each was given is kept.
+    return this.request('changePassword', [oldPassword === '' ? '' : 'old', newPassword === '' ? '' : 'new'], this.changePasswordAnswer);
+  }
+
+  deleteUser(): Promise<void> {
+    return this.request('deleteUser', [], this.deleteUserAnswer);
   }
 
   currentSession(): Promise<UserPoolSession> {

@@ -85,6 +85,12 @@ export interface UserPool {
   confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void>;
   /** Sends the signed-in user a code to verify "email" or "phone_number". */
   verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void>;
+  /** Confirms the signed-in user's "email" or "phone_number" with the code the pool sent for it. */
+  verifyUserAttribute(attribute: 'email' | 'phone_number', code: string): Promise<void>;
+  /** Replaces the signed-in user's password. */
+  changePassword(oldPassword: string, newPassword: string): Promise<void>;
+  /** Deletes the signed-in user from the pool; the tokens leave the phone. */
+  deleteUser(): Promise<void>;
   /** The signed-in user's current session; fails when nobody is signed in or the session is gone. */
   currentSession(): Promise<UserPoolSession>;
   /** The signed-in user with a valid session; fails when there is none. */
