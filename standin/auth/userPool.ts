@@ -402,7 +402,8 @@ export class UserPool {
     const member = user.member;
     const changes: [string, string][] = [];
     for (const { Name, Value } of list) {
-      const value = text(Value);
+      // A family name may be empty (a member without one); the other attributes may not.
+      const value = Name === 'family_name' || Name === 'name' ? (typeof Value === 'string' ? Value : undefined) : text(Value);
       if (value === undefined) return poolError(reply, 'InvalidParameterException', `Invalid value for attribute ${String(Name)}`);
       if (!['email', 'phone_number', 'birthdate', 'given_name', 'family_name', 'name'].includes(String(Name))) {
         return poolError(reply, 'InvalidParameterException', `Attribute cannot be changed: ${String(Name)}`);

@@ -6,9 +6,15 @@ import type { OtpVerificationParams } from '../params';
 import { holdResetCode } from '../passwordReset/resetCode';
 import { verifySignIn } from './finishLogin';
 import { pendingSignIn, replacePendingResult } from './pending';
-import { showBanner, signInServices } from './services';
+import { setAttributeChecks, showBanner, signInServices } from './services';
 
 export const CODE_LENGTH = 6;
+
+// The profile module's checks load with the first code that confirms a change of e-mail or number.
+setAttributeChecks({
+  verifyEmail: async (code) => (await import('../profile/contactChange')).verifyEmail(code),
+  verifyMobile: async (code) => (await import('../profile/contactChange')).verifyMobile(code),
+});
 export const RESEND_TEXT = 'A confirmation code is being sent to you via sms.';
 
 type Road = 'signIn' | 'reset' | 'email' | 'mobile' | 'none';

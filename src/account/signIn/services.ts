@@ -33,7 +33,7 @@ export interface SignInServices {
   attributeChecks: { verifyEmail(code: string): Promise<void>; verifyMobile(code: string): Promise<void> };
 }
 
-// The profile screens put their checks here when they come; until then a code cannot confirm a change.
+// The code road puts the profile module's checks here; until then a code cannot confirm a change.
 let attributeChecks: SignInServices['attributeChecks'] = {
   verifyEmail: () => Promise.reject(new Error('E-mail changes cannot be confirmed yet')),
   verifyMobile: () => Promise.reject(new Error('Mobile changes cannot be confirmed yet')),
@@ -79,7 +79,7 @@ export function replaceSignInServices(services: Partial<SignInServices>): () => 
 }
 
 /** The warning banner with a title and text, at its default duration unless one is given. */
-export function showBanner(services: SignInServices, title: string, subtitle: string, durationMs?: number): void {
+export function showBanner(services: Pick<SignInServices, 'banner'>, title: string, subtitle: string, durationMs?: number): void {
   services.banner.setMessageTitle(title);
   services.banner.setMessageSubtitle(subtitle);
   if (durationMs !== undefined) services.banner.setDuration(durationMs);

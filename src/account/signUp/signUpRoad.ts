@@ -6,6 +6,7 @@ import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
 import { formatMobileNumber } from '../../services/utils/phone';
 import type { SignUpFinishParams } from '../params';
+import { heldByAMember } from '../memberLookUp';
 import { continueSignIn } from '../signIn/afterSignIn';
 import { showBanner, signInServices } from '../signIn/services';
 import { detailsRefusal, finishRefusal, type Refusal } from './checks';
@@ -55,17 +56,7 @@ export async function continueSignUp(details: SignUpDetails, mobileInUseText: st
     }
     return false;
   };
-  const inUse = async (lookUp: () => Promise<{ traderId?: unknown } | undefined>): Promise<boolean> => {
-    spinner.show();
-    try {
-      return !!(await lookUp())?.traderId;
-    } catch (error) {
-      logFailure('JXQ.SignUp.lookUp')(error);
-      return false;
-    } finally {
-      spinner.hide();
-    }
-  };
+  const inUse = (lookUp: () => Promise<{ traderId?: unknown } | undefined>) => heldByAMember(spinner, lookUp, 'JXQ.SignUp.lookUp');
   const wrongNumber = { title: 'Incorrect phone number', subtitle: DefaultStringTable.validationPhoneNumberIncorrect };
   if (!(await passes(() => api.validateEmail(email), { title: 'Incorrect email', subtitle: DefaultStringTable.validationEmailIncorrect }))) return;
   if (!(await passes(() => api.validateMobile(details.mobile), wrongNumber))) return;
