@@ -89,7 +89,7 @@ test.describe('on the tab bar', () => {
     const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true });
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-HomeStack');
     await page.getByTestId('tab-MoreStack').click();
-    await expect(page.getByTestId('placeholder-More')).toBeVisible();
+    await expect(page.getByTestId('more-screen')).toBeVisible();
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-MoreStack');
     await page.getByTestId('tab-MenuStack').click();
     await expect(page.getByTestId('location-screen')).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('update prompt from remote configuration', () => {
     await page.getByTestId('alert-button-1').click();
     await expect(dialog).toHaveCount(0);
     await page.getByTestId('tab-MoreStack').click();
-    await expect(page.getByTestId('placeholder-More')).toBeVisible();
+    await expect(page.getByTestId('more-screen')).toBeVisible();
   });
 
   test('has Ok alone when the update is forced', async ({ page, standin }) => {
@@ -173,9 +173,9 @@ test('while the spinner shows, touches on the screen below have no effect', asyn
   await callHook(page, 'showSpinner');
   await expect(page.getByTestId('spinner-overlay')).toBeVisible();
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(page.getByTestId('placeholder-More')).toHaveCount(0);
+  await expect(page.getByTestId('more-screen')).toHaveCount(0);
   await callHook(page, 'hideSpinner');
   await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
   await page.getByTestId('tab-MoreStack').click();
-  await expect(page.getByTestId('placeholder-More')).toBeVisible();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
 });
