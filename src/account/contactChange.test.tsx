@@ -138,7 +138,7 @@ describe('after the code', () => {
     ['a wrong code', (t) => void (t.pool.verifyAttributeAnswer = fakePoolFailure('CodeMismatchException', 'Invalid verification code provided, please try again.')), 'banner Invalid code / You have entered wrong or invalid code.'],
     ['an expired code', (t) => void (t.pool.verifyAttributeAnswer = fakePoolFailure('ExpiredCodeException', 'Invalid code provided, please request a code again.')), 'banner Invalid code / Invalid code provided, please request a code again.'],
     ['a change the services did not record', (t) => void (t.writes.updateMemberEmailOnTransax = t.writes.updateMemberMobileOnTransax = httpFailure(504)), `banner Error / ${NOT_SAVED_TEXT}`],
-    ['a pool that cannot be read', (t) => void (t.pool.user = new Error('Network Error')), null],
+    ['a pool that cannot be read', (t) => void (t.pool.user = fakePoolFailure('NetworkError', 'Network Error')), null],
   ])('%s: said (or not), the profile kept, the code screen stays', async (_name, arrange, shown) => {
     arrange(h);
     h.pool.user = h.pool.user instanceof Error ? h.pool.user : { username: 'u', attributes: { email: 'new@example.com', phone_number: '+61412999111' } };

@@ -1,4 +1,5 @@
 import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { serviceSlot } from '../serviceSlot';
 import { BuildConfig, type BrandCode } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { fraudPrevention, type FraudPreventionService } from '../../platform/fraudPrevention';
@@ -51,20 +52,12 @@ function appServices(): AccountServices {
   };
 }
 
-let replaced: Partial<AccountServices> = {};
+const slot = serviceSlot(appServices);
 
 /** The services in force: the app's own, with any that a test put in place. */
-export function accountServices(): AccountServices {
-  return { ...appServices(), ...replaced };
-}
+export const accountServices = slot.current;
 
 /** Puts other services in place (tests); answers a function that puts the previous ones back. */
-export function replaceAccountServices(services: Partial<AccountServices>): () => void {
-  const previous = replaced;
-  replaced = { ...replaced, ...services };
-  return () => {
-    replaced = previous;
-  };
-}
+export const replaceAccountServices = slot.replace;
 
 export { showBanner } from '../signIn/services';

@@ -2,6 +2,7 @@
 import { FakeUserPool } from '../../platform/userPool/fake';
 import type { MemberDetail } from '../../services/records';
 import { replaceAccountServices, type AccountServices } from './services';
+import { harnessPerTest } from '../harnessPerTest';
 
 export const MEMBER = {
   firstName: 'Amelia',
@@ -112,22 +113,7 @@ export function accountHarness(): AccountHarness {
 }
 
 /** A fresh harness for every test of the file, the log quiet and real timers back after each. */
-export function accountHarnessPerTest(): () => AccountHarness {
-  let current: AccountHarness | undefined;
-  beforeEach(() => {
-    current = accountHarness();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    current?.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!current) throw new Error('no account harness yet');
-    return current;
-  };
-}
+export const accountHarnessPerTest = (): (() => AccountHarness) => harnessPerTest(accountHarness, 'account');
 
 /** An HTTP failure as the client reports it, with the back end's errors body. */
 export function httpFailure(status: number, title?: string): Error {

@@ -1,4 +1,5 @@
 import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { serviceSlot } from '../serviceSlot';
 import { BuildConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';
 import { analytics, type AnalyticsService } from '../../platform/analytics';
@@ -62,21 +63,13 @@ function appServices(): SignInServices {
   };
 }
 
-let replaced: Partial<SignInServices> = {};
+const slot = serviceSlot(appServices);
 
 /** The services in force: the app's own, with any that a test put in place. */
-export function signInServices(): SignInServices {
-  return { ...appServices(), ...replaced };
-}
+export const signInServices = slot.current;
 
 /** Puts other services in place (tests); answers a function that puts the previous ones back. */
-export function replaceSignInServices(services: Partial<SignInServices>): () => void {
-  const previous = replaced;
-  replaced = { ...replaced, ...services };
-  return () => {
-    replaced = previous;
-  };
-}
+export const replaceSignInServices = slot.replace;
 
 /** The warning banner with a title and text, at its default duration unless one is given. */
 export function showBanner(services: Pick<SignInServices, 'banner'>, title: string, subtitle: string, durationMs?: number): void {

@@ -4,6 +4,7 @@ import type { MemberDetail, MemberUpdateBody } from '../../services/records';
 import type { PoolUserInfo } from '../../services/api/operationTypes';
 import { endPendingSignIn } from './pending';
 import { replaceSignInServices, type SignInServices } from './services';
+import { harnessPerTest } from '../harnessPerTest';
 
 export const MEMBER = {
   firstName: 'Sophie',
@@ -122,19 +123,4 @@ export function signInHarness(): Harness {
 }
 
 /** A fresh harness for every test of the file, the log quiet and real timers back after each. */
-export function signInHarnessPerTest(): () => Harness {
-  let current: Harness | undefined;
-  beforeEach(() => {
-    current = signInHarness();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    current?.restore();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return () => {
-    if (!current) throw new Error('no sign-in harness yet');
-    return current;
-  };
-}
+export const signInHarnessPerTest = (): (() => Harness) => harnessPerTest(signInHarness, 'sign-in');
