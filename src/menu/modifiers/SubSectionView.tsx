@@ -174,7 +174,7 @@ function GroupView({ subSection: record, level, parent, parentModifier, parentMo
         onPress={() => toggleShowSubSection(key)}
         disabled={record.isMandatory === true}
         style={[
-          nested ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }] : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, columnGap: 12 },
+          nested ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }] : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
           showIf(subSectionIsSelected || !folded),
         ]}
         accessibilityRole="button"
@@ -282,6 +282,8 @@ function OptionRow({ option, kind, picked, shown, quantity, onPress, onStep, row
       accessibilityLabel={[option.name, energy, surcharge].filter(Boolean).join(', ')}
       accessibilityState={kind === 'multi' ? undefined : { checked: kind === 'none' ? undefined : checked, disabled: kind === 'required' || kind === 'none' }}
       aria-checked={kind === 'multi' || kind === 'none' ? undefined : checked}
+      // The web renderer reads these states from the aria props only.
+      aria-disabled={kind === 'required' || kind === 'none' ? true : undefined}
       testID={testID}
     >
       {option.imageUrl ? (
