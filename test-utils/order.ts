@@ -1,7 +1,7 @@
 /** Test set-up of order placement: the ordering session filled with a bag, and services aimed at a stand-in. */
 import { cartLineOf } from './cartLine';
 import { seedWith, type RunningStandin, type Seed } from '../standin';
-import type { CartLine, MemberDetail, ServerCartItem, StoreRecord } from '../src/services/records';
+import type { CartLine, MemberDetail, ServerCartItem, ServerCartSubItem, StoreRecord } from '../src/services/records';
 import { createFakeAnalytics } from '../src/platform/analytics/fake';
 import { createFakeAppEvents } from '../src/platform/appEvents/fake';
 import { createFakeFraudPrevention } from '../src/platform/fraudPrevention/fake';
@@ -25,9 +25,14 @@ export const ORDINARY_DAY = new Date('2026-12-29T01:00:00.000Z');
 
 export const DEVICE = { appVersion: '3.2.1', buildNumber: '45', readableVersion: '3.2.1.45', bundleId: 'com.kelvane.ordering', brand: 'Apple', model: 'iPhone 15' };
 
+/** A server sub-item of `price` cents, quantity 1, with its own sub-items. */
+export function serverSubItem(price: number, subItems: ServerCartSubItem[] = []): ServerCartSubItem {
+  return { id: `sub-${price}`, referenceId: `sub-${price}`, name: `Option ${price}`, price, total: price, quantity: 1, calories: 0, kJ: 0, tax: 0, subItems };
+}
+
 /** Two products: a burger of 850 with options of 150 and 0 (two of them), and chips of 450. */
 export const SERVER_ITEMS: ServerCartItem[] = [
-  { id: '1101', referenceId: '1101', name: 'Original Burger', price: 850, quantity: 2, total: 2000, subItems: [{ price: 150, subItems: [{ price: 0, subItems: [] }] }] },
+  { id: '1101', referenceId: '1101', name: 'Original Burger', price: 850, quantity: 2, total: 2000, subItems: [serverSubItem(150, [serverSubItem(0)])] },
   { id: '2201', referenceId: '2201', name: 'Hot Chips - Large', price: 450, quantity: 1, total: 450, subItems: [] },
 ];
 

@@ -1,28 +1,49 @@
 /** Bag lines in the form the back end prices and orders, and the preparation-time request. */
 
-/** A chosen option of a server bag item, with its own chosen options. */
+/**
+ * A chosen option of a server bag item. First-level entries hold the options chosen inside the
+ * option's nested groups; those nested entries hold none.
+ */
 export interface ServerCartSubItem {
-  /** Cents. */
+  /** The option's PLU. */
+  id: string;
+  /** The option's PLU. */
+  referenceId: string;
+  name: string;
+  /** Cents per unit, as stored in the pick. */
   price: number;
+  /** Cents: `price` times `quantity`. */
+  total: number;
+  quantity: number;
+  /** Per unit. */
+  calories: number;
+  /** Per unit. */
+  kJ: number;
+  tax: number;
   subItems: ServerCartSubItem[];
 }
 
+/** One bag line as the back end prices and orders it; fields in the order they are sent. */
 export interface ServerCartItem {
   /** The product's PLU. */
   id: string;
   /** The product's PLU. */
   referenceId: string;
-  /** Voucher items of a placed order begin with "Offer: ". */
+  /** Voucher lines begin with "Offer: ". */
   name: string;
+  /** Absent when the line's picture is the brand's placeholder. */
+  imageUrl?: string;
+  /** Calories of the whole line. */
+  energy?: number;
   /** Cents: the product's base price. */
   price: number;
-  quantity: number;
-  /** Cents. */
+  /** Cents: `price` times `quantity`. */
   total: number;
-  subItems: ServerCartSubItem[];
-  /** In the basket items of a placed order. */
+  quantity: number;
   categoryId?: string;
-  /** In the basket items of a placed order: the voucher as the back end receives it. */
+  tax?: number;
+  subItems: ServerCartSubItem[];
+  /** Voucher lines only: the voucher as the back end receives it, without its loyalty `meta`. */
   voucher?: Record<string, unknown>;
 }
 

@@ -13,7 +13,7 @@ import {
   paymentBlock,
   paymentOfOrder,
 } from './orderRequest';
-import { SERVER_ITEMS } from '../../../test-utils/order';
+import { SERVER_ITEMS, serverSubItem } from '../../../test-utils/order';
 import type { OrderServices } from './services';
 
 const NOW = new Date('2026-12-26T01:00:00.000Z');
@@ -147,7 +147,7 @@ describe('customer and payment details', () => {
   });
 
   it('an item costs its price and every sub-item at every depth, sub-item quantities not applied', () => {
-    const item = { ...SERVER_ITEMS[0]!, subItems: [{ price: 150, subItems: [{ price: 60, subItems: [{ price: 5, subItems: [] }] }] }, { price: 40, subItems: [] }] };
+    const item = { ...SERVER_ITEMS[0]!, subItems: [serverSubItem(150, [serverSubItem(60, [serverSubItem(5)])]), serverSubItem(40)] };
     expect(getItemTotalPrice(item)).toBe(850 + 150 + 60 + 5 + 40);
   });
 });

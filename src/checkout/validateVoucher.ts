@@ -1,0 +1,55 @@
+/** The bag's voucher asked about again before the customer goes on to pay. */
+import { HLApi } from '../services/HLApi';
+import { log } from '../platform/log';
+import { describeError } from '../platform/describeError';
+import { lookUpVoucher } from '../services/voucherLookUp';
+import { MainStore } from '../state/MainStore';
+
+export interface VoucherCheckResult {
+  /** False when the voucher is no longer valid or its check failed. */
+  status: boolean;
+  /** "Voucher Validation Error" for a failed check or an offer not enabled for the app. */
+  message: string;
+  voucherCode: string;
+  /** The voucher's name, or its code when it has none. */
+  voucherName: string;
+}
+
+export const VOUCHER_VALIDATION_ERROR = 'Voucher Validation Error';
+const LOYALTY_REFERENCE = 'tranxactor';
+const BAG_POS_TYPE = 'GEN2';
+
+/**
+ * Checks the bag's last voucher line: a loyalty voucher (when any voucher line is one) against the
+ * member's active vouchers, an offer by its look-up. Never fails.
+ */
+export async function validateVoucher(): Promise<VoucherCheckResult> {
+  const result: VoucherCheckResult = { status: true, message: '', voucherCode: '', voucherName: '' };
+  let code = '';
+  let loyalty = false;
+  for (const line of MainStore.cart) {
+    const voucher = line.voucher;
+    if (!voucher?.code) continue;
+    if (voucher.reference?.trim() === LOYALTY_REFERENCE) loyalty = true;
+    code = voucher.code;
+    result.voucherCode = code;
+    result.voucherName = voucher.name ?? code;
+  }
+  if (code === '') return result;
+  try {
+    if (loyalty) {
+      const active = await HLApi.fetchActiveLoyaltyVoucher();
+      const vouchers = Array.isArray(active?.vouchers) ? active.vouchers : [];
+      result.status = vouchers.some((each) => each?.voucherCode === code);
+    } else {
+      const voucher = await lookUpVoucher(code, BAG_POS_TYPE);
+      result.status = voucher?.isAppEnabled === true;
+      if (!result.status) result.message = VOUCHER_VALIDATION_ERROR;
+    }
+  } catch (error) {
+    log.warn('JXQ.Cart.validateVoucher', describeError(error));
+    result.status = false;
+    result.message = VOUCHER_VALIDATION_ERROR;
+  }
+  return result;
+}
