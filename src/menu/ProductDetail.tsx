@@ -9,6 +9,7 @@ import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
 import { lowerCaseWords } from '../services/utils/modifiers';
 import { useProductDetail, type ProductDetailState } from './detail/useProductDetail';
+import { ProductSubItems } from './modifiers/ProductSubItems';
 
 const STORE_UNAVAILABLE = 'Store Unavailable';
 const upperCaseWords = (text: string) => lowerCaseWords(text).toUpperCase();
@@ -177,6 +178,17 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
             </AppText>
           </AppText>
         </View>
+        <ProductSubItems
+          items={detail.groups}
+          selectedOption={detail.selectedOption}
+          setSelectedOption={detail.setSelectedOption}
+          selectedOptionFlatten={detail.selectedOptionFlatten}
+          setSelectedOptionFlatten={detail.setSelectedOptionFlatten}
+          isComboActive={detail.isComboActive}
+          setIsComboActive={detail.setIsComboActive}
+          showSubSections={detail.showSubSections}
+          setShowSubSections={detail.setShowSubSections}
+        />
       </ScrollView>
       <Footer detail={detail} />
       <Pressable
