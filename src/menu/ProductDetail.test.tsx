@@ -106,6 +106,28 @@ describe('opening the product detail', () => {
   });
 });
 
+describe('picks in the modifier tree', () => {
+  it('follow into the price, the energy and the summary', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('modifier-option-0-plain'));
+    fireEvent.press(screen.getByTestId('modifier-option-1-bacon'));
+    expect(price()).toBe('$13.00');
+    expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('plain, bacon');
+  });
+
+  it('refuse a mandatory quantity group lowered below its minimum with toast 4, adding nothing', async () => {
+    const pots = groupOf('Sauce pots', 2, 2, [optionOf('tomato'), optionOf('mustard')], { multiMax: 2 });
+    await open({ product: productOf([pots]) });
+    fireEvent.press(screen.getByTestId('modifier-option-0-tomato-quantity-minus'));
+    fireEvent.press(screen.getByTestId('modifier-option-0-tomato-quantity-minus'));
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(toasts.texts()).toEqual(['Sauce pots cannot be less than 2 (0).']);
+    expect(MainStore.cart).toHaveLength(0);
+  });
+});
+
 describe('the quantity', () => {
   it('stays at 1 on minus, stops at the brand’s limit of 5 and multiplies the price', async () => {
     await open({ product: productOf([], { price: 1250 }) });
