@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { replaceLinks } from '../platform/links';
+import { createFakeLinks } from '../platform/links/fake';
+import { ThemeProvider } from '../theme';
+import { Markdown } from './Markdown';
+
+const links = createFakeLinks();
+let restoreLinks: () => void;
+beforeAll(() => (restoreLinks = replaceLinks(links)));
+afterAll(() => restoreLinks());
+beforeEach(() => links.clearCalls());
+
+async function draw(text: string) {
+  render(
+    <ThemeProvider>
+      <Markdown testID="md">{text}</Markdown>
+    </ThemeProvider>,
+  );
+  return screen.findByTestId('md');
+}
+
+describe('Markdown', () => {
+  it('draws a table with its header and cells', async () => {
+    await draw('| Nutrient | Per serve |\n|---|---|\n| Energy | 1850kJ |\n| Protein | 22g |');
+    for (const cell of ['Nutrient', 'Per serve', 'Energy', '1850kJ', 'Protein', '22g']) expect(screen.getByText(cell)).toBeTruthy();
+  });
+
+  it('shows raw HTML as its text, with no element made of it', async () => {
+    const html = '<img src="x" onerror="alert(1)"><b>bold</b>';
+    const md = await draw(html);
+    expect(md).toHaveTextContent(html);
+    expect(screen.queryByText('bold', { exact: true })).toBeNull();
+  });
+
+  it.each([
+    ['https://www.example.com/nutrition', true],
+    ['HTTPS://www.example.com/allergens', true],
+    ['http://www.example.com/', false],
+    ['javascript:alert(1)', false],
+    ['mailto:help@example.com', false],
+    ['tel:131313', false],
+    ['data:text/html,hi', false],
+    ['//www.example.com/', false],
+  ])('a link to %s is pressable: %s', async (url, pressable) => {
+    await draw(`Read [the facts](${url}) here.`);
+    const words = screen.getByText('the facts');
+    expect(screen.queryAllByRole('link')).toHaveLength(pressable ? 1 : 0);
+    fireEvent.press(words);
+    await Promise.resolve();
+    expect(links.callsOf('openURL')).toEqual(pressable ? [[url]] : []);
+  });
+});
