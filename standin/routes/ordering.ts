@@ -7,6 +7,7 @@ import { checkHook, fail } from '../errors';
 import { CHECK_IN_STATUS, COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail, roadTo } from '../orders';
 import { isVoucherActive, isVoucherValidOn } from '../seed/vouchers';
 import { MENU_TYPES, menuFile } from '../seed/menus';
+import { nutritionFor } from '../seed/nutrition';
 import { STATUS_TEXT } from '../seed/members';
 import { localClock } from '../seed/tradingHours';
 import { CARD_KINDS, TITLES, orderProblems, type OrderData } from '../orderRules';
@@ -356,20 +357,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   });
   app.get<{ Querystring: Query }>('/layout/nutrientInfo', (req) => {
     const plu = req.query.plu ?? fail(422, 'plu is required');
-    const seedValue = [...plu].reduce((n, c) => n + c.charCodeAt(0), 0);
-    return {
-      data: {
-        result: {
-          data: [
-            { name: 'Energy', unit: 'kJ', perServe: 1200 + (seedValue % 900), per100g: 980 },
-            { name: 'Protein', unit: 'g', perServe: 18 + (seedValue % 12), per100g: 11 },
-            { name: 'Fat, total', unit: 'g', perServe: 14 + (seedValue % 9), per100g: 9.4 },
-            { name: 'Carbohydrate', unit: 'g', perServe: 40 + (seedValue % 20), per100g: 27 },
-            { name: 'Sodium', unit: 'mg', perServe: 800 + (seedValue % 300), per100g: 520 },
-          ],
-        },
-      },
-    };
+    return { data: { result: { data: nutritionFor(plu) } } };
   });
 
   // Vouchers
