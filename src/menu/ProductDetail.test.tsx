@@ -12,6 +12,7 @@ import { replacePersonalisation } from '../platform/personalisation/RNEvergage';
 import { createFakePersonalisation } from '../platform/personalisation/fake';
 import { replaceToasts } from '../platform/toast';
 import { createFakeToasts } from '../platform/toast/fake';
+import { replaceHLApi } from '../services/HLApi';
 import type { CartLine, MenuProduct } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { ThemeProvider } from '../theme';
@@ -29,13 +30,19 @@ let analytics: ReturnType<typeof createFakeAnalytics>;
 let fraud: ReturnType<typeof createFakeFraudPrevention>;
 let personalisation: ReturnType<typeof createFakePersonalisation>;
 let toasts: ReturnType<typeof createFakeToasts>;
+let nutritionAsked: string[];
 
 function useFakes(failing: Parameters<typeof createFakeAnalytics>[0] = {}) {
   analytics = createFakeAnalytics(failing);
   fraud = createFakeFraudPrevention();
   personalisation = createFakePersonalisation();
   toasts = createFakeToasts();
-  restores.push(replaceAnalytics(analytics), replaceFraudPrevention(fraud), replacePersonalisation(personalisation), replaceToasts(toasts));
+  nutritionAsked = [];
+  const executeGet = (options: { endpoint: string }) => {
+    nutritionAsked.push(options.endpoint);
+    return Promise.resolve({ data: { data: { result: { data: { ingredients: 'Beef', nutrientDisplay: '| Energy | 2450 kJ |' } } } } } as never);
+  };
+  restores.push(replaceAnalytics(analytics), replaceFraudPrevention(fraud), replacePersonalisation(personalisation), replaceToasts(toasts), replaceHLApi({ executeGet }));
 }
 beforeEach(() => {
   MainStore.resetAll();
@@ -90,6 +97,9 @@ describe('opening the product detail', () => {
     expect(text('product-detail-energy')).toBe('150kJ');
     expect(screen.getByTestId('product-detail-description')).toHaveTextContent('A burger.\n\nbrioche');
     expect(analytics.callsOf('logViewItem')).toEqual([[{ items: [{ item_name: 'brioche', item_id: 'brioche' }] }]]);
+    // The nutrition link beside the energy asks for the product's record at once.
+    expect(screen.getByText('Nutritional Info')).toBeTruthy();
+    expect(nutritionAsked).toEqual(['/layout/nutrientInfo?plu=PLU-1']);
     expect(personalisation.callsOf('viewItemDetail')).toEqual([[{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }]]);
     fireEvent.press(screen.getByTestId('product-detail-back'));
     await settle();

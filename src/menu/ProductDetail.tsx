@@ -10,6 +10,7 @@ import { OutlineIcons } from '../ui/icons';
 import { lowerCaseWords } from '../services/utils/modifiers';
 import { useProductDetail, type ProductDetailState } from './detail/useProductDetail';
 import { ProductSubItems } from './modifiers/ProductSubItems';
+import { ProductNutritional } from './ProductNutritional';
 
 const STORE_UNAVAILABLE = 'Store Unavailable';
 const upperCaseWords = (text: string) => lowerCaseWords(text).toUpperCase();
@@ -97,7 +98,7 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   const half = getScreenWidth(50) - 40;
   const full = getScreenWidth() - 40;
   const idle = !detail.isOnline || detail.isViewOnly;
-  const frame = [styles.footer, { paddingBottom: 12 + insets.bottom }, sheet.footerButtons as ViewStyle];
+  const frame = [styles.footer, { paddingBottom: 12 + insets.bottom, backgroundColor: colors.backgroundColor }, sheet.footerButtons as ViewStyle];
   if (detail.isEdit) {
     return (
       <View style={frame}>
@@ -170,6 +171,7 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
                 {`${sums.energy}kJ`}
               </AppText>
             ) : null}
+            <ProductNutritional plu={product.plu ?? ''} name={product.name} />
           </View>
           <AppText style={[styles.description, { color: colors.text, fontFamily: fonts.text }, sheet.desc]} testID="product-detail-description">
             {`${(product.description ?? '').trim()}\n\n`}
