@@ -1,3 +1,4 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
@@ -5,8 +6,8 @@ import type { ScreenMap } from '../navigation/types';
 /** The bag and checkout screens by route. */
 export const checkoutScreens = {
   [RouteNames.CART]: PlaceholderScreen,
-  [RouteNames.CHECKOUT_FORM]: PlaceholderScreen,
-  [RouteNames.CHECKOUT_FORM_MODAL]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_FORM]: lazyScreen(() => import('./CheckoutForm')),
+  [RouteNames.CHECKOUT_FORM_MODAL]: lazyScreen(() => import('./CheckoutForm')),
   [RouteNames.CHECKOUT_ORDER]: PlaceholderScreen,
   [RouteNames.CHECKOUT_ORDER_MODAL]: PlaceholderScreen,
   [RouteNames.CHECKOUT]: PlaceholderScreen,
