@@ -8,8 +8,8 @@ export const checkoutScreens = {
   [RouteNames.CART]: PlaceholderScreen,
   [RouteNames.CHECKOUT_FORM]: lazyScreen(() => import('./CheckoutForm')),
   [RouteNames.CHECKOUT_FORM_MODAL]: lazyScreen(() => import('./CheckoutForm')),
-  [RouteNames.CHECKOUT_ORDER]: PlaceholderScreen,
-  [RouteNames.CHECKOUT_ORDER_MODAL]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_ORDER]: lazyScreen(() => import('./CheckoutOrder')),
+  [RouteNames.CHECKOUT_ORDER_MODAL]: lazyScreen(() => import('./CheckoutOrder')),
   [RouteNames.CHECKOUT]: PlaceholderScreen,
   [RouteNames.CHECKOUT_SUMMARY]: PlaceholderScreen,
 } satisfies ScreenMap;

@@ -118,7 +118,7 @@ interface ChoiceRowProps {
   testID: string;
 }
 
-function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowProps) {
+export function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowProps) {
   const { colors } = useBrandTheme();
   return (
     <Pressable style={styles.choice} onPress={onPress} role="radio" aria-checked={selected} accessibilityLabel={title} testID={testID}>
