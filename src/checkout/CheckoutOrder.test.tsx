@@ -11,7 +11,7 @@ import { createFakeAlerts } from '../platform/alerts/fake';
 import { replaceDateTimeWheel } from '../platform/dateTimeWheel';
 import { createFakeDateTimeWheel } from '../platform/dateTimeWheel/fake';
 import { replaceHLApi } from '../services/HLApi';
-import type { ServerCartItem, StoreRecord } from '../services/records';
+import type { ServerCartItem, ServerCartSubItem, StoreRecord } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import type { PaymentSelection } from '../state/sessionTypes';
@@ -62,7 +62,7 @@ const slots = (asap = true) => ({
     relationships: { store: { data: { attributes: { deliveryTimes: [{ dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '17:00', closeTime: '21:00' }] }] } } } },
   },
 });
-const item = (id: string, quantity: number): ServerCartItem => ({ id, referenceId: id, name: `Item ${id}`, price: 500, total: 500 * quantity, quantity, subItems: [{ price: 50, subItems: [] }] });
+const item = (id: string, quantity: number): ServerCartItem => ({ id, referenceId: id, name: `Item ${id}`, price: 500, total: 500 * quantity, quantity, subItems: [{ id: 'S1', referenceId: 'S1', name: 'Extra cheese', price: 50, total: 50 * quantity, quantity, calories: 0, kJ: 0, subItems: [] } as unknown as ServerCartSubItem] });
 
 let api: { getStoreData: jest.Mock; getStoreDeliveryTimes: jest.Mock; estimateDelivery: jest.Mock; getOrderPrepTime: jest.Mock };
 let alerts: ReturnType<typeof createFakeAlerts>;
