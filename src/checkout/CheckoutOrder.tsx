@@ -7,7 +7,6 @@ import { SpinnerService } from '../app/spinner/SpinnerService';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
-import { DateTimeWheel } from '../platform/dateTimeWheel';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';
 import { log, logFailure } from '../platform/log';
 import { HLApi } from '../services/HLApi';
@@ -17,18 +16,15 @@ import { generateStoreAddress } from '../services/utils/address';
 import { generateCloseTime, generateOpenTime } from '../services/utils/tradingHours';
 import {
   checkDeliverySlot,
-  periodLine,
-  SCHEDULE_MINUTE_STEP,
   scheduleMaximum,
   sortWeeklyDeliveryTimes,
-  zoneOffsetMinutes,
   type DeliveryDay,
 } from '../services/utils/deliverySlots';
 import moment from '../services/time/moment';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { ASAP, ChoiceRow, SCHEDULED } from '../storefinder/DeliveryTime';
+import { ASAP, ChoiceRow, SCHEDULED, SchedulePicker } from '../storefinder/DeliveryTime';
 import { DELIVERY_TEXTS } from '../storefinder/deliveryStore';
 import { StoreDetail } from '../storefinder/StoreDetail';
 import { getScreenHeight, getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
@@ -452,8 +448,6 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
   const theme = useBrandTheme();
   const images = useBrandImages();
   const option = MainStore.deliveryOption;
-  const day = props.selectedDeliveryDay;
-  const drawnAt = Date.now();
   return (
     <View>
       <Heading type="h5">Delivery Instructions</Heading>
@@ -505,33 +499,18 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
         />
       )}
       {option === SCHEDULED && (
-        <View testID="order-schedule">
-          {day && (
-            <View testID="order-periods">
-              <AppText style={[styles.storeName, { color: theme.colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
-              {day.deliveryTimePeriods.map((period, i) => (
-                <AppText
-                  key={`${period.openTime}-${period.closeTime}-${i}`}
-                  testID={`order-period-${i}`}
-                  style={[styles.small, { color: props.isScheduleInvalid ? theme.colors.kelvaneRed : theme.colors.text }]}
-                >
-                  {periodLine(period)}
-                </AppText>
-              ))}
-            </View>
-          )}
-          <DateTimeWheel
-            testID="order-wheel"
-            date={props.scheduledDate}
-            utcOffsetMinutes={zoneOffsetMinutes(zone(), new Date(drawnAt))}
-            minuteInterval={SCHEDULE_MINUTE_STEP}
-            minimumDate={new Date(drawnAt)}
-            maximumDate={props.maximumDate}
-            theme="dark"
-            onDateChange={props.onScheduleDateChange}
-            style={styles.wheel}
-          />
-        </View>
+        <SchedulePicker
+          testID="order"
+          day={props.selectedDeliveryDay}
+          isScheduleInvalid={props.isScheduleInvalid}
+          date={props.scheduledDate}
+          zone={zone()}
+          minimumLeadMs={0}
+          maximumDate={props.maximumDate}
+          theme="dark"
+          onDateChange={props.onScheduleDateChange}
+          wheelStyle={styles.wheel}
+        />
       )}
       {props.partnered && (
         <View testID="delivery-partner" style={styles.partner}>

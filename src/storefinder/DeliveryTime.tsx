@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MainStore } from '../state/MainStore';
 import type { DeliveryTime } from '../services/records';
@@ -131,13 +131,59 @@ export function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowP
   );
 }
 
+interface SchedulePickerProps {
+  /** Base of the testIDs: "-schedule", "-periods", "-period-i", "-wheel". */
+  testID: string;
+  /** The weekday whose delivery hours are listed, if the store has any. */
+  day: DeliveryTime | undefined;
+  isScheduleInvalid: boolean;
+  date: Date;
+  zone: string | undefined;
+  /** The earliest pick, after the time of drawing. */
+  minimumLeadMs: number;
+  maximumDate: Date | undefined;
+  theme: 'light' | 'dark';
+  onDateChange: (picked: Date) => void;
+  wheelStyle: StyleProp<ViewStyle>;
+}
+
+/** The weekday's delivery hours, red while the pick is not orderable, over the wheel in 15-minute steps. */
+export const SchedulePicker = observer(function SchedulePicker({ testID, day, isScheduleInvalid, date, zone, minimumLeadMs, maximumDate, theme, onDateChange, wheelStyle }: SchedulePickerProps) {
+  const { colors } = useBrandTheme();
+  const drawnAt = Date.now();
+  return (
+    <View testID={`${testID}-schedule`}>
+      {day && (
+        <View testID={`${testID}-periods`}>
+          <AppText style={[styles.choiceTitle, { color: colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
+          {day.deliveryTimePeriods.map((period, i) => (
+            <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: isScheduleInvalid ? colors.kelvaneRed : colors.text }]} testID={`${testID}-period-${i}`}>
+              {periodLine(period)}
+            </AppText>
+          ))}
+        </View>
+      )}
+      <DateTimeWheel
+        testID={`${testID}-wheel`}
+        date={date}
+        utcOffsetMinutes={zoneOffsetMinutes(zone, new Date(drawnAt))}
+        minuteInterval={SCHEDULE_MINUTE_STEP}
+        minimumDate={new Date(drawnAt + minimumLeadMs)}
+        maximumDate={maximumDate}
+        theme={theme}
+        onDateChange={onDateChange}
+        style={wheelStyle}
+      />
+    </View>
+  );
+});
+
 /** "DELIVERY TIME": ASAP or a scheduled time on the wheel, with the weekday's delivery hours. */
 export const DeliveryTimeBlock = observer(function DeliveryTimeBlock({ choice }: { choice: DeliveryTimeChoice }) {
   const { colors } = useBrandTheme();
   const { lightOrDarkMode } = useBrandValues();
   const option = MainStore.deliveryOption;
   const day = choice.selectedDeliveryDay;
-  const drawnAt = Date.now();
   return (
     <View testID="delivery-time">
       <AppText style={[styles.title, { color: colors.text }]} accessibilityRole="header">
@@ -158,29 +204,18 @@ export const DeliveryTimeBlock = observer(function DeliveryTimeBlock({ choice }:
         testID="delivery-later"
       />
       {option === SCHEDULED && (
-        <View testID="delivery-schedule">
-          {day && (
-            <View testID="delivery-periods">
-              <AppText style={[styles.choiceTitle, { color: colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
-              {day.deliveryTimePeriods.map((period, i) => (
-                <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: choice.isScheduleInvalid ? colors.kelvaneRed : colors.text }]} testID={`delivery-period-${i}`}>
-                  {periodLine(period)}
-                </AppText>
-              ))}
-            </View>
-          )}
-          <DateTimeWheel
-            testID="delivery-wheel"
-            date={choice.scheduledDate}
-            utcOffsetMinutes={zoneOffsetMinutes(choice.zone, new Date(drawnAt))}
-            minuteInterval={SCHEDULE_MINUTE_STEP}
-            minimumDate={new Date(drawnAt + SCHEDULE_LEAD_MS)}
-            maximumDate={choice.maximumDate}
-            theme={lightOrDarkMode === 'light' ? 'light' : 'dark'}
-            onDateChange={choice.onScheduleDateChange}
-            style={styles.wheel}
-          />
-        </View>
+        <SchedulePicker
+          testID="delivery"
+          day={day}
+          isScheduleInvalid={choice.isScheduleInvalid}
+          date={choice.scheduledDate}
+          zone={choice.zone}
+          minimumLeadMs={SCHEDULE_LEAD_MS}
+          maximumDate={choice.maximumDate}
+          theme={lightOrDarkMode === 'light' ? 'light' : 'dark'}
+          onDateChange={choice.onScheduleDateChange}
+          wheelStyle={styles.wheel}
+        />
       )}
     </View>
   );
