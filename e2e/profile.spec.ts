@@ -55,6 +55,13 @@ const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
 test('a guest sees five entries in order; a member with a saved card all eight', async ({ page }) => {
   await page.getByTestId('tab-MoreStack').click();
   await expect(moreEntries(page)).toHaveText(GUEST_ENTRIES);
+  await page.getByTestId('more-entry-4').click();
+  await expect(page.getByRole('textbox', { name: 'Voucher Code' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  // Restaurant Locator switches to the menu tab as it stands.
+  await page.getByTestId('more-entry-3').click();
+  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveAttribute('data-testid', 'tab-MenuStack');
+  await expect(page.getByTestId('location-screen')).toBeVisible();
   await logIn(page, AMELIA);
   await page.getByTestId('tab-MoreStack').click();
   await expect(moreEntries(page)).toHaveCount(8);
@@ -102,6 +109,17 @@ test.describe('a new e-mail address', () => {
     await expect(banner(page)).toContainText('Email already exists');
     expect((await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes'))).toEqual([]);
   });
+});
+
+test('"Verify" confirms an unverified address with its code and records no change', async ({ page, standin }) => {
+  await openProfile(page, 'ella.unverified@example.com');
+  await page.getByTestId('profile-verify-email').click();
+  await expect(page.getByTestId('otp-title')).toHaveText('Confirm Code');
+  await expect.poll(async () => (await standin.codes()).map((c) => [c.purpose, c.destination])).toEqual([['verify_email', 'ella.unverified@example.com']]);
+  await enterCode(page, (await standin.codes())[0]!.code);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-verify-email')).toHaveCount(0);
+  expect(await standin.journal('/mobile-services/customer/changeemail')).toEqual([]);
 });
 
 test('a new mobile number typed with 0 is confirmed by SMS and recorded in E.164', async ({ page, standin }) => {
