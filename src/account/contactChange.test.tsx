@@ -134,6 +134,22 @@ describe('after the code', () => {
     );
   });
 
+  it('Continue again after a change that was not recorded records it without spending the code twice', async () => {
+    h.pool.user = { username: 'u', attributes: { email: 'new@example.com' } };
+    h.writes.updateMemberEmailOnTransax = httpFailure(504);
+    await verifyEmail('123456');
+    expect(h.events).toContain(`banner Error / ${NOT_SAVED_TEXT}`);
+    delete h.writes.updateMemberEmailOnTransax;
+    h.events.length = 0;
+    await verifyEmail('123456');
+    expect(h.events).not.toContain('pool verifyUserAttribute');
+    expect(h.events).toContain('navigate MyProfile {}');
+    // Once recorded, a code goes to the pool again.
+    h.events.length = 0;
+    await verifyEmail('123456');
+    expect(h.events).toContain('pool verifyUserAttribute');
+  });
+
   it.each<[string, (t: AccountHarness) => void, string | null]>([
     ['a wrong code', (t) => void (t.pool.verifyAttributeAnswer = fakePoolFailure('CodeMismatchException', 'Invalid verification code provided, please try again.')), 'banner Invalid code / You have entered wrong or invalid code.'],
     ['an expired code', (t) => void (t.pool.verifyAttributeAnswer = fakePoolFailure('ExpiredCodeException', 'Invalid code provided, please request a code again.')), 'banner Invalid code / Invalid code provided, please request a code again.'],

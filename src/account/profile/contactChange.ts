@@ -67,6 +67,16 @@ export async function saveMobile(services: AccountServices, text: string, mobile
   }
 }
 
+// A code the pool accepted for a change the ordering services then did not record: Continue with the
+// same code again records it without asking the pool a second time (it would refuse a spent code).
+let acceptedCode: { attribute: 'email' | 'phone_number'; code: string } | null = null;
+
+async function submitCode(services: AccountServices, attribute: 'email' | 'phone_number', code: string): Promise<void> {
+  if (acceptedCode?.attribute === attribute && acceptedCode.code === code) return;
+  await services.userPool.verifyUserAttribute(attribute, code);
+  acceptedCode = { attribute, code };
+}
+
 async function recorded(write: () => Promise<unknown>): Promise<void> {
   try {
     await write();
@@ -91,12 +101,13 @@ function codeFailure(services: AccountServices, error: unknown): void {
 export async function verifyEmail(code: string, services: AccountServices = accountServices()): Promise<void> {
   services.spinner.show();
   try {
-    await services.userPool.verifyUserAttribute('email', code);
+    await submitCode(services, 'email', code);
     const email = (await services.userPool.currentUserAttributes()).attributes.email ?? '';
     const profile = services.profile.getProfile();
     const oldemail = profile?.emailAddress ?? '';
     if (email !== oldemail) await recorded(() => services.api.updateMemberEmailOnTransax({ email, oldemail }));
     if (profile) services.profile.setProfile({ ...profile, emailAddress: email });
+    acceptedCode = null;
     services.navigation.navigate(RouteNames.MYPROFILE, {});
   } catch (error) {
     codeFailure(services, error);
@@ -109,12 +120,13 @@ export async function verifyEmail(code: string, services: AccountServices = acco
 export async function verifyMobile(code: string, services: AccountServices = accountServices()): Promise<void> {
   services.spinner.show();
   try {
-    await services.userPool.verifyUserAttribute('phone_number', code);
+    await submitCode(services, 'phone_number', code);
     const { attributes } = await services.userPool.currentUserAttributes();
     const mobile = attributes.phone_number ?? '';
     await recorded(() => services.api.updateMemberMobileOnTransax({ email: attributes.email ?? '', mobile }));
     const profile = services.profile.getProfile();
     if (profile) services.profile.setProfile({ ...profile, mobileNumber: mobile });
+    acceptedCode = null;
     services.navigation.navigate(RouteNames.MYPROFILE, {});
   } catch (error) {
     codeFailure(services, error);
