@@ -88,7 +88,7 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
           <OutlineIcons name="information-circle-outline" size={16} color={theme.colors.subTitle ?? theme.colors.text} />
-          <AppText style={[{ color: theme.colors.text, marginLeft: 4 }, global.txtColorWarm, sheet.nutritionalInfo]}>Nutritional Info</AppText>
+          <AppText style={[{ color: theme.colors.text, fontFamily: theme.fonts.text, marginLeft: 4 }, global.txtColorWarm, sheet.nutritionalInfo]}>Nutritional Info</AppText>
         </Pressable>
       ) : null}
       <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
