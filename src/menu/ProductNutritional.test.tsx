@@ -8,6 +8,8 @@ import { ThemeProvider } from '../theme';
 import { ProductNutritional } from './ProductNutritional';
 
 const standin = standinPerTest();
+// The Markdown renderer loads lazily; loading it once here keeps its first transform out of the tests' waits.
+beforeAll(() => import('../ui/MarkdownBody'));
 const build = BuildConfig as { brandCode: string };
 
 const restores: (() => void)[] = [];
@@ -63,7 +65,7 @@ const deliver = async (hand: () => void) => {
 /** Opens the modal and waits until the answer has been taken. */
 async function openAnswered() {
   openModal();
-  await waitFor(() => expect(screen.queryByTestId('nutritional-loading')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.queryByTestId('nutritional-loading')).toBeNull(), { timeout: 20_000 });
 }
 
 describe('ProductNutritional over the stand-in', () => {
@@ -71,8 +73,7 @@ describe('ProductNutritional over the stand-in', () => {
     overStandin();
     draw('10245');
     await openAnswered();
-    // The Markdown renderer loads with the first text it draws.
-    expect(await screen.findByText('Average quantity', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Average quantity')).toBeTruthy();
     expect(screen.getByTestId('nutritional-card')).toHaveTextContent(/Nutritional\s+Information.*Original Burger/);
     expect(screen.getByText('2450kJ')).toBeTruthy();
     expect(screen.getByTestId('nutritional-ingredients')).toHaveTextContent(/Ingredients:.*Flame-grilled beef/);

@@ -6,7 +6,11 @@ import { Markdown } from './Markdown';
 
 const links = createFakeLinks();
 let restoreLinks: () => void;
-beforeAll(() => (restoreLinks = replaceLinks(links)));
+beforeAll(async () => {
+  restoreLinks = replaceLinks(links);
+  // Loaded lazily by the component: once here, so that its first transform is not inside a test's wait.
+  await import('./MarkdownBody');
+});
 afterAll(() => restoreLinks());
 beforeEach(() => links.clearCalls());
 
