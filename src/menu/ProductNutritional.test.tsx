@@ -8,8 +8,13 @@ import { ThemeProvider } from '../theme';
 import { ProductNutritional } from './ProductNutritional';
 
 const standin = standinPerTest();
-// The Markdown renderer loads lazily; loading it once here keeps its first transform out of the tests' waits.
-beforeAll(() => import('../ui/MarkdownBody'));
+// The stand-in's record of the Original Burger, and the lazily loaded renderer, fetched once outside the
+// tests' waits (both are slow on a busy machine).
+let burgerBody: unknown;
+beforeAll(async () => {
+  await import('../ui/MarkdownBody');
+  burgerBody = (await clientFor(standin().url).api.executeGet({ endpoint: '/layout/nutrientInfo?plu=10245' })).data;
+}, 90_000);
 const build = BuildConfig as { brandCode: string };
 
 const restores: (() => void)[] = [];
@@ -70,9 +75,11 @@ async function openAnswered() {
 
 describe('ProductNutritional over the stand-in', () => {
   it('asks once, as soon as it is drawn, and shows the ingredients and the table of a seed product', async () => {
-    overStandin();
+    const pending = heldAnswers();
     draw('10245');
-    await openAnswered();
+    expect(pending.map((p) => p.endpoint)).toEqual(['/layout/nutrientInfo?plu=10245']);
+    await deliver(() => pending[0]!.answer(burgerBody));
+    openModal();
     expect(await screen.findByText('Average quantity')).toBeTruthy();
     expect(screen.getByTestId('nutritional-card')).toHaveTextContent(/Nutritional\s+Information.*Original Burger/);
     expect(screen.getByText('2450kJ')).toBeTruthy();
@@ -81,7 +88,7 @@ describe('ProductNutritional over the stand-in', () => {
     fireEvent.press(screen.getByTestId('nutritional-done'));
     openModal();
     expect(screen.getByText('2450kJ')).toBeTruthy();
-    expect(standin().journal.entries({ path: '/mobile-services/layout/nutrientInfo' })).toHaveLength(1);
+    expect(pending).toHaveLength(1);
   });
 
   it.each([
