@@ -358,7 +358,7 @@ describe('resets', () => {
     store.setVoucherSearch('CODE');
     store.setBasketTotal(1);
     store.setOriginalBasketTotal(2);
-    store.setVouchers([{ code: 'X' }]);
+    store.setVouchers([{ id: 'v1', attributes: { code: 'X' } }]);
     store.setFavouriteStores([{ id: 'S1' }]);
     store.setOrderFlowType('LAST_ORDER');
     store.setLoyaltyVoucherMeta({ id: 1 });

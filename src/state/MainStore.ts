@@ -10,7 +10,7 @@ import type {
   ServerCartItem,
   StoreListEntry,
   StoreRecord,
-  VoucherRecord,
+  VoucherOffer,
 } from '../services/records';
 import { BuildConfig } from '../config';
 import { RNEvergage } from '../platform/personalisation/RNEvergage';
@@ -247,7 +247,7 @@ class MainStoreClass {
   setVoucherSearch(code: string): void {
     this.voucherSearch = code;
   }
-  setVouchers(vouchers: VoucherRecord[]): void {
+  setVouchers(vouchers: VoucherOffer[]): void {
     this.vouchers = vouchers;
   }
   setLoyaltyVoucherMeta(voucher: LoyaltyVoucherRecord | null): void {
@@ -289,7 +289,7 @@ class MainStoreClass {
   getCartTotal(): number {
     return this.cartTotal;
   }
-  getVouchers(): VoucherRecord[] {
+  getVouchers(): VoucherOffer[] {
     return this.vouchers;
   }
   getFavouriteStores(): StoreListEntry[] {

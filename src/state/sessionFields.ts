@@ -12,7 +12,7 @@ import type {
   ServerCartItem,
   StoreListEntry,
   StoreRecord,
-  VoucherRecord,
+  VoucherOffer,
 } from '../services/records';
 import { fieldsMatch, isRecord, type ShapeCheck } from '../services/records/stored';
 import type { CheckoutFormData, DevicePosition, PaymentSelection, PickupSearchItem } from './sessionTypes';
@@ -96,7 +96,8 @@ export const SESSION_FIELDS = {
   basketTotal: field(() => 0, false),
   /** Cents. */
   originalBasketTotal: field(() => 0, false),
-  vouchers: record<VoucherRecord[]>(() => [], false),
+  /** The online offers the home screen stored last. */
+  vouchers: record<VoucherOffer[]>(() => [], false),
   orderFlowType: field<string>(() => AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER, false),
   loyaltyVoucherMeta: field<LoyaltyVoucherRecord | null>(() => null, false, false),
   /** Percent. */

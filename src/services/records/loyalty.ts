@@ -43,6 +43,13 @@ export interface VoucherRecord {
   voucherName?: string;
 }
 
+/** One online offer as the voucher list answers it and `MainStore` keeps it: a voucher resource. */
+export interface VoucherOffer {
+  id: string;
+  type?: string;
+  attributes: VoucherRecord;
+}
+
 export interface VoucherValueProduct {
   id: string;
   category?: string;
