@@ -75,7 +75,7 @@ test.describe('delivery road', () => {
     expect(lookups.map((e) => e.query)).toEqual([{ referenceId: 'addr-1002-1' }]);
 
     await page.getByTestId('order-delivery').click();
-    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
   });
 
   test('a scheduled time the store lists is accepted; one it does not list greys the button and is refused', async ({ page, standin }) => {
@@ -93,7 +93,7 @@ test.describe('delivery road', () => {
     await page.screenshot({ path: 'test-results/delivery-scheduled-refused.png' });
     await page.getByTestId('order-delivery').click();
     await expect(page.getByText('Sorry, there is no delivery available at this time.')).toBeVisible();
-    await expect(page.getByTestId('placeholder-ProductList')).toHaveCount(0);
+    await expect(page.getByTestId('menu-screen')).toHaveCount(0);
 
     // A week on, 19:00 in Sydney: listed for that date.
     await day.selectOption({ label: 'Tue 5 Jan' });
@@ -101,7 +101,7 @@ test.describe('delivery road', () => {
     await expect(page.getByTestId('order-delivery')).not.toHaveCSS('background-color', 'rgb(169, 162, 162)');
     await page.screenshot({ path: 'test-results/delivery-scheduled.png' });
     await page.getByTestId('order-delivery').click();
-    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
   });
 });
 
@@ -147,7 +147,7 @@ test.describe('delivery failure roads', () => {
     await page.getByTestId('order-delivery').click();
     await expect(page.getByText('Sorry, there is no ASAP delivery available at this time.')).toBeVisible();
     await page.screenshot({ path: 'test-results/delivery-asap-refused.png' });
-    await expect(page.getByTestId('placeholder-ProductList')).toHaveCount(0);
+    await expect(page.getByTestId('menu-screen')).toHaveCount(0);
   });
 
   test('a dropped connection on the address search leaves no loader and no crash', async ({ page, standin }) => {

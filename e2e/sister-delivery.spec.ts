@@ -57,7 +57,7 @@ test.describe('sister-brand delivery list', () => {
     expect(lookup?.query).toEqual({ referenceId: 'addr-1002-1' });
 
     await page.getByTestId('delivery-order-1002').click();
-    await expect(page.getByTestId('placeholder-ProductList')).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
     expect((await standin.journal(`${MS}/stores/1002/delivery-times`)).length).toBe(1);
   });
 
@@ -116,7 +116,7 @@ test.describe('sister-brand delivery failure roads', () => {
       await standin.force(answer);
       await page.getByTestId('delivery-order-1002').click();
       await expect(page.getByTestId('delivery-error')).toHaveText(`Sorry, the store is currently not available for delivery. ${ref}`);
-      await expect(page.getByTestId('placeholder-ProductList')).toHaveCount(0);
+      await expect(page.getByTestId('menu-screen')).toHaveCount(0);
       await page.screenshot({ path: `test-results/sister-delivery-${ref.slice(1, -1)}.png` });
     });
   }

@@ -59,9 +59,8 @@ test.describe('pickup store finder', () => {
     await expect(page.getByTestId('quick-view')).toContainText('Order Today Until 11:59 PM');
     await page.screenshot({ path: 'test-results/storefinder-quick-view.png' });
     await page.getByTestId('quick-view-order').click();
-    await expect(page.getByTestId('placeholder-params-ProductList')).toHaveText(
-      JSON.stringify({ title: 'Kelvane Sydney CBD', isViewMenuWithoutOrder: false }),
-    );
+    await expect(page.getByTestId('category-grid')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kelvane Sydney CBD', exact: true })).toBeVisible();
 
     const [lookup] = await standin.journal('/mobile-services/stores/1002');
     expect(lookup?.query).toMatchObject({
@@ -139,9 +138,12 @@ test.describe('pickup store finder', () => {
     await expect(page.getByTestId('store-order-1002')).toHaveText('Order Pickup');
     await page.screenshot({ path: 'test-results/storefinder-closed.png' });
     await page.getByTestId('store-order-1003').click();
-    await expect(page.getByTestId('placeholder-params-ProductList')).toHaveText(
-      JSON.stringify({ title: 'Kelvane Bondi Junction', isViewMenuWithoutOrder: true }),
-    );
+    await expect(page.getByRole('button', { name: 'Kelvane Bondi Junction', exact: true })).toBeVisible();
+    // The view-only flag travels with the menu to the product detail.
+    await page.getByTestId('category-tile-c-burgers').click();
+    await page.getByTestId('product-row-10245').click();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('Original Burger');
+    await expect(page.getByTestId('product-detail-add')).toHaveText('Store Unavailable');
   });
 
   test('a store closed today for a holiday offers "View Menu"', async ({ page, context, standin }) => {
@@ -150,8 +152,10 @@ test.describe('pickup store finder', () => {
     await openFinder(page, standin);
     await expect(page.getByTestId('store-order-1404')).toHaveText('View Menu');
     await page.getByTestId('store-order-1404').click();
-    await expect(page.getByTestId('placeholder-params-ProductList')).toHaveText(
-      JSON.stringify({ title: 'Kelvane Mount Gambier', isViewMenuWithoutOrder: true }),
-    );
+    await expect(page.getByRole('button', { name: 'Kelvane Mount Gambier', exact: true })).toBeVisible();
+    await page.getByTestId('category-tile-c-burgers').click();
+    await page.getByTestId('product-row-10245').click();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('Original Burger');
+    await expect(page.getByTestId('product-detail-add')).toHaveText('Store Unavailable');
   });
 });

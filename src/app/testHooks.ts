@@ -1,6 +1,8 @@
 import { BuildConfig } from '../config';
 import { NavigationRef } from '../navigation/NavigationService';
+import type { VoucherOffer } from '../services/records';
 import { Common } from '../state/Common';
+import { MainStore } from '../state/MainStore';
 import { armTestFault } from './root/TestFault';
 import { SpinnerService } from './spinner/SpinnerService';
 
@@ -13,6 +15,8 @@ export interface TestHooks {
   breakScreen(): void;
   /** Opens `screen` inside the navigator of route `parent`, as a control of a screen not built yet would. */
   openScreen(parent: string, screen: string, params?: object): void;
+  /** Keeps online offers as the home screen's offers block stores them. */
+  storeOffers(offers: VoucherOffer[]): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -28,5 +32,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     hideSpinner: () => SpinnerService.hide(),
     breakScreen: armTestFault,
     openScreen: (parent, screen, params) => NavigationRef.navigate(parent, { screen, params, initial: false }),
+    storeOffers: (offers) => MainStore.setVouchers(offers),
   };
 }

@@ -3,6 +3,7 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import { HLApi } from '../services/HLApi';
 import { ProfileStore } from '../state/ProfileStore';
 import { KelvaneTheme } from '../theme';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames } from './RouteNames';
 
 describe('a screen drawn by renderScreen', () => {
@@ -12,7 +13,7 @@ describe('a screen drawn by renderScreen', () => {
     ['a guest', 'guest', false],
     ['the seeded member', 'member', true],
   ] as const)('stands at its route, in the brand theme, for %s, with the replaced back-end calls', async (_who, session, signedIn) => {
-    renderScreen(RouteNames.PRODUCT_LIST, { session, api: { validateEmail }, params: { title: 'Parramatta' } });
+    renderScreen(RouteNames.PRODUCT_LIST, { session, api: { validateEmail }, params: { title: 'Parramatta' }, screen: PlaceholderScreen });
     expect(await screen.findByTestId('placeholder-ProductList')).toBeTruthy();
     expect(screen.getByRole('header')).toHaveTextContent('ProductList');
     expect(screen.getByRole('header')).toHaveStyle({ color: KelvaneTheme.colors.text });

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { BuildConfig } from '../src/config';
+import { expect, test, type StandinControl } from './support/standin';
+
+const SPLASH_MS = 5000;
+/** Tuesday 29 December 2026, 13:00 in Sydney: past breakfast hours. */
+const MIDDAY = '2026-12-29T02:00:00Z';
+const MS = '/mobile-services';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** The Menu tab, a searched locality, and the pickup store `id` chosen from the nearest list. */
+async function openStoreMenu(page: Page, standin: StandinControl, { search = '2000', id = '1002' } = {}) {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
+  await page.getByTestId('location-search-box').click();
+  await page.getByTestId('location-search-input').fill(search);
+  await page.getByTestId('locality-row-0').click();
+  await page.getByTestId('nearest-list').getByTestId(`store-order-${id}`).click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+}
+
+/** Stores the active online offers in the app as the home screen's offers block does. */
+async function storeOnlineOffers(page: Page, standin: StandinControl) {
+  const response = await fetch(`${standin.url}${MS}/voucher/online?activeOnly=true`, { headers: { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' } });
+  const { data } = (await response.json()) as { data: { attributes: { name?: string; isAppEnabled?: boolean } }[] };
+  const offers = data.filter(({ attributes }) => attributes.name && attributes.isAppEnabled);
+  await page.evaluate((list) => (window as unknown as { __kelvaneTestHooks: { storeOffers(o: unknown): void } }).__kelvaneTestHooks.storeOffers(list), offers);
+}
+
+// The screens of the stack stay drawn beneath the top one, which comes last.
+const storeTitle = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const bagButton = (page: Page, name: string) => page.getByRole('button', { name }).last();
+
+test.describe('a store’s menu', () => {
+  test('shows the categories orderable now, a category’s products with their prices, and the other tabs', async ({ page, standin }) => {
+    await openStoreMenu(page, standin);
+    const grid = page.getByTestId('category-grid');
+    await expect(grid.getByTestId('category-tile-c-burgers')).toContainText('BURGERS');
+    await expect(grid.getByTestId('category-tile-c-chicken')).toBeVisible();
+    await expect(grid.getByTestId('category-tile-offer')).toContainText('OFFERS');
+    // 13:00 in Sydney: no breakfast; the hidden category of voucher products never shows.
+    await expect(grid.getByTestId('category-tile-c-breakfast')).toHaveCount(0);
+    await expect(grid.getByTestId('category-tile-c-hidden')).toHaveCount(0);
+    await expect(storeTitle(page, 'Kelvane Sydney CBD')).toBeVisible();
+    await page.screenshot({ path: 'test-results/menu-categories.png' });
+
+    await grid.getByTestId('category-tile-c-burgers').click();
+    await expect(page.getByTestId('product-screen')).toBeVisible();
+    await expect(page.getByTestId('product-price-10245')).toHaveText('$8.95    2450kJ');
+    await expect(page.getByTestId('product-meals-10245')).toHaveText('Meals from$13.45    4540kJ');
+    // The snoozed Veggie Deluxe is not listed.
+    await expect(page.getByTestId('product-row-10248')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/menu-products.png' });
+
+    const tabs = page.getByTestId('category-tabs');
+    await tabs.getByText('Chicken', { exact: true }).click();
+    // Priced by its options: from the first option of its item group.
+    await expect(page.getByTestId('product-price-10301')).toHaveText('$8.95    2900kJ');
+    await page.screenshot({ path: 'test-results/menu-products-chicken.png' });
+
+    // With no offers stored (the home screen's offers block stores them) the tab lists none.
+    await tabs.getByText('Offers', { exact: true }).click();
+    await expect(page.getByTestId('offer-list')).toBeVisible();
+    await expect(page.locator('[data-testid^="offer-row-"], [data-testid^="product-row-"]')).toHaveCount(0);
+    await storeOnlineOffers(page, standin);
+    // The CBD store is of the new generation: its pickup offers only.
+    await expect(page.getByText('VOUCHER OFFER: 10% OFF YOUR ORDER')).toBeVisible();
+    await expect(page.getByText('VOUCHER OFFER: OFFER|FREE ORIGINAL BURGER')).toBeVisible();
+    await expect(page.getByText('VOUCHER OFFER: 15% OFF PICKUP')).toHaveCount(0);
+    await expect(page.getByText('VOUCHER OFFER: HALF-PRICE DELIVERY')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/menu-offers.png' });
+    await page.getByText('VOUCHER OFFER: 10% OFF YOUR ORDER').click();
+    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(JSON.stringify({ code: 'TENOFF', codePosType: 'TENOFFGEN2', posType: 'GEN2', from: 'Product' }));
+  });
+
+  test('the title’s "Change location" empties the bag and returns to the location screen; "Cancel" changes nothing', async ({ page, standin }) => {
+    await openStoreMenu(page, standin);
+    await page.getByTestId('category-tile-c-sides').click();
+    await page.getByTestId('product-row-10312').click();
+    await page.getByTestId('product-detail-add').click();
+    await expect(bagButton(page, 'Bag, 1 item')).toBeVisible();
+    await page.screenshot({ path: 'test-results/menu-products-bag.png' });
+
+    await storeTitle(page, 'Kelvane Sydney CBD').click();
+    await expect(page.getByTestId('alert-title')).toHaveText('Are you sure you want to change location?');
+    await page.screenshot({ path: 'test-results/menu-change-location.png' });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(bagButton(page, 'Bag, 1 item')).toBeVisible();
+    await expect(storeTitle(page, 'Kelvane Sydney CBD')).toBeVisible();
+
+    await storeTitle(page, 'Kelvane Sydney CBD').click();
+    await page.getByRole('button', { name: 'Change location' }).click();
+    await expect(page.getByTestId('location-screen')).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toHaveCount(0);
+    await expect(page.getByTestId('product-screen')).toHaveCount(0);
+    const session = await page.evaluate(() => window.localStorage.getItem('user_data_cache'));
+    expect(JSON.parse(session ?? '{}')).toMatchObject({ stock: null, orderType: '', cart: [] });
+  });
+
+  test('a store that does not trade shows its menu', async ({ page, standin }) => {
+    await openStoreMenu(page, standin, { search: 'Cronulla', id: '1010' });
+    await page.getByTestId('category-tile-c-burgers').click();
+    await page.getByTestId('product-row-10245').click();
+    // The channel's state is the detail's to show.
+    await expect(page.getByTestId('product-detail-name')).toHaveText('Original Burger');
+    await expect(page.getByTestId('product-detail-add')).toHaveText('OFFLINE');
+    await page.screenshot({ path: 'test-results/menu-not-trading-detail.png' });
+    const [links] = await standin.journal(`${MS}/content/menu/kelvane-cronulla-1010`);
+    expect(links?.status).toBe(200);
+  });
+});
+
+test.describe('a menu that fails to load', () => {
+  for (const [failure, path, answer] of [
+    ['menu links answering 504', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
+    ['the menu file answering 500', '/files/menus/kelvane-sydney-cbd-1002/pickup.json', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
+    ['a dropped connection', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { drop: true, times: 3 }],
+  ] as const) {
+    test(`shows "Menu is not available" after ${failure}, with no loader left`, async ({ page, standin }) => {
+      await standin.force({ path, ...answer });
+      await openStoreMenu(page, standin);
+      await expect(page.getByText('Menu is not available')).toBeVisible();
+      await expect(page.getByTestId('menu-loading')).toHaveCount(0);
+      await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+      await page.screenshot({ path: `test-results/menu-unavailable-${failure.replaceAll(' ', '-')}.png` });
+    });
+  }
+});

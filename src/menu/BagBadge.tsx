@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { Image } from 'react-native';
+import { DefaultImageTable } from '../resources/images';
+import { MainStore } from '../state/MainStore';
+import { useBrandImages } from '../theme';
+import { CartItemCount } from '../ui/CartItemCount';
+import { bagButtonState } from '../ui/bagButton';
+
+export interface BagBadgeProps {
+  onPress: () => void;
+  /** Whose voucher-selected picture stands for a bag of one basket voucher: the brand's or the default one. */
+  voucherMark?: 'brand' | 'default';
+}
+
+/** The header's bag badge; it alone follows the bag, so a new line redraws nothing else of the screen. */
+export const BagBadge = observer(function BagBadge({ onPress, voucherMark = 'brand' }: BagBadgeProps) {
+  const images = useBrandImages();
+  const state = bagButtonState(MainStore.cart);
+  if (state.kind === 'hidden') return null;
+  if (state.kind === 'voucherMark') {
+    const source = voucherMark === 'brand' ? images.voucher_selected_icon : DefaultImageTable.voucher_selected_icon;
+    return <Image testID="bag-voucher-mark" accessibilityLabel="Voucher applied" source={source} style={{ width: 40, height: 40 }} />;
+  }
+  return <CartItemCount testID="bag-button" count={state.count} onPress={onPress} />;
+});

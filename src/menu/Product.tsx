@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { RNEvergage } from '../platform/personalisation/RNEvergage';
+import type { MenuCategory, MenuProduct, VoucherOffer } from '../services/records';
+import { isCategoryVisible, isProductVisible } from '../services/utils/availability';
+import { makeProductNameId } from '../services/utils/bag';
+import { MainStore } from '../state/MainStore';
+import { useBrandStyles } from '../theme/styles';
+import { ScrollableTab } from '../ui/ScrollableTab';
+import { BagBadge } from './BagBadge';
+import { onChangeRestaurant } from './changeLocation';
+import { menuTimeZone, offersFor } from './menuRules';
+import { OfferRow, ProductRow } from './ProductRow';
+
+const OFFER_CATEGORY_ID = 'offer';
+const EMPTY: MenuCategory[] = [];
+
+type Row = { kind: 'product'; item: MenuProduct } | { kind: 'offer'; item: VoucherOffer };
+
+/** The products of one category, a tab for each category of the menu, and the online offers on the offers tab. */
+export default observer(function Product({ route, navigation }: ScreenProps<'Product'>) {
+  const page = useBrandStyles('Product');
+  // Fixed when the screen is first shown; tab presses change only the active tab and its products.
+  const [initial] = useState(() => {
+    const params = route.params ?? {};
+    const tabs = params.categories ?? EMPTY;
+    return {
+      tabs,
+      index: tabs.findIndex((each) => each.id === params.category?.id),
+      products: params.category?.products ?? [],
+      timeZone: menuTimeZone(MainStore),
+    };
+  });
+  const { tabs, timeZone } = initial;
+  const [activeIndex, setActiveIndex] = useState(initial.index);
+  const [products, setProducts] = useState<MenuProduct[]>(initial.products);
+
+  const latest = useRef({ params: route.params ?? {}, activeIndex });
+  latest.current = { params: route.params ?? {}, activeIndex };
+
+  const openDetail = useCallback(
+    (product: MenuProduct) => {
+      const { params, activeIndex: index } = latest.current;
+      navigation.navigate(RouteNames.PRODUCT_DETAIL, {
+        product,
+        categoryId: product.categoryId ?? tabs[index]?.id,
+        isViewMenuWithoutOrder: params.isViewMenuWithoutOrder ?? false,
+      });
+    },
+    [navigation, tabs],
+  );
+
+  const openOffer = useCallback((offer: VoucherOffer) => {
+    const { code, codePosType, posType } = offer.attributes;
+    NavigationService.navigate(RouteNames.VOUCHER, { code, codePosType, posType, from: RouteNames.PRODUCT });
+  }, []);
+
+  // Once: the category view is reported, and a product named by the link opens, snoozed or not.
+  useEffect(() => {
+    const { category, plu } = latest.current.params;
+    RNEvergage.viewCategory({ category: makeProductNameId(category?.name) });
+    if (plu !== undefined) {
+      const product = initial.products.find((each) => String(each.plu) === plu);
+      if (product) openDetail(product);
+    }
+    return () => RNEvergage.viewCategory(null);
+  }, [initial, openDetail]);
+
+  const systemTime = route.params?.systemTime ?? '';
+  const shownTabs = useMemo(
+    () => tabs.map((category, index) => ({ category, index })).filter(({ category }) => isCategoryVisible(category, timeZone, systemTime)),
+    [tabs, timeZone, systemTime],
+  );
+  const onTab = useCallback(
+    (position: number) => {
+      const tab = shownTabs[position];
+      if (!tab) return;
+      setActiveIndex(tab.index);
+      setProducts(tab.category.products ?? []);
+    },
+    [shownTabs],
+  );
+
+  const offerTab = tabs[activeIndex]?.id === OFFER_CATEGORY_ID;
+  const { orderType, stock, deliveryStock } = MainStore;
+  const storedOffers = MainStore.getVouchers();
+  const rows = useMemo<Row[]>(
+    () =>
+      offerTab
+        ? offersFor(storedOffers, { orderType, stock, deliveryStock }).map((item) => ({ kind: 'offer', item }))
+        : products.filter(isProductVisible).map((item) => ({ kind: 'product', item })),
+    [offerTab, storedOffers, orderType, stock, deliveryStock, products],
+  );
+
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'offer' ? <OfferRow offer={row.item} onPress={openOffer} /> : <ProductRow product={row.item} onPress={openDetail} />,
+    [openDetail, openOffer],
+  );
+
+  const openCart = useCallback(() => navigation.navigate(RouteNames.CART), [navigation]);
+  const renderRight = useCallback(() => <BagBadge onPress={openCart} voucherMark="default" />, [openCart]);
+  const changeLocation = useCallback(() => onChangeRestaurant(navigation), [navigation]);
+
+  return (
+    <BaseScreen title={route.params?.title ?? ''} hasBack onPressTitle={changeLocation} renderRight={renderRight}>
+      <View style={[styles.screen, page.container]} testID="product-screen">
+        <ScrollableTab
+          testID="category-tabs"
+          tabs={shownTabs.map(({ category }) => category.name)}
+          activeIndex={shownTabs.findIndex(({ index }) => index === activeIndex)}
+          onChange={onTab}
+        />
+        <FlatList
+          testID={offerTab ? 'offer-list' : 'product-list'}
+          data={rows}
+          keyExtractor={(row) => `${row.kind}-${String(row.item.id)}`}
+          renderItem={renderRow}
+          contentContainerStyle={[styles.list, page.productFlatListContainer]}
+        />
+      </View>
+    </BaseScreen>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 12 },
+});

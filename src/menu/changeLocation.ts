@@ -1,0 +1,46 @@
+/** The change-location confirmation of the menu, the bag and the checkout screens. */
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { showDoubleActionAlert } from '../services/utils/alerts';
+import { MainStore } from '../state/MainStore';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../storefinder/deliveryParts';
+
+/** Empties the bag, the store choice and the payment; the order type too unless kept. */
+function clearLocation(keepOrderType: boolean): void {
+  MainStore.clearCart();
+  MainStore.setStore(null);
+  MainStore.setStock(null);
+  MainStore.setDelivery(null);
+  MainStore.setDeliveryStock(null);
+  MainStore.setDeliveryOption(0);
+  if (!keepOrderType) MainStore.setOrderType('');
+  MainStore.setPayment(null);
+}
+
+function confirm(action: () => void): void {
+  showDoubleActionAlert({ title: CHANGE_LOCATION_TITLE, subtitle: CHANGE_LOCATION_MESSAGE, actionTitle: 'Change location', action });
+}
+
+/** A navigator that can go back to the location screen of the menu stack. */
+export interface LocationNavigator {
+  popTo(name: typeof RouteNames.MENU, params: Record<string, never>): void;
+}
+
+/**
+ * Asks before starting over at the location screen: "Change location" clears the bag, the store choice,
+ * the order type and the payment and returns the screen's own stack to the location screen.
+ */
+export function onChangeRestaurant(navigation: LocationNavigator): void {
+  confirm(() => {
+    clearLocation(false);
+    navigation.popTo(RouteNames.MENU, {});
+  });
+}
+
+/** The checkout screens' confirmation: the order type stays, and the location screen opens from anywhere. */
+export function onChangeRestaurantKeepingOrderType(): void {
+  confirm(() => {
+    clearLocation(true);
+    NavigationService.navigate(RouteNames.MENU, {});
+  });
+}
