@@ -1,7 +1,11 @@
 import { createAppStack, STACK_SCREEN_OPTIONS } from '../stackRoutes';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
+import { OvantisTopTabBar } from '../../loyalty/OvantisTopTabBar';
 import { loyaltyScreens } from '../../loyalty/screens';
+import { useBrandImages, useBrandTheme } from '../../theme';
+import { CustomHeader } from '../../ui/CustomHeader';
 import { RouteNames } from '../RouteNames';
 import type { OvantisStackParamList, OvantisTabParamList } from '../types';
 
@@ -15,13 +19,21 @@ export function ovantisTabs(brandCode: string): (keyof OvantisTabParamList)[] {
   return tabs;
 }
 
-function OvantisTabs() {
+/** The programme's header over the top tabs. */
+export function OvantisTopTab() {
+  const { colors } = useBrandTheme();
+  const images = useBrandImages();
   return (
-    <Tabs.Navigator screenOptions={{ tabBarAllowFontScaling: false }}>
-      {ovantisTabs(BuildConfig.brandCode).map((name) => (
-        <Tabs.Screen key={name} name={name} component={loyaltyScreens[name]} />
-      ))}
-    </Tabs.Navigator>
+    <View style={{ flex: 1, backgroundColor: colors.backgroundColor }} testID="ovantis-top-tab">
+      <CustomHeader middleIcon={images.ovantis} middleLabel="Ovantis" testID="ovantis-header" />
+      <Tabs.Navigator screenOptions={{ tabBarAllowFontScaling: false }} tabBar={(props) => <OvantisTopTabBar {...props} />}>
+        <Tabs.Screen name={RouteNames.REWARDS} component={loyaltyScreens[RouteNames.REWARDS]} />
+        <Tabs.Screen name={RouteNames.HISTORY} component={loyaltyScreens[RouteNames.HISTORY]} />
+        {ovantisTabs(BuildConfig.brandCode).includes(RouteNames.OVANTIS_TIERS) ? (
+          <Tabs.Screen name={RouteNames.OVANTIS_TIERS} component={loyaltyScreens[RouteNames.OVANTIS_TIERS]} />
+        ) : null}
+      </Tabs.Navigator>
+    </View>
   );
 }
 
@@ -29,7 +41,7 @@ function OvantisTabs() {
 export default function OvantisStack() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name={RouteNames.OVANTIS} component={OvantisTabs} />
+      <Stack.Screen name={RouteNames.OVANTIS} component={OvantisTopTab} />
     </Stack.Navigator>
   );
 }
