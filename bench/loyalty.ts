@@ -1,4 +1,5 @@
-import type { LoyaltyVoucherContent, LoyaltyVoucherRecord } from '../src/services/records';
+import { getFormattedTransactions, isListed } from '../src/loyalty/rewardHistory';
+import type { LoyaltyVoucherContent, LoyaltyVoucherRecord, RewardTransaction } from '../src/services/records';
 import { mergeLoyaltyVouchers } from '../src/services/utils/loyaltyVouchers';
 import type { Figure } from './measure';
 
@@ -13,11 +14,33 @@ function inputs(): { vouchers: LoyaltyVoucherRecord[]; catalogue: LoyaltyVoucher
   return { vouchers, catalogue };
 }
 
-export const loyaltyFigures: Figure[] = (['present', 'nonEmpty'] as const).map((rule) => ({
+/** 1,000 transactions of a member: purchases with an allocation child, redemptions, a few balance enquiries. */
+function transactions(): RewardTransaction[] {
+  return Array.from({ length: 1000 }, (_, i) => ({
+    transactionDate: new Date(Date.UTC(2026, 0, 1, 3) + i * 36e5).toISOString(),
+    transactionType: i % 50 === 0 ? 'Balance Enquiry' : i % 4 === 3 ? 'Loyalty Redemption' : 'Purchase',
+    purchaseValue: 12.95 + i,
+    loyaltyValue: i % 4 === 3 ? -5 : 0,
+    storeName: 'Kelvane Fortitude Valley',
+    ...(i % 2 === 0 ? { guid: `order-${i}` } : {}),
+    childTransactions: i % 4 === 3 ? [] : [{ transactionType: 'Other', loyaltyValue: 0 }, { transactionType: 'Loyalty Allocation', loyaltyValue: 0.65 }],
+  }));
+}
+
+const historyFigure: Figure = {
+  name: 'building and filtering the reward-history rows of 1,000 transactions',
+  budgetMs: 5,
+  setup: () => {
+    const list = transactions();
+    return () => getFormattedTransactions(list).filter(isListed);
+  },
+};
+
+export const loyaltyFigures: Figure[] = [historyFigure, ...(['present', 'nonEmpty'] as const).map((rule) => ({
   name: `merging 1,000 loyalty vouchers with a 1,000-entry catalogue (${rule === 'present' ? 'rewards' : 'home'})`,
   budgetMs: 5,
   setup: () => {
     const { vouchers, catalogue } = inputs();
     return () => mergeLoyaltyVouchers(vouchers, catalogue, rule);
   },
-}));
+}))];

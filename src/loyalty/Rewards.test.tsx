@@ -64,6 +64,9 @@ describe('Rewards', () => {
     draw({}, { store: { id: '1', storeName: 'Parramatta', slug: { slug: 'parramatta' } } });
     await loaded();
     expect(screen.getByTestId('voucher-card-0-add')).toHaveTextContent('REDEEM NOW');
+    // The back face takes presses once the cards are turned.
+    fireEvent.press(screen.getByLabelText('Free Burger, turn over'));
+    await waitFor(() => expect(screen.getByLabelText('Free Burger, turn over')).toBeExpanded());
     // No product and no value: no button.
     expect(screen.queryByTestId('voucher-card-1-add')).toBeNull();
     fireEvent.press(screen.getByTestId('voucher-card-0-add'));
@@ -88,7 +91,7 @@ describe('Rewards', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(front()).toBeExpanded();
     expect(screen.getByLabelText('Just looking, turn over')).toBeExpanded();
-    fireEvent.press(front());
+    fireEvent.press(screen.getByLabelText('Free Burger details, turn over'));
     act(() => jest.advanceTimersByTime(600));
     expect(front()).toBeCollapsed();
   });

@@ -41,8 +41,12 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
 
   return (
     <View testID={testID} style={durnival ? { width: cardWidth, marginLeft: 20, height: 280 } : { width: window, alignItems: 'center', height: 300 }}>
-      <Animated.View style={[face, durnival ? { width: cardWidth } : { alignItems: 'center' }, border, turn(rotation, 0)]} testID={`${testID}-front`}>
-        <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${name}, turn over`} accessibilityState={{ expanded: flipped }}>
+      <Animated.View
+        style={[face, durnival ? { width: cardWidth } : { alignItems: 'center' }, border, turn(rotation, 0)]}
+        testID={`${testID}-front`}
+        pointerEvents={flipped ? 'none' : 'auto'}
+      >
+        <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${name}, turn over`} aria-expanded={flipped}>
           <Image source={{ uri: address }} resizeMode="stretch" style={{ width: pictureWidth, height: 200 }} testID={`${testID}-picture`} />
           <View style={{ height: 1, backgroundColor: '#fff' }} />
           <AppText
@@ -55,6 +59,7 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
       </Animated.View>
       <Animated.View
         testID={`${testID}-back`}
+        pointerEvents={flipped ? 'auto' : 'none'}
         style={[
           face,
           { backgroundColor: colors.backgroundColor, height: durnival ? 280 : 300, width: cardWidth },
@@ -63,7 +68,7 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
           turn(rotation, 180),
         ]}
       >
-        <Pressable onPress={onFlip} style={{ flex: 1, justifyContent: durnival ? 'space-between' : 'flex-start' }} accessibilityLabel={`${name} details, turn over`}>
+        <Pressable onPress={onFlip} style={{ flex: 1, justifyContent: 'space-between' }} accessibilityLabel={`${name} details, turn over`}>
           <View>
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: durnival ? 20 : 0, paddingTop: 20, marginBottom: 5 }}>
               <AppText style={{ flex: 1, fontFamily: fonts.signature, color: colors.text, fontSize: 18 }}>{name}</AppText>
@@ -78,16 +83,16 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
                 />
               ) : null}
             </View>
-            <AppText style={{ fontSize: 12, maxHeight: 200, color: colors.text, paddingHorizontal: durnival ? 20 : 0 }} testID={`${testID}-description`}>
+            <AppText style={{ fontSize: 12, maxHeight: 200, color: colors.text, fontFamily: fonts.signatureTertiary, paddingHorizontal: durnival ? 20 : 0 }} testID={`${testID}-description`}>
               {voucher.voucherDescription ?? ''}
             </AppText>
           </View>
           {dates.length > 0 ? (
-            <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: durnival ? 0 : -15, marginBottom: durnival ? 15 : 0 }}>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginBottom: durnival ? 10 : 25 }}>
               {dates.map(({ label, date }) => (
                 <View key={label} style={{ alignItems: 'center' }}>
                   <AppText style={{ fontFamily: fonts.signature, color: colors.text }}>{label}</AppText>
-                  <AppText style={{ color: colors.text }}>{date}</AppText>
+                  <AppText style={{ color: colors.text, fontFamily: fonts.signatureTertiary }}>{date}</AppText>
                 </View>
               ))}
             </View>

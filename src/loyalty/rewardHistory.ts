@@ -17,13 +17,23 @@ export interface RewardHistoryRow {
 
 const ALLOCATION = 'Loyalty Allocation';
 
+// Formatting each date costs far more than reading its fields: the short month names, once per language.
+const monthNames = new Map<string | undefined, string[]>();
+function monthsOf(locale: string | undefined): string[] {
+  let names = monthNames.get(locale);
+  if (!names) {
+    const format = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' });
+    names = Array.from({ length: 12 }, (_, month) => format.format(new Date(Date.UTC(2024, month, 15))));
+    monthNames.set(locale, names);
+  }
+  return names;
+}
+
 /** "Mar 7, 2024" in the phone's time zone, with the month's short name in the phone's language. */
 export function getFormattedDate(text: string | undefined, locale?: string): string {
   const date = new Date(text ?? '');
   if (Number.isNaN(date.getTime())) return '';
-  const parts = new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', year: 'numeric' }).formatToParts(date);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((each) => each.type === type)?.value ?? '';
-  return `${part('month')} ${part('day')}, ${part('year')}`;
+  return `${monthsOf(locale)[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** The dollars of the first "Loyalty Allocation" child with two decimals; 0 without one. */
