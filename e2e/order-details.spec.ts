@@ -158,7 +158,9 @@ test.describe('guest contact and order details', () => {
     // Opened again as the checkout's modal, the screen shows what was stored.
     await openScreen(page, 'Checkout Order Modal');
     await expect(page.getByTestId('delivery-notes').last()).toHaveValue('Blue gate, ring twice');
-    await expect(page.getByTestId('instruction-3').last()).toBeVisible();
+    // The chosen instruction in the theme's active colour, the others inactive.
+    await expect(page.getByTestId('instruction-3').last()).toHaveCSS('background-color', 'rgb(219, 179, 115)');
+    await expect(page.getByTestId('instruction-1').last()).not.toHaveCSS('background-color', 'rgb(219, 179, 115)');
     await page.screenshot({ path: 'test-results/checkout-order-reopened.png' });
   });
 });
