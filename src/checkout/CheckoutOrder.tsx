@@ -24,6 +24,7 @@ import moment from '../services/time/moment';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
+import { onChangeRestaurantKeepingOrderType } from '../menu/changeLocation';
 import { ASAP, ChoiceRow, SCHEDULED, SchedulePicker } from '../storefinder/DeliveryTime';
 import { DELIVERY_TEXTS } from '../storefinder/deliveryStore';
 import { StoreDetail } from '../storefinder/StoreDetail';
@@ -36,7 +37,6 @@ import { Heading } from '../ui/Heading';
 import { MultiLineInput } from '../ui/MultiLineInput';
 import { Spacing } from '../ui/Spacing';
 import {
-  changeRestaurant,
   DELIVERY_INSTRUCTION_OPTIONS,
   deliveryEstimateRequest,
   prepTimeRequest,
@@ -361,7 +361,7 @@ function StoreBox({ testID, name, address, features, collectionTimes, timeZone, 
           title={lowerCaseButtons ? 'change restaurant' : 'Change Restaurant'}
           size="small"
           color={theme.colors.buttonPrimary}
-          onPress={changeRestaurant}
+          onPress={onChangeRestaurantKeepingOrderType}
           style={styles.button}
         />
         <Button

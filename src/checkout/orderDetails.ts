@@ -1,12 +1,8 @@
 /** What the order details screen shares with the checkout: the delivery choices and their instruction list. */
 import { MainStore } from '../state/MainStore';
-import { NavigationService } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
 import { AppConstants } from '../services/AppConstants';
 import type { PrepTimeRequest, StoreRecord } from '../services/records';
 import { makeDoorDashEstimateRequestBody } from '../services/utils/delivery';
-import { showDoubleActionAlert } from '../services/utils/alerts';
-import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../storefinder/deliveryParts';
 
 /** The customer's delivery choices as the session holds them; pickup orders ignore them. */
 export interface DeliveryChoices {
@@ -60,27 +56,5 @@ export function deliveryEstimateRequest(store: StoreRecord | null) {
     customerAddressComponents: store?.customerAddressAttributes?.addressComponents,
     customerMobileNumber: MainStore.checkoutForm.mobileNumber,
     storePhoneNumber: store?.storePhone,
-  });
-}
-
-/**
- * "Change Restaurant": after the change-location question, empties the bag and the chosen places and
- * opens the location screen; the order type stays as it is.
- */
-export function changeRestaurant(): void {
-  showDoubleActionAlert({
-    title: CHANGE_LOCATION_TITLE,
-    subtitle: CHANGE_LOCATION_MESSAGE,
-    actionTitle: 'Change location',
-    action: () => {
-      MainStore.clearCart();
-      MainStore.setStore(null);
-      MainStore.setStock(null);
-      MainStore.setDelivery(null);
-      MainStore.setDeliveryStock(null);
-      MainStore.setDeliveryOption(0);
-      MainStore.setPayment(null);
-      NavigationService.navigate(RouteNames.MENU, {});
-    },
   });
 }
