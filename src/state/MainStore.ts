@@ -18,6 +18,8 @@ import type { PersonalisationItem } from '../platform/personalisation/types';
 import { AppConstants } from '../services/AppConstants';
 import {
   bagDeliveryFee,
+  deliveryFeeDiscountValue,
+  deliveryFeeFixedValue,
   basketDiscountValue,
   calculateBagTotal,
   getIfBasketVoucherItemExists,
@@ -29,7 +31,7 @@ import {
   voucherLineOf,
 } from '../services/utils/bag';
 import { setSessionBag } from '../services/utils/sessionBag';
-import { amountNumber, convertAmount, convertPriceToCent, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
+import { convertAmount, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
 import {
   RESTORED_FIELDS,
   SAVING_FIELDS,
@@ -412,15 +414,12 @@ class MainStoreClass {
 
   /** Cents a delivery-fee percentage takes off the bag's delivery fee, not rounded. */
   getDeliveryFeeDiscountValue(): number {
-    const voucher = voucherLineOf(this.cart)?.voucher;
-    if (voucherKind(voucher) !== 'deliveryFeePercentage') return 0;
-    return (bagDeliveryFee(this.deliveryStock) * amountNumber(voucher?.ruleConfig?.params?.discountAmount)) / 100;
+    return deliveryFeeDiscountValue(this.cart, this.deliveryStock);
   }
 
   /** Cents of the fixed delivery fee of the bag's voucher. */
   getDeliveryFeeFixedValue(): number {
-    const voucher = voucherLineOf(this.cart)?.voucher;
-    return voucherKind(voucher) === 'deliveryFixedFee' ? convertPriceToCent(voucher?.ruleConfig?.params?.discountAmount) : 0;
+    return deliveryFeeFixedValue(this.cart);
   }
 
   getVoucherDiscounFieldText(): string {

@@ -154,6 +154,22 @@ export function bagDeliveryFee(store: Pick<StoreRecord, 'deliveryFee' | 'globalS
   return store?.deliveryFee || store?.globalStoreDeliveryFee || 0;
 }
 
+/** Cents a delivery-fee percentage voucher takes off the store's delivery fee, not rounded; else 0. */
+export function deliveryFeeDiscountValue(
+  lines: Lines,
+  store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined,
+): number {
+  const voucher = voucherLineOf(lines)?.voucher;
+  if (voucherKind(voucher) !== 'deliveryFeePercentage') return 0;
+  return (bagDeliveryFee(store) * amountNumber(discountAmount(voucher))) / 100;
+}
+
+/** Cents of the fixed delivery fee a "deliveryfixedfee" voucher sets; else 0. */
+export function deliveryFeeFixedValue(lines: Lines): number {
+  const voucher = voucherLineOf(lines)?.voucher;
+  return voucherKind(voucher) === 'deliveryFixedFee' ? convertPriceToCent(discountAmount(voucher)) : 0;
+}
+
 /** Percent label of the bag's voucher when it is of `kind`: "(12.34% off)" for 12.345; else the empty text. */
 export function percentOffText(lines: Lines, kind: 'basketPercentage' | 'deliveryFeePercentage'): string {
   const line = voucherLineOf(lines);
