@@ -5,7 +5,7 @@ import type { ScreenMap } from '../navigation/types';
 
 /** The bag and checkout screens by route. */
 export const checkoutScreens = {
-  [RouteNames.CART]: PlaceholderScreen,
+  [RouteNames.CART]: lazyScreen(() => import('./Cart')),
   [RouteNames.CHECKOUT_FORM]: lazyScreen(() => import('./CheckoutForm')),
   [RouteNames.CHECKOUT_FORM_MODAL]: lazyScreen(() => import('./CheckoutForm')),
   [RouteNames.CHECKOUT_ORDER]: lazyScreen(() => import('./CheckoutOrder')),

@@ -28,6 +28,7 @@ function Probe() {
 }
 const current = (): CategoryAvailability => seen.mock.lastCall![0];
 
+const Cover = () => <View />;
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 function mount() {
@@ -35,7 +36,7 @@ function mount() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Bag" component={Probe} />
-        <Stack.Screen name="Cover" component={() => <View />} />
+        <Stack.Screen name="Cover" component={Cover} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -32,6 +32,6 @@ export interface AnalyticsService {
   logPurchase(params: AnalyticsPurchase): Promise<void>;
   logViewItem(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
   logViewItemList(params: { item_list_id?: string; item_list_name?: string; items: AnalyticsViewedItem[] }): Promise<void>;
-  logViewCart(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
+  logViewCart(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }

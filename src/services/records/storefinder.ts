@@ -47,6 +47,10 @@ export interface StoreRecord {
   /** Delivery vendor codes such as "DOORDASH" or "UBER"; the first one is used. */
   deliveryVendor?: string[];
   customerAddressAttributes?: Omit<CustomerAddress, 'referenceId'>;
+  /** The customer's one-line address the delivery store was chosen for. */
+  address?: string;
+  /** Dollars; the brand's minimum applies when missing or 0. */
+  deliveryMinOrderValue?: number;
 }
 
 /** The open state of a store's pickup (or delivery) hours at one instant; almost closed only while open. */

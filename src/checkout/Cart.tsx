@@ -1,0 +1,308 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { untracked } from 'mobx';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { BuildConfig } from '../config';
+import { onChangeRestaurant } from '../menu/changeLocation';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { afterTransition } from '../platform/afterTransition';
+import { alerts } from '../platform/alerts';
+import { AppConstants } from '../services/AppConstants';
+import type { CartLine, VoucherRecord } from '../services/records';
+import { getIfBasketVoucherItemExists, getOriginalCartTotal, voucherLineOf, voucherKind } from '../services/utils/bag';
+import { convertToDollar } from '../services/utils/money';
+import { minSpend } from '../services/utils/voucherTotals';
+import { MainStore } from '../state/MainStore';
+import { useBrandStrings, useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { AppText } from '../ui/AppText';
+import { CustomButton } from '../ui/CustomButton';
+import { Heading } from '../ui/Heading';
+import { Spacing } from '../ui/Spacing';
+import { CartRow } from './CartRow';
+import {
+  bagFigures,
+  cartItemLimit,
+  checkout,
+  decrease,
+  deleteLine,
+  increase,
+  isBasketVoucherLine,
+  orderMaximum,
+  refreshOnFocus,
+  removeBasketVoucher,
+  voucherMinimumSpend,
+} from './cartRoads';
+import { useCategoryAvailability } from './useCategoryAvailability';
+
+export const PRODUCTS_CHANGED_NOTICE = 'Products and customisation may have changed, check your order before checking out.';
+export const GREAT_NEWS =
+  'Great news! Your discount covers your entire order. Add more items to your cart to fully utilize your discount and maximize your savings.';
+
+type CartRoute = typeof RouteNames.CART;
+
+function confirmDelete(title: string, onDelete: () => void): void {
+  alerts.show({ title, message: '', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete }] });
+}
+
+/** The voucher's display title: the second "|" field when it has one, else the whole name. */
+export function voucherTitle(voucher: VoucherRecord | null | undefined): string {
+  const name = voucher?.name ?? '';
+  const second = name.split('|')[1];
+  return second ? second : name;
+}
+
+export interface AppliedVouherBoxProps {
+  cartId?: string;
+  voucher?: VoucherRecord | null;
+  visible?: boolean;
+  onRemovePress?: (cartId: string) => void;
+}
+
+/** The applied basket voucher with its "Remove" and minimum-spend terms. */
+export const AppliedVouherBox = memo(function AppliedVouherBox({ cartId = '', voucher = null, visible = false, onRemovePress }: AppliedVouherBoxProps) {
+  const { colors, fonts } = useBrandTheme();
+  const global = useBrandStyles('global');
+  const sheet = useBrandStyles('Cart');
+  if (!visible) return null;
+  const spend = minSpend(voucher);
+  return (
+    <>
+      <View testID="cart-voucher-box" style={[styles.voucherBox, { borderColor: colors.titleYellow }, sheet.sectionBox, global.roundedCornerSmall]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove voucher" testID="cart-voucher-remove" onPress={() => onRemovePress?.(cartId)} style={styles.voucherRemove} hitSlop={8}>
+          <AppText style={{ color: colors.text, textDecorationLine: 'underline', fontFamily: fonts.text }}>Remove</AppText>
+        </Pressable>
+        <AppText accessibilityRole="header" style={[styles.voucherHeading, { color: colors.titleYellow, fontFamily: fonts.signature }]}>
+          VOUCHER APPLIED!
+        </AppText>
+        <AppText numberOfLines={1} style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 16 }}>
+          {voucherTitle(voucher)}
+        </AppText>
+        {spend > 0 ? (
+          <AppText style={{ color: colors.text, fontFamily: fonts.text, marginTop: 4 }}>{`T&C: min spend of ${convertToDollar(spend)} is required.`}</AppText>
+        ) : null}
+      </View>
+      <Spacing size="medium" />
+    </>
+  );
+});
+
+function TotalRow({ label, amount, testID, strong }: { label: string; amount: string; testID: string; strong?: boolean }) {
+  const { colors, fonts } = useBrandTheme();
+  const sheet = useBrandStyles('Cart');
+  const font = strong ? fonts.signature : fonts.text;
+  return (
+    <View testID={testID} style={[styles.totalRow, sheet.subTotalRow]} accessible accessibilityLabel={`${label} ${amount}`}>
+      <AppText style={[{ color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 }, strong ? sheet.totalAmountLabel : null]}>{label}</AppText>
+      <AppText style={[{ color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 }, strong ? sheet.totalAmountText : null]}>{amount}</AppText>
+    </View>
+  );
+}
+
+interface TotalsProps {
+  surcharge: boolean;
+  maximum: number;
+  minimumSpend: number;
+}
+
+/** The totals block; each drawing works the bag out again through the session store. */
+const CartTotals = observer(function CartTotals({ surcharge, maximum, minimumSpend }: TotalsProps) {
+  const strings = useBrandStrings();
+  const sheet = useBrandStyles('Cart');
+  const lines = MainStore.cart;
+  const figures = bagFigures(lines, maximum, minimumSpend);
+  const isDelivery = MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
+  const isPickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
+  const kind = voucherKind(getIfBasketVoucherItemExists(lines)?.voucher ?? undefined);
+  const basketOff = kind === 'basketAmount' || kind === 'basketPercentage';
+  // Read after `calculateCart` wrote them in this drawing: not observed, or every drawing would start another.
+  const { surchargeCents, surchargePercent } = untracked(() => ({ surchargeCents: MainStore.holidaySurcharge, surchargePercent: MainStore.holidaySurchargePercentage }));
+  const store = MainStore.deliveryStock;
+  const fixedFee = MainStore.getDeliveryFeeFixedValue();
+  const deliveryFee = fixedFee > 0 ? fixedFee : store?.deliveryFee ? store.deliveryFee : store?.globalStoreDeliveryFee;
+  return (
+    <View testID="cart-totals" style={sheet.totalCartText}>
+      <TotalRow testID="cart-subtotal" label="Sub Total" amount={convertToDollar(getOriginalCartTotal(lines))} />
+      {basketOff ? (
+        <TotalRow
+          testID="cart-voucher-applied"
+          label={`Voucher Applied ${MainStore.getVoucherDiscounFieldText()}:`}
+          amount={`-${convertToDollar(MainStore.getBasketDiscountValue())}`}
+        />
+      ) : null}
+      {isDelivery ? <TotalRow testID="cart-delivery-fee" label="Delivery Fee" amount={convertToDollar(deliveryFee)} /> : null}
+      {isPickup && surcharge ? (
+        <TotalRow testID="cart-surcharge" label={`${strings.holidaySurcharge} (${surchargePercent}%)`} amount={convertToDollar(surchargeCents)} />
+      ) : null}
+      {isDelivery && voucherKind(voucherLineOf(lines)?.voucher) === 'deliveryFeePercentage' ? (
+        <TotalRow
+          testID="cart-delivery-voucher"
+          label={`Delivery Voucher ${MainStore.getVoucherDeliveryFeeDiscounFieldText()}`}
+          amount={`-${convertToDollar(MainStore.getDeliveryFeeDiscountValue())}`}
+        />
+      ) : null}
+      <TotalRow testID="cart-total" label="TOTAL" amount={convertToDollar(figures.total)} strong />
+      {figures.productVoucherDiscount > 0 ? <TotalRow testID="cart-discount" label="Discount" amount={`-${convertToDollar(figures.productVoucherDiscount)}`} /> : null}
+    </View>
+  );
+});
+
+interface CheckoutAreaProps extends TotalsProps {
+  categoryError: string[];
+}
+
+/** "Checkout" and the notes under it. */
+const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, categoryError }: CheckoutAreaProps) {
+  const { colors, fonts } = useBrandTheme();
+  const sheet = useBrandStyles('Cart');
+  const figures = bagFigures(MainStore.cart, maximum, minimumSpend);
+  const disabled = categoryError.length > 0 || figures.belowMinimumSpend || figures.atOrderMaximum;
+  const note = (text: string, testID: string, colour: string, align: 'center' | 'right') => (
+    <AppText key={testID} testID={testID} style={[styles.note, { color: colour, textAlign: align, fontFamily: fonts.text }]}>
+      {text}
+    </AppText>
+  );
+  return (
+    <View style={[styles.buttonArea, sheet.containerButtonWhite]}>
+      <CustomButton
+        testID="cart-checkout"
+        title="Checkout"
+        color={colors.buttonPrimary}
+        disabled={disabled}
+        style={disabled ? styles.disabled : null}
+        action={() => void checkout()}
+      />
+      {figures.coversEverything ? note(GREAT_NEWS, 'cart-note-great-news', colors.success, 'center') : null}
+      {figures.belowMinimumSpend ? note(`Minimum spend of ${convertToDollar(figures.minimumSpend)} is required.`, 'cart-note-minimum', colors.redText, 'right') : null}
+      {figures.totalAtOrderMaximum ? note(`Maximum ${MainStore.orderType} order is $${maximum}.`, 'cart-note-maximum', colors.redText, 'right') : null}
+      {categoryError.map((message, index) => note(message, `cart-note-error-${index}`, colors.redText, 'center'))}
+    </View>
+  );
+});
+
+/** The bag: its lines, vouchers and totals, and the gate to checkout. */
+function Cart({ route, navigation }: ScreenProps<CartRoute>) {
+  const { colors } = useBrandTheme();
+  const global = useBrandStyles('global');
+  const sheet = useBrandStyles('Cart');
+  const [surcharge, setSurcharge] = useState(false);
+  const [maximum] = useState(orderMaximum);
+  const { categoryError, fetchMenu } = useCategoryAvailability();
+  const lines = MainStore.cart;
+  const minimumSpend = useMemo(() => voucherMinimumSpend(lines), [lines]);
+  const rows = useMemo(() => lines.filter((line) => !isBasketVoucherLine(line)), [lines]);
+  const basketLine = getIfBasketVoucherItemExists(lines);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      const cancel = afterTransition.schedule(() => {
+        void refreshOnFocus().then((flag) => {
+          if (active && flag !== null) setSurcharge(flag);
+        });
+      });
+      return () => {
+        active = false;
+        cancel();
+      };
+    }, []),
+  );
+
+  const goBack = useCallback(() => {
+    const { routes, index } = navigation.getState();
+    if (routes[index - 1]?.name === RouteNames.PRODUCT) {
+      navigation.goBack();
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: RouteNames.PRODUCT_LIST, params: { title: MainStore.stock?.storeName, initial: false } }] });
+  }, [navigation]);
+
+  const onEdit = useCallback(
+    (line: CartLine) => {
+      if (!line.product.name) return;
+      navigation.navigate(RouteNames.PRODUCT_DETAIL, {
+        product: line.product,
+        cartId: line.cartId,
+        selectedOption: line.selectedOption,
+        quantity: line.quantity,
+        categoryId: line.categoryId,
+      });
+    },
+    [navigation],
+  );
+
+  const deleteConfirm = useCallback(
+    (line: CartLine) => {
+      if (deleteLine(line) === 'recheck') void fetchMenu();
+      else navigation.goBack();
+    },
+    [fetchMenu, navigation],
+  );
+  const onDecrease = useCallback((line: CartLine) => {
+    if (!decrease(line)) confirmDelete('Delete item from your cart?', () => deleteConfirm(line));
+  }, [deleteConfirm]);
+  const onRemoveVoucher = useCallback((line: CartLine) => confirmDelete('Delete voucher from your cart?', () => deleteConfirm(line)), [deleteConfirm]);
+  const onChangeLocation = useCallback(() => onChangeRestaurant(navigation), [navigation]);
+
+  const limit = cartItemLimit();
+  const totalsInList = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
+  const totals = <CartTotals surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} />;
+  const footer: ReactNode = (
+    <>
+      <AppliedVouherBox cartId={basketLine?.cartId} voucher={basketLine?.voucher ?? null} visible={basketLine !== null} onRemovePress={removeBasketVoucher} />
+      {totalsInList ? (
+        <>
+          {totals}
+          <View style={[styles.divider, { backgroundColor: colors.text }]} />
+        </>
+      ) : null}
+    </>
+  );
+
+  return (
+    <BaseScreen title="Bag" hasBack goBack={goBack} onPressTitle={onChangeLocation}>
+      <View testID="cart-screen" style={[styles.screen, global.container, sheet.container]}>
+        <FlatList
+          data={rows}
+          keyExtractor={(line) => line.cartId}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <Heading type="h4">What&apos;s In Your Bag</Heading>
+              <Spacing size="small" />
+              {route.params?.isProductChanged ? (
+                <AppText testID="cart-products-changed" style={[styles.notice, { color: colors.titleYellow }]}>
+                  {PRODUCTS_CHANGED_NOTICE}
+                </AppText>
+              ) : null}
+            </View>
+          }
+          renderItem={({ item }) => (
+            <CartRow line={item} limit={limit} onEdit={onEdit} onIncrease={increase} onDecrease={onDecrease} onRemoveVoucher={onRemoveVoucher} />
+          )}
+          ListFooterComponent={footer}
+        />
+        {totalsInList ? null : totals}
+        <CheckoutArea surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} categoryError={categoryError} />
+      </View>
+    </BaseScreen>
+  );
+}
+
+export default observer(Cart);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 16 },
+  notice: { fontSize: 14, marginBottom: 12 },
+  voucherBox: { marginHorizontal: 16, padding: 12, borderWidth: 1 },
+  voucherRemove: { alignSelf: 'flex-end' },
+  voucherHeading: { fontSize: 18, marginBottom: 4 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 3 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, marginVertical: 8 },
+  buttonArea: { backgroundColor: '#FFFFFF', padding: 20 },
+  note: { fontWeight: 'bold', marginTop: 8, fontSize: 14 },
+  disabled: { opacity: 0.5 },
+});
