@@ -78,7 +78,7 @@ function api(setup: Setup) {
     getMenuLink: jest.fn(() => Promise.resolve({ data: { result: [1, 2].map((menuType) => ({ menuType, menuUrls: MENU_URL, channelLinkId: 'l', channelBusyMode: 'ONLINE' })) } })),
     getCurrentTime: jest.fn(() => Promise.resolve('2026-12-29T02:00:00.000Z')),
     getStoreData: jest.fn((id: string) => setup.storeReload === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve({ status: 200, data: { data: id === 's1' ? MainStore.stock : MainStore.deliveryStock } })),
-    executeGet: jest.fn(() => Promise.resolve({ data: { data: { attributes: { isAppEnabled: setup.voucherEnabled ?? true } } } })),
+    executeGet: jest.fn(() => Promise.resolve({ data: { data: { data: { attributes: { isAppEnabled: setup.voucherEnabled ?? true } } } } })),
   };
   restores.push(replaceHLApi(calls as never));
   return calls;

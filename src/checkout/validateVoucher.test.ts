@@ -22,7 +22,7 @@ function answer({ offerAnswer, loyaltyAnswer }: { offerAnswer?: Answer; loyaltyA
   restore.push(replaceHLApi({ executeGet, fetchActiveLoyaltyVoucher } as never));
   return { executeGet, fetchActiveLoyaltyVoucher };
 }
-const attributes = (isAppEnabled: unknown) => () => Promise.resolve({ data: { data: { attributes: { code: 'x', isAppEnabled } } } });
+const attributes = (isAppEnabled: unknown) => () => Promise.resolve({ data: { data: { data: { attributes: { code: 'x', isAppEnabled } } } } });
 const refused = (status: number) => () => Promise.reject(new AxiosError('refused', 'ERR', undefined, undefined, { status } as never));
 
 beforeEach(() => {
@@ -48,7 +48,7 @@ describe('validateVoucher', () => {
     ['enabled for the app', attributes(true), true, ''],
     ['not enabled for the app', attributes(false), false, 'Voucher Validation Error'],
     ['enabled as text only', attributes('true'), false, 'Voucher Validation Error'],
-    ['answered without attributes', () => Promise.resolve({ data: { data: {} } }), false, 'Voucher Validation Error'],
+    ['answered without attributes', () => Promise.resolve({ data: { data: { data: {} } } }), false, 'Voucher Validation Error'],
     ['refused with 422', refused(422), false, 'Voucher Validation Error'],
     ['timed out with 504', refused(504), false, 'Voucher Validation Error'],
     ['dropped on the network', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), false, 'Voucher Validation Error'],

@@ -19,7 +19,8 @@ export async function lookUpVoucher(code: string, posType: string): Promise<Vouc
     `clientVersion=${enc(deviceInfo.appVersion)}`,
     `clientType=${enc(voucherClientType())}`,
   ].join('&');
-  const response = await HLApi.executeGet<{ data?: { attributes?: VoucherRecord | null } | null }>({ endpoint: `/voucher?${query}` });
-  const attributes = response.data?.data?.attributes;
+  // The body holds the voucher resource under a second `data`.
+  const response = await HLApi.executeGet<{ data?: { data?: { attributes?: VoucherRecord | null } | null } | null }>({ endpoint: `/voucher?${query}` });
+  const attributes = response.data?.data?.data?.attributes;
   return typeof attributes === 'object' && attributes !== null ? attributes : null;
 }
