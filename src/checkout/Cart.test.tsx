@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import moment from '../services/time/moment';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceAfterTransition } from '../platform/afterTransition';
@@ -98,7 +99,7 @@ async function open(setup: Setup) {
       <ThemeProvider>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={initial}>
-            <Stack.Screen name={initial} component={BELOW[initial]!} />
+            <Stack.Screen name={initial} component={BELOW[initial] ?? Below} />
             <Stack.Screen name={RouteNames.PRODUCT_LIST} component={ProductListStandIn} />
             <Stack.Screen name={RouteNames.CART} component={Cart as unknown as ComponentType} />
             <Stack.Screen name={RouteNames.PRODUCT_DETAIL} component={ProductDetailStandIn} />
@@ -313,6 +314,13 @@ describe('Cart focus refresh', () => {
     expect(MainStore.deliveryStock).toMatchObject({ address: '1 George St, Sydney', holidaySurcharge: 0 });
     expect(amount('cart-delivery-fee')).toBe('$6.50');
     expect(amount('cart-total')).toBe('$36.50');
+  });
+
+  it('shows the holiday surcharge row once the reloaded pickup store has a surcharge day today', async () => {
+    const today = moment().format('DD-MMM-YYYY');
+    await open({ lines: [product('a', 2000)], stock: pickup({ holidaySurcharge: 10, holiday: { dates: [{ date: today, isSurchargeDay: true, status: 'open' }] } }) });
+    await waitFor(() => expect(screen.getByTestId('cart-surcharge')).toHaveTextContent(/Holiday Surcharge \(10%\).*\$2\.00/));
+    expect(amount('cart-total')).toBe('$22.00');
   });
 
   it('leaves the bag usable when the store reload fails', async () => {

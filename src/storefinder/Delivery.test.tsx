@@ -125,7 +125,7 @@ const banner = () => (Common.showWarning ? [Common.messageTitle, Common.messageS
 
 describe('the delivery store road', () => {
   it('finds the store for the held address and orders ASAP from it: record, order type, report and route', async () => {
-    MainStore.setDeliveryStock({ id: '1101', storeName: 'Southbank', deliveryMinOrderValue: 45 } as never);
+    MainStore.setDeliveryStock({ id: '1101', storeName: 'Southbank', deliveryMinOrderValue: 45 });
     MainStore.setDelivery(wattle);
     MainStore.setDeliveryOption(1);
     await show();

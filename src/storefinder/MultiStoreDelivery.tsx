@@ -179,7 +179,7 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
           customerAddressAttributes: entry.customerAddress ?? undefined,
           address: held.attributes.address,
           isViewMenuWithoutOrder: closed,
-        } as StoreRecord);
+        });
         MainStore.setDeliveryEstimate(entry.deliveryEstimate ?? null);
         MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
         navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
