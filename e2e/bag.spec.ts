@@ -72,7 +72,7 @@ test.describe('the bag', () => {
     await page.screenshot({ path: 'test-results/bag-at-limit.png' });
 
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-Checkout Form')).toBeVisible();
+    await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
   });
 
   test('deleting the last product line asks first, then goes back', async ({ page }) => {
@@ -128,7 +128,7 @@ test.describe('the bag with a voucher', () => {
     await expect(page.getByTestId('cart-voucher-applied')).toContainText('-$5.00');
     await page.screenshot({ path: 'test-results/bag-voucher.png' });
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-Checkout Form')).toBeVisible();
+    await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
   });
 });
 
@@ -152,7 +152,7 @@ test.describe('the bag on failure roads', () => {
     await page.getByTestId(/^cart-plus-/).click();
     await expect(page.getByTestId('cart-subtotal')).toContainText('$14.85');
     await page.getByTestId('cart-checkout').click();
-    await expect(page.getByTestId('placeholder-Checkout Form')).toBeVisible();
+    await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
   });
 
   const cases: [string, (page: Page, standin: StandinControl) => Promise<CartLine[]>, string][] = [
