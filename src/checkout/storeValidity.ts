@@ -29,7 +29,7 @@ function deliveryResource(record: StoreRecord): StoreResource {
       delivery: { data: { attributes: { deliveryTimes } } },
       holiday: { data: { attributes: { dates: record.holiday?.dates ?? [] } } },
     },
-  } as StoreResource;
+  };
 }
 
 export function validateStoreData(record: StoreRecord | null | undefined, { orderType, deliveryOption, now = Date.now() }: ValidityContext): boolean {
