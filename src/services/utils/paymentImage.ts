@@ -1,0 +1,27 @@
+/** Which brand picture stands for a payment: the wallet or method's own, or a card's scheme. */
+import creditCardType from 'credit-card-type';
+
+export type PaymentImageKey = 'paypalLogo' | 'applePayPayment' | 'googlePayPayment' | 'dollar' | 'visaLogo' | 'masterCardLogo';
+
+/** The first scheme the card number's leading digits suggest; "mastercard" when none (or no number). */
+export function cardScheme(cardNumber: string | null | undefined): string {
+  if (!cardNumber) return 'mastercard';
+  return creditCardType(cardNumber)[0]?.type ?? 'mastercard';
+}
+
+/** The picture key of a payment or card type, given the card number or name for cards. */
+export function getPaymentImage(type: string | null | undefined, cardNumber?: string | null): PaymentImageKey {
+  switch (type) {
+    case 'PAYPAL_TOKEN':
+    case 'Paypal':
+      return 'paypalLogo';
+    case 'Apple Pay':
+      return 'applePayPayment';
+    case 'Google Pay':
+      return 'googlePayPayment';
+    case 'Cash':
+      return 'dollar';
+    default:
+      return cardScheme(cardNumber) === 'visa' ? 'visaLogo' : 'masterCardLogo';
+  }
+}
