@@ -80,6 +80,7 @@ export const TITLES = {
   vouchersForm: 'The voucher details of your order are not valid.',
   oneVoucher: 'Only one voucher can be used per order.',
   voucherUnknown: 'Sorry, this voucher code is not valid.',
+  loyaltyVoucherNotHeld: 'Sorry, this reward voucher is not one of your active vouchers.',
   voucherAppOnly: 'Sorry, this voucher can only be used online.',
   voucherPickup: 'Sorry, this voucher is only valid for pickup orders.',
   voucherDelivery: 'Sorry, this voucher is only valid for delivery orders.',
@@ -284,6 +285,11 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
       // The member's own voucher: the loyalty system has checked it; its terms travel in the order.
       loyaltyVoucher = true;
       voucher = voucherOfPayload(entry.payload);
+      continue;
+    }
+    // A loyalty voucher passes only as one the member holds; its terms come from the phone.
+    if (entry.payload.reference === 'tranxactor') {
+      problems.push(TITLES.loyaltyVoucherNotHeld);
       continue;
     }
     if (!record || !record.isEnabled) {

@@ -228,6 +228,7 @@ describe('order creation', () => {
     ['two vouchers', (d) => (d.basket.vouchers = [voucher('SOFTSERVE'), voucher('CHIPS2')] as never), TITLES.oneVoucher],
     ['an unknown voucher', (d) => (d.basket.vouchers = [voucher('NOSUCH')] as never), TITLES.voucherUnknown],
     ['a member’s loyalty voucher sent by a guest', (d) => (d.basket.vouchers = [{ code: 'KVL8800012', codeType: 'basket', discountAmount: 5, discountType: 'dollar' }] as never), TITLES.voucherUnknown],
+    ['an online code sent as a loyalty voucher nobody holds', (d) => (d.basket.vouchers = [{ code: 'FREEBURGER', reference: 'tranxactor', codeType: 'product' }] as never), TITLES.loyaltyVoucherNotHeld],
     ['an expired voucher', (d) => (d.basket.vouchers = [voucher('EXPIRED5')] as never), TITLES.voucherExpired],
     ['a voucher whose first day is ahead', (d) => (d.basket.vouchers = [voucher('NEWYEAR10')] as never), TITLES.voucherNotYet],
     ['a web-only voucher', (d) => (d.basket.vouchers = [voucher('WEBONLY')] as never), TITLES.voucherAppOnly],
@@ -483,13 +484,13 @@ describe('voucher look-up', () => {
     ['an unknown code', 'NOSUCH', 'GEN2', 404, TITLES.voucherUnknown],
     ['an expired voucher', 'EXPIRED5', 'GEN2', 422, TITLES.voucherExpired],
     ['a voucher whose first day is ahead', 'NEWYEAR10', 'GEN2', 422, TITLES.voucherNotYet],
-    ['a web-only voucher', 'WEBONLY', 'GEN2', 422, TITLES.voucherAppOnly],
+    ['a web-only voucher, with its record for the app to read', 'WEBONLY', 'GEN2', 200, null],
     ['another point-of-sale type', 'PICKUP15', 'GEN2', 422, TITLES.voucherStore],
   ])('%s', async (_name, code, posType, status, title) => {
     const answer = await lookUp(code, posType);
     expect(answer.status).toBe(status);
     if (title) expect(titlesOf(answer)).toEqual([title]);
-    else expect(answer.body.data.data.attributes.code).toBe(code);
+    else expect(answer.body.data.data.attributes).toMatchObject({ code, isAppEnabled: code !== 'WEBONLY' });
   });
 
   it('ends a voucher with its last day in the brand’s zone, not in UTC', async () => {
@@ -538,7 +539,7 @@ describe('voucher look-up', () => {
     ])('%s, answers as a run today does: valid, expired, not valid yet', async (_name, ahead) => {
       const today = await answersOfRun();
       expect(new Set(today.vouchers.map(([, status, title]) => `${status} ${title}`))).toEqual(
-        new Set(['200 null', `422 ${TITLES.voucherExpired}`, `422 ${TITLES.voucherNotYet}`, `422 ${TITLES.voucherAppOnly}`]),
+        new Set(['200 null', `422 ${TITLES.voucherExpired}`, `422 ${TITLES.voucherNotYet}`]),
       );
       expect(new Set(today.loyalty.map(([, status, where]) => `${status} ${where}`))).toEqual(new Set(['ACTIVE current', 'EXPIRED over']));
       expect(await answersOfRun(Date.now() + ahead)).toEqual(today);

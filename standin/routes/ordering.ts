@@ -376,8 +376,8 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const validity = isVoucherValidOn(voucher, localClock('Australia/Sydney', new Date(now())).isoDate);
     if (validity === 'expired') fail(422, TITLES.voucherExpired);
     if (validity === 'notYet') fail(422, TITLES.voucherNotYet);
-    if (!voucher.isAppEnabled) fail(422, TITLES.voucherAppOnly);
-    if (voucher.posType !== posType) fail(422, TITLES.voucherStore);
+    // A voucher not for the app is answered with its record: the app tells the customer it is web only.
+    if (voucher.isAppEnabled && voucher.posType !== posType) fail(422, TITLES.voucherStore);
     return { data: { data: { type: 'vouchers', id: voucher.id, attributes: voucher } } };
   });
 

@@ -252,6 +252,7 @@ export function member(outline: MemberOutline): SeedMember {
       voucher(outline.traderId, 2, '30004', '$5 off your order', 'dollar'),
       voucher(outline.traderId, 3, '30005', '20% off your order', 'percent'),
       voucher(outline.traderId, 4, '30003', 'Free Soft Serve', 'product', 'EXPIRED'),
+      voucher(outline.traderId, 5, '30006', 'Build Your Burger', 'product'),
     ],
     transactions: transactions(outline.traderId, outline.visits),
   };

@@ -161,6 +161,17 @@ export const kidsBox = () =>
     ]),
   ]);
 
+/**
+ * The voucher product to configure: a patty that must be chosen, at least two toppings (quantity
+ * rows, since a group with a minimum is drawn so) and the Kelvane "Combo" group.
+ */
+export const voucherBurger = () =>
+  product('30006', 'Offer: Build Your Burger', 0, 2450, 'Voucher product.', [
+    group('g-vb-patty', 'Choose your patty', 1, 1, [opt('23001', 'Beef Patty', 0, 1200, { defaultQuantity: 1 }), opt('23002', 'Chicken Patty', 0, 1100), opt('23003', 'Plant Patty', 0, 900)]),
+    group('g-vb-toppings', 'Choose your toppings', 2, 4, [opt('23011', 'Lettuce', 0, 10), opt('23012', 'Tomato', 0, 15), opt('23013', 'Cheese', 80, 250), opt('23014', 'Bacon', 150, 380)]),
+    group('g-vb-combo', 'Combo', 0, 1, [opt('23021', 'Medium Side & Drink', 450, 2090), opt('23022', 'No Sides or Drink', 0, 0)]),
+  ]);
+
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
 const window = (start: string, end: string, days = WEEKDAYS): AvailabilityWindow[] => days.map((dayOfWeek) => ({ dayOfWeek, startTime: start, endTime: end }));
 
@@ -291,6 +302,7 @@ export function catalogue(): MenuCategory[] {
         product('30001', 'Offer: Free Original Burger', 0, 2450, 'Voucher product.'),
         product('30002', 'Offer: Free Large Chips', 0, 1900, 'Voucher product.'),
         product('30003', 'Offer: Free Soft Serve', 0, 560, 'Voucher product.'),
+        voucherBurger(),
       ],
     },
   ];

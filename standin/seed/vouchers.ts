@@ -61,6 +61,10 @@ const SPECS: VoucherSpec[] = [
   { code: 'SOFTSERVE', name: 'Offer|Free Soft Serve', rule: 'product', amount: '1', product: '30003', category: 'Desserts', minSpend: '0' },
   // Not valid yet: its first day lies far ahead.
   { code: 'NEWYEAR10', name: '$10 off in the new year', rule: 'basket', amount: '10', type: 'dollar', minSpend: '30', from: '2099-01-01' },
+  // A hidden product with choices to make.
+  { code: 'BUILDBURGER', name: 'Offer|Build Your Burger', rule: 'product', amount: '0', product: '30006', category: 'Burgers' },
+  // An ordinary menu product with no hidden twin: only the home offers lead to it.
+  { code: 'SHAKEDEAL', name: 'Offer|Thick Shake Deal', rule: 'product', amount: '0', product: '10602', category: 'Drinks' },
 ];
 
 export function seedVouchers(): VoucherRecord[] {
@@ -120,5 +124,6 @@ export function loyaltyVoucherCatalogue() {
     { dcode: '30003', title: 'Free Soft Serve', description: 'A vanilla soft serve, free.', image: '//images.kelvane.example/loyalty/30003.png' },
     { dcode: '30004', title: '$5 off', description: '$5 off an order of $15 or more.', image: '//images.kelvane.example/loyalty/30004.png' },
     { dcode: '30005', title: '20% off', description: '20% off your whole order.', image: '' },
+    { dcode: '30006', title: 'Build Your Burger', description: 'Your burger, your way: pick a patty and **two toppings**.', image: '//images.kelvane.example/loyalty/30006.png' },
   ];
 }
