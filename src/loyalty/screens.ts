@@ -1,5 +1,4 @@
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
@@ -8,6 +7,6 @@ export const loyaltyScreens = {
   [RouteNames.REWARDS]: lazyScreen(() => import('./Rewards')),
   [RouteNames.HISTORY]: lazyScreen(() => import('./RewardHistory')),
   [RouteNames.OVANTIS_TIERS]: lazyScreen(() => import('./OvantisTiers')),
-  [RouteNames.VOUCHER]: PlaceholderScreen,
-  [RouteNames.LOYALTY_VOUCHER]: PlaceholderScreen,
+  [RouteNames.VOUCHER]: lazyScreen(() => import('./Voucher')),
+  [RouteNames.LOYALTY_VOUCHER]: lazyScreen(() => import('./LoyaltyVoucherInfo')),
 } satisfies ScreenMap;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -16,6 +16,13 @@ import { SpinnerService } from '../spinner/SpinnerService';
 import { CustomErrorMessage } from './CustomErrorMessage';
 import { navigationThemeOf } from './navigationTheme';
 import { reportableRoute, reportRouteChange } from './routeReports';
+import { RouteNames } from '../../navigation/RouteNames';
+
+// The toast library is loaded only when a screen that toasts from here is first shown.
+const ToastHost = lazy(() => import('../../platform/toast/ToastHost').then((module) => ({ default: module.ToastHost })));
+
+/** The modals whose toasts the root shows: the voucher screens, which place no host of their own. */
+const ROOT_TOAST_ROUTES: ReadonlySet<string> = new Set([RouteNames.VOUCHER, RouteNames.LOYALTY_VOUCHER]);
 
 const spinnerBinding = SpinnerService.spinnerRef;
 
@@ -29,6 +36,7 @@ export function Root() {
   const theme = useBrandTheme();
   const values = useBrandValues();
   const lastRoute = useRef('');
+  const [rootToasts, setRootToasts] = useState(false);
   const safeArea = { backgroundColor: theme.colors.safeAreaBackgroundColor };
 
   return (
@@ -47,6 +55,7 @@ export function Root() {
                 lastRoute.current = focusedScreenName() ?? '';
               }}
               onStateChange={() => {
+                setRootToasts(ROOT_TOAST_ROUTES.has(NavigationRef.getCurrentRoute()?.name ?? ''));
                 const screen = focusedScreenName();
                 if (screen) void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute });
               }}
@@ -58,6 +67,11 @@ export function Root() {
             </NavigationContainer>
             <SpinnerOverlay ref={spinnerBinding} />
             <AlertHost />
+            {rootToasts ? (
+              <Suspense fallback={null}>
+                <ToastHost />
+              </Suspense>
+            ) : null}
             <SafeAreaView edges={['bottom', 'left', 'right']} style={safeArea} />
           </SafeAreaView>
         </SafeAreaProvider>

@@ -117,13 +117,13 @@ export interface ComboSwitch {
 /**
  * The combo switch: on picks the combo group's first option and makes the group count; off picks its
  * no-sides option where it has one (the group keeps counting as it did), else empties and hides it.
- * Null when the product has no combo group.
+ * With `comboNoSides` null, off always empties and hides it. Null when the product has no combo group.
  */
 export function switchCombo(
   groups: readonly ModifierGroup[],
   selections: readonly ModifierSelection[],
   on: boolean,
-  comboNoSides: string,
+  comboNoSides: string | null,
   brand: BrandCode = BuildConfig.brandCode,
 ): ComboSwitch | null {
   const at = selections.findIndex((entry) => isComboGroupName(entry.name, brand));
@@ -135,7 +135,7 @@ export function switchCombo(
     const first = options[0];
     changed = { ...entry, selected: first ? [optionPick(first, 1)] : [], visible: true };
   } else {
-    const noSides = options.find((option) => option.name === comboNoSides);
+    const noSides = comboNoSides === null ? undefined : options.find((option) => option.name === comboNoSides);
     changed = noSides ? { ...entry, selected: [optionPick(noSides, 1)] } : { ...entry, selected: [], visible: false };
   }
   const selectedOption = selections.map((old, index) => (index === at ? changed : old));

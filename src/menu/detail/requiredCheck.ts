@@ -83,12 +83,18 @@ export function checkVerifyRequired(
     const failed = countChecks(group, index, entry, map);
     if (failed) return { ok: false, toasts: [failed] };
     if ((group.subItems ?? []).length === 0) continue;
-    const picks = entry?.selected ?? [];
-    const toasts: CheckToast[] = [];
-    if (group.isMandatory && picks.length === 0) toasts.push({ text1: `${group.name} is required!` });
-    const quantity = picks.reduce((sum, pick) => sum + pick.quantity, 0);
-    if (group.min !== undefined && quantity < group.min) toasts.push({ text1: `${group.name} is required! (min. ${group.min})` });
+    const toasts = requiredChoiceToasts(group, entry);
     if (toasts.length > 0) return { ok: false, toasts };
   }
   return { ok: true };
+}
+
+/** A group's missing required choices: nothing picked in a mandatory group, and picks below its minimum; one group can raise both. */
+export function requiredChoiceToasts(group: ModifierGroup, entry: ModifierSelection | undefined): CheckToast[] {
+  const picks = entry?.selected ?? [];
+  const toasts: CheckToast[] = [];
+  if (group.isMandatory && picks.length === 0) toasts.push({ text1: `${group.name} is required!` });
+  const quantity = picks.reduce((sum, pick) => sum + pick.quantity, 0);
+  if (group.min !== undefined && quantity < group.min) toasts.push({ text1: `${group.name} is required! (min. ${group.min})` });
+  return toasts;
 }

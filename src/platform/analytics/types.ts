@@ -27,7 +27,8 @@ export interface AnalyticsService {
   logLogin(params: { method: string }): Promise<void>;
   logSignUp(params: { method: string }): Promise<void>;
   logAddToCart(params: { currency: string; value: number; items: AnalyticsViewedItem[] }): Promise<void>;
-  logBeginCheckout(params: { currency: string; value: number; items: AnalyticsItem[] }): Promise<void>;
+  /** `coupon`: the voucher code a voucher screen adds. */
+  logBeginCheckout(params: { currency?: string; value?: number; items?: AnalyticsItem[]; coupon?: string }): Promise<void>;
   logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string }): Promise<void>;
   logPurchase(params: AnalyticsPurchase): Promise<void>;
   logViewItem(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;

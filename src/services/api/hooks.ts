@@ -14,8 +14,8 @@ function isPersonal(value: string): boolean {
   );
 }
 
-/** Query keys whose values are a customer's address or position, whatever they look like. */
-const ADDRESS_KEYS = new Set(['address', 'lat', 'lon', 'latitude', 'longitude']);
+/** Query keys whose values are a customer's address or position, or a voucher code, whatever they look like. */
+const ADDRESS_KEYS = new Set(['address', 'lat', 'lon', 'latitude', 'longitude', 'code']);
 /** Paths whose last segment is the text a customer searched for an address with. */
 const ADDRESS_SEARCH = /\/customer\/address\/locations\/[^/]*$/;
 

@@ -64,8 +64,8 @@ export interface VoucherRuleConfig {
 export interface VoucherRuleParams {
   /** Dollars off for a product voucher, a percentage for the percent types, dollars otherwise. */
   discountAmount?: number | string;
-  /** "percent", "dollar", "deliverypercentage" or "deliveryfixedfee", compared in lower case. */
-  discountType?: string;
+  /** "percent", "dollar", "deliverypercentage" or "deliveryfixedfee", compared in lower case; null on a loyalty product voucher. */
+  discountType?: string | null;
   /** Dollars; empty or "0" for none. */
   minSpend?: number | string;
   expiryDate?: string;

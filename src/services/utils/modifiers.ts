@@ -108,14 +108,27 @@ export function isModifierVisible(
   comboIndex = 0,
   { groups = selections.map((entry) => entry ?? {}), brand }: VisibilityContext = {},
 ): boolean {
-  const condition = group.activeCondition;
-  const dependsOn = condition?.subItemCustomId;
-  const isConditional = typeof dependsOn === 'string' && dependsOn !== '';
+  const condition = activeConditionOf(group, selections, groups);
   const isCombo = isComboGroupName(group.name, brand);
   if (isCombo && comboIndex === 1) return true;
-  if (!isConditional) return !isCombo;
+  if (condition === 'none') return !isCombo;
+  return condition === 'met';
+}
+
+/**
+ * Whether a group depends on a pick ("none" when its `activeCondition` names no group), and whether
+ * that pick is made in the group whose `customId` the condition names.
+ */
+export function activeConditionOf(
+  group: ModifierGroup,
+  selections: readonly (PicksEntry | null | undefined)[],
+  groups: readonly { customId?: string }[] = selections.map((entry) => entry ?? {}),
+): 'none' | 'met' | 'unmet' {
+  const condition = group.activeCondition;
+  const dependsOn = condition?.subItemCustomId;
+  if (typeof dependsOn !== 'string' || dependsOn === '') return 'none';
   const at = groups.findIndex((candidate) => candidate.customId === dependsOn);
-  return at >= 0 && (selections[at]?.selected ?? []).some((pick) => pick.id === condition?.optionId);
+  return at >= 0 && (selections[at]?.selected ?? []).some((pick) => pick.id === condition?.optionId) ? 'met' : 'unmet';
 }
 
 /** Price (cents), calories and kJ of the picks of the counted groups, each per unit times the pick's quantity. */

@@ -1,0 +1,172 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMenu } from '../menu/useMenu';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { describeError } from '../platform/describeError';
+import { log } from '../platform/log';
+import type { MenuCategory, MenuProduct, VoucherRecord } from '../services/records';
+import { caloriesToKJ } from '../services/utils/energy';
+import { convertToDollar } from '../services/utils/money';
+import { isStoreChosen } from '../services/utils/store';
+import { MainStore } from '../state/MainStore';
+import { useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { AppText } from '../ui/AppText';
+import type { ConfiguredVoucherLine } from './configuredLine';
+import { ProductDetailContainer } from './ProductDetailContainer';
+import { onVoucherApplyOkAction } from './voucherApply';
+import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
+import {
+  addButtonLabel,
+  getNormalizeVoucherPayload,
+  isAnyVoucherInBag,
+  isBasketVoucher,
+  isThisVoucherInBag,
+  matchLoyaltyProduct,
+  minimumSpendLine,
+  notInMenuMessage,
+  offerLabel,
+  posTypeOfStore,
+  ruleOf,
+  storeOfOrderType,
+} from './voucherModel';
+import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+
+const TAG = 'JXQ.LoyaltyVoucherInfo';
+
+interface LoadState {
+  loading: boolean;
+  found: boolean;
+  message: string;
+  voucher: VoucherRecord | null;
+}
+
+const START: LoadState = { loading: true, found: true, message: '', voucher: null };
+
+/** One of the member's loyalty vouchers, built on the phone, offered for the chosen store; adding it makes a bag line. */
+export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'LoyaltyVoucher'>) {
+  const params = route.params ?? {};
+  const { code, meta } = params;
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const { getMenu } = useMenu();
+  const [state, setState] = useState<LoadState>(START);
+  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
+  const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
+  const [applied, setApplied] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  // The voucher's display name once it is built, else the code.
+  const notFound = useCallback(
+    (name: string | undefined) => {
+      if (mounted.current) setState((current) => ({ ...current, loading: false, found: false, message: notInMenuMessage(name || code) }));
+    },
+    [code],
+  );
+
+  useEffect(() => {
+    if (!code) return;
+    const run = async () => {
+      if (!isStoreChosen(MainStore.stock, MainStore.deliveryStock)) {
+        log.debug(`${TAG}.StoreNotSelected`);
+        const voucher = getNormalizeVoucherPayload(meta ?? {}, 'GEN2');
+        if (mounted.current) setState((current) => ({ ...current, loading: false, voucher }));
+        return;
+      }
+      log.debug(`${TAG}.StoreSelected`);
+      const store = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
+      const loaded = await getMenu(store?.slug?.slug ?? '', MainStore.orderType);
+      if (!loaded) {
+        log.warn(`${TAG}.notFoundError.1`);
+        notFound(undefined);
+        return;
+      }
+      const voucher = getNormalizeVoucherPayload(meta ?? {}, store ? posTypeOfStore(store, 'GEN1') : 'GEN1');
+      log.debug(`${TAG}.voucher`, ruleOf(voucher));
+      if (!mounted.current) return;
+      setMenu(loaded);
+      setState((current) => ({ ...current, loading: false, voucher }));
+    };
+    run().catch((error: unknown) => {
+      log.warn(`${TAG}.notFoundError.1`, describeError(error));
+      notFound(undefined);
+    });
+  }, [code, meta, isFocused, getMenu, notFound]);
+
+  // A product voucher's product, once the menu has loaded: without it the voucher is not available here.
+  const voucherCode = state.voucher?.code;
+  const product = useMemo<MenuProduct | null | undefined>(
+    () => (menu && state.voucher && voucherCode && ruleOf(state.voucher) === 'product' ? matchLoyaltyProduct(menu, state.voucher) : undefined),
+    // The match follows the menu and the voucher's code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [menu, voucherCode],
+  );
+  useEffect(() => {
+    if (product === null) log.info(`${TAG}.notFoundError.3`);
+  }, [product]);
+
+  const goBack = () => navigation.goBack();
+  if (state.loading) return <LoadingView testID="voucher-loading" />;
+  if (!state.found) return <NotAvailableView message={state.message || notInMenuMessage(code)} onBack={goBack} />;
+  if (product === null) return <NotAvailableView message={notInMenuMessage(state.voucher?.voucherName || code)} onBack={goBack} />;
+  const voucher = state.voucher;
+  if (!voucher?.code) return <View style={voucherStyles.screen} testID="voucher-empty" />;
+
+  const { cart, orderType, stock, deliveryStock } = MainStore;
+  const storeChosen = isStoreChosen(stock, deliveryStock);
+  const basket = isBasketVoucher(voucher);
+  const minimum = minimumSpendLine(voucher);
+  const store = storeOfOrderType(orderType, stock, deliveryStock);
+  const disabled = params.isViewMenuWithoutOrder === true || store?.isViewMenuWithoutOrder === true;
+
+  const onAdd = () => {
+    if (!storeChosen) {
+      MainStore.setLoyaltyVoucherMeta(meta ?? null);
+      NavigationService.navigate(RouteNames.MENU_STACK);
+      return;
+    }
+    if (basket) setApplied(true);
+    else addConfiguredLine(`${TAG}.onAdd`, product ? line : null);
+    logVoucherCheckout(`${TAG}.onAdd`, code);
+  };
+
+  return (
+    <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="loyalty-voucher-screen">
+      <ScrollView contentContainerStyle={voucherStyles.scroll} testID="voucher-scroll">
+        <OfferHead picture={voucher.imageUrl} label={offerLabel(voucher, product?.name)} description={voucher.description} />
+        {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
+        {isThisVoucherInBag(cart, code) ? (
+          <Banner text="Voucher Already In Cart" testID="voucher-already-in-cart" />
+        ) : isAnyVoucherInBag(cart) ? (
+          <Banner text="Maximum one voucher per transaction." icon={false} testID="voucher-one-per-order" />
+        ) : null}
+        {!storeChosen ? <Banner text="Please select a store" onPress={onAdd} testID="voucher-select-store" /> : null}
+        {product ? <ProductDetailContainer voucher={voucher} qty={1} product={product} callback={setLine} /> : null}
+      </ScrollView>
+      {storeChosen && !basket ? (
+        <View style={voucherStyles.row} testID="voucher-line-row">
+          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]} testID="voucher-energy">
+            {`${caloriesToKJ(line?.totalCalories)}kJ`}
+          </AppText>
+          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]} testID="voucher-price">
+            {convertToDollar(line?.totalPrice ?? 0)}
+          </AppText>
+        </View>
+      ) : null}
+      {!isAnyVoucherInBag(cart) ? (
+        <AddButton title={addButtonLabel(storeChosen, undefined)} color={theme.colors.signature} disabled={disabled} onPress={onAdd} />
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      )}
+      <BackButton onPress={goBack} />
+      <AppliedModal visible={applied} name={voucher.voucherName} onOk={() => onVoucherApplyOkAction(voucher, undefined, voucherApplyDeps(() => setApplied(false)))} />
+    </View>
+  );
+}

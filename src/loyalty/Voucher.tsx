@@ -1,0 +1,194 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMenu } from '../menu/useMenu';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { describeError } from '../platform/describeError';
+import { getDeviceFacts } from '../platform/device';
+import { deviceInfo } from '../platform/deviceInfo';
+import { log } from '../platform/log';
+import { HLApi } from '../services/HLApi';
+import type { MenuCategory, VoucherRecord } from '../services/records';
+import { isStoreChosen } from '../services/utils/store';
+import { MainStore } from '../state/MainStore';
+import { useBrandStyles } from '../theme/styles';
+import { AppText } from '../ui/AppText';
+import { useBrandTheme } from '../theme';
+import type { ConfiguredVoucherLine } from './configuredLine';
+import { ProductDetailContainer } from './ProductDetailContainer';
+import { onVoucherApplyOkAction } from './voucherApply';
+import { addConfiguredLine, logVoucherCheckout, resetMenuStackToProductList, voucherApplyDeps } from './voucherAdd';
+import {
+  addButtonLabel,
+  brandNotAvailableMessage,
+  disabledVoucherButton,
+  fitsOrderType,
+  isAnyVoucherInBag,
+  isBasketVoucher,
+  isThisVoucherInBag,
+  lineEnergyText,
+  linePriceText,
+  lookupOutcome,
+  matchVoucher,
+  minimumSpendLine,
+  notInMenuMessage,
+  offerLabel,
+  posTypeOfStore,
+  showsVoucherAddButton,
+  storeOfOrderType,
+  voucherLookupEndpoint,
+  voucherRecordOf,
+  type VoucherMatch,
+} from './voucherModel';
+import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+
+const ADD_RED = 'rgb(200, 30, 10)';
+const TAG = 'JXQ.Voucher';
+
+interface LoadState {
+  loading: boolean;
+  found: boolean;
+  message: string;
+  voucher: VoucherRecord | null;
+}
+
+const START: LoadState = { loading: true, found: true, message: '', voucher: null };
+
+/** One voucher looked up by its code and offered for the chosen store; adding it makes a bag line. */
+export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
+  const params = route.params ?? {};
+  const { code, posType } = params;
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const { getMenu } = useMenu();
+  const [state, setState] = useState<LoadState>(START);
+  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
+  const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
+  const [applied, setApplied] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const notFound = useCallback((message: string) => {
+    if (mounted.current) setState((current) => ({ ...current, loading: false, found: false, message }));
+  }, []);
+
+  // The load: the chosen store's menu, then the voucher for the store's pos type (the params' without a store).
+  useEffect(() => {
+    if (!code || !posType) return;
+    const run = async () => {
+      let lookupPos = posType;
+      if (isStoreChosen(MainStore.stock, MainStore.deliveryStock)) {
+        const store = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
+        if (!store) throw new Error('no store record for the order type');
+        const loaded = await getMenu(store.slug?.slug ?? '', MainStore.orderType);
+        if (!loaded) {
+          log.warn(`${TAG}.notFoundError.menu`);
+          notFound(brandNotAvailableMessage());
+          return;
+        }
+        if (mounted.current) setMenu(loaded);
+        lookupPos = posTypeOfStore(store, 'GEN2');
+      }
+      const endpoint = voucherLookupEndpoint(code, lookupPos, deviceInfo.appVersion, getDeviceFacts().os);
+      const response = await HLApi.executeGet({ endpoint });
+      const outcome = lookupOutcome(voucherRecordOf(response.data), code);
+      if (!outcome.found) {
+        log.info(`${TAG}.notFound`, outcome.message === '' ? 'notApp' : 'record');
+        notFound(outcome.message);
+        return;
+      }
+      if (mounted.current) setState((current) => ({ ...current, loading: false, voucher: outcome.voucher }));
+    };
+    run().catch((error: unknown) => {
+      log.warn(`${TAG}.notFoundError.try-catch`, describeError(error));
+      notFound(brandNotAvailableMessage());
+    });
+  }, [code, posType, isFocused, getMenu, notFound]);
+
+  // The match, once both the menu and the voucher are in, whichever came first.
+  const voucherId = state.voucher?.id;
+  const valueProduct = params.valueProduct;
+  const match = useMemo<VoucherMatch | null>(
+    () => (menu && state.voucher && voucherId ? matchVoucher(menu, state.voucher, valueProduct) : null),
+    // The match follows the menu and the voucher's id, not every new record of it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [menu, voucherId],
+  );
+  useEffect(() => {
+    if (match && !match.found) log.info(`${TAG}.notFoundError.match`);
+  }, [match]);
+
+  const goBack = () => navigation.goBack();
+  if (state.loading) return <LoadingView testID="voucher-loading" />;
+  if (!state.found) return <NotAvailableView message={state.message || notInMenuMessage(code)} onBack={goBack} />;
+  if (match && !match.found) return <NotAvailableView message={brandNotAvailableMessage()} onBack={goBack} />;
+  const voucher = state.voucher;
+  if (!voucher?.id) return <View style={voucherStyles.screen} testID="voucher-empty" />;
+
+  const { cart, orderType, stock, deliveryStock } = MainStore;
+  const storeChosen = isStoreChosen(stock, deliveryStock);
+  const product = match?.product ?? null;
+  const basket = isBasketVoucher(voucher);
+  const fits = fitsOrderType(voucher, orderType);
+  const thisInBag = isThisVoucherInBag(cart, code);
+  const minimum = minimumSpendLine(voucher);
+  const disabled = !fits || disabledVoucherButton(params.viewOnly, storeOfOrderType(orderType, stock, deliveryStock));
+
+  const onAdd = () => {
+    if (!storeChosen) {
+      MainStore.setVoucherSearch(code ?? '');
+      NavigationService.navigate(RouteNames.MENU_STACK);
+      return;
+    }
+    const offerProduct = match?.offerProduct;
+    if (offerProduct && !product) {
+      navigation.goBack();
+      setTimeout(() => resetMenuStackToProductList({ title: '', redirectFromBanner: `/product/${offerProduct.plu}` }), 50);
+      return;
+    }
+    if (basket) setApplied(true);
+    else addConfiguredLine(`${TAG}.onAdd`, product ? line : null);
+    logVoucherCheckout(`${TAG}.onAdd`, code);
+  };
+
+  const energy = lineEnergyText(line);
+  const price = linePriceText(line);
+  return (
+    <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="voucher-screen">
+      <ScrollView contentContainerStyle={voucherStyles.scroll} testID="voucher-scroll">
+        <OfferHead picture={voucher.imageUrl || product?.imageUrl} label={offerLabel(voucher, product?.name)} description={voucher.description} />
+        {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
+        {thisInBag ? (
+          <Banner text="Voucher Already In Cart" testID="voucher-already-in-cart" />
+        ) : isAnyVoucherInBag(cart) && fits ? (
+          <Banner text="Maximum one voucher per transaction." icon={false} testID="voucher-one-per-order" />
+        ) : null}
+        {!storeChosen ? <Banner text="Please select a store" onPress={onAdd} testID="voucher-select-store" /> : null}
+        {!fits ? <Banner text="The voucher cannot be used for the chosen delivery method." testID="voucher-wrong-order-type" /> : null}
+        {product ? <ProductDetailContainer voucher={voucher} qty={1} product={product} callback={setLine} /> : null}
+      </ScrollView>
+      {storeChosen && !basket ? (
+        <View style={voucherStyles.row} testID="voucher-line-row">
+          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]} testID="voucher-energy">
+            {energy ?? ''}
+          </AppText>
+          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]} testID="voucher-price">
+            {price ?? ''}
+          </AppText>
+        </View>
+      ) : null}
+      {showsVoucherAddButton(voucher, cart) ? (
+        <AddButton title={addButtonLabel(storeChosen, voucher.buttonText)} color={ADD_RED} disabled={disabled} onPress={onAdd} />
+      ) : (
+        <View style={{ height: insets.bottom }} />
+      )}
+      <BackButton onPress={goBack} />
+      <AppliedModal visible={applied} name={voucher.name} onOk={() => onVoucherApplyOkAction(voucher, params.from, voucherApplyDeps(() => setApplied(false)))} />
+    </View>
+  );
+}
