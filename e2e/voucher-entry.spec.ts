@@ -39,7 +39,7 @@ test.describe('voucher code entry', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   });
 
-  test('without a store, "Choose Location" keeps the code and leads to the Menu tab; once a store is chosen its menu opens the voucher with the code', async ({ page }) => {
+  test('without a store, "Choose Location" keeps the code and leads to the Menu tab; once a store is chosen its menu opens the voucher with the code', async ({ page, standin }) => {
     await openEntry(page, 'HomeStack', 'HOME');
     const button = page.getByTestId('apply-voucher-button');
     await expect(page.getByText('Apply a voucher')).toBeVisible();
@@ -56,15 +56,14 @@ test.describe('voucher code entry', () => {
     await expect(page.getByTestId('pickup')).toBeVisible();
 
     await chooseStore(page);
-    const voucher = page.getByTestId('placeholder-params-Voucher');
+    // The voucher screen looks the code up as typed; no voucher has it.
+    const voucher = page.getByTestId('voucher-not-available');
     await expect(voucher.or(page.getByTestId('placeholder-ProductList'))).toBeVisible();
     test.skip(!(await voucher.isVisible()), 'the category screen that opens a pending code is not built yet');
-    await expect(voucher).toHaveText(
-      JSON.stringify({ code: 'FREEBURGER 10ABCDEFGHIJKL', codePosType: '', posType: 'GEN2', from: 'ProductList', viewOnly: false }),
-    );
+    expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('FREEBURGER 10ABCDEFGHIJKL');
   });
 
-  test('an empty code waits for nothing; back on the Home tab the entry tests for a store again and hands the code on', async ({ page }) => {
+  test('an empty code waits for nothing; back on the Home tab the entry tests for a store again and hands the code on', async ({ page, standin }) => {
     await openEntry(page, 'HomeStack', 'HOME');
     const button = page.getByTestId('apply-voucher-button');
     await expect(button).toHaveText('Choose Location');
@@ -72,7 +71,7 @@ test.describe('voucher code entry', () => {
     await button.click();
     await chooseStore(page);
     await expect(page.getByTestId('placeholder-ProductList').or(page.getByTestId('menu-screen'))).toBeVisible();
-    await expect(page.getByTestId('placeholder-Voucher')).toHaveCount(0);
+    await expect(page.getByTestId('voucher-loading').or(page.getByTestId('voucher-back'))).toHaveCount(0);
 
     await page.getByTestId('tab-HomeStack').click();
     await expect(button).toHaveText('Apply Voucher');
@@ -80,10 +79,11 @@ test.describe('voucher code entry', () => {
     await page.getByTestId('voucher-code').fill(' chips2 ');
     await page.screenshot({ path: 'test-results/voucher-entry-store.png' });
     await button.click();
-    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(JSON.stringify({ code: 'chips2', codePosType: '', posType: 'GEN2', from: 'HOME' }));
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Large Chips');
+    expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('chips2');
   });
 
-  test('opened from the More tab with a store chosen, the voucher gets no origin', async ({ page }) => {
+  test('opened from the More tab with a store chosen, the code goes to the voucher', async ({ page, standin }) => {
     await page.getByTestId('tab-MenuStack').click();
     await chooseStore(page);
     await expect(page.getByTestId('placeholder-ProductList').or(page.getByTestId('menu-screen'))).toBeVisible();
@@ -96,6 +96,7 @@ test.describe('voucher code entry', () => {
     await page.getByTestId('voucher-code').fill('FIVEOFF');
     await expect(button).not.toHaveAttribute('aria-disabled', 'true');
     await button.click();
-    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(JSON.stringify({ code: 'FIVEOFF', codePosType: '', posType: 'GEN2' }));
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: $5 OFF');
+    expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('FIVEOFF');
   });
 });

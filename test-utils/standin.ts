@@ -8,7 +8,7 @@ import { apiSettings, HLApiClient } from '../src/services/HLApi';
 import type { SessionEffects } from '../src/services/api/session';
 
 // What the app's tests use of the stand-in services; tests under src/ reach them only through here.
-export { maskSecret, PARTNER_HOSTS, SEED_PASSWORD, type RunningStandin } from '../standin';
+export { defaultSeed, maskSecret, PARTNER_HOSTS, SEED_PASSWORD, type RunningStandin } from '../standin';
 
 export type RecordingEffects = SessionEffects & { calls: unknown[][] };
 

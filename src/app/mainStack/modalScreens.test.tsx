@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { MenuProduct } from '../../services/records/menu';
 import { RouteNames } from '../../navigation/RouteNames';
+import { log } from '../../platform/log';
+import { showToast } from '../../platform/toast';
 import { Root } from '../root/Root';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -55,8 +57,9 @@ describe.each(['ios', 'android'] as const)('the modal screens on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
   it.each([
-    ['the voucher', () => NavigationService.navigate(RouteNames.VOUCHER, { code: 'TENOFF' }), 'placeholder-Voucher'],
-    ['the loyalty voucher', () => NavigationService.navigate(RouteNames.LOYALTY_VOUCHER), 'placeholder-LoyaltyVoucher'],
+    // Without a code, both keep their loading indicator.
+    ['the voucher', () => NavigationService.navigate(RouteNames.VOUCHER, { posType: 'GEN2' }), 'voucher-loading'],
+    ['the loyalty voucher', () => NavigationService.navigate(RouteNames.LOYALTY_VOUCHER), 'voucher-loading'],
     [
       'the menu’s product detail',
       () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_DETAIL, { product: { name: 'Chips' } as MenuProduct }),
@@ -69,5 +72,20 @@ describe.each(['ios', 'android'] as const)('the modal screens on %s', (os) => {
     const path = pathTo(testID);
     expect(presentedAboveRoot(path)).toEqual([]);
     expect(cardGesture(path)).toEqual({ handlerType: 'PanGestureHandler', enabled: true });
+  });
+});
+
+describe('the root’s toast host', () => {
+  it('shows toasts while a voucher screen is open, and is not loaded before', async () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+    await openApp();
+    showToast({ kind: 'error', position: 'bottom', text1: 'nobody sees this' });
+    expect(info).toHaveBeenCalledWith('JXQ.Toast.show.noHost', 'error');
+
+    act(() => NavigationService.navigate(RouteNames.LOYALTY_VOUCHER));
+    await settle();
+    act(() => showToast({ kind: 'error', position: 'bottom', text1: 'Choose your patty is required!' }));
+    expect(await screen.findByText('Choose your patty is required!')).toBeTruthy();
+    info.mockRestore();
   });
 });
