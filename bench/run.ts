@@ -8,8 +8,9 @@ import { measure, type Figure } from './measure';
 import { menuFigures } from './menu';
 import { modifierFigures } from './modifiers';
 import { storeListFigures, storeListRatios } from './storeList';
+import { voucherFigures } from './voucher';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...storeListFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...storeListFigures, ...voucherFigures];
 
 let over = 0;
 for (const figure of figures) {

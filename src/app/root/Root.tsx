@@ -19,7 +19,7 @@ import { reportableRoute, reportRouteChange } from './routeReports';
 import { RouteNames } from '../../navigation/RouteNames';
 
 // The toast library is loaded only when a screen that toasts from here is first shown.
-const ToastHost = lazy(() => import('../../platform/toast/ToastHost').then((module) => ({ default: module.ToastHost })));
+const ToastHost = lazy(() => import('./RootToastHost'));
 
 /** The modals whose toasts the root shows: the voucher screens, which place no host of their own. */
 const ROOT_TOAST_ROUTES: ReadonlySet<string> = new Set([RouteNames.VOUCHER, RouteNames.LOYALTY_VOUCHER]);
