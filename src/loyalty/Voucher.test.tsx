@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clientFor, loggedText, standinPerTest } from '../../test-utils/standin';
@@ -159,6 +159,9 @@ describe('Voucher: the offer', () => {
     await open(code(voucherCode));
     expect(text('voucher-offer')).toHaveTextContent(`VOUCHER OFFER: ${label}`);
     expect(text('voucher-minimum')).toHaveTextContent(minimum);
+    // The terms are drawn from their Markdown.
+    expect(await screen.findByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeTruthy();
+    expect(text('voucher-terms')).not.toHaveTextContent('**');
     expect(text('voucher-picture').props.source).toEqual({ uri: expect.stringMatching(new RegExp(`^https://images\\.kelvane\\.example/vouchers/${voucherCode.toLowerCase()}\\.png\\?w=\\d+&h=800&q=100$`)) as string });
   });
 
@@ -245,7 +248,7 @@ describe('Voucher: adding', () => {
     fireEvent.press(addButton());
     expect(MainStore.cart).toEqual([]);
     expect(screen.getByText('Voucher applied!')).toBeTruthy();
-    expect(screen.getByText('$5 off orders over $25')).toBeTruthy();
+    expect(within(screen.getByTestId('voucher-applied')).getByText('$5 off orders over $25')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voucher-applied-ok'));
     expect(MainStore.cart).toEqual([expect.objectContaining({ product: {}, totalPrice: 0, voucher: expect.objectContaining({ code: 'FIVEOFF' }) as object })]);
     expect(MainStore.cartTotal).toBe(0);

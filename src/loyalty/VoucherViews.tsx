@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomSpacer } from '../ui/CustomSpacer';
 import { OutlineIcons } from '../ui/icons';
+import { Markdown } from '../ui/Markdown';
 import { voucherPictureUrl } from './voucherModel';
 
 export function LoadingView({ testID }: { testID: string }) {
@@ -88,9 +89,7 @@ export function OfferHead({ picture, label, description }: { picture: string | u
         </AppText>
         <View style={{ height: 16 }} />
         <View style={{ width: getScreenWidth() - 40 }}>
-          <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.text }} testID="voucher-terms">
-            {description ?? ''}
-          </AppText>
+          <Markdown testID="voucher-terms">{description ?? ''}</Markdown>
         </View>
       </View>
     </>

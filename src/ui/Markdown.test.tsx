@@ -53,4 +53,16 @@ describe('Markdown', () => {
     await Promise.resolve();
     expect(links.callsOf('openURL')).toEqual(pressable ? [[url]] : []);
   });
+
+  it.each([
+    ['https://images.kelvane.example/burger.png', true],
+    ['http://images.kelvane.example/burger.png', false],
+    ['//images.kelvane.example/burger.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+  ])('a picture from %s is drawn: %s', async (url, drawn) => {
+    const md = await draw(`![A burger](${url})`);
+    const pictures = md.findAll((node) => (node.type as unknown) === 'Image');
+    expect(pictures.map((picture) => (picture.props as { source?: { uri?: string } }).source?.uri)).toEqual(drawn ? [url] : []);
+    if (!drawn) expect(md).toHaveTextContent('A burger');
+  });
 });

@@ -30,10 +30,13 @@ export default function MarkdownBody({ children, testID, style }: MarkdownProps)
       disableParsingRawHTML: true,
       onLinkPress,
       overrides: { a: { props: { accessibilityRole: 'link' } } },
-      // A link to any other scheme keeps its words as plain text.
+      // A link to any other scheme keeps its words as plain text; a picture from any other address shows its alt text.
       renderRule(next, node, renderChildren, state) {
         if (node.type === RuleType.link && !isPressableLink(node.target)) {
           return <AppText key={state.key}>{renderChildren(node.children, state)}</AppText>;
+        }
+        if (node.type === RuleType.image && !isPressableLink(node.target)) {
+          return <AppText key={state.key}>{node.alt ?? ''}</AppText>;
         }
         return next();
       },
