@@ -17,6 +17,8 @@ export interface TestHooks {
   openScreen(parent: string, screen: string, params?: object): void;
   /** Keeps online offers as the home screen's offers block stores them. */
   storeOffers(offers: VoucherOffer[]): void;
+  /** Opens a route by its name, as a control of a screen not built yet would. */
+  openRoute(name: string, params?: object): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -33,5 +35,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     breakScreen: armTestFault,
     openScreen: (parent, screen, params) => NavigationRef.navigate(parent, { screen, params, initial: false }),
     storeOffers: (offers) => MainStore.setVouchers(offers),
+    openRoute: (name, params) => NavigationRef.navigate(name, params),
   };
 }

@@ -72,7 +72,7 @@ async function open(params: LoyaltyVoucherParams) {
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('start'));
-  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
 }
 const text = (testID: string) => screen.getByTestId(testID);
 

@@ -55,7 +55,7 @@ export function ProductDetailContainer({ voucher, qty, product, callback }: Prod
   const description = selectionSummary(selectedOption, values.comboNoSides ?? '');
   return (
     <View testID="voucher-configurator">
-      <AppText style={[styles.desc, { color: theme.colors.text }, sheet.desc]} testID="voucher-configurator-description">
+      <AppText style={[styles.desc, { color: theme.colors.text, fontFamily: theme.fonts.text }, sheet.desc]} testID="voucher-configurator-description">
         {description}
       </AppText>
       {hasComboSegment(groups) ? (

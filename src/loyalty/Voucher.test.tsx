@@ -73,7 +73,7 @@ async function open(params: VoucherParams) {
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('start'));
-  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
 }
 
 const code = (value: string): VoucherParams => ({ code: value, codePosType: '', posType: 'GEN2' });

@@ -69,6 +69,8 @@ describe.each(['ios', 'android'] as const)('the modal screens on %s', (os) => {
     await openApp();
     act(open);
     await settle();
+    // A screen loaded lazily may take a moment on a busy machine.
+    await screen.findByTestId(testID, {}, { timeout: 10_000 });
     const path = pathTo(testID);
     expect(presentedAboveRoot(path)).toEqual([]);
     expect(cardGesture(path)).toEqual({ handlerType: 'PanGestureHandler', enabled: true });
