@@ -1,4 +1,4 @@
-import { checkVoucherRequired, configuredLine } from '../src/loyalty/configuredLine';
+import { checkVerifyRequired, configuredLine } from '../src/loyalty/configuredLine';
 import type { MenuProduct, ModifierGroup, ModifierSelection } from '../src/services/records';
 import type { Figure } from './measure';
 
@@ -31,7 +31,7 @@ export const voucherFigures: Figure[] = [
     setup: () => {
       const { product, selections } = voucherProduct();
       const voucher = { id: 'v', code: 'BUILDBURGER' };
-      return () => [configuredLine(product, selections, 1, voucher), checkVoucherRequired(product, selections)];
+      return () => [configuredLine(product, selections, 1, voucher), checkVerifyRequired(product, selections)];
     },
   },
 ];

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openOverStart } from '../../test-utils/overStart';
 import { clientFor, defaultSeed, loggedText, standinPerTest } from '../../test-utils/standin';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -13,7 +10,6 @@ import { createFakeToasts } from '../platform/toast/fake';
 import { replaceHLApi } from '../services/HLApi';
 import type { CartLine, LoyaltyVoucherRecord, StoreRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
-import { ThemeProvider } from '../theme';
 import LoyaltyVoucherInfo from './LoyaltyVoucherInfo';
 import type { LoyaltyVoucherParams } from './types';
 
@@ -49,29 +45,10 @@ function atStore(store: Partial<StoreRecord> = {}) {
   MainStore.setOrderType('Pickup');
 }
 
-const Stack = createStackNavigator();
 const paramsOf = (meta: LoyaltyVoucherRecord, extra: Partial<LoyaltyVoucherParams> = {}): LoyaltyVoucherParams => ({ code: meta.voucherCode, meta, from: 'Rewards', ...extra });
 
 async function open(params: LoyaltyVoucherParams) {
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start">
-              {({ navigation }) => (
-                <Pressable testID="start" onPress={() => navigation.navigate('LoyaltyVoucher', params)}>
-                  <Text>start</Text>
-                </Pressable>
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="LoyaltyVoucher" component={LoyaltyVoucherInfo as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(screen.getByTestId('start'));
+  openOverStart('LoyaltyVoucher', LoyaltyVoucherInfo as never, params);
   await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
 }
 const text = (testID: string) => screen.getByTestId(testID);

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMenu } from '../menu/useMenu';
@@ -8,7 +8,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import type { MenuCategory, MenuProduct, VoucherRecord } from '../services/records';
+import type { MenuCategory, MenuProduct } from '../services/records';
 import { caloriesToKJ } from '../services/utils/energy';
 import { convertToDollar } from '../services/utils/money';
 import { isStoreChosen } from '../services/utils/store';
@@ -18,6 +18,7 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import type { ConfiguredVoucherLine } from './configuredLine';
 import { ProductDetailContainer } from './ProductDetailContainer';
+import { useVoucherLoad } from './useVoucherLoad';
 import { onVoucherApplyOkAction } from './voucherApply';
 import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
 import {
@@ -38,15 +39,6 @@ import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableV
 
 const TAG = 'JXQ.LoyaltyVoucherInfo';
 
-interface LoadState {
-  loading: boolean;
-  found: boolean;
-  message: string;
-  voucher: VoucherRecord | null;
-}
-
-const START: LoadState = { loading: true, found: true, message: '', voucher: null };
-
 /** One of the member's loyalty vouchers, built on the phone, offered for the chosen store; adding it makes a bag line. */
 export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'LoyaltyVoucher'>) {
   const params = route.params ?? {};
@@ -56,28 +48,17 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const { getMenu } = useMenu();
-  const [state, setState] = useState<LoadState>(START);
+  const { state, found, notFound, isMounted } = useVoucherLoad();
   const [menu, setMenu] = useState<MenuCategory[] | null>(null);
   const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
   const [applied, setApplied] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
-
-  // The voucher's display name once it is built, else the code.
-  const notFound = useCallback(
-    (name: string | undefined) => {
-      if (mounted.current) setState((current) => ({ ...current, loading: false, found: false, message: notInMenuMessage(name || code) }));
-    },
-    [code],
-  );
 
   useEffect(() => {
     if (!code) return;
     const run = async () => {
       if (!isStoreChosen(MainStore.stock, MainStore.deliveryStock)) {
         log.debug(`${TAG}.StoreNotSelected`);
-        const voucher = getNormalizeVoucherPayload(meta ?? {}, 'GEN2');
-        if (mounted.current) setState((current) => ({ ...current, loading: false, voucher }));
+        found(getNormalizeVoucherPayload(meta ?? {}, 'GEN2'));
         return;
       }
       log.debug(`${TAG}.StoreSelected`);
@@ -85,20 +66,20 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
       const loaded = await getMenu(store?.slug?.slug ?? '', MainStore.orderType);
       if (!loaded) {
         log.warn(`${TAG}.notFoundError.1`);
-        notFound(undefined);
+        notFound(notInMenuMessage(code));
         return;
       }
       const voucher = getNormalizeVoucherPayload(meta ?? {}, store ? posTypeOfStore(store, 'GEN1') : 'GEN1');
       log.debug(`${TAG}.voucher`, ruleOf(voucher));
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       setMenu(loaded);
-      setState((current) => ({ ...current, loading: false, voucher }));
+      found(voucher);
     };
     run().catch((error: unknown) => {
       log.warn(`${TAG}.notFoundError.1`, describeError(error));
-      notFound(undefined);
+      notFound(notInMenuMessage(code));
     });
-  }, [code, meta, isFocused, getMenu, notFound]);
+  }, [code, meta, isFocused, getMenu, found, notFound, isMounted]);
 
   // A product voucher's product, once the menu has loaded: without it the voucher is not available here.
   const voucherCode = state.voucher?.code;

@@ -4,7 +4,7 @@ import { replaceToasts } from '../platform/toast';
 import { createFakeToasts } from '../platform/toast/fake';
 import type { MenuProduct, VoucherRecord } from '../services/records';
 import { ThemeProvider } from '../theme';
-import { checkVoucherRequired, configuredLine, startConfigurator, type ConfiguredVoucherLine } from './configuredLine';
+import { checkVerifyRequired, configuredLine, startConfigurator, type ConfiguredVoucherLine } from './configuredLine';
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 const VOUCHER: VoucherRecord = { id: 'v', code: 'BUILDBURGER', ruleConfig: { name: 'product' } };
@@ -54,13 +54,13 @@ describe('the configurator’s line', () => {
   ])('the required check: %s', (_name, picks, texts) => {
     const product = productOf([patty, pots, toppings]);
     const selections = product.subItems!.map((group, index) => entryOf(group, picks[index]!.map((id) => pickOf(id))));
-    expect(checkVoucherRequired(product, selections).map((toast) => toast.text1)).toEqual(texts);
+    expect(checkVerifyRequired(product, selections).map((toast) => toast.text1)).toEqual(texts);
   });
 
   it('skips groups that do not count and groups of one option', () => {
     const single = groupOf('Toy', 1, 1, [optionOf('toy')]);
     const product = productOf([patty, single]);
-    expect(checkVoucherRequired(product, [entryOf(patty, [], false), entryOf(single, [])])).toEqual([]);
+    expect(checkVerifyRequired(product, [entryOf(patty, [], false), entryOf(single, [])])).toEqual([]);
   });
 });
 

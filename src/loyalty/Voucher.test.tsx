@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { openOverStart } from '../../test-utils/overStart';
 import { clientFor, loggedText, standinPerTest } from '../../test-utils/standin';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -54,25 +55,7 @@ const Stack = createStackNavigator();
 
 /** The screen opened over a first screen, so that going back shows "start". */
 async function open(params: VoucherParams) {
-  render(
-    <SafeAreaProvider>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start">
-              {({ navigation }) => (
-                <Pressable testID="start" onPress={() => navigation.navigate('Voucher', params)}>
-                  <Text>start</Text>
-                </Pressable>
-              )}
-            </Stack.Screen>
-            <Stack.Screen name="Voucher" component={Voucher as never} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  fireEvent.press(screen.getByTestId('start'));
+  openOverStart('Voucher', Voucher as never, params);
   await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
 }
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMenu } from '../menu/useMenu';
@@ -11,7 +11,7 @@ import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';
-import type { MenuCategory, VoucherRecord } from '../services/records';
+import type { MenuCategory } from '../services/records';
 import { isStoreChosen } from '../services/utils/store';
 import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
@@ -19,6 +19,7 @@ import { AppText } from '../ui/AppText';
 import { useBrandTheme } from '../theme';
 import type { ConfiguredVoucherLine } from './configuredLine';
 import { ProductDetailContainer } from './ProductDetailContainer';
+import { useVoucherLoad } from './useVoucherLoad';
 import { onVoucherApplyOkAction } from './voucherApply';
 import { addConfiguredLine, logVoucherCheckout, resetMenuStackToProductList, voucherApplyDeps } from './voucherAdd';
 import {
@@ -48,15 +49,6 @@ import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableV
 const ADD_RED = 'rgb(200, 30, 10)';
 const TAG = 'JXQ.Voucher';
 
-interface LoadState {
-  loading: boolean;
-  found: boolean;
-  message: string;
-  voucher: VoucherRecord | null;
-}
-
-const START: LoadState = { loading: true, found: true, message: '', voucher: null };
-
 /** One voucher looked up by its code and offered for the chosen store; adding it makes a bag line. */
 export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const params = route.params ?? {};
@@ -66,16 +58,10 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const { getMenu } = useMenu();
-  const [state, setState] = useState<LoadState>(START);
+  const { state, found, notFound, isMounted } = useVoucherLoad();
   const [menu, setMenu] = useState<MenuCategory[] | null>(null);
   const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
   const [applied, setApplied] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
-
-  const notFound = useCallback((message: string) => {
-    if (mounted.current) setState((current) => ({ ...current, loading: false, found: false, message }));
-  }, []);
 
   // The load: the chosen store's menu, then the voucher for the store's pos type (the params' without a store).
   useEffect(() => {
@@ -91,7 +77,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
           notFound(brandNotAvailableMessage());
           return;
         }
-        if (mounted.current) setMenu(loaded);
+        if (isMounted()) setMenu(loaded);
         lookupPos = posTypeOfStore(store, 'GEN2');
       }
       const endpoint = voucherLookupEndpoint(code, lookupPos, deviceInfo.appVersion, getDeviceFacts().os);
@@ -102,13 +88,13 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
         notFound(outcome.message);
         return;
       }
-      if (mounted.current) setState((current) => ({ ...current, loading: false, voucher: outcome.voucher }));
+      found(outcome.voucher);
     };
     run().catch((error: unknown) => {
       log.warn(`${TAG}.notFoundError.try-catch`, describeError(error));
       notFound(brandNotAvailableMessage());
     });
-  }, [code, posType, isFocused, getMenu, notFound]);
+  }, [code, posType, isFocused, getMenu, found, notFound, isMounted]);
 
   // The match, once both the menu and the voucher are in, whichever came first.
   const voucherId = state.voucher?.id;

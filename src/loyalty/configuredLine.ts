@@ -4,7 +4,7 @@
  * the voucher screens run before adding the line.
  */
 import { BuildConfig, type BrandCode } from '../config';
-import { topLevelKey, switchCombo } from '../menu/detail/lineModel';
+import { selectionOf, switchCombo, topLevelKey } from '../menu/detail/lineModel';
 import { requiredChoiceToasts, type CheckToast } from '../menu/detail/requiredCheck';
 import { flattenSelections } from '../menu/modifiers/selection';
 import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, VoucherRecord } from '../services/records';
@@ -42,18 +42,7 @@ function startVisible(group: ModifierGroup, defaults: readonly { selected: Modif
 /** The start step: every group's default picks, the combo side chosen with its rows folded away, every section open. */
 export function startConfigurator(groups: readonly ModifierGroup[]): ConfiguratorStart {
   const defaults = groups.map((group) => ({ selected: getDefaultOption(group) }));
-  const selectedOption = groups.map((group, index): ModifierSelection => {
-    const selection: ModifierSelection = {
-      id: group.id,
-      customId: group.customId,
-      name: group.name,
-      type: group.type,
-      selected: defaults[index]!.selected,
-      visible: startVisible(group, defaults, groups),
-    };
-    if (group.activeCondition !== undefined) selection.activeCondition = group.activeCondition;
-    return selection;
-  });
+  const selectedOption = groups.map((group, index) => selectionOf(group, defaults[index]!.selected, startVisible(group, defaults, groups)));
   return {
     selectedOption,
     selectedOptionFlatten: flattenSelections(selectedOption),
@@ -108,7 +97,7 @@ export function pressComboSegment(
  * The voucher screens' check before a product line is added: in group order, only while none has
  * failed, each counted group of more than one option must have its mandatory pick and its minimum.
  */
-export function checkVoucherRequired(product: MenuProduct, selections: readonly ModifierSelection[]): CheckToast[] {
+export function checkVerifyRequired(product: MenuProduct, selections: readonly ModifierSelection[]): CheckToast[] {
   for (const [index, group] of (product.subItems ?? []).entries()) {
     const entry = selections[index];
     if (!entry?.visible || (group.subItems ?? []).length <= 1) continue;

@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import type { CartLine } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
-import { checkVoucherRequired, type ConfiguredVoucherLine } from './configuredLine';
+import { checkVerifyRequired, type ConfiguredVoucherLine } from './configuredLine';
 import type { VoucherApplyDeps } from './voucherApply';
 
 /** The begin-checkout report with the voucher's code as its coupon. */
@@ -28,7 +28,7 @@ export function addConfiguredLine(tag: string, line: ConfiguredVoucherLine | nul
     log.warn(`${tag}.noProduct`);
     return false;
   }
-  const toasts = checkVoucherRequired(line.product, line.selectedOption);
+  const toasts = checkVerifyRequired(line.product, line.selectedOption);
   for (const toast of toasts) showToast({ kind: 'error', position: 'bottom', ...toast });
   if (toasts.length > 0) return false;
   const cartLine: CartLine = { cartId: uuidv4(), ...line };

@@ -35,6 +35,13 @@ const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 const isNamedCombo = (name: string | undefined, brand: BrandCode) => name?.toLowerCase() === 'combo' || isComboGroupName(name, brand);
 
+/** A group's selection entry: the group's id, names and condition with its picks and whether they count. */
+export function selectionOf(group: ModifierGroup, selected: OptionSelection[], visible: boolean): ModifierSelection {
+  const selection: ModifierSelection = { id: group.id, customId: group.customId, name: group.name, type: group.type, selected, visible };
+  if (group.activeCondition !== undefined) selection.activeCondition = group.activeCondition;
+  return selection;
+}
+
 /** The expanded key of a top-level group's own view: its position and its id twice. */
 export const topLevelKey = (index: number, id: ModifierSelection['id']) => `${index}-${id}-${id}`;
 
@@ -53,18 +60,9 @@ export function openLine({ groups, editing, currentComboIndex = 0, brand = Build
     comboIndex = (combo?.selected?.length ?? 0) > 0 ? 1 : 0;
   }
   const countsCombo = comboIndex === 1 || currentComboIndex === 1 ? 1 : 0;
-  const selectedOption = groups.map((group, index): ModifierSelection => {
-    const selection: ModifierSelection = {
-      id: group.id,
-      customId: group.customId,
-      name: group.name,
-      type: group.type,
-      selected: working[index]?.selected ?? [],
-      visible: isModifierVisible(group, working, countsCombo, { groups, brand }),
-    };
-    if (group.activeCondition !== undefined) selection.activeCondition = group.activeCondition;
-    return selection;
-  });
+  const selectedOption = groups.map((group, index) =>
+    selectionOf(group, working[index]?.selected ?? [], isModifierVisible(group, working, countsCombo, { groups, brand })),
+  );
   const viewItems = selectedOption
     .filter((entry) => entry.selected.length > 0 && entry.visible && entry.name?.toLowerCase() !== 'combo')
     .map((entry) => ({ item_name: entry.selected[0]!.name, item_id: String(entry.selected[0]!.id) }));
