@@ -87,9 +87,10 @@ test.describe('the Rewards tab', () => {
     await expect(front).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByTestId('voucher-card-0-add')).toHaveText('REDEEM NOW');
     await page.getByTestId('voucher-card-0-add').click();
-    // The loyalty-voucher screen is built elsewhere: its route opens with the member's voucher.
-    await expect(page.getByTestId('placeholder-params-LoyaltyVoucher')).toContainText('"code":"KVL8800011"');
-    await expect(page.getByTestId('placeholder-params-LoyaltyVoucher')).toContainText('"from":"Rewards"');
+    // The loyalty-voucher screen opens with the member's voucher, matched in the chosen store's menu.
+    await expect(page.getByTestId('loyalty-voucher-screen')).toBeVisible();
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
+    await expect(page.getByTestId('voucher-add')).toHaveText('ADD TO CART');
   });
 
   for (const [failure, answer] of [

@@ -74,7 +74,8 @@ test.describe('a store’s menu', () => {
     await expect(page.getByText('VOUCHER OFFER: HALF-PRICE DELIVERY')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/menu-offers.png' });
     await page.getByText('VOUCHER OFFER: 10% OFF YOUR ORDER').click();
-    await expect(page.getByTestId('placeholder-params-Voucher')).toHaveText(JSON.stringify({ code: 'TENOFF', codePosType: 'TENOFFGEN2', posType: 'GEN2', from: 'Product' }));
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: 10% OFF');
+    expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('TENOFF');
   });
 
   test('the title’s "Change location" empties the bag and returns to the location screen; "Cancel" changes nothing', async ({ page, standin }) => {
