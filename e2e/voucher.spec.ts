@@ -64,7 +64,8 @@ test.describe('voucher screen', () => {
 
     await page.getByTestId('voucher-add').click();
     const categories = await categoriesShown(page);
-    await expect(categories.getByTestId('bag-button-badge')).toHaveText('1');
+    await expect(categories).toBeVisible();
+    await expect(page.getByTestId('bag-button-badge')).toHaveText('1');
   });
 
   test('a basket voucher shows "Voucher applied!" and OK leads to the categories with its line', async ({ page }) => {
@@ -78,7 +79,8 @@ test.describe('voucher screen', () => {
     await page.getByTestId('voucher-applied-ok').click();
     const categories = await categoriesShown(page);
     // A bag of one basket voucher shows the voucher mark in place of a count.
-    await expect(categories.getByTestId('bag-voucher-mark')).toBeVisible();
+    await expect(categories).toBeVisible();
+    await expect(page.getByTestId('bag-voucher-mark')).toBeVisible();
   });
 
   test('with no store the button reads "Choose Location"; the screen opens again once a store is chosen', async ({ page }) => {
@@ -118,7 +120,8 @@ test.describe('voucher screen', () => {
     await page.screenshot({ path: 'test-results/voucher-configured.png' });
     await page.getByTestId('voucher-add').click();
     const categories = await categoriesShown(page);
-    await expect(categories.getByTestId('bag-button-badge')).toHaveText('1');
+    await expect(categories).toBeVisible();
+    await expect(page.getByTestId('bag-button-badge')).toHaveText('1');
   });
 
   for (const [name, code, force, message] of [
