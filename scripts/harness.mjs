@@ -50,7 +50,7 @@ export function buildE2eSisterWeb({ cwd, outDir = E2E_SISTER_WEB_DIR }) {
 const VALUE_OPTIONS = new Set(['-g', '--grep', '--grep-invert', '--project', '-j', '--workers', '--reporter', '--retries', '--repeat-each', '--timeout', '--shard', '--max-failures', '-x', '--output', '-c', '--config', '--trace']);
 
 /**
- * Whether a Playwright command line (its arguments after `test`) runs the sister-brand spec: no file
+ * Whether a Playwright command line (its arguments after `test`) runs the sister-brand test file: no file
  * filters at all, or one that matches its path as Playwright matches them (a regular expression).
  */
 export function runsSisterSpec(args) {

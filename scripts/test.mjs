@@ -57,7 +57,7 @@ const e2eReport = path.join(reports, 'e2e.json');
 function webBuild() {
   console.log('\n=== web build');
   const started = Date.now();
-  // The sister brand's build serves its own spec only; both start from a clean cache, one after the other.
+  // The sister brand's build serves its own test file only; both start from a clean cache, one after the other.
   const ok = buildE2eWeb({ cwd: root }) && buildE2eSisterWeb({ cwd: root });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;

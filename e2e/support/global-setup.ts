@@ -18,7 +18,7 @@ function runnerArgs(): string[] {
 
 /**
  * Run by hand (`npx playwright test`) on a fresh clone, the browser tests build their web app first,
- * and the sister brand's when the run includes its spec.
+ * and the sister brand's when the run includes its test file.
  */
 export default function globalSetup(): void {
   const dir = process.env.E2E_WEB_DIR ?? E2E_WEB_DIR;
