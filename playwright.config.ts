@@ -19,6 +19,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: workers(),
   retries: process.env.CI ? 1 : 0,
+  // The machine is shared: a lazily loaded screen can take longer than the default 5 s to draw.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? '.test-reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],

@@ -88,7 +88,8 @@ test.describe('the bag with a voucher', () => {
   for (const [name, answer] of [
     ['refused with 422', { status: 422, body: { errors: [{ title: 'Voucher has expired' }] } }],
     ['timed out with 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['dropped', { drop: true, times: 3 }],
+    // Chromium may send a dropped request again on another kept-alive connection, more than once.
+    ['dropped', { drop: true, times: 8 }],
   ] as const) {
     test(`a voucher look-up ${name} shows "Voucher is Not Applicable" and the bag stays`, async ({ page, standin }) => {
       const voucher = await voucherRecord(standin, 'FIVEOFF');
