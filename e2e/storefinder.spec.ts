@@ -13,7 +13,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** The app and the stand-in on one clock, the onboarding done, the Menu tab open. */
 async function openFinder(page: Page, standin: StandinControl, { at = MIDDAY }: { at?: string } = {}) {
   await standin.clock({ now: at });
-  await page.clock.setFixedTime(new Date(at));
+  // The page clock runs on from the chosen instant: a frozen Date.now would hold animations still.
+  await page.clock.install({ time: new Date(at) });
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
