@@ -3,6 +3,7 @@ import { NavigationRef } from '../navigation/NavigationService';
 import type { VoucherOffer } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
+import type { PaymentSelection } from '../state/sessionTypes';
 import { armTestFault } from './root/TestFault';
 import { SpinnerService } from './spinner/SpinnerService';
 
@@ -19,6 +20,8 @@ export interface TestHooks {
   storeOffers(offers: VoucherOffer[]): void;
   /** Opens a route by its name, as a control of a screen not built yet would. */
   openRoute(name: string, params?: object): void;
+  /** Records a payment selection as a payment screen would. */
+  setPayment(selection: PaymentSelection | null): void;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -36,5 +39,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     openScreen: (parent, screen, params) => NavigationRef.navigate(parent, { screen, params, initial: false }),
     storeOffers: (offers) => MainStore.setVouchers(offers),
     openRoute: (name, params) => NavigationRef.navigate(name, params),
+    setPayment: (selection) => MainStore.setPayment(selection),
   };
 }

@@ -1,0 +1,16 @@
+/** Browser tests choose a payment through the test build's hook, as a payment screen would record it. */
+import type { Page } from '@playwright/test';
+import type { PaymentSelection } from '../../src/state/sessionTypes';
+
+export async function choosePayment(page: Page, selection: PaymentSelection | null): Promise<void> {
+  await page.evaluate(
+    (chosen) =>
+      (window as unknown as { __kelvaneTestHooks: { setPayment(selection: PaymentSelection | null): void } }).__kelvaneTestHooks.setPayment(chosen),
+    selection,
+  );
+}
+
+/** Cash, with the amount text the payment screen writes (two-decimal dollars). */
+export function cashPayment(amount: string): PaymentSelection {
+  return { type: 'Cash', value: amount, params: {} };
+}
