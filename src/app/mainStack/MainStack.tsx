@@ -4,6 +4,7 @@ import { accountScreens } from '../../account/screens';
 import { BuildConfig } from '../../config';
 import { contentScreens } from '../../content/screens';
 import { loyaltyScreens } from '../../loyalty/screens';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
 import { createAppStack, STACK_SCREEN_OPTIONS, MODAL, stackScreens, type StackRoute, type StackScreens } from '../../navigation/stackRoutes';
 import type { MainStackParamList } from '../../navigation/types';
@@ -16,7 +17,6 @@ import { push } from '../../platform/push';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { showDoubleActionAlert } from '../../services/utils/alerts';
 import { MainStore } from '../../state/MainStore';
-import { FirstLoad } from '../onboarding/FirstLoad';
 import { BottomTabBar } from '../tabBar/BottomTabBar';
 import {
   checkAppVersionRemoteConfig,
@@ -46,7 +46,8 @@ const MAIN_STACK_SCREENS: StackScreens<MainStackParamList> = {
   ...loyaltyScreens,
   ...ordersScreens,
   ...contentScreens,
-  [RouteNames.FIRSTLOAD]: FirstLoad,
+  // Only a first start shows the onboarding, so it is not part of every start's script.
+  [RouteNames.FIRSTLOAD]: lazyScreen(() => import('../onboarding/FirstLoad')),
   [RouteNames.BOTTOM_TAB_BAR]: BottomTabBar,
 };
 
