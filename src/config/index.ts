@@ -92,6 +92,8 @@ export const BuildConfig = {
   deliveryPartnerHosts: hostListSetting(process.env.EXPO_PUBLIC_DELIVERY_PARTNER_HOSTS, STANDIN_PARTNER_HOSTS),
   /** Map tile address of the web map ("{z}/{x}/{y}" template); empty draws no tiles (the browser tests). */
   mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+  /** The brand's Apple Pay merchant identifier, named in every Apple Pay request. */
+  applePayMerchantId: setting(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.example.kelvane'),
   /** Browser-test hooks on the window (builds for the browser tests only). */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
   /** Error-reporting address; reporting is off when empty. */

@@ -20,7 +20,7 @@ export type PaymentSelection =
   | { type: 'Cash'; /** The cart total as two-decimal dollar text. */ value: string; params: PaymentParams }
   | {
       type: 'Paypal';
-      value: { storeId: string; /** The member's trader identifier as text. */ userId: string; /** Two-decimal dollar text. */ amount: string };
+      value: { storeId: string; /** The member's trader identifier as text; absent for a guest. */ userId?: string; /** Two-decimal dollar text. */ amount: string };
       params: PaymentParams;
     }
   | { type: 'Apple Pay'; value: ApplePayRequest; params: PaymentParams }

@@ -1,10 +1,26 @@
 /** Payment records kept in the payment selection and the hosted card page's hash request. */
 
-/** Built by the Apple Pay method button; kept whole. */
-export type ApplePayRequest = Record<string, unknown>;
+/** The two arguments the Apple Pay sheet is made from; amounts in dollars. */
+export interface ApplePayRequest {
+  method: {
+    countryCode: 'AU';
+    currencyCode: 'AUD';
+    merchantIdentifier: string;
+    supportedNetworks: string[];
+  };
+  options: { total: { label: string; amount: number } };
+}
 
-/** Built by the Google Pay method button; kept whole. */
-export type GooglePayRequest = Record<string, unknown>;
+/** What the Google Pay module is asked for; the total as two-decimal dollar text. */
+export interface GooglePayRequest {
+  cardPaymentMethod: {
+    tokenizationSpecification: { type: 'PAYMENT_GATEWAY'; gateway: string; gatewayMerchantId: string };
+    allowedCardNetworks: string[];
+    allowedCardAuthMethods: string[];
+  };
+  transaction: { totalPrice: string; totalPriceStatus: 'FINAL'; currencyCode: 'AUD' };
+  merchantName: string;
+}
 
 /** What the hosted card page posts back with a tokenised card. */
 export interface CardPageMessage {

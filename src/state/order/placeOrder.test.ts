@@ -13,6 +13,7 @@ import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED } from
 import { PREAUTH_DECLINED, PREAUTH_NOT_BUILT } from './preAuth';
 import { SAVED_CARD_NOT_AUTHORISED, SAVED_PAYMENT_NOT_AVAILABLE } from './savedPaymentRoad';
 import { replaceOrderServices } from './services';
+import { buildApplePayRequest, buildGooglePayRequest } from '../../services/utils/walletRequests';
 import {
   CART,
   DEVICE,
@@ -518,8 +519,8 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     ['PayPal', () => choose({ type: 'Paypal', value: { storeId: '1001', userId: '', amount: '26.95' }, params: {} })],
     ['saved card', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } }))],
     ['saved PayPal', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } }))],
-    ['Apple Pay', () => choose({ type: 'Apple Pay', value: { merchantIdentifier: 'merchant.example.kelvane' }, params: {} })],
-    ['Google Pay', () => choose({ type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'kelvane-1001' } })],
+    ['Apple Pay', () => choose({ type: 'Apple Pay', value: buildApplePayRequest(2695), params: {} })],
+    ['Google Pay', () => choose({ type: 'Google Pay', value: buildGooglePayRequest(2695, 'kelvane-1001'), params: { gatewayMerchantId: 'kelvane-1001' } })],
   ];
   const LOOK_UP = `${MS}/order/*`;
 
@@ -630,7 +631,7 @@ describe('wallet roads', () => {
     const token = { paymentData: { version: 'EC_v1', data: 'encrypted', header: { transactionId: 'tx-77' } }, paymentMethod: { displayName: 'Visa 4242', network: 'Visa', type: 'debit' } };
     const wallets = createFakeWallets(token);
     replaceOrderServices({ wallets });
-    choose({ type: 'Apple Pay', value: { merchantIdentifier: 'merchant.example.kelvane' }, params: {} });
+    choose({ type: 'Apple Pay', value: buildApplePayRequest(2695), params: {} });
 
     await MainStore.placeOrder();
 
@@ -645,7 +646,7 @@ describe('wallet roads', () => {
   it('Google Pay: gateway tokenisation with the merchant of the selection, the parsed result sent', async () => {
     const wallets = createFakeWallets(undefined, '{"paymentMethodData":{"tokenizationData":{"token":"gp-token"}}}');
     replaceOrderServices({ wallets });
-    choose({ type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'kelvane-1001' } });
+    choose({ type: 'Google Pay', value: buildGooglePayRequest(2695, 'kelvane-1001'), params: { gatewayMerchantId: 'kelvane-1001' } });
 
     await MainStore.placeOrder();
 
@@ -661,7 +662,7 @@ describe('wallet roads', () => {
     try {
       const wallets = createFakeWallets();
       replaceOrderServices({ wallets: { ...wallets, requestApplePay: () => new Promise(() => undefined) } });
-      choose({ type: 'Apple Pay', value: {}, params: {} });
+      choose({ type: 'Apple Pay', value: buildApplePayRequest(2695), params: {} });
       const outcome = expect(MainStore.placeOrder()).rejects.toThrow('Apple Pay initiation timeout.');
       await jest.advanceTimersByTimeAsync(10000);
       await outcome;

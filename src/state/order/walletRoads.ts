@@ -30,8 +30,9 @@ export function applePayOrderToken(token: ApplePayToken): ApplePayOrderToken {
   };
 }
 
-export function applePayRequest(services: Pick<OrderServices, 'brandCode'>, cartTotal: number, value: ApplePayRequest): ApplePayPaymentRequest {
-  const merchant = value.merchantIdentifier;
+export function applePayRequest(services: Pick<OrderServices, 'brandCode'>, cartTotal: number, value: ApplePayRequest | undefined): ApplePayPaymentRequest {
+  // A selection restored from the phone may be of any shape.
+  const merchant = record(record(value).method).merchantIdentifier;
   return {
     merchantIdentifier: typeof merchant === 'string' ? merchant : '',
     countryCode: 'AU',
@@ -63,7 +64,7 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, message: string): Promis
 }
 
 export async function placeOrderApplePay(session: OrderSession, services: OrderServices, value: ApplePayRequest, params: Params<'Apple Pay'>) {
-  const request = applePayRequest(services, session.cartTotal, value ?? {});
+  const request = applePayRequest(services, session.cartTotal, value);
   const token = await withTimeLimit(services.wallets.requestApplePay(request), APPLE_PAY_TIMEOUT_MS, APPLE_PAY_TIMEOUT);
   let placed = false;
   try {
