@@ -4,7 +4,7 @@ process.env.TZ = 'Australia/Sydney';
 
 /** @type {import('jest').Config} */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite|supercluster|kdbush)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(-[^/]+)?|@expo/[^/]+|@expo-google-fonts/[^/]+|@react-navigation|react-native-.*|uuid|mobx|mobx-react-lite|rn-swipe-button|supercluster|kdbush)/)',
 ];
 
 // jest-expo loads every picture as the number 1; ours load as their own path, so tests can tell them apart.
