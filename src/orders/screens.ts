@@ -1,13 +1,17 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
-/** The order screens by route. */
+/** The order screens by route; "Orders" is a member's, the guest's is `GuestOrderStack`. */
 export const ordersScreens = {
-  [RouteNames.ORDERS]: PlaceholderScreen,
-  [RouteNames.ACTIVE_ORDERS]: PlaceholderScreen,
-  [RouteNames.RECENT_ORDERS]: PlaceholderScreen,
+  [RouteNames.ORDERS]: lazyScreen(() => import('./OrderTopTab')),
+  [RouteNames.ACTIVE_ORDERS]: lazyScreen(() => import('./ActiveOrders')),
+  [RouteNames.RECENT_ORDERS]: lazyScreen(() => import('./RecentOrders')),
   [RouteNames.ORDER_RECEIPT]: PlaceholderScreen,
   [RouteNames.ORDER_STATUS]: PlaceholderScreen,
   [RouteNames.CHECK_IN]: PlaceholderScreen,
 } satisfies ScreenMap;
+
+/** A guest's "Orders" screen. */
+export const GuestOrderStack = lazyScreen(() => import('./GuestOrderStack'));

@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { accountScreens } from '../../account/screens';
 import { contentScreens } from '../../content/screens';
-import { ordersScreens } from '../../orders/screens';
+import { GuestOrderStack, ordersScreens } from '../../orders/screens';
+import { ProfileStore } from '../../state/ProfileStore';
 import { RouteNames } from '../RouteNames';
 import { createAppStack, STACK_SCREEN_OPTIONS, stackScreens, type StackRoute } from '../stackRoutes';
 import type { OrdersStackParamList } from '../types';
@@ -16,8 +18,15 @@ export const ORDERS_STACK_ROUTES = [
 ] satisfies readonly StackRoute<OrdersStackParamList>[];
 
 const screens = { ...ordersScreens, ...contentScreens, ...accountScreens };
+const guestScreens = { ...screens, [RouteNames.ORDERS]: GuestOrderStack };
 
-/** The Orders tab. */
-export default function OrdersStack() {
-  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, ORDERS_STACK_ROUTES, screens)}</Stack.Navigator>;
+/**
+ * The Orders tab. "Orders" is a member's top tabs or a guest's list, chosen again at every change of
+ * the profile; the other screen then starts afresh.
+ */
+function OrdersStack() {
+  const shown = ProfileStore.isLoggedin() ? screens : guestScreens;
+  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, ORDERS_STACK_ROUTES, shown)}</Stack.Navigator>;
 }
+
+export default observer(OrdersStack);

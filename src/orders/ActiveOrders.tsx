@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { HLApi } from '../services/HLApi';
+import type { MemberDetail, OrderDetail } from '../services/records';
+import type { ActiveOrderRow } from '../services/utils/orderStatus';
+import { ProfileStore } from '../state/ProfileStore';
+import { useBrandStrings, useBrandTheme } from '../theme';
+import { ListItem } from './ListItem';
+import { activeOrderRows } from './orderRows';
+import { OrdersEmpty } from './OrdersEmpty';
+import { useOrderListLoad } from './useOrderListLoad';
+
+type Row = ActiveOrderRow | OrderDetail;
+
+/**
+ * The orders under way: a member's from the member record, a guest's as stored on the phone. Loaded at
+ * each focus; a failed load keeps what is shown.
+ */
+function ActiveOrders() {
+  const { colors } = useBrandTheme();
+  const strings = useBrandStrings();
+  const [rows, setRows] = useState<Row[]>([]);
+  const member = ProfileStore.isLoggedin();
+
+  const setActiveOrderData = (record: MemberDetail | null | undefined) => setRows(activeOrderRows(record?.data?.recentOrders));
+  const { refreshing, onPullToRefresh } = useOrderListLoad(
+    'ActiveOrders',
+    async () => {
+      if (ProfileStore.isLoggedin()) {
+        // A member's visit ends the guest's stored orders, whatever the fetch then does.
+        ProfileStore.removeGuestActiveOrder();
+        setActiveOrderData(await HLApi.getMemberDetail());
+      } else {
+        setRows(await ProfileStore.getGuestActiveOrder());
+      }
+    },
+    async () => setActiveOrderData(await HLApi.getMemberDetail()),
+  );
+
+  const onReceipt = ({ orderId }: { orderId?: string }) => {
+    const title = (BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? strings.orderSummary : strings.receipt) ?? '';
+    NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId: orderId ?? '', title });
+  };
+  const onOrderStatus = ({ orderId }: { orderId?: string }) => NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: orderId ?? '' });
+  const onCheckIn = ({ orderId }: { orderId?: string }) => NavigationService.navigate(RouteNames.CHECK_IN, { orderId: orderId ?? '' });
+
+  return (
+    <View testID="active-orders" style={{ flex: 1, backgroundColor: colors.backgroundColor }}>
+      <FlatList
+        testID="active-orders-list"
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        refreshing={refreshing}
+        // A guest's list has nothing to refresh from: the pull does not start.
+        onRefresh={member ? () => void onPullToRefresh() : undefined}
+        contentContainerStyle={{ paddingVertical: 6 }}
+        ListEmptyComponent={<OrdersEmpty testID="active-orders-empty" title={strings.noOrder ?? ''} text={strings.noActiveOrder ?? ''} />}
+        renderItem={({ item, index }) => (
+          <ListItem
+            testID={`active-order-${index}`}
+            item={item}
+            isGuest={!member}
+            onReceiptAction={onReceipt}
+            onOrderAction={onOrderStatus}
+            onCheckInAction={onCheckIn}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default observer(ActiveOrders);

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
+import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import { describeError } from '../platform/describeError';
+import { errorReporting } from '../platform/errorReporting';
+import { log } from '../platform/log';
+import { DefaultStringTable } from '../resources/strings';
+import { HLApi } from '../services/HLApi';
+import type { RecentOrderRow } from '../services/utils/orderStatus';
+import { useBrandImages, useBrandTheme } from '../theme';
+import { RecentListItem } from './ListItem';
+import { orderAgainFromRecent } from './orderAgain';
+import { recentOrderRows } from './orderRows';
+import { OrdersEmpty } from './OrdersEmpty';
+import { useOrderListLoad } from './useOrderListLoad';
+
+/** A member's finished, failed and overdue orders, newest first. Loaded at each focus; a failed load keeps what is shown. */
+export default function RecentOrders() {
+  const { colors } = useBrandTheme();
+  const images = useBrandImages();
+  const [rows, setRows] = useState<RecentOrderRow[]>([]);
+  const fetchRows = async () => {
+    const member = await HLApi.getMemberDetail();
+    setRows(recentOrderRows(member?.data?.recentOrders));
+  };
+  const { refreshing, onPullToRefresh } = useOrderListLoad('RecentOrders', fetchRows, fetchRows);
+
+  const onReceipt = (row: RecentOrderRow) => {
+    const title = BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? DefaultStringTable.orderSummary : DefaultStringTable.receipt;
+    NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId: row.orderId ?? '', title });
+  };
+  const onOrderStatus = (row: RecentOrderRow) => NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: row.orderId ?? '' });
+  // The span covers the start only: the process goes on by itself.
+  const onOrderAgainPress = (row: RecentOrderRow) =>
+    void errorReporting.withSpan('order.payment', () => {
+      orderAgainFromRecent(row).catch((error: unknown) => log.warn('JXQ.RecentOrders.orderAgain.error', describeError(error)));
+      return Promise.resolve();
+    });
+
+  return (
+    <View testID="recent-orders" style={{ flex: 1, backgroundColor: colors.backgroundColor }}>
+      <FlatList
+        testID="recent-orders-list"
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        refreshing={refreshing}
+        onRefresh={() => void onPullToRefresh()}
+        contentContainerStyle={{ paddingVertical: 6 }}
+        ListEmptyComponent={
+          <OrdersEmpty
+            testID="recent-orders-empty"
+            image={images.noOrder}
+            title={DefaultStringTable.noRecectOrderTitle}
+            text={DefaultStringTable.noRecentOrder}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <RecentListItem
+            testID={`recent-order-${index}`}
+            item={item}
+            onReceiptAction={onReceipt}
+            onOrderAgainAction={onOrderAgainPress}
+            onOrderStatus={onOrderStatus}
+          />
+        )}
+      />
+    </View>
+  );
+}
