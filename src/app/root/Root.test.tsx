@@ -28,7 +28,7 @@ describe('Root', () => {
       fireEvent.press(screen.getByTestId(`tab-${tab}`));
       await settle();
     }
-    const screens = [RouteNames.HOME, RouteNames.MORE, RouteNames.ORDERS, RouteNames.HOME, RouteNames.MORE];
+    const screens = [RouteNames.HOME, RouteNames.MORE, RouteNames.ACTIVE_ORDERS, RouteNames.HOME, RouteNames.MORE];
     expect(analytics.callsOf('logScreenView')).toEqual(screens.map((name) => [{ screen_name: name, screen_class: name }]));
     expect(fraudPrevention.callsOf('trackNavigation')).toEqual(screens.map((name) => [name, 'APP']));
   });

@@ -12,6 +12,7 @@ const NAVIGATOR_ROUTES: ReadonlySet<string> = new Set([
   RouteNames.ORDERS_STACK,
   RouteNames.MORE_STACK,
   RouteNames.OVANTIS,
+  RouteNames.ORDERS,
   RouteNames.AUTH,
   RouteNames.LOGIN_STACK,
   RouteNames.SIGN_UP_STACK,
