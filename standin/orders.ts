@@ -2,6 +2,8 @@ import type { StoredOrder } from './state';
 import type { OrderSummary, SeedMember } from './seed/members';
 import type { StoreFacts } from './seed/stores';
 import { addressComponents } from './seed/stores';
+import { scriptedStatus } from './orderReads';
+import { withStatusDetails } from './seed/statusOrders';
 
 export const COLLECTION_STATUSES = ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'PENDING_RELEASE'];
 /** After check-in a pickup order is released to the kitchen and finished. */
@@ -38,6 +40,8 @@ function stepIndex(order: StoredOrder, paceMs: number, now: number): number {
 /** The status an order has reached: one step per pace interval, stopping at the last step of its road. */
 export function currentStatus(order: StoredOrder, paceMs: number, now: number): string {
   if (order.checkedIn) return COLLECTION_AFTER_CHECKIN;
+  const scripted = scriptedStatus(order);
+  if (scripted !== undefined) return scripted;
   return order.statuses[stepIndex(order, paceMs, now)]!;
 }
 
@@ -92,14 +96,19 @@ function paymentRecord(payment: Loose): Loose {
 }
 
 /** The order as the order look-up answers it: the order record, never the stored request. */
-export function orderDetail(order: StoredOrder, paceMs: number, now: number) {
+export function orderDetail(order: StoredOrder, paceMs: number, now: number, storeFacts?: StoreFacts) {
   const a = order.attributes as {
     basket: Loose & { type: string; items?: Loose[]; placementDateTime: string };
     customer: Loose & { address?: Loose };
     store: Loose;
     payment: Loose & { payments?: Loose[] };
     delivery?: Loose;
+    sourceName?: string;
+    receiptId?: string;
+    collectionDetails?: Loose;
   };
+  // A seeded order may name its own partner page, or none.
+  const tracking = a.delivery && 'delivery_tracking_url' in a.delivery ? a.delivery.delivery_tracking_url : `https://track.partner.example/${order.id}`;
   const status = currentStatus(order, paceMs, now);
   const placed = new Date(a.basket.placementDateTime);
   const pickup = new Date(placed.getTime() + PREP_MINUTES * 60_000).toISOString();
@@ -110,24 +119,28 @@ export function orderDetail(order: StoredOrder, paceMs: number, now: number) {
     statusHistory: statusHistory(order, paceMs, now),
     createdDateTime: new Date(order.createdAt).toISOString(),
     deliverectId: String(50000 + (parseInt(order.id.replace(/-/g, '').slice(-6), 16) % 50000)),
-    receiptId: order.checkedIn === 'drivethru' ? `R${order.id.slice(0, 6).toUpperCase()}` : undefined,
+    receiptId: a.receiptId ?? (order.checkedIn === 'drivethru' ? `R${order.id.slice(0, 6).toUpperCase()}` : undefined),
     prepTimeMinutes: PREP_MINUTES,
-    sourceName: isDelivery ? 'doordash' : 'app',
-    store: pick(a.store, ['id', 'referenceId', 'storeName', 'storePhone', 'address']),
+    sourceName: a.sourceName ?? (isDelivery ? 'doordash' : 'app'),
+    store: {
+      ...pick(a.store, ['id', 'referenceId', 'storeName', 'storePhone', 'address']),
+      ...(storeFacts ? { address: { addressComponents: addressComponents(storeFacts) } } : {}),
+    },
     customer: {
       ...pick(a.customer, ['firstName', 'lastName', 'email', 'phone']),
       address: pick(a.customer.address, ['address', 'addressComponents']),
     },
     basket: {
       ...pick(a.basket, BASKET_KEYS),
+      ...(order.reads?.notes !== undefined ? { notes: order.reads.notes } : {}),
       items: (a.basket.items ?? []).map(itemRecord),
       pickupDateTime: pickup,
       deliveryFee: (a.basket.globalStoreDeliveryFee as number | undefined) ?? 0,
       isDriveThru: order.checkedIn === 'drivethru',
     },
     payment: { total: a.payment.total, dateTime: a.payment.dateTime, payments: (a.payment.payments ?? []).map(paymentRecord) },
-    delivery: isDelivery ? { ...pick(a.delivery, ['vendor', 'instruction']), delivery_tracking_url: `https://track.partner.example/${order.id}` } : {},
-    collectionDetails: order.checkedIn ? { type: order.checkedIn } : {},
+    delivery: isDelivery ? { ...pick(a.delivery, ['vendor', 'instruction']), ...(tracking ? { delivery_tracking_url: tracking } : {}) } : {},
+    collectionDetails: order.checkedIn ? { type: order.checkedIn } : (a.collectionDetails ?? {}),
   };
   return { data: { type: 'orders', id: order.id, attributes: { data: { type: 'order', id: order.id, attributes } } } };
 }
@@ -154,7 +167,7 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
   const card = index % 2 === 0;
   const detail = member.detail;
   const components = addressComponents(store);
-  return {
+  return withStatusDetails({
     id: summary.orderId,
     username: member.username,
     createdAt,
@@ -188,5 +201,5 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
       },
       store: { address: { addressComponents: components }, id: store.id, referenceId: `SF${store.id.padStart(8, '0')}`, storeName: store.name },
     },
-  };
+  }, member, summary);
 }

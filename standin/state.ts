@@ -4,6 +4,7 @@ import type { SeedMember } from './seed/members';
 import { makeVerifier, newSalt } from './auth/srp';
 import { StandinClock } from './clock';
 import { seededOrder } from './orders';
+import type { OrderReads } from './orderReads';
 
 export interface StoredOrder {
   id: string;
@@ -16,6 +17,8 @@ export interface StoredOrder {
   stepMs?: number;
   checkedIn?: string;
   checkedInAt?: number;
+  /** What its look-ups answer, read by read (control API). */
+  reads?: OrderReads;
   /** The request as placed: what the back end needs, tokens included. Never answered as it is. */
   attributes: Record<string, unknown>;
 }
@@ -58,6 +61,8 @@ export class StandinState {
   usedOrderIds = new Set<string>();
   /** Pre-authorisations by order id. */
   preAuths = new Map<string, PreAuthorisation>();
+  /** Read script for the next order created. */
+  nextOrderReads?: OrderReads;
   /** The stand-in's time; a reset returns it to the start instant. */
   readonly clock = new StandinClock();
 
@@ -80,6 +85,7 @@ export class StandinState {
     this.seededOrders.clear();
     this.usedOrderIds.clear();
     this.preAuths.clear();
+    this.nextOrderReads = undefined;
     this.clock.reset();
     // Seeded orders are as old, by the stand-in's clock, as they were when the seed was made.
     const shift = this.seed.madeAt === undefined ? 0 : this.clock.now() - this.seed.madeAt;

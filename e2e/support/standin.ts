@@ -22,6 +22,8 @@ export interface StandinControl {
   clock(change: { now?: string; advanceMs?: number }): Promise<void>;
   /** Accounts made from now on answer their first `calls` member-record calls with 400. */
   holdNewMembers(calls: number): Promise<void>;
+  /** What an order's look-ups answer, read by read (the last status stays); without `orderId`, for the next order created. */
+  orderReads(script: { orderId?: string; statuses?: string[]; notes?: string }): Promise<void>;
 }
 
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
@@ -52,6 +54,9 @@ export function standinControl(url: string): StandinControl {
     },
     async holdNewMembers(calls) {
       await send(`${url}/__control/signups`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberNotReadyCalls: calls }) });
+    },
+    async orderReads(script) {
+      await send(`${url}/__control/order-reads`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
     },
     async clock(change) {
       await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });

@@ -3,6 +3,7 @@ import type { Control, ForcedAnswer } from '../control';
 import type { Journal } from '../journal';
 import type { StandinContext } from '../context';
 import { checkHook, fail } from '../errors';
+import { setOrderReads, type OrderReadsRequest } from '../orderReads';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -23,6 +24,16 @@ const forcedSchema = {
     drop: { type: 'boolean' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     afterHandling: { type: 'boolean' },
+  },
+  additionalProperties: false,
+} as const;
+
+const orderReadsSchema = {
+  type: 'object',
+  properties: {
+    orderId: { type: 'string', minLength: 1 },
+    statuses: { type: 'array', items: { type: 'string', minLength: 1 } },
+    notes: { type: 'string' },
   },
   additionalProperties: false,
 } as const;
@@ -72,6 +83,10 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         ctx.pool.expireCodes();
         return reply.code(204).send();
       });
+      // What an order's look-ups answer, read by read; without `orderId` for the next order created.
+      scope.post('/order-reads', { schema: { body: orderReadsSchema } }, (req, reply) =>
+        setOrderReads(ctx.state, req.body as OrderReadsRequest) ? reply.code(204).send() : reply.code(404).send({ errors: [{ title: 'No such order' }] }),
+      );
       scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
       done();
     },

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import type { PoolUser } from '../state';
 import { checkHook, fail } from '../errors';
+import { countRead, takeNextOrderReads } from '../orderReads';
 import { CHECK_IN_STATUS, COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, orderDetail, roadTo } from '../orders';
 import { isVoucherActive, isVoucherValidOn } from '../seed/vouchers';
 import { MENU_TYPES, menuFile } from '../seed/menus';
@@ -163,7 +164,8 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Orders
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
     const order = state.order(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
-    return orderDetail(order, settings.orderStatusPaceMs, now());
+    countRead(order);
+    return orderDetail(order, settings.orderStatusPaceMs, now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)));
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
     const { data } = req.body as { data: OrderData & Record<string, unknown> };
@@ -185,6 +187,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
       createdAt: now(),
       statusIndex: 0,
       statuses: roadOf(data, facts),
+      reads: takeNextOrderReads(state),
       attributes: data,
     });
     if (member) addRecentOrder(member, data);

@@ -112,6 +112,8 @@ const ROWS: Row[] = [
   ['1306', 'Eucla', '1', 'Eyre Highway', 'Eucla', 'WA', '6443', -31.6770, 128.8830, 'standard', { zone: 'Australia/Eucla', driveThru: true }],
   ['1208', 'Toowong - Transitioned', '9', 'Sherwood Road', 'Toowong', 'QLD', '4066', -27.4848, 152.9924, 'standard', { withdrawn: true }],
   ['1209', 'Airlie Beach', '277', 'Shute Harbour Road', 'Airlie Beach', 'QLD', '4802', -20.2688, 148.7180, 'late', { zone: 'Australia/Lindeman', delivery: true }],
+  // Open around the clock with every pickup kind and cash, so check-in tests need not mind the time of day.
+  ['1704', 'Katherine', '20', 'Katherine Terrace', 'Katherine', 'NT', '0850', -14.4652, 132.2635, '24h', { driveThru: true, kerbside: true }],
   // Delivers only: a marker on the map, no pickup row.
   ['1014', 'Surry Hills Kitchen', '88', 'Crown Street', 'Surry Hills', 'NSW', '2010', -33.8840, 151.2130, 'late', { delivery: true, pickup: false }],
   // Withdrawn: the finder must leave them out.
@@ -262,6 +264,9 @@ export function partnerChannels(id: string) {
   ];
 }
 
+/** Kerbside bays: the tile text and what the kitchen is told. */
+const PARKING_BAYS = ['1', '2', '3', '4'].map((key) => ({ key, value: `Bay ${key}` }));
+
 /** All of one store's data, from which both store forms are cut. */
 export function storeParts(facts: StoreFacts, now = new Date()) {
   const week = weekPeriods(facts.hours);
@@ -292,7 +297,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
       maxDeliveryRadius: facts.delivery ? 6 : 0,
     },
     storeAddress: { addressComponents: addressComponents(facts) },
-    collection: { collectionTimes, pickupTypes, parkingBays: facts.kerbside ? ['1', '2', '3', '4'] : [] },
+    collection: { collectionTimes, pickupTypes, parkingBays: facts.kerbside ? PARKING_BAYS : [] },
     // Delivery was set up half a year before the stand-in's today.
     delivery: { deliveryTimes, createdDateTime: movedInstant('2026-07-01T00:00:00.000Z', daysFromSeedDay(now.getTime())) },
     holiday: { dates: holidays },
