@@ -35,3 +35,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
   });
   return { __esModule: true, default: BottomSheet, BottomSheetView: View, BottomSheetFlatList: FlatList };
 });
+
+// The web view's native module does not exist under Jest: a plain view stands in (tests of screens
+// put the web-page layer's fake in place instead).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ stopLoading() {}, reload() {} }), []);
+    return React.createElement(View, { testID: props.testID, accessibilityLabel: props.accessibilityLabel });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
