@@ -23,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 const GATEWAY = 'http://127.0.0.1:4010';
 const dispatch = (origin: string, source: unknown, data: unknown) => act(() => listeners.forEach((listener) => listener({ origin, source, data })));
-const frame = () => screen.UNSAFE_root.findByType('iframe' as never) as { props: { sandbox: string; onLoad: () => void } };
+const frame = () => screen.UNSAFE_root.findByType('iframe' as never) as unknown as { props: { sandbox: string; onLoad: () => void } };
 const frameLoads = () => act(() => frame().props.onLoad());
 
 function draw(ref = createRef<WebPageHandle>()) {
