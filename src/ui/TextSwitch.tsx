@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
 
@@ -49,7 +49,7 @@ export function TextSwitch({
   accessibilityLabel,
   testID,
 }: TextSwitchProps) {
-  const offset = useRef(new Animated.Value(value ? TRAVEL : 0)).current;
+  const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
     Animated.timing(offset, { toValue: value ? TRAVEL : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [offset, value]);
