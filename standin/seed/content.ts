@@ -1,4 +1,5 @@
 /** Pages of the content API: home, FAQ, loyalty tiers and the pages CMS links name. */
+import { cmsPages } from './cmsPages';
 
 const asset = (name: string, height = 600) => ({
   fields: { file: { url: `//images.kelvane.example/cms/${name}`, details: { image: { width: 1080, height } } } },
@@ -108,5 +109,6 @@ export function seedContent(): Record<string, unknown> {
     '/pages/our-story': page([{ name: 'richText', content: { content: doc('Kelvane opened its first restaurant in Parramatta in 1987.') } }]),
     '/pages/web-only': page([{ name: 'clientWidget', content: { widgetType: 'user-info' } }, { name: 'richText', content: { content: doc('See the web site.') } }]),
     '': page([]),
+    ...cmsPages(),
   };
 }

@@ -58,3 +58,39 @@ export async function openOutsideLink(url: unknown): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * The brand web site's page for a site path ("/pages/x"): the site address followed by the path, parsed
+ * and kept only when it is still on the site's own origin; null for anything else ("//host", "@host",
+ * backslashes, blanks, a path without its leading "/").
+ */
+export function webSitePageUrl(path: unknown, site: string = getWebUrl()): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || /[\s\\]/.test(path)) return null;
+  try {
+    const base = new URL(site);
+    const page = new URL(`${site.replace(/\/+$/, '')}${path}`);
+    return page.origin !== '' && page.origin === base.origin ? page.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A scheme written at the start of a link ("https:", "tel:", "javascript:"), parsed, not searched for. */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * Follows a CMS link out of the app: one with a scheme goes through `openOutsideLink` (which keeps only
+ * web, call and e-mail addresses); a site path opens that page of the brand web site. Resolves whether
+ * anything was opened; never rejects.
+ */
+export async function openCmsLink(link: unknown): Promise<boolean> {
+  const text = typeof link === 'string' ? link.trim() : '';
+  if (text === '') return false;
+  if (SCHEME.test(text) || text.startsWith('//')) return openOutsideLink(text);
+  const page = webSitePageUrl(text);
+  if (page === null) {
+    log.warn('JXQ.Utils.openCmsLink.refused', text.slice(0, 80));
+    return false;
+  }
+  return openOutsideLink(page);
+}

@@ -1,6 +1,6 @@
 import { replaceLinks } from '../../platform/links';
 import { createFakeLinks } from '../../platform/links/fake';
-import { openOutsideLink } from './links';
+import { openCmsLink, openOutsideLink, webSitePageUrl } from './links';
 
 const fakeLinks = createFakeLinks();
 let restoreLinks: () => void;
@@ -46,5 +46,33 @@ describe('openOutsideLink', () => {
     restore();
     expect(openURL).toHaveBeenCalledWith('tel:123');
     expect(warnings.at(-1)).toEqual(['JXQ.Utils.openOutsideLink.error', 'No app handles tel']);
+  });
+});
+
+describe('webSitePageUrl and openCmsLink', () => {
+  const site = 'https://www.kelvane.example';
+  it.each([
+    ['/pages/our-story', `${site}/pages/our-story`],
+    ['/menu/burgers?x=1#top', `${site}/menu/burgers?x=1#top`],
+    ['/@evil.example/x', `${site}/@evil.example/x`],
+    ['//evil.example/x', null],
+    ['@evil.example', null],
+    ['pages/x', null],
+    ['/a\\b', null],
+    ['/a b', null],
+    ['', null],
+    [undefined, null],
+  ])('the site page of %j is %j', (path, page) => {
+    expect(webSitePageUrl(path, site)).toBe(page);
+  });
+
+  it('sends a link with a scheme through the one way out, and a site path to the web site', async () => {
+    fakeLinks.clearCalls();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const results = [];
+    for (const link of ['https://x.example/a', 'javascript:alert("https:/")', '/pages/our-story', '//evil.example', 'pages/x', '']) results.push(await openCmsLink(link));
+    jest.restoreAllMocks();
+    expect(results).toEqual([true, false, true, false, false, false]);
+    expect(fakeLinks.callsOf('openURL')).toEqual([['https://x.example/a'], [`${site}/pages/our-story`]]);
   });
 });

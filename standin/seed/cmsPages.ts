@@ -1,0 +1,72 @@
+/** Content pages for the CMS screens: every rich-text node the app rules, and the FAQ and home extras. */
+
+type Node = Record<string, unknown>;
+
+const asset = (name: string, height = 600) => ({
+  sys: { id: `asset-${name}` },
+  fields: { title: name, file: { url: `//images.kelvane.example/cms/${name}`, details: { image: { width: 1080, height } } } },
+});
+
+export const text = (value: string, ...marks: string[]): Node => ({ nodeType: 'text', value, marks: marks.map((type) => ({ type })), data: {} });
+export const block = (nodeType: string, content: Node[], data: Node = {}): Node => ({ nodeType, data, content });
+export const para = (...content: (Node | string)[]): Node => block('paragraph', content.map((part) => (typeof part === 'string' ? text(part) : part)));
+const link = (uri: string, label: string): Node => block('hyperlink', [text(label)], { uri });
+const entry = (id: string, fields: Node) => ({ sys: { id, type: 'Entry' }, fields });
+export const richDoc = (...content: Node[]): Node => block('document', content);
+
+/** One of everything: headings, marks, lists, a table, a rule, links of every form, pictures and entries. */
+export function richTextPage(): Node {
+  return richDoc(
+    block('heading-1', [text('Heading one')]),
+    block('heading-2', [text('Heading two')]),
+    block('heading-3', [text('Heading three')]),
+    block('heading-4', [text('Heading four')]),
+    block('heading-5', [text('Heading five')]),
+    block('heading-6', [text('Heading six')]),
+    para('Plain, ', text('bold', 'bold'), ', ', text('italic', 'italic'), ', ', text('underlined', 'underline'), ' and ', text('code', 'code'), '.'),
+    block('unordered-list', [block('list-item', [para('Fries')]), block('list-item', [para('Shakes')])]),
+    block('ordered-list', [block('list-item', [para('Choose a restaurant')]), block('list-item', [para('Pay in the app')])]),
+    block('hr', []),
+    block('table', [
+      block('table-row', [block('table-header-cell', [para('Size')]), block('table-header-cell', [para('Energy')])]),
+      block('table-row', [block('table-cell', [para('Regular')]), block('table-cell', [para('1200 kJ')])]),
+    ]),
+    block('blockquote', [para('Made fresh to order.')]),
+    para(
+      'Links: ',
+      link('https://www.kelvane.example/careers', 'careers'),
+      ', ',
+      link('tel:+61299990000', 'call us'),
+      ', ',
+      link('mailto:help@kelvane.example', 'email us'),
+      ', ',
+      link('javascript:alert(document.cookie)', 'a script link'),
+      ' and ',
+      link('/pages/our-story', 'our story'),
+      '.',
+    ),
+    block('embedded-asset-block', [], { target: asset('rich-burger.jpg', 540) }),
+    block('embedded-entry-block', [], {
+      target: entry('entry-html', {
+        source:
+          '<h2>Kelvane survey</h2><p onclick="steal()">Tell us how we did.</p><script>document.location="https://evil.example"</script>' +
+          '<a href="javascript:alert(1)">Win a prize</a> <a href="https://survey.kelvane.example/start">Start</a>',
+      }),
+    }),
+    para(
+      block('embedded-entry-inline', [], { target: entry('entry-button', { title: 'Order now', buttonText: 'Go', linkUrl: '/menu/burgers' }) }),
+    ),
+    para(
+      block('embedded-entry-inline', [], {
+        target: entry('entry-banner', { heading: 'Burger week', subtext: 'Two for one, this week only', mobileImage: asset('banner-burger-week.jpg', 300), linkUrl: 'https://www.kelvane.example/burger-week' }),
+      }),
+    ),
+  );
+}
+
+/** Pages added to the content API. */
+export function cmsPages(): Record<string, unknown> {
+  return {
+    '/pages/rich-text': { data: { result: { components: [{ name: 'richText', content: { content: richTextPage() } }] } } },
+  };
+}
