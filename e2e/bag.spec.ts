@@ -28,7 +28,7 @@ async function launch(page: Page, session: StoredSession) {
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   // The home screen reads the stored session back once it is drawn.
-  await expect(page.getByTestId('placeholder-HOME')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function openBag(page: Page) {

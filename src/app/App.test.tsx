@@ -52,7 +52,7 @@ describe('a restart of the app', () => {
     await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS));
     await act(() => jest.advanceTimersByTimeAsync(100));
 
-    expect(screen.getByTestId('placeholder-HOME')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(analytics.callsOf('logScreenView')).toEqual([[{ screen_name: 'HOME', screen_class: 'HOME' }]]);
     expect({
       cart: MainStore.cart,

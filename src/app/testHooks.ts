@@ -4,6 +4,7 @@ import type { VoucherOffer } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import type { PaymentSelection } from '../state/sessionTypes';
+import { runHomeRefresh } from '../content/homeRefresh';
 import { armTestFault } from './root/TestFault';
 import { SpinnerService } from './spinner/SpinnerService';
 
@@ -22,6 +23,8 @@ export interface TestHooks {
   openRoute(name: string, params?: object): void;
   /** Records a payment selection as a payment screen would. */
   setPayment(selection: PaymentSelection | null): void;
+  /** Runs the shown home screen's pull to refresh: the browser has no pull gesture. */
+  pullToRefresh(): Promise<void>;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -39,6 +42,7 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     openScreen: (parent, screen, params) => NavigationRef.navigate(parent, { screen, params, initial: false }),
     storeOffers: (offers) => MainStore.setVouchers(offers),
     openRoute: (name, params) => NavigationRef.navigate(name, params),
+    pullToRefresh: runHomeRefresh,
     setPayment: (selection) => MainStore.setPayment(selection),
   };
 }

@@ -1,17 +1,167 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
-
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { BuildConfig } from '../config';
+import { BagBadge } from '../menu/BagBadge';
+import { onChangeRestaurantFromHome } from '../menu/changeLocation';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { log } from '../platform/log';
+import type { ContentComponent, LoyaltyVoucherRecord } from '../services/records';
+import { useFeatureFlag } from '../services/useFeatureFlag';
 import { MainStore } from '../state/MainStore';
+import { ProfileStore } from '../state/ProfileStore';
+import { useBrandLayouts, useBrandStrings, useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { HomeCarousel } from '../ui/HomeCarousel';
+import { OutlineIcons } from '../ui/icons';
+import { Spacing } from '../ui/Spacing';
+import { HomeBlockView } from './HomeBlockView';
+import { setHomeRefresh } from './homeRefresh';
+import {
+  contentBlockFor,
+  fallbackBlockFor,
+  greetingFor,
+  HOME_FROM,
+  homeLeftButton,
+  homeRightSlot,
+  orderNowTarget,
+  orderNowTitle,
+  type HomeBlock,
+} from './homeScreen';
+import { ItemLoyaltyVoucher, LOYALTY_VOUCHER_CARD_HEIGHT } from './ItemLoyaltyVoucher';
+import { LoginSignUpBox } from './LoginSignUpBox';
+import { useHomeContent } from './useHomeContent';
 
-/**
- * The home tab's first screen. It brings the stored ordering session back when first shown and at
- * every change of its focus, gained or lost, without waiting for it.
- */
-export default function Home(props: { route: { name: string } }) {
+// The member code draws a QR code: its library loads only when the window first opens.
+const MemberCodeModal = lazy(() => import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })));
+
+type Props = ScreenProps<typeof RouteNames.HOME>;
+
+/** The home tab's first screen: the CMS home page's blocks, or the brand's built-in layout. */
+export const Home = observer(function Home({ navigation }: Props) {
   const focused = useIsFocused();
+  const { components, isFallback, isRefreshing, memberNumber, loyaltyVouchers, onPullToRefresh, endRefreshing } = useHomeContent(focused);
+  const strings = useBrandStrings();
+  const homeLayout = useBrandLayouts();
+  const global = useBrandStyles('global');
+  const { colors } = useBrandTheme();
+  const { width } = useWindowDimensions();
+  const loyaltyVoucherFeature = useFeatureFlag('loyaltyVoucherFeature');
+  const [greeting, setGreeting] = useState('What can we get you?');
+  const [isMemberCodeVisible, setMemberCodeVisible] = useState(false);
+
+  const signedIn = ProfileStore.isLoggedin();
+  const firstName = ProfileStore.profile?.firstName;
+  const greetingName = signedIn && firstName ? firstName : (strings.friend ?? '');
+
   useEffect(() => {
-    void MainStore.loadFromStorage();
-  }, [focused]);
-  return <PlaceholderScreen {...props} />;
-}
+    setGreeting(greetingFor(new Date().getHours(), ProfileStore.isLoggedin(), strings.welcomeGreeting));
+    // Worked out once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => setHomeRefresh(onPullToRefresh), [onPullToRefresh]);
+
+  const onOrderNow = useCallback(() => {
+    const target = orderNowTarget(MainStore.stock);
+    if (target.screen === 'Menu') NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: HOME_FROM });
+    else NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: target.title });
+  }, []);
+
+  const onLogin = () => navigation.navigate(RouteNames.AUTH);
+  const onSignUp = () => navigation.navigate(RouteNames.AUTH, { screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
+  const profileBtnPress = () => NavigationService.nestedNavigate(RouteNames.MORE_STACK, RouteNames.MYPROFILE);
+  const openCart = () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
+  const openApplyVoucher = () => NavigationService.nestedNavigate(RouteNames.HOME_STACK, RouteNames.APPLY_VOUCHER, { from: HOME_FROM });
+
+  const onLoyaltyVoucherOnPress = (meta: LoyaltyVoucherRecord) => {
+    log.info('JXQ.Home.loyaltyVoucher', 'on loyalty voucher');
+    NavigationService.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: HOME_FROM });
+  };
+
+  const rightSlot = homeRightSlot(signedIn, MainStore.cart);
+  const right =
+    rightSlot.kind === 'profile' ? { onPress: profileBtnPress } : rightSlot.kind === 'hidden' ? undefined : { onPress: openCart };
+  const renderRight = () =>
+    rightSlot.kind === 'profile' ? (
+      <OutlineIcons testID="home-profile" accessibilityLabel="Profile" name="person-outline" size={24} color={colors.navbarText} />
+    ) : (
+      <BagBadge onPress={openCart} />
+    );
+
+  const left = homeLeftButton(BuildConfig.brandCode, signedIn);
+
+  const signUpBlock = (fallback: boolean) => (
+    <View style={fallback ? { marginBottom: 250 } : undefined}>
+      <LoginSignUpBox visible={!signedIn} onLoginPress={onLogin} onSignUpPress={onSignUp} />
+      {loyaltyVoucherFeature && loyaltyVouchers.length > 0 ? (
+        <HomeCarousel
+          testID="home-loyalty-vouchers"
+          title={`${strings.Ovantis} Vouchers`}
+          width={width - 40}
+          height={LOYALTY_VOUCHER_CARD_HEIGHT}
+          data={loyaltyVouchers}
+          hasPagination
+          renderItem={({ item, index }) => <ItemLoyaltyVoucher item={item} index={index} onPress={onLoyaltyVoucherOnPress} />}
+        />
+      ) : null}
+    </View>
+  );
+
+  const renderBlock = (block: HomeBlock | null, key: string) => {
+    if (!block) return null;
+    if (block.kind === 'signUp') return <View key={key}>{signUpBlock(block.fallback === true)}</View>;
+    return (
+      <HomeBlockView
+        key={key}
+        block={block}
+        components={components}
+        orderNow={{ title: orderNowTitle(strings.hey ?? '', greetingName), description: greeting, onPress: onOrderNow }}
+        hotOffersTitle={strings.loyaltyExclusives ?? ''}
+        // A new stamp on every draw: the last-order block reloads after each change of the screen.
+        lastOrderExtraData={Date.now()}
+        onLastOrderLoaded={endRefreshing}
+      />
+    );
+  };
+
+  const blocks = isFallback
+    ? homeLayout.map((key, index) => renderBlock(fallbackBlockFor(key), `fallback-${key}-${index}`))
+    : components.map((component: ContentComponent, index) => renderBlock(contentBlockFor(component, signedIn), `cms-${component.name}-${index}`));
+
+  return (
+    <BaseScreen
+      title={strings.selectRestaurant}
+      onPressTitle={onChangeRestaurantFromHome}
+      hasVoucher={left === 'voucher'}
+      voucherAction={openApplyVoucher}
+      hasQR={left === 'qr'}
+      qrAction={left === 'qr' ? () => setMemberCodeVisible(true) : undefined}
+      right={right}
+      renderRight={renderRight}
+    >
+      <View style={global.container} testID="home-screen">
+        <ScrollView
+          testID="home-scroll"
+          contentContainerStyle={{ padding: 20 }}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onPullToRefresh()} tintColor={colors.text} />}
+        >
+          <View testID={isFallback ? 'home-blocks-fallback' : 'home-blocks-cms'}>{blocks}</View>
+          <Spacing size="large" />
+          <Spacing size="large" />
+        </ScrollView>
+        {isMemberCodeVisible ? (
+          <Suspense fallback={null}>
+            <MemberCodeModal visible onClose={() => setMemberCodeVisible(false)} memberNumber={memberNumber} />
+          </Suspense>
+        ) : null}
+      </View>
+    </BaseScreen>
+  );
+});
+
+export default Home;

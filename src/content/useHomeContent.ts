@@ -50,7 +50,9 @@ export interface HomeContent {
   isRefreshing: boolean;
   memberNumber: string;
   loyaltyVouchers: LoyaltyVoucherRecord[];
-  onPullToRefresh(): Promise<void>;
+  onPullToRefresh: () => Promise<void>;
+  /** Ends the refresh indicator (the last-order block calls it once loaded). */
+  endRefreshing: () => void;
 }
 
 /** A record whose expiry equals the current time is still fresh. */
@@ -173,5 +175,7 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
     }
   }, [getContentFromApi]);
 
-  return { components, isFallback, isRefreshing, memberNumber, loyaltyVouchers, onPullToRefresh };
+  const endRefreshing = useCallback(() => setIsRefreshing(false), []);
+
+  return { components, isFallback, isRefreshing, memberNumber, loyaltyVouchers, onPullToRefresh, endRefreshing };
 }

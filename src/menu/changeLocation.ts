@@ -44,3 +44,20 @@ export function onChangeRestaurantKeepingOrderType(): void {
     NavigationService.navigate(RouteNames.MENU, {});
   });
 }
+
+/**
+ * The home header's title: with nothing chosen the location screen opens at once; otherwise the same
+ * question, and "Change location" clears everything, the order type too.
+ */
+export function onChangeRestaurantFromHome(): void {
+  const openLocation = () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU);
+  const { stock, store, deliveryStock, delivery } = MainStore;
+  if (stock === null && store === null && deliveryStock === null && delivery === null) {
+    openLocation();
+    return;
+  }
+  confirm(() => {
+    clearLocation(false);
+    openLocation();
+  });
+}

@@ -63,6 +63,19 @@ describe('user pool over the stand-in', () => {
     await expect(userPool.currentSession()).rejects.toThrow();
   });
 
+  it('asks the pool itself for the signed-in user only when the cache is bypassed, and fails when the pool refuses', async () => {
+    const onStandin = poolOnStandin();
+    await signIn(onStandin, 'amelia.nguyen@example.com');
+    await onStandin.userPool.currentAuthenticatedUser();
+    expect(poolCalls()).not.toContain('GetUser');
+
+    await onStandin.userPool.currentAuthenticatedUser({ bypassCache: true });
+    expect(poolCalls().filter((call) => call === 'GetUser')).toHaveLength(1);
+
+    standin.control.force({ path: '/cognito', status: 400, body: { __type: 'NotAuthorizedException', message: 'User is disabled.' } });
+    await expect(onStandin.userPool.currentAuthenticatedUser({ bypassCache: true })).rejects.toThrow();
+  });
+
   it('lets a member call through with the session token, refreshing first when the trader claim is missing', async () => {
     const onStandin = poolOnStandin();
     const { userPool } = onStandin;

@@ -178,9 +178,14 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
     async currentSession() {
       return sessionOf(currentUser());
     },
-    async currentAuthenticatedUser() {
+    async currentAuthenticatedUser(options) {
       const user = currentUser();
       await sessionOf(user);
+      if (options?.bypassCache) {
+        await new Promise<void>((resolve, reject) => {
+          user.getUserData((error) => (error ? reject(poolFailure(error)) : resolve()), { bypassCache: true });
+        });
+      }
       return wrapUser(user);
     },
     async signOut() {

@@ -129,8 +129,8 @@ export class FakeUserPool implements UserPool {
     return this.session ? Promise.resolve(this.session) : Promise.reject(new Error('No current user'));
   }
 
-  currentAuthenticatedUser(): Promise<UserPoolUser> {
-    this.calls.push('currentAuthenticatedUser');
+  currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<UserPoolUser> {
+    this.calls.push(options?.bypassCache ? 'currentAuthenticatedUser(bypassCache)' : 'currentAuthenticatedUser');
     const session = this.session;
     if (!session) return Promise.reject(new Error('The user is not authenticated'));
     return Promise.resolve({

@@ -48,7 +48,7 @@ export const userPool: UserPool = {
   changePassword: async (oldPassword, newPassword) => (await loaded()).changePassword(oldPassword, newPassword),
   deleteUser: async () => (await loaded()).deleteUser(),
   currentSession: async () => (await loaded()).currentSession(),
-  currentAuthenticatedUser: async () => (await loaded()).currentAuthenticatedUser(),
+  currentAuthenticatedUser: async (options) => (await loaded()).currentAuthenticatedUser(options),
   signOut: async () => (await loaded()).signOut(),
 };
 

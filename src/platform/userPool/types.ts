@@ -93,8 +93,11 @@ export interface UserPool {
   deleteUser(): Promise<void>;
   /** The signed-in user's current session; fails when nobody is signed in or the session is gone. */
   currentSession(): Promise<UserPoolSession>;
-  /** The signed-in user with a valid session; fails when there is none. */
-  currentAuthenticatedUser(): Promise<UserPoolUser>;
+  /**
+   * The signed-in user with a valid session; fails when there is none. With `bypassCache` the pool itself
+   * is asked for the user, so a user deleted or disabled there fails too.
+   */
+  currentAuthenticatedUser(options?: { bypassCache?: boolean }): Promise<UserPoolUser>;
   /** Signs the user out: revokes the tokens and removes them from the phone. Succeeds when nobody is signed in. */
   signOut(): Promise<void>;
 }
