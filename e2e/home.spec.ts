@@ -74,12 +74,12 @@ test('the title asks before changing restaurant; Cancel keeps the bag and the st
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   await startFromSession(page, { stock: store, orderType: 'Pickup', cart: [productLine(menu, '10312')] });
   await launch(page);
-  await expect(page.getByTestId('header-title')).toContainText(store.storeName!);
+  await expect(page.getByTestId('header-title')).toContainText(store.storeName);
   await page.getByTestId('header-title').click();
   await expect(page.getByTestId('alert-title')).toHaveText('Are you sure you want to change location?');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
-  await expect(page.getByTestId('header-title')).toContainText(store.storeName!);
+  await expect(page.getByTestId('header-title')).toContainText(store.storeName);
   await expect(page.getByTestId('bag-button')).toHaveAccessibleName('Bag, 1 item');
   await page.screenshot({ path: 'test-results/home-guest-store.png' });
 });
