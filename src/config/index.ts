@@ -88,6 +88,9 @@ export const BuildConfig = {
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
   /** Base address of the brand's public web site. */
   brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
+  /** Origin of the brand's feedback survey and the survey's gateway value. */
+  feedbackSurveyOrigin: setting(process.env.EXPO_PUBLIC_FEEDBACK_SURVEY_ORIGIN, 'https://survey.kelvane.example'),
+  feedbackSurveyGateway: setting(process.env.EXPO_PUBLIC_FEEDBACK_SURVEY_GATEWAY, 'kelvaneapp'),
   /** Hosts of the delivery partners' store pages: only https addresses on these are opened. */
   deliveryPartnerHosts: hostListSetting(process.env.EXPO_PUBLIC_DELIVERY_PARTNER_HOSTS, STANDIN_PARTNER_HOSTS),
   /** Map tile address of the web map ("{z}/{x}/{y}" template); empty draws no tiles (the browser tests). */

@@ -9,8 +9,8 @@ export const ordersScreens = {
   [RouteNames.ACTIVE_ORDERS]: lazyScreen(() => import('./ActiveOrders')),
   [RouteNames.RECENT_ORDERS]: lazyScreen(() => import('./RecentOrders')),
   [RouteNames.ORDER_RECEIPT]: PlaceholderScreen,
-  [RouteNames.ORDER_STATUS]: PlaceholderScreen,
-  [RouteNames.CHECK_IN]: PlaceholderScreen,
+  [RouteNames.ORDER_STATUS]: lazyScreen(() => import('./OrderStatus')),
+  [RouteNames.CHECK_IN]: lazyScreen(() => import('./CheckIn')),
 } satisfies ScreenMap;
 
 /** A guest's "Orders" screen. */

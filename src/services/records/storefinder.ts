@@ -223,8 +223,9 @@ export interface DeliveryTime {
 
 export interface StoreCollection {
   collectionTimes: CollectionTime[];
-  pickupTypes?: { driveThru?: boolean };
-  parkingBays?: unknown;
+  pickupTypes?: { instore?: boolean; driveThru?: boolean; kerbside?: boolean };
+  /** Kerbside bays: `key` is shown on the tile. */
+  parkingBays?: { key: string; value: string }[];
 }
 
 export interface HolidayDate {
