@@ -78,6 +78,8 @@ export interface OrderBasketItem {
   price: number;
   total: number;
   referenceId: string;
+  /** The menu category the line was ordered from. */
+  categoryId?: string;
   tax?: number;
   subItems?: OrderBasketSubItem[];
 }
