@@ -1,10 +1,13 @@
-import '../../test-utils/testWindow';
+import { TEST_WINDOW } from '../../test-utils/testWindow';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ContentProvider } from '../app/frame/ContentProvider';
+import { createFakeDeviceFacts, replaceDeviceFacts } from '../platform/device';
+import { replaceWebPage } from '../platform/webPage';
+import { createFakeWebPage, type FakeWebPage } from '../platform/webPage/fake';
 import { replaceHLApi } from '../services/HLApi';
 import type { OrderDetail } from '../services/records';
 import { ProfileStore } from '../state/ProfileStore';
@@ -162,5 +165,53 @@ describe('OrderStatus body', () => {
   it('shows no loyalty box to a guest', async () => {
     await open(jest.fn(() => Promise.resolve(orderDetail())));
     expect(screen.queryByTestId('loyalty-box')).toBeNull();
+  });
+});
+
+describe('OrderStatus tracking page', () => {
+  const tracked = (url = 'https://track.partner.example/order-1') =>
+    orderDetail({ status: 'BAGGING_UP', basket: { type: 'DELIVERY', asap: true, placementDateTime: '2026-03-05T03:10:00Z' }, delivery: { delivery_tracking_url: url } });
+  let page: FakeWebPage;
+  beforeEach(() => {
+    page = createFakeWebPage();
+    restores.push(replaceWebPage(page.WebPage));
+  });
+  const height = () => StyleSheet.flatten(page.props.style)?.height;
+
+  it('shows the partner page in place of the track, 1000 high on iOS whatever the page posts, kept when an answer lacks it', async () => {
+    const read = jest.fn<Promise<OrderDetail>, [string]>(() => Promise.resolve(tracked()));
+    await open(read);
+    expect(page.address).toBe('https://track.partner.example/order-1');
+    expect(page.props.allowedOrigins).toEqual(['https://track.partner.example']);
+    expect(screen.queryByTestId('progress-track')).toBeNull();
+    expect(height()).toBe(1000);
+    page.post('400');
+    expect(height()).toBe(1000);
+
+    read.mockResolvedValue(orderDetail({ status: 'BAGGING_UP', basket: { type: 'DELIVERY' } }));
+    await tick(POLL_INTERVAL_MS);
+    expect(screen.getByTestId('tracking-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['400', 404],
+    ['  250 ', 252.5],
+    ['1e9', 10100],
+    ['-5', 0],
+    ['NaN', 0],
+    ['tall', 0],
+    ['', 0],
+  ])('on Android starts 0 high and takes a posted %p as %p', async (posted, expected) => {
+    restores.push(replaceDeviceFacts(createFakeDeviceFacts({ os: 'android', ...TEST_WINDOW })));
+    await open(jest.fn(() => Promise.resolve(tracked())));
+    expect(height()).toBe(0);
+    expect(page.props.injectedScript).toContain('postMessage');
+    page.post(posted);
+    expect(height()).toBeCloseTo(expected);
+  });
+
+  it('shows no page for an address that is not https', async () => {
+    await open(jest.fn(() => Promise.resolve(tracked('http://track.partner.example/order-1'))));
+    expect(screen.queryByTestId('tracking-page')).toBeNull();
   });
 });
