@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
+import { openInMenuStack } from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -102,6 +103,36 @@ test.describe('the product detail', () => {
       ['10247', 2, 2690],
       ['10403', 1, 1045],
     ]);
+  });
+
+  test('the Classic Combo with its meal on, a side and a drink goes into the bag as the meal with its choices at the meal price', async ({ page, standin }) => {
+    await openStoreMenu(page, standin);
+    await openProduct(page, 'c-combos', '10403');
+    await page.getByTestId('product-detail-combo').click();
+    await option(page, 0, 'o22002').click();
+    // The meal's view, then its side and drink groups, unfold under the picked meal.
+    await detail(page).getByTestId('modifier-header-0-g-combo-o22002').click();
+    await detail(page).getByTestId('modifier-header-0-o22002-g-side').click();
+    await detail(page).getByTestId('modifier-header-0-o22002-g-drink').click();
+    await option(page, 0, 'o20202').click();
+    await detail(page).getByTestId('modifier-show-more-0-o22002-g-drink').click();
+    await option(page, 0, 'o20104').click();
+    for (const id of ['o22002', 'o20202', 'o20104']) await expect(option(page, 0, id)).toHaveAttribute('aria-checked', 'true');
+    await detail(page).getByTestId('modifier-option-3-o22031-quantity-plus').click();
+    // $9.95, the meal $4.50, Onion Rings $0.50 and Orange Juice $1.00.
+    await expect(price(page)).toHaveText('$15.95');
+    await page.screenshot({ path: 'test-results/product-detail-meal.png' });
+    await page.getByTestId('product-detail-add').click();
+    await expect(detail(page)).toHaveCount(0);
+    expect(await storedBag(page)).toEqual([['10403', 1, 1595]]);
+
+    await expect(bagCount(page)).toHaveText('1');
+    await openInMenuStack(page, 'Cart');
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    const row = page.getByTestId(/^cart-row-/);
+    await expect(row).toHaveCount(1);
+    for (const text of ['Classic Combo', '• Medium Side & Drink', '• Onion Rings', '• Orange Juice', '$15.95']) await expect(row).toContainText(text);
+    await page.screenshot({ path: 'test-results/product-detail-meal-bag.png' });
   });
 
   test('a missing required pick shows its toast and adds nothing', async ({ page, standin }) => {

@@ -138,6 +138,49 @@ describe('picks in the modifier tree', () => {
   });
 });
 
+describe('a meal with nested choices', () => {
+  const side = nestedOf('Side', 1, 1, [optionOf('chips'), optionOf('rings', { price: 50 })], { productType: 3 });
+  const drink = nestedOf('Drink', 1, 1, [optionOf('cola'), optionOf('juice', { price: 100 })], { productType: 3 });
+  const mealCombo = groupOf('Combo', 0, 1, [optionOf('nosides', { name: NO_SIDES }), optionOf('meal', { price: 450, subItems: [side, drink] })]);
+  const mealBurger = productOf([bun, mealCombo], { price: 1100 });
+  /** The combo on, its meal picked and the meal's views unfolded, as a customer goes. */
+  async function pickMeal(...choices: string[]) {
+    await open({ product: mealBurger });
+    fireEvent.press(screen.getByTestId('product-detail-combo'));
+    fireEvent.press(screen.getByTestId('modifier-option-1-meal'));
+    fireEvent.press(screen.getByTestId('modifier-header-1-Combo-meal'));
+    for (const group of ['Side', 'Drink']) fireEvent.press(screen.getByTestId(`modifier-header-1-meal-${group}`));
+    for (const choice of choices) fireEvent.press(screen.getByTestId(`modifier-option-1-${choice}`));
+  }
+
+  it('keeps the meal beside its side and drink, prices them all and adds the line', async () => {
+    await pickMeal('chips', 'rings', 'juice');
+    expect(screen.getByTestId('modifier-option-1-meal')).toBeChecked();
+    expect(screen.getByTestId('modifier-option-1-rings')).toBeChecked();
+    expect(screen.getByTestId('modifier-option-1-chips')).not.toBeChecked();
+    expect(price()).toBe('$18.50');
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('brioche, meal, rings, juice');
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(toasts.texts()).toEqual([]);
+    const [line] = MainStore.cart as [CartLine];
+    expect(line.selectedOption[1]!.selected.map(({ id, parentModifierId }) => [id, parentModifierId])).toEqual([
+      ['meal', 'Combo'],
+      ['rings', 'meal'],
+      ['juice', 'meal'],
+    ]);
+    expect(line).toMatchObject({ unitPrice: 1850, totalPrice: 1850 });
+  });
+
+  it('refuses the meal without its drink, naming the drink', async () => {
+    await pickMeal('rings');
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(toasts.texts()).toEqual(['Drink count 0 is less than 1.']);
+    expect(MainStore.cart).toHaveLength(0);
+  });
+});
+
 describe('the quantity', () => {
   it('stays at 1 on minus, stops at the brand’s limit of 5 and multiplies the price', async () => {
     await open({ product: productOf([], { price: 1250 }) });

@@ -31,6 +31,12 @@ describe('the required check', () => {
       [pickOf('meal', { subItems: mealWithSauce.subItems, parentModifierId: 'Upgrade' }), pickOf('bbq', { parentModifierId: 'meal' }), pickOf('aioli', { parentModifierId: 'meal' })],
       [{ text1: 'Sauce count 2 is more than 1.' }],
     ],
+    [
+      '7: an optional meal with its side but no drink (each nested group counts its own picks)',
+      groupOf('Upgrade', 0, 1, [meal]),
+      [pickOf('meal', { subItems: [side, drink], parentModifierId: 'Upgrade' }), pickOf('fries', { parentModifierId: 'meal' })],
+      [{ text1: 'Drink count 0 is less than 1.' }],
+    ],
   ])('toast %s', (_, group, picks, toasts) => {
     expect(check(group, picks)).toEqual({ ok: false, toasts });
   });
@@ -41,6 +47,11 @@ describe('the required check', () => {
     ['an optional group at its maximum', groupOf('Extras', 0, 2, [optionOf('a'), optionOf('b')]), [pickOf('a'), pickOf('b')]],
     ['a group of maximum 0 takes any number of picks', groupOf('Free', 0, 0, [optionOf('a'), optionOf('b')]), [pickOf('a'), pickOf('b')]],
     ['two nested groups of minimum and maximum 1 with a pick each', groupOf('Box', 1, 1, [meal]), [pickOf('meal', { subItems: [side, drink] }), pickOf('fries'), pickOf('cola')]],
+    [
+      'an optional meal with a side and a drink',
+      groupOf('Upgrade', 0, 1, [meal]),
+      [pickOf('meal', { subItems: [side, drink], parentModifierId: 'Upgrade' }), pickOf('fries', { parentModifierId: 'meal' }), pickOf('cola', { parentModifierId: 'meal' })],
+    ],
   ])('passes %s', (_, group, picks) => {
     expect(check(group, picks)).toEqual({ ok: true });
   });

@@ -18,6 +18,7 @@ interface NestedGroup {
   min: number;
   max: number;
   optionCount: number;
+  optionIds: Set<MenuId>;
   /** The id of the pick that holds the group. */
   parentId: MenuId;
 }
@@ -39,7 +40,7 @@ function countChecks(group: ModifierGroup, index: number, entry: ModifierSelecti
     if (!nestedIds.has(pick.id)) topKeys.add(selectionKey(index, pick.id, group.id));
     for (const sub of pick.subItems ?? []) {
       const options = sub.subItems ?? [];
-      nested.push({ name: sub.name, min: sub.min ?? 0, max: sub.max ?? 0, optionCount: options.length, parentId: pick.id });
+      nested.push({ name: sub.name, min: sub.min ?? 0, max: sub.max ?? 0, optionCount: options.length, optionIds: new Set(options.map((option) => option.id)), parentId: pick.id });
       for (const option of options) {
         nestedIds.add(option.id);
         nestedKeys.set(selectionKey(index, option.id, group.id), selectionKey(index, pick.id, group.id));
@@ -65,7 +66,8 @@ function countChecks(group: ModifierGroup, index: number, entry: ModifierSelecti
   }
   const all = Object.values(map);
   for (const required of nested.filter((each) => each.min > 0 && each.optionCount > 0)) {
-    const count = all.filter((pick) => pick.parentModifierId === required.parentId).length;
+    // Each nested group counts its own picks: a meal's drink is not a second side.
+    const count = all.filter((pick) => pick.parentModifierId === required.parentId && required.optionIds.has(pick.id)).length;
     if (count < required.min) return { text1: `${required.name} count ${count} is less than ${required.min}.` };
     if (count > required.max) return { text1: `${required.name} count ${count} is more than ${required.max}.` };
   }

@@ -7,16 +7,23 @@ const options = (...ids: string[]) => ids.map((id) => option(id));
 
 // g0: mandatory single choice; A carries a nested single choice. g1: check boxes; E1 carries a nested group.
 // g2: quantities, maximum 3. g3: a section option X with two nested single-choice groups.
+// g4: an optional meal upgrade whose options M and L are no sections: a side and a drink under each.
 const nA: ModifierGroup = { id: 'nA', name: 'Sauce for A', min: 0, max: 1, subItems: options('a1', 'a2') };
 const nE: ModifierGroup = { id: 'nE', name: 'Extra for E1', min: 0, max: 1, subItems: options('e1') };
 const N1: ModifierGroup = { id: 'N1', name: 'Side', min: 1, max: 1, subItems: options('n1a', 'n1b') };
 const N2: ModifierGroup = { id: 'N2', name: 'Drink', min: 1, max: 1, subItems: options('n2a', 'n2b') };
 const X = option('X', { productType: 1, subItems: [N1, N2] });
+/** A meal's nested group: options `<letter>1` and `<letter>2` (ms1, ms2 for M's side). */
+function mealGroup(id: string, letter: string): ModifierGroup {
+  const meal = id[0]!.toLowerCase();
+  return { id, name: id, min: 1, max: 1, productType: 3, subItems: options(`${meal}${letter}1`, `${meal}${letter}2`) };
+}
 const groups: ModifierGroup[] = [
   { id: 'g0', name: 'Burger', min: 1, max: 1, isMandatory: true, type: 'radio', subItems: [option('A', { subItems: [nA] }), option('B')] },
   { id: 'g1', name: 'Extras', min: 0, max: 3, isMandatory: false, type: 'checkbox', subItems: [option('E1', { subItems: [nE] }), ...options('E2', 'E3', 'E4', 'E5')] },
   { id: 'g2', name: 'Sauces', min: 0, max: 3, multiMax: 3, isMandatory: false, type: 'multiply', subItems: options('S1', 'S2', 'S3') },
   { id: 'g3', name: 'Box', min: 1, max: 1, isMandatory: true, type: 'radio', subItems: [X, option('Y')] },
+  { id: 'g4', name: 'Meal', min: 0, max: 1, isMandatory: false, type: 'radio', subItems: ['M', 'L'].map((id) => option(id, { subItems: [mealGroup(`${id}-side`, 's'), mealGroup(`${id}-drink`, 'd')] })) },
 ];
 /** The top-level view record's fields the reducer reads: no `isMandatory` of its own. */
 const view = (index: number): ModifierContext => ({ id: groups[index]!.id, name: groups[index]!.name, max: groups[index]!.max });
@@ -28,7 +35,8 @@ const picked = (id: string, extra: Partial<OptionSelection> = {}): OptionSelecti
 /** A row touch in group `index` at level 1, unless the overrides say otherwise. */
 function change(index: number, id: string, type: SelectionType, quantity: number, overrides: Partial<ModifierChange> = {}): ModifierChange {
   const top = view(index);
-  return { id, name: id, plu: `P-${id}`, quantity, price: 10, kJ: 20, calories: 5, groupIndex: index, selectionType: type, level: 1, groupContext: top, parentModifier: top, origin: groups[index]!, ...overrides };
+  const subItems = groups[index]!.subItems?.find((each) => each.id === id)?.subItems;
+  return { id, name: id, plu: `P-${id}`, subItems, quantity, price: 10, kJ: 20, calories: 5, groupIndex: index, selectionType: type, level: 1, groupContext: top, parentModifier: top, origin: groups[index]!, ...overrides };
 }
 function apply(list: ModifierSelection[], ...changes: ModifierChange[]) {
   let current = list;
@@ -57,6 +65,13 @@ describe('the selection reducer', () => {
       1,
       ['E2'],
     ],
+    [
+      'unticking a check box removes the choice made in its nested group, as the rows send it',
+      empty(),
+      [change(1, 'E1', 'checkbox', 1), change(1, 'E2', 'checkbox', 1), change(1, 'e1', 'radio', 1, { level: 3 }), change(1, 'E1', 'checkbox', 0)],
+      1,
+      ['E2'],
+    ],
     ['unticking an option that is not picked removes nothing', withPicks(1, picked('E2', { parentModifierId: 'g1' })), [change(1, 'E3', 'checkbox', 0)], 1, ['E2']],
     ['a single choice below a section joins the picks', withPicks(3, picked('X', { parentModifierId: 'g3' })), [change(3, 'n1a', 'radio', 1, underX)], 3, ['X', 'n1a']],
     [
@@ -81,12 +96,43 @@ describe('the selection reducer', () => {
     expect(idsOf(apply(list, ...changes), index)).toEqual(expected);
   });
 
+  describe('choices nested under a picked option that is no section', () => {
+    // As the rows send them: the nested views inherit the top-level view as group context and parent modifier.
+    const nestedRadio = (id: string, quantity = 1) => change(4, id, 'radio', quantity, { level: 3 });
+    const meal = change(4, 'M', 'radio', 1);
+
+    it.each<[string, ModifierChange[], string[]]>([
+      ['a side keeps the meal', [meal, nestedRadio('ms1')], ['M', 'ms1']],
+      ['a drink after the side keeps both', [meal, nestedRadio('ms1'), nestedRadio('md2')], ['M', 'ms1', 'md2']],
+      ['a second side replaces only the side', [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms2')], ['M', 'md1', 'ms2']],
+      ['a single choice one level down (read as below a section) keeps the meal too', [meal, change(4, 'ms1', 'radio', 1, { level: 2 })], ['M', 'ms1']],
+      ['unpicking the side leaves the meal and the drink', [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms1', 0)], ['M', 'md1']],
+      ['another meal still replaces the meal with its choices', [meal, nestedRadio('ms1'), nestedRadio('md1'), change(4, 'L', 'radio', 1)], ['L']],
+      ['a choice of an option that is not picked changes as before', [meal, nestedRadio('ls1')], ['ls1']],
+    ])('%s', (_, changes, expected) => {
+      expect(idsOf(apply(empty(), ...changes), 4)).toEqual(expected);
+    });
+
+    it('links the nested picks to the meal, so the required check counts them', () => {
+      const list = apply(empty(), meal, nestedRadio('ms1'), change(4, 'md2', 'radio', 1, { level: 2 }));
+      expect(list[4]!.selected.map(({ id, parentId, parentModifierId }) => [id, parentId, parentModifierId])).toEqual([
+        ['M', 'g4', 'g4'],
+        ['ms1', 'g4', 'M'],
+        ['md2', 'g4', 'M'],
+      ]);
+      expect(apply(list, change(4, 'ms2', 'checkbox', 1, { level: 3 }))[4]!.selected.at(-1)).toMatchObject({ id: 'ms2', parentModifierId: 'M' });
+    });
+  });
+
   it('links a radio pick to the group context, and a nested single choice to the origin and its parent modifier', () => {
     const afterTop = apply(empty(), change(0, 'A', 'radio', 1));
-    expect(afterTop[0]!.selected).toEqual([{ id: 'A', name: 'A', plu: 'P-A', quantity: 1, price: 10, kJ: 20, calories: 5, subItems: undefined, parentId: 'g0', parentModifierId: 'g0' }]);
-    // A radio row one level down takes the group context's id as its parent.
+    expect(afterTop[0]!.selected).toEqual([{ id: 'A', name: 'A', plu: 'P-A', quantity: 1, price: 10, kJ: 20, calories: 5, subItems: groups[0]!.subItems![0]!.subItems, parentId: 'g0', parentModifierId: 'g0' }]);
+    // A radio row one level down takes the group context's id as its parent, and keeps the option it stands under.
     const nested = apply(afterTop, change(0, 'a1', 'radio', 1, { ...underA, level: 3 }));
-    expect(nested[0]!.selected.map(({ id, parentId }) => [id, parentId])).toEqual([['a1', 'A']]);
+    expect(nested[0]!.selected.map(({ id, parentId, parentModifierId }) => [id, parentId, parentModifierId])).toEqual([
+      ['A', 'g0', 'g0'],
+      ['a1', 'A', 'A'],
+    ]);
     const section = apply(empty(), change(3, 'X', 'radio', 1), change(3, 'n1a', 'radio', 1, underX));
     expect(section[3]!.selected.at(-1)).toMatchObject({ id: 'n1a', parentId: 'g3', parentModifierId: 'X' });
   });

@@ -104,11 +104,36 @@ function countUnder(picks: readonly OptionSelection[], parentModifierId: MenuId 
     .reduce((sum, pick) => sum + pick.quantity, 0);
 }
 
+/**
+ * The pick whose nested groups offer option `id`, with that group, when it is not the change's parent
+ * modifier. Rows below an option that is no section inherit the top-level view as their parent
+ * modifier, so the reducer finds the option they stand under from the picks themselves.
+ */
+function holdingPick(picks: readonly OptionSelection[], id: MenuId, parentModifier: ModifierContext) {
+  for (const holder of picks) {
+    if (holder.id === id || holder.id === parentModifier.id) continue;
+    const nested = holder.subItems?.find((group) => group.subItems?.some((option) => option.id === id));
+    if (nested) return { holder, nested };
+  }
+  return undefined;
+}
+
 /** The group's picks after the change, or the refusal's message. */
 function changedPicks(picks: readonly OptionSelection[], change: ModifierChange): OptionSelection[] | string {
   const { id, quantity, level, groupContext, parentModifier, origin } = change;
   const pick: OptionSelection = { id, name: change.name, quantity, calories: change.calories, price: change.price, plu: change.plu, subItems: change.subItems, kJ: change.kJ };
   const type = change.selectionType === 'multiply' ? 'multi' : change.selectionType === 'radio' && level === 2 ? 'sub-radio' : change.selectionType;
+
+  // A choice in a group nested under a picked option (a meal's side or drink) keeps that option and
+  // the picks of its other groups: it replaces only the picks of its own group, and links to the option.
+  const held = type === 'radio' || type === 'sub-radio' || (type === 'checkbox' && quantity === 1) ? holdingPick(picks, id, parentModifier) : undefined;
+  if (held) {
+    if (type === 'checkbox') return [...picks, { ...pick, parentModifierId: held.holder.id }];
+    const own = new Set((held.nested.subItems ?? []).map((option) => option.id));
+    if (quantity === 0) return withoutFirst(picks, id);
+    const kept = picks.filter((old) => old === held.holder || !own.has(old.id));
+    return [...kept, { ...pick, parentId: type === 'radio' ? groupContext.id : origin.id, parentModifierId: held.holder.id }];
+  }
 
   if (type === 'radio' && quantity === 1) return [{ ...pick, parentId: groupContext.id }];
   if (type === 'checkbox' && quantity === 1) return [...picks, pick];
@@ -138,8 +163,8 @@ function changedPicks(picks: readonly OptionSelection[], change: ModifierChange)
 /**
  * One selection change on the top-level group at `change.groupIndex`: a radio pick replaces the group's
  * picks, a check box adds or removes (with what was picked under it), a single choice below a section
- * replaces the picks under the same parent modifier, a quantity row steps within the group context's
- * maximum. Then every pick of every group that has no parent modifier yet gets this change's, and the
+ * replaces the picks under the same parent modifier, a choice in a group nested under a picked option
+ * replaces only that group's picks, a quantity row steps within the group context's maximum. Then every pick of every group that has no parent modifier yet gets this change's, and the
  * flat map is built anew from the new list.
  */
 export function reduceModifierChange(list: readonly ModifierSelection[], change: ModifierChange): ModifierChangeResult {
