@@ -70,7 +70,8 @@ test.describe('the Rewards tab', () => {
     await expect(page.getByTestId('member-code-modal')).toHaveCount(0);
   });
 
-  test('with a pickup store chosen the voucher button opens the loyalty-voucher screen with the voucher', async ({ page }) => {
+  /** Signs in, chooses the Sydney CBD store for pickup, and turns the cards of the Rewards tab over. */
+  async function turnCardsWithStore(page: Page) {
     // Stores open at midday, and the clock runs on so that the cards can turn; signing in starts a fresh
     // session, so the store is chosen after it.
     await page.clock.install({ time: new Date(MIDDAY) });
@@ -85,12 +86,36 @@ test.describe('the Rewards tab', () => {
     const front = page.getByTestId('voucher-card-0-front').getByRole('button');
     await front.click();
     await expect(front).toHaveAttribute('aria-expanded', 'true');
+  }
+
+  test('with a pickup store chosen the voucher button opens the loyalty-voucher screen, which adds the product voucher to the bag', async ({ page }) => {
+    await turnCardsWithStore(page);
     await expect(page.getByTestId('voucher-card-0-add')).toHaveText('REDEEM NOW');
     await page.getByTestId('voucher-card-0-add').click();
     // The loyalty-voucher screen opens with the member's voucher, matched in the chosen store's menu.
     await expect(page.getByTestId('loyalty-voucher-screen')).toBeVisible();
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
     await expect(page.getByTestId('voucher-add')).toHaveText('ADD TO CART');
+    await page.getByTestId('voucher-add').click();
+    await expect(page.getByTestId('loyalty-voucher-screen')).toHaveCount(0);
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expect(page.getByTestId('bag-button-badge')).toHaveText('1');
+    await page.screenshot({ path: 'test-results/loyalty-voucher-added.png' });
+  });
+
+  test('a basket voucher from the Rewards tab shows "Voucher applied!" and leads to the categories with its mark', async ({ page }) => {
+    await turnCardsWithStore(page);
+    // The third card: 20% off the order.
+    await expect(page.getByTestId('voucher-card-2-add')).toHaveText('REDEEM NOW');
+    await page.getByTestId('voucher-card-2-add').click();
+    await expect(page.getByTestId('loyalty-voucher-screen')).toBeVisible();
+    await expect(page.getByTestId('voucher-line-row')).toHaveCount(0);
+    await page.getByTestId('voucher-add').click();
+    await expect(page.getByText('Voucher applied!')).toBeVisible();
+    await page.screenshot({ path: 'test-results/loyalty-voucher-applied.png' });
+    await page.getByTestId('voucher-applied-ok').click();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expect(page.getByTestId('bag-voucher-mark')).toBeVisible();
   });
 
   for (const [failure, answer] of [

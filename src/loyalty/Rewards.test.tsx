@@ -1,6 +1,6 @@
 import '../../test-utils/testWindow';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import type { LoyaltyVoucherRecord, MemberDetail, StoreRecord } from '../services/records';
@@ -59,10 +59,15 @@ describe('Rewards', () => {
     expect(screen.queryByTestId('rewards-visits')).toBeNull();
   });
 
-  it('labels the voucher buttons by store choice and opens the loyalty-voucher screen with the record', async () => {
+  it.each([
+    ['kv', 400],
+    ['dn', 358],
+  ])('in brand %s asks for the pictures %d wide, labels the voucher buttons by store choice and opens the loyalty-voucher screen with the record', async (brand, width) => {
+    build.brandCode = brand;
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     draw({}, { store: { id: '1', storeName: 'Parramatta', slug: { slug: 'parramatta' } } });
     await loaded();
+    expect(screen.getByTestId('voucher-card-0-picture')).toHaveProp('source', { uri: `https://img.example/v1.png?w=${width}&h=200&q=100` });
     expect(screen.getByTestId('voucher-card-0-add')).toHaveTextContent('REDEEM NOW');
     // The back face takes presses once the cards are turned.
     fireEvent.press(screen.getByLabelText('Free Burger, turn over'));
@@ -75,6 +80,45 @@ describe('Rewards', () => {
     act(() => MainStore.setStock(null));
     expect(screen.getByTestId('voucher-card-0-add')).toHaveTextContent('Choose Location');
     expect(screen.queryByTestId('preferred-restaurant')).toBeNull();
+  });
+
+  describe('the preferred restaurant', () => {
+    const store: StoreRecord = { id: '1', storeName: 'Parramatta', slug: { slug: 'parramatta' }, isCollectionEnabled: true, isDeliveryEnabled: false, isCateringEnabled: true };
+    it.each<[string, string, Partial<StoreRecord>, string[], boolean]>([
+      ['a pickup store', 'Pickup', {}, ['Pickup', 'Catering'], false],
+      ['a pickup store that delivers', 'Pickup', { isDeliveryEnabled: true, isCateringEnabled: false }, ['Pickup', 'Delivery'], false],
+      ['a delivery store that does not say it delivers', 'Delivery', { isCollectionEnabled: false }, ['Delivery', 'Catering'], true],
+    ])('for %s (%s, with %j) ticks %j, the heading above the box only for delivery', async (_, orderType, flags, features, headingOutside) => {
+      draw();
+      await loaded();
+      act(() => {
+        MainStore.setOrderType(orderType);
+        if (orderType === 'Delivery') MainStore.setDeliveryStock({ ...store, ...flags, storeName: 'Penrith' });
+        else MainStore.setStock({ ...store, ...flags });
+      });
+      expect(screen.getByTestId('preferred-restaurant-name')).toHaveTextContent(orderType === 'Delivery' ? 'Penrith' : 'Parramatta');
+      const ticks = within(screen.getByTestId('preferred-restaurant-features')).getAllByText(/^(Pickup|Delivery|Catering)$/);
+      expect(ticks.map((tick) => tick.props.children as unknown)).toEqual(features);
+      // The heading stands inside the filled box for pickup, above it for delivery.
+      const outer = screen.getByTestId('preferred-restaurant');
+      let node = screen.getByText('Preferred Restaurant').parent;
+      let inFilledBox = false;
+      for (; node && node !== outer; node = node.parent) inFilledBox ||= !!StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+      expect(inFilledBox).toBe(!headingOutside);
+      fireEvent.press(screen.getByTestId('preferred-restaurant-info'));
+      expect(within(screen.getByTestId('store-detail')).getAllByText(orderType === 'Delivery' ? 'Penrith' : 'Parramatta', { exact: false }).length).toBeGreaterThan(0);
+    });
+  });
+
+  it.each([1, 2])('shows %d voucher dots, the settled page marked', async (count) => {
+    draw({}, { vouchers: VOUCHERS.slice(0, count) });
+    await loaded();
+    const dots = () => screen.getAllByTestId(/^rewards-vouchers-dot-/);
+    expect(dots()).toHaveLength(count);
+    expect(dots()[0]).toBeSelected();
+    fireEvent(screen.getByTestId('rewards-vouchers-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 400 * (count - 1) } } });
+    expect(dots()[count - 1]).toBeSelected();
+    if (count > 1) expect(dots()[0]).not.toBeSelected();
   });
 
   it('turns every card together in 500 ms, a second tap mid-turn aiming at the same face', async () => {
@@ -96,7 +140,8 @@ describe('Rewards', () => {
     expect(front()).toBeCollapsed();
   });
 
-  it('opens the birthday treat only without a birth date; Add closes it and opens the birthday screen 500 ms later', async () => {
+  it.each(['kv', 'dn'])('in brand %s opens the birthday treat only without a birth date; Add closes it and opens the birthday screen 500 ms later', async (brand) => {
+    build.brandCode = brand;
     const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
     draw({ ranking: 'team', birthDate: '' });
     await loaded();

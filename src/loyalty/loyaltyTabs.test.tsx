@@ -17,24 +17,29 @@ afterEach(() => {
 });
 
 describe('OvantisTopTabBar', () => {
-  it.each([
-    ['kv', ['Rewards', 'History', 'Ovantis Tiers']],
-    ['dn', ['Rewards', 'History']],
-  ])('in brand %s shows %j; a press moves to another tab, not to the active one', (brand, labels) => {
+  // Casquel's third segment is its brand text rewardTier; Jest draws with the Kelvane texts, the one table there is.
+  it.each<[string, string[], number, string]>([
+    ['kv', ['Rewards', 'History', 'Ovantis Tiers'], 0, 'History'],
+    ['csq', ['Rewards', 'History', 'Ovantis Tiers'], 2, 'Rewards'],
+    ['dn', ['Rewards', 'History'], 0, 'History'],
+  ])('in brand %s shows %j, fills the focused segment %d, and a press moves to %s, not to the active one', (brand, labels, focused, pressed) => {
     const routes = ovantisTabs(brand).map((name) => ({ key: name, name }));
     const navigation = { navigate: jest.fn() };
     render(
       <ThemeProvider>
-        <OvantisTopTabBar state={{ routes, index: 0 } as never} navigation={navigation as never} />
+        <OvantisTopTabBar state={{ routes, index: focused } as never} navigation={navigation as never} />
       </ThemeProvider>,
     );
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.children as unknown)).toHaveLength(labels.length);
-    labels.forEach((label, index) => expect(screen.getAllByRole('tab')[index]).toHaveTextContent(label));
-    expect(screen.getByTestId('ovantis-tab-Rewards')).toBeSelected();
-    fireEvent.press(screen.getByTestId('ovantis-tab-Rewards'));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(labels.length);
+    labels.forEach((label, index) => expect(tabs[index]).toHaveTextContent(label));
+    tabs.forEach((tab, index) => (index === focused ? expect(tab).toBeSelected() : expect(tab).not.toBeSelected()));
+    expect(tabs[focused]).not.toHaveStyle({ backgroundColor: 'transparent' });
+    tabs.filter((_, index) => index !== focused).forEach((tab) => expect(tab).toHaveStyle({ backgroundColor: 'transparent' }));
+    fireEvent.press(tabs[focused]!);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('ovantis-tab-History'));
-    expect(navigation.navigate).toHaveBeenCalledWith('History');
+    fireEvent.press(screen.getByTestId(`ovantis-tab-${pressed}`));
+    expect(navigation.navigate).toHaveBeenCalledWith(pressed);
   });
 });
 
