@@ -7,10 +7,11 @@ import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
 import { menuFigures } from './menu';
 import { modifierFigures } from './modifiers';
+import { orderAgainFigures } from './orderAgain';
 import { storeListFigures, storeListRatios } from './storeList';
 import { voucherFigures } from './voucher';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...storeListFigures, ...voucherFigures];
+const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...orderAgainFigures, ...storeListFigures, ...voucherFigures];
 
 let over = 0;
 for (const figure of figures) {

@@ -75,7 +75,7 @@ const BASKET_KEYS = [
   'type', 'asap', 'notes', 'placementDateTime', 'deliveryDateTime', 'dropOffDateTime', 'dropOffDateTimeOffset', 'total', 'basketTotal',
   'discount', 'basketDiscount', 'loyaltyDiscount', 'globalStoreDeliveryFee', 'holidaySurcharge', 'holidaySurchargePercent', 'tax', 'promotions', 'vouchers',
 ];
-const ITEM_KEYS = ['id', 'referenceId', 'name', 'price', 'quantity', 'total', 'tax', 'imageUrl', 'categoryId'];
+const ITEM_KEYS = ['id', 'referenceId', 'name', 'price', 'quantity', 'total', 'tax', 'imageUrl', 'categoryId', 'voucher'];
 
 function itemRecord(item: Loose): Loose {
   const subItems = Array.isArray(item.subItems) ? (item.subItems as Loose[]).map(itemRecord) : [];
@@ -148,18 +148,25 @@ export function orderDetail(order: StoredOrder, paceMs: number, now: number, sto
 /** Seeded orders keep to their status; each step took five minutes. */
 const SEED_STEP_MS = 5 * 60_000;
 
+/** A seeded order's own store, lines and customer address, in place of the generated ones. */
+export interface PastOrderSeed {
+  storeId: string;
+  items: Loose[];
+  address?: { address: string; addressComponents: Loose };
+}
+
 /**
  * The whole order behind one of a member's seeded order summaries, as the back end would hold it:
  * lines that add up to the summary's cost, the store, the member as customer and a payment.
  */
-export function seededOrder(member: SeedMember, summary: OrderSummary, stores: StoreFacts[], index: number): StoredOrder {
+export function seededOrder(member: SeedMember, summary: OrderSummary, stores: StoreFacts[], index: number, own?: PastOrderSeed): StoredOrder {
   const delivery = summary.orderType === 'DELIVERY';
   const candidates = stores.filter((s) => s.trading !== false && !s.withdrawn && (!delivery || s.delivery));
-  const store = candidates[index % Math.max(1, candidates.length)] ?? stores[0]!;
+  const store = (own && stores.find((s) => s.id === own.storeId)) || (candidates[index % Math.max(1, candidates.length)] ?? stores[0]!);
   const fee = delivery ? 599 : 0;
   const basketTotal = summary.orderCost - fee;
   const extra = summary.orderItemCount - 1;
-  const items = [
+  const items = own?.items ?? [
     { id: '10245', referenceId: '10245', name: summary.orderFirstItemTitle, price: basketTotal - extra * 150, quantity: 1, total: basketTotal - extra * 150, subItems: [] },
     ...(extra > 0 ? [{ id: '10502', referenceId: '10502', name: 'Soft Serve', price: 150, quantity: extra, total: extra * 150, subItems: [] }] : []),
   ];
@@ -183,7 +190,7 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
         total: summary.orderCost, basketTotal, type: summary.orderType, vouchers: [],
       },
       customer: {
-        address: delivery ? { address: `12 Wattle Street, ${store.suburb} ${store.state} ${store.postcode}`, addressComponents: components } : { address: 'PICKUP', addressComponents: components },
+        address: own?.address ?? (delivery ? { address: `12 Wattle Street, ${store.suburb} ${store.state} ${store.postcode}`, addressComponents: components } : { address: 'PICKUP', addressComponents: components }),
         email: detail.emailAddress,
         firstName: detail.firstName,
         lastName: detail.lastName ?? detail.firstName,

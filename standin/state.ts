@@ -98,7 +98,7 @@ export class StandinState {
         summary.createdDateTime = shifted(summary.createdDateTime, shift);
         summary.orderEtaTime = shifted(summary.orderEtaTime, shift);
         this.usedOrderIds.add(summary.orderId);
-        this.seededOrders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++));
+        this.seededOrders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++, this.seed.pastOrders?.[summary.orderId]));
       }
     }
   }

@@ -95,3 +95,5 @@ export function signInMember(standin: RunningStandin, pool: FakeUserPool, email:
 export function loggedText(): string {
   return JSON.stringify(quietSpies.flatMap((spy) => spy.mock.calls as unknown[]));
 }
+
+export { ORDER_AGAIN_MEMBER, ORDER_AGAIN_STORES, orderAgainOrderId } from '../standin/seed/orderAgain';

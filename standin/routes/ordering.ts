@@ -351,7 +351,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
       menuType,
       menuUrls: `${ctx.url}/files/menus/${encodeURIComponent(facts.slug)}/${name}.json`,
       channelLinkId: `chl-${facts.id}-${name}`,
-      channelBusyMode: facts.trading === false ? 'OFFLINE' : 'ONLINE',
+      channelBusyMode: facts.busyMode ?? (facts.trading === false ? 'OFFLINE' : 'ONLINE'),
     });
     const result = [link(MENU_TYPES.pickup, 'pickup')];
     if (facts.delivery) result.push(link(MENU_TYPES.delivery, 'delivery'));

@@ -3,6 +3,8 @@ import { seedContent } from './content';
 import { seedMembers, type SeedMember } from './members';
 import { menuOf, type MenuCategory, type MenuKind } from './menus';
 import { seedStoreFacts, type StoreFacts } from './stores';
+import { orderAgainBaskets, orderAgainMember } from './orderAgain';
+import type { PastOrderSeed } from '../orders';
 import { seedVouchers, loyaltyVoucherCatalogue, type VoucherRecord } from './vouchers';
 
 /** Everything the stand-in answers from. Tests may pass their own, e.g. from the large-data generator. */
@@ -20,6 +22,8 @@ export interface Seed {
   madeAt?: number;
   /** Delivery menu prices over pickup ones; `DELIVERY_MARKUP` when absent. */
   deliveryMarkup?: number;
+  /** Seeded orders' own stores and lines by order id; the others are generated from their summaries. */
+  pastOrders?: Record<string, PastOrderSeed>;
 }
 
 /** The menu kind of a store: its own, else breakfast where it opens early, the larger menu at new-format stores. */
@@ -38,7 +42,8 @@ export function defaultSeed(): Seed {
   return {
     madeAt,
     stores,
-    members: [...seedMembers(), ...challengeMembers()],
+    members: [...seedMembers(), ...challengeMembers(), orderAgainMember()],
+    pastOrders: orderAgainBaskets(stores),
     menuFor: (slug) => menus[menuKindOf(bySlug.get(slug))],
     vouchers: seedVouchers(),
     loyaltyCatalogue: loyaltyVoucherCatalogue(),

@@ -113,7 +113,7 @@ export const sauces = () =>
   });
 
 export function product(plu: string, name: string, price: number, kJ: number, description: string, groups: ModifierGroup[] = [], extra: Partial<MenuProduct> = {}): MenuProduct {
-  return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, ...extra };
+  return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, snoozed: false, ...extra };
 }
 
 /**

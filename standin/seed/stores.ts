@@ -54,6 +54,10 @@ export interface StoreFacts {
   cash?: boolean;
   /** False for a kitchen that only delivers: no pickup orders. */
   pickup?: boolean;
+  /** Takes orders at every instant and is never about to close. */
+  alwaysOpen?: boolean;
+  /** The menu channel's busy mode when not "ONLINE". */
+  busyMode?: string;
 }
 
 const STATE_ZONE = {
@@ -84,11 +88,12 @@ const ROWS: Row[] = [
   ['1108', 'Bendigo', '230', 'Hargreaves Street', 'Bendigo', 'VIC', '3550', -36.7570, 144.2794, 'standard', { driveThru: true }],
   ['1109', 'Frankston', '452', 'Nepean Highway', 'Frankston', 'VIC', '3199', -38.1433, 145.1260, 'late', { delivery: true }],
   ['1201', 'Fortitude Valley', '300', 'Brunswick Street', 'Fortitude Valley', 'QLD', '4006', -27.4575, 153.0355, 'late', { delivery: true, gen2: true }],
-  ['1202', 'Brisbane City', '150', 'Queen Street', 'Brisbane City', 'QLD', '4000', -27.4698, 153.0251, '24h', { delivery: true }],
+  ['1202', 'Brisbane City', '150', 'Queen Street', 'Brisbane City', 'QLD', '4000', -27.4698, 153.0251, '24h', { delivery: true, alwaysOpen: true }],
   ['1203', 'Surfers Paradise', '3131', 'Surfers Paradise Boulevard', 'Surfers Paradise', 'QLD', '4217', -28.0023, 153.4310, 'late', { kerbside: true }],
   ['1204', 'Toowoomba', '490', 'Ruthven Street', 'Toowoomba City', 'QLD', '4350', -27.5598, 151.9507, 'standard', { driveThru: true }],
   ['1205', 'Cairns', '61', 'Lake Street', 'Cairns City', 'QLD', '4870', -16.9186, 145.7781, 'breakfast', { driveThru: true }],
-  ['1206', 'Townsville', '370', 'Flinders Street', 'Townsville City', 'QLD', '4810', -19.2590, 146.8169, 'standard'],
+  // Open around the clock for pickup, but its menu channel is busy.
+  ['1206', 'Townsville', '370', 'Flinders Street', 'Townsville City', 'QLD', '4810', -19.2590, 146.8169, '24h', { alwaysOpen: true, busyMode: 'BUSY' }],
   ['1207', 'Ipswich', '2', 'Brisbane Street', 'Ipswich', 'QLD', '4305', -27.6144, 152.7580, 'split', { driveThru: true, delivery: true }],
   ['1301', 'Perth City', '600', 'Hay Street', 'Perth', 'WA', '6000', -31.9523, 115.8613, 'late', { delivery: true, gen2: true }],
   ['1302', 'Subiaco', '120', 'Rokeby Road', 'Subiaco', 'WA', '6008', -31.9486, 115.8263, 'standard', { kerbside: true, delivery: true }],
@@ -301,7 +306,7 @@ export function storeParts(facts: StoreFacts, now = new Date()) {
     // Delivery was set up half a year before the stand-in's today.
     delivery: { deliveryTimes, createdDateTime: movedInstant('2026-07-01T00:00:00.000Z', daysFromSeedDay(now.getTime())) },
     holiday: { dates: holidays },
-    openState: openState(collectionTimes, holidays, facts.tz, now),
+    openState: facts.alwaysOpen ? { isInTradingHours: true, isStoreAlmostClose: false } : openState(collectionTimes, holidays, facts.tz, now),
     slug: { slug: facts.slug },
     amenities: {
       haveFriedChicken: true,

@@ -126,6 +126,8 @@ export interface MenuProduct {
   comboLowestKJTotal?: number;
   /** `id` of the category that holds the product. */
   categoryId?: string;
+  /** On a bag line's copy: false once rebuilt from a past order. */
+  isChanged?: boolean;
 }
 
 /** The product of a basket-voucher line: an empty record. */

@@ -72,6 +72,10 @@ export interface OrderBasket {
 }
 
 export interface OrderBasketItem {
+  /** The product's PLU. */
+  id?: string;
+  /** Set on voucher lines. */
+  voucher?: { code?: string };
   imageUrl?: string;
   name: string;
   quantity: number;
@@ -85,6 +89,10 @@ export interface OrderBasketItem {
 }
 
 export interface OrderBasketSubItem {
+  /** The option's PLU. */
+  id?: string;
+  /** The option's PLU. */
+  referenceId?: string;
   name?: string;
   price?: number;
   quantity?: number;

@@ -62,6 +62,11 @@ function defaultPicks(group: ModifierGroup, top: ModifierGroup): OptionSelection
   return [optionPick(option, top.type === 'radio' ? 1 : (group.min ?? 0))];
 }
 
+/** A top-level group's own default picks, without the defaults of nested groups (a past order rebuilt). */
+export function getOwnDefaultOption(group: ModifierGroup): OptionSelection[] {
+  return defaultPicks(group, group);
+}
+
 /** The default picks of a group nested under a default pick of the top-level group `top`. */
 export function getDefaultSubOption(nested: ModifierGroup, top: ModifierGroup): OptionSelection[] {
   return defaultPicks(nested, top);

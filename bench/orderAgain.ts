@@ -1,0 +1,23 @@
+import { generateSeed } from '../standin/seed/generate';
+import { ORDER_AGAIN_VARIANTS, rebuildLines, type PastItem } from '../src/content/orderAgainRules';
+import { decorateMenu } from '../src/menu/decorateMenu';
+import type { Figure } from './measure';
+
+export const orderAgainFigures: Figure[] = [
+  {
+    name: 'rebuilding a past order of 30 lines with past choices against a menu of 400 products (receipt and home forms)',
+    budgetMs: 20,
+    setup: () => {
+      const menu = decorateMenu(JSON.parse(JSON.stringify(generateSeed({ stores: 1, productsPerMenu: 400, members: 1 }).menuFor(''))));
+      const products = menu.flatMap((category) => category.products ?? []);
+      // Spread over the menu, the last lines' products the furthest in; each with its first option's choice.
+      const items: PastItem[] = Array.from({ length: 30 }, (_, n) => {
+        const product = products[Math.floor(((n + 1) * products.length) / 31)]!;
+        const first = product.subItems?.[0]?.subItems?.[0];
+        const choices = first?.plu ? [{ id: first.plu, referenceId: first.plu, quantity: 1 }] : [];
+        return { id: product.plu, quantity: 1 + (n % 3), categoryId: product.categoryId, subItems: choices };
+      });
+      return () => [rebuildLines(items, menu, ORDER_AGAIN_VARIANTS.receipt), rebuildLines(items, menu, ORDER_AGAIN_VARIANTS.home)];
+    },
+  },
+];
