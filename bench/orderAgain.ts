@@ -1,5 +1,7 @@
 import { generateSeed } from '../standin/seed/generate';
+import { deriveOffers } from '../src/content/hotOffersRules';
 import { ORDER_AGAIN_VARIANTS, rebuildLines, type PastItem } from '../src/content/orderAgainRules';
+import type { VoucherOffer } from '../src/services/records';
 import { decorateMenu } from '../src/menu/decorateMenu';
 import type { Figure } from './measure';
 
@@ -18,6 +20,17 @@ export const orderAgainFigures: Figure[] = [
         return { id: product.plu, quantity: 1 + (n % 3), categoryId: product.categoryId, subItems: choices };
       });
       return () => [rebuildLines(items, menu, ORDER_AGAIN_VARIANTS.receipt), rebuildLines(items, menu, ORDER_AGAIN_VARIANTS.home)];
+    },
+  },
+  {
+    name: 'deriving the home offer list from 1,000 online offers (filter, places, one per code, stable sort)',
+    budgetMs: 5,
+    setup: () => {
+      const received: VoucherOffer[] = Array.from({ length: 1000 }, (_, n) => ({
+        id: `v${n}`,
+        attributes: { code: `CODE${n % 900}`, name: n % 17 === 0 ? '' : `Offer ${n}`, isAppEnabled: n % 23 !== 0, sortOrder: n % 5 === 0 ? 0 : n % 40 },
+      }));
+      return () => deriveOffers(received.map((offer) => ({ ...offer, attributes: { ...offer.attributes } })));
     },
   },
 ];

@@ -22,8 +22,8 @@ export function fluidHeight(size: PictureSize, width: number, maxHeight?: number
   return natural;
 }
 
-// Only pictures over https are fetched.
-const drawable = (url: string) => /^https:\/\//i.test(url);
+/** Only pictures over https are fetched. */
+export const isDrawableAddress = (url: string) => /^https:\/\//i.test(url);
 
 /**
  * A remote picture at a given width whose height follows its ratio, within an optional cap and floor. A
@@ -34,7 +34,7 @@ export function FluidImageHeight({ imageUrl, containerWidth, maxHeight, minHeigh
   const { offerPlaceholder } = useBrandImages();
   const [height, setHeight] = useState(0);
   const [failed, setFailed] = useState(false);
-  const remote = drawable(imageUrl) ? imageUrl : '';
+  const remote = isDrawableAddress(imageUrl) ? imageUrl : '';
 
   useEffect(() => {
     if (!(containerWidth > 0)) return;
