@@ -174,7 +174,7 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
   const card = index % 2 === 0;
   const detail = member.detail;
   const components = addressComponents(store);
-  return withStatusDetails({
+  const order: StoredOrder = {
     id: summary.orderId,
     username: member.username,
     createdAt,
@@ -208,5 +208,7 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
       },
       store: { address: { addressComponents: components }, id: store.id, referenceId: `SF${store.id.padStart(8, '0')}`, storeName: store.name },
     },
-  }, member, summary);
+  };
+  // An order with lines of its own keeps them as seeded.
+  return own ? order : withStatusDetails(order, member, summary);
 }
