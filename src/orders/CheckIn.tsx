@@ -31,7 +31,7 @@ import { Input } from '../ui/Input';
 import { OutlineIcons } from '../ui/icons';
 import { SlideToConfirm } from '../ui/SlideToConfirm';
 import { CHECKIN_KINDS, NO_BAY, checkInRequest, chooseBay, chooseColour, kerbsideProblem, requestItems, typePlate, type KerbsideSelection, type ParkingBay } from './checkInRules';
-import { PickupIcon } from './OrderStatus';
+import { PickupIcon } from './PickupIcon';
 import { SpecialDivider } from './SpecialDivider';
 
 export const READ_RETRY_MS = 2000;

@@ -21,6 +21,7 @@ import { Tooltip } from '../ui/Tooltip';
 import { feedbackAddress } from './feedbackAddress';
 import { LoyaltyBox } from './LoyaltyBox';
 import { OrderStatusSelfProgress } from './OrderStatusSelfProgress';
+import { PickupIcon, type PickupIconLook } from './PickupIcon';
 import { capitalizeWords, isFailedStatus, orderKindOf, orderNumberOf, readyTime, shownStatus, subItemsLine, type OrderKind } from './orderStatusRules';
 import { SpecialDivider } from './SpecialDivider';
 import { TrackingPage, trackingStartHeight } from './TrackingPage';
@@ -276,24 +277,10 @@ export default function OrderStatus() {
   );
 }
 
-type PickupIconLook = 'parking' | 'car' | 'shop';
-
 function pickupLookOf(type: string | undefined): { icon: PickupIconLook; title: string } {
   if (type === C.CHECKIN_KERBSIDE) return { icon: 'parking', title: 'KERBSIDE PICKUP' };
   if (type === C.CHECKIN_DRIVE_THRU) return { icon: 'car', title: 'DRIVE THRU PICKUP' };
   return { icon: 'shop', title: 'INSTORE PICKUP' };
-}
-
-/** The large pickup icons; the icon set has no parking sign, so a "P" in a box stands for it. */
-export function PickupIcon({ look, color, size = 44 }: { look: PickupIconLook; color: string; size?: number }) {
-  if (look === 'parking') {
-    return (
-      <View style={{ width: size, height: size, borderWidth: 3, borderColor: color, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color, fontSize: size * 0.6, fontWeight: 'bold' }}>P</AppText>
-      </View>
-    );
-  }
-  return <OutlineIcons name={look === 'car' ? 'car-outline' : 'storefront-outline'} size={size} color={color} />;
 }
 
 function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
