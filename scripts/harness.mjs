@@ -86,6 +86,9 @@ export function standinBuildEnv(origin) {
     EXPO_PUBLIC_PUBLIC_IP_URL: `${origin}/ip`,
     EXPO_PUBLIC_USER_POOL_ENDPOINT: `${origin}/cognito`,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${origin}/remote-config`,
+    // The card page and the brand style sheet it names.
+    EXPO_PUBLIC_CARD_PAGE_URL: `${origin}/card-page`,
+    EXPO_PUBLIC_BRAND_WEB_URL: origin,
   };
 }
 

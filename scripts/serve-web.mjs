@@ -40,6 +40,7 @@ export function serviceOrigins(env = process.env) {
     setting('EXPO_PUBLIC_PUBLIC_IP_URL', `${STANDIN_ORIGIN}/ip`),
     setting('EXPO_PUBLIC_REMOTE_CONFIG_URL', `${STANDIN_ORIGIN}/remote-config`),
     setting('EXPO_PUBLIC_USER_POOL_ENDPOINT', `${STANDIN_ORIGIN}/cognito`),
+    setting('EXPO_PUBLIC_CARD_PAGE_URL', `${STANDIN_ORIGIN}/card-page`),
   ];
   return [...new Set(addresses.map((address) => new URL(address).origin))];
 }

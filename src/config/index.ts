@@ -86,6 +86,8 @@ export const BuildConfig = {
   /** Host names of the two app stores, for the update links. */
   appStoreHost: setting(process.env.EXPO_PUBLIC_APP_STORE_HOST, 'apps.apple.com'),
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'play.google.com'),
+  /** Base address of the payment gateway's hosted card page ("/v2/…" follows it). */
+  cardPageUrl: setting(process.env.EXPO_PUBLIC_CARD_PAGE_URL, `${standinOrigin}/card-page`),
   /** Base address of the brand's public web site. */
   brandWebUrl: setting(process.env.EXPO_PUBLIC_BRAND_WEB_URL, 'https://www.kelvane.example'),
   /** Origin of the brand's feedback survey and the survey's gateway value. */

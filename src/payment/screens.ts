@@ -1,3 +1,4 @@
+import { lazyScreen } from '../navigation/lazyScreen';
 import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
@@ -6,6 +7,6 @@ import type { ScreenMap } from '../navigation/types';
 export const paymentScreens = {
   [RouteNames.CHECKOUT_PAYMENT]: PlaceholderScreen,
   [RouteNames.CHECKOUT_PAYMENT_MODAL]: PlaceholderScreen,
-  [RouteNames.ADDNEWCARD]: PlaceholderScreen,
-  [RouteNames.ADDNEWCARD_TOKENIZEONLY]: PlaceholderScreen,
+  [RouteNames.ADDNEWCARD]: lazyScreen(() => import('./AddNewCard')),
+  [RouteNames.ADDNEWCARD_TOKENIZEONLY]: lazyScreen(() => import('./AddNewCardTokenizeOnly')),
 } satisfies ScreenMap;

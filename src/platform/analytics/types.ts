@@ -15,6 +15,12 @@ export interface AnalyticsViewedItem {
   quantity?: number;
 }
 
+/** An item of the add-payment-info report: the bag line's name and product code. */
+export interface AnalyticsPaymentItem {
+  item_name: string;
+  item_id: string;
+}
+
 export interface AnalyticsPurchase {
   currency: string;
   value: number;
@@ -29,7 +35,7 @@ export interface AnalyticsService {
   logAddToCart(params: { currency: string; value: number; items: AnalyticsViewedItem[] }): Promise<void>;
   /** `coupon`: the voucher code a voucher screen adds. */
   logBeginCheckout(params: { currency?: string; value?: number; items?: AnalyticsItem[]; coupon?: string }): Promise<void>;
-  logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string }): Promise<void>;
+  logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string; items?: AnalyticsPaymentItem[] }): Promise<void>;
   logPurchase(params: AnalyticsPurchase): Promise<void>;
   logViewItem(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
   logViewItemList(params: { item_list_id?: string; item_list_name?: string; items: AnalyticsViewedItem[] }): Promise<void>;

@@ -3,12 +3,12 @@ import type { CardPageMessage } from '../../services/records';
 import { customerMessage, OrderOutcomeError } from '../../services/api/failure';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
+import { creditCardData, isAuthorised } from './cardData';
 import { createOrder } from './createOrder';
 import { describeError } from '../../platform/describeError';
 import { CURRENCY } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
-import type { PreAuthResult } from './types';
 import { log } from '../../platform/log';
 
 export const NO_PAYMENT_METHOD = 'Please select a payment method';
@@ -26,18 +26,7 @@ function logged(step: string): (error: unknown) => never {
   };
 }
 
-/** A successful pre-authorisation has the gateway's purchase id and `meta.successful` true. */
-export function isAuthorised(result: PreAuthResult): boolean {
-  return Boolean(result.id) && result.attributes?.meta?.successful === true;
-}
-
-/** "MM/YYYY" as the first day of that month at midnight UTC, so the month typed is the month sent. */
-export function cardExpiryText(expiry: string): string {
-  const match = /^\s*(\d{1,2})\s*\/\s*(\d{4})\s*$/.exec(expiry);
-  const month = match ? Number(match[1]) : 0;
-  if (!match || month < 1 || month > 12) return expiry;
-  return new Date(Date.UTC(Number(match[2]), month - 1, 1)).toISOString();
-}
+export { cardExpiryText, isAuthorised } from './cardData';
 
 export async function placeOrderCash(session: OrderSession, services: OrderServices, params: Params<'Cash'>): Promise<void> {
   await createOrder(session, services, { id: params.id ?? '', paymentType: 'CASH', cashPaymentData: { cashOnDelivery: true } }).catch(
@@ -53,31 +42,16 @@ export async function placeOrderNewCard(
 ): Promise<void> {
   if (!value) throw new Error(NO_PAYMENT_METHOD);
   const id = params.id ?? '';
-  const card = {
-    cardExpiry: cardExpiryText(value.card_expiry),
-    cardHolder: value.card_holder,
-    cardNumber: value.card_number,
-    cvv: value.cvv || '000',
-  };
   const { verificationHash, savingPayment } = params;
-  const { cardExpiry, cardHolder, cardNumber } = card;
   const result = await preAuthTokenization(session, services, {
     id,
     paymentType: 'CREDIT_CARD_TOKEN',
-    creditCardData: { ...card, purchaseResponse: { ...value, verificationHash, cardExpiry, cardHolder, cardNumber } },
+    creditCardData: creditCardData(value, verificationHash),
     savingPayment,
   }, params);
   if (!isAuthorised(result)) throw new Error(PAYMENT_NOT_AUTHORISED);
   try {
-    await createOrder(session, services, {
-      id,
-      paymentType: 'CREDIT_CARD',
-      creditCardData: {
-        ...card,
-        purchaseResponse: { ...value, ...result.attributes?.meta, verificationHash, purchaseId: result.id, cardExpiry, cardHolder, cardNumber },
-      },
-      savingPayment,
-    });
+    await createOrder(session, services, { id, paymentType: 'CREDIT_CARD', creditCardData: creditCardData(value, verificationHash, result), savingPayment });
   } catch (error) {
     // A looked-up outcome goes on as it is; any other failure as this road's own message with the
     // customer's text of the failure, never as a placed order.
