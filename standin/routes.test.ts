@@ -129,10 +129,13 @@ describe('hosted card page', () => {
     const reference = 'KV-Order-RN_6d9e4a1c-2b3f-4c5d-8e7f-9a0b1c2d3e4f';
     const hash = await post('/mobile-services/payment/generate-payment-hash', { data: { plainText: `${reference}:1345:AUD:VISA,MasterCard`, provider: 'fatzebra', storeId: '1001' } });
     const { merchantId, hashedString } = hash.body.data;
-    const page = (amount: number) => fetch(`${standin.url}/card-page/v2/${merchantId}/${reference}/AUD/${amount}/${hashedString}?tokenize_only=true&cards=VISA%2CMasterCard`);
+    const page = (amount: number, query = '') => fetch(`${standin.url}/card-page/v2/${merchantId}/${reference}/AUD/${amount}/${hashedString}?tokenize_only=true&cards=VISA%2CMasterCard${query}`);
     const ok = await page(1345);
     expect(ok.status).toBe(200);
-    expect(await ok.text()).toContain('data-testid="card-submit"');
+    expect(await ok.text()).toContain('data-testid="card-submit">Pay</button>');
+    // The button says what the address asks, as text.
+    expect(await (await page(1345, '&button_text=Use%20Card')).text()).toContain('data-testid="card-submit">Use Card</button>');
+    expect(await (await page(1345, '&button_text=%3Cb%3EPay%3C%2Fb%3E')).text()).toContain('>&#60;b&#62;Pay&#60;/b&#62;</button>');
     expect((await page(1)).status).toBe(403);
     expect((await fetch(`${standin.url}/assets/css/merge-pci-v2.css`)).headers.get('content-type')).toContain('text/css');
   });

@@ -16,7 +16,7 @@ const PAGE = `<!doctype html>
 <label for="expiry">Expiry (MM/YYYY)</label><input id="expiry" data-testid="card-expiry" placeholder="MM/YYYY" autocomplete="cc-exp">
 <label for="cvv">Security code</label><input id="cvv" data-testid="card-cvv" inputmode="numeric" autocomplete="cc-csc">
 <p id="error" role="alert"></p>
-<button type="submit" data-testid="card-submit">Pay</button>
+<button type="submit" data-testid="card-submit">{{BUTTON_TEXT}}</button>
 </form>
 <script>
 (function () {
@@ -59,6 +59,10 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 const ERROR_PAGE = '<!doctype html><html lang="en"><body><p data-testid="card-page-error">Invalid verification</p></body></html>';
 
 /** The order hash the hash service signs for this page: reference, amount, currency and card kinds. */
@@ -72,7 +76,7 @@ const CARD_PAGE_CSS = 'body{background:#1a1a1a;color:#fff}button{background:#c81
 export function registerCardPage(app: FastifyInstance): void {
   app.get('/assets/css/merge-pci-v2.css', (_req, reply) => reply.type('text/css; charset=utf-8').send(CARD_PAGE_CSS));
   // "/v2/" + merchant + "/" + reference + "/" + currency + "/" + amount + "/" + hash, with the page's query.
-  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string } }>(
+  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string; button_text?: string } }>(
     '/card-page/v2/:merchant/:reference/:currency/:amount/:hash',
     (req, reply) => {
       const { reference, currency, amount, hash } = req.params;
@@ -80,7 +84,7 @@ export function registerCardPage(app: FastifyInstance): void {
       return reply
         .code(valid ? 200 : 403)
         .type('text/html; charset=utf-8')
-        .send(valid ? PAGE : ERROR_PAGE);
+        .send(valid ? PAGE.replace('{{BUTTON_TEXT}}', escapeHtml(req.query.button_text || 'Pay')) : ERROR_PAGE);
     },
   );
 }

@@ -190,7 +190,10 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
       reads: takeNextOrderReads(state),
       attributes: data,
     });
-    if (member) addRecentOrder(member, data);
+    if (member) {
+      addRecentOrder(member, data);
+      keepCards(member, data);
+    }
     return reply.code(201).send({ data: { type: 'orders', id: data.id, attributes: { status: 'OPEN' } } });
   });
 
@@ -422,6 +425,18 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     { clientType: 'android', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/android', forceUpdate: false },
     { clientType: 'ios', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/ios', forceUpdate: false },
   ]);
+
+  /** A new card paid with `tokenizeCard` joins the member's saved cards, once per gateway token. */
+  function keepCards(member: PoolUser, data: OrderData): void {
+    const tokens = member.member.detail.data.paymentTokens;
+    for (const payment of data.payment.payments as { type: string; tokenizeCard?: boolean; paymentDetails: Record<string, unknown> }[]) {
+      if (payment.type !== 'CREDIT_CARD' || payment.tokenizeCard !== true) continue;
+      const card = (payment.paymentDetails.purchaseResponse ?? {}) as { token?: unknown; card_type?: unknown; card_number?: unknown };
+      if (typeof card.token !== 'string' || Object.values(tokens).some((saved) => saved.cardToken === card.token)) continue;
+      const lastFour = typeof card.card_number === 'string' ? card.card_number.slice(-4) : '';
+      tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName: `${String(card.card_type ?? 'Card')} ending ${lastFour}`, cardToken: card.token };
+    }
+  }
 
   function addRecentOrder(member: PoolUser, data: Record<string, unknown>): void {
     const basket = data.basket as { type: 'COLLECTION' | 'DELIVERY'; total: number; items: { name: string; quantity: number }[] };
