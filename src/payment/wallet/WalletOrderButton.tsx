@@ -1,18 +1,8 @@
 import { Button } from '../../ui';
 import { useBrandTheme } from '../../theme';
-import type { WalletOrderButtonProps } from './types';
 
-/** Until the wallet sheets are wired in, a press runs the checkout's checks and asks nothing further. */
-export function WalletOrderButton({ checkBeforeSheet, title, testID }: WalletOrderButtonProps & { title: string; testID: string }) {
+/** The large order button a wallet draws in the checkout's place-order slot. */
+export function WalletOrderButton({ title, testID, onPress }: { title: string; testID: string; onPress: () => void }) {
   const theme = useBrandTheme();
-  return (
-    <Button
-      title={title}
-      size="large"
-      color={theme.colors.signature3}
-      onPress={() => void checkBeforeSheet()}
-      accessibilityLabel={title}
-      testID={testID}
-    />
-  );
+  return <Button title={title} size="large" color={theme.colors.signature3} onPress={onPress} accessibilityLabel={title} testID={testID} />;
 }

@@ -1,6 +1,6 @@
 /** The Apple Pay and Google Pay roads: the wallet sheet for the order's total, then the order. */
 import type { ApplePayRequest, GooglePayRequest } from '../../services/records';
-import type { ApplePayPaymentRequest, ApplePayToken, GooglePayPaymentRequest } from '../../platform/wallets/types';
+import type { ApplePayPaymentRequest, GooglePayPaymentRequest } from '../../platform/wallets/types';
 import { AppConstants } from '../../services/AppConstants';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
@@ -8,27 +8,13 @@ import { createOrder } from './createOrder';
 import { describeError } from '../../platform/describeError';
 import { CURRENCY } from './orderRequest';
 import type { OrderServices, OrderSession } from './services';
-import type { ApplePayOrderToken } from './types';
+import { applePayOrderToken, record } from './walletToken';
 import { log } from '../../platform/log';
 
 export const APPLE_PAY_TIMEOUT_MS = 10000;
 export const APPLE_PAY_TIMEOUT = 'Apple Pay initiation timeout.';
 
 type Params<T extends PaymentSelection['type']> = Extract<PaymentSelection, { type: T }>['params'];
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-/** The Apple Pay sheet's answer as the order sends it. */
-export function applePayOrderToken(token: ApplePayToken): ApplePayOrderToken {
-  const method = record(token.paymentMethod);
-  return {
-    paymentData: token.paymentData,
-    transactionIdentifier: record(token.paymentData.header).transactionId,
-    paymentMethod: { displayName: method.displayName, network: method.network, type: method.type },
-  };
-}
 
 export function applePayRequest(services: Pick<OrderServices, 'brandCode'>, cartTotal: number, value: ApplePayRequest | undefined): ApplePayPaymentRequest {
   // A selection restored from the phone may be of any shape.
