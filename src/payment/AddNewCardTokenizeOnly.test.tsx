@@ -215,12 +215,15 @@ describe('offline and load errors', () => {
     await settle();
     const first = page.address;
     page.finishLoad();
-    act(() => network.emit(ONLINE));
-    act(() => network.emit(OFFLINE));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    // Reachability not known yet on a connected phone is not offline.
     act(() => network.emit({ isConnected: true, isInternetReachable: null }));
-    await act(() => jest.advanceTimersByTimeAsync(300));
+    act(() => network.emit(ONLINE));
+    expect(alerts.shown).toEqual([]);
     act(() => network.emit(OFFLINE));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    act(() => network.emit({ isConnected: true, isInternetReachable: false }));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    act(() => network.emit({ isConnected: false, isInternetReachable: null }));
     expect(alerts.shown).toEqual([{ title: 'Network error', message: OFFLINE_TEXT, buttons: [expect.objectContaining({ text: 'Reload' })] }]);
     expect(page.handleCalls).toEqual(['stopLoading']);
 

@@ -152,7 +152,9 @@ export function useCardPage(options: CardPageOptions, onCard: (event: CardPageEv
     const pending = timers.current;
     let quiet: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = connectivity.subscribe((state) => {
-      if (state.isConnected === true && state.isInternetReachable === true) return;
+      // A connected phone whose reachability is not known yet (every first report in the browser)
+      // is not offline: the next report tells.
+      if (state.isConnected === true && state.isInternetReachable !== false) return;
       const leading = quiet === undefined;
       clearTimeout(quiet);
       quiet = setTimeout(() => (quiet = undefined), OFFLINE_QUIET_MS);
