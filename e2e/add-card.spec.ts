@@ -18,7 +18,7 @@ let session: StoredSession & { cartTotal: number };
 test.beforeEach(async ({ standin }) => {
   const store = await storeRecord(standin, '1001');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  const line = productLine(menu, menu.flatMap((category) => category.products ?? []).find((product) => (product.price ?? 0) > 0)!.plu!);
+  const line = productLine(menu, menu.flatMap((category) => category.products ?? []).find((product) => (product.price ?? 0) > 0)!.plu);
   // The bag and the total as the bag and checkout screens leave them.
   session = { orderType: 'Pickup', stock: store, cart: [line], cartTotal: line.totalPrice };
 });

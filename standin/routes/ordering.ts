@@ -434,7 +434,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
       const card = (payment.paymentDetails.purchaseResponse ?? {}) as { token?: unknown; card_type?: unknown; card_number?: unknown };
       if (typeof card.token !== 'string' || Object.values(tokens).some((saved) => saved.cardToken === card.token)) continue;
       const lastFour = typeof card.card_number === 'string' ? card.card_number.slice(-4) : '';
-      tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName: `${String(card.card_type ?? 'Card')} ending ${lastFour}`, cardToken: card.token };
+      tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName: `${typeof card.card_type === 'string' ? card.card_type : 'Card'} ending ${lastFour}`, cardToken: card.token };
     }
   }
 
