@@ -1,6 +1,7 @@
-/** CMS HTML in a web view: cleaned, in a document of its own with the phone's viewport. */
-import { useMemo } from 'react';
-import { View } from 'react-native';
+/** CMS HTML in a web view: cleaned, in a document of its own with the phone's viewport, kept on that document. */
+import { useMemo, useState } from 'react';
+import { WebPage } from '../platform/webPage';
+import { openOutsideLink } from '../services/utils/links';
 import { htmlDocument } from './cleanHtml';
 
 export interface HtmlViewProps {
@@ -8,10 +9,25 @@ export interface HtmlViewProps {
   minHeight: number;
 }
 
+// No origin is allowed: the page never navigates away from its document, and no message is taken.
+const NO_ORIGINS: readonly string[] = [];
+
 export function HtmlView({ html, minHeight }: HtmlViewProps) {
-  const document = useMemo(() => htmlDocument(html), [html]);
-  // The web view over the web-page layer takes this document.
-  return <View testID="html-view" accessibilityLabel={document.length > 0 ? 'html' : ''} style={{ minHeight, flex: 1 }} />;
+  const document = useMemo(() => ({ html: htmlDocument(html) }), [html]);
+  const [contentHeight, setContentHeight] = useState(0);
+  return (
+    <WebPage
+      testID="html-view"
+      title="Embedded content"
+      source={document}
+      allowedOrigins={NO_ORIGINS}
+      showLoading={false}
+      onContentHeight={setContentHeight}
+      // A link the page would follow opens outside the app, through the one way out.
+      onBlockedNavigation={(url) => void openOutsideLink(url)}
+      style={{ minHeight, height: Math.max(minHeight, contentHeight), backgroundColor: 'transparent' }}
+    />
+  );
 }
 
 export default HtmlView;

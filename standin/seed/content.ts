@@ -1,5 +1,5 @@
 /** Pages of the content API: home, FAQ, loyalty tiers and the pages CMS links name. */
-import { cmsPages } from './cmsPages';
+import { cmsPages, faqWithoutContent, homeBanners, homeTiles, memberEmbed, onlineOrderingFaq } from './cmsPages';
 
 const asset = (name: string, height = 600) => ({
   fields: { file: { url: `//images.kelvane.example/cms/${name}`, details: { image: { width: 1080, height } } } },
@@ -38,6 +38,7 @@ export function seedContent(): Record<string, unknown> {
             { fields: { title: 'Breakfast from 5am', imageMobile: asset('banner-breakfast.jpg'), linkToCategory: 'breakfast' } },
             { fields: { title: 'Find a Kelvane', image: asset('banner-stores.jpg'), redirectLink: '/locations/' } },
             { fields: { title: 'Ovantis rewards', imageMobile: asset('banner-ovantis.jpg'), redirectLink: '/pages/ovantis' } },
+            ...homeBanners(),
           ],
         },
       },
@@ -59,11 +60,13 @@ export function seedContent(): Record<string, unknown> {
             },
             { fields: { name: 'Kelvane Family Feast', backgroundImage: asset('tile-feast.jpg', 400), product: { plu: '10401' }, showPublishDate: false } },
             { fields: { name: 'Our story', image: asset('tile-story.jpg', 400), redirectLink: '/pages/our-story', content: doc('Since 1987.') } },
+            ...homeTiles(),
           ],
         },
       },
       { name: 'clientWidget', content: { widgetType: 'mobile-signup' } },
       { name: 'embedTag', content: { segment: 'Everyone', source: '<div>Rate your last visit</div>', appUrl: 'https://survey.kelvane.example/app' } },
+      memberEmbed(),
       { name: 'unknownFutureBlock', content: { anything: true } },
     ]),
     '/faqs': page([
@@ -77,6 +80,7 @@ export function seedContent(): Record<string, unknown> {
           ],
         },
       },
+      onlineOrderingFaq(),
       {
         name: 'faqSection',
         content: {
@@ -87,6 +91,7 @@ export function seedContent(): Record<string, unknown> {
           ],
         },
       },
+      faqWithoutContent(),
     ]),
     '/loyalty-tier': page([
       {

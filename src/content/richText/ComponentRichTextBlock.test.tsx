@@ -7,6 +7,8 @@ import { replaceLinks } from '../../platform/links';
 import { createFakeLinks } from '../../platform/links/fake';
 import type { ContentEntry, StoreRecord } from '../../services/records';
 import { MainStore } from '../../state/MainStore';
+import { replaceWebPage } from '../../platform/webPage';
+import { createFakeWebPage } from '../../platform/webPage/fake';
 import { KelvaneTheme, ThemeProvider } from '../../theme';
 import { ALL_MARKS, ALL_NODE_TYPES } from './nodeKinds';
 import { ComponentRichTextBlock, ComponentTextBlock, getImage, linkUrlInternalDeeplink } from './ComponentRichTextBlock';
@@ -53,6 +55,11 @@ function hostAbove(element: ReactTestInstance, n = 1): ReactTestInstance {
   if (!node) throw new Error('no such view above the element');
   return node;
 }
+
+// The web view stands in as the recording page, drawn at once.
+let restoreWebPage: () => void;
+beforeAll(() => (restoreWebPage = replaceWebPage(createFakeWebPage().WebPage)));
+afterAll(() => restoreWebPage());
 
 const draw = (element: React.ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);
 
