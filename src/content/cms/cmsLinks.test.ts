@@ -1,0 +1,106 @@
+import { NavigationService } from '../../navigation/NavigationService';
+import { RouteNames } from '../../navigation/RouteNames';
+import { replaceLinks } from '../../platform/links';
+import { createFakeLinks } from '../../platform/links/fake';
+import type { ContentEntryFields, StoreRecord } from '../../services/records';
+import { MainStore } from '../../state/MainStore';
+import { getRedirectSlug, onHomePanel1BannerItemPress, onTilePress } from './cmsLinks';
+
+const links = createFakeLinks();
+let restoreLinks: () => void;
+beforeAll(() => (restoreLinks = replaceLinks(links)));
+afterAll(() => restoreLinks());
+
+/** Every move a press makes, in one list: opened addresses and navigation calls. */
+let moves: unknown[][];
+beforeEach(() => {
+  links.clearCalls();
+  MainStore.resetAll();
+  moves = [];
+  jest.spyOn(NavigationService, 'navigate').mockImplementation((...args: unknown[]) => void moves.push(['navigate', ...args]));
+  jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation((...args: unknown[]) => void moves.push(['nested', ...args]));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const opened = () => links.callsOf('openURL').map(([url]) => ['open', url]);
+
+describe('getRedirectSlug', () => {
+  it.each([
+    ['', undefined],
+    ['/pages/ovantis', { value: '/pages/ovantis', type: 'slug' }],
+    ['/menu/burgers', { value: '/menu/burgers', type: 'slug' }],
+    ['/Menu/Burgers', { value: '/Menu/Burgers', type: 'slug' }],
+    ['/menu/', { value: '/menu', type: 'slug' }],
+    ['/locations/', { value: '/locations', type: 'slug' }],
+    ['/locations/parramatta', { value: '/parramatta', type: 'slug' }],
+    ['/locations/nsw/menu/burgers', { value: '/menu/burgers', type: 'slug' }],
+    ['https://www.kelvane.example/careers', { value: 'https://www.kelvane.example/careers', type: 'full_url' }],
+    ['http://kelvane.example', { value: 'http://kelvane.example', type: 'full_url' }],
+    ['https:/broken', { value: 'https:/broken', type: 'unknown' }],
+    ['httpnope', { value: 'httpnope', type: 'unknown' }],
+  ])('%j gives %j', (link, slug) => {
+    expect(getRedirectSlug(link)).toEqual(slug);
+  });
+});
+
+describe('onHomePanel1BannerItemPress', () => {
+  const menu = (redirectFromBanner: string) => ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner }];
+  const chooser = ['nested', RouteNames.MENU_STACK, RouteNames.MENU];
+  const content = (redirectLink: string) => ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink, title: '' }];
+  const menuPath = (redirectFromBanner: string) => ['navigate', RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner }];
+  const web = ['open', 'https://www.kelvane.example/careers'];
+
+  it.each<[string, ContentEntryFields, unknown[] | null, unknown[] | null]>([
+    ['a full address', { redirectLink: 'https://www.kelvane.example/careers', product: { plu: '1' } }, web, web],
+    ['a full address in linkUrl', { redirectLink: '', linkUrl: 'https://www.kelvane.example/careers' }, web, web],
+    ['a product, over a content path', { product: { plu: '10246' }, redirectLink: '/pages/x' }, menu('/product/10246'), chooser],
+    ['a category', { linkToCategory: 'breakfast' }, menu('/menu/breakfast'), chooser],
+    ['a menu path', { redirectLink: '/menu/burgers' }, menuPath('/menu/burgers'), content('/menu/burgers')],
+    ['a menu path with a capital M', { redirectLink: '/Menu/Burgers' }, menuPath('/Menu/Burgers'), content('/Menu/Burgers')],
+    ['a store and menu path', { redirectLink: '/locations/nsw/menu/burgers' }, menuPath('/menu/burgers'), content('/menu/burgers')],
+    ['a store path', { redirectLink: '/locations/parramatta' }, content('/parramatta'), content('/parramatta')],
+    ['a content path', { redirectLink: '/pages/ovantis' }, content('/pages/ovantis'), content('/pages/ovantis')],
+    ['a broken address', { redirectLink: 'https:/broken' }, content('https:/broken'), content('https:/broken')],
+    ['nothing', { title: 'x' }, null, null],
+  ])('%s: with a store, then without', async (_name, banner, withStore, withoutStore) => {
+    for (const [store, expected] of [
+      [true, withStore],
+      [false, withoutStore],
+    ] as const) {
+      MainStore.resetAll();
+      moves = [];
+      links.clearCalls();
+      // Only a delivery store counts as chosen too.
+      if (store) MainStore.setDeliveryStock({ id: 'd', slug: { slug: 'blacktown' } } as unknown as StoreRecord);
+      onHomePanel1BannerItemPress(banner);
+      await settle();
+      expect([...moves, ...opened()]).toEqual(expected === null ? [] : [expected]);
+    }
+  });
+
+  it('drops a script address that looks like a full one', async () => {
+    onHomePanel1BannerItemPress({ redirectLink: 'javascript:alert(1)' });
+    await settle();
+    expect(opened()).toEqual([]);
+    expect(moves).toEqual([content('javascript:alert(1)')]);
+  });
+});
+
+describe('onTilePress', () => {
+  it.each<[string, ContentEntryFields, unknown[]]>([
+    ['a full address over a product', { redirectLink: 'https://www.kelvane.example/careers', product: { plu: '1' } }, ['open', 'https://www.kelvane.example/careers']],
+    ['a product, without any store', { product: { plu: '10401' } }, ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner: '/product/10401' }]],
+    ['a category', { linkToCategory: 'sides' }, ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner: '/menu/sides' }]],
+    ['"/plateup"', { redirectLink: '/plateup', content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plate-up', title: '', content: 'doc' }]],
+    ['a longer "/plateup…" path', { redirectLink: '/plateup-specials' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plateup-specials', title: '' }]],
+    ['a content path in linkUrl', { redirectLink: '', linkUrl: '/pages/our-story', content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/pages/our-story', title: '', content: 'doc' }]],
+    ['nothing but content', { content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '', title: '', content: 'doc' }]],
+  ])('%s', async (_name, tile, expected) => {
+    onTilePress(tile);
+    await settle();
+    expect([...moves, ...opened()]).toEqual([expected]);
+  });
+});
