@@ -3,6 +3,7 @@
  * Add a module's figures to the list below.
  */
 import { bagFigures } from './bag';
+import { cmsFigures } from './cms';
 import { loyaltyFigures } from './loyalty';
 import { measure, type Figure } from './measure';
 import { menuFigures } from './menu';
@@ -11,7 +12,7 @@ import { orderAgainFigures } from './orderAgain';
 import { storeListFigures, storeListRatios } from './storeList';
 import { voucherFigures } from './voucher';
 
-const figures: Figure[] = [...bagFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...orderAgainFigures, ...storeListFigures, ...voucherFigures];
+const figures: Figure[] = [...bagFigures, ...cmsFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...orderAgainFigures, ...storeListFigures, ...voucherFigures];
 
 let over = 0;
 for (const figure of figures) {
