@@ -24,6 +24,7 @@ export interface AccountServices {
     | 'memberLookUpTransxByPhone'
     | 'updateMemberEmailOnTransax'
     | 'updateMemberMobileOnTransax'
+    | 'deleteSavedCard'
   >;
   profile: Pick<ProfileStoreClass, 'getProfile' | 'setProfile' | 'isLoggedin'>;
   main: Pick<MainStoreClass, 'clientDeviceId' | 'resetAll'>;

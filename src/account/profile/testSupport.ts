@@ -31,7 +31,7 @@ export interface AccountHarness {
   /** Look-ups answer a trader id for these. */
   taken: Set<string>;
   /** What the member writes answer, by call name. */
-  writes: Partial<Record<'updateMemberOnTransax' | 'updateMemberEmailOnTransax' | 'updateMemberMobileOnTransax', Error>>;
+  writes: Partial<Record<'updateMemberOnTransax' | 'updateMemberEmailOnTransax' | 'updateMemberMobileOnTransax' | 'deleteSavedCard', Error>>;
   banner: { title?: string; subtitle?: string };
   restore: () => void;
 }
@@ -78,6 +78,7 @@ export function accountHarness(): AccountHarness {
       validateMobile: (text) => (events.push(`validateMobile ${text}`), answer(h.valid.mobile).then((isValid) => ({ isValid }))),
       memberLookUpTransxByEmail: lookUp,
       memberLookUpTransxByPhone: lookUp,
+      deleteSavedCard: (memberId, tokenId) => (events.push(`deleteSavedCard ${memberId} ${tokenId}`), answer<unknown>(h.writes.deleteSavedCard ?? {})),
     },
     profile: {
       getProfile: () => h.profile,
