@@ -11,5 +11,5 @@ export const checkoutScreens = {
   [RouteNames.CHECKOUT_ORDER]: lazyScreen(() => import('./CheckoutOrder')),
   [RouteNames.CHECKOUT_ORDER_MODAL]: lazyScreen(() => import('./CheckoutOrder')),
   [RouteNames.CHECKOUT]: PlaceholderScreen,
-  [RouteNames.CHECKOUT_SUMMARY]: PlaceholderScreen,
+  [RouteNames.CHECKOUT_SUMMARY]: lazyScreen(() => import('./CheckoutSummary')),
 } satisfies ScreenMap;

@@ -1,0 +1,36 @@
+import { expect, test } from './support/standin';
+import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+
+const SPLASH_MS = 5000;
+const MIDDAY = '2026-12-29T02:00:00Z';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('the order summary, opened by its route, confirms the contact, the pickup store and the bag, and pays on', async ({ page, standin }) => {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
+  const store = await storeRecord(standin, '1002');
+  const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
+  const session = {
+    orderType: 'Pickup',
+    stock: store,
+    cart: [productLine(menu, '10312', 2), productLine(menu, '10102')],
+    checkoutForm: { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false },
+  } as StoredSession;
+  await startFromSession(page, session);
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await page.evaluate(() =>
+    (window as unknown as { __kelvaneTestHooks: { openRoute(name: string, params?: object): void } }).__kelvaneTestHooks.openRoute('MenuStack', { screen: 'Checkout Summary' }),
+  );
+  await expect(page.getByTestId('checkout-summary')).toBeVisible();
+  await expect(page.getByText('ORDER CONFIRMATION')).toBeVisible();
+  await expect(page.getByTestId('summary-name')).toContainText('Ann Lee');
+  await expect(page.getByTestId('summary-store')).toContainText(store.storeName);
+  await expect(page.getByTestId('summary-line-0')).toContainText('Onion Rings');
+  await expect(page.getByTestId('summary-line-0-quantity')).toHaveText('2');
+  await expect(page.getByTestId('summary-total')).toHaveText('$12.40');
+  await page.screenshot({ path: 'test-results/checkout-summary.png' });
+  await page.getByTestId('summary-pay-now').click();
+  await expect(page.getByTestId('checkout-summary')).toHaveCount(0);
+});
