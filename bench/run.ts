@@ -9,10 +9,21 @@ import { measure, type Figure } from './measure';
 import { menuFigures } from './menu';
 import { modifierFigures } from './modifiers';
 import { orderAgainFigures } from './orderAgain';
+import { orderFigures } from './orders';
 import { storeListFigures, storeListRatios } from './storeList';
 import { voucherFigures } from './voucher';
 
-const figures: Figure[] = [...bagFigures, ...cmsFigures, ...loyaltyFigures, ...menuFigures, ...modifierFigures, ...orderAgainFigures, ...storeListFigures, ...voucherFigures];
+const figures: Figure[] = [
+  ...bagFigures,
+  ...cmsFigures,
+  ...loyaltyFigures,
+  ...menuFigures,
+  ...modifierFigures,
+  ...orderAgainFigures,
+  ...orderFigures,
+  ...storeListFigures,
+  ...voucherFigures,
+];
 
 let over = 0;
 for (const figure of figures) {

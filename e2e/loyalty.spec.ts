@@ -155,9 +155,10 @@ test.describe('the History and Tiers tabs', () => {
     await expect.poll(async () => (await standin.journal(TRANSACTIONS)).length).toBe(calls.length + 1);
 
     await page.getByTestId('reward-item-0-receipt').click();
-    // The receipt is built elsewhere: its route opens in the Orders tab with the order and the title.
-    await expect(page.getByTestId('placeholder-params-OrderReceipt')).toContainText('"orderId":"00880001-0000-4000-8000-000000000001"');
-    await expect(page.getByTestId('placeholder-params-OrderReceipt')).toContainText('"title":"Receipt"');
+    // The receipt opens in the Orders tab with the transaction's order and the title.
+    await expect(page.getByTestId('receipt-card')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('header-title').filter({ hasText: /^receipt$/i })).toBeVisible();
+    expect((await standin.journal('/mobile-services/order/00880001-0000-4000-8000-000000000001')).length).toBeGreaterThan(0);
   });
 
   test('a failed transactions call keeps the rows shown', async ({ page, standin }) => {

@@ -136,7 +136,7 @@ export function orderDetail(order: StoredOrder, paceMs: number, now: number, sto
       items: (a.basket.items ?? []).map(itemRecord),
       pickupDateTime: pickup,
       deliveryFee: (a.basket.globalStoreDeliveryFee as number | undefined) ?? 0,
-      isDriveThru: order.checkedIn === 'drivethru',
+      isDriveThru: order.checkedIn === 'drivethru' || a.basket.isDriveThru === true,
     },
     payment: { total: a.payment.total, dateTime: a.payment.dateTime, payments: (a.payment.payments ?? []).map(paymentRecord) },
     delivery: isDelivery ? { ...pick(a.delivery, ['vendor', 'instruction']), ...(tracking ? { delivery_tracking_url: tracking } : {}) } : {},

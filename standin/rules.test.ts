@@ -402,14 +402,24 @@ describe('order answers and check-in', () => {
   });
 });
 
+interface Line { total: number; quantity: number; subItems: Line[] }
+const optionsTotal = (options: Line[]): number => options.reduce((n, o) => n + o.total + optionsTotal(o.subItems), 0);
+
 describe('seeded orders', () => {
   const summaries = () => Object.values(standin.state.users.get(AMELIA)!.member.detail.data.recentOrders);
 
   it('reads every seeded order of a member with lines and totals that add up and the history of its status', async () => {
     for (const summary of summaries()) {
       const record = (await call(`${MS}/order/${summary.orderId}`)).body.data.attributes.data.attributes;
-      const lines = record.basket.items.reduce((n: number, i: { total: number }) => n + i.total, 0);
-      expect([record.status, record.basket.type, record.basket.total, lines + (record.basket.globalStoreDeliveryFee ?? 0)]).toEqual([
+      // Each line with its options at every depth, the delivery charge, the discounts and the surcharge.
+      const basket = record.basket;
+      const lines = basket.items.reduce((n: number, i: Line) => n + i.total + i.quantity * optionsTotal(i.subItems), 0);
+      const fee = basket.globalStoreDeliveryFee ?? 0;
+      const voucher = basket.vouchers?.[0];
+      const charge = voucher?.discountType === 'deliverypercentage' ? fee - (fee * voucher.discountAmount) / 100 : fee;
+      const paid = lines + charge - (basket.basketDiscount ?? 0) - (basket.loyaltyDiscount ?? 0) + (basket.holidaySurcharge ?? 0);
+      expect(lines).toBe(basket.basketTotal);
+      expect([record.status, record.basket.type, record.basket.total, paid]).toEqual([
         summary.orderStatus, summary.orderType, summary.orderCost, summary.orderCost,
       ]);
       expect(record.statusHistory.at(-1).status).toBe(summary.orderStatus);

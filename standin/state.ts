@@ -5,6 +5,7 @@ import { makeVerifier, newSalt } from './auth/srp';
 import { StandinClock } from './clock';
 import { seededOrder } from './orders';
 import type { OrderReads } from './orderReads';
+import { withReceiptVariety } from './seed/receipts';
 
 export interface StoredOrder {
   id: string;
@@ -98,7 +99,10 @@ export class StandinState {
         summary.createdDateTime = shifted(summary.createdDateTime, shift);
         summary.orderEtaTime = shifted(summary.orderEtaTime, shift);
         this.usedOrderIds.add(summary.orderId);
-        this.seededOrders.set(summary.orderId, seededOrder(member, summary, this.seed.stores, index++, this.seed.pastOrders?.[summary.orderId]));
+        const past = this.seed.pastOrders?.[summary.orderId];
+        const order = seededOrder(member, summary, this.seed.stores, index++, past);
+        // An order made to be ordered again keeps its own lines; the others carry the receipts' variety.
+        this.seededOrders.set(summary.orderId, past ? order : withReceiptVariety(order));
       }
     }
   }

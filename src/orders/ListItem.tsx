@@ -54,11 +54,12 @@ function OrderCard({ view, more, arrow, onPress, buttons, testID }: OrderCardPro
   const global = useBrandStyles('global');
   const order = useBrandStyles('Order');
   const text = [{ color: colors.text, fontFamily: fonts.signatureTertiary, fontSize: 14 }, global.txtCommonText];
+  // A row without a press is no button, so that the buttons inside it stay the controls.
+  const Frame = onPress ? Pressable : View;
   return (
-    <Pressable
+    <Frame
       testID={testID}
-      accessibilityRole="button"
-      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={[
         { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 6, padding: 10, backgroundColor: colors.background },
@@ -98,7 +99,7 @@ function OrderCard({ view, more, arrow, onPress, buttons, testID }: OrderCardPro
       {arrow ? (
         <Image testID={`${testID}-arrow`} source={images.arrow} resizeMode="contain" style={{ width: 16, height: 16, marginLeft: 8, tintColor: colors.iconColor }} />
       ) : null}
-    </Pressable>
+    </Frame>
   );
 }
 

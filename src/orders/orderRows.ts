@@ -3,7 +3,7 @@ import { AppConstants } from '../services/AppConstants';
 import type { OrderDetail, OrderSummary } from '../services/records';
 import moment from '../services/time/moment';
 import { OrderStatusTables, type ActiveOrderRow, type RecentOrderRow } from '../services/utils/orderStatus';
-import { Utils } from '../services/Utils';
+import { convertToDollar } from '../services/utils/money';
 
 /** The fields one row draws, whoever's order it is. */
 export interface OrderRowView {
@@ -42,7 +42,7 @@ export function memberRowView(row: ActiveOrderRow | RecentOrderRow): OrderRowVie
     image: row.orderFirstItemImage || undefined,
     orderNo: row.orderNo ?? '',
     title: row.orderFirstItemTitle ?? '',
-    amount: Utils.convertToDollar(row.orderCost ?? 0),
+    amount: convertToDollar(row.orderCost ?? 0),
     date: orderListDate(row.createdDateTime),
     isReceiptEnabled: row.isReceiptEnabled,
     isCheckInEnabled: 'isCheckInEnabled' in row ? row.isCheckInEnabled : false,
@@ -59,7 +59,7 @@ export function guestRowView(order: OrderDetail): OrderRowView {
     image: first?.imageUrl || undefined,
     orderNo: record.deliverectId ?? '',
     title: first?.name ?? '',
-    amount: Utils.convertToDollar(record.basket?.total ?? 0),
+    amount: convertToDollar(record.basket?.total ?? 0),
     date: orderListDate(record.createdDateTime),
     ...OrderStatusTables.guestOrderActions(order),
     status: record.status,
@@ -74,10 +74,10 @@ export function isCheckInRow(view: Pick<OrderRowView, 'isCheckInEnabled' | 'stat
 
 /** The active list of a member record's recent orders. */
 export function activeOrderRows(recentOrders: Record<string, OrderSummary> | null | undefined, now?: number): ActiveOrderRow[] {
-  return OrderStatusTables.ordersTabLists(recentOrders, now).active;
+  return OrderStatusTables.ordersTabList('active', recentOrders, now);
 }
 
 /** The recent list of a member record's recent orders. */
 export function recentOrderRows(recentOrders: Record<string, OrderSummary> | null | undefined, now?: number): RecentOrderRow[] {
-  return OrderStatusTables.ordersTabLists(recentOrders, now).recent;
+  return OrderStatusTables.ordersTabList('recent', recentOrders, now);
 }

@@ -1,5 +1,4 @@
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
@@ -8,7 +7,7 @@ export const ordersScreens = {
   [RouteNames.ORDERS]: lazyScreen(() => import('./OrderTopTab')),
   [RouteNames.ACTIVE_ORDERS]: lazyScreen(() => import('./ActiveOrders')),
   [RouteNames.RECENT_ORDERS]: lazyScreen(() => import('./RecentOrders')),
-  [RouteNames.ORDER_RECEIPT]: PlaceholderScreen,
+  [RouteNames.ORDER_RECEIPT]: lazyScreen(() => import('./OrderReceipt')),
   [RouteNames.ORDER_STATUS]: lazyScreen(() => import('./OrderStatus')),
   [RouteNames.CHECK_IN]: lazyScreen(() => import('./CheckIn')),
 } satisfies ScreenMap;

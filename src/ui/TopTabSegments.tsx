@@ -31,6 +31,7 @@ export function TopTabSegments({ state, navigation, label, testID, segmentTestID
               testID={`${segmentTestIDBase}-${route.name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => {
                 if (!active) navigation.navigate(route.name);
               }}

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Seed } from './index';
 import { defaultSeed } from './index';
 import { extras, group, mealUpgrade, menuFile, opt, product, sauces, sideChoice, drinkChoice, type MenuCategory } from './menus';
-import { member, type MemberOutline } from './members';
+import { member, recentOrdersOf, type MemberOutline, type OrderSummary, type SeedMember } from './members';
 import { storeResource, type Hours, type StoreFacts } from './stores';
 
 export interface LargeSeedOptions {
@@ -136,6 +136,30 @@ export function generateSeed(options: LargeSeedOptions = {}): Seed {
     members: [...base.members, ...members(options.members ?? 200)],
     menuFor: () => menu,
   };
+}
+
+/**
+ * A member whose record lists `count` recent orders of every kind and status over the days before
+ * `now`, for the order lists' bench.
+ */
+export function memberWithManyOrders(count = 2000, now = new Date()): SeedMember {
+  const outline: MemberOutline = {
+    username: '00000000-0000-4000-8000-990000000001', first: 'Busy', last: 'Orderer', email: 'busy@load.example.com',
+    phone: '+61429900001', traderId: 990001, ranking: 'Gold', balance: 12.5, visits: 40, next: 5,
+  };
+  const seeded = member({ ...outline, orders: false });
+  const orders: Record<string, OrderSummary> = {};
+  let listed = 0;
+  for (let batch = 0; listed < count; batch += 1) {
+    // Each batch is one member's worth of orders, a quarter of a day older than the last.
+    for (const summary of Object.values(recentOrdersOf(outline.traderId + batch, new Date(now.getTime() - batch * 6 * 3600_000)))) {
+      if (listed === count) break;
+      orders[summary.orderId] = summary;
+      listed += 1;
+    }
+  }
+  seeded.detail.data.recentOrders = orders;
+  return seeded;
 }
 
 /** "5000x400" style settings: stores, then products per menu. */

@@ -129,13 +129,28 @@ function validateUserOrderKeys(summary: OrderSummary): boolean {
   return REQUIRED_SUMMARY_KEYS.every((key) => summary[key] !== undefined && summary[key] !== null);
 }
 
+const ISO_TIME = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * Epoch milliseconds of an order's time; a text without an offset is read as UTC or as the phone's
+ * clock. The usual ISO forms are read directly, as a moment for each of thousands of orders is slow;
+ * any other form goes through moment as before.
+ */
+function orderTime(text: string, zoneless: 'utc' | 'local'): number {
+  const match = ISO_TIME.exec(text);
+  if (!match) return (zoneless === 'utc' ? moment.utc(text) : moment(text)).valueOf();
+  const [, clock, offset] = match;
+  if (offset === undefined) return Date.parse(zoneless === 'utc' ? `${clock}Z` : clock!);
+  return Date.parse(`${clock}${offset.length === 5 ? `${offset.slice(0, 3)}:${offset.slice(3)}` : offset}`);
+}
+
 /**
  * A delivery order whose estimate is less than a whole minute away, or past. Such an order is never
  * active and always recent. Pickup orders never count.
  */
 function isDeliveryEtaReached(summary: OrderSummary, now: number = Date.now()): boolean {
   if (summary.orderType !== C.BASKET_DELIVERY || !summary.orderEtaTime) return false;
-  const eta = moment.utc(summary.orderEtaTime).valueOf();
+  const eta = orderTime(summary.orderEtaTime, 'utc');
   if (Number.isNaN(eta)) return false;
   return Math.trunc((eta - now) / 60000) <= 0;
 }
@@ -156,21 +171,28 @@ export interface OrderLists {
 }
 
 function createdTime(summary: OrderSummary): number {
-  const time = summary.createdDateTime ? moment(summary.createdDateTime).valueOf() : NaN;
+  const time = summary.createdDateTime ? orderTime(summary.createdDateTime, 'local') : NaN;
   return Number.isNaN(time) ? -Infinity : time;
 }
 
+/** Newest first; equal times keep their order. Each time is read once, not at every comparison. */
 function newestFirst<T extends OrderSummary>(rows: T[]): T[] {
-  return rows.sort((a, b) => {
-    const [ta, tb] = [createdTime(a), createdTime(b)];
-    return ta === tb ? 0 : ta > tb ? -1 : 1;
-  });
+  return rows
+    .map((row) => ({ row, time: createdTime(row) }))
+    .sort((a, b) => (a.time === b.time ? 0 : a.time > b.time ? -1 : 1))
+    .map(({ row }) => row);
+}
+
+/** A copy of the summary with the row's flags; faster than a spread over summaries of many shapes. */
+function withFlags<F extends object>(summary: OrderSummary, flags: F): OrderSummary & F {
+  return Object.assign({}, summary, flags);
 }
 
 function buildLists(
   recentOrders: Record<string, OrderSummary> | null | undefined,
   card: 'ordersTab' | 'home',
   now: number,
+  lists: { active: boolean; recent: boolean } = { active: true, recent: true },
 ): OrderLists {
   const summaries = Object.values(recentOrders ?? {}).filter((s) => card === 'home' || validateUserOrderKeys(s));
   const recentColumn: StatusColumn = card === 'home' ? 'homeRecent' : 'recent';
@@ -178,19 +200,21 @@ function buildLists(
   const recent: RecentOrderRow[] = [];
   for (const summary of summaries) {
     const etaReached = isDeliveryEtaReached(summary, now);
-    if (!etaReached && statusAnswer('active', summary.orderType, summary.orderStatus)) {
-      active.push({
-        ...summary,
-        isReceiptEnabled: isReceiptEnabled(summary, card === 'home' ? 'home' : 'active'),
-        isCheckInEnabled: isCheckInEnabled(summary),
-      });
+    if (lists.active && !etaReached && statusAnswer('active', summary.orderType, summary.orderStatus)) {
+      active.push(
+        withFlags(summary, {
+          isReceiptEnabled: isReceiptEnabled(summary, card === 'home' ? 'home' : 'active'),
+          isCheckInEnabled: isCheckInEnabled(summary),
+        }),
+      );
     }
-    if (etaReached || statusAnswer(recentColumn, summary.orderType, summary.orderStatus)) {
-      recent.push({
-        ...summary,
-        isOrderAgainEnabled: isOrderAgainEnabled(summary),
-        isReceiptEnabled: isReceiptEnabled(summary, card === 'home' ? 'home' : 'recent'),
-      });
+    if (lists.recent && (etaReached || statusAnswer(recentColumn, summary.orderType, summary.orderStatus))) {
+      recent.push(
+        withFlags(summary, {
+          isOrderAgainEnabled: isOrderAgainEnabled(summary),
+          isReceiptEnabled: isReceiptEnabled(summary, card === 'home' ? 'home' : 'recent'),
+        }),
+      );
     }
   }
   return { active: newestFirst(active), recent: newestFirst(recent) };
@@ -199,6 +223,11 @@ function buildLists(
 /** The orders tab's active and recent lists from the member record's recent orders. */
 function ordersTabLists(recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): OrderLists {
   return buildLists(recentOrders, 'ordersTab', now);
+}
+
+/** One of the orders tab's lists, for a screen that shows only that one. */
+function ordersTabList<L extends keyof OrderLists>(list: L, recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): OrderLists[L] {
+  return buildLists(recentOrders, 'ordersTab', now, { active: list === 'active', recent: list === 'recent' })[list];
 }
 
 /** The home card's active and recent lists: no key check, the home card's own columns. */
@@ -222,6 +251,7 @@ export const OrderStatusTables = {
   validateUserOrderKeys,
   isDeliveryEtaReached,
   ordersTabLists,
+  ordersTabList,
   homeCardLists,
   guestOrderActions,
 } as const;
