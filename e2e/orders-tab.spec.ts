@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { BuildConfig } from '../src/config';
 import { signInSeedMember } from './support/member';
-import { expect, test, type StandinControl } from './support/standin';
+import { expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const WAIT = { timeout: 10_000 };
@@ -20,11 +19,13 @@ async function start(page: Page) {
 
 const segment = (page: Page, name: string) => page.getByTestId(`order-tab-${name}`);
 
-/** An order as the order look-up answers it, which is what the app stores for a guest. */
-async function orderDetail(standin: StandinControl, id: string): Promise<unknown> {
-  const response = await fetch(`${standin.url}/mobile-services/order/${id}`, { headers: { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': BuildConfig.brandCode } });
-  expect(response.ok).toBe(true);
-  return response.json();
+/** Opens a screen of the Orders tab, as the order success road and the home card do. */
+async function openInOrders(page: Page, screen: string, params: object) {
+  await page.evaluate(
+    ({ screen, params }) =>
+      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen('OrdersStack', screen, params),
+    { screen, params },
+  );
 }
 
 /** Back from the receipt with its own back button. */
@@ -32,10 +33,6 @@ async function backFromReceipt(page: Page) {
   await page.getByTestId('header-left-back').click();
 }
 
-/** Back to the Orders screen from a screen without a back button of its own: the focused tab pressed again. */
-async function backToOrders(page: Page) {
-  await page.getByTestId('tab-OrdersStack').click();
-}
 
 test('a member sees the active orders, switches to the recent ones, opens a receipt and a status and comes back to the same segment', async ({ page, standin }) => {
   await start(page);
@@ -61,8 +58,9 @@ test('a member sees the active orders, switches to the recent ones, opens a rece
   await expect(segment(page, 'RecentOrders')).toHaveAttribute('aria-selected', 'true');
 
   await first.click();
-  await expect(page.getByTestId('placeholder-params-OrderStatus')).toContainText(`"orderId":"${ameliaOrder(5)}"`, WAIT);
-  await backToOrders(page);
+  await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
+  await expect.poll(async () => (await standin.journal(`/mobile-services/order/${ameliaOrder(5)}`)).length).toBeGreaterThan(1);
+  await page.getByTestId('header-left-back').click();
   await expect(segment(page, 'RecentOrders')).toHaveAttribute('aria-selected', 'true');
   await expect(first).toBeVisible();
 });
@@ -83,29 +81,35 @@ test('a 504 on the member fetch leaves the list as it was', async ({ page, stand
   await expect(page.getByTestId('active-order-0-number')).toHaveText('Order #40031');
 });
 
-test('a guest\'s stored orders are listed; a row opens the status and the receipt, or check-in once it waits for one', async ({ page, standin }) => {
-  // The order status screen stores each order a guest follows; here the orders are stored as it does.
-  const stored = [await orderDetail(standin, ameliaOrder(16)), await orderDetail(standin, ameliaOrder(18))];
-  await page.addInitScript((text) => window.localStorage.setItem('activeOrders', text), JSON.stringify(stored));
+test('a guest\'s order, stored when its status showed, is listed; its row opens the status and the receipt, or check-in once it waits for one', async ({ page }) => {
   await start(page);
+  // The status screen stores each order a guest follows, the latest first.
+  for (const position of [16, 18]) {
+    await openInOrders(page, 'OrderStatus', { orderId: ameliaOrder(position) });
+    await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
+    await page.getByTestId('header-left-back').click();
+  }
+  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]').length)).toBe(2);
   await page.getByTestId('tab-OrdersStack').click();
   await expect(page.getByTestId('order-top-tabs')).toHaveCount(0);
   await expect(page.getByTestId('active-order-1')).toBeVisible(WAIT);
-  await expect(page.getByTestId('active-order-0-receipt')).toBeVisible();
-  await expect(page.getByTestId('active-order-0-checkin')).toHaveCount(0);
-  await expect(page.getByTestId('active-order-1-checkin')).toBeVisible();
-  await expect(page.getByTestId('active-order-1-receipt')).toHaveCount(0);
-  await expect(page.getByTestId('active-order-1-arrow')).toHaveCount(0);
+  // The order waiting for check-in: "Check In" only, no arrow.
+  await expect(page.getByTestId('active-order-0-checkin')).toBeVisible();
+  await expect(page.getByTestId('active-order-0-receipt')).toHaveCount(0);
+  await expect(page.getByTestId('active-order-0-arrow')).toHaveCount(0);
+  await expect(page.getByTestId('active-order-1-receipt')).toBeVisible();
+  await expect(page.getByTestId('active-order-1-checkin')).toHaveCount(0);
 
-  await page.getByTestId('active-order-0').click();
-  await expect(page.getByTestId('placeholder-params-OrderStatus')).toContainText(`"orderId":"${ameliaOrder(16)}"`, WAIT);
-  await backToOrders(page);
-  await page.getByTestId('active-order-0-receipt').click();
+  await page.getByTestId('active-order-1').click();
+  await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
+  await page.getByTestId('header-left-back').click();
+  await page.getByTestId('active-order-1-receipt').click();
   await expect(page.getByTestId('receipt-card')).toBeVisible(WAIT);
-  await expect(page.getByTestId('receipt-row-loyaltyEarned')).toHaveCount(0);
+  await expect(page.getByTestId('receipt-card-number')).toHaveText('GOOGLE_PAY');
+  await expect(page.getByTestId('receipt-row-loyaltyRedemption')).toHaveCount(0);
   await backFromReceipt(page);
-  await page.getByTestId('active-order-1-checkin').click();
-  await expect(page.getByTestId('placeholder-params-CheckIn')).toContainText(`"orderId":"${ameliaOrder(18)}"`, WAIT);
+  await page.getByTestId('active-order-0-checkin').click();
+  await expect(page.getByTestId('check-in')).toBeVisible(WAIT);
 });
 
 test('signing out turns the tab into the guest screen', async ({ page }) => {

@@ -33,8 +33,10 @@ test('a delivery with a dollar voucher paid by PayPal: options, voucher, fee and
   await openReceipt(page, ameliaOrder(5));
   await expect(text(page, 'receipt-card')).toBeVisible(WAIT);
   await expect(text(page, 'receipt-name')).toHaveText(/^amelia nguyen$/i);
-  await expect(text(page, 'receipt-item-0-extra-0')).toHaveText('• Coke No Sugar x 1');
-  await expect(text(page, 'receipt-item-0-extra-1')).toHaveText('• Make it a Meal x 1');
+  // The choice inside the first option comes before the options.
+  await expect(text(page, 'receipt-item-0-extra-0')).toHaveText('• Extra Cheese Slice x 1');
+  await expect(text(page, 'receipt-item-0-extra-1')).toHaveText('• Cheese x 1');
+  await expect(text(page, 'receipt-item-0-extra-2')).toHaveText('• Pickles x 3');
   await expect(text(page, 'receipt-card-number')).toHaveText('PAYPAL');
   await expect(text(page, 'receipt-address-heading')).toHaveText(/^delivery$/i);
   await expect(text(page, 'receipt-address-subheading')).toHaveText('Address');

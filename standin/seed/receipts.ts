@@ -1,5 +1,5 @@
 /**
- * Receipt variety in the seeded members' orders: nested options, the first voucher of each kind the
+ * Receipt variety in the seeded members' orders (after the status screens' details): nested options, the first voucher of each kind the
  * receipt reads, a loyalty discount, a drive-thru holiday surcharge and every payment kind. Each change
  * keeps the order's total, so the member record's summary still matches its order.
  */
@@ -26,15 +26,23 @@ export function seededPosition(orderId: string): number {
   return Number(orderId.slice(-12));
 }
 
-/** A meal option holding a drink choice: 300 cents a unit in all. */
+const EXTRA_SLICE = { id: '20401', referenceId: '20401', name: 'Extra Cheese Slice', price: 50, quantity: 1, total: 50, subItems: [] };
+
+/**
+ * A choice inside the first line's first option, 50 cents a unit: nested inside the options the order
+ * already has, or inside a meal option when it has none. The line's own price makes up for it.
+ */
 function withNestedOption(basket: Basket): void {
   const [first] = basket.items;
   if (!first || first.price <= 300) return;
-  first.subItems = [
-    { id: '20001', referenceId: '20001', name: 'Make it a Meal', price: 250, quantity: 1, total: 250, subItems: [{ id: '20101', referenceId: '20101', name: 'Coke No Sugar', price: 50, quantity: 1, total: 50, subItems: [] }] },
-    { id: '20201', referenceId: '20201', name: 'No Pickles', price: 0, quantity: 1, total: 0, subItems: [] },
-  ];
-  first.price -= 300;
+  const [option, ...others] = first.subItems;
+  if (option) {
+    first.subItems = [{ ...option, subItems: [...((option.subItems as Loose[] | undefined) ?? []), EXTRA_SLICE] }, ...others];
+    first.price -= 50;
+  } else {
+    first.subItems = [{ id: '20001', referenceId: '20001', name: 'Make it a Meal', price: 250, quantity: 1, total: 250, subItems: [EXTRA_SLICE] }];
+    first.price -= 300;
+  }
   first.total = first.price * first.quantity;
 }
 
