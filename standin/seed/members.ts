@@ -258,8 +258,8 @@ export function member(outline: MemberOutline): SeedMember {
   };
 }
 
-const VISA: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 4242', cardToken: 'tok_visa_4242_standin' };
-const MASTERCARD: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' };
+const VISA: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: '424242******4242', cardToken: 'tok_visa_4242_standin' };
+const MASTERCARD: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: '545454******5454', cardToken: 'tok_mc_5454_standin' };
 const PAYPAL: SavedPaymentToken = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal a.nguyen@example.com', cardToken: 'pp_token_standin' };
 
 export function seedMembers(): SeedMember[] {

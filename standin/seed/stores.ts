@@ -1,5 +1,6 @@
 import { localClock, openState } from './tradingHours';
 import { daysFromSeedDay, movedInstant } from './dates';
+import { recordHasPayment, storePaymentSettings } from './paymentSettings';
 
 /**
  * Kelvane stores: a compact table of facts per store, turned into the resource form of the store
@@ -243,13 +244,13 @@ function phoneOf(facts: StoreFacts): string {
 
 function paymentSettings(facts: StoreFacts) {
   const merchant = `kelvane-${facts.id}`;
-  return {
+  return storePaymentSettings(facts.id, {
     apple_pay: { isEnabled: true, maxAmount: 300, merchantId: 'merchant.example.kelvane', gatewayMerchantId: merchant },
     card: { isEnabled: true, maxAmount: 500 },
     cash: { isEnabled: facts.cash ?? !facts.delivery, maxAmount: 100 },
     google_pay: { isEnabled: true, maxAmount: 300, merchantId: 'BCR2DN4TKELVANE', gatewayMerchantId: merchant },
     paypal: { isEnabled: facts.state !== 'NT', maxAmount: 250 },
-  };
+  });
 }
 
 /** Hosts of the partner pages below; the browser tests' build lists them (`scripts/harness.mjs`). */
@@ -349,7 +350,7 @@ export function storeRecord(facts: StoreFacts, parts: Parts = storeParts(facts))
     holiday: parts.holiday,
     slug: parts.slug,
     amenities: parts.amenities,
-    payment: parts.payment,
+    ...(recordHasPayment(facts.id) ? { payment: parts.payment } : {}),
     doordash: parts.doordash,
     salesforce: parts.salesforce,
     deliveryFee: parts.deliveryFee,

@@ -11,6 +11,10 @@ describe('payment pictures', () => {
     ['CARD', '411111xxxxxx1111', 'visaLogo'],
     ['CARD', '5555', 'masterCardLogo'],
     ['CARD', '3782', 'masterCardLogo'],
+    ['CREDIT_CARD_TOKEN', '424242******4242', 'visaLogo'],
+    ['CREDIT_CARD_TOKEN', '545454******5454', 'masterCardLogo'],
+    ['PAYPAL_TOKEN', '424242******4242', 'paypalLogo'],
+    ['VISA', '******4242', 'masterCardLogo'],
     ['CARD', '', 'masterCardLogo'],
     ['CARD', null, 'masterCardLogo'],
   ])('%s with %s', (type, card, key) => {

@@ -25,3 +25,13 @@ export function getPaymentImage(type: string | null | undefined, cardNumber?: st
       return cardScheme(cardNumber) === 'visa' ? 'visaLogo' : 'masterCardLogo';
   }
 }
+
+/** What each payment picture is called, for the screen reader. */
+export const PAYMENT_IMAGE_LABELS: Readonly<Record<PaymentImageKey, string>> = {
+  paypalLogo: 'PayPal',
+  applePayPayment: 'Apple Pay',
+  googlePayPayment: 'Google Pay',
+  dollar: 'Cash',
+  visaLogo: 'Visa',
+  masterCardLogo: 'Mastercard',
+};

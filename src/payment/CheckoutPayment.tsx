@@ -1,0 +1,234 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { NavigationService } from '../navigation/NavigationService';
+import { RouteNames } from '../navigation/RouteNames';
+import type { ScreenProps } from '../navigation/types';
+import { getDeviceFacts } from '../platform/device';
+import { logFailure } from '../platform/log';
+import { AppConstants } from '../services/AppConstants';
+import { HLApi } from '../services/HLApi';
+import { NetworkUtils } from '../services/NetworkUtils';
+import { customerMessage } from '../services/api/failure';
+import type { StorePaymentSettings, StoreResource } from '../services/records';
+import { getPaymentImage, PAYMENT_IMAGE_LABELS } from '../services/utils/paymentImage';
+import { offeredPayments, paymentSettingsOfResource } from '../services/utils/paymentSettings';
+import { Common } from '../state/Common';
+import { MainStore } from '../state/MainStore';
+import { ProfileStore } from '../state/ProfileStore';
+import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
+import { AppText } from '../ui/AppText';
+import { CustomButton } from '../ui/CustomButton';
+import { Heading } from '../ui/Heading';
+import { Spacing } from '../ui/Spacing';
+import { ApplePayPayment } from './ApplePayPayment';
+import { CashPayment } from './CashPayment';
+import { GooglePayPayment } from './GooglePayPayment';
+import { PaypalPayment } from './PaypalPayment';
+import { SavedPaymentOptions } from './SavedPaymentOptions';
+import { paymentStore, savedPaymentEntries, type SavedPaymentEntry } from './selections';
+
+export const OFFLINE_TITLE = 'Network error';
+export const OFFLINE_TEXT = 'It looks like you are offline. Please check your network and try again.';
+export const OFFLINE_BANNER_MS = 5000;
+
+function banner(title: string, subtitle: string, durationMs?: number): void {
+  Common.setMessageTitle(title);
+  Common.setMessageSubtitle(subtitle);
+  if (durationMs !== undefined) Common.setDuration(durationMs);
+  Common.setShowWarning(true);
+}
+
+/**
+ * A failure the customer may read: its message, never the failure itself written out (an HTTP
+ * client's failure carries the request's headers, the member's ID token among them).
+ */
+function failureBanner(tag: string, error: unknown): void {
+  logFailure(tag)(error);
+  banner('Error', customerMessage(error));
+}
+
+/** The store's settings: on the held record, else from the store as the services return it. */
+async function loadSettings(): Promise<StorePaymentSettings | null> {
+  const store = paymentStore(MainStore);
+  if (store?.payment) return store.payment;
+  try {
+    const answer = await HLApi.getStoreData<StoreResource>(store?.id ?? '');
+    return paymentSettingsOfResource(answer.data.data);
+  } catch (error) {
+    failureBanner('JXQ.CheckoutPayment.getStoreData', error);
+    return null;
+  }
+}
+
+/** A signed-in member's record, afresh: it replaces the held profile and gives the saved payments. */
+async function loadSavedEntries(): Promise<SavedPaymentEntry[] | undefined> {
+  if (!ProfileStore.isLoggedin() || !ProfileStore.getProfile()) return undefined;
+  try {
+    const member = await HLApi.getMemberDetail();
+    ProfileStore.setProfile({ ...member, data: null });
+    return savedPaymentEntries(member);
+  } catch (error) {
+    failureBanner('JXQ.CheckoutPayment.getMemberDetail', error);
+    return undefined;
+  }
+}
+
+type Props = ScreenProps<typeof RouteNames.CHECKOUT_PAYMENT> | ScreenProps<typeof RouteNames.CHECKOUT_PAYMENT_MODAL>;
+
+/** How the customer pays: the store's methods, the member's saved payments and the card chosen on the card page. */
+function CheckoutPayment({ route, navigation }: Props) {
+  const asModal = route.params?.asModal === true;
+  const [loaded, setLoaded] = useState(false);
+  const [settings, setSettings] = useState<StorePaymentSettings | null>(null);
+  const [savedEntries, setSavedEntries] = useState<SavedPaymentEntry[]>([]);
+
+  // Once per opening: coming back to the screen does not load again.
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const found = await loadSettings();
+      const entries = await loadSavedEntries();
+      if (!live) return;
+      setSettings(found);
+      if (entries) setSavedEntries(entries);
+      setLoaded(true);
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onAddNew = async (cardSetting: StorePaymentSettings['card']) => {
+    if (await NetworkUtils.isNetworkAvailable()) {
+      NavigationService.navigate(RouteNames.ADDNEWCARD_TOKENIZEONLY, { data: cardSetting, fromModal: asModal });
+    } else {
+      banner(OFFLINE_TITLE, OFFLINE_TEXT, OFFLINE_BANNER_MS);
+    }
+  };
+
+  const onContinue = () => {
+    if (asModal || !MainStore.payment?.type) NavigationService.navigate(RouteNames.CHECKOUT);
+    else navigation.replace(RouteNames.CHECKOUT);
+  };
+
+  return (
+    <BaseScreen title="Payment" hasBack>
+      {loaded ? (
+        <>
+          <ScrollView testID="payment-screen" contentContainerStyle={styles.body}>
+            <Heading type="h3">Payment</Heading>
+            <Spacing size="small" />
+            <Methods settings={settings} onAddNew={(card) => void onAddNew(card)} />
+            {savedEntries.length > 0 ? (
+              <>
+                <Spacing size="medium" />
+                <Heading type="h4">Or</Heading>
+                <Spacing size="medium" />
+                <SavedPaymentOptions data={savedEntries} />
+              </>
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <CustomButton testID="payment-continue" title="Continue" action={onContinue} />
+          </View>
+        </>
+      ) : (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="payment-loading" accessibilityLabel="Loading payment methods" size="large" />
+        </View>
+      )}
+    </BaseScreen>
+  );
+}
+
+export default observer(CheckoutPayment);
+
+interface MethodsProps {
+  settings: StorePaymentSettings | null;
+  onAddNew: (cardSetting: StorePaymentSettings['card']) => void;
+}
+
+/** The method pictures, the card button with the chosen card, and the method buttons, by setting and phone. */
+const Methods = observer(function Methods({ settings, onAddNew }: MethodsProps) {
+  const images = useBrandImages();
+  const { colors } = useBrandTheme();
+  const offered = offeredPayments(settings, getDeviceFacts().os);
+  const picture = (testID: string, source: number, label: string) => (
+    <Image key={testID} testID={testID} accessibilityLabel={label} source={source} resizeMode="contain" style={styles.picture} />
+  );
+  const buttons: [boolean, string, ReactNode][] = [
+    [offered.cash, 'cash', <CashPayment />],
+    [offered.paypal, 'paypal', <PaypalPayment data={settings?.paypal} />],
+    [offered.applePay, 'apple-pay', <ApplePayPayment data={settings?.apple_pay} />],
+    [offered.googlePay, 'google-pay', <GooglePayPayment data={settings?.google_pay} />],
+  ];
+  return (
+    <View>
+      <View testID="payment-pictures" style={styles.pictures}>
+        {offered.applePay ? picture('payment-picture-apple-pay', images.applePayPayment, 'Apple Pay') : null}
+        {offered.googlePay ? picture('payment-picture-google-pay', images.googlePayPayment, 'Google Pay') : null}
+        {offered.paypal ? picture('payment-picture-paypal', images.paypalPayment, 'PayPal') : null}
+        {offered.card ? (
+          <>
+            <View style={styles.hidden}>{picture('payment-picture-amex', images.amexCardPayment, 'American Express')}</View>
+            {picture('payment-picture-visa', images.visaLogo, 'Visa')}
+            {picture('payment-picture-mastercard', images.masterCardLogo, 'Mastercard')}
+          </>
+        ) : null}
+      </View>
+      {offered.card ? (
+        <>
+          <Spacing size="small" />
+          <CustomButton
+            testID="payment-add-card"
+            title={ProfileStore.isLoggedin() ? 'ADD A NEW CARD' : 'PAY WITH CARD'}
+            color={colors.buttonPrimary}
+            action={() => onAddNew(settings?.card)}
+          />
+          <SelectedCard />
+        </>
+      ) : null}
+      {buttons.map(([shown, key, button]) =>
+        shown ? (
+          <Fragment key={key}>
+            <Spacing size="medium" />
+            {button}
+          </Fragment>
+        ) : null,
+      )}
+    </View>
+  );
+});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The card chosen on the card page: its scheme's picture, kind and last four characters. */
+const SelectedCard = observer(function SelectedCard() {
+  const images = useBrandImages();
+  const { colors } = useBrandTheme();
+  const payment = MainStore.payment;
+  if (payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN) return null;
+  const kind = text(payment.value.card_type);
+  const number = text(payment.value.card_number);
+  const image = getPaymentImage(kind, number);
+  return (
+    <View testID="payment-selected-card" style={styles.selectedCard}>
+      <Image testID="payment-selected-card-logo" accessibilityLabel={PAYMENT_IMAGE_LABELS[image]} source={images[image]} resizeMode="contain" style={styles.picture} />
+      <AppText style={[styles.cardText, { color: colors.text }]}>{`${kind}    ending in ${number.slice(-4)}`}</AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { padding: getScreenWidth(5) },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  picture: { width: 48, height: 30 },
+  hidden: { display: 'none' },
+  selectedCard: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  cardText: { fontSize: 15, flexShrink: 1 },
+  footer: { padding: getScreenWidth(5) },
+});
