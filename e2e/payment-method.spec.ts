@@ -27,7 +27,7 @@ async function start(page: Page, standin: StandinControl, storeId = CASH_STORE, 
     await page.goto('/');
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await signInSeedMember(page, member);
-    await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify({ stock: null, deliveryStock: null, ...record }));
+    await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify({ deliveryStock: null, ...record }));
     await page.reload();
   } else {
     await startFromSession(page, record);
