@@ -121,7 +121,7 @@ test.describe('guest contact and order details', () => {
     await page.getByTestId('store-detail-close').click();
 
     await page.getByTestId('checkout-order-confirm').click();
-    await expect(page.getByTestId('placeholder-params-Payment')).toHaveText(JSON.stringify({ asModal: false }));
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
   });
 
   test('"Login" opens the sign-in screens and their back arrow returns to the form', async ({ page, standin }) => {
@@ -153,7 +153,7 @@ test.describe('guest contact and order details', () => {
     await page.getByTestId('order-wheel-time').selectOption(at('2026-12-29T08:00:00Z'));
     await page.screenshot({ path: 'test-results/checkout-order-slot.png' });
     await page.getByTestId('checkout-order-confirm').click();
-    await expect(page.getByTestId('placeholder-params-Payment')).toHaveText(JSON.stringify({ asModal: false }));
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
 
     // Opened again as the checkout's modal, the screen shows what was stored.
     await openScreen(page, 'Checkout Order Modal');
@@ -202,7 +202,7 @@ test.describe('guest contact and order details failure roads', () => {
     await expect(page.getByTestId('delivery-partner')).toContainText('Delivery Powered by');
     await page.screenshot({ path: 'test-results/checkout-order-estimate-refused.png' });
     await page.getByTestId('checkout-order-confirm').click();
-    await expect(page.getByTestId('placeholder-Payment')).toHaveCount(0);
+    await expect(page.getByTestId('payment-screen')).toHaveCount(0);
   });
 
   test('delivery times failing leave ASAP available', async ({ page, standin }) => {
@@ -212,6 +212,6 @@ test.describe('guest contact and order details failure roads', () => {
     await expect(page.getByTestId('delivery-store')).toBeVisible();
     await expect(page.getByTestId('order-asap')).toContainText('ASAP - 20 TO 30 MINS');
     await page.getByTestId('checkout-order-confirm').click();
-    await expect(page.getByTestId('placeholder-params-Payment')).toHaveText(JSON.stringify({ asModal: false }));
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
   });
 });
