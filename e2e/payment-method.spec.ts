@@ -134,7 +134,7 @@ test.describe('payment method screen', () => {
     await expect(paymentScreen(page)).toBeVisible();
     await page.context().setOffline(false);
     await page.getByTestId('payment-add-card').click();
-    await expect(page.getByTestId('placeholder-AddNewCardTokenizeOnly')).toBeVisible();
+    await expect(page.locator('[data-testid="card-page"], [data-testid="card-page-building"]').first()).toBeVisible();
   });
 });
 
