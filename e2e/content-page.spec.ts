@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 const openPage = (page: Page, redirectLink: string) =>
   page.evaluate((link) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: link }), redirectLink);
 
-test('a content page draws its rich text, and its links leave only for web, call and e-mail addresses', async ({ page, context }) => {
+test('a content page draws its rich text, and its links leave only for web, call and e-mail addresses', async ({ page, context, standin }) => {
   await openPage(page, '/pages/rich-text');
   await expect(page.getByText('Heading one')).toBeVisible();
   await expect(page.getByText('Heading six')).toBeVisible();
@@ -33,15 +33,15 @@ test('a content page draws its rich text, and its links leave only for web, call
   expect(popups).toBe(0);
   // A site path opens that page of the brand web site.
   await Promise.all([
-    context.waitForEvent('request', (request) => request.url() === 'https://www.kelvane.example/pages/our-story'),
+    context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/our-story`),
     page.getByText('our story').click(),
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('content-page')).toHaveCount(0);
 });
 
-test('a web-only page opens on the brand web site and the app goes back', async ({ page, context }) => {
-  await Promise.all([context.waitForEvent('request', (request) => request.url() === 'https://www.kelvane.example/pages/web-only'), openPage(page, '/pages/web-only')]);
+test('a web-only page opens on the brand web site and the app goes back', async ({ page, context, standin }) => {
+  await Promise.all([context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`), openPage(page, '/pages/web-only')]);
   await expect(page.getByTestId('content-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 });
