@@ -325,6 +325,7 @@ export default function CheckIn() {
                           );
                         })}
                       </View>
+                      <View style={{ height: 12 }} />
                       <Input
                         label="License Plate Number (Optional)"
                         value={selection.licensePlate}

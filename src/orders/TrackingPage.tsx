@@ -69,7 +69,8 @@ export function TrackingPage({ url, height, onHeight }: TrackingPageProps) {
       onError={(error) => log.warn('JXQ.OrderStatus.tracking.error', error.description)}
       showLoading={false}
       title="Delivery tracking"
-      style={{ width: LayoutMetrics.width * 0.9, height, alignSelf: 'center', marginTop: 12 }}
+      // A fixed box inside the scrolling card: its own height, not a share of the card's.
+      style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: LayoutMetrics.width * 0.9, height, alignSelf: 'center', marginTop: 12 }}
       testID="tracking-page"
     />
   );
