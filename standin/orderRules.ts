@@ -264,9 +264,11 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     }
     if (item.price !== product.price) problems.push(`The price of “${item.name}” has changed to ${dollars(product.price)}. Please review your order.`);
     if (!subItemsFrom(item.subItems, optionPrices(product.subItems))) problems.push(`The choices of “${item.name}” are not on this store’s menu.`);
-    if (!near(item.total, unitPrice(item) * item.quantity)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
-    if (item.voucher !== undefined || item.name.startsWith('Offer:')) voucherLineSum += item.total;
-    else lineSum += item.total;
+    // An item's total is its own price times its quantity; its choices are priced from its sub-items.
+    if (!near(item.total, item.price * item.quantity)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
+    const priced = unitPrice(item) * item.quantity;
+    if (item.voucher !== undefined || item.name.startsWith('Offer:')) voucherLineSum += priced;
+    else lineSum += priced;
   }
 
   // Vouchers: one at most, known, for this kind of order, valid today in the store's zone.

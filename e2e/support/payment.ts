@@ -14,3 +14,10 @@ export async function choosePayment(page: Page, selection: PaymentSelection | nu
 export function cashPayment(amount: string): PaymentSelection {
   return { type: 'Cash', value: amount, params: {} };
 }
+
+/** The route the app shows, with its params. */
+export async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined } }).__kelvaneTestHooks.currentRoute(),
+  );
+}

@@ -25,6 +25,8 @@ export interface TestHooks {
   setPayment(selection: PaymentSelection | null): void;
   /** Runs the shown home screen's pull to refresh: the browser has no pull gesture. */
   pullToRefresh(): Promise<void>;
+  /** The route shown, with its params. */
+  currentRoute(): { name: string; params?: object } | undefined;
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -44,5 +46,9 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     openRoute: (name, params) => NavigationRef.navigate(name, params),
     pullToRefresh: runHomeRefresh,
     setPayment: (selection) => MainStore.setPayment(selection),
+    currentRoute: () => {
+      const route = NavigationRef.getCurrentRoute();
+      return route && { name: route.name, params: route.params };
+    },
   };
 }

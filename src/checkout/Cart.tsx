@@ -14,7 +14,7 @@ import { AppConstants } from '../services/AppConstants';
 import type { CartLine, VoucherRecord } from '../services/records';
 import { getIfBasketVoucherItemExists, getOriginalCartTotal, voucherLineOf, voucherKind } from '../services/utils/bag';
 import { convertToDollar } from '../services/utils/money';
-import { minSpend } from '../services/utils/voucherTotals';
+import { minSpend, voucherTitle } from '../services/utils/voucherTotals';
 import { MainStore } from '../state/MainStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
@@ -46,13 +46,6 @@ type CartRoute = typeof RouteNames.CART;
 
 function confirmDelete(title: string, onDelete: () => void): void {
   alerts.show({ title, message: '', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete }] });
-}
-
-/** The voucher's display title: the second "|" field when it has one, else the whole name. */
-export function voucherTitle(voucher: VoucherRecord | null | undefined): string {
-  const name = voucher?.name ?? '';
-  const second = name.split('|')[1];
-  return second ? second : name;
 }
 
 export interface AppliedVouherBoxProps {

@@ -32,7 +32,7 @@ import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { getItemTotalPrice, storeOfOrder } from '../state/order/orderRequest';
 import { parseServerCartItems } from './serverCartItems';
-import { validateVoucher } from './validateVoucher';
+import { validateVoucher, voucherNotApplicableText } from './validateVoucher';
 
 const CURRENCY = 'AUD';
 export const cartItemLimit = (): number => AppConstants.CART_ITEM_LIMIT[BuildConfig.brandCode];
@@ -130,6 +130,11 @@ export function deleteLine(line: CartLine): 'recheck' | 'back' {
   return MainStore.cart.some((each) => !isVoucherLine(each)) ? 'recheck' : 'back';
 }
 
+/** The server items of the bag; basket vouchers travel with the order's vouchers instead. */
+export function bagServerItems(lines: readonly CartLine[]) {
+  return parseServerCartItems(lines.filter((line) => !isBasketRule(line)));
+}
+
 export function removeBasketVoucher(cartId: string): void {
   MainStore.replaceCart(MainStore.cart.filter((each) => each.cartId !== cartId));
 }
@@ -203,8 +208,7 @@ export async function checkout(): Promise<void> {
   try {
     const voucher = await validateVoucher();
     if (!voucher.status) {
-      const name = voucher.voucherName ? `(${voucher.voucherName})` : '';
-      showBanner('Voucher is Not Applicable', `This voucher ${name} is not applicable to your order. Please remove the voucher to proceed.`, 5000);
+      showBanner('Voucher is Not Applicable', voucherNotApplicableText(voucher), 5000);
       return;
     }
     MainStore.setLoyaltyRedemption(0);
@@ -214,7 +218,7 @@ export async function checkout(): Promise<void> {
       showBanner('Minimum delivery order', `Minimum delivery order is $${minimum}`);
       return;
     }
-    const items = parseServerCartItems(MainStore.cart.filter((line) => !isBasketRule(line)));
+    const items = bagServerItems(MainStore.cart);
     if (items.length === 0) {
       const locality = MainStore.store?.name;
       if (locality) NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: locality });

@@ -1,5 +1,4 @@
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 
@@ -10,6 +9,6 @@ export const checkoutScreens = {
   [RouteNames.CHECKOUT_FORM_MODAL]: lazyScreen(() => import('./CheckoutForm')),
   [RouteNames.CHECKOUT_ORDER]: lazyScreen(() => import('./CheckoutOrder')),
   [RouteNames.CHECKOUT_ORDER_MODAL]: lazyScreen(() => import('./CheckoutOrder')),
-  [RouteNames.CHECKOUT]: PlaceholderScreen,
+  [RouteNames.CHECKOUT]: lazyScreen(() => import('./Checkout')),
   [RouteNames.CHECKOUT_SUMMARY]: lazyScreen(() => import('./CheckoutSummary')),
 } satisfies ScreenMap;

@@ -38,7 +38,7 @@ describe('store validity', () => {
     ['ASAP delivery in its hours', store(), 'Delivery', 0, NOON, true],
     ['ASAP delivery before its hours', store(), 'Delivery', 0, at('09:00'), false],
     ['ASAP delivery after its hours', store(), 'Delivery', 0, at('21:30'), false],
-    ['ASAP delivery about to close', store(), 'Delivery', 0, at('20:45'), false],
+    ['ASAP delivery in its last half hour', store(), 'Delivery', 0, at('20:45'), true],
     ['ASAP delivery at a delivery-only store', store(deliveryOnly), 'Delivery', 0, NOON, true],
     ['delivery at a store not delivering', store({ isDeliveryEnabled: false }), 'Delivery', 0, NOON, false],
     ['scheduled delivery outside the hours now', store(), 'Delivery', 1, at('22:00'), true],

@@ -1,8 +1,8 @@
 /**
  * Whether the store of an order can still take it: not closed for a holiday today, and open for the
  * order's kind. Pickup reads the fetched collection flags; delivery reads its own switch and, for an
- * as-soon-as-possible order, the store's delivery hours in its zone now. A scheduled delivery is not
- * refused for the hour it is placed.
+ * as-soon-as-possible order, whether the store's delivery hours in its zone hold now. A scheduled
+ * delivery is not refused for the hour it is placed.
  */
 import moment from '../services/time/moment';
 import { BuildConfig } from '../config';
@@ -42,6 +42,6 @@ export function validateStoreData(record: StoreRecord | null | undefined, { orde
   }
   if (record.isDeliveryEnabled !== true) return false;
   if (deliveryOption !== 0) return true;
-  const open = checkOpenTime(deliveryResource(record), ALMOST_CLOSED_MINUTES, AppConstants.ORDER_TYPE_DELIVERY, openCheckClock(now));
-  return open.isInTradingHours && !open.isStoreAlmostClose;
+  // The open check's own answer: only pickup also refuses a store about to close.
+  return checkOpenTime(deliveryResource(record), ALMOST_CLOSED_MINUTES, AppConstants.ORDER_TYPE_DELIVERY, openCheckClock(now)).isInTradingHours;
 }

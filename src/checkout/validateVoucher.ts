@@ -53,3 +53,9 @@ export async function validateVoucher(): Promise<VoucherCheckResult> {
   }
   return result;
 }
+
+/** The banner text for a voucher that failed its check, naming it in brackets when it has a name. */
+export function voucherNotApplicableText({ voucherName }: Pick<VoucherCheckResult, 'voucherName'>): string {
+  const name = voucherName ? `(${voucherName})` : '';
+  return `This voucher ${name} is not applicable to your order. Please remove the voucher to proceed.`;
+}

@@ -70,7 +70,7 @@ type Row = [id: string, name: string, num: string, street: string, suburb: strin
 
 const ROWS: Row[] = [
   ['1001', 'Parramatta', '150', 'Church Street', 'Parramatta', 'NSW', '2150', -33.8148, 151.0034, 'late', { driveThru: true, kerbside: true, delivery: true, gen2: true, surcharge: 10 }],
-  ['1002', 'Sydney CBD', '420', 'George Street', 'Sydney', 'NSW', '2000', -33.8705, 151.2073, '24h', { delivery: true, gen2: true, surcharge: 15, holidayToday: 'surcharge' }],
+  ['1002', 'Sydney CBD', '420', 'George Street', 'Sydney', 'NSW', '2000', -33.8705, 151.2073, '24h', { delivery: true, gen2: true, surcharge: 15, holidayToday: 'surcharge', cash: true }],
   ['1003', 'Bondi Junction', '500', 'Oxford Street', 'Bondi Junction', 'NSW', '2022', -33.8917, 151.2478, 'standard', { delivery: true, kerbside: true }],
   ['1004', 'Chatswood', '1', 'Anderson Street', 'Chatswood', 'NSW', '2067', -33.7969, 151.1816, 'standard', { gen2: true, delivery: true, aor: true }],
   ['1005', 'Penrith', '585', 'High Street', 'Penrith', 'NSW', '2750', -33.7511, 150.6942, 'late', { driveThru: true }],

@@ -54,6 +54,13 @@ export function minSpend(voucher: VoucherRecord | null | undefined): number {
   return amountNumber(amount) > 0 ? convertPriceToCent(amount) : 0;
 }
 
+/** The voucher's display title: the second "|" field when it has one, else the whole name. */
+export function voucherTitle(voucher: VoucherRecord | null | undefined): string {
+  const name = voucher?.name ?? '';
+  const second = name.split('|')[1];
+  return second ? second : name;
+}
+
 /** Cents as dollars rounded to two decimals (1550 gives 15.5). */
 export function getFormattedTotal(cents: number): number {
   return Math.round(cents) / 100;
