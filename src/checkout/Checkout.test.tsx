@@ -62,7 +62,7 @@ const burger = (cents = 2000): CartLine =>
     product: { name: 'Classic Burger', plu: '1010', price: cents },
     quantity: 1,
     totalPrice: cents,
-    selectedOption: [{ id: 'g', name: 'Sides', visible: true, selected: [{ id: 'o1', name: 'Chips', quantity: 2 }, { id: 'o2', name: 'Gravy', quantity: 1 }] } as never],
+    selectedOption: [{ id: 'g', name: 'Sides', visible: true, selected: [{ id: 'o1', name: 'Chips', quantity: 2 }, { id: 'o2', name: 'Gravy', quantity: 1 }] }],
   });
 const basketVoucher = (discountType: string, discountAmount: number, minSpend?: number): CartLine =>
   cartLineOf({
@@ -98,7 +98,7 @@ beforeEach(() => {
   alerts = createFakeAlerts();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
   const spinner = [jest.spyOn(SpinnerService, 'show').mockImplementation(() => undefined), jest.spyOn(SpinnerService, 'hide').mockImplementation(() => undefined)];
-  restore = [replaceHLApi(api as never), replaceAlerts(alerts), () => navigate.mockRestore(), ...spinner.map((each) => () => each.mockRestore())];
+  restore = [replaceHLApi(api), replaceAlerts(alerts), () => navigate.mockRestore(), ...spinner.map((each) => () => each.mockRestore())];
 });
 afterEach(() => {
   restore.forEach((undo) => undo());
@@ -312,7 +312,7 @@ describe('the place-order road', () => {
 
 describe('the bottom area', () => {
   it('shows the Apple Pay button on iOS, whose check before the sheet stops a delivery without an instruction', async () => {
-    await open({ orderType: 'Delivery', payment: { type: 'Apple Pay', value: {} as never, params: {} } });
+    await open({ orderType: 'Delivery', payment: { type: 'Apple Pay', value: {}, params: {} } });
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();
     await press('apple-pay-order');
     expect(banner()?.text).toBe('Please select Delivery Instructions.');
@@ -320,13 +320,13 @@ describe('the bottom area', () => {
 
   it('the Apple Pay button’s check re-checks the voucher', async () => {
     api.executeGet.mockResolvedValue({ data: { data: { data: { attributes: { isAppEnabled: false } } } } });
-    await open({ lines: [burger(), basketVoucher('dollar', 5)], payment: { type: 'Apple Pay', value: {} as never, params: {} } });
+    await open({ lines: [burger(), basketVoucher('dollar', 5)], payment: { type: 'Apple Pay', value: {}, params: {} } });
     await press('apple-pay-order');
     expect(banner()?.title).toBe('Voucher is Not Applicable');
   });
 
   it('Google Pay away from Android shows "Preparing your order" and no button', async () => {
-    await open({ payment: { type: 'Google Pay', value: {} as never, params: { gatewayMerchantId: 'g' } } });
+    await open({ payment: { type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'g' } } });
     expect(text('checkout-preparing')).toHaveTextContent('Preparing your order');
     expect(screen.queryByTestId('google-pay-order')).toBeNull();
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();

@@ -63,6 +63,12 @@ describe('recheckBag: availability windows', () => {
     expect(recheckMessages(result)[0]).toContain("'Gone,Gone,Chips' is currently unavailable");
   });
 
+  it('counts a product snoozed in the fresh menu as gone, with or without groups', () => {
+    const result = check([chipsLine(), burgerLine()], [category({ products: [{ ...chips, snoozed: true }, { ...burger, snoozed: true }] })]);
+    expect(result.unavailable).toEqual(['Chips', 'Burger']);
+    expect(result.changed).toEqual([]);
+  });
+
   it('ends with no message for a bag of voucher lines only', () => {
     const result = check([chipsLine({ voucher: { code: 'V' }, categoryId: undefined })]);
     expect(result).toEqual({ unavailable: [], changed: [], cart: null });

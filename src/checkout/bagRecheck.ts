@@ -5,7 +5,7 @@
 import type { CartLine, MenuCategory, MenuProduct, ModifierGroup, ModifierOption, OptionSelection, StoreRecord } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
 import { isVoucherLine } from '../services/utils/bag';
-import { categoryAvailabilityValidate } from '../services/utils/availability';
+import { categoryAvailabilityValidate, isProductVisible } from '../services/utils/availability';
 import { DEFAULT_TIME_ZONE } from '../services/utils/instant';
 
 export const RECHECK_FAILED = "We couldn't check your bag against the menu. Please try again.";
@@ -92,7 +92,8 @@ export function recheckBag({ menu, cart, orderTime, timeZone }: BagRecheckInput)
       unavailable.push(name);
     }
     if (category && !Array.isArray(category.products)) throw new RecheckError(`Category ${category.id} has no product list`);
-    const product = category?.products?.find((each) => each.plu === line.product.plu);
+    // A snoozed product is not listed on the menu, so it counts as gone.
+    const product = category?.products?.find((each) => each.plu === line.product.plu && isProductVisible(each));
     if (!product) {
       unavailable.push(name);
       return;

@@ -22,8 +22,8 @@ describe('the payment box', () => {
     ['a card of another scheme', card('MASTERCARD', '5555555555554444'), 1250, { kind: 'chosen', image: 'masterCardLogo', text: 'MASTERCARD    ending in 4444' }],
     ['a card no scheme matches', card('CARD', '9999'), 1250, { kind: 'chosen', image: 'masterCardLogo', text: 'CARD    ending in 9999' }],
     ['a saved visa', saved('VISA', '4111 **** 1111'), 1250, { kind: 'chosen', image: 'visaLogo', text: '4111 **** 1111' }],
-    ['Google Pay', { type: 'Google Pay', value: {} as never, params: { gatewayMerchantId: 'g' } }, 1250, { kind: 'chosen', image: 'googlePayPayment', text: 'Google Pay $12.50' }],
-    ['Apple Pay', { type: 'Apple Pay', value: {} as never, params: {} }, 1250, { kind: 'chosen', image: 'applePayPayment', text: 'Apple Pay $12.50' }],
+    ['Google Pay', { type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'g' } }, 1250, { kind: 'chosen', image: 'googlePayPayment', text: 'Google Pay $12.50' }],
+    ['Apple Pay', { type: 'Apple Pay', value: {}, params: {} }, 1250, { kind: 'chosen', image: 'applePayPayment', text: 'Apple Pay $12.50' }],
     ['PayPal', { type: 'Paypal', value: { storeId: '1', userId: '2', amount: '12.50' }, params: {} }, 1250, { kind: 'chosen', image: 'paypalLogo', text: 'Paypal $12.50' }],
     ['cash', { type: 'Cash', value: '12.50', params: {} }, 1250, { kind: 'chosen', image: 'dollar', text: 'Cash $12.50' }],
   ])('%s', (_name, payment, total, shown) => {
@@ -32,7 +32,7 @@ describe('the payment box', () => {
 });
 
 const pick = (name: string, quantity: number): OptionSelection => ({ id: name, name, quantity });
-const group = (name: string, visible: boolean, ...selected: OptionSelection[]): ModifierSelection => ({ id: name, name, visible, selected }) as ModifierSelection;
+const group = (name: string, visible: boolean, ...selected: OptionSelection[]): ModifierSelection => ({ id: name, name, visible, selected });
 
 describe('the choices text', () => {
   it.each<[string, ModifierSelection[], string]>([
@@ -47,8 +47,8 @@ describe('the choices text', () => {
 
 describe('the names of bag lines', () => {
   it.each([
-    ['a product', cartLineOf({ cartId: 'a', product: { name: 'Classic Burger' }, quantity: 1, totalPrice: 950 }), 'Classic Burger'],
-    ['a product voucher', cartLineOf({ cartId: 'b', product: { name: 'Free Chips' }, quantity: 1, totalPrice: 0, voucher: { code: 'CHIPS' } }), 'Offer: Free Chips'],
+    ['a product', cartLineOf({ cartId: 'a', product: { name: 'Classic Burger', plu: '1010' }, quantity: 1, totalPrice: 950 }), 'Classic Burger'],
+    ['a product voucher', cartLineOf({ cartId: 'b', product: { name: 'Free Chips', plu: '2020' }, quantity: 1, totalPrice: 0, voucher: { code: 'CHIPS' } }), 'Offer: Free Chips'],
     [
       'a delivery voucher without a product',
       cartLineOf({ cartId: 'c', product: {}, quantity: 1, totalPrice: 0, voucher: { code: 'HALF', name: 'HALF|Half-price delivery' } }),
