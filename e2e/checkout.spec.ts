@@ -118,11 +118,12 @@ function checkoutSession(base: StoredSession, payment: CheckoutSession['payment'
 }
 
 /** The app started from the session, with the checkout opened over the Menu tab. */
-async function openCheckout(page: Page, session: CheckoutSession) {
+async function openCheckout(page: Page, session: CheckoutSession, below: string[] = []) {
   await startFromSession(page, session);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await expect(page.getByTestId('placeholder-HOME')).toBeVisible();
+  for (const screen of below) await openInMenuStack(page, screen);
   await openInMenuStack(page, 'Checkout');
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
@@ -189,7 +190,7 @@ test.describe('a pickup order at Sydney CBD', () => {
   test('a product snoozed in the fresh menu opens the errors modal, and "Go To Cart" returns to the bag', async ({ page, standin }) => {
     const snoozed = menu.map((category) => ({ ...category, products: category.products?.map((product) => (product.plu === ONION_RINGS ? { ...product, snoozed: true } : product)) }));
     await standin.force({ path: `/files/menus/${store.slug!.slug!}/pickup.json`, status: 200, body: { categories: snoozed }, times: 20 });
-    await openCheckout(page, pickup());
+    await openCheckout(page, pickup(), ['Cart']);
     await expect(page.getByTestId('checkout-errors')).toBeVisible();
     await expect(page.getByTestId('checkout-error-0')).toContainText('Onion Rings');
     await page.screenshot({ path: 'test-results/checkout-errors.png' });

@@ -264,9 +264,10 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     }
     if (item.price !== product.price) problems.push(`The price of “${item.name}” has changed to ${dollars(product.price)}. Please review your order.`);
     if (!subItemsFrom(item.subItems, optionPrices(product.subItems))) problems.push(`The choices of “${item.name}” are not on this store’s menu.`);
-    // An item's total is its own price times its quantity; its choices are priced from its sub-items.
-    if (!near(item.total, item.price * item.quantity)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
+    // The app sends an item's own price times its quantity, its choices priced in its sub-items; a total
+    // with the choices counted in is taken too.
     const priced = unitPrice(item) * item.quantity;
+    if (!near(item.total, item.price * item.quantity) && !near(item.total, priced)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
     if (item.voucher !== undefined || item.name.startsWith('Offer:')) voucherLineSum += priced;
     else lineSum += priced;
   }

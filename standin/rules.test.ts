@@ -86,7 +86,11 @@ describe('order creation', () => {
   it.each<[string, (data: Data) => void]>([
     ['a cash pickup', () => undefined],
     ['a meal with its side and drink', (d) => {
-      // Medium Meal (450) with Onion Rings (50) and Orange Juice (100), and Bacon (150); the item's own total is the burger's.
+      // Medium Meal (450) with Onion Rings (50) and Orange Juice (100), and Bacon (150).
+      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 450, subItems: [{ price: 50, subItems: [] }, { price: 100, subItems: [] }] }, { price: 150, subItems: [] }], total: 1645 };
+      totals(d, 2095, 2095);
+    }],
+    ['a meal whose item total is the burger’s own, its choices priced in its sub-items', (d) => {
       d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 450, subItems: [{ price: 50, subItems: [] }, { price: 100, subItems: [] }] }, { price: 150, subItems: [] }], total: 895 };
       totals(d, 2095, 2095);
     }],
@@ -178,9 +182,8 @@ describe('order creation', () => {
       totals(d, 1346, 1346);
     }, 'The choices of “Original Burger” are not on this store’s menu.'],
     ['a line total that is not price × quantity', (d) => (d.basket.items[1]!.total = 400), 'The total of “Soft Serve” does not match its price and quantity.'],
-    ['a line total that holds its choices', (d) => {
-      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 150, subItems: [] }], total: 1045 };
-      totals(d, 1495, 1495);
+    ['a line total that is neither its own price × quantity nor with its choices', (d) => {
+      d.basket.items[0] = { ...d.basket.items[0]!, subItems: [{ price: 150, subItems: [] }], total: 1000 };
     }, 'The total of “Original Burger” does not match its price and quantity.'],
     ['items that do not add up to the basket total', (d) => totals(d, 1400, 1400), TITLES.itemsSum],
     ['a guest’s loyalty discount', (d) => {

@@ -1,3 +1,4 @@
+import type { ApplePayRequest, GooglePayRequest } from '../services/records';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -20,6 +21,10 @@ import { cartLineOf } from '../../test-utils/cartLine';
 import { seededMember } from '../../test-utils/renderScreen';
 import Checkout from './Checkout';
 import { NOT_READY_TEXT } from './checkoutRoads';
+
+// Wallet selections; the requests' own fields play no part here.
+const APPLE_PAY = { type: 'Apple Pay', value: {} as ApplePayRequest, params: {} } satisfies PaymentSelection;
+const GOOGLE_PAY = { type: 'Google Pay', value: {} as GooglePayRequest, params: { gatewayMerchantId: 'g' } } satisfies PaymentSelection;
 
 const mockAvailability = { categoryError: [] as string[], isAvailabilityLoaded: true, fetchMenu: jest.fn() };
 jest.mock('./useCategoryAvailability', () => ({ useCategoryAvailability: () => mockAvailability }));
@@ -312,7 +317,7 @@ describe('the place-order road', () => {
 
 describe('the bottom area', () => {
   it('shows the Apple Pay button on iOS, whose check before the sheet stops a delivery without an instruction', async () => {
-    await open({ orderType: 'Delivery', payment: { type: 'Apple Pay', value: {}, params: {} } });
+    await open({ orderType: 'Delivery', payment: APPLE_PAY });
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();
     await press('apple-pay-order');
     expect(banner()?.text).toBe('Please select Delivery Instructions.');
@@ -320,13 +325,13 @@ describe('the bottom area', () => {
 
   it('the Apple Pay button’s check re-checks the voucher', async () => {
     api.executeGet.mockResolvedValue({ data: { data: { data: { attributes: { isAppEnabled: false } } } } });
-    await open({ lines: [burger(), basketVoucher('dollar', 5)], payment: { type: 'Apple Pay', value: {}, params: {} } });
+    await open({ lines: [burger(), basketVoucher('dollar', 5)], payment: APPLE_PAY });
     await press('apple-pay-order');
     expect(banner()?.title).toBe('Voucher is Not Applicable');
   });
 
   it('Google Pay away from Android shows "Preparing your order" and no button', async () => {
-    await open({ payment: { type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'g' } } });
+    await open({ payment: GOOGLE_PAY });
     expect(text('checkout-preparing')).toHaveTextContent('Preparing your order');
     expect(screen.queryByTestId('google-pay-order')).toBeNull();
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -33,8 +34,10 @@ const goToCart = () => NavigationService.navigate(RouteNames.MENU_STACK, { scree
 /** The bag re-check's messages; "Go To Cart" is the only way out. */
 function ErrorsModal({ errors }: { errors: string[] }) {
   const { colors, fonts } = useBrandTheme();
+  // Only over this screen: the bag opened from it must not sit under the dialog.
+  const focused = useIsFocused();
   return (
-    <Modal visible={errors.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal visible={focused && errors.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.modalShade}>
         <View testID="checkout-errors" style={[styles.modalCard, { backgroundColor: colors.background }]} accessibilityViewIsModal role="alertdialog">
           {errors.map((message, index) => (

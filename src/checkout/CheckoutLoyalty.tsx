@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BuildConfig } from '../config';
 import type { MemberDetail } from '../services/records';
 import { toFixed } from '../services/utils/money';
-import { useBrandStrings, useBrandTheme } from '../theme';
+import { getScreenWidth, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { Heading } from '../ui/Heading';
@@ -82,7 +82,7 @@ export function LoyaltyBox({ member, maximum, loyaltyText, sliderPosition, onCha
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: 8, marginBottom: 12 },
+  box: { alignSelf: 'center', width: getScreenWidth() - 40, padding: 12, borderRadius: 8, marginBottom: 12 },
   gap: { marginVertical: 6 },
   panel: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 10 },
   bold: { fontWeight: 'bold' },

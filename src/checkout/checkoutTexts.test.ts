@@ -1,7 +1,12 @@
+import type { ApplePayRequest, GooglePayRequest } from '../services/records';
 import type { ModifierSelection, OptionSelection, SavedPaymentToken } from '../services/records';
 import type { PaymentSelection } from '../state/sessionTypes';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { ASAP_DELIVERY_TEXT, checkoutLineName, combinedProductDescription, deliveryTimeText, paymentDisplay } from './checkoutTexts';
+
+// Wallet selections; the requests' own fields play no part here.
+const APPLE_PAY = { type: 'Apple Pay', value: {} as ApplePayRequest, params: {} } satisfies PaymentSelection;
+const GOOGLE_PAY = { type: 'Google Pay', value: {} as GooglePayRequest, params: { gatewayMerchantId: 'g' } } satisfies PaymentSelection;
 
 const card = (card_type: string, card_number: string): PaymentSelection => ({
   type: 'New Card',
@@ -22,8 +27,8 @@ describe('the payment box', () => {
     ['a card of another scheme', card('MASTERCARD', '5555555555554444'), 1250, { kind: 'chosen', image: 'masterCardLogo', text: 'MASTERCARD    ending in 4444' }],
     ['a card no scheme matches', card('CARD', '9999'), 1250, { kind: 'chosen', image: 'masterCardLogo', text: 'CARD    ending in 9999' }],
     ['a saved visa', saved('VISA', '4111 **** 1111'), 1250, { kind: 'chosen', image: 'visaLogo', text: '4111 **** 1111' }],
-    ['Google Pay', { type: 'Google Pay', value: {}, params: { gatewayMerchantId: 'g' } }, 1250, { kind: 'chosen', image: 'googlePayPayment', text: 'Google Pay $12.50' }],
-    ['Apple Pay', { type: 'Apple Pay', value: {}, params: {} }, 1250, { kind: 'chosen', image: 'applePayPayment', text: 'Apple Pay $12.50' }],
+    ['Google Pay', GOOGLE_PAY, 1250, { kind: 'chosen', image: 'googlePayPayment', text: 'Google Pay $12.50' }],
+    ['Apple Pay', APPLE_PAY, 1250, { kind: 'chosen', image: 'applePayPayment', text: 'Apple Pay $12.50' }],
     ['PayPal', { type: 'Paypal', value: { storeId: '1', userId: '2', amount: '12.50' }, params: {} }, 1250, { kind: 'chosen', image: 'paypalLogo', text: 'Paypal $12.50' }],
     ['cash', { type: 'Cash', value: '12.50', params: {} }, 1250, { kind: 'chosen', image: 'dollar', text: 'Cash $12.50' }],
   ])('%s', (_name, payment, total, shown) => {
