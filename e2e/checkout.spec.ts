@@ -196,7 +196,7 @@ test.describe('a pickup order at Sydney CBD', () => {
     await page.screenshot({ path: 'test-results/checkout-errors.png' });
     await page.getByTestId('checkout-go-to-cart').click();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
-    await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+    await expect(page.getByTestId('checkout-errors')).toHaveCount(0);
   });
 
   test('a voucher failing its re-check is refused and nothing is sent', async ({ page, standin }) => {
