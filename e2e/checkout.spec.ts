@@ -122,7 +122,7 @@ async function openCheckout(page: Page, session: CheckoutSession, below: string[
   await startFromSession(page, session);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await expect(page.getByTestId('placeholder-HOME')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   for (const screen of below) await openInMenuStack(page, screen);
   await openInMenuStack(page, 'Checkout');
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
@@ -263,7 +263,7 @@ test.describe('a member', () => {
     const session = { ...checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS, 2)] }, null), checkoutForm: { firstName: 'Jack', lastName: 'Thompson', email: JACK, mobileNumber: '0412345604', withSignUp: false } };
     await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify(session));
     await page.getByTestId('tab-HomeStack').click();
-    await expect(page.getByTestId('placeholder-HOME')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await openInMenuStack(page, 'Checkout');
     await expect(page.getByTestId('loyalty-balance')).toContainText('You have $64 in Ovantis Dollars');
     const subtotal = (await page.getByTestId('checkout-row-subtotal').innerText()).replace(/^[\s\S]*\$/, '');
