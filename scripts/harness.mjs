@@ -89,6 +89,9 @@ export function standinBuildEnv(origin) {
     // The card page and the brand style sheet it names.
     EXPO_PUBLIC_CARD_PAGE_URL: `${origin}/card-page`,
     EXPO_PUBLIC_BRAND_WEB_URL: origin,
+    // The brand site's pages and both survey pages are the stand-in's own.
+    EXPO_PUBLIC_FEEDBACK_SURVEY_ORIGIN: origin,
+    EXPO_PUBLIC_MESSAGE_SURVEY_ORIGIN: origin,
   };
 }
 

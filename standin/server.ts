@@ -15,6 +15,7 @@ import { registerOrdering } from './routes/ordering';
 import { registerContent, registerFiles } from './routes/files';
 import { registerControl } from './routes/control';
 import { registerCardPage } from './routes/cardPage';
+import { registerSite } from './routes/site';
 import { instantOf, registerClock } from './clock';
 import { datedSeed } from './seed/dates';
 
@@ -263,6 +264,7 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   registerFiles(app, ctx);
   registerUserPool(app, pool);
   registerCardPage(app);
+  registerSite(app);
   registerControl(app, ctx, control, journal);
   registerClock(app, state.clock);
 

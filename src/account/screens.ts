@@ -16,8 +16,8 @@ export const accountScreens = {
   [RouteNames.SIGN_UP_FINISH]: lazyScreen(() => import('./SignUpFinish')),
   [RouteNames.MORE]: lazyScreen(() => import('./More')),
   [RouteNames.MYPROFILE]: lazyScreen(() => import('./MyProfile')),
-  [RouteNames.ContactUs]: PlaceholderScreen,
-  [RouteNames.ABOUT]: PlaceholderScreen,
+  [RouteNames.ContactUs]: lazyScreen(() => import('./ContactUs')),
+  [RouteNames.ABOUT]: lazyScreen(() => import('./About')),
   [RouteNames.APP_PERMISSIONS]: PlaceholderScreen,
   [RouteNames.NOTIFICATIONS]: PlaceholderScreen,
   [RouteNames.PAYMENT_DETAILS]: lazyScreen(() => import('./PaymentDetails')),
@@ -28,5 +28,5 @@ export const accountScreens = {
   [RouteNames.UPDATE_MOBILE]: lazyScreen(() => import('./UpdateMobile')),
   [RouteNames.UPDATE_BIRTHDAY]: lazyScreen(() => import('./UpdateBirthday')),
   [RouteNames.CHANGE_PASSWORD]: lazyScreen(() => import('./ChangePassword')),
-  [RouteNames.TERMS_WEB_VIEW]: PlaceholderScreen,
+  [RouteNames.TERMS_WEB_VIEW]: lazyScreen(() => import('./TermsWebView')),
 } satisfies ScreenMap;

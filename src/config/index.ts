@@ -93,6 +93,10 @@ export const BuildConfig = {
   /** Origin of the brand's feedback survey and the survey's gateway value. */
   feedbackSurveyOrigin: setting(process.env.EXPO_PUBLIC_FEEDBACK_SURVEY_ORIGIN, 'https://survey.kelvane.example'),
   feedbackSurveyGateway: setting(process.env.EXPO_PUBLIC_FEEDBACK_SURVEY_GATEWAY, 'kelvaneapp'),
+  /** Origin of the survey vendor's message page, with its gateway and survey codes. */
+  messageSurveyOrigin: setting(process.env.EXPO_PUBLIC_MESSAGE_SURVEY_ORIGIN, 'https://surveys.survey-vendor.example'),
+  messageSurveyGateway: setting(process.env.EXPO_PUBLIC_MESSAGE_SURVEY_GATEWAY, 'kelvanemsg'),
+  messageSurveyCode: setting(process.env.EXPO_PUBLIC_MESSAGE_SURVEY_CODE, 'KVM01'),
   /** Hosts of the delivery partners' store pages: only https addresses on these are opened. */
   deliveryPartnerHosts: hostListSetting(process.env.EXPO_PUBLIC_DELIVERY_PARTNER_HOSTS, STANDIN_PARTNER_HOSTS),
   /** Map tile address of the web map ("{z}/{x}/{y}" template); empty draws no tiles (the browser tests). */

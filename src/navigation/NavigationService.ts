@@ -5,7 +5,7 @@
  * React Navigation 7 neither merges params into a route already in the state nor goes back to it when
  * navigating; the app relies on both, so every move asks for them, nested targets included.
  */
-import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 import type { AppParamList, AppRouteName, ChildParamLists, MainStackParamList, ParentRoute, RouteWithoutParams } from './types';
 
 export const NavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -47,6 +47,12 @@ function nestedNavigate<P extends ParentRoute, S extends keyof ChildParamLists[P
   dispatchNavigate(parent, { screen, params, initial: false });
 }
 
+/** Puts a new screen of the route on top of the focused stack, even when the route is already in it. */
+function push<R extends AppRouteName>(name: R, ...[params]: ParamsArg<R>): void {
+  if (!NavigationRef.isReady()) return;
+  NavigationRef.dispatch(StackActions.push(name, params));
+}
+
 /** Replaces the whole state by one route of the main stack, without params. */
 function resetRoot(name: keyof MainStackParamList): void {
   if (!NavigationRef.isReady()) return;
@@ -58,4 +64,4 @@ function goBack(): void {
   NavigationRef.goBack();
 }
 
-export const NavigationService = { NavigationRef, navigate, nestedNavigate, resetRoot, goBack };
+export const NavigationService = { NavigationRef, navigate, nestedNavigate, push, resetRoot, goBack };

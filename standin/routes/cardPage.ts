@@ -59,7 +59,7 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
