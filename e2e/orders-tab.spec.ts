@@ -88,27 +88,38 @@ test('a guest\'s order, stored when its status showed, is listed; its row opens 
     await openInOrders(page, 'OrderStatus', { orderId: ameliaOrder(position) });
     await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
     await page.getByTestId('header-left-back').click();
+    await expect(page.getByTestId('order-status')).toHaveCount(0, WAIT);
   }
   await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]').length)).toBe(2);
   await page.getByTestId('tab-OrdersStack').click();
   await expect(page.getByTestId('order-top-tabs')).toHaveCount(0);
   await expect(page.getByTestId('active-order-1')).toBeVisible(WAIT);
-  // The order waiting for check-in: "Check In" only, no arrow.
-  await expect(page.getByTestId('active-order-0-checkin')).toBeVisible();
-  await expect(page.getByTestId('active-order-0-receipt')).toHaveCount(0);
-  await expect(page.getByTestId('active-order-0-arrow')).toHaveCount(0);
-  await expect(page.getByTestId('active-order-1-receipt')).toBeVisible();
-  await expect(page.getByTestId('active-order-1-checkin')).toHaveCount(0);
+  // The order waiting for check-in offers "Check In" only, no arrow; the other one the receipt. Each
+  // status shown puts its order first again, so the rows are found anew after each.
+  const rows = async () => {
+    const waiting = (await page.getByTestId('active-order-0-checkin').count()) > 0 ? 0 : 1;
+    return { waiting, other: 1 - waiting };
+  };
+  let { waiting, other } = await rows();
+  await expect(page.getByTestId(`active-order-${waiting}-checkin`)).toBeVisible();
+  await expect(page.getByTestId(`active-order-${waiting}-receipt`)).toHaveCount(0);
+  await expect(page.getByTestId(`active-order-${waiting}-arrow`)).toHaveCount(0);
+  await expect(page.getByTestId(`active-order-${other}-receipt`)).toBeVisible();
+  await expect(page.getByTestId(`active-order-${other}-checkin`)).toHaveCount(0);
 
-  await page.getByTestId('active-order-1').click();
+  await page.getByTestId(`active-order-${other}`).click();
   await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
   await page.getByTestId('header-left-back').click();
-  await page.getByTestId('active-order-1-receipt').click();
+  await expect(page.getByTestId('order-status')).toHaveCount(0, WAIT);
+  await expect(page.getByTestId('active-order-0-checkin')).toHaveCount(0, WAIT);
+  ({ waiting, other } = await rows());
+  await page.getByTestId(`active-order-${other}-receipt`).click();
   await expect(page.getByTestId('receipt-card')).toBeVisible(WAIT);
   await expect(page.getByTestId('receipt-card-number')).toHaveText('GOOGLE_PAY');
   await expect(page.getByTestId('receipt-row-loyaltyRedemption')).toHaveCount(0);
   await backFromReceipt(page);
-  await page.getByTestId('active-order-0-checkin').click();
+  await expect(page.getByTestId('receipt-card')).toHaveCount(0, WAIT);
+  await page.getByTestId(`active-order-${waiting}-checkin`).click();
   await expect(page.getByTestId('check-in')).toBeVisible(WAIT);
 });
 

@@ -47,7 +47,7 @@ test('a delivery with a dollar voucher paid by PayPal: options, voucher, fee and
   await expect(text(page, 'receipt-row-loyaltyEarned')).toHaveCount(0);
   await expect(page.getByText('Slide To Reorder')).toBeVisible();
   await text(page, 'receipt-need-help').click();
-  await expect(page.getByTestId('placeholder-FAQ').or(page.getByTestId('faq-screen'))).toBeVisible(WAIT);
+  await expect(page.getByTestId('faq-questions')).toBeVisible(WAIT);
 });
 
 test('a half-price delivery, a fixed delivery fee and a drive-thru surcharge', async ({ page }) => {
