@@ -1,5 +1,5 @@
 import { expect, test } from './support/standin';
-import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
 
 const SPLASH_MS = 5000;
 const MIDDAY = '2026-12-29T02:00:00Z';
@@ -11,15 +11,14 @@ test('the order summary, opened by its route, confirms the contact, the pickup s
   await page.clock.setFixedTime(new Date(MIDDAY));
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  const session = {
-    orderType: 'Pickup',
-    stock: store,
-    cart: [productLine(menu, '10312', 2), productLine(menu, '10102')],
-    checkoutForm: { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false },
-  } as StoredSession;
-  await startFromSession(page, session);
+  await startFromSession(page, { orderType: 'Pickup', stock: store, cart: [productLine(menu, '10312', 2), productLine(menu, '10102')] });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  // The contact lives only in the running session: the guest form writes it as it is typed.
+  await openInMenuStack(page, 'Checkout Form');
+  await page.getByTestId('checkout-first-name').fill('Ann');
+  await page.getByTestId('checkout-last-name').fill('Lee');
+  await page.getByTestId('checkout-mobile').fill('0412 345 678');
   await page.evaluate(() =>
     (window as unknown as { __kelvaneTestHooks: { openRoute(name: string, params?: object): void } }).__kelvaneTestHooks.openRoute('MenuStack', { screen: 'Checkout Summary' }),
   );
@@ -32,5 +31,6 @@ test('the order summary, opened by its route, confirms the contact, the pickup s
   await expect(page.getByTestId('summary-total')).toHaveText('$12.40');
   await page.screenshot({ path: 'test-results/checkout-summary.png' });
   await page.getByTestId('summary-pay-now').click();
-  await expect(page.getByTestId('checkout-summary')).toHaveCount(0);
+  // The checkout screen, or its placeholder while it is being built, comes over the summary.
+  await expect(page.getByTestId('checkout-screen').or(page.getByTestId('placeholder-Checkout'))).toBeVisible();
 });
