@@ -229,7 +229,7 @@ describe('OrderReceipt', () => {
     await waitFor(() => expect(orderAgainFromReceipt).toHaveBeenCalledTimes(1));
     // A completed slide stands: the thumb takes no further drags.
     expect(screen.getByTestId('SwipeThumb').props.pointerEvents).toBe('none');
-    expect(orderAgainFromReceipt).toHaveBeenCalledWith('order-1');
+    expect(orderAgainFromReceipt).toHaveBeenCalledWith('order-1', expect.any(Function));
   });
 });
 

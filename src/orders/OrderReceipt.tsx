@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { SpinnerService } from '../app/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
+import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
@@ -37,6 +38,7 @@ function OrderReceipt({ route }: ScreenProps<'OrderReceipt'>) {
   const [receipt, setReceipt] = useState<ReceiptData | null>(null);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
+  const { getMenu } = useMenu();
 
   useEffect(() => {
     // Also on losing focus: the receipt has always been read again then.
@@ -58,11 +60,17 @@ function OrderReceipt({ route }: ScreenProps<'OrderReceipt'>) {
     });
   }, [focused, orderId]);
 
-  const onOrderAgain = () =>
+  // Each load swaps the controls for the placeholder, which mounts a fresh slide button: the screen
+  // instance itself remembers that it has re-ordered, so a later slide starts nothing.
+  const reordered = useRef(false);
+  const onOrderAgain = () => {
+    if (reordered.current) return;
+    reordered.current = true;
     void errorReporting.withSpan('order.payment', () => {
-      orderAgainFromReceipt(orderId).catch((failure: unknown) => log.warn('JXQ.OrderReceipt.orderAgain.error', describeError(failure)));
+      orderAgainFromReceipt(orderId, getMenu).catch((failure: unknown) => log.warn('JXQ.OrderReceipt.orderAgain.error', describeError(failure)));
       return Promise.resolve();
     });
+  };
 
   const cardWidth = getScreenWidth(87);
   return (

@@ -1,6 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
+import type { BagTarget } from '../content/orderAgain';
+import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';
@@ -21,6 +24,8 @@ export default function RecentOrders() {
   const { colors } = useBrandTheme();
   const images = useBrandImages();
   const [rows, setRows] = useState<RecentOrderRow[]>([]);
+  const navigation = useNavigation<{ navigate: (name: typeof RouteNames.MENU_STACK, target: BagTarget) => void }>();
+  const { getMenu } = useMenu();
   const fetchRows = async () => {
     const member = await HLApi.getMemberDetail();
     setRows(recentOrderRows(member?.data?.recentOrders));
@@ -35,7 +40,7 @@ export default function RecentOrders() {
   // The span covers the start only: the process goes on by itself.
   const onOrderAgainPress = (row: RecentOrderRow) =>
     void errorReporting.withSpan('order.payment', () => {
-      orderAgainFromRecent(row).catch((error: unknown) => log.warn('JXQ.RecentOrders.orderAgain.error', describeError(error)));
+      orderAgainFromRecent(row, { getMenu, navigate: (name, target) => navigation.navigate(name, target) }).catch((error: unknown) => log.warn('JXQ.RecentOrders.orderAgain.error', describeError(error)));
       return Promise.resolve();
     });
 

@@ -1,18 +1,17 @@
 /**
- * Where the order lists and the receipt hand over to order again. The order-again module joins its
- * process here; until then a request is only logged.
+ * Where the order lists and the receipt hand over to order again: the recent list opens the bag
+ * through its own navigator, the receipt through the app's one.
  */
-import { log } from '../platform/log';
+import { orderAgainProcess, type OrderAgainDeps } from '../content/orderAgain';
+import { NavigationService } from '../navigation/NavigationService';
 import type { RecentOrderRow } from '../services/utils/orderStatus';
 
-/** Order again from a row of the recent orders. */
-export function orderAgainFromRecent(row: RecentOrderRow): Promise<void> {
-  log.debug('JXQ.RecentOrders.onOrderAgain', row.orderId ?? '');
-  return Promise.resolve();
+/** Order again from a row of the recent orders, with each group's default options. */
+export function orderAgainFromRecent(row: RecentOrderRow, deps: OrderAgainDeps): Promise<void> {
+  return orderAgainProcess(row.orderId ?? '', 'recent', deps);
 }
 
 /** Order again from a receipt, with the order's own options. */
-export function orderAgainFromReceipt(orderId: string): Promise<void> {
-  log.debug('JXQ.OrderReceipt.onOrderAgain', orderId);
-  return Promise.resolve();
+export function orderAgainFromReceipt(orderId: string, getMenu: OrderAgainDeps['getMenu']): Promise<void> {
+  return orderAgainProcess(orderId, 'receipt', { getMenu, navigate: (name, target) => NavigationService.navigate(name, target) });
 }
