@@ -27,6 +27,8 @@ async function launch(page: Page) {
   await startFromSession(page, session);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  // The home screen reads the stored session back once it is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Card details"]');
@@ -34,6 +36,10 @@ const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title=
 async function openCardPage(page: Page) {
   await openInMenuStack(page, 'AddNewCardTokenizeOnly', { fromModal: false });
   await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
+  const address = new URL(await page.locator('iframe[title="Card details"]').getAttribute('src') ?? '');
+  // Built for the stored bag at its store, styled with the brand's sheet.
+  expect(address.pathname).toMatch(new RegExp(`^/card-page/v2/KELVANE1001/KV-Order-RN_[0-9a-f-]{36}/AUD/${session.cartTotal}/[0-9a-f]{32}$`));
+  expect(address.searchParams.get('css')).toMatch(/\/assets\/css\/merge-pci-v2\.css$/);
 }
 
 async function enterCard(page: Page) {
@@ -55,6 +61,14 @@ test.describe('the hosted card page', () => {
   test('a member turns "Yes", enters a card on the page and it becomes the payment, remembered, without its security code', async ({ page, standin }) => {
     await launch(page);
     await signInSeedMember(page, AMELIA);
+    // Signing in from the loyalty tab starts the ordering session afresh: the bag is put back as the
+    // app keeps it, and read on the next start.
+    await page.evaluate((record) => {
+      const kept = JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as object;
+      window.localStorage.setItem('user_data_cache', JSON.stringify({ ...kept, ...record }));
+    }, session);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await openCardPage(page);
     const remember = page.getByRole('switch', { name: 'Remember this card for future orders?' });
     await expect(remember).toContainText('No');
@@ -68,11 +82,12 @@ test.describe('the hosted card page', () => {
     expect(payment).toMatchObject({ type: 'New Card', value: { postmessage: true, card_number: '411111******1111', card_type: 'VISA' }, params: { savingPayment: true } });
     expect(JSON.stringify(payment)).not.toContain('4111111111111111');
     expect(payment.value).not.toHaveProperty('cvv');
-    // The choice names the reference and hash of the page that produced the card.
+    // The choice names the reference and hash of the page that produced the card, made for the cart's total.
     const hashes = await standin.journal(HASH_PATH);
     expect(hashes).toHaveLength(2);
+    const orderText = (hashes[1]!.body as { data: { plainText: string } }).data.plainText;
+    expect(orderText).toBe(`KV-Order-RN_${payment.params.id}:${session.cartTotal}:AUD:VISA,MasterCard`);
     await expect(page.locator('iframe[title="Card details"]')).toHaveCount(0, WAIT);
-    expect(payment.params.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   test('a guest sees the page without the remember switch', async ({ page }) => {

@@ -136,6 +136,12 @@ describe('hosted card page', () => {
     // The button says what the address asks, as text.
     expect(await (await page(1345, '&button_text=Use%20Card')).text()).toContain('data-testid="card-submit">Use Card</button>');
     expect(await (await page(1345, '&button_text=%3Cb%3EPay%3C%2Fb%3E')).text()).toContain('>&#60;b&#62;Pay&#60;/b&#62;</button>');
+    // The brand's style sheet applies only as the style hash signed it.
+    const sheet = `${standin.url}/assets/css/merge-pci-v2.css`;
+    const signed = (await post('/mobile-services/payment/generate-payment-hash', { data: { plainText: sheet, provider: 'fatzebra', storeId: '1001' } })).body.data.hashedString as string;
+    const styled = (signature: string) => page(1345, `&css=${encodeURIComponent(sheet)}&css_signature=${signature}`).then((answer) => answer.text());
+    expect(await styled(signed)).toContain(`<link rel="stylesheet" href="${sheet}">`);
+    expect(await styled('forged')).not.toContain('<link rel="stylesheet"');
     expect((await page(1)).status).toBe(403);
     expect((await fetch(`${standin.url}/assets/css/merge-pci-v2.css`)).headers.get('content-type')).toContain('text/css');
   });

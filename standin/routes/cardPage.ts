@@ -59,6 +59,12 @@ const PAGE = `<!doctype html>
 </script>
 </body></html>`;
 
+/** The page with its button's text and, when the address signs it, the brand's style sheet. */
+function cardPage(query: { button_text?: string; css?: string; css_signature?: string }): string {
+  const styled = query.css && query.css_signature === orderHash(query.css) ? `<link rel="stylesheet" href="${escapeHtml(query.css)}">` : '';
+  return PAGE.replace('{{BUTTON_TEXT}}', escapeHtml(query.button_text || 'Pay')).replace('</head>', `${styled}</head>`);
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -76,7 +82,7 @@ const CARD_PAGE_CSS = 'body{background:#1a1a1a;color:#fff}button{background:#c81
 export function registerCardPage(app: FastifyInstance): void {
   app.get('/assets/css/merge-pci-v2.css', (_req, reply) => reply.type('text/css; charset=utf-8').send(CARD_PAGE_CSS));
   // "/v2/" + merchant + "/" + reference + "/" + currency + "/" + amount + "/" + hash, with the page's query.
-  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string; button_text?: string } }>(
+  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string; button_text?: string; css?: string; css_signature?: string } }>(
     '/card-page/v2/:merchant/:reference/:currency/:amount/:hash',
     (req, reply) => {
       const { reference, currency, amount, hash } = req.params;
@@ -84,7 +90,7 @@ export function registerCardPage(app: FastifyInstance): void {
       return reply
         .code(valid ? 200 : 403)
         .type('text/html; charset=utf-8')
-        .send(valid ? PAGE.replace('{{BUTTON_TEXT}}', escapeHtml(req.query.button_text || 'Pay')) : ERROR_PAGE);
+        .send(valid ? cardPage(req.query) : ERROR_PAGE);
     },
   );
 }
