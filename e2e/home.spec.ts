@@ -27,6 +27,10 @@ test.describe('a guest on the home screen', () => {
 
   test('sees the CMS page with the sign-up box, whose buttons open the sign-in screens', async ({ page }) => {
     await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
+    await expect(page.getByTestId('order-now-greeting')).toHaveText('Welcome to Kelvane');
+    await expect(page.getByTestId('banners')).toBeVisible();
+    await expect(page.getByTestId('hot-offers')).toContainText('Offers for you');
+    await expect(page.getByTestId('whats-new-tile-0')).toBeVisible();
     await page.screenshot({ path: 'test-results/home-guest.png' });
     const box = page.getByTestId('login-signup-box');
     await expect(box).toContainText('Sign Up For Ovantis.');
@@ -52,6 +56,8 @@ test.describe('a member on the home screen', () => {
     await signInSeedMember(page, 'amelia.nguyen@example.com');
     await page.getByTestId('tab-HomeStack').click();
     await expect(page.getByTestId('login-signup-box')).toHaveCount(0);
+    await expect(page.getByTestId('order-now')).toContainText('Hey Amelia!');
+    await expect(page.getByTestId('last-order')).toBeVisible();
     await page.getByTestId('header-left-qr').click();
     const code = page.getByTestId('member-code-modal');
     await expect(code).toContainText('Scan me when Ordering');
@@ -80,7 +86,7 @@ test('the title asks before changing restaurant; Cancel keeps the bag and the st
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
   await expect(page.getByTestId('header-title')).toContainText(store.storeName);
-  await expect(page.getByTestId('bag-button')).toHaveAccessibleName('Bag, 1 item');
+  await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
   await page.screenshot({ path: 'test-results/home-guest-store.png' });
 });
 

@@ -93,8 +93,8 @@ describe('Home header', () => {
 
   it.each([
     ['a member with an empty bag sees the profile button', 'member', [], 'home-profile', [RouteNames.MORE_STACK, RouteNames.MYPROFILE]],
-    ['a guest with a line sees the bag', 'guest', [productLine('101')], 'bag-button', [RouteNames.MENU_STACK, RouteNames.CART]],
-    ['a bag of one basket voucher shows its mark', 'member', [voucherLine('basket')], 'bag-voucher-mark', [RouteNames.MENU_STACK, RouteNames.CART]],
+    ['a guest with a line sees the bag', 'guest', [productLine('101')], 'home-bag-button', [RouteNames.MENU_STACK, RouteNames.CART]],
+    ['a bag of one basket voucher shows its mark', 'member', [voucherLine('basket')], 'home-bag-voucher-mark', [RouteNames.MENU_STACK, RouteNames.CART]],
   ] as const)('%s', async (_case, session, lines, testID, target) => {
     const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
     await drawn(session);
@@ -108,7 +108,7 @@ describe('Home header', () => {
     draw('guest');
     await screen.findByTestId('home-screen');
     expect(screen.queryByTestId('home-profile')).toBeNull();
-    expect(screen.queryByTestId('bag-button')).toBeNull();
+    expect(screen.queryByTestId('home-bag-button')).toBeNull();
     expect(screen.getByTestId('header-right')).toBeDisabled();
   });
 });
@@ -189,6 +189,29 @@ describe('Home sign-up block', () => {
     expect(api.getContentData).toHaveBeenCalledTimes(1);
     await act(() => runHomeRefresh());
     expect(api.getContentData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Home order-now block', () => {
+  const orderNowPage = { data: { result: { components: [{ name: 'clientWidget', content: { widgetType: 'user-info' } }, { name: 'clientWidget', content: { widgetType: 'store-map' } }] } } };
+
+  it.each([
+    ['no store', (): void => undefined, [RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: 'HOME' }]],
+    ['only a delivery store', (): void => MainStore.setDeliveryStock(pickupStore()), [RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: 'HOME' }]],
+    ['a pickup store', (): void => MainStore.setStock(pickupStore()), [RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: pickupStore().storeName }]],
+  ] as const)('greets the member by name and, with %s, opens %j', async (_case, choose, target) => {
+    const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
+    await drawn('member', { page: orderNowPage });
+    act(() => choose());
+    expect(screen.getByTestId('order-now')).toHaveTextContent(/Hey Amelia!/);
+    fireEvent.press(screen.getByTestId('order-now-button'));
+    expect(nested).toHaveBeenCalledWith(...target);
+  });
+
+  it('draws nothing for a widget it does not know', async () => {
+    await drawn('guest', { page: orderNowPage });
+    expect(screen.getByTestId('order-now-greeting')).toHaveTextContent('Welcome to Kelvane');
+    expect(screen.getByTestId('home-blocks-cms').children).toHaveLength(1);
   });
 });
 

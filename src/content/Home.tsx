@@ -90,7 +90,7 @@ export const Home = observer(function Home({ navigation }: Props) {
     rightSlot.kind === 'profile' ? (
       <OutlineIcons testID="home-profile" accessibilityLabel="Profile" name="person-outline" size={24} color={colors.navbarText} />
     ) : (
-      <BagBadge onPress={openCart} />
+      <BagBadge testID="home-bag" onPress={openCart} />
     );
 
   const left = homeLeftButton(BuildConfig.brandCode, signedIn);
@@ -119,7 +119,6 @@ export const Home = observer(function Home({ navigation }: Props) {
       <HomeBlockView
         key={key}
         block={block}
-        components={components}
         orderNow={{ title: orderNowTitle(strings.hey ?? '', greetingName), description: greeting, onPress: onOrderNow }}
         hotOffersTitle={strings.loyaltyExclusives ?? ''}
         // A new stamp on every draw: the last-order block reloads after each change of the screen.
