@@ -14,6 +14,9 @@ export interface TextSwitchProps {
   /** Knob colours per state (default white). */
   knobActiveColor?: string;
   knobInactiveColor?: string;
+  /** Knob border colours per state (no border when absent). */
+  knobBorderActiveColor?: string;
+  knobBorderInactiveColor?: string;
   /** Text colours per state (default white). */
   activeTextColor?: string;
   inactiveTextColor?: string;
@@ -41,6 +44,8 @@ export function TextSwitch({
   inactiveColor,
   knobActiveColor = '#FFFFFF',
   knobInactiveColor = '#FFFFFF',
+  knobBorderActiveColor,
+  knobBorderInactiveColor,
   activeTextColor = '#FFFFFF',
   inactiveTextColor = '#FFFFFF',
   textOnKnob = false,
@@ -76,13 +81,19 @@ export function TextSwitch({
         <View style={[styles.trackText, value ? { left: GAP, right: KNOB + GAP } : { left: KNOB + GAP, right: GAP }]}>{text}</View>
       )}
       <Animated.View
-        style={[styles.knob, { backgroundColor: value ? knobActiveColor : knobInactiveColor, transform: [{ translateX: offset }] }]}
+        style={[
+          styles.knob,
+          { backgroundColor: value ? knobActiveColor : knobInactiveColor, transform: [{ translateX: offset }] },
+          knobBorder(value ? knobBorderActiveColor : knobBorderInactiveColor),
+        ]}
       >
         {textOnKnob ? text : null}
       </Animated.View>
     </Pressable>
   );
 }
+
+const knobBorder = (color: string | undefined) => (color ? { borderWidth: 1, borderColor: color } : null);
 
 const styles = StyleSheet.create({
   track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, justifyContent: 'center' },

@@ -1,9 +1,15 @@
 import { recording } from '../recorder';
-import type { PermissionAnswer, PermissionsService } from './types';
+import type { NotificationPermissionState, PermissionAnswer, PermissionsService } from './types';
 
-export function createFakePermissions(answer: PermissionAnswer = 'granted', notificationError?: Error) {
+/** `state` is the notification permission's state, or a failure of its query. */
+export function createFakePermissions(
+  answer: PermissionAnswer = 'granted',
+  notificationError?: Error,
+  state: NotificationPermissionState | Error = 'granted',
+) {
   return recording<PermissionsService>({
     requestTracking: () => Promise.resolve(answer),
     requestNotifications: () => (notificationError ? Promise.reject(notificationError) : Promise.resolve(answer)),
+    notificationState: () => (state instanceof Error ? Promise.reject(state) : Promise.resolve(state)),
   });
 }

@@ -2,4 +2,9 @@
 export interface PushService {
   setContactKey(key: string): void;
   setAttribute(name: string, value: string): void;
+  /** Whether the service sends push messages to this device. */
+  isPushEnabled(): Promise<boolean>;
+  /** Fire and forget. */
+  enablePush(): void;
+  disablePush(): void;
 }

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { BaseScreen } from '../app/frame/BaseScreen';
+import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
+import { permissions } from '../platform/permissions';
+import { push } from '../platform/push';
+import { DefaultStringTable } from '../resources/strings';
+import { Utils } from '../services/Utils';
+import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
+import { useBrandStyles } from '../theme/styles';
+import { AppText } from '../ui/AppText';
+import { TextSwitch } from '../ui/TextSwitch';
+import { pushSwitch } from './permissions/pushSwitch';
+
+type Colors = Record<string, string | undefined>;
+
+/** The switch's colour keys per built brand: bar, knob and knob border, on and off. */
+function switchColorKeys(brand: string): Record<'bar' | 'knob' | 'border', [on: string, off: string]> {
+  const bar: [string, string] = ['togglePermissionActive', 'togglePermissionInActive'];
+  if (brand === BRAND_CODE_DURNIVAL) return { bar, knob: ['titleYellow', 'grey'], border: ['togglePermissionCircleActive', 'togglePermissionCircleInActive'] };
+  const knob: [string, string] = ['togglePermissionCircleActive', 'togglePermissionCircleInActive'];
+  if (brand === BRAND_CODE_CASQUEL) return { bar, knob, border: ['colorTextIconNeutralHigherContrast', 'colorBorderNeutralLowContrast'] };
+  return { bar, knob, border: ['titleYellow', 'grey'] };
+}
+
+function showPermissionAlert(): void {
+  Utils.showSingleActionAlert({
+    title: 'Notification Permission',
+    subtitle: "You may not have system notification permissions enabled, so notifications won't be shown.",
+    actionTitle: 'Enable',
+    action: () => void Utils.openAppSettings(),
+  });
+}
+
+/** The push switch: keeps the push service's state in line with the phone's notification permission. */
+export default function Notifications() {
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  const [on, setOn] = useState(false);
+  const [roads] = useState(() => pushSwitch({ permissions, push, showPermissionAlert }, setOn));
+  useEffect(() => void roads.load(), [roads]);
+
+  const brand = BuildConfig.brandCode;
+  const colors = theme.colors as Colors;
+  const keys = switchColorKeys(brand);
+  const fontSizes = (theme as { fontSizes?: Record<string, number | undefined> }).fontSizes;
+  return (
+    <BaseScreen title={DefaultStringTable.notifications} hasBack>
+      <ScrollView testID="notifications-screen" style={global.container} contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: getScreenHeight(2) }}>
+          <AppText style={[{ color: theme.colors.text }, global.moreViewText]}>{DefaultStringTable.pushNotifications}</AppText>
+          <TextSwitch
+            testID="notifications-push-switch"
+            accessibilityLabel={DefaultStringTable.pushNotifications}
+            value={on}
+            onValueChange={(value) => void roads.press(value)}
+            activeText="Yes"
+            inactiveText="Off"
+            textOnKnob
+            activeColor={colors[keys.bar[0]] ?? theme.colors.text}
+            inactiveColor={colors[keys.bar[1]] ?? theme.colors.text}
+            knobActiveColor={colors[keys.knob[0]]}
+            knobInactiveColor={colors[keys.knob[1]]}
+            knobBorderActiveColor={colors[keys.border[0]]}
+            knobBorderInactiveColor={colors[keys.border[1]]}
+            activeTextColor={colors.colorTextIconNeutralHigherContrast ?? theme.colors.text}
+            inactiveTextColor={colors.colorTextIconNeutralHigherContrast ?? theme.colors.text}
+            textStyle={{
+              fontFamily: brand === BRAND_CODE_CASQUEL ? theme.fonts.signatureSecondary : theme.fonts.signature,
+              fontSize: fontSizes?.bodyFontXS ?? 11,
+            }}
+          />
+        </View>
+      </ScrollView>
+    </BaseScreen>
+  );
+}
