@@ -1,5 +1,4 @@
 import { lazyScreen } from '../navigation/lazyScreen';
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenMap } from '../navigation/types';
 import AuthSessionLoading from './AuthSessionLoading';
@@ -22,7 +21,7 @@ export const accountScreens = {
   [RouteNames.NOTIFICATIONS]: lazyScreen(() => import('./Notifications')),
   [RouteNames.PAYMENT_DETAILS]: lazyScreen(() => import('./PaymentDetails')),
   [RouteNames.UPDATE_NAME]: lazyScreen(() => import('./UpdateName')),
-  [RouteNames.REPORT_A_BUG]: PlaceholderScreen,
+  [RouteNames.REPORT_A_BUG]: lazyScreen(() => import('./ReportABug')),
   [RouteNames.LINK_CARD]: lazyScreen(() => import('./LinkCard')),
   [RouteNames.UPDATE_EMAIL]: lazyScreen(() => import('./UpdateEmail')),
   [RouteNames.UPDATE_MOBILE]: lazyScreen(() => import('./UpdateMobile')),

@@ -1,5 +1,7 @@
 import { BuildConfig } from '../config';
 import { NavigationRef } from '../navigation/NavigationService';
+import { recordedFeedback } from '../platform/errorReporting';
+import type { UserFeedback } from '../platform/errorReporting';
 import type { VoucherOffer } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
@@ -27,6 +29,8 @@ export interface TestHooks {
   pullToRefresh(): Promise<void>;
   /** The route shown, with its params. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /** The bug-report feedback handed to the error-reporting service in this run. */
+  recordedFeedback(): UserFeedback[];
 }
 
 export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
@@ -50,5 +54,6 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
       const route = NavigationRef.getCurrentRoute();
       return route && { name: route.name, params: route.params };
     },
+    recordedFeedback,
   };
 }
