@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
 import { controlRefusal } from './control';
-import { sampleOrderRequest } from './fixtures';
+import { sampleOrderRequest, TEST_NOW } from './fixtures';
 
 const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
 const APP_ORIGIN = 'http://127.0.0.1:8081';
@@ -186,7 +186,7 @@ describe('the time limit of a request', () => {
   const LIMIT_MS = 1000;
   let limited: RunningStandin;
   beforeAll(async () => {
-    limited = await startStandin({ orderStatusPaceMs: 50, bodyTimeoutMs: LIMIT_MS });
+    limited = await startStandin({ orderStatusPaceMs: 50, bodyTimeoutMs: LIMIT_MS, now: TEST_NOW });
   });
   afterAll(() => limited.close());
 
@@ -223,7 +223,7 @@ describe('the time limit of a request', () => {
   });
 
   it('takes a body that arrives in parts within the limit', async () => {
-    const body = JSON.stringify(sampleOrderRequest());
+    const body = JSON.stringify(sampleOrderRequest({ at: limited.clock.now() }));
     const { port } = new URL(limited.url);
     const status = await new Promise<number>((resolve, reject) => {
       const req = httpRequest(
