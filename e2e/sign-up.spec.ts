@@ -109,7 +109,9 @@ test.describe('signing up', () => {
       birthdate: '1990-05-01',
       'custom:PromoCode': 'KVWELCOME',
     });
-    expect(calls.filter((c) => c === 'GET /mobile-services/customer/member').length).toBe(3);
+    // The sign-in asks for the record until it is ready; the home screen then reads it for itself.
+    const memberReads = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'GET');
+    expect(memberReads.slice(0, 3).map((e) => e.status)).toEqual([400, 400, 200]);
     expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toContain(NEW_PASSWORD);
   });
 
