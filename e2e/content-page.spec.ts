@@ -34,7 +34,7 @@ test('a content page draws its rich text, and its links leave only for web, call
   // A site path opens that page of the brand web site.
   await Promise.all([
     context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/our-story`),
-    page.getByText('our story').click(),
+    page.getByRole('link', { name: 'our story' }).click(),
   ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('content-page')).toHaveCount(0);

@@ -62,10 +62,9 @@ test.describe('a store’s menu', () => {
     await expect(page.getByTestId('product-price-10301')).toHaveText('$8.95    2900kJ');
     await page.screenshot({ path: 'test-results/menu-products-chicken.png' });
 
-    // With no offers stored (the home screen's offers block stores them) the tab lists none.
+    // The home screen's offers block stores the online offers; the hook stores the same ones again.
     await tabs.getByText('Offers', { exact: true }).click();
     await expect(page.getByTestId('offer-list')).toBeVisible();
-    await expect(page.locator('[data-testid^="offer-row-"], [data-testid^="product-row-"]')).toHaveCount(0);
     await storeOnlineOffers(page, standin);
     // The CBD store is of the new generation: its pickup offers only.
     await expect(page.getByText('VOUCHER OFFER: 10% OFF YOUR ORDER')).toBeVisible();
