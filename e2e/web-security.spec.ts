@@ -25,7 +25,9 @@ test('the app runs under its security policy: its own scripts, styles and fonts,
   await expect(page.getByTestId('auth-screens')).toBeVisible();
   // The brand fonts were loaded, not refused.
   expect(await page.evaluate(() => [...document.fonts].some((font) => font.status === 'loaded'))).toBe(true);
-  expect(await violations()).toEqual([]);
+  // The home's CMS pictures lie on the content provider's picture host, which the local server's policy
+  // does not list (so the browser tests never reach outside): those refusals are expected, no others.
+  expect((await violations()).filter((violation) => !violation.startsWith('img-src https://images.kelvane.example/'))).toEqual([]);
 
   // What the page did not bring itself is refused: an injected inline script and a call elsewhere.
   const outcome = await page.evaluate(async () => {
