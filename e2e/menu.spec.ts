@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { expect, test, type StandinControl } from './support/standin';
+import { openStoreMenu } from './support/store';
 
-const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: past breakfast hours. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 const MS = '/mobile-services';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The Menu tab, a searched locality, and the pickup store `id` chosen from the nearest list. */
-async function openStoreMenu(page: Page, standin: StandinControl, { search = '2000', id = '1002' } = {}) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
-  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
-  await page.goto('/');
-  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByTestId('location-search-box').click();
-  await page.getByTestId('location-search-input').fill(search);
-  await page.getByTestId('locality-row-0').click();
-  await page.getByTestId('nearest-list').getByTestId(`store-order-${id}`).click();
-  await expect(page.getByTestId('menu-screen')).toBeVisible();
-}
 
 /** Stores the active online offers in the app as the home screen's offers block does. */
 async function storeOnlineOffers(page: Page, standin: StandinControl) {

@@ -1,41 +1,15 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { openInMenuStack } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { openProduct, openStoreMenu } from './support/store';
+import { expect, test } from './support/standin';
 
-const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: every category but breakfast is orderable. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 /** 04:00 in Sydney: Bondi Junction (1003) is shut. */
 const SMALL_HOURS = '2026-12-28T17:00:00Z';
 const MS = '/mobile-services';
 const API_HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/**
- * The Menu tab at `at`, a searched locality, and the pickup store `id` chosen from the nearest list.
- * A page whose clock stands still draws no animation: `pageClock` false leaves the page its own.
- */
-async function openStoreMenu(page: Page, standin: StandinControl, { id = '1002', at = MIDDAY, pageClock = true } = {}) {
-  await standin.clock({ now: at });
-  if (pageClock) await page.clock.setFixedTime(new Date(at));
-  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
-  await page.goto('/');
-  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByTestId('location-search-box').click();
-  await page.getByTestId('location-search-input').fill('2000');
-  await page.getByTestId('locality-row-0').click();
-  await page.getByTestId('nearest-list').getByTestId(`store-order-${id}`).click();
-  await expect(page.getByTestId('menu-screen')).toBeVisible();
-}
-
-/** Opens the product `plu` from the category `category` of the menu shown. */
-async function openProduct(page: Page, category: string, plu: string) {
-  await page.getByTestId('category-grid').getByTestId(`category-tile-${category}`).click();
-  await page.getByTestId(`product-row-${plu}`).click();
-  await expect(page.getByTestId('product-detail')).toBeVisible();
-}
 
 const detail = (page: Page) => page.getByTestId('product-detail');
 const price = (page: Page) => page.getByTestId('product-detail-price');
