@@ -20,6 +20,8 @@ export const ORDER_LOOKUP_SCHEDULE: OrderLookupSchedule = { delaysMs: [0, 2000, 
 type Found = 'found' | 'absent' | 'unknown';
 
 const NOT_FOUND = 404;
+/** The order's id was already used: a resent request of this very attempt, whose first copy may have made the order. */
+const CONFLICT = 409;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -42,11 +44,16 @@ async function lookUp(services: Pick<OrderServices, 'api' | 'orderLookup'>, orde
 /**
  * Settles a failed order request: returns when the order turns out to exist, fails with the
  * request's own failure when the back end answered it, and otherwise with "not placed" or "unconfirmed".
+ * A refusal of the order's id as already used is looked up too, since the browser can resend a
+ * request whose connection dropped after the first copy made the order.
  */
 export async function settleOrderFailure(services: Pick<OrderServices, 'api' | 'orderLookup'>, orderId: string, error: unknown): Promise<void> {
-  if (!isOutcomeUnknown(error)) throw error;
+  const conflict = answerStatus(error) === CONFLICT;
+  if (!conflict && !isOutcomeUnknown(error)) throw error;
   const found = await lookUp(services, orderId);
   log.warn('JXQ.MainStore.createOrder.lookUp', describeError(error), answerStatus(error) ?? 'no status', found);
   if (found === 'found') return;
+  // Not there after all: the back end's own refusal stands.
+  if (conflict) throw error;
   throw new OrderOutcomeError(found === 'absent' ? 'not placed' : 'unconfirmed');
 }

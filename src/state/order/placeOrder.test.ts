@@ -576,6 +576,18 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     },
   );
 
+  it.each([
+    ['made by an earlier copy of the request ends on the success road, with one order', true, 'placed', 1, 1],
+    ['not made after all keeps the back end’s refusal and the bag', false, 'Order id already used', 0, FAST_LOOKUP.delaysMs.length],
+  ] as const)('cash: an order whose id is refused as already used, %s', async (_case, afterHandling, outcome, orders, looked) => {
+    choose({ type: 'Cash', value: '26.95', params: {} });
+    standin.control.force({ path: ORDER_PATH, afterHandling, status: 409, body: { errors: [{ title: 'Order id already used' }] } });
+    expect(await placeAndSettle()).toBe(outcome);
+    expect(ordersMade()).toBe(orders);
+    expect(lookUps()).toHaveLength(looked);
+    expect(MainStore.cart).toHaveLength(orders === 1 ? 0 : CART.length);
+  });
+
   it.each(ROADS)('%s: when the look-up fails too, the customer is asked to check Orders and the bag is kept', async (_road, arrange) => {
     arrange();
     standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
