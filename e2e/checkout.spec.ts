@@ -4,6 +4,7 @@ import { signInSeedMember } from './support/member';
 import { cashPayment, choosePayment, currentRoute } from './support/payment';
 import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
+import { chooseStoreFromMenuTab, openProduct } from './support/store';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: Sydney CBD (1002) is open all day with a surcharge today. */
@@ -41,23 +42,15 @@ test.describe('the guest road', () => {
     await atMidday(page, standin);
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
-    await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-    await page.getByTestId('location-search-box').click();
-    await page.getByTestId('location-search-input').fill('2000');
-    await page.getByTestId('locality-row-0').click();
-    await page.getByTestId('nearest-list').getByTestId('store-order-1002').click();
-    await expect(page.getByTestId('menu-screen')).toBeVisible();
-    await page.getByTestId('category-grid').getByTestId('category-tile-c-burgers').click();
-    await page.getByTestId('product-row-10247').click();
+    await chooseStoreFromMenuTab(page, '1002');
+    await openProduct(page, 'c-burgers', '10247');
     const detail = page.getByTestId('product-detail');
-    await expect(detail).toBeVisible();
     await detail.getByTestId('modifier-option-0-o20602').first().click();
     await detail.getByTestId('modifier-option-2-o20402').first().click();
     await page.getByTestId('product-detail-add').click();
     await expect(detail).toHaveCount(0);
     await expect(page.getByTestId('bag-button-badge').last()).toHaveText('1');
-    // In the browser the header's right slot, disabled around the badge, keeps the press from it.
-    await openInMenuStack(page, 'Cart');
+    await page.getByTestId('bag-button').last().click();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
     await page.getByTestId('cart-checkout').click();
 

@@ -109,7 +109,9 @@ describe('Home header', () => {
     await screen.findByTestId('home-screen');
     expect(screen.queryByTestId('home-profile')).toBeNull();
     expect(screen.queryByTestId('home-bag-button')).toBeNull();
-    expect(screen.getByTestId('header-right')).toBeDisabled();
+    const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('header-right'));
+    expect(nested).not.toHaveBeenCalled();
   });
 });
 

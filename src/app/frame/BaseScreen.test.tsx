@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { NavigationRef } from '../../navigation/NavigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -177,6 +177,15 @@ describe('BaseScreen frame', () => {
     const onPress = jest.fn();
     renderFrame({ right: { onPress }, renderRight: () => <Text>bag</Text> });
     fireEvent.press(screen.getByText('bag'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('without right, the slot is no button and a control drawn in it stays enabled with its own press', () => {
+    const onPress = jest.fn();
+    renderFrame({ renderRight: () => <Pressable testID="bag" accessibilityRole="button" onPress={onPress} /> });
+    expect(screen.queryByTestId('header-right', { includeHiddenElements: true })).not.toHaveProp('accessibilityRole');
+    expect(screen.getByTestId('bag')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('bag'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -96,16 +96,29 @@ function Header(props: FrameProps) {
     <View testID="base-screen-header" style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor }}>
       <LeftButton {...props} />
       <TitleBlock {...props} />
-      <Pressable
-        testID="header-right"
-        accessibilityRole="button"
-        disabled={!props.right}
-        onPress={props.right?.onPress}
-        style={{ width: 50, height: 50, bottom: 20, alignItems: 'center', justifyContent: 'center' }}
-      >
-        {props.renderRight?.()}
-      </Pressable>
+      <RightSlot {...props} />
     </View>
+  );
+}
+
+const RIGHT_SLOT = { width: 50, height: 50, bottom: 20, alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * A touch area only when `right` is given. Otherwise a plain view: a disabled button around the
+ * content would mark the controls drawn in it disabled too (in the browser, to assistive technology).
+ */
+function RightSlot({ right, renderRight }: BaseScreenProps) {
+  if (!right) {
+    return (
+      <View testID="header-right" style={RIGHT_SLOT}>
+        {renderRight?.()}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="header-right" accessibilityRole="button" onPress={right.onPress} style={RIGHT_SLOT}>
+      {renderRight?.()}
+    </Pressable>
   );
 }
 
