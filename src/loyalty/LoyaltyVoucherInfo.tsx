@@ -1,24 +1,18 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import type { MenuCategory, MenuProduct } from '../services/records';
+import type { MenuProduct } from '../services/records';
 import { caloriesToKJ } from '../services/utils/energy';
 import { convertToDollar } from '../services/utils/money';
 import { isStoreChosen } from '../services/utils/store';
 import { MainStore } from '../state/MainStore';
-import { useBrandTheme } from '../theme';
-import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
-import type { ConfiguredVoucherLine } from './configuredLine';
 import { ProductDetailContainer } from './ProductDetailContainer';
-import { useVoucherLoad } from './useVoucherLoad';
+import { useVoucherScreen } from './useVoucherScreen';
 import { onVoucherApplyOkAction } from './voucherApply';
 import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
 import {
@@ -43,15 +37,8 @@ const TAG = 'JXQ.LoyaltyVoucherInfo';
 export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'LoyaltyVoucher'>) {
   const params = route.params ?? {};
   const { code, meta } = params;
-  const theme = useBrandTheme();
-  const global = useBrandStyles('global');
-  const insets = useSafeAreaInsets();
-  const isFocused = useIsFocused();
-  const { getMenu } = useMenu();
-  const { state, found, notFound, isMounted } = useVoucherLoad();
-  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
-  const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
-  const [applied, setApplied] = useState(false);
+  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied } =
+    useVoucherScreen();
 
   useEffect(() => {
     if (!code) return;
@@ -79,7 +66,7 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
       log.warn(`${TAG}.notFoundError.1`, describeError(error));
       notFound(notInMenuMessage(code));
     });
-  }, [code, meta, isFocused, getMenu, found, notFound, isMounted]);
+  }, [code, meta, isFocused, getMenu, found, notFound, isMounted, setMenu]);
 
   // A product voucher's product, once the menu has loaded: without it the voucher is not available here.
   const voucherCode = state.voucher?.code;

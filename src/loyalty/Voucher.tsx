@@ -1,8 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
@@ -11,15 +8,11 @@ import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';
-import type { MenuCategory } from '../services/records';
 import { isStoreChosen } from '../services/utils/store';
 import { MainStore } from '../state/MainStore';
-import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
-import { useBrandTheme } from '../theme';
-import type { ConfiguredVoucherLine } from './configuredLine';
 import { ProductDetailContainer } from './ProductDetailContainer';
-import { useVoucherLoad } from './useVoucherLoad';
+import { useVoucherScreen } from './useVoucherScreen';
 import { onVoucherApplyOkAction } from './voucherApply';
 import { addConfiguredLine, logVoucherCheckout, resetMenuStackToProductList, voucherApplyDeps } from './voucherAdd';
 import {
@@ -53,15 +46,8 @@ const TAG = 'JXQ.Voucher';
 export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const params = route.params ?? {};
   const { code, posType } = params;
-  const theme = useBrandTheme();
-  const global = useBrandStyles('global');
-  const insets = useSafeAreaInsets();
-  const isFocused = useIsFocused();
-  const { getMenu } = useMenu();
-  const { state, found, notFound, isMounted } = useVoucherLoad();
-  const [menu, setMenu] = useState<MenuCategory[] | null>(null);
-  const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
-  const [applied, setApplied] = useState(false);
+  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied } =
+    useVoucherScreen();
 
   // The load: the chosen store's menu, then the voucher for the store's pos type (the params' without a store).
   useEffect(() => {
@@ -94,7 +80,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
       log.warn(`${TAG}.notFoundError.try-catch`, describeError(error));
       notFound(brandNotAvailableMessage());
     });
-  }, [code, posType, isFocused, getMenu, found, notFound, isMounted]);
+  }, [code, posType, isFocused, getMenu, found, notFound, isMounted, setMenu]);
 
   // The match, once both the menu and the voucher are in, whichever came first.
   const voucherId = state.voucher?.id;
