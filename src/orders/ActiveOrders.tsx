@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { NavigationService } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
 import { HLApi } from '../services/HLApi';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { ActiveOrderRow } from '../services/utils/orderStatus';
@@ -12,6 +9,7 @@ import { useBrandStrings, useBrandTheme } from '../theme';
 import { ListItem } from './ListItem';
 import { activeOrderRows } from './orderRows';
 import { OrdersEmpty } from './OrdersEmpty';
+import { openCheckIn, openOrderStatus, openReceipt } from './rowActions';
 import { useOrderListLoad } from './useOrderListLoad';
 
 type Row = ActiveOrderRow | OrderDetail;
@@ -41,12 +39,8 @@ function ActiveOrders() {
     async () => setActiveOrderData(await HLApi.getMemberDetail()),
   );
 
-  const onReceipt = ({ orderId }: { orderId?: string }) => {
-    const title = (BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? strings.orderSummary : strings.receipt) ?? '';
-    NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId: orderId ?? '', title });
-  };
-  const onOrderStatus = ({ orderId }: { orderId?: string }) => NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: orderId ?? '' });
-  const onCheckIn = ({ orderId }: { orderId?: string }) => NavigationService.navigate(RouteNames.CHECK_IN, { orderId: orderId ?? '' });
+  // The receipt's title comes from the brand's text table here.
+  const onReceipt = (row: { orderId?: string }) => openReceipt(row, strings);
 
   return (
     <View testID="active-orders" style={{ flex: 1, backgroundColor: colors.backgroundColor }}>
@@ -65,8 +59,8 @@ function ActiveOrders() {
             item={item}
             isGuest={!member}
             onReceiptAction={onReceipt}
-            onOrderAction={onOrderStatus}
-            onCheckInAction={onCheckIn}
+            onOrderAction={openOrderStatus}
+            onCheckInAction={openCheckIn}
           />
         )}
       />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { DefaultStringTable } from '../resources/strings';
 import type { OrderDetail } from '../services/records';
 import type { ActiveOrderRow, RecentOrderRow } from '../services/utils/orderStatus';
@@ -9,8 +8,8 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { guestRowView, isCheckInRow, memberRowView, moreItemsText, type OrderRowView } from './orderRows';
+import { receiptTitle } from './rowActions';
 
-const isDurnival = () => BuildConfig.brandCode === BRAND_CODE_DURNIVAL;
 const BUTTON_HEIGHT = 25;
 
 /** The outlined small button of a row ("Receipt" or "Order Summary"). */
@@ -119,7 +118,6 @@ export function ListItem({ item, onReceiptAction, onOrderAction, onCheckInAction
   const view = isGuest ? guestRowView(item as OrderDetail) : memberRowView(item as ActiveOrderRow);
   const arg = isGuest ? { orderId: view.orderId } : (item as ActiveOrderRow);
   const checkIn = isCheckInRow(view);
-  const receiptTitle = (isDurnival() ? strings.orderSummary : strings.receipt) ?? '';
   return (
     <OrderCard
       testID={testID}
@@ -130,7 +128,7 @@ export function ListItem({ item, onReceiptAction, onOrderAction, onCheckInAction
         <>
           {view.isReceiptEnabled ? (
             <View style={{ width: '60%', paddingRight: 6 }}>
-              <ReceiptButton testID={`${testID}-receipt`} title={receiptTitle} onPress={() => onReceiptAction(arg)} />
+              <ReceiptButton testID={`${testID}-receipt`} title={receiptTitle(strings)} onPress={() => onReceiptAction(arg)} />
             </View>
           ) : null}
           <View style={{ width: view.isReceiptEnabled ? '40%' : '100%' }}>
@@ -166,7 +164,7 @@ export function RecentListItem({ item, onReceiptAction, onOrderAgainAction, onOr
             {item.isReceiptEnabled ? (
               <ReceiptButton
                 testID={`${testID}-receipt`}
-                title={isDurnival() ? DefaultStringTable.orderSummary : DefaultStringTable.receipt}
+                title={receiptTitle(DefaultStringTable)}
                 onPress={() => onReceiptAction(item)}
               />
             ) : null}

@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import type { BagTarget } from '../content/orderAgain';
 import { useMenu } from '../menu/useMenu';
-import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
@@ -17,6 +15,7 @@ import { RecentListItem } from './ListItem';
 import { orderAgainFromRecent } from './orderAgain';
 import { recentOrderRows } from './orderRows';
 import { OrdersEmpty } from './OrdersEmpty';
+import { openOrderStatus, openReceipt } from './rowActions';
 import { useOrderListLoad } from './useOrderListLoad';
 
 /** A member's finished, failed and overdue orders, newest first. Loaded at each focus; a failed load keeps what is shown. */
@@ -32,11 +31,8 @@ export default function RecentOrders() {
   };
   const { refreshing, onPullToRefresh } = useOrderListLoad('RecentOrders', fetchRows, fetchRows);
 
-  const onReceipt = (row: RecentOrderRow) => {
-    const title = BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? DefaultStringTable.orderSummary : DefaultStringTable.receipt;
-    NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId: row.orderId ?? '', title });
-  };
-  const onOrderStatus = (row: RecentOrderRow) => NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: row.orderId ?? '' });
+  // The receipt's title comes from the default text table here, not the brand's.
+  const onReceipt = (row: RecentOrderRow) => openReceipt(row, DefaultStringTable);
   // The span covers the start only: the process goes on by itself.
   const onOrderAgainPress = (row: RecentOrderRow) =>
     void errorReporting.withSpan('order.payment', () => {
@@ -67,7 +63,7 @@ export default function RecentOrders() {
             item={item}
             onReceiptAction={onReceipt}
             onOrderAgainAction={onOrderAgainPress}
-            onOrderStatus={onOrderStatus}
+            onOrderStatus={openOrderStatus}
           />
         )}
       />
