@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
@@ -12,10 +12,9 @@ import { CustomButton } from '../ui/CustomButton';
 import { CustomSpacer } from '../ui/CustomSpacer';
 import { Input } from '../ui/Input';
 import { MultiLineInput } from '../ui/MultiLineInput';
+import { NAME_KEYBOARD } from './nameKeyboard';
 import { accountServices } from './profile/services';
 import { showBanner } from './signIn/services';
-
-const NAME_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'ascii-capable';
 
 /** The first failed check's banner title and message; null when the form may be sent. */
 export function firstFailedCheck(name: string, email: string, description: string): [title: string, message: string] | null {

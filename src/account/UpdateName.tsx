@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, type TextInput } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { DefaultStringTable } from '../resources/strings';
@@ -8,9 +8,8 @@ import { CustomSpacer } from '../ui/CustomSpacer';
 import { Input } from '../ui/Input';
 import { saveName } from './profile/editRoads';
 import { SaveButton } from './profile/SaveButton';
+import { NAME_KEYBOARD } from './nameKeyboard';
 import { accountServices } from './profile/services';
-
-const NAME_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'ascii-capable';
 
 /** The member's first and last name, in the member record and the pool. */
 export default function UpdateName({ route }: ScreenProps<'UpdateName'>) {
