@@ -94,19 +94,12 @@ function codeFailure(services: AccountServices, error: unknown): void {
   else logFailure('JXQ.OtpVerification.verify')(error);
 }
 
-/**
- * The code for a new or unverified e-mail address: the pool verifies it, the ordering services record
- * a change of address, the kept profile takes it, and the profile screen shows again.
- */
-export async function verifyEmail(code: string, services: AccountServices = accountServices()): Promise<void> {
+/** A code check: the pool's code, then the change kept, then the profile screen again; a failure is said. */
+async function checkCode(services: AccountServices, attribute: 'email' | 'phone_number', code: string, keep: () => Promise<void>): Promise<void> {
   services.spinner.show();
   try {
-    await submitCode(services, 'email', code);
-    const email = (await services.userPool.currentUserAttributes()).attributes.email ?? '';
-    const profile = services.profile.getProfile();
-    const oldemail = profile?.emailAddress ?? '';
-    if (email !== oldemail) await recorded(() => services.api.updateMemberEmailOnTransax({ email, oldemail }));
-    if (profile) services.profile.setProfile({ ...profile, emailAddress: email });
+    await submitCode(services, attribute, code);
+    await keep();
     acceptedCode = null;
     services.navigation.navigate(RouteNames.MYPROFILE, {});
   } catch (error) {
@@ -116,21 +109,27 @@ export async function verifyEmail(code: string, services: AccountServices = acco
   }
 }
 
+/**
+ * The code for a new or unverified e-mail address: the pool verifies it, the ordering services record
+ * a change of address, the kept profile takes it, and the profile screen shows again.
+ */
+export function verifyEmail(code: string, services: AccountServices = accountServices()): Promise<void> {
+  return checkCode(services, 'email', code, async () => {
+    const email = (await services.userPool.currentUserAttributes()).attributes.email ?? '';
+    const profile = services.profile.getProfile();
+    const oldemail = profile?.emailAddress ?? '';
+    if (email !== oldemail) await recorded(() => services.api.updateMemberEmailOnTransax({ email, oldemail }));
+    if (profile) services.profile.setProfile({ ...profile, emailAddress: email });
+  });
+}
+
 /** The code for a new mobile number: verified, always recorded with the ordering services, then kept. */
-export async function verifyMobile(code: string, services: AccountServices = accountServices()): Promise<void> {
-  services.spinner.show();
-  try {
-    await submitCode(services, 'phone_number', code);
+export function verifyMobile(code: string, services: AccountServices = accountServices()): Promise<void> {
+  return checkCode(services, 'phone_number', code, async () => {
     const { attributes } = await services.userPool.currentUserAttributes();
     const mobile = attributes.phone_number ?? '';
     await recorded(() => services.api.updateMemberMobileOnTransax({ email: attributes.email ?? '', mobile }));
     const profile = services.profile.getProfile();
     if (profile) services.profile.setProfile({ ...profile, mobileNumber: mobile });
-    acceptedCode = null;
-    services.navigation.navigate(RouteNames.MYPROFILE, {});
-  } catch (error) {
-    codeFailure(services, error);
-  } finally {
-    services.spinner.hide();
-  }
+  });
 }
