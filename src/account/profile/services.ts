@@ -1,15 +1,15 @@
-import { SpinnerService } from '../../app/spinner/SpinnerService';
+import type { BrandCode } from '../../config';
+import type { NavigationService } from '../../navigation/NavigationService';
+import type { FraudPreventionService } from '../../platform/fraudPrevention';
+import type { RNEvergage } from '../../platform/personalisation/RNEvergage';
+import type { PushService } from '../../platform/push';
+import type { UserPool } from '../../platform/userPool';
+import type { HLApi } from '../../services/HLApi';
+import type { Common } from '../../state/Common';
+import type { MainStoreClass } from '../../state/MainStore';
+import type { ProfileStoreClass } from '../../state/ProfileStore';
 import { serviceSlot } from '../serviceSlot';
-import { BuildConfig, type BrandCode } from '../../config';
-import { NavigationService } from '../../navigation/NavigationService';
-import { fraudPrevention, type FraudPreventionService } from '../../platform/fraudPrevention';
-import { RNEvergage } from '../../platform/personalisation/RNEvergage';
-import { push, type PushService } from '../../platform/push';
-import { userPool, type UserPool } from '../../platform/userPool';
-import { HLApi } from '../../services/HLApi';
-import { Common } from '../../state/Common';
-import { MainStore, type MainStoreClass } from '../../state/MainStore';
-import { ProfileStore, type ProfileStoreClass } from '../../state/ProfileStore';
+import { sharedAppServices } from '../signIn/services';
 
 /** What the More tab and the member's own screens use of the app; tests put fakes in place of any of it. */
 export interface AccountServices {
@@ -37,21 +37,7 @@ export interface AccountServices {
   brandCode: BrandCode;
 }
 
-function appServices(): AccountServices {
-  return {
-    userPool,
-    api: HLApi,
-    profile: ProfileStore,
-    main: MainStore,
-    banner: Common,
-    spinner: SpinnerService,
-    navigation: NavigationService,
-    fraudPrevention,
-    push,
-    personalisation: RNEvergage,
-    brandCode: BuildConfig.brandCode,
-  };
-}
+const appServices = (): AccountServices => sharedAppServices();
 
 const slot = serviceSlot(appServices);
 

@@ -45,7 +45,8 @@ export function setAttributeChecks(checks: SignInServices['attributeChecks']): v
   attributeChecks = checks;
 }
 
-function appServices(): SignInServices {
+/** The app's own services that the sign-in roads and the member's own screens both use. */
+export function sharedAppServices() {
   return {
     userPool,
     api: HLApi,
@@ -57,10 +58,12 @@ function appServices(): SignInServices {
     fraudPrevention,
     push,
     personalisation: RNEvergage,
-    analytics,
     brandCode: BuildConfig.brandCode,
-    attributeChecks,
   };
+}
+
+function appServices(): SignInServices {
+  return { ...sharedAppServices(), analytics, attributeChecks };
 }
 
 const slot = serviceSlot(appServices);
