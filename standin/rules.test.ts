@@ -309,6 +309,23 @@ describe('card pre-authorisation', () => {
     expect(answer.status).toBe(status);
   });
 
+  it('keeps a new card paid with tokenizeCard once among the member’s cards, by its masked number', async () => {
+    const member = { ...HEADERS, authorization: idToken(AMELIA) };
+    const newCardOrder = async () => {
+      const body = order((d) => (d.customer = { ...d.customer, loyalty: { identifiers: {}, isCognito: true, token: member.authorization, userId: '880001' } } as never));
+      const auth = await preAuth((a) => (a.storeId = '1005'), body.data.id, 'tok_new_card');
+      const meta = auth.body.data.response.data.attributes.meta as Record<string, unknown>;
+      payBy(body.data as Data, 'CREDIT_CARD', { cardNumber: '411111******1111', purchaseResponse: { token: 'tok_new_card', card_type: 'VISA', card_number: '411111******1111', ...meta } });
+      Object.assign(body.data.payment.payments[0]!, { tokenizeCard: true });
+      return create(body);
+    };
+    expect((await newCardOrder()).status).toBe(201);
+    expect((await newCardOrder()).status).toBe(201);
+    const tokens = (await call(`${MS}/customer/member`, { headers: member })).body.data.paymentTokens as Record<string, { cardName: string; cardToken: string }>;
+    const added = Object.entries(tokens).filter(([key]) => key !== 'tok1');
+    expect(added.map(([, token]) => token)).toEqual([{ cardType: 'CREDIT_CARD_TOKEN', cardName: '411111******1111', cardToken: 'tok_new_card' }]);
+  });
+
   it('answers a declined token as unsuccessful', async () => {
     const answer = await preAuth(undefined, undefined, 'tok_declined_2');
     expect(answer.status).toBe(200);

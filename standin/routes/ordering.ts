@@ -431,10 +431,11 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const tokens = member.member.detail.data.paymentTokens;
     for (const payment of data.payment.payments as { type: string; tokenizeCard?: boolean; paymentDetails: Record<string, unknown> }[]) {
       if (payment.type !== 'CREDIT_CARD' || payment.tokenizeCard !== true) continue;
-      const card = (payment.paymentDetails.purchaseResponse ?? {}) as { token?: unknown; card_type?: unknown; card_number?: unknown };
+      const card = (payment.paymentDetails.purchaseResponse ?? {}) as { token?: unknown; card_number?: unknown };
       if (typeof card.token !== 'string' || Object.values(tokens).some((saved) => saved.cardToken === card.token)) continue;
-      const lastFour = typeof card.card_number === 'string' ? card.card_number.slice(-4) : '';
-      tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName: `${typeof card.card_type === 'string' ? card.card_type : 'Card'} ending ${lastFour}`, cardToken: card.token };
+      // Named by the masked number, as the seed's cards are: the app picks the card's logo by its leading digits.
+      const cardName = typeof card.card_number === 'string' ? card.card_number : '';
+      tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName, cardToken: card.token };
     }
   }
 
