@@ -1,0 +1,217 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { maskSecret } from '../standin/journal';
+import { cardPageHash } from '../standin/routes/cardPage';
+import { signInSeedMember } from './support/member';
+import { currentRoute } from './support/payment';
+import { openInMenuStack } from './support/session';
+import { expect, test, type StandinControl } from './support/standin';
+
+// A signed-in member pays with a new card entered on the gateway's page inside the app, at phone size.
+test.use({ viewport: { width: 390, height: 844 } });
+
+const SPLASH_MS = 5000;
+/** Tuesday 29 December 2026, 13:00 in Sydney: Sydney CBD (1002) is open. */
+const MIDDAY = '2026-12-29T02:00:00Z';
+const MS = '/mobile-services';
+const CREATE = `${MS}/order/create`;
+const PRE_AUTH = `${MS}/payment/hosted/token-authorization-forter`;
+const HASH = `${MS}/payment/generate-payment-hash`;
+const WAIT = { timeout: 10_000 };
+// Amelia Nguyen has one saved Visa, "tok1".
+const AMELIA = 'amelia.nguyen@example.com';
+const CARD_LINE = 'VISA    ending in 1111';
+const ONION_RINGS = '10312';
+
+interface CardPayment {
+  type: string;
+  tokenizeCard?: boolean;
+  paymentDetails: { cvv: string; cardNumber: string; purchaseResponse: Record<string, unknown> };
+}
+interface OrderBody {
+  data: { id: string; basket: { total: number }; payment: { payments: CardPayment[] } };
+}
+interface PreAuthBody {
+  data: { attributes: { reference: string; amount: number; paymentDetails: { cardToken: string } } };
+}
+
+const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Card details"]');
+const banner = (page: Page) => page.getByTestId('warning-banner');
+const storedSession = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[]; payment?: { type?: string; value?: Record<string, unknown> } | null });
+/** The text as drawn, blanks and all (Playwright's text matchers fold runs of blanks). */
+const exactText = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
+  return ((await (await fetch(`${standin.url}/__control/orders`)).json()) as { orders: { id: string }[] }).orders;
+}
+
+/** The page's clock runs on from the instant, so the screens' entering animations still move. */
+async function atMidday(page: Page, standin: StandinControl) {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.install({ time: new Date(MIDDAY) });
+}
+
+/** "Place Order", then "Yes, Place My Order". */
+async function placeOrder(page: Page) {
+  await page.getByTestId('checkout-place-order').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
+  await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
+}
+
+/** What the card page was built for: the reference and order hash of its address. */
+interface CardPageAddress {
+  reference: string;
+  amount: string;
+  hash: string;
+}
+
+/**
+ * Amelia signs in, chooses Sydney CBD for pickup, puts Onion Rings in the bag, goes through the bag and
+ * the order details to the payment method screen, adds a new card to remember on the gateway's page,
+ * and continues to the Checkout.
+ */
+async function toCheckoutWithNewCard(page: Page, standin: StandinControl): Promise<CardPageAddress> {
+  await atMidday(page, standin);
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await signInSeedMember(page, AMELIA);
+
+  await page.getByTestId('tab-MenuStack').click();
+  await page.getByTestId('location-search-box').click();
+  await page.getByTestId('location-search-input').fill('2000');
+  await page.getByTestId('locality-row-0').click();
+  await page.getByTestId('nearest-list').getByTestId('store-order-1002').click();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  await page.getByTestId('category-grid').getByTestId('category-tile-c-sides').click();
+  await page.getByTestId(`product-row-${ONION_RINGS}`).click();
+  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await page.getByTestId('product-detail-add').click();
+  await expect(page.getByTestId('product-detail')).toHaveCount(0);
+  await expect(page.getByTestId('bag-button-badge').last()).toHaveText('1');
+  // In the browser the header's right slot, disabled around the badge, keeps the press from it.
+  await openInMenuStack(page, 'Cart');
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
+  await page.getByTestId('checkout-order-confirm').click();
+
+  // No payment is chosen yet: the order details lead to the payment method screen.
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await page.getByTestId('payment-add-card').filter({ hasText: 'ADD A NEW CARD' }).click();
+  await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
+  const [, , , , reference, , amount, hash] = new URL((await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '').pathname.split('/');
+  const remember = page.getByRole('switch', { name: 'Remember this card for future orders?' });
+  await expect(remember).toContainText('No');
+  await remember.click();
+  await expect(remember).toContainText('Yes');
+  const frame = cardFrame(page);
+  await frame.getByTestId('card-holder').fill('Amelia Nguyen');
+  await frame.getByTestId('card-number').fill('4111 1111 1111 1111');
+  await frame.getByTestId('card-expiry').fill('12/2030');
+  await frame.getByTestId('card-cvv').fill('123');
+  await page.screenshot({ path: 'test-results/card-checkout-card-page.png' });
+  await frame.getByTestId('card-submit').click();
+
+  // Back on the payment method screen, with the card under its button.
+  await expect(page.locator('iframe[title="Card details"]')).toHaveCount(0, WAIT);
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(CARD_LINE);
+  await expect(page.getByTestId('payment-selected-card-logo')).toHaveAttribute('aria-label', 'Visa');
+  await page.screenshot({ path: 'test-results/card-checkout-payment.png' });
+  await page.getByTestId('payment-continue').click();
+
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  await expect.poll(() => exactText(page, 'checkout-payment-text')).toBe(CARD_LINE);
+  await expect(page.getByTestId('checkout-payment-image-visaLogo')).toBeVisible();
+  await expect(page.getByTestId('checkout-contact')).toContainText('Amelia Nguyen');
+  await expect(page.getByTestId('checkout-lines')).toContainText('Onion Rings');
+  await expect(page.getByTestId('checkout-place-order')).toHaveText('Place Order');
+  return { reference: reference!, amount: amount!, hash: hash! };
+}
+
+/** The order request's card payment, checked against the page that produced the card and its pre-authorisation. */
+async function expectCardOrder(standin: StandinControl, page: CardPageAddress, order: OrderBody['data'], preAuth: PreAuthBody['data']) {
+  const [card] = order.payment.payments;
+  expect(card).toMatchObject({ type: 'CREDIT_CARD', tokenizeCard: true, paymentDetails: { cardNumber: '411111******1111', cvv: maskSecret('000') } });
+  const purchase = card!.paymentDetails.purchaseResponse;
+  // Signed by the order hash of the card page's own reference, for the amount the page showed.
+  expect(purchase.verificationHash).toBe(page.hash);
+  expect(page.hash).toBe(cardPageHash(page.reference, page.amount, 'AUD', 'VISA,MasterCard'));
+  expect(Number(page.amount)).toBe(order.basket.total);
+  // The order has an identifier of its own; its pre-authorisation names it and charges the page's card
+  // (the journal holds tokens by their fingerprints).
+  expect(page.reference).not.toBe(`KV-Order-RN_${order.id}`);
+  expect(preAuth.attributes.reference).toBe(`KV-Order-RN_${order.id}`);
+  expect(preAuth.attributes.paymentDetails.cardToken).toBe(purchase.token);
+  expect(preAuth.attributes.amount).toBe(order.basket.total);
+  expect(JSON.stringify(await standin.journal())).not.toContain('4111111111111111');
+}
+
+/** Amelia's saved cards, as the More tab lists them from her record: the new Visa beside "tok1". */
+async function expectCardSaved(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('tab-MoreStack').click();
+  await page.getByTestId('more-entry-2').click();
+  await expect(page.getByTestId('payment-details-screen')).toBeVisible();
+  await expect(page.getByTestId('saved-card-tok1')).toBeVisible();
+  const cards = page.getByTestId(/^saved-card-[^-]+$/);
+  await expect(cards).toHaveCount(2);
+  const added = cards.filter({ hasText: '411111******1111' });
+  await expect(added).toHaveCount(1);
+  await expect(added.getByTestId(/-logo-visaLogo$/)).toBeVisible();
+}
+
+test.describe('a new card from the payment method screen', () => {
+  // The whole road from signing in, at the page's own pace.
+  test.slow();
+  test('a member adds a card to remember, sees it on the Checkout, orders with it and reaches check-in; the card is saved', async ({ page, standin }) => {
+    const cardPage = await toCheckoutWithNewCard(page, standin);
+    const [, orderHash] = await standin.journal(HASH);
+    expect((orderHash!.body as { data: { plainText: string } }).data.plainText).toBe(`${cardPage.reference}:${cardPage.amount}:AUD:VISA,MasterCard`);
+    await page.screenshot({ path: 'test-results/card-checkout-checkout.png' });
+
+    await placeOrder(page);
+    await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
+    await expect(page.getByTestId('check-in')).toBeVisible(WAIT);
+    const [created] = await standin.journal(CREATE);
+    const order = (created!.body as OrderBody).data;
+    expect(created!.status).toBe(201);
+    expect((await currentRoute(page))?.params).toEqual({ orderId: order.id });
+    const [preAuth] = await standin.journal(PRE_AUTH);
+    await expectCardOrder(standin, cardPage, order, (preAuth!.body as PreAuthBody).data);
+    expect(await ordersOn(standin)).toHaveLength(1);
+
+    await expectCardSaved(page);
+    await page.screenshot({ path: 'test-results/card-checkout-saved-cards.png' });
+  });
+
+  test('an order refused with a 422 after the card was authorised says so, keeps the bag and the card, and the next press places it', async ({ page, standin }) => {
+    const cardPage = await toCheckoutWithNewCard(page, standin);
+    await standin.force({ path: CREATE, status: 422, body: { errors: [{ title: 'Sorry, the kitchen is closing.' }, { title: 'Second' }] } });
+    await placeOrder(page);
+    await expect(banner(page)).toContainText('Error');
+    await expect(banner(page)).toContainText('Sorry, we are having trouble processing your order. Please try again. Error Note: Sorry, the kitchen is closing.');
+    await page.screenshot({ path: 'test-results/card-checkout-refused.png' });
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
+    expect(await exactText(page, 'checkout-payment-text')).toBe(CARD_LINE);
+    const kept = await storedSession(page);
+    expect(kept.cart).toHaveLength(1);
+    expect(kept.payment).toMatchObject({ type: 'New Card', value: { card_number: '411111******1111' } });
+    expect(await ordersOn(standin)).toHaveLength(0);
+    await page.clock.runFor(11_000);
+    await expect(banner(page)).toBeHidden();
+
+    await placeOrder(page);
+    await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
+    const creates = await standin.journal(CREATE);
+    expect(creates.map((entry) => entry.status)).toEqual([422, 201]);
+    const [refused, placed] = creates.map((entry) => (entry.body as OrderBody).data);
+    // Each attempt is a new order with a pre-authorisation of its own, of the same card.
+    expect(placed!.id).not.toBe(refused!.id);
+    const preAuths = (await standin.journal(PRE_AUTH)).map((entry) => (entry.body as PreAuthBody).data);
+    expect(preAuths.map((each) => each.attributes.reference)).toEqual([`KV-Order-RN_${refused!.id}`, `KV-Order-RN_${placed!.id}`]);
+    await expectCardOrder(standin, cardPage, placed!, preAuths[1]!);
+    expect(await ordersOn(standin)).toEqual([expect.objectContaining({ id: placed!.id })]);
+  });
+});
