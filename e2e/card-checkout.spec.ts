@@ -19,7 +19,6 @@ const HASH = `${MS}/payment/generate-payment-hash`;
 const WAIT = { timeout: 10_000 };
 // Amelia Nguyen has one saved Visa, "tok1".
 const AMELIA = 'amelia.nguyen@example.com';
-const CARD_LINE = 'VISA    ending in 1111';
 const ONION_RINGS = '10312';
 
 interface CardPayment {
@@ -65,9 +64,57 @@ interface CardPageAddress {
   hash: string;
 }
 
+/** A card as typed on the gateway's page, and as the app and the order then name it. */
+interface TypedCard {
+  number: string;
+  masked: string;
+  line: string;
+  logo: 'Visa' | 'Mastercard';
+  image: 'visaLogo' | 'masterCardLogo';
+}
+const VISA: TypedCard = { number: '4111 1111 1111 1111', masked: '411111******1111', line: 'VISA    ending in 1111', logo: 'Visa', image: 'visaLogo' };
+const MASTERCARD: TypedCard = { number: '5555 5555 5555 4444', masked: '555555******4444', line: 'MasterCard    ending in 4444', logo: 'Mastercard', image: 'masterCardLogo' };
+
+/**
+ * From the payment method screen shown: "ADD A NEW CARD", the card entered on the gateway's page (to
+ * remember or not), back on the screen with the card under its button, and "Continue" to the Checkout.
+ */
+async function addCard(page: Page, card: TypedCard, remember: boolean, shot?: string): Promise<CardPageAddress> {
+  await page.getByTestId('payment-add-card').filter({ hasText: 'ADD A NEW CARD' }).click();
+  await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
+  const [, , , , reference, , amount, hash] = new URL((await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '').pathname.split('/');
+  const toggle = page.getByRole('switch', { name: 'Remember this card for future orders?' });
+  await expect(toggle).toContainText('No');
+  if (remember) {
+    await toggle.click();
+    await expect(toggle).toContainText('Yes');
+  }
+  const frame = cardFrame(page);
+  await frame.getByTestId('card-holder').fill('Amelia Nguyen');
+  await frame.getByTestId('card-number').fill(card.number);
+  await frame.getByTestId('card-expiry').fill('12/2030');
+  await frame.getByTestId('card-cvv').fill('123');
+  if (shot) await page.screenshot({ path: `test-results/${shot}-card-page.png` });
+  await frame.getByTestId('card-submit').click();
+
+  await expect(page.locator('iframe[title="Card details"]')).toHaveCount(0, WAIT);
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(card.line);
+  await expect(page.getByTestId('payment-selected-card-logo')).toHaveAttribute('aria-label', card.logo);
+  if (shot) await page.screenshot({ path: `test-results/${shot}-payment.png` });
+  await page.getByTestId('payment-continue').click();
+
+  // The Checkout on top (a Checkout opened before may lie beneath it).
+  const checkout = page.getByTestId('checkout-screen').last();
+  await expect(checkout).toBeVisible();
+  await expect.poll(() => checkout.getByTestId('checkout-payment-text').textContent()).toBe(card.line);
+  await expect(checkout.getByTestId(`checkout-payment-image-${card.image}`)).toBeVisible();
+  return { reference: reference!, amount: amount!, hash: hash! };
+}
+
 /**
  * Amelia signs in, chooses Sydney CBD for pickup, puts Onion Rings in the bag, goes through the bag and
- * the order details to the payment method screen, adds a new card to remember on the gateway's page,
+ * the order details to the payment method screen, adds a Visa to remember on the gateway's page,
  * and continues to the Checkout.
  */
 async function toCheckoutWithNewCard(page: Page, standin: StandinControl): Promise<CardPageAddress> {
@@ -98,43 +145,24 @@ async function toCheckoutWithNewCard(page: Page, standin: StandinControl): Promi
 
   // No payment is chosen yet: the order details lead to the payment method screen.
   await expect(page.getByTestId('payment-screen')).toBeVisible();
-  await page.getByTestId('payment-add-card').filter({ hasText: 'ADD A NEW CARD' }).click();
-  await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
-  const [, , , , reference, , amount, hash] = new URL((await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '').pathname.split('/');
-  const remember = page.getByRole('switch', { name: 'Remember this card for future orders?' });
-  await expect(remember).toContainText('No');
-  await remember.click();
-  await expect(remember).toContainText('Yes');
-  const frame = cardFrame(page);
-  await frame.getByTestId('card-holder').fill('Amelia Nguyen');
-  await frame.getByTestId('card-number').fill('4111 1111 1111 1111');
-  await frame.getByTestId('card-expiry').fill('12/2030');
-  await frame.getByTestId('card-cvv').fill('123');
-  await page.screenshot({ path: 'test-results/card-checkout-card-page.png' });
-  await frame.getByTestId('card-submit').click();
-
-  // Back on the payment method screen, with the card under its button.
-  await expect(page.locator('iframe[title="Card details"]')).toHaveCount(0, WAIT);
-  await expect(page.getByTestId('payment-screen')).toBeVisible();
-  await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(CARD_LINE);
-  await expect(page.getByTestId('payment-selected-card-logo')).toHaveAttribute('aria-label', 'Visa');
-  await page.screenshot({ path: 'test-results/card-checkout-payment.png' });
-  await page.getByTestId('payment-continue').click();
-
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await expect.poll(() => exactText(page, 'checkout-payment-text')).toBe(CARD_LINE);
-  await expect(page.getByTestId('checkout-payment-image-visaLogo')).toBeVisible();
+  const cardPage = await addCard(page, VISA, true, 'card-checkout');
   await expect(page.getByTestId('checkout-contact')).toContainText('Amelia Nguyen');
   await expect(page.getByTestId('checkout-lines')).toContainText('Onion Rings');
   await expect(page.getByTestId('checkout-place-order')).toHaveText('Place Order');
-  return { reference: reference!, amount: amount!, hash: hash! };
+  return cardPage;
 }
 
 /** The order request's card payment, checked against the page that produced the card and its pre-authorisation. */
-async function expectCardOrder(standin: StandinControl, page: CardPageAddress, order: OrderBody['data'], preAuth: PreAuthBody['data']) {
-  const [card] = order.payment.payments;
-  expect(card).toMatchObject({ type: 'CREDIT_CARD', tokenizeCard: true, paymentDetails: { cardNumber: '411111******1111', cvv: maskSecret('000') } });
-  const purchase = card!.paymentDetails.purchaseResponse;
+async function expectCardOrder(
+  standin: StandinControl,
+  { page, card, remembered }: { page: CardPageAddress; card: TypedCard; remembered: boolean },
+  order: OrderBody['data'],
+  preAuth: PreAuthBody['data'],
+) {
+  const [payment] = order.payment.payments;
+  expect(payment).toMatchObject({ type: 'CREDIT_CARD', paymentDetails: { cardNumber: card.masked, cvv: maskSecret('000') } });
+  expect(payment!.tokenizeCard).toBe(remembered ? true : undefined);
+  const purchase = payment!.paymentDetails.purchaseResponse;
   // Signed by the order hash of the card page's own reference, for the amount the page showed.
   expect(purchase.verificationHash).toBe(page.hash);
   expect(page.hash).toBe(cardPageHash(page.reference, page.amount, 'AUD', 'VISA,MasterCard'));
@@ -145,7 +173,7 @@ async function expectCardOrder(standin: StandinControl, page: CardPageAddress, o
   expect(preAuth.attributes.reference).toBe(`KV-Order-RN_${order.id}`);
   expect(preAuth.attributes.paymentDetails.cardToken).toBe(purchase.token);
   expect(preAuth.attributes.amount).toBe(order.basket.total);
-  expect(JSON.stringify(await standin.journal())).not.toContain('4111111111111111');
+  expect(JSON.stringify(await standin.journal())).not.toContain(card.number.replace(/ /g, ''));
 }
 
 /** Amelia's saved cards, as the More tab lists them from her record: the new Visa beside "tok1". */
@@ -179,7 +207,7 @@ test.describe('a new card from the payment method screen', () => {
     expect(created!.status).toBe(201);
     expect((await currentRoute(page))?.params).toEqual({ orderId: order.id });
     const [preAuth] = await standin.journal(PRE_AUTH);
-    await expectCardOrder(standin, cardPage, order, (preAuth!.body as PreAuthBody).data);
+    await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, order, (preAuth!.body as PreAuthBody).data);
     expect(await ordersOn(standin)).toHaveLength(1);
 
     await expectCardSaved(page);
@@ -194,7 +222,7 @@ test.describe('a new card from the payment method screen', () => {
     await expect(banner(page)).toContainText('Sorry, we are having trouble processing your order. Please try again. Error Note: Sorry, the kitchen is closing.');
     await page.screenshot({ path: 'test-results/card-checkout-refused.png' });
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
-    expect(await exactText(page, 'checkout-payment-text')).toBe(CARD_LINE);
+    expect(await exactText(page, 'checkout-payment-text')).toBe(VISA.line);
     const kept = await storedSession(page);
     expect(kept.cart).toHaveLength(1);
     expect(kept.payment).toMatchObject({ type: 'New Card', value: { card_number: '411111******1111' } });
@@ -211,7 +239,28 @@ test.describe('a new card from the payment method screen', () => {
     expect(placed!.id).not.toBe(refused!.id);
     const preAuths = (await standin.journal(PRE_AUTH)).map((entry) => (entry.body as PreAuthBody).data);
     expect(preAuths.map((each) => each.attributes.reference)).toEqual([`KV-Order-RN_${refused!.id}`, `KV-Order-RN_${placed!.id}`]);
-    await expectCardOrder(standin, cardPage, placed!, preAuths[1]!);
+    await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, placed!, preAuths[1]!);
     expect(await ordersOn(standin)).toEqual([expect.objectContaining({ id: placed!.id })]);
+  });
+
+  test('from the Checkout\'s "Change", a second card not to remember replaces the first, and the order pays with it alone', async ({ page, standin }) => {
+    const first = await toCheckoutWithNewCard(page, standin);
+    await expect(page.getByTestId('checkout-payment-link')).toHaveText('Change');
+    await page.getByTestId('checkout-payment-link').click();
+    await expect(page.getByTestId('payment-screen')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('Payment Options');
+    await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(VISA.line);
+    const second = await addCard(page, MASTERCARD, false, 'card-checkout-change');
+    expect(second.reference).not.toBe(first.reference);
+    await page.screenshot({ path: 'test-results/card-checkout-change-checkout.png' });
+
+    await page.getByTestId('checkout-place-order').last().click();
+    await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
+    await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
+    await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
+    const [created] = await standin.journal(CREATE);
+    const [preAuth] = await standin.journal(PRE_AUTH);
+    await expectCardOrder(standin, { page: second, card: MASTERCARD, remembered: false }, (created!.body as OrderBody).data, (preAuth!.body as PreAuthBody).data);
+    expect(await standin.journal(CREATE)).toHaveLength(1);
   });
 });
