@@ -3,15 +3,12 @@ import { maskSecret } from '../standin/journal';
 import { cardPageHash } from '../standin/routes/cardPage';
 import { signInSeedMember } from './support/member';
 import { currentRoute } from './support/payment';
-import { openInMenuStack } from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
+import { chooseStoreFromMenuTab, MIDDAY, openProduct, SPLASH_MS } from './support/store';
 
 // A signed-in member pays with a new card entered on the gateway's page inside the app, at phone size.
 test.use({ viewport: { width: 390, height: 844 } });
 
-const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: Sydney CBD (1002) is open. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 const MS = '/mobile-services';
 const CREATE = `${MS}/order/create`;
 const PRE_AUTH = `${MS}/payment/hosted/token-authorization-forter`;
@@ -124,20 +121,12 @@ async function toCheckoutWithNewCard(page: Page, standin: StandinControl): Promi
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await signInSeedMember(page, AMELIA);
 
-  await page.getByTestId('tab-MenuStack').click();
-  await page.getByTestId('location-search-box').click();
-  await page.getByTestId('location-search-input').fill('2000');
-  await page.getByTestId('locality-row-0').click();
-  await page.getByTestId('nearest-list').getByTestId('store-order-1002').click();
-  await expect(page.getByTestId('menu-screen')).toBeVisible();
-  await page.getByTestId('category-grid').getByTestId('category-tile-c-sides').click();
-  await page.getByTestId(`product-row-${ONION_RINGS}`).click();
-  await expect(page.getByTestId('product-detail')).toBeVisible();
+  await chooseStoreFromMenuTab(page, '1002');
+  await openProduct(page, 'c-sides', ONION_RINGS);
   await page.getByTestId('product-detail-add').click();
   await expect(page.getByTestId('product-detail')).toHaveCount(0);
   await expect(page.getByTestId('bag-button-badge').last()).toHaveText('1');
-  // In the browser the header's right slot, disabled around the badge, keeps the press from it.
-  await openInMenuStack(page, 'Cart');
+  await page.getByTestId('bag-button').last().click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
