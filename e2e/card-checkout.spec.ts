@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { maskSecret } from '../standin/journal';
 import { cardPageHash } from '../standin/routes/cardPage';
 import { signInSeedMember } from './support/member';
-import { currentRoute } from './support/payment';
+import { currentRoute, placeOrder } from './support/payment';
 import { expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, MIDDAY, openProduct, SPLASH_MS } from './support/store';
 
@@ -45,13 +45,6 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
 async function atMidday(page: Page, standin: StandinControl) {
   await standin.clock({ now: MIDDAY });
   await page.clock.install({ time: new Date(MIDDAY) });
-}
-
-/** "Place Order", then "Yes, Place My Order". */
-async function placeOrder(page: Page) {
-  await page.getByTestId('checkout-place-order').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
-  await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
 }
 
 /** What the card page was built for: the reference and order hash of its address. */
@@ -243,9 +236,7 @@ test.describe('a new card from the payment method screen', () => {
     expect(second.reference).not.toBe(first.reference);
     await page.screenshot({ path: 'test-results/card-checkout-change-checkout.png' });
 
-    await page.getByTestId('checkout-place-order').last().click();
-    await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
-    await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
+    await placeOrder(page);
     await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
     const [created] = await standin.journal(CREATE);
     const [preAuth] = await standin.journal(PRE_AUTH);

@@ -1,5 +1,5 @@
 /** Browser tests choose a payment through the test build's hook, as a payment screen would record it. */
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { PaymentSelection } from '../../src/state/sessionTypes';
 
 export async function choosePayment(page: Page, selection: PaymentSelection | null): Promise<void> {
@@ -20,4 +20,11 @@ export async function currentRoute(page: Page): Promise<{ name: string; params?:
   return page.evaluate(() =>
     (window as unknown as { __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined } }).__kelvaneTestHooks.currentRoute(),
   );
+}
+
+/** On the Checkout on top: "Place Order", then "Yes, Place My Order". */
+export async function placeOrder(page: Page): Promise<void> {
+  await page.getByTestId('checkout-place-order').last().click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
+  await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
 }
