@@ -109,7 +109,7 @@ describe('the card page with payment', () => {
     expect(payment).toMatchObject({ type: 'CREDIT_CARD', tokenizeCard: true });
     // The stand-in keeps the card for the member, as the ordering services do.
     const saved = Object.values(running().state.users.get(AMELIA)!.member.detail.data.paymentTokens);
-    expect(saved).toContainEqual({ cardType: 'CREDIT_CARD_TOKEN', cardName: 'VISA ending 1111', cardToken: 'tok_card_1' });
+    expect(saved).toContainEqual({ cardType: 'CREDIT_CARD_TOKEN', cardName: '411111******1111', cardToken: 'tok_card_1' });
     // The security code never left the page: the order carries the placeholder (the journal masks it).
     expect(payment.paymentDetails.cvv).toBe(maskSecret('000'));
     expect(new URL(page.address).searchParams.get('button_text')).toBe('Pay Now');
