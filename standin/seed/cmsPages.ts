@@ -87,7 +87,7 @@ export function onlineOrderingFaq(): unknown {
 
 export const faqWithoutContent = (): unknown => ({ name: 'faqSection' });
 
-/** Home extras: banners to a store's menu path and an outside page, a tile to a web-only page, a members' embed to clean. */
+/** Home extras: banners to a store's menu path and an outside page, and a members' embed to clean. */
 export function homeBanners(): unknown[] {
   return [
     { fields: { title: 'Burgers near you', imageMobile: asset('banner-burgers-nsw.jpg'), redirectLink: '/locations/nsw/menu/burgers' } },
@@ -95,8 +95,25 @@ export function homeBanners(): unknown[] {
   ];
 }
 
+/** Home tiles: one to a web-only page, one that carries its own document and no link. */
 export function homeTiles(): unknown[] {
-  return [{ fields: { name: 'Order on the web site', image: asset('tile-web.jpg', 400), redirectLink: '/pages/web-only' } }];
+  return [
+    { fields: { name: 'Order on the web site', image: asset('tile-web.jpg', 400), redirectLink: '/pages/web-only' } },
+    {
+      fields: {
+        name: 'Holiday trading',
+        mobileImage: asset('tile-holidays.jpg', 400),
+        publishDate: '2026-12-01',
+        showPublishDate: true,
+        content: richDoc(
+          block('heading-2', [text('Holiday trading')]),
+          para('Most restaurants open ', text('10am to 4pm', 'bold'), ' on Christmas Day.'),
+          block('unordered-list', [block('list-item', [para('Boxing Day: usual hours')]), block('list-item', [para('New Year’s Eve: open late')])]),
+          para('Check your restaurant’s hours in the app before you order.'),
+        ),
+      },
+    },
+  ];
 }
 
 export function memberEmbed(): unknown {

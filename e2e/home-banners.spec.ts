@@ -1,0 +1,243 @@
+/**
+ * The home screen's banners, tiles and offers, walked as a customer does: where each one leads with
+ * and without a chosen store, and what the customer sees when the request of its own fails.
+ */
+import type { Page } from '@playwright/test';
+import type { MenuCategory, StoreRecord } from '../src/services/records';
+import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import { expect, test } from './support/standin';
+
+const SPLASH_MS = 5000;
+/** Tuesday 29 December 2026, 13:00 in Sydney: the CBD store is open and past breakfast. */
+const MIDDAY = '2026-12-29T02:00:00Z';
+const CAREERS = 'https://www.kelvane.example/careers';
+const ONLINE_OFFERS = '/mobile-services/voucher/online';
+const VOUCHER_LOOKUP = '/mobile-services/voucher';
+const BRAND_MESSAGE = 'Sorry. This product is not available at this time. Please check back later or try a different store.';
+const ONION_RINGS = '10312';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+type Hooks = { __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined } };
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.currentRoute());
+
+let store: StoreRecord;
+let menu: MenuCategory[];
+
+test.beforeEach(async ({ page, standin }) => {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
+  store = await storeRecord(standin, '1002');
+  menu = await menuFile(standin, store.slug!.slug!, 'pickup');
+});
+
+/** The home screen of a returning customer, with the session given (or none: no store, empty bag). */
+async function openHome(page: Page, session?: StoredSession) {
+  if (session) await startFromSession(page, session);
+  else await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
+}
+
+const pickupAtCbd = (cart = [] as StoredSession['cart']): StoredSession => ({ orderType: 'Pickup', stock: store, cart });
+
+/** The bag as the bag screen shows it: its rows' texts. */
+async function bagRows(page: Page) {
+  await openInMenuStack(page, 'Cart');
+  await expect(page.getByTestId('cart-screen')).toBeVisible();
+  return page.getByTestId(/^cart-row-/);
+}
+
+/** Swipes a carousel leftwards, as a finger would, until the card is drawn and in view. */
+async function swipeTo(page: Page, carousel: string, card: string) {
+  const pages = page.getByTestId(carousel);
+  await pages.scrollIntoViewIfNeeded();
+  const box = (await pages.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let swipes = 0; swipes < 20 && !(await page.getByTestId(card).isVisible()); swipes += 1) await page.mouse.wheel(box.width / 2, 0);
+  await expect(page.getByTestId(card)).toBeInViewport();
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/home-banners-${name}.png` });
+}
+
+test.describe('a banner', () => {
+  test('with a pickup store chosen, "Double Stack is back" opens that product in the store’s menu', async ({ page }) => {
+    await openHome(page, pickupAtCbd());
+    await shot(page, 'home-store');
+    await page.getByTestId('banner-0').click();
+    await expect(page.getByTestId('product-detail')).toBeVisible();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('Double Stack');
+    await shot(page, 'double-stack');
+    // Back from the product lands in the store's menu, not on the home screen.
+    await page.getByTestId('product-detail-back').click();
+    await expect(page.getByTestId('product-screen')).toBeVisible();
+    await expect(page.getByTestId('product-row-10246')).toBeVisible();
+  });
+
+  test('with no store chosen, the same banner opens the location chooser', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('banner-0').click();
+    await expect(page.getByTestId('pickup')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('Menu');
+    await shot(page, 'location-chooser');
+  });
+
+  test('with a full web address opens a new tab; the app stays on the home screen with its bag', async ({ page, context }) => {
+    await context.route(`${CAREERS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Careers</title><h1>Careers at Kelvane</h1>' }));
+    await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+    const careers = page.getByTestId('banner-5');
+    const [tab] = await Promise.all([context.waitForEvent('page'), careers.click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(CAREERS);
+    await expect(tab.locator('h1')).toHaveText('Careers at Kelvane');
+    await tab.close();
+
+    expect((await currentRoute(page))?.name).toBe('HOME');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
+    await shot(page, 'after-careers');
+  });
+});
+
+test.describe('a what’s-new tile', () => {
+  test('opens its content page drawn as rich text; back returns to the home screen', async ({ page, standin }) => {
+    await openHome(page);
+    await page.getByTestId('whats-new-tile-2').click();
+    const content = page.getByTestId('content-page');
+    await expect(content.getByText('Kelvane opened its first restaurant in Parramatta in 1987.')).toBeVisible();
+    await expect(content.getByTestId('rich-text')).toBeVisible();
+    expect((await standin.journal('/content/mobilepage/pages/our-story')).length).toBe(1);
+    await shot(page, 'our-story');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('content-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('with its own document and no link draws that document without asking the content API', async ({ page, standin }) => {
+    await openHome(page);
+    const contentCalls = async () => (await standin.journal()).filter((entry) => entry.path.startsWith('/content/mobilepage')).length;
+    const before = await contentCalls();
+    await page.getByTestId('whats-new-tile-4').click();
+    const content = page.getByTestId('content-page');
+    await expect(content.getByText('Holiday trading', { exact: true })).toBeVisible();
+    await expect(content.getByText('Most restaurants open 10am to 4pm on Christmas Day.')).toBeVisible();
+    await expect(content.getByText('Boxing Day')).toBeVisible();
+    expect(await contentCalls()).toBe(before);
+    await shot(page, 'holiday-trading');
+  });
+
+  test('for a web-only page opens the web site and returns to the home screen', async ({ page, context, standin }) => {
+    await openHome(page);
+    await Promise.all([context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`), page.getByTestId('whats-new-tile-3').click()]);
+    await expect(page.getByTestId('content-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect((await currentRoute(page))?.name).toBe('HOME');
+  });
+
+  for (const [name, answer] of [
+    ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Page unavailable' }] } }],
+    ['a 504', { status: 504, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`whose page answers ${name} stays blank under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
+      await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+      await standin.force({ path: '/content/mobilepage/pages/our-story', times: 3, ...answer });
+      await page.getByTestId('whats-new-tile-2').click();
+      const content = page.getByTestId('content-page');
+      await expect(content).toBeVisible();
+      await expect.poll(async () => (await standin.journal('/content/mobilepage/pages/our-story')).length).toBeGreaterThan(0);
+      await expect(content.getByTestId('rich-text')).toHaveCount(0);
+      await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code|Gateway/);
+      await shot(page, `our-story-${answer.status ?? 'dropped'}`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
+    });
+  }
+});
+
+test.describe('an offer', () => {
+  test('opens the voucher screen, and its voucher product reaches the bag', async ({ page, standin }) => {
+    await openHome(page, pickupAtCbd());
+    const offer = page.getByTestId('hot-offer-FREEBURGER');
+    await expect(offer).toContainText('Offer|Free Original Burger');
+    await offer.click();
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
+    expect((await standin.journal(VOUCHER_LOOKUP)).at(-1)?.query).toMatchObject({ code: 'FREEBURGER', posType: 'GEN2' });
+    await expect(page.getByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeVisible();
+    await shot(page, 'voucher-freeburger');
+    await page.getByTestId('voucher-add').click();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expect(page.getByTestId('bag-button-badge')).toHaveText('1');
+    const rows = await bagRows(page);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Offer: Free Original Burger');
+    await shot(page, 'bag-freeburger');
+  });
+
+  test('for an ordinary product leads to that product in the menu', async ({ page }) => {
+    await openHome(page, pickupAtCbd());
+    await swipeTo(page, 'hot-offers-pages', 'hot-offer-SHAKEDEAL');
+    await page.getByTestId('hot-offer-SHAKEDEAL').click();
+    await expect(page.getByTestId('voucher-screen')).toBeVisible();
+    await expect(page.getByTestId('voucher-configurator')).toHaveCount(0);
+    await expect(page.getByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeVisible();
+    await shot(page, 'voucher-shakedeal');
+    await page.getByTestId('voucher-add').click();
+    await expect(page.getByTestId('product-detail-name')).toHaveText('Thick Shake');
+    await expect(page.getByTestId('voucher-screen')).toHaveCount(0);
+    await shot(page, 'thick-shake');
+  });
+
+  test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {
+    await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+    await standin.force({ path: VOUCHER_LOOKUP, drop: true, times: 3 });
+    await page.getByTestId('hot-offer-FREEBURGER').click();
+    await expect(page.getByText('Voucher is not available')).toBeVisible();
+    await expect(page.getByTestId('voucher-not-available-message')).toHaveText(BRAND_MESSAGE);
+    await page.getByTestId('voucher-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
+    const rows = await bagRows(page);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Onion Rings');
+  });
+});
+
+test.describe('the offers list', () => {
+  for (const [name, answer] of [
+    ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({ page, standin }) => {
+      // The browser itself may send a dropped GET again; the reset below clears what is left.
+      await standin.force({ path: ONLINE_OFFERS, times: 5, ...answer });
+      await openHome(page);
+      await expect.poll(async () => (await standin.journal(ONLINE_OFFERS)).length).toBeGreaterThan(0);
+      const loading = page.getByTestId('hot-offers-loading');
+      await expect(loading).toContainText('Offers for you');
+      await expect(page.locator('body')).not.toContainText(/Gateway|Network Error|status code/);
+      await loading.scrollIntoViewIfNeeded();
+      await shot(page, `offers-${answer.status ?? 'dropped'}`);
+      await standin.reset();
+      await standin.clock({ now: MIDDAY });
+      await page.getByTestId('tab-MoreStack').click();
+      await page.getByTestId('tab-HomeStack').click();
+      await expect(page.getByTestId('hot-offer-FREEBURGER')).toBeVisible();
+    });
+  }
+
+  test('failing after a load keeps the cards shown', async ({ page, standin }) => {
+    await openHome(page);
+    await expect(page.getByTestId('hot-offer-FREEBURGER')).toBeVisible();
+    await standin.force({ path: ONLINE_OFFERS, status: 504, body: {} });
+    await page.getByTestId('tab-MoreStack').click();
+    await page.getByTestId('tab-HomeStack').click();
+    await expect.poll(async () => (await standin.journal(ONLINE_OFFERS)).length).toBe(2);
+    await expect(page.getByTestId('hot-offer-FREEBURGER')).toBeVisible();
+    await expect(page.getByTestId('hot-offers-loading')).toHaveCount(0);
+  });
+});
