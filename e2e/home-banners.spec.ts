@@ -163,7 +163,11 @@ test.describe('an offer', () => {
   test('opens the voucher screen, and its voucher product reaches the bag', async ({ page, standin }) => {
     await openHome(page, pickupAtCbd());
     const offer = page.getByTestId('hot-offer-FREEBURGER');
-    await expect(offer).toContainText('Offer|Free Original Burger');
+    await expect(offer.getByTestId('hot-offer-title')).toHaveText('Offer|Free Original Burger');
+    // The "NEW" tag sits over the picture's foot, clear of the title.
+    const tag = (await offer.getByTestId('hot-offer-badge').boundingBox())!;
+    const title = (await offer.getByTestId('hot-offer-title').boundingBox())!;
+    expect(tag.y + tag.height).toBeLessThanOrEqual(title.y);
     await offer.click();
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
     expect((await standin.journal(VOUCHER_LOOKUP)).at(-1)?.query).toMatchObject({ code: 'FREEBURGER', posType: 'GEN2' });

@@ -59,11 +59,20 @@ function OfferCard({ offer, width }: { offer: VoucherOffer; width: number }) {
       />
       <View style={{ padding: 10 }}>
         {badgeEnable === true ? (
-          <ImageBackground testID="hot-offer-badge" source={promoEmpty} resizeMode="stretch" style={{ position: 'absolute', top: -35, left: 10, paddingHorizontal: 8, paddingVertical: 4 }}>
+          // The picture fills the tag: left to its own size, a browser draws it at the file's size, over the title.
+          <ImageBackground
+            testID="hot-offer-badge"
+            source={promoEmpty}
+            resizeMode="stretch"
+            style={{ position: 'absolute', top: -35, left: 10, paddingHorizontal: 8, paddingVertical: 4 }}
+            imageStyle={{ width: '100%', height: '100%' }}
+          >
             <AppText style={{ color: '#fff', fontSize: 11 }}>{`\u2B24\u00a0${badgeText ?? 'PROMO'}`}</AppText>
           </ImageBackground>
         ) : null}
-        <AppText style={{ fontSize: 13, fontFamily: theme.fonts.signatureSecondary, color: theme.colors.text }}>{capitalised(name)}</AppText>
+        <AppText testID="hot-offer-title" style={{ fontSize: 13, fontFamily: theme.fonts.signatureSecondary, color: theme.colors.text }}>
+          {capitalised(name)}
+        </AppText>
         {hideDate === true ? null : (
           <AppText testID="hot-offer-expiry" style={{ fontSize: 11, marginTop: 5, color: theme.colors.text }}>
             {getExpiryDate(ruleConfig?.params?.expiryDate ?? '')}

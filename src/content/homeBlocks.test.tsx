@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -81,8 +82,9 @@ describe('HotOffers', () => {
     await screen.findByTestId('hot-offer-A');
     expect(screen.getByText('Kelvane Hot Offers')).toBeTruthy();
     expect(screen.getByText('Free A Burger')).toBeTruthy();
-    // The badge without a text of its own.
+    // The badge without a text of its own, its picture filling the tag rather than drawn at the file's size.
     expect(screen.getByText('\u2B24\u00a0PROMO')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('hot-offer-badge').props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
     expect(MainStore.getVouchers().map((each) => each.id)).toEqual(['A', 'B']);
   });
 
