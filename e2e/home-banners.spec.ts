@@ -4,12 +4,10 @@
  */
 import type { Page } from '@playwright/test';
 import type { MenuCategory, StoreRecord } from '../src/services/records';
-import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
-import { expect, test } from './support/standin';
+import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import { expect, test, type StandinControl } from './support/standin';
+import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
 
-const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: the CBD store is open and past breakfast. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 const CAREERS = 'https://www.kelvane.example/careers';
 const ONLINE_OFFERS = '/mobile-services/voucher/online';
 const VOUCHER_LOOKUP = '/mobile-services/voucher';
@@ -24,29 +22,44 @@ const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as H
 let store: StoreRecord;
 let menu: MenuCategory[];
 
-test.beforeEach(async ({ page, standin }) => {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+test.beforeEach(async ({ standin }) => {
+  // Sydney CBD, open at midday.
   store = await storeRecord(standin, '1002');
   menu = await menuFile(standin, store.slug!.slug!, 'pickup');
 });
 
-/** The home screen of a returning customer, with the session given (or none: no store, empty bag). */
-async function openHome(page: Page, session?: StoredSession) {
+/** The home screen at midday of a returning customer, with the session left by an earlier run (or none: no store, empty bag). */
+async function openHome(page: Page, standin: StandinControl, session?: StoredSession) {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
   if (session) await startFromSession(page, session);
   else await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await homeShown(page, SPLASH_MS + 10_000);
+}
+
+async function homeShown(page: Page, timeout?: number) {
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout });
   await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
 }
 
-const pickupAtCbd = (cart = [] as StoredSession['cart']): StoredSession => ({ orderType: 'Pickup', stock: store, cart });
+/** The Sydney CBD store chosen for pickup on the Menu tab, then back to the home tab. */
+async function homeWithStoreChosen(page: Page, standin: StandinControl) {
+  await openStoreMenu(page, standin);
+  await page.getByTestId('tab-HomeStack').click();
+  await homeShown(page);
+  await expect(page.getByTestId('header-title').first()).toHaveText(store.storeName);
+}
 
-/** The bag as the bag screen shows it: its rows' texts. */
-async function bagRows(page: Page) {
-  await openInMenuStack(page, 'Cart');
+const pickupAtCbd = (cart: StoredSession['cart']): StoredSession => ({ orderType: 'Pickup', stock: store, cart });
+
+/** Opens the bag from the header's bag button, which counts one item: the bag holds just the line named. */
+async function expectBagOfOne(page: Page, line: string) {
+  await page.getByRole('button', { name: 'Bag, 1 item' }).last().click();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
-  return page.getByTestId(/^cart-row-/);
+  const rows = page.getByTestId(/^cart-row-/);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(line);
 }
 
 /** Swipes a carousel leftwards, as a finger would, until the card is drawn and in view. */
@@ -64,8 +77,8 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('a banner', () => {
-  test('with a pickup store chosen, "Double Stack is back" opens that product in the store’s menu', async ({ page }) => {
-    await openHome(page, pickupAtCbd());
+  test('with a pickup store chosen, "Double Stack is back" opens that product in the store’s menu', async ({ page, standin }) => {
+    await homeWithStoreChosen(page, standin);
     await shot(page, 'home-store');
     await page.getByTestId('banner-0').click();
     await expect(page.getByTestId('product-detail')).toBeVisible();
@@ -77,17 +90,17 @@ test.describe('a banner', () => {
     await expect(page.getByTestId('product-row-10246')).toBeVisible();
   });
 
-  test('with no store chosen, the same banner opens the location chooser', async ({ page }) => {
-    await openHome(page);
+  test('with no store chosen, the same banner opens the location chooser', async ({ page, standin }) => {
+    await openHome(page, standin);
     await page.getByTestId('banner-0').click();
     await expect(page.getByTestId('pickup')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('Menu');
     await shot(page, 'location-chooser');
   });
 
-  test('with a full web address opens a new tab; the app stays on the home screen with its bag', async ({ page, context }) => {
+  test('with a full web address opens a new tab; the app stays on the home screen with its bag', async ({ page, context, standin }) => {
     await context.route(`${CAREERS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Careers</title><h1>Careers at Kelvane</h1>' }));
-    await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+    await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
     const careers = page.getByTestId('banner-5');
     const [tab] = await Promise.all([context.waitForEvent('page'), careers.click()]);
     await tab.waitForLoadState();
@@ -104,7 +117,7 @@ test.describe('a banner', () => {
 
 test.describe('a what’s-new tile', () => {
   test('opens its content page drawn as rich text; back returns to the home screen', async ({ page, standin }) => {
-    await openHome(page);
+    await openHome(page, standin);
     await page.getByTestId('whats-new-tile-2').click();
     const content = page.getByTestId('content-page');
     await expect(content.getByText('Kelvane opened its first restaurant in Parramatta in 1987.')).toBeVisible();
@@ -117,7 +130,7 @@ test.describe('a what’s-new tile', () => {
   });
 
   test('with its own document and no link draws that document without asking the content API', async ({ page, standin }) => {
-    await openHome(page);
+    await openHome(page, standin);
     const contentCalls = async () => (await standin.journal()).filter((entry) => entry.path.startsWith('/content/mobilepage')).length;
     const before = await contentCalls();
     await page.getByTestId('whats-new-tile-4').click();
@@ -130,7 +143,7 @@ test.describe('a what’s-new tile', () => {
   });
 
   test('for a web-only page opens the web site and returns to the home screen', async ({ page, context, standin }) => {
-    await openHome(page);
+    await openHome(page, standin);
     await Promise.all([context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`), page.getByTestId('whats-new-tile-3').click()]);
     await expect(page.getByTestId('content-page')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -143,7 +156,7 @@ test.describe('a what’s-new tile', () => {
     ['a dropped connection', { drop: true }],
   ] as const) {
     test(`whose page answers ${name} stays blank under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
-      await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+      await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
       await standin.force({ path: '/content/mobilepage/pages/our-story', times: 3, ...answer });
       await page.getByTestId('whats-new-tile-2').click();
       const content = page.getByTestId('content-page');
@@ -161,7 +174,7 @@ test.describe('a what’s-new tile', () => {
 
 test.describe('an offer', () => {
   test('opens the voucher screen, and its voucher product reaches the bag', async ({ page, standin }) => {
-    await openHome(page, pickupAtCbd());
+    await homeWithStoreChosen(page, standin);
     const offer = page.getByTestId('hot-offer-FREEBURGER');
     await expect(offer.getByTestId('hot-offer-title')).toHaveText('Offer|Free Original Burger');
     // The "NEW" tag sits over the picture's foot, clear of the title.
@@ -176,14 +189,12 @@ test.describe('an offer', () => {
     await page.getByTestId('voucher-add').click();
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     await expect(page.getByTestId('bag-button-badge')).toHaveText('1');
-    const rows = await bagRows(page);
-    await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toContainText('Offer: Free Original Burger');
+    await expectBagOfOne(page, 'Offer: Free Original Burger');
     await shot(page, 'bag-freeburger');
   });
 
-  test('for an ordinary product leads to that product in the menu', async ({ page }) => {
-    await openHome(page, pickupAtCbd());
+  test('for an ordinary product leads to that product in the menu', async ({ page, standin }) => {
+    await homeWithStoreChosen(page, standin);
     await swipeTo(page, 'hot-offers-pages', 'hot-offer-SHAKEDEAL');
     await page.getByTestId('hot-offer-SHAKEDEAL').click();
     await expect(page.getByTestId('voucher-screen')).toBeVisible();
@@ -197,7 +208,7 @@ test.describe('an offer', () => {
   });
 
   test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {
-    await openHome(page, pickupAtCbd([productLine(menu, ONION_RINGS)]));
+    await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
     await standin.force({ path: VOUCHER_LOOKUP, drop: true, times: 3 });
     await page.getByTestId('hot-offer-FREEBURGER').click();
     await expect(page.getByText('Voucher is not available')).toBeVisible();
@@ -205,9 +216,7 @@ test.describe('an offer', () => {
     await page.getByTestId('voucher-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
-    const rows = await bagRows(page);
-    await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toContainText('Onion Rings');
+    await expectBagOfOne(page, 'Onion Rings');
   });
 });
 
@@ -219,7 +228,7 @@ test.describe('the offers list', () => {
     test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({ page, standin }) => {
       // The browser itself may send a dropped GET again; the reset below clears what is left.
       await standin.force({ path: ONLINE_OFFERS, times: 5, ...answer });
-      await openHome(page);
+      await openHome(page, standin);
       await expect.poll(async () => (await standin.journal(ONLINE_OFFERS)).length).toBeGreaterThan(0);
       const loading = page.getByTestId('hot-offers-loading');
       await expect(loading).toContainText('Offers for you');
@@ -235,7 +244,7 @@ test.describe('the offers list', () => {
   }
 
   test('failing after a load keeps the cards shown', async ({ page, standin }) => {
-    await openHome(page);
+    await openHome(page, standin);
     await expect(page.getByTestId('hot-offer-FREEBURGER')).toBeVisible();
     await standin.force({ path: ONLINE_OFFERS, status: 504, body: {} });
     await page.getByTestId('tab-MoreStack').click();
