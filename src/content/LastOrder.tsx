@@ -98,17 +98,18 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
           resizeMode="cover"
           style={{ width: 80, height: 80, borderRadius: 4 }}
         />
-        <View style={{ marginLeft: 10, justifyContent: 'space-between' }}>
+        {/* The lines take the window less 100 where that fits beside the picture, never more than the column. */}
+        <View style={{ flex: 1, marginLeft: 10, justifyContent: 'space-between' }}>
           <AppText testID="last-order-title" style={[{ color: theme.colors.text }, global.fontTitle]}>
             {order.orderFirstItemTitle}
           </AppText>
-          <View style={{ width: getScreenWidth() - 100, flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View style={{ width: '100%', maxWidth: getScreenWidth() - 100, flexDirection: 'row', justifyContent: 'space-between' }}>
             <AppText testID="last-order-cost" style={{ color: theme.colors.text }}>{`$${convertAmount(order.orderCost ?? 0)}`}</AppText>
             <AppText testID="last-order-date" style={{ color: theme.colors.text }}>
               {order.createdDateTime ? moment(order.createdDateTime).format('DD MMM YYYY') : ''}
             </AppText>
           </View>
-          <View style={{ flexDirection: 'row', width: getScreenWidth() - 100 }}>
+          <View style={{ flexDirection: 'row', width: '100%', maxWidth: getScreenWidth() - 100 }}>
             {order.isReceiptEnabled ? (
               <>
                 <Button
