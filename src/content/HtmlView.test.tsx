@@ -7,14 +7,14 @@ import { createFakeWebPage } from '../platform/webPage/fake';
 import { HtmlView } from './HtmlView';
 
 describe('HtmlView', () => {
-  it('shows the cleaned document with the viewport, allows no origin and takes no message', async () => {
+  it('shows the cleaned document with the viewport and the theme’s text and link colours, allows no origin and takes no message', async () => {
     const page = createFakeWebPage();
     const restore = replaceWebPage(page.WebPage);
     render(<HtmlView html={'<p onclick="x()">Hi</p><script>steal()</script>'} minHeight={350} />);
     await screen.findByTestId('html-view');
     const { source, allowedOrigins, onMessage, injectedScript, style } = page.props;
     expect(source).toEqual({
-      html: '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0"></head><body><p>Hi</p></body></html>',
+      html: '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0"><style>body{color:#FFFFFF}a[href]{color:#DBB373}</style></head><body><p>Hi</p></body></html>',
     });
     expect([allowedOrigins, onMessage, injectedScript]).toEqual([[], undefined, undefined]);
     expect(style).toMatchObject({ minHeight: 350, height: 350 });

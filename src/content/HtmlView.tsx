@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { WebPage } from '../platform/webPage';
 import { openOutsideLink } from '../services/utils/links';
+import { useBrandTheme } from '../theme';
 import { htmlDocument } from './cleanHtml';
 
 export interface HtmlViewProps {
@@ -13,7 +14,9 @@ export interface HtmlViewProps {
 const NO_ORIGINS: readonly string[] = [];
 
 export function HtmlView({ html, minHeight }: HtmlViewProps) {
-  const document = useMemo(() => ({ html: htmlDocument(html) }), [html]);
+  const { colors } = useBrandTheme();
+  // Drawn over the app's background: the text takes the theme's colours, not the browser's black.
+  const document = useMemo(() => ({ html: htmlDocument(html, { text: colors.text, link: colors.titleYellow }) }), [html, colors.text, colors.titleYellow]);
   const [contentHeight, setContentHeight] = useState(0);
   return (
     <WebPage

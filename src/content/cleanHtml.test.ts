@@ -37,4 +37,14 @@ describe('htmlDocument', () => {
     expect(page).toMatch(/^<!DOCTYPE html><html><head>.*<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0"><\/head><body><p>Hi<\/p><\/body><\/html>$/);
     expect(page).not.toMatch(/<script/i);
   });
+
+  it.each([
+    ['the app colours for text and links', { text: '#FFFFFF', link: 'rgba(219, 179, 115, 1)' }, '<style>body{color:#FFFFFF}a[href]{color:rgba(219, 179, 115, 1)}</style>'],
+    ['only the one that is a colour', { text: 'red;}body{display:none', link: '#DBB373' }, '<style>a[href]{color:#DBB373}</style>'],
+    ['no sheet without colours', {}, ''],
+  ])('writes %s into the head', (_name, colours, sheet) => {
+    expect(htmlDocument('<p>Hi</p>', colours)).toBe(
+      `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0">${sheet}</head><body><p>Hi</p></body></html>`,
+    );
+  });
 });

@@ -57,7 +57,23 @@ export function cleanHtml(html: unknown): string {
 
 export const VIEWPORT = 'width=device-width, initial-scale=1.0, maximum-scale=1.0';
 
-/** The whole document a web view is given: the cleaned HTML with the viewport in its head; no script is added. */
-export function htmlDocument(html: unknown): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}"></head><body>${cleanHtml(html)}</body></html>`;
+/** The app's colours for the document's text and links: the CMS's own styles are dropped, and the page is drawn over the app's background. */
+export interface DocumentColours {
+  text?: string;
+  link?: string;
+}
+
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\))$/i;
+
+function colourSheet({ text, link }: DocumentColours): string {
+  const rules = [
+    text && COLOUR.test(text) ? `body{color:${text}}` : '',
+    link && COLOUR.test(link) ? `a[href]{color:${link}}` : '',
+  ].join('');
+  return rules === '' ? '' : `<style>${rules}</style>`;
+}
+
+/** The whole document a web view is given: the cleaned HTML with the viewport and the app's colours in its head; no script is added. */
+export function htmlDocument(html: unknown, colours: DocumentColours = {}): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}">${colourSheet(colours)}</head><body>${cleanHtml(html)}</body></html>`;
 }
