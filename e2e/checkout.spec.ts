@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CartLine, MenuCategory, ServerCartItem, StoreRecord } from '../src/services/records';
 import { signInSeedMember } from './support/member';
-import { cashPayment, choosePayment, currentRoute } from './support/payment';
+import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
 import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, openProduct } from './support/store';
@@ -28,13 +28,6 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
 async function atMidday(page: Page, standin: StandinControl, at = MIDDAY) {
   await standin.clock({ now: at });
   await page.clock.install({ time: new Date(at) });
-}
-
-/** "Place Order", then "Yes, Place My Order". */
-async function placeOrder(page: Page) {
-  await page.getByTestId('checkout-place-order').click();
-  await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
-  await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
 }
 
 test.describe('the guest road', () => {
