@@ -33,12 +33,38 @@ function definitions(source) {
 
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 
+// A script's source map lists one source per module definition, in the script's order. The per-source
+// fields a map may carry besides `sources`.
+const SOURCE_FIELDS = ['sourcesContent', 'x_facebook_sources'];
+
+/**
+ * The chunk's map with the sources of the modules appended to its script listed after its own (without
+ * mappings), so that a map still names the module of every definition; unchanged when it did not list
+ * one source per module before.
+ */
+function withSourcesOf(map, ownModules, added, sharedMap) {
+  const parsed = JSON.parse(map.source);
+  if (parsed.sources?.length !== ownModules) return map;
+  for (const index of added) {
+    if (sharedMap.x_google_ignoreList?.includes(index)) (parsed.x_google_ignoreList ??= []).push(parsed.sources.length);
+    parsed.sources.push(sharedMap.sources[index]);
+    for (const field of SOURCE_FIELDS) if (Array.isArray(parsed[field])) parsed[field].push(sharedMap[field]?.[index] ?? null);
+  }
+  return { ...map, source: JSON.stringify(parsed) };
+}
+
 /** The exported artifacts with the shared chunk's modules moved into the lazy chunks that need them. */
 function foldSharedChunk(artifacts) {
   const shared = artifacts.find((artifact) => artifact.type === 'js' && !artifact.metadata.isAsync && SHARED_CHUNK.test(artifact.filename));
   if (!shared) return artifacts;
-  const sharedModules = new Map(definitions(shared.source).map((module) => [module.id, module]));
+  const sharedList = definitions(shared.source);
+  const sharedModules = new Map(sharedList.map((module) => [module.id, module]));
+  const sharedMapArtifact = artifacts.find((artifact) => artifact.type === 'map' && artifact.filename === `${shared.filename}.map`);
+  const sharedMap = sharedMapArtifact && JSON.parse(sharedMapArtifact.source);
+  const sharedIndex = new Map(sharedList.map((module, index) => [module.id, index]));
   const changed = new Set();
+  // Per chunk that took shared modules: how many it had of its own, and the shared ones' places in order.
+  const taken = new Map();
 
   const folded = artifacts
     .filter((artifact) => artifact !== shared && artifact.filename !== `${shared.filename}.map`)
@@ -52,7 +78,8 @@ function foldSharedChunk(artifacts) {
         needed.add(id);
         module.deps.forEach(visit);
       };
-      definitions(artifact.source).forEach((module) => module.deps.forEach(visit));
+      const own = definitions(artifact.source);
+      own.forEach((module) => module.deps.forEach(visit));
       if (needed.size === 0) return { ...artifact, metadata };
       if (!artifact.metadata.isAsync) throw new Error(`${artifact.filename} loads at start and requires modules of the shared chunk`);
       changed.add(artifact.filename);
@@ -60,8 +87,14 @@ function foldSharedChunk(artifacts) {
       const lines = artifact.source.split('\n');
       let last = lines.length - 1;
       while (last >= 0 && !lines[last].startsWith('__d(')) last -= 1;
-      const added = [...needed].sort((a, b) => a - b).map((id) => sharedModules.get(id).text);
+      const order = [...needed].sort((a, b) => a - b);
+      taken.set(`${artifact.filename}.map`, { own: own.length, added: order.map((id) => sharedIndex.get(id)) });
+      const added = order.map((id) => sharedModules.get(id).text);
       return { ...artifact, metadata, source: [...lines.slice(0, last + 1), ...added, ...lines.slice(last + 1)].join('\n') };
+    })
+    .map((artifact) => {
+      const took = artifact.type === 'map' && sharedMap && sharedMap.sources?.length === sharedList.length ? taken.get(artifact.filename) : undefined;
+      return took ? withSourcesOf(artifact, took.own, took.added, sharedMap) : artifact;
     });
 
   // A chunk's name names its content: the chunks that took shared modules, and every chunk that names

@@ -64,6 +64,17 @@ describe('foldSharedChunk', () => {
     expect(ids(login)).toEqual([10, 30, 31]);
   });
 
+  it('lists the sources of the modules a chunk takes in its source map, after its own, so each definition is still named', () => {
+    const mapOf = (filename, sources) => ({ type: 'map', filename: `${filename}.map`, source: JSON.stringify({ version: 3, sources, sourcesContent: sources.map((file) => `// ${file}`), mappings: 'AAAA' }), metadata: {} });
+    const artifacts = build().map((artifact) => (artifact.type === 'map' ? mapOf(name('__common', 'b'), ['/s30.ts', '/s31.ts', '/s32.ts']) : artifact));
+    artifacts.push(mapOf(name('Login', 'c'), ['/login.ts']), mapOf(name('Other', 'e'), ['/other.ts', '/wrong-count.ts']));
+    const folded = foldSharedChunk(artifacts);
+    const mapFor = (chunk) => JSON.parse(folded.find((artifact) => artifact.filename === `${byChunk(folded, chunk).filename}.map`).source);
+    expect(mapFor('Login')).toMatchObject({ sources: ['/login.ts', '/s30.ts', '/s31.ts'], sourcesContent: ['// /login.ts', '// /s30.ts', '// /s31.ts'], mappings: 'AAAA' });
+    // A map that does not list one source per module is left as it is.
+    expect(mapFor('Other').sources).toEqual(['/other.ts', '/wrong-count.ts']);
+  });
+
   it('refuses a start-up script that would need a shared module', () => {
     const artifacts = build().map((artifact) => (artifact.filename.includes('/Other-') ? { ...artifact, metadata: { ...artifact.metadata, isAsync: false } } : artifact));
     artifacts[5].source = def(40, [30]);
