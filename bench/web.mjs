@@ -1,10 +1,13 @@
-// Web build figures: JavaScript size (gzipped, entry and total) and the time from page load to
-// the tab bar in Chromium, less the brand splash's fixed 5000 ms.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Web build figures: JavaScript size (gzipped, entry and total), what the home screen's own code costs
+// the JavaScript that the page loads up to the home's first block, whether the voucher, content-page
+// and FAQ screens stay in chunks of their own, and the times from page load to the tab bar and to the
+// home's first block in Chromium, less the brand splash's fixed 5000 ms. A broken bound fails the run.
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { scriptParts, shareOf, withoutMapComments } from '../metro/scriptModules.js';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { buildWeb, freePort, startStandinProcess } from '../scripts/harness.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
@@ -13,7 +16,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-bench');
 const SPLASH_MS = 5000;
 const ENTRY_AIM_KIB = 350;
+const HOME_CODE_BOUND_KIB = 40;
+/** The home screen's own code: the content folder's modules and the home tab's stack. */
+const isHomeCode = (file) => file.startsWith('/src/content/') || file === '/src/navigation/stacks/HomeStack.tsx';
+/** Screens that must load only when opened: the voucher screens, the content page and the FAQ. */
+const OWN_CHUNK_SCREENS = ['/src/loyalty/Voucher.tsx', '/src/loyalty/LoyaltyVoucherInfo.tsx', '/src/content/NewitemDetail.tsx', '/src/content/FAQ.tsx'];
 const kib = (bytes) => (bytes / 1024).toFixed(1);
+const chunkName = (src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -23,36 +32,60 @@ function jsFiles(dir) {
   });
 }
 
-function sizes() {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  // Everything the page loads before the app runs: each script that index.html names.
-  const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
-  if (initial.length === 0) throw new Error('No entry script in the built index.html');
-  const gz = (file) => gzipSync(readFileSync(file)).length;
-  const entry = initial.reduce((sum, src) => sum + gz(path.join(outDir, src)), 0);
-  const total = jsFiles(outDir).reduce((sum, file) => sum + gz(file), 0);
-  return { entry, total };
+/** Every script of the build by the path the page loads it from: its text as served without maps, and its parts by source file. */
+function readScripts() {
+  const scripts = new Map();
+  for (const file of jsFiles(outDir)) {
+    const code = withoutMapComments(readFileSync(file, 'utf8'));
+    const map = existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : {};
+    const src = `/${path.relative(outDir, file).split(path.sep).join('/')}`;
+    scripts.set(src, { code, gzip: gzipSync(code).length, parts: scriptParts(code, map) });
+  }
+  return scripts;
 }
 
-async function timeToTabBar(url, executablePath) {
+/** Everything the page loads before the app runs: each script that index.html names. */
+function startupScripts() {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  if (initial.length === 0) throw new Error('No entry script in the built index.html');
+  return initial;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Times to the tab bar and to the home's first block (median of 3), and the scripts loaded by then. */
+async function timeToHome(url, executablePath) {
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const runs = [];
+    const tabBar = [];
+    const home = [];
+    const loaded = new Set();
     for (let i = 0; i < 3; i += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      // A returning customer: onboarding was seen, so the tab bar follows the splash.
-      await context.addInitScript(() => globalThis.localStorage.setItem('@FIRST_LOAD', 'true'));
+      // A returning guest: onboarding was seen, so the tab bar and its home tab follow the splash.
+      await context.addInitScript(() => {
+        globalThis.localStorage.setItem('@FIRST_LOAD', 'true');
+        globalThis.performance.setResourceTimingBufferSize(10_000);
+      });
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(url);
       await page.getByTestId('tab-HomeStack').waitFor({ timeout: 30_000 });
-      runs.push(Date.now() - started - SPLASH_MS);
+      tabBar.push(Date.now() - started - SPLASH_MS);
+      await page.getByTestId(/^home-blocks-(cms|fallback)$/).locator(':scope > *').first().waitFor({ timeout: 30_000 });
+      home.push(Date.now() - started - SPLASH_MS);
+      const names = await page.evaluate(() => globalThis.performance.getEntriesByType('resource').map((entry) => entry.name));
+      for (const name of names) {
+        const { pathname } = new URL(name);
+        if (pathname.endsWith('.js')) loaded.add(pathname);
+      }
       await context.close();
     }
-    return runs.sort((a, b) => a - b)[1];
+    return { tabBarMs: median(tabBar), homeMs: median(home), loaded };
   } finally {
     await browser.close();
   }
@@ -61,24 +94,62 @@ async function timeToTabBar(url, executablePath) {
 const standinPort = await freePort();
 const webPort = await freePort();
 const origin = `http://127.0.0.1:${standinPort}`;
-if (!buildWeb({ origin, outDir, cwd: root })) process.exit(1);
-const { entry, total } = sizes();
+// With source maps, to know each script's modules; the scripts are measured without the map comments.
+if (!buildWeb({ origin, outDir, cwd: root, sourceMaps: true })) process.exit(1);
+const failures = [];
+const scripts = readScripts();
+const initial = startupScripts();
+const gzipOf = (srcs) => srcs.reduce((sum, src) => sum + scripts.get(src).gzip, 0);
+const entry = gzipOf(initial);
+const total = gzipOf([...scripts.keys()]);
 const overAim = entry / 1024 > ENTRY_AIM_KIB;
 console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${overAim ? 'OVER AIM' : 'ok'}`);
 console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
+if (overAim) {
+  // Fails the run so that a change which makes start-up heavier is seen, not just printed.
+  failures.push(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
+}
 
 const standin = await startStandinProcess({ port: standinPort, cwd: root });
 const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
+let timed;
 try {
-  const ms = await timeToTabBar(`http://127.0.0.1:${webPort}/`, ensureChromium());
-  console.log(`page load to tab bar, less the ${SPLASH_MS} ms splash: ${ms} ms (median of 3)`);
+  timed = await timeToHome(`http://127.0.0.1:${webPort}/`, ensureChromium());
+  console.log(`page load to tab bar, less the ${SPLASH_MS} ms splash: ${timed.tabBarMs} ms (median of 3)`);
+  console.log(`page load to the home screen's first block, less the ${SPLASH_MS} ms splash: ${timed.homeMs} ms (median of 3)`);
 } finally {
   server.close();
   standin.kill('SIGTERM');
+}
+
+try {
+  const unknown = [...timed.loaded].filter((src) => !scripts.has(src));
+  if (unknown.length > 0) throw new Error(`The page loaded scripts the build does not have: ${unknown.join(', ')}`);
+  const forHome = [...new Set([...initial, ...timed.loaded])];
+  const homeCode = (srcs) => srcs.reduce((sum, src) => sum + shareOf(scripts.get(src).parts, isHomeCode).gzip, 0);
+  const homeShare = homeCode(forHome);
+  const overBound = homeShare / 1024 > HOME_CODE_BOUND_KIB;
+  const lazyLoaded = forHome.filter((src) => !initial.includes(src)).map(chunkName);
+  console.log(`JavaScript loaded by the home's first block (index.html's scripts and ${lazyLoaded.join(', ')}): ${kib(gzipOf(forHome))} KiB gzipped`);
+  console.log(
+    `home screen's own code (src/content/, the home stack) in it: ${kib(homeShare)} KiB gzipped, ${kib(homeCode(initial))} KiB of it in index.html's scripts (bound ${HOME_CODE_BOUND_KIB} KiB) ${overBound ? 'OVER BOUND' : 'ok'}`,
+  );
+  if (overBound) failures.push(`The home screen's own code takes ${kib(homeShare)} KiB gzipped of the JavaScript loaded up to its first block, over the ${HOME_CODE_BOUND_KIB} KiB bound.`);
+
+  const misplaced = [];
+  const placed = OWN_CHUNK_SCREENS.map((file) => {
+    const holders = [...scripts].filter(([, script]) => script.parts.some((part) => part.file === file)).map(([src]) => src);
+    const early = holders.filter((src) => forHome.includes(src));
+    // A lazily imported module heads a chunk named after it.
+    const own = holders.some((src) => chunkName(src) === path.basename(file, path.extname(file)));
+    if (early.length > 0) misplaced.push(`${file} is in ${early.map(chunkName).join(', ')}, which the page loads at start or for the home screen: open it through a lazy import().`);
+    else if (!own) misplaced.push(`${file} is in no chunk of its own (found in ${holders.map(chunkName).join(', ') || 'no script'}).`);
+    return `${path.basename(file)} in ${holders.map(chunkName).join(', ') || 'none'}`;
+  });
+  console.log(`screens loaded only when opened, in chunks of their own: ${placed.join('; ')} ${misplaced.length > 0 ? 'MISPLACED' : 'ok'}`);
+  failures.push(...misplaced);
+} finally {
   rmSync(outDir, { recursive: true, force: true });
 }
-if (overAim) {
-  // Fails the run so that a change which makes start-up heavier is seen, not just printed.
-  console.error(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
-  process.exitCode = 1;
-}
+for (const failure of failures) console.error(failure);
+if (failures.length > 0) process.exitCode = 1;

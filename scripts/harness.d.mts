@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 
 export function freePort(): Promise<number>;
 export function standinBuildEnv(origin: string): Record<string, string>;
-export function buildWeb(options: { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string }): boolean;
+export function buildWeb(options: { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string; sourceMaps?: boolean }): boolean;
 export function startStandinProcess(options: { port: number; cwd: string; env?: Record<string, string> }): Promise<ChildProcess>;
 export const E2E_ORIGIN_PLACEHOLDER: string;
 export const E2E_WEB_DIR: string;

@@ -124,11 +124,13 @@ export function checkWebBuild(outDir) {
  * Builds the web app into `outDir` for the stand-in at `origin`; returns whether it succeeded.
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
  * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
+ * With `sourceMaps` each script gets its map beside it (the scripts themselves differ only by the
+ * trailing comment that names it).
  */
-export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false, brandCode }) {
+export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false, brandCode, sourceMaps = false }) {
   const cacheRoot = path.join(cwd, 'node_modules', '.cache', 'kelvane-harness');
   mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd,
     stdio: 'inherit',
     env: {
