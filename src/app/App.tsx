@@ -18,10 +18,13 @@ import { TestFault } from './root/TestFault';
 import { BuildConfig } from '../config';
 import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
 import './startup/loadTime';
-import { installTestHooks } from './testHooks';
 import { logFailure } from '../platform/log';
 
-installTestHooks();
+// Only builds for the browser tests carry the hooks; loaded apart, their code stays out of every
+// other build's start-up script. They are on the window long before the splash ends.
+if (BuildConfig.testHooks) {
+  import('./testHooks').then(({ installTestHooks }) => installTestHooks()).catch(logFailure('JXQ.App.testHooks'));
+}
 
 interface AppState {
   isSplashVisible: boolean;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
-import { mergeGuestActiveOrders } from './ProfileStore';
+import { mergeGuestActiveOrders } from './guestActiveOrders';
 import { startSession, storedText, type FreshSession } from '../../test-utils/session';
 
 const member: MemberDetail = {

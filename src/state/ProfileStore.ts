@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { OrderStatusTables } from '../services/utils/orderStatus';
-import type { MemberDetail, OrderAttributes, OrderDetail } from '../services/records';
+import type { MemberDetail, OrderDetail } from '../services/records';
 import { MainStore } from './MainStore';
 import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';
 import { log, logFailure as logFailureAs } from '../platform/log';
@@ -15,40 +14,6 @@ const logFailure = (step: string) => logFailureAs(`JXQ.ProfileStore.${step}.erro
 async function removeWrongShape(key: string, text: string | null): Promise<void> {
   log.warn('JXQ.ProfileStore.restore.wrongShape', key, 'removed');
   await updateRecord(key, (now) => (now === text ? null : now));
-}
-
-/** The order fields a guest's stored order is filed by; undefined when the record lacks them. */
-function orderFields(order: unknown): Pick<OrderAttributes, 'id' | 'status'> & { type: string } | undefined {
-  const attributes = (order as Partial<OrderDetail> | null)?.data?.attributes?.data?.attributes;
-  const type = attributes?.basket?.type;
-  if (!attributes || typeof attributes.id !== 'string' || typeof type !== 'string') return undefined;
-  return { id: attributes.id, status: attributes.status, type };
-}
-
-function isActive(order: unknown): boolean {
-  const fields = orderFields(order);
-  return fields !== undefined && OrderStatusTables.getFilterByActiveOrderStatus(fields.type, fields.status);
-}
-
-/**
- * The guest's stored active orders with `order` merged in: newest first, one per order id, only those
- * still active. Stored entries that cannot be read are dropped; the rest are kept.
- */
-export function mergeGuestActiveOrders(storedText: string | null, order: OrderDetail): unknown[] {
-  let stored: unknown[] = [];
-  if (storedText !== null) {
-    try {
-      const parsed: unknown = JSON.parse(storedText);
-      if (Array.isArray(parsed)) stored = parsed;
-    } catch {
-      stored = [];
-    }
-  }
-  const fields = orderFields(order);
-  // A new order without its order fields cannot be filed: it is kept alone, as it always was.
-  if (!fields) return [order];
-  const others = stored.filter((entry) => orderFields(entry) !== undefined && orderFields(entry)?.id !== fields.id);
-  return [order, ...others].filter(isActive);
 }
 
 /**
@@ -133,11 +98,14 @@ class ProfileStoreClass {
     removeRecord(ACTIVE_ORDERS_KEY).catch(logFailure('removeGuestActiveOrder'));
   }
 
-  /** Files an order a guest follows into the stored list; read and write run as one step. */
+  /**
+   * Files an order a guest follows into the stored list; read and write run as one step. The order
+   * status tables it files by load with it, not at start: only the order screens call it.
+   */
   saveActiveGuestUser(order: OrderDetail): Promise<void> {
-    return updateRecord(ACTIVE_ORDERS_KEY, (text) => JSON.stringify(mergeGuestActiveOrders(text, order))).catch(
-      logFailure('saveActiveGuestUser'),
-    );
+    return import('./guestActiveOrders')
+      .then(({ mergeGuestActiveOrders }) => updateRecord(ACTIVE_ORDERS_KEY, (text) => JSON.stringify(mergeGuestActiveOrders(text, order))))
+      .catch(logFailure('saveActiveGuestUser'));
   }
 }
 
