@@ -97,32 +97,32 @@ const origin = `http://127.0.0.1:${standinPort}`;
 // With source maps, to know each script's modules; the scripts are measured without the map comments.
 if (!buildWeb({ origin, outDir, cwd: root, sourceMaps: true })) process.exit(1);
 const failures = [];
-const scripts = readScripts();
-const initial = startupScripts();
-const gzipOf = (srcs) => srcs.reduce((sum, src) => sum + scripts.get(src).gzip, 0);
-const entry = gzipOf(initial);
-const total = gzipOf([...scripts.keys()]);
-const overAim = entry / 1024 > ENTRY_AIM_KIB;
-console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${overAim ? 'OVER AIM' : 'ok'}`);
-console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
-if (overAim) {
-  // Fails the run so that a change which makes start-up heavier is seen, not just printed.
-  failures.push(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
-}
-
-const standin = await startStandinProcess({ port: standinPort, cwd: root });
-const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
-let timed;
 try {
-  timed = await timeToHome(`http://127.0.0.1:${webPort}/`, ensureChromium());
+  const scripts = readScripts();
+  const initial = startupScripts();
+  const gzipOf = (srcs) => srcs.reduce((sum, src) => sum + scripts.get(src).gzip, 0);
+  const entry = gzipOf(initial);
+  const total = gzipOf([...scripts.keys()]);
+  const overAim = entry / 1024 > ENTRY_AIM_KIB;
+  console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${overAim ? 'OVER AIM' : 'ok'}`);
+  console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
+  if (overAim) {
+    // Fails the run so that a change which makes start-up heavier is seen, not just printed.
+    failures.push(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
+  }
+
+  const standin = await startStandinProcess({ port: standinPort, cwd: root });
+  const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
+  let timed;
+  try {
+    timed = await timeToHome(`http://127.0.0.1:${webPort}/`, ensureChromium());
+  } finally {
+    server.close();
+    standin.kill('SIGTERM');
+  }
   console.log(`page load to tab bar, less the ${SPLASH_MS} ms splash: ${timed.tabBarMs} ms (median of 3)`);
   console.log(`page load to the home screen's first block, less the ${SPLASH_MS} ms splash: ${timed.homeMs} ms (median of 3)`);
-} finally {
-  server.close();
-  standin.kill('SIGTERM');
-}
 
-try {
   const unknown = [...timed.loaded].filter((src) => !scripts.has(src));
   if (unknown.length > 0) throw new Error(`The page loaded scripts the build does not have: ${unknown.join(', ')}`);
   const forHome = [...new Set([...initial, ...timed.loaded])];
