@@ -13,6 +13,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 type Hooks = { __kelvaneTestHooks: { openRoute(name: string, params?: object): void } };
 const banner = (page: Page) => page.getByTestId('warning-banner');
+/** Tuesday 29 December 2026, 13:00 in Katherine: the ordered items' categories are open. */
+const LUNCHTIME = '2026-12-29T03:30:00Z';
 
 /**
  * A guest's cash pickup order at the store open around the clock (1704), placed on the stand-in as the
@@ -20,8 +22,9 @@ const banner = (page: Page) => page.getByTestId('warning-banner');
  * order goes straight to the ordering services and the test opens check-in as the success road does.
  */
 async function placePickup(standin: StandinControl, reads: string[]): Promise<string> {
+  await standin.clock({ now: LUNCHTIME });
   await standin.orderReads({ statuses: reads });
-  const request = sampleOrderRequest({ at: Date.now() });
+  const request = sampleOrderRequest({ at: Date.parse(LUNCHTIME) });
   request.data.store = { ...request.data.store, id: '1704', referenceId: 'SF00001704', storeName: 'Kelvane Katherine' };
   // Each line names the category it was ordered from, as the app's lines do.
   const menu = await menuFile(standin, 'kelvane-katherine-1704', 'pickup');
@@ -31,12 +34,12 @@ async function placePickup(standin: StandinControl, reads: string[]): Promise<st
   return request.data.id;
 }
 
-/** The app at its tab bar with the page's clock under the test's hand, then check-in for the order. */
+/** The app at its tab bar with the page's clock under the test's hand at lunchtime, then check-in for the order. */
 async function openCheckIn(page: Page, orderId: string) {
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-  await page.clock.install();
+  await page.clock.install({ time: new Date(LUNCHTIME) });
   await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('CheckIn', { orderId: id }), orderId);
 }
 

@@ -94,7 +94,8 @@ test.describe('the home page cannot be had', () => {
   for (const [name, answer] of [
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Page unavailable' }] } }],
     ['a 504', { status: 504, body: {} }],
-    ['a dropped connection', { drop: true }],
+    // Chromium resends a request whose connection dropped, so a drop is forced for as long as it is needed.
+    ['a dropped connection', { drop: true, times: 50 }],
   ] as const) {
     test(`${name} shows the built-in layout, asks again only after ten minutes, and a refresh brings the page back`, async ({ page, standin }) => {
       await returningCustomer(page);
@@ -105,6 +106,7 @@ test.describe('the home page cannot be had', () => {
       await expect(page.getByTestId('login-signup-box')).toBeVisible();
       await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code/);
       const asked = (await standin.journal(HOME)).length;
+      await standin.clearForced();
 
       for (const tab of ['tab-MenuStack', 'tab-HomeStack', 'tab-MoreStack', 'tab-HomeStack']) await page.getByTestId(tab).click();
       await page.clock.runFor(TEN_MINUTES - 60_000);
@@ -117,8 +119,12 @@ test.describe('the home page cannot be had', () => {
       await page.getByTestId('tab-MoreStack').click();
       await page.getByTestId('tab-HomeStack').click();
       await expect.poll(async () => (await standin.journal(HOME)).length).toBe(asked + 1);
+      await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
 
-      await standin.reset();
+      await standin.force({ path: HOME, times: 3, ...answer });
+      await pullToRefresh(page);
+      await expect(page.getByTestId('home-blocks-fallback')).toBeVisible();
+      await standin.clearForced();
       await pullToRefresh(page);
       await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
     });

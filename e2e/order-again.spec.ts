@@ -118,7 +118,8 @@ test.describe('order again from the orders tab', () => {
   for (const [name, answer] of [
     ['a gateway time-out (504)', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a refusal (422) with errors', { status: 422, body: { errors: [{ title: 'Order not found' }] } }],
-    ['a dropped connection', { drop: true, times: 3 }],
+    // Chromium resends a request whose connection dropped: enough drops that no copy gets through.
+    ['a dropped connection', { drop: true, times: 50 }],
   ] as const) {
     test(`${name} on the order fetch ends with the spinner gone and the bag unchanged`, async ({ page, standin }) => {
       await start(page);

@@ -11,6 +11,8 @@ export interface StandinControl {
   url: string;
   /** Answer the next calls of a path as told: a status and body, a dropped connection or a delay. */
   force(answer: ForcedAnswer): Promise<void>;
+  /** Forced answers not yet used are dropped; the journal stays. */
+  clearForced(): Promise<void>;
   /** Requests received, optionally of one path. */
   journal(path?: string): Promise<JournalEntry[]>;
   reset(): Promise<void>;
@@ -37,6 +39,9 @@ export function standinControl(url: string): StandinControl {
     url,
     async force(answer) {
       await send(`${url}/__control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) });
+    },
+    async clearForced() {
+      await send(`${url}/__control/rules`, { method: 'DELETE' });
     },
     async journal(path) {
       const query = path ? `?path=${encodeURIComponent(path)}` : '';
