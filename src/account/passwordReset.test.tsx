@@ -21,7 +21,8 @@ beforeEach(() => {
   h = harnessNow();
 });
 
-const settle = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The roads here wait on promises alone: once act() has let every pending one settle, the road is over.
+const settle = () => act(() => Promise.resolve());
 
 function renderScreen(name: string, component: React.ComponentType, params?: object) {
   render(
@@ -112,14 +113,17 @@ describe('ChangeForgotPassword', () => {
   });
 
   it.each(['SMS_MFA', 'SOFTWARE_TOKEN_MFA'])('reset-required road: signs in with the new password; %s opens the code screen 100 ms later as a login', async (challenge) => {
+    // On the test's own clock: on a busy machine the real 100 ms can be over before the first look.
+    jest.useFakeTimers();
     h.pool.signInAnswer = (username) => fakeSignInResult(username, challenge);
     await reset(REQUIRED);
     expect(h.pool.requests).toEqual([
       ['confirmForgotPassword', '+61412345613', 'code', 'password'],
       ['signIn', '+61412345613', 'password'],
     ]);
+    act(() => jest.advanceTimersByTime(99));
     expect(h.events).toEqual(['spinner on', 'spinner off']);
-    await settle(100);
+    act(() => jest.advanceTimersByTime(1));
     expect(h.events.at(-1)).toBe(`navigate OtpVerification ${JSON.stringify({ from: 'Login', username: '+61412345613', isResetPassword: false })}`);
     expect(pendingSignIn()).toMatchObject({ username: '+61412345613', password: NEW_PASSWORD });
   });
