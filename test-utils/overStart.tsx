@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '../src/theme';
+import { waitForDrawn } from './drawn';
 
 const Stack = createStackNavigator();
 
@@ -29,4 +30,13 @@ export function openOverStart(route: string, component: ComponentType<never>, pa
     </SafeAreaProvider>,
   );
   fireEvent.press(screen.getByTestId('start'));
+}
+
+/**
+ * Opens a voucher screen over "start" and waits until its load has ended and it is wholly drawn: a
+ * product voucher's line comes one drawing after the load, from the configurator's effect.
+ */
+export async function openVoucherOverStart(route: string, component: ComponentType<never>, params: object): Promise<void> {
+  openOverStart(route, component, params);
+  await waitForDrawn(() => expect(screen.queryByTestId('voucher-loading')).toBeNull());
 }

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openOverStart } from '../../test-utils/overStart';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { openVoucherOverStart } from '../../test-utils/overStart';
 import { clientFor, defaultSeed, loggedText, standinPerTest } from '../../test-utils/standin';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -47,10 +47,7 @@ function atStore(store: Partial<StoreRecord> = {}) {
 
 const paramsOf = (meta: LoyaltyVoucherRecord, extra: Partial<LoyaltyVoucherParams> = {}): LoyaltyVoucherParams => ({ code: meta.voucherCode, meta, from: 'Rewards', ...extra });
 
-async function open(params: LoyaltyVoucherParams) {
-  openOverStart('LoyaltyVoucher', LoyaltyVoucherInfo as never, params);
-  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
-}
+const open = (params: LoyaltyVoucherParams) => openVoucherOverStart('LoyaltyVoucher', LoyaltyVoucherInfo as never, params);
 const text = (testID: string) => screen.getByTestId(testID);
 
 describe('LoyaltyVoucherInfo', () => {

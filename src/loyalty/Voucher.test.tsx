@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { openOverStart } from '../../test-utils/overStart';
+import { openVoucherOverStart } from '../../test-utils/overStart';
 import { clientFor, loggedText, standinPerTest } from '../../test-utils/standin';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -54,10 +54,7 @@ function atStore(store: Partial<StoreRecord> = {}, orderType = 'Pickup') {
 const Stack = createStackNavigator();
 
 /** The screen opened over a first screen, so that going back shows "start". */
-async function open(params: VoucherParams) {
-  openOverStart('Voucher', Voucher as never, params);
-  await waitFor(() => expect(screen.queryByTestId('voucher-loading')).toBeNull(), { timeout: 15_000 });
-}
+const open = (params: VoucherParams) => openVoucherOverStart('Voucher', Voucher as never, params);
 
 const code = (value: string): VoucherParams => ({ code: value, codePosType: '', posType: 'GEN2' });
 const text = (testID: string) => screen.getByTestId(testID);
