@@ -42,6 +42,10 @@ const placeholder = PlaceholderScreen as ComponentType;
 
 type MenuRoute = typeof RouteNames.PRODUCT_LIST | typeof RouteNames.PRODUCT;
 
+// The screens drawn here load lazily, on their first drawing. Loaded before the tests, so that loading
+// (on a cold cache, compiling) their modules, seconds on a busy machine, never runs out a test's wait.
+beforeAll(() => Promise.all([import('../src/menu/Menu'), import('../src/menu/Product')]));
+
 const restores: (() => void)[] = [];
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { waitForDrawn } from '../../test-utils/drawn';
 import { category, pickupStore, product, productLine, voucherLine } from '../../test-utils/menuFixtures';
 import { countRenders, currentRoute, fakeMenuApi, goBack, MENU_FILE_URL, renderMenuRoute } from '../../test-utils/menuStack';
 import { NavigationRef } from '../navigation/NavigationService';
@@ -54,7 +55,8 @@ async function showMenu(categories: MenuCategory[], { systemTime = MONDAY_1130_P
   const api = fakeMenuApi(categories, { systemTime });
   renderMenuRoute(RouteNames.PRODUCT_LIST, params, api);
   await screen.findByTestId('menu-screen');
-  await waitFor(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+  // Wholly drawn, with what the end of the load opens (a linked category, pending vouchers).
+  await waitForDrawn(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
   return api;
 }
 
