@@ -1,2 +1,4 @@
-// waitFor and findBy* give up after 1 s by default, too soon for a busy machine; a failing wait still fails.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// waitFor and findBy* give up after 1 s by default, too soon for a busy machine: a screen's first
+// drawing can load (on a cold cache, compile) the modules of a lazily loaded screen inside the wait,
+// which took over 5 s on a lightly loaded machine. A failing wait still fails, only later.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15_000 });
