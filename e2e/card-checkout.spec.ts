@@ -3,6 +3,7 @@ import { maskSecret } from '../standin/journal';
 import { cardPageHash } from '../standin/routes/cardPage';
 import { signInSeedMember } from './support/member';
 import { currentRoute, placeOrder } from './support/payment';
+import { pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, MIDDAY, openProduct, SPLASH_MS } from './support/store';
 
@@ -41,11 +42,6 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
   return ((await (await fetch(`${standin.url}/__control/orders`)).json()) as { orders: { id: string }[] }).orders;
 }
 
-/** The page's clock runs on from the instant, so the screens' entering animations still move. */
-async function atMidday(page: Page, standin: StandinControl) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.install({ time: new Date(MIDDAY) });
-}
 
 /** What the card page was built for: the reference and order hash of its address. */
 interface CardPageAddress {
@@ -108,7 +104,7 @@ async function addCard(page: Page, card: TypedCard, remember: boolean, shot?: st
  * and continues to the Checkout.
  */
 async function toCheckoutWithNewCard(page: Page, standin: StandinControl): Promise<CardPageAddress> {
-  await atMidday(page, standin);
+  await pinClock(page, standin, MIDDAY);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });

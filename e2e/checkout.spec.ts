@@ -3,13 +3,13 @@ import type { CartLine, MenuCategory, ServerCartItem, StoreRecord } from '../src
 import { signInSeedMember } from './support/member';
 import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
 import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
+import { MIDDAY, pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, openProduct } from './support/store';
 
 const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: Sydney CBD (1002) is open all day with a surcharge today. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 const MS = '/mobile-services';
+// At MIDDAY, Sydney CBD (1002) is open all day with a surcharge.
 const CREATE = `${MS}/order/create`;
 const ANN = { first: 'Ann', last: 'Lee', email: 'ann@example.com', mobile: '0412 345 678' };
 const ONION_RINGS = '10312';
@@ -24,15 +24,10 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
   return ((await response.json()) as { orders: { id: string }[] }).orders;
 }
 
-/** The page's clock runs on from the instant, so the screens' entering animations still move. */
-async function atMidday(page: Page, standin: StandinControl, at = MIDDAY) {
-  await standin.clock({ now: at });
-  await page.clock.install({ time: new Date(at) });
-}
 
 test.describe('the guest road', () => {
   test('from the Menu tab to check-in: a product with options, the bag, the contact, the store, cash and the order', async ({ page, standin }) => {
-    await atMidday(page, standin);
+    await pinClock(page, standin, MIDDAY);
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
     await chooseStoreFromMenuTab(page, '1002');
@@ -120,7 +115,7 @@ test.describe('a pickup order at Sydney CBD', () => {
   let store: StoreRecord;
   let menu: MenuCategory[];
   test.beforeEach(async ({ page, standin }) => {
-    await atMidday(page, standin);
+    await pinClock(page, standin, MIDDAY);
     store = await storeRecord(standin, '1002');
     menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   });
@@ -199,7 +194,7 @@ test.describe('a pickup order at Sydney CBD', () => {
 
 test.describe('a delivery order', () => {
   test('without an instruction it is stopped before the question', async ({ page, standin }) => {
-    await atMidday(page, standin);
+    await pinClock(page, standin, MIDDAY);
     const store = await storeRecord(standin, '1002');
     const menu = await menuFile(standin, store.slug!.slug!, 'delivery');
     const customer = { address: '10 Wattle Street, Ultimo NSW 2007', addressComponents: { streetAddress: { value: '10 Wattle Street' }, suburb: { value: 'Ultimo' }, state: { value: 'NSW' }, postcode: { value: '2007' } } };
@@ -217,7 +212,7 @@ test.describe('a delivery order', () => {
 test.describe('a store past its closing', () => {
   test('gives "Store Not Available." and a "Place Order" that only repeats it', async ({ page, standin }) => {
     // Bondi Junction closes at 22:00 on a Tuesday; 22:30 in Sydney.
-    await atMidday(page, standin, '2026-12-29T11:30:00Z');
+    await pinClock(page, standin, '2026-12-29T11:30:00Z');
     const store = await storeRecord(standin, '1003');
     const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
     await openCheckout(page, checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS)] }));
@@ -238,7 +233,7 @@ const JACK = 'jack.thompson@example.com';
 test.describe('a member', () => {
   test('the loyalty box clamps typing to the remaining, and redeeming all of it places a cash order', async ({ page, standin }) => {
     // Bondi Junction at 13:00: open, no surcharge today.
-    await atMidday(page, standin);
+    await pinClock(page, standin, MIDDAY);
     const store = await storeRecord(standin, '1003');
     const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));

@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { MIDDAY, pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
-const MIDDAY = '2026-12-29T02:00:00Z';
 /** 04:00 in Sydney: only the all-night stores are open. */
 const SMALL_HOURS = '2026-12-28T17:00:00Z';
 const SYDNEY_CBD = { latitude: -33.8705, longitude: 151.2073 };
@@ -12,9 +11,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** The app and the stand-in on one clock, the onboarding done, the Menu tab open. */
 async function openFinder(page: Page, standin: StandinControl, { at = MIDDAY }: { at?: string } = {}) {
-  await standin.clock({ now: at });
-  // The page clock runs on from the chosen instant: a frozen Date.now would hold animations still.
-  await page.clock.install({ time: new Date(at) });
+  await pinClock(page, standin, at);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });

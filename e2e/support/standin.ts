@@ -20,8 +20,11 @@ export interface StandinControl {
   codes(): Promise<{ username: string; purpose: string; destination: string; code: string; expired: boolean }[]>;
   /** Every code sent so far expires. */
   expireCodes(): Promise<void>;
-  /** Sets the stand-in's clock to an ISO instant and/or moves it on; a reset returns it to the real time's course. */
-  clock(change: { now?: string; advanceMs?: number }): Promise<void>;
+  /**
+   * Sets the stand-in's clock to an ISO instant and/or moves it on, and answers its time (`{}` only reads it);
+   * a reset returns it to its start instant's course (the real time's unless E2E_AT is set).
+   */
+  clock(change: { now?: string; advanceMs?: number }): Promise<string>;
   /** Accounts made from now on answer their first `calls` member-record calls with 400. */
   holdNewMembers(calls: number): Promise<void>;
   /** What an order's look-ups answer, read by read (the last status stays); without `orderId`, for the next order created. */
@@ -64,7 +67,8 @@ export function standinControl(url: string): StandinControl {
       await send(`${url}/__control/order-reads`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
     },
     async clock(change) {
-      await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+      const answer = await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+      return ((await answer.json()) as { now: string }).now;
     },
   };
 }
@@ -93,13 +97,21 @@ async function serveBuild(dir: string, standinUrl: string) {
   };
 }
 
+/**
+ * E2E_AT (an ISO instant with a zone) runs every test at that instant: the stand-in starts there (its seed
+ * dated for that day), its clock is set back to it after each reset and the page's clock is installed at it,
+ * both running on from it, unless the test sets its own.
+ */
+const RUN_AT = process.env.E2E_AT;
+if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT)) throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
+
 export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices; sisterWebUrl: string }>({
   services: [
     // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const pace = Number(process.env.STANDIN_ORDER_PACE_MS ?? 2000);
-      const standin = await startStandin({ orderStatusPaceMs: pace });
+      const standin = await startStandin({ orderStatusPaceMs: pace, ...(RUN_AT ? { now: RUN_AT } : {}) });
       const web = await serveBuild(process.env.E2E_WEB_DIR ?? E2E_WEB_DIR, standin.url);
       try {
         await provide({ standinUrl: standin.url, webUrl: web.url });
@@ -124,11 +136,17 @@ export const test = base.extend<{ standin: StandinControl }, { services: WorkerS
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, provide) => provide(services.webUrl),
+  page: async ({ page }, provide) => {
+    // A test's own install or set time later simply moves this clock.
+    if (RUN_AT) await page.clock.install({ time: new Date(RUN_AT) });
+    await provide(page);
+  },
   // Automatic, so that answers forced by one test never reach the next, whether it asks for the fixture or not.
   standin: [
     async ({ services }, provide) => {
       const control = standinControl(services.standinUrl);
       await control.reset();
+      if (RUN_AT) await control.clock({ now: RUN_AT });
       await provide(control);
     },
     { auto: true },

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
+import { MIDDAY } from './clock';
 import { expect, type StandinControl } from './standin';
 
+export { MIDDAY };
 export const SPLASH_MS = 5000;
-/** Tuesday 29 December 2026, 13:00 in Sydney: every category but breakfast is orderable. */
-export const MIDDAY = '2026-12-29T02:00:00Z';
 
 /**
  * The Menu tab at `at`, the locality `search` found, the pickup store `id` chosen from the nearest list.
