@@ -173,7 +173,8 @@ test.describe('payment method screen for a member', () => {
   for (const [name, answer, message] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, SERVICE_UNAVAILABLE],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Member record is locked' }] } }, 'Member record is locked'],
-    ['a dropped connection', { drop: true, times: 3 }, SERVICE_UNREACHABLE],
+    // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
+    ['a dropped connection', { drop: true, times: 10 }, SERVICE_UNREACHABLE],
   ] as const) {
     test(`${name} on the member fetch shows the banner with its message; every method is still offered`, async ({ page, standin }) => {
       await start(page, standin, CASH_STORE, LIAM);

@@ -190,7 +190,8 @@ test.describe('the name cannot be saved', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Please enter your first name.' }] } }],
-    ['a dropped connection', { drop: true, times: 3 }],
+    // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
+    ['a dropped connection', { drop: true, times: 10 }],
   ] as const) {
     test(`${name}: "Error", and the typed names stay`, async ({ page, standin }) => {
       await openProfile(page);

@@ -40,7 +40,8 @@ test('a member deletes the saved card; Saved Cards then leaves the More tab', as
 for (const [name, answer] of [
   ['a 504', { status: 504, body: {} }],
   ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Token in use' }] } }],
-  ['a dropped connection', { drop: true }],
+  // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
+  ['a dropped connection', { drop: true, times: 10 }],
 ] as const) {
   test(`${name} on the delete keeps the row`, async ({ page, standin }) => {
     await openSavedCards(page);
