@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../standin/seed';
+import { holdPageClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -68,7 +69,7 @@ test.describe('signing in with an SMS code', () => {
     await expect(page.getByTestId('otp-screen')).toBeVisible();
 
     // The link comes after 300 seconds: move the page's clock on.
-    await page.clock.install();
+    await holdPageClock(page);
     await page.clock.fastForward(301_000);
     await page.getByTestId('resend-code').click();
     await expect(banner(page)).toContainText('A confirmation code is being sent to you via sms.');

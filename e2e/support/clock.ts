@@ -14,3 +14,11 @@ export async function pinClock(page: Page, standin: StandinControl, at?: string)
   const now = await standin.clock(at === undefined ? {} : { now: at });
   await page.clock.install({ time: new Date(now) });
 }
+
+/**
+ * The page's timers under the test's hand from the time the page has now: a clock installed before (as
+ * E2E_AT's is) keeps its time, where a bare `install()` would move it to the real time.
+ */
+export async function holdPageClock(page: Page): Promise<void> {
+  await page.clock.install({ time: await page.evaluate(() => Date.now()) });
+}

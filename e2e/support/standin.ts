@@ -102,7 +102,7 @@ async function serveBuild(dir: string, standinUrl: string) {
  * dated for that day), its clock is set back to it after each reset and the page's clock is installed at it,
  * both running on from it, unless the test sets its own.
  */
-const RUN_AT = process.env.E2E_AT;
+const RUN_AT = process.env.E2E_AT || undefined;
 if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT)) throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
 
 export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices; sisterWebUrl: string }>({
