@@ -1,5 +1,6 @@
 import { BuildConfig } from '../config';
 import { createFakeLinks } from '../platform/links/fake';
+import { originOf } from '../platform/webPage/origins';
 import { aboutEntries, aboutExternalAddress, contactEntries, isAllowedWebPage, messageSurveyAddress, openInBrowser, webPageOrigins } from './brandPages';
 
 const site = BuildConfig.brandWebUrl;
@@ -57,6 +58,14 @@ describe('where pages open', () => {
     [undefined, false],
   ])('the in-app page loads %s: %s', (url, allowed) => {
     expect(isAllowedWebPage(url, webPageOrigins())).toBe(allowed);
+  });
+
+  it('holds where the URL class has no origin, as on the phones', () => {
+    const origin = jest.spyOn(URL.prototype, 'origin', 'get').mockReturnValue(undefined as unknown as string);
+    expect(webPageOrigins()).toContain(originOf(site));
+    expect(isAllowedWebPage(`${site}/terms`)).toBe(true);
+    expect(isAllowedWebPage('https://evil.example/terms')).toBe(false);
+    origin.mockRestore();
   });
 
   it('only web addresses go to the browser; a refusal or failure is only logged', async () => {

@@ -4,6 +4,7 @@ import { feedbackAddress } from '../orders/feedbackAddress';
 import { describeError } from '../platform/describeError';
 import { links } from '../platform/links';
 import { log } from '../platform/log';
+import { isAllowedUrl, originOf } from '../platform/webPage/origins';
 import { DefaultStringTable } from '../resources/strings';
 
 export interface ContactEntry {
@@ -67,23 +68,11 @@ export async function openInBrowser(url: string, service: Pick<typeof links, 'op
 
 /** Origins whose pages the in-app web page shows: the brand site and the two survey hosts. */
 export function webPageOrigins(): string[] {
-  const origins = [BuildConfig.brandWebUrl, BuildConfig.feedbackSurveyOrigin, BuildConfig.messageSurveyOrigin].flatMap((address) => {
-    try {
-      return [new URL(address).origin];
-    } catch {
-      return [];
-    }
-  });
-  return [...new Set(origins)];
+  const origins = [BuildConfig.brandWebUrl, BuildConfig.feedbackSurveyOrigin, BuildConfig.messageSurveyOrigin].map(originOf);
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
 /** Whether the in-app web page may load `url`: an http(s) address on one of the page origins. */
 export function isAllowedWebPage(url: unknown, origins: readonly string[] = webPageOrigins()): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && origins.includes(parsed.origin);
-  } catch {
-    return false;
-  }
+  return typeof url === 'string' && isAllowedUrl(url, origins);
 }
