@@ -176,12 +176,7 @@ export async function refreshOnFocus(): Promise<boolean | null> {
 
 // --- Checkout -------------------------------------------------------------------------------------
 
-function showBanner(title: string, subtitle: string, durationMs?: number): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  if (durationMs !== undefined) Common.setDuration(durationMs);
-  Common.setShowWarning(true);
-}
+const showBanner = (title: string, subtitle: string, durationMs?: number) => Common.raise(title, subtitle, durationMs);
 
 /** Dollars: the store's own delivery minimum, or the brand's, raised by a basket voucher's minimum spend. */
 export function deliveryMinimum(): number {

@@ -28,12 +28,7 @@ export const NO_INSTRUCTION_TEXT = 'Please select Delivery Instructions.';
 export const NO_PAYMENT_TEXT = 'Payment is missing. Please select your payment method.';
 export const NOT_READY_TEXT = "We couldn't get your order ready. Please try again.";
 
-function showBanner(title: string, subtitle: string, durationMs?: number): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  if (durationMs !== undefined) Common.setDuration(durationMs);
-  Common.setShowWarning(true);
-}
+const showBanner = (title: string, subtitle: string, durationMs?: number) => Common.raise(title, subtitle, durationMs);
 
 const isDelivery = () => MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
 

@@ -27,10 +27,7 @@ const TROUBLE_BANNER_MS = 5000;
 class PreAuthFailed extends Error {}
 
 function showTrouble(subtitle: string): void {
-  Common.setMessageTitle(PAYMENT_TROUBLE_TITLE);
-  Common.setMessageSubtitle(subtitle);
-  Common.setDuration(TROUBLE_BANNER_MS);
-  Common.setShowWarning(true);
+  Common.raise(PAYMENT_TROUBLE_TITLE, subtitle, TROUBLE_BANNER_MS);
 }
 
 /** The card page that pays at once: the card is pre-authorised and the order sent under the page's order id. */

@@ -33,12 +33,7 @@ export const OFFLINE_TITLE = 'Network error';
 export const OFFLINE_TEXT = 'It looks like you are offline. Please check your network and try again.';
 export const OFFLINE_BANNER_MS = 5000;
 
-function banner(title: string, subtitle: string, durationMs?: number): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  if (durationMs !== undefined) Common.setDuration(durationMs);
-  Common.setShowWarning(true);
-}
+const banner = (title: string, subtitle: string, durationMs?: number) => Common.raise(title, subtitle, durationMs);
 
 /**
  * A failure the customer may read: its message, never the failure itself written out (an HTTP

@@ -29,6 +29,14 @@ class CommonStore {
   setDuration(durationMs: number): void {
     this.duration = durationMs;
   }
+
+  /** Shows the banner with these texts; without a duration it keeps the one last set. */
+  raise(title: string, subtitle: string, durationMs?: number): void {
+    this.messageTitle = title;
+    this.messageSubtitle = subtitle;
+    if (durationMs !== undefined) this.duration = durationMs;
+    this.showWarning = true;
+  }
 }
 
 export type { CommonStore };

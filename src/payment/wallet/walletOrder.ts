@@ -11,9 +11,7 @@ export const ERROR_TITLE = 'Error';
 
 /** "Error" with the wallet's text, for the banner's default time. */
 export function showWalletError(text: string): void {
-  Common.setMessageTitle(ERROR_TITLE);
-  Common.setMessageSubtitle(text);
-  Common.setShowWarning(true);
+  Common.raise(ERROR_TITLE, text);
 }
 
 /** A failure of the wallet itself (never of the order): "Error" with its message. */
