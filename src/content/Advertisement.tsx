@@ -9,7 +9,6 @@ import { FluidImageHeight } from '../ui/FluidImageHeight';
 import { HomeCarousel } from '../ui/HomeCarousel';
 import { onHomePanel1BannerItemPress } from './cms/cmsLinks';
 
-export { getRedirectSlug, onHomePanel1BannerItemPress } from './cms/cmsLinks';
 
 /** The banner's picture: `imageMobile`, else `image`, with "https:" in front; "" when it has neither. */
 export function bannerPicture(banner: ContentEntry): string {

@@ -16,6 +16,7 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { isDrawableAddress } from '../ui/FluidImageHeight';
+import { receiptTitle } from '../orders/rowActions';
 import { orderAgainProcess, type BagTarget } from './orderAgain';
 import { cardLists, shownOrder, shownOrderAction, type CardLists } from './lastOrderRules';
 
@@ -62,7 +63,7 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
     NavigationService.navigate(RouteNames.ORDERS_STACK, {
       screen: RouteNames.ORDER_RECEIPT,
       initial: false,
-      params: { orderId, title: isDurnival ? strings.orderSummary : strings.receipt },
+      params: { orderId, title: receiptTitle(strings) },
     });
   const actions = {
     orderAgain: {
