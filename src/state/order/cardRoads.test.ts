@@ -7,7 +7,9 @@ import { MainStore } from '../MainStore';
 import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYPAL_AMOUNT_MISSING, placeOrderCash, placeOrderNewCard, placeOrderPaypal } from './cardRoads';
 
 const CARD: CardPageMessage = { card_expiry: '07/2028', card_holder: 'SAM LEE', card_number: '424242******4242', cvv: '123', token: 'tok_card', r: '1' };
-const CARD_PARAMS = { id: 'order-1', verificationHash: 'hash-1', savingPayment: false };
+let attempt = 0;
+/** The new card's params under an id of its own for every attempt. */
+const cardParams = (savingPayment = false) => ({ id: `attempt-${(attempt += 1)}`, verificationHash: 'hash-1', savingPayment });
 
 type Payment = { amount: number; type: string; tokenizeCard?: boolean; paymentDetails: Record<string, unknown> & { purchaseResponse?: Record<string, unknown> } };
 const paymentSent = (api: ReturnType<typeof fakeOrderApi>) => (sentBody(api, 'createOrder').data.payment as { payments: Payment[] }).payments[0]!;
@@ -33,10 +35,11 @@ describe('cash', () => {
 describe('new card', () => {
   it('holds the card by its token, then sends the card with the gateway’s answer and the page’s hash', async () => {
     const { services, api } = fakeOrderServices();
-    await placeOrderNewCard(MainStore, services, { ...CARD, cvv: undefined }, { ...CARD_PARAMS, savingPayment: true });
+    const params = cardParams(true);
+    await placeOrderNewCard(MainStore, services, { ...CARD, cvv: undefined }, params);
 
     const hold = sentBody(api, 'preAuthFatzebra').data.attributes as { type: string; reference: string; paymentDetails: Record<string, string> };
-    expect(hold).toMatchObject({ type: 'CREDIT_CARD_TOKEN', reference: 'KV-Order-RN_order-1', paymentDetails: { cardToken: 'tok_card', customerIp: '203.0.113.9' } });
+    expect(hold).toMatchObject({ type: 'CREDIT_CARD_TOKEN', reference: `KV-Order-RN_${params.id}`, paymentDetails: { cardToken: 'tok_card', customerIp: '203.0.113.9' } });
     const payment = paymentSent(api);
     expect(payment).toMatchObject({ amount: 2450, type: 'CREDIT_CARD', tokenizeCard: true });
     expect(payment.paymentDetails).toMatchObject({ cardExpiry: '2028-07-01T00:00:00.000Z', cardHolder: 'SAM LEE', cardNumber: CARD.card_number, cvv: '000' });
@@ -51,7 +54,7 @@ describe('new card', () => {
 
   it.each([null, undefined])('without the card page’s message (%p) fails with "Please select a payment method" and holds nothing', async (message) => {
     const { services, api } = fakeOrderServices();
-    await expect(placeOrderNewCard(MainStore, services, message, CARD_PARAMS)).rejects.toThrow(new Error(NO_PAYMENT_METHOD));
+    await expect(placeOrderNewCard(MainStore, services, message, cardParams())).rejects.toThrow(new Error(NO_PAYMENT_METHOD));
     expect(api.calls).toHaveLength(0);
   });
 
@@ -63,7 +66,7 @@ describe('new card', () => {
     ['empty', undefined],
   ])('a hold answered %s fails with the payment text and sends no order', async (_case, data) => {
     const { services, api } = fakeOrderServices(fakeOrderApi({ preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: { response: { data } } })) }));
-    await expect(placeOrderNewCard(MainStore, services, CARD, CARD_PARAMS)).rejects.toThrow(new Error(PAYMENT_NOT_AUTHORISED));
+    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(PAYMENT_NOT_AUTHORISED));
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });
 
@@ -73,12 +76,12 @@ describe('new card', () => {
     ['a failure without any text', new Error(''), NEW_CARD_ORDER_FAILED],
   ])('an order failing after the hold, %s, fails with the order text and the note', async (_case, failure, message) => {
     const { services } = fakeOrderServices(fakeOrderApi({ createOrder: () => Promise.reject(failure) }));
-    await expect(placeOrderNewCard(MainStore, services, CARD, CARD_PARAMS)).rejects.toThrow(new Error(message));
+    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(message));
   });
 
   it('an order whose answer was lost and that does not exist ends as not placed, unchanged', async () => {
     const api = fakeOrderApi({ createOrder: () => Promise.reject(httpFailure()), getOrderDetail: () => Promise.reject(httpFailure(404)) });
-    const failure = await placeOrderNewCard(MainStore, fakeOrderServices(api).services, CARD, CARD_PARAMS).catch((error: unknown) => error);
+    const failure = await placeOrderNewCard(MainStore, fakeOrderServices(api).services, CARD, cardParams()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(OrderOutcomeError);
     expect((failure as Error).message).toBe(ORDER_NOT_PLACED);
   });
