@@ -62,19 +62,18 @@ async function expectBagOfOne(page: Page, line: string) {
   await expect(rows.first()).toContainText(line);
 }
 
-/** Swipes a carousel leftwards, as a finger would, until the card is drawn and in view. */
+/**
+ * Swipes a carousel leftwards, as a finger would, until the card is drawn, then brings it into view:
+ * the carousel draws its near pages beside one another, off the screen's edge.
+ */
 async function swipeTo(page: Page, carousel: string, card: string) {
   const pages = page.getByTestId(carousel);
   await pages.scrollIntoViewIfNeeded();
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Drawn is not enough: the carousel draws its pages beside one another, off the screen's edge.
-  const inView = async () => {
-    const shown = await page.getByTestId(card).boundingBox();
-    return shown !== null && shown.x >= 0 && shown.x + shown.width <= (page.viewportSize()?.width ?? 0) + 1;
-  };
-  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) await page.mouse.wheel(box.width / 2, 0);
-  await expect(page.getByTestId(card)).toBeInViewport();
+  for (let swipes = 0; swipes < 20 && (await page.getByTestId(card).count()) === 0; swipes += 1) await page.mouse.wheel(box.width / 2, 0);
+  await page.getByTestId(card).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(card)).toBeInViewport({ ratio: 0.9 });
 }
 
 async function shot(page: Page, name: string) {
