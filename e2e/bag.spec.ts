@@ -133,6 +133,21 @@ test.describe('the bag with a voucher', () => {
   });
 });
 
+test.describe('the bag with a free product', () => {
+  test('a bag of one free-product voucher line reads $0.00, never below zero', async ({ page, standin }) => {
+    const voucher = await voucherRecord(standin, 'FREEBURGER');
+    const { product } = menuProduct(pickupMenu, '30001');
+    const line: CartLine = { cartId: 'free-burger', product, selectedOption: [], unitPrice: 0, unitCalories: 0, totalPrice: 0, totalCalories: 0, quantity: 1, voucher };
+    await launch(page, { orderType: 'Pickup', stock: store, cart: [line] });
+    await openBag(page);
+    await expect(page.getByTestId(/^cart-row-/)).toHaveCount(1);
+    await expect(page.getByTestId('cart-subtotal')).toHaveAccessibleName('Sub Total $0.00');
+    await expect(page.getByTestId('cart-total')).toHaveAccessibleName('TOTAL $0.00');
+    await expect(page.getByTestId('cart-totals')).not.toContainText('$-');
+    await page.screenshot({ path: 'test-results/bag-free-product.png' });
+  });
+});
+
 test.describe('the bag on failure roads', () => {
   test('a delivery bag under the minimum shows its banner', async ({ page, standin }) => {
     const deliveryMenu = await menuFile(standin, store.slug!.slug!, 'delivery');

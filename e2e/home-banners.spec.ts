@@ -62,14 +62,18 @@ async function expectBagOfOne(page: Page, line: string) {
   await expect(rows.first()).toContainText(line);
 }
 
-/** Swipes a carousel leftwards, as a finger would, until the card is drawn and in view. */
+/**
+ * Swipes a carousel leftwards, as a finger would, until the card is drawn, then brings it into view:
+ * the carousel draws its near pages beside one another, off the screen's edge.
+ */
 async function swipeTo(page: Page, carousel: string, card: string) {
   const pages = page.getByTestId(carousel);
   await pages.scrollIntoViewIfNeeded();
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let swipes = 0; swipes < 20 && !(await page.getByTestId(card).isVisible()); swipes += 1) await page.mouse.wheel(box.width / 2, 0);
-  await expect(page.getByTestId(card)).toBeInViewport();
+  for (let swipes = 0; swipes < 20 && (await page.getByTestId(card).count()) === 0; swipes += 1) await page.mouse.wheel(box.width / 2, 0);
+  await page.getByTestId(card).scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(card)).toBeInViewport({ ratio: 0.9 });
 }
 
 async function shot(page: Page, name: string) {
@@ -115,6 +119,54 @@ test.describe('a banner', () => {
   });
 });
 
+test.describe('a menu link for a returning customer whose store comes from storage, before the Menu tab was opened', () => {
+  for (const [name, carousel, card] of [
+    ['the "Burgers near you" banner', 'banners', 'banner-4'],
+    ['the "Meet the Crispy Chicken Burger" tile', 'whats-new', 'whats-new-tile-0'],
+  ] as const) {
+    test(`${name} opens the store’s burgers`, async ({ page, standin }) => {
+      await openHome(page, standin, pickupAtCbd([]));
+      await swipeTo(page, `${carousel}-pages`, card);
+      await page.getByTestId(card).click();
+      await expect(page.getByTestId('product-screen')).toBeVisible();
+      await expect(page.getByTestId('product-row-10246')).toBeVisible();
+      expect((await currentRoute(page))?.name).toBe('Product');
+      await shot(page, `${card}-burgers`);
+    });
+  }
+});
+
+test.describe('a guest without a store', () => {
+  for (const [name, card] of [
+    ['a product tile ("Kelvane Family Feast")', 'whats-new-tile-1'],
+    ['a menu tile ("Meet the Crispy Chicken Burger")', 'whats-new-tile-0'],
+  ] as const) {
+    test(`pressing ${name} asks for a store first: the location chooser opens`, async ({ page, standin }) => {
+      await openHome(page, standin);
+      await swipeTo(page, 'whats-new-pages', card);
+      await page.getByTestId(card).click();
+      await expect(page.getByTestId('pickup')).toBeVisible();
+      expect((await currentRoute(page))?.name).toBe('Menu');
+      await expect(page.getByText('Menu is not available')).toHaveCount(0);
+      await shot(page, `${card}-guest`);
+    });
+  }
+});
+
+test.describe('a content link to a page that does not exist', () => {
+  test('"Find a Kelvane" says the page is not available under its back button', async ({ page, standin }) => {
+    await openHome(page, standin);
+    await swipeTo(page, 'banners-pages', 'banner-2');
+    await page.getByTestId('banner-2').click();
+    const content = page.getByTestId('content-page');
+    await expect(content.getByTestId('content-page-not-available')).toHaveText('Sorry, this page is not available.');
+    expect((await standin.journal('/content/mobilepage/locations')).map((entry) => entry.status)).toEqual([404]);
+    await shot(page, 'page-not-available');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
 test.describe('a what’s-new tile', () => {
   test('opens its content page drawn as rich text; back returns to the home screen', async ({ page, standin }) => {
     await openHome(page, standin);
@@ -155,13 +207,14 @@ test.describe('a what’s-new tile', () => {
     ['a 504', { status: 504, body: {} }],
     ['a dropped connection', { drop: true }],
   ] as const) {
-    test(`whose page answers ${name} stays blank under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
+    test(`whose page answers ${name} says the page is not available under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
       await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
       await standin.force({ path: '/content/mobilepage/pages/our-story', times: 3, ...answer });
       await page.getByTestId('whats-new-tile-2').click();
       const content = page.getByTestId('content-page');
       await expect(content).toBeVisible();
       await expect.poll(async () => (await standin.journal('/content/mobilepage/pages/our-story')).length).toBeGreaterThan(0);
+      await expect(content.getByTestId('content-page-not-available')).toHaveText('Sorry, this page is not available.');
       await expect(content.getByTestId('rich-text')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code|Gateway/);
       await shot(page, `our-story-${answer.status ?? 'dropped'}`);
@@ -193,18 +246,25 @@ test.describe('an offer', () => {
     await shot(page, 'bag-freeburger');
   });
 
-  test('for an ordinary product leads to that product in the menu', async ({ page, standin }) => {
+  test('for an ordinary product reads the offer’s own title, and "Redeem" puts the voucher on that product’s line', async ({ page, standin }) => {
     await homeWithStoreChosen(page, standin);
     await swipeTo(page, 'hot-offers-pages', 'hot-offer-SHAKEDEAL');
     await page.getByTestId('hot-offer-SHAKEDEAL').click();
     await expect(page.getByTestId('voucher-screen')).toBeVisible();
-    await expect(page.getByTestId('voucher-configurator')).toHaveCount(0);
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Thick Shake Deal');
     await expect(page.getByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeVisible();
+    await expect(page.getByTestId('voucher-configurator')).toBeVisible();
     await shot(page, 'voucher-shakedeal');
+    await expect(page.getByTestId('voucher-add')).toHaveText('Redeem');
     await page.getByTestId('voucher-add').click();
-    await expect(page.getByTestId('product-detail-name')).toHaveText('Thick Shake');
     await expect(page.getByTestId('voucher-screen')).toHaveCount(0);
-    await shot(page, 'thick-shake');
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+    await expectBagOfOne(page, 'Thick Shake');
+    const stored = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: { product?: { plu?: string }; voucher?: { code?: string } }[] },
+    );
+    expect(stored.cart?.map((line) => [line.product?.plu, line.voucher?.code])).toEqual([['10602', 'SHAKEDEAL']]);
+    await shot(page, 'bag-shakedeal');
   });
 
   test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {

@@ -165,6 +165,35 @@ test('ORDER AGAIN on the homeâ€™s last-order card opens the bag with the orderâ€
   await page.screenshot({ path: 'test-results/home-members-bag.png' });
 });
 
+test('the last-order card asks for the member once per focus of the home, not again at each redraw', async ({ page, standin }) => {
+  await launchAt(page, standin, '2026-12-29T02:00:00Z');
+  await memberHome(page, ORDER_AGAIN_MEMBER.email);
+  await expect(voucherCard(page, 0)).toBeVisible(WAIT);
+  await expect(page.getByTestId('last-order-title')).toHaveText('Original Burger', WAIT);
+  const memberAsked = async () => (await standin.journal(MEMBER)).length;
+
+  for (let focus = 1; focus <= 2; focus += 1) {
+    const before = await memberAsked();
+    const catalogue = (await standin.journal(CATALOGUE)).length;
+    // Opening and closing the member-code window redraws the home twice.
+    expect(await shownMemberNumber(page)).not.toBe('');
+    // The Menu tab asks for no member data of its own (the More and Orders tabs do).
+    await page.getByTestId('tab-MenuStack').click();
+    await page.getByTestId('tab-HomeStack').click();
+    await expect.poll(async () => (await standin.journal(CATALOGUE)).length, WAIT).toBe(catalogue + 1);
+    await expect(voucherCard(page, 0)).toBeVisible();
+    await expect(page.getByTestId('last-order-title')).toHaveText('Original Burger');
+    // Leaving the home settles it: what its drawings asked for has been sent.
+    await page.getByTestId('tab-MenuStack').click();
+    await expect(page.getByTestId('pickup')).toBeVisible();
+    await page.getByTestId('tab-HomeStack').click();
+    await expect.poll(async () => (await standin.journal(CATALOGUE)).length, WAIT).toBe(catalogue + 2);
+    await expect(page.getByTestId('last-order-title')).toHaveText('Original Burger');
+    // Two focuses: each asks once for the home's member number and once for the card.
+    expect(await memberAsked()).toBe(before + 4);
+  }
+});
+
 test.describe('the member calls failing', () => {
   for (const [name, failure] of [
     ['a gateway time-out (504)', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],

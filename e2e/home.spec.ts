@@ -129,4 +129,21 @@ test.describe('the home page cannot be had', () => {
       await expect(page.getByTestId('home-blocks-cms')).toBeVisible();
     });
   }
+
+  test('the built-in layout draws no empty block: no banner band and no bare "What\'s New" heading', async ({ page, standin }) => {
+    await returningCustomer(page);
+    await standin.force({ path: HOME, times: 3, status: 504, body: {} });
+    await launch(page);
+    const blocks = page.getByTestId('home-blocks-fallback');
+    await expect(blocks.getByTestId('order-now')).toBeVisible();
+    await expect(blocks.getByTestId('login-signup-box')).toBeVisible();
+    await expect(blocks.getByTestId('banners')).toHaveCount(0);
+    await expect(blocks.getByTestId('whats-new')).toHaveCount(0);
+    await expect(page.getByText("What's New")).toHaveCount(0);
+    // The greeting is the first thing under the header: no band above it.
+    const top = (await blocks.boundingBox())!;
+    const greeting = (await blocks.getByTestId('order-now').boundingBox())!;
+    expect(greeting.y - top.y).toBeLessThan(40);
+    await page.screenshot({ path: 'test-results/home-fallback.png' });
+  });
 });

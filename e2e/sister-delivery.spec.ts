@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { signInSeedMember } from './support/member';
 import { expect, sisterTest as test, type StandinControl } from './support/standin';
 
 // The sister brand's ("csq") build: its delivery tab lists the stores that deliver to the address.
@@ -120,4 +121,23 @@ test.describe('sister-brand delivery failure roads', () => {
       await page.screenshot({ path: `test-results/sister-delivery-${ref.slice(1, -1)}.png` });
     });
   }
+});
+
+test.describe('sister-brand texts', () => {
+  test('a member’s loyalty tab reads the brand’s own words: "Ovantis Tiers", "Ovantis Dollars" and "Ovantis Exclusives"', async ({ page, standin }) => {
+    await standin.clock({ now: MIDDAY });
+    await page.clock.setFixedTime(new Date(MIDDAY));
+    await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+    await signInSeedMember(page, 'liam.walker@example.com');
+    await page.getByTestId('tab-OvantisStack').click();
+    const tabs = page.getByTestId(/^ovantis-tab-/);
+    await expect(tabs).toHaveText(['Rewards', 'History', 'Ovantis Tiers']);
+    await expect(page.getByTestId('rewards-dollars')).toContainText('Ovantis Dollars');
+    await expect(page.getByTestId('rewards-vouchers-header')).toHaveText('Ovantis Exclusives');
+    await page.screenshot({ path: 'test-results/sister-rewards.png' });
+    await page.getByTestId('ovantis-tab-OvantisTiers').click();
+    await expect(page.getByText('How to Level Up')).toBeVisible();
+  });
 });

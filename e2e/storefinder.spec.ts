@@ -156,4 +156,16 @@ test.describe('pickup store finder', () => {
     await expect(page.getByTestId('product-detail-name')).toHaveText('Original Burger');
     await expect(page.getByTestId('product-detail-add')).toHaveText('Store Unavailable');
   });
+
+  test('a store open round the clock is never about to close: at 23:40 there it still takes pickup orders', async ({ page, context, standin }) => {
+    // 23:40 in Katherine (UTC+9:30), whose store 1704 trades from 00:00 to 23:59 every day.
+    await openFinder(page, standin, { at: '2026-12-29T14:10:00Z' });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -14.4652, longitude: 132.2635 });
+    await page.getByTestId('use-my-location').click();
+    const katherine = row(page, '1704');
+    await expect(katherine).toContainText('Order Today Until 11:59 PM');
+    await expect(page.getByTestId('store-order-1704')).toHaveText('Order Pickup');
+    await page.screenshot({ path: 'test-results/storefinder-round-the-clock.png' });
+  });
 });

@@ -87,7 +87,8 @@ test.describe('voucher screen', () => {
     await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Voucher', { code: 'FREEBURGER', codePosType: '', posType: 'GEN2', from: 'HOME' }));
     await expect(page.getByTestId('voucher-add')).toHaveText('Choose Location');
     await expect(page.getByTestId('voucher-select-store')).toBeVisible();
-    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER:');
+    // No product is matched without a store's menu: the title is the voucher's own.
+    await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Free Original Burger');
     await expect(page.getByTestId('voucher-configurator')).toHaveCount(0);
     await expect(page.getByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeVisible();
     await page.screenshot({ path: 'test-results/voucher-no-store.png' });

@@ -164,10 +164,10 @@ describe('Cart gating', () => {
     expectDisabled(checkoutButton(), false);
   });
 
-  it('shows "Great news!" when the discount covers the order', async () => {
+  it('shows "Great news!" when the discount covers the order, whose total is then zero, not below', async () => {
     await open({ lines: [product('a', 400), basketVoucher({ discountAmount: 5 })] });
     expect(screen.getByText(GREAT_NEWS)).toBeTruthy();
-    expect(amount('cart-total')).toBe('$-1.00');
+    expect(amount('cart-total')).toBe('$0.00');
     expectDisabled(checkoutButton(), false);
   });
 

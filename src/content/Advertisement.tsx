@@ -9,7 +9,6 @@ import { FluidImageHeight } from '../ui/FluidImageHeight';
 import { HomeCarousel } from '../ui/HomeCarousel';
 import { onHomePanel1BannerItemPress } from './cms/cmsLinks';
 
-
 /** The banner's picture: `imageMobile`, else `image`, with "https:" in front; "" when it has neither. */
 export function bannerPicture(banner: ContentEntry): string {
   return assetUrl(banner.fields?.imageMobile) || assetUrl(banner.fields?.image);
@@ -18,16 +17,18 @@ export function bannerPicture(banner: ContentEntry): string {
 export function Advertisement({ data }: { data?: ContentComponent }) {
   const values = useBrandValues();
   const banners = data?.content?.carouselItems;
+  // Without banners (the built-in layout has none) nothing is drawn: no empty band.
+  if (!Array.isArray(banners) || banners.length === 0) return null;
   return (
     <HomeCarouselOf
-      banners={Array.isArray(banners) ? (banners as ContentEntry[]) : undefined}
+      banners={banners as ContentEntry[]}
       height={values.advertisementContainerHeight}
       pictureHeight={values.advertisementImageHeight}
     />
   );
 }
 
-function HomeCarouselOf({ banners, height, pictureHeight }: { banners: ContentEntry[] | undefined; height: number; pictureHeight: number }) {
+function HomeCarouselOf({ banners, height, pictureHeight }: { banners: ContentEntry[]; height: number; pictureHeight: number }) {
   const global = useBrandStyles('global');
   const width = getScreenWidth() - 40;
   return (

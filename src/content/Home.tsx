@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { BuildConfig } from '../config';
@@ -64,7 +64,20 @@ export const Home = observer(function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => setHomeRefresh(onPullToRefresh), [onPullToRefresh]);
+  // The last-order block loads once per focus and per pull to refresh, as the page does: not at every drawing.
+  const [lastOrderStamp, setLastOrderStamp] = useState(0);
+  const focusedBefore = useRef(false);
+  useEffect(() => {
+    if (!focused) return;
+    if (focusedBefore.current) setLastOrderStamp((stamp) => stamp + 1);
+    focusedBefore.current = true;
+  }, [focused]);
+  const refresh = useCallback(async () => {
+    setLastOrderStamp((stamp) => stamp + 1);
+    await onPullToRefresh();
+  }, [onPullToRefresh]);
+
+  useEffect(() => setHomeRefresh(refresh), [refresh]);
 
   const onOrderNow = useCallback(() => {
     const target = orderNowTarget(MainStore.stock);
@@ -121,8 +134,7 @@ export const Home = observer(function Home({ navigation }: Props) {
         block={block}
         orderNow={{ title: orderNowTitle(strings.hey ?? '', greetingName), description: greeting, onPress: onOrderNow }}
         hotOffersTitle={strings.loyaltyExclusives ?? ''}
-        // A new stamp on every draw: the last-order block reloads after each change of the screen.
-        lastOrderExtraData={Date.now()}
+        lastOrderExtraData={lastOrderStamp}
         onLastOrderLoaded={endRefreshing}
       />
     );
@@ -147,7 +159,7 @@ export const Home = observer(function Home({ navigation }: Props) {
         <ScrollView
           testID="home-scroll"
           contentContainerStyle={{ padding: 20 }}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onPullToRefresh()} tintColor={colors.text} />}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} tintColor={colors.text} />}
         >
           <View testID={isFallback ? 'home-blocks-fallback' : 'home-blocks-cms'}>{blocks}</View>
           <Spacing size="large" />

@@ -47,11 +47,14 @@ export function getImage(tile: ContentEntry, placeholder: ImageSource): ImageSou
 
 export function NewItems({ data }: { data?: ContentComponent }) {
   const values = useBrandValues();
+  const tiles = tilesOf(data);
+  // Without tiles (the built-in layout has none) nothing is drawn: no bare heading.
+  if (!tiles || tiles.length === 0) return null;
   return (
     <HomeCarousel
       testID="whats-new"
       title="What's New"
-      data={tilesOf(data)}
+      data={tiles}
       width={getScreenWidth() - 20}
       height={values.cardHeight}
       hasPagination

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openOverStart } from '../../test-utils/overStart';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceLinks } from '../platform/links';
@@ -48,14 +48,14 @@ describe('NewitemDetail', () => {
     expect(screen.queryByTestId('content-page')).toBeNull();
   });
 
-  it('draws the params document without a request when there is no link, and stays blank with neither', async () => {
+  it('draws the params document without a request when there is no link, and says the page is not available with neither', async () => {
     open({ title: '', redirectLink: '', content: doc('Southern-style') });
     expect(await screen.findByText('Southern-style')).toBeTruthy();
     expect(getContentData).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('header-left'));
     await screen.findByTestId('start');
     open({ title: '' });
-    await screen.findByTestId('content-page');
+    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent('Sorry, this page is not available.');
     expect(screen.queryByTestId('rich-text')).toBeNull();
     expect(getContentData).not.toHaveBeenCalled();
   });
@@ -63,23 +63,24 @@ describe('NewitemDetail', () => {
   it.each([
     ['the request fails', () => getContentData.mockRejectedValue(new Error('Network Error'))],
     ['the page has no components', () => getContentData.mockResolvedValue({ data: { data: { result: {} } } })],
-  ])('stays blank under its header when %s, and back still works', async (_name, answer) => {
+    ['the page has an empty components list', () => getContentData.mockResolvedValue(page())],
+  ])('says the page is not available under its header when %s, and back still works', async (_name, answer) => {
     answer();
     open({ title: '', redirectLink: '/pages/gone' });
     await waitFor(() => expect(getContentData).toHaveBeenCalled());
-    await act(async () => {});
-    expect(screen.getByTestId('content-page')).toBeTruthy();
+    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent('Sorry, this page is not available.');
     expect(screen.queryByTestId('rich-text')).toBeNull();
     fireEvent.press(screen.getByTestId('header-left'));
     expect(await screen.findByTestId('start')).toBeTruthy();
   });
 
-  it('leaves a path that would leave the content API blank without any request', async () => {
+  it('leaves a path that would leave the content API unasked, and says the page is not available', async () => {
     restores.pop()!();
     const fetchSpy = jest.spyOn(HLApi, 'getContentData');
     open({ title: '', redirectLink: '//evil.example/page' });
     await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
     await expect(fetchSpy.mock.results[0]!.value).rejects.toThrow('Content path refused');
+    expect(await screen.findByTestId('content-page-not-available')).toBeTruthy();
     expect(screen.queryByTestId('rich-text')).toBeNull();
   });
 });

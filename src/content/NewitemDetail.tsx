@@ -1,7 +1,7 @@
 /** The content page: one CMS page, or a tile's own document, as rich text over the tab bar. */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
@@ -9,10 +9,16 @@ import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';
 import { openOutsideLink, webSitePageUrl } from '../services/utils/links';
 import { useBrandTheme } from '../theme';
+import { AppText } from '../ui/AppText';
 import { ComponentRichTextBlock } from './richText/ComponentRichTextBlock';
 
-/** What is shown: nothing yet, a fetched page body, or a document of the params. */
-type PageContent = { kind: 'none' } | { kind: 'page'; body: unknown } | { kind: 'document'; doc: unknown };
+/**
+ * What is shown: nothing yet, a fetched page body, a document of the params, or the notice that there
+ * is no page (it could not be fetched, it has no components, or there was nothing to fetch or draw).
+ */
+type PageContent = { kind: 'none' } | { kind: 'page'; body: unknown } | { kind: 'document'; doc: unknown } | { kind: 'missing' };
+
+export const PAGE_NOT_AVAILABLE = 'Sorry, this page is not available.';
 
 const BLANK: PageContent = { kind: 'none' };
 
@@ -34,7 +40,7 @@ export function fallbackToTryOpenExternalPage(path: string, goBack: () => void):
 }
 
 export default function NewitemDetail({ route, navigation }: ScreenProps<'NewItemDetail'>) {
-  const { colors } = useBrandTheme();
+  const { colors, fonts } = useBrandTheme();
   const { title, redirectLink, content } = route.params ?? { title: '' };
   const [pageContent, setPageContent] = useState<PageContent>(BLANK);
 
@@ -44,10 +50,11 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
         const response = await HLApi.getContentData({}, path);
         const first = componentsOf(response.data)?.[0];
         if (isRecord(first) && first.name === 'clientWidget') fallbackToTryOpenExternalPage(path, () => navigation.goBack());
-        else setPageContent({ kind: 'page', body: response.data });
+        else setPageContent(first === undefined ? { kind: 'missing' } : { kind: 'page', body: response.data });
       } catch (error) {
-        // The page stays blank under its header; a refused path fails here too, before any request.
+        // A refused path fails here too, before any request.
         log.warn('JXQ.NewItemDetail.load', describeError(error));
+        setPageContent({ kind: 'missing' });
       }
     },
     [navigation],
@@ -57,7 +64,7 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
     useCallback(() => {
       setPageContent(BLANK);
       if (redirectLink) void loadContentPage(redirectLink);
-      else if (content !== undefined) setPageContent({ kind: 'document', doc: content });
+      else setPageContent(isRecord(content) && 'data' in content ? { kind: 'document', doc: content } : { kind: 'missing' });
     }, [redirectLink, content, loadContentPage]),
   );
 
@@ -66,8 +73,14 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
     body = componentsOf(pageContent.body)?.map((component, index) => (
       <ComponentRichTextBlock key={index} contentDoc={isRecord(component) && isRecord(component.content) ? component.content.content : undefined} />
     ));
-  } else if (pageContent.kind === 'document' && isRecord(pageContent.doc) && 'data' in pageContent.doc) {
+  } else if (pageContent.kind === 'document') {
     body = <ComponentRichTextBlock contentDoc={pageContent.doc} />;
+  } else if (pageContent.kind === 'missing') {
+    body = (
+      <AppText testID="content-page-not-available" style={[styles.notice, { color: colors.text, fontFamily: fonts.text }]}>
+        {PAGE_NOT_AVAILABLE}
+      </AppText>
+    );
   }
 
   return (
@@ -78,3 +91,5 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
     </BaseScreen>
   );
 }
+
+const styles = StyleSheet.create({ notice: { margin: 20, fontSize: 18, textAlign: 'center' } });

@@ -18,7 +18,6 @@ import { MainStore } from '../state/MainStore';
 import { ThemeColors, ThemeProvider } from '../theme';
 import type { VoucherParams } from './types';
 import Voucher from './Voucher';
-import * as voucherAdd from './voucherAdd';
 
 const standin = standinPerTest();
 const LOOKUP = '/mobile-services/voucher';
@@ -236,20 +235,16 @@ describe('Voucher: adding', () => {
     expect(analytics.callsOf('logBeginCheckout')).toEqual([[{ coupon: 'FIVEOFF' }]]);
   });
 
-  it('a home offer of an ordinary product goes back and, 50 ms later, opens its product through the categories', async () => {
-    const reset = jest.spyOn(voucherAdd, 'resetMenuStackToProductList').mockImplementation(() => undefined);
+  it('a home offer of an ordinary product reads the offer’s own title and adds that product with the voucher on its line', async () => {
     atStore();
     await open({ ...code('SHAKEDEAL'), valueProduct: { id: '10602', category: 'Drinks' }, from: 'HOME' });
-    expect(text('voucher-offer-label')).toHaveTextContent('');
-    jest.useFakeTimers();
+    expect(text('voucher-offer-label')).toHaveTextContent('Thick Shake Deal');
+    expect(screen.getByTestId('voucher-configurator')).toBeTruthy();
     fireEvent.press(addButton());
-    act(() => jest.advanceTimersByTime(49));
-    expect(reset).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(reset).toHaveBeenCalledWith({ title: '', redirectFromBanner: '/product/10602' });
-    expect(MainStore.cart).toEqual([]);
-    expect(analytics.callsOf('logBeginCheckout')).toEqual([]);
-    jest.useRealTimers();
-    await screen.findByTestId('start');
+    expect(MainStore.cart).toHaveLength(1);
+    expect(MainStore.cart[0]).toMatchObject({ product: { plu: '10602' }, quantity: 1, voucher: { code: 'SHAKEDEAL' } });
+    expect(MainStore.cart[0]!.totalPrice).toBeGreaterThan(0);
+    expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST });
+    expect(analytics.callsOf('logBeginCheckout')).toEqual([[{ coupon: 'SHAKEDEAL' }]]);
   });
 });

@@ -9,12 +9,13 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';
 import { isStoreChosen } from '../services/utils/store';
+import { voucherTitle } from '../services/utils/voucherTotals';
 import { MainStore } from '../state/MainStore';
 import { AppText } from '../ui/AppText';
 import { ProductDetailContainer } from './ProductDetailContainer';
 import { useVoucherScreen } from './useVoucherScreen';
 import { onVoucherApplyOkAction } from './voucherApply';
-import { addConfiguredLine, logVoucherCheckout, resetMenuStackToProductList, voucherApplyDeps } from './voucherAdd';
+import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
 import {
   addButtonLabel,
   brandNotAvailableMessage,
@@ -104,7 +105,8 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
 
   const { cart, orderType, stock, deliveryStock } = MainStore;
   const storeChosen = isStoreChosen(stock, deliveryStock);
-  const product = match?.product ?? null;
+  // A home offer of an ordinary product (no hidden twin) is configured here too, so its line carries the voucher.
+  const product = match?.product ?? match?.offerProduct ?? null;
   const basket = isBasketVoucher(voucher);
   const fits = fitsOrderType(voucher, orderType);
   const thisInBag = isThisVoucherInBag(cart, code);
@@ -117,12 +119,6 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
       NavigationService.navigate(RouteNames.MENU_STACK);
       return;
     }
-    const offerProduct = match?.offerProduct;
-    if (offerProduct && !product) {
-      navigation.goBack();
-      setTimeout(() => resetMenuStackToProductList({ title: '', redirectFromBanner: `/product/${offerProduct.plu}` }), 50);
-      return;
-    }
     if (basket) setApplied(true);
     else addConfiguredLine(`${TAG}.onAdd`, product ? line : null);
     logVoucherCheckout(`${TAG}.onAdd`, code);
@@ -133,7 +129,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   return (
     <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="voucher-screen">
       <ScrollView contentContainerStyle={voucherStyles.scroll} testID="voucher-scroll">
-        <OfferHead picture={voucher.imageUrl || product?.imageUrl} label={offerLabel(voucher, product?.name)} description={voucher.description} />
+        <OfferHead picture={voucher.imageUrl || product?.imageUrl} label={offerLabel(voucher, match?.product?.name || voucherTitle(voucher))} description={voucher.description} />
         {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
         {thisInBag ? (
           <Banner text="Voucher Already In Cart" testID="voucher-already-in-cart" />

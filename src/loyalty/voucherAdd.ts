@@ -1,5 +1,4 @@
 /** What both voucher screens do to add a voucher: the product line, the begin-checkout report and the menu tab. */
-import { CommonActions } from '@react-navigation/native';
 import { v4 as uuidv4 } from 'uuid';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -46,28 +45,4 @@ export function voucherApplyDeps(closeModal: () => void): VoucherApplyDeps {
     navigate: (name, params) => NavigationService.navigate(name as never, params as never),
     closeModal,
   };
-}
-
-type StateNode = { key?: string; routes?: { name: string; state?: StateNode }[] };
-
-function stackKeyOf(state: StateNode | undefined, name: string): string | undefined {
-  for (const route of state?.routes ?? []) {
-    if (route.name === name) return route.state?.key;
-    const inner = stackKeyOf(route.state, name);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-/**
- * The menu tab showing only its categories screen with the params: the tab is opened there, then its
- * stack is reset to that one route.
- */
-export function resetMenuStackToProductList(params: { title: string; redirectFromBanner: string }): void {
-  const ref = NavigationService.NavigationRef;
-  if (!ref.isReady()) return;
-  NavigationService.navigate(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST, params });
-  const target = stackKeyOf(ref.getRootState(), RouteNames.MENU_STACK);
-  if (!target) return;
-  ref.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: RouteNames.PRODUCT_LIST, params }] }), target });
 }

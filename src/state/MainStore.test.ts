@@ -568,7 +568,7 @@ describe('calculateCart', () => {
     ['delivery with a delivery-fee percentage', 'Delivery', null, deliveryStore, [voucher('basket', 'deliverypercentage', 50)], 0, { total: 897.5, subtotal: 750, surcharge: 0, percent: 0 }],
     ['delivery with a fixed fee of 2 dollars', 'Delivery', null, deliveryStore, [voucher('basket', 'deliveryfixedfee', 2)], 0, { total: 950, subtotal: 750, surcharge: 0, percent: 0 }],
     ['delivery on the global fee', 'Delivery', null, { ...deliveryStore, deliveryFee: 0 }, [], 0, { total: 1250, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['loyalty dollars beyond the total', 'Pickup', pickupStore, null, [], 1000, { total: -250, subtotal: 750, surcharge: 0, percent: 0 }],
+    ['loyalty dollars beyond the total leave it at zero, not below', 'Pickup', pickupStore, null, [], 1000, { total: 0, subtotal: 750, surcharge: 0, percent: 0 }],
   ])('%s', (_name, orderType, stock, deliveryStock, vouchers, loyalty, expected) => {
     const { MainStore } = session;
     MainStore.setOrderType(orderType);

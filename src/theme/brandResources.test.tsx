@@ -48,6 +48,23 @@ describe('brand resource lookup', () => {
   });
 
   it.each([
+    ['csq', 'Casquel'],
+    ['dn', 'Durnival'],
+  ])('gives the sister brand %s the words of every brand text, in its own name, without a warning', (code, name) => {
+    const strings = stringTableFor(code);
+    expect(Object.keys(strings).sort()).toEqual(Object.keys(KelvaneStringTable).sort());
+    expect([strings.rewardTier, strings.rewardCurrency, strings.loyaltyExclusives, strings.howToLevelUpTitle]).toEqual([
+      'Ovantis Tiers',
+      'Ovantis Dollars',
+      'Ovantis Exclusives',
+      'How to Level Up',
+    ]);
+    expect([strings.hotOffers, strings.welcomeGreeting, strings.nextRanking?.('gold')]).toEqual([`${name} Hot Offers`, `Welcome to ${name}`, 'Platinum']);
+    expect(Object.values(strings).some((text) => typeof text === 'string' && text.includes('Kelvane'))).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['a brand without a text table', 'dn', {}],
     ['a code that is no brand’s', 'toString', {}],
     [

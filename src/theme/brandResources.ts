@@ -3,7 +3,9 @@ import { KelvaneImageTable } from '../brands/kv/images';
 import { KelvaneStringTable } from '../brands/kv/strings';
 import { KelvaneValueTable } from '../brands/kv/values';
 import { CasquelImageTable } from '../brands/csq/images';
+import { CasquelStringTable } from '../brands/csq/strings';
 import { DurnivalImageTable } from '../brands/dn/images';
+import { DurnivalStringTable } from '../brands/dn/strings';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig, type BrandCode } from '../config';
 import { DefaultImageTable } from '../resources/images';
 import { DefaultStringTable } from '../resources/strings';
@@ -17,8 +19,12 @@ const IMAGE_TABLES: readonly (readonly [BrandCode, BrandImageTable])[] = [
   [BRAND_CODE_DURNIVAL, DurnivalImageTable],
 ];
 
-/** Texts, values and the home layout exist only for the brands this code base is built for. */
-const STRING_TABLES: Partial<Record<string, () => BrandStringTable>> = { [BRAND_CODE_KELVANE]: () => KelvaneStringTable };
+/** Every brand has its texts; values and the home layout exist only for Kelvane, whose serve the others. */
+const STRING_TABLES: Partial<Record<string, () => BrandStringTable>> = {
+  [BRAND_CODE_KELVANE]: () => KelvaneStringTable,
+  [BRAND_CODE_CASQUEL]: () => CasquelStringTable,
+  [BRAND_CODE_DURNIVAL]: () => DurnivalStringTable,
+};
 const VALUE_TABLES: Partial<Record<string, BrandValueTable>> = { [BRAND_CODE_KELVANE]: KelvaneValueTable };
 const HOME_LAYOUTS: Partial<Record<string, BrandHomeLayout>> = { [BRAND_CODE_KELVANE]: KelvaneHomeLayout };
 

@@ -14,6 +14,13 @@ export function isStoreSelected(): boolean {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+const isMenuPath = (link: string) => link.toLowerCase().includes('/menu/');
+
+/** The location chooser of the menu tab, where a customer without a store chooses one. */
+function openLocationChooser(): void {
+  NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU);
+}
+
 /** The menu stack's categories screen above its first screen, following a menu or product link. */
 export function openMenuLink(redirectFromBanner: string): void {
   NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner });
@@ -81,7 +88,7 @@ export function onHomePanel1BannerItemPress(banner: ContentEntryFields | undefin
       openMenuLink(deepLink);
     } else {
       log.debug(`${tag}.NO`, deepLink);
-      NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU);
+      openLocationChooser();
     }
     return;
   }
@@ -91,7 +98,8 @@ export function onHomePanel1BannerItemPress(banner: ContentEntryFields | undefin
   }
   if (storeSelected) {
     log.debug('JXQ.adv.isStoreSelected.YES', link);
-    if (link.toLowerCase().includes('/menu/')) NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner: link });
+    // Through the menu tab's stack: the categories screen is not in the state before the tab was first opened.
+    if (isMenuPath(link)) openMenuLink(link);
     else openContentPage(link);
     return;
   }
@@ -104,7 +112,10 @@ export function tileLink(fields: ContentEntryFields): string {
   return text(fields.redirectLink) || text(fields.linkUrl);
 }
 
-/** Routes one press of a what's-new tile; the menu deep links open whether or not a store is chosen. */
+/**
+ * Routes one press of a what's-new tile. A product, a category or a menu path opens the menu with a
+ * store chosen; without one the location chooser opens first, as for the banners.
+ */
 export function onTilePress(fields: ContentEntryFields): void {
   const link = tileLink(fields);
   log.debug('JXQ.WhatsNew.item', safeJson(fields));
@@ -117,10 +128,13 @@ export function onTilePress(fields: ContentEntryFields): void {
     return;
   }
   const plu = text(fields.product?.plu);
-  if (plu !== '') return openMenuLink(productDeepLink(plu));
   const category = text(fields.linkToCategory);
-  if (category !== '') return openMenuLink(categoryDeepLink(category));
-  openContentPage(pageLink, fields.content);
+  // A store's menu path ("/locations/nsw/menu/burgers") is followed from its "/menu/" on.
+  const menuPath = isMenuPath(pageLink) ? `/${pageLink.slice(pageLink.toLowerCase().indexOf('/menu/') + 1)}` : '';
+  const deepLink = plu !== '' ? productDeepLink(plu) : category !== '' ? categoryDeepLink(category) : menuPath;
+  if (deepLink === '') return openContentPage(pageLink, fields.content);
+  if (isStoreSelected()) openMenuLink(deepLink);
+  else openLocationChooser();
 }
 
 function safeJson(value: unknown): string {

@@ -78,4 +78,14 @@ describe('the phones web page', () => {
     ref.current?.reload();
     expect(seen.calls).toEqual(['stopLoading', 'reload']);
   });
+  it.each<[string, Parameters<typeof WebPage>[0], object]>([
+    ['a document with the height report', { source: { html: '<p>Hi</p>' }, allowedOrigins: [], onContentHeight: () => undefined }, { domStorageEnabled: false, incognito: true, javaScriptEnabled: true }],
+    ['a document with nothing to run', { source: { html: '<p>Hi</p>' }, allowedOrigins: [] }, { domStorageEnabled: false, incognito: true, javaScriptEnabled: false }],
+    ['an address', { source: { uri: `${GATEWAY}/v2/page` }, allowedOrigins: [GATEWAY] }, { domStorageEnabled: undefined, incognito: undefined, javaScriptEnabled: undefined }],
+  ])('keeps DOM storage off and scripts to what the app runs for %s', async (_case, props, expected) => {
+    render(<WebPage {...props} />);
+    await screen.findByTestId('native-web-view');
+    const { domStorageEnabled, incognito, javaScriptEnabled } = nativeProps();
+    expect({ domStorageEnabled, incognito, javaScriptEnabled }).toEqual(expected);
+  });
 });

@@ -34,6 +34,10 @@ export default function WebPageView({
     [injectedScript, onContentHeight],
   );
 
+  // A document of our own (CMS HTML, cleaned of its scripts) keeps no DOM storage or website data on the
+  // phone, and runs scripts only when the app injects one of its own (the height report).
+  const documentSettings = html ? { domStorageEnabled: false, incognito: true, javaScriptEnabled: script !== 'true;' } : {};
+
   const shouldStart = (request: ShouldStartLoadRequest) => {
     // Frames inside the page (a card issuer's check, say) load where they must; the page itself stays.
     if (request.isTopFrame === false || allowed(request.url)) return true;
@@ -57,6 +61,7 @@ export default function WebPageView({
       onShouldStartLoadWithRequest={shouldStart}
       setSupportMultipleWindows={false}
       injectedJavaScript={script}
+      {...documentSettings}
       onMessage={message}
       onLoadEnd={() => onLoadEnd?.()}
       onError={({ nativeEvent }) => onError?.({ description: nativeEvent.description, url: nativeEvent.url })}

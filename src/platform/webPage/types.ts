@@ -20,6 +20,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
  *   a failed load of another origin, so there a load that has not ended after `loadTimeoutMs` is
  *   reported as failed.
  * - The ref's `stopLoading()` stops a load in progress; `reload()` loads the page again.
+ * - On the phones an `{ html }` document keeps no DOM storage or website data, and runs scripts only
+ *   for an injected script or the height report.
  */
 export type WebPageSource = { uri: string } | { html: string };
 

@@ -66,6 +66,11 @@ describe('voucher look-ups', () => {
 });
 
 describe('bag totals before and after vouchers', () => {
+  it('leaves the bag before basket vouchers at zero when a product voucher is worth more than the bag', () => {
+    expect(getOriginalCartTotal([voucherLine('product', undefined, '9', 0)])).toBe(0);
+    expect(getOriginalCartTotal([product(300), voucherLine('product', undefined, '9', 0)])).toBe(0);
+  });
+
   it('counts a product voucher in place of its line price', () => {
     const lines = [product(1000), voucherLine('product', undefined, 3, 800)];
     expect(getOriginalCartTotal(lines)).toBe(700);
@@ -143,7 +148,9 @@ describe('calculateBagTotal', () => {
     ['delivery without a voucher', twoProducts(), delivery, 750, 1045],
     ['pickup carries no delivery fee', twoProducts(), { ...pickup, deliveryFee: 295 }, 750, 750],
     ['an empty delivery bag is the fee less loyalty dollars', [], { ...delivery, loyaltyRedemption: 95 }, 0, 200],
-    ['loyalty dollars beyond the total go below zero', twoProducts(), { ...pickup, loyaltyRedemption: 1000 }, 750, -250],
+    ['loyalty dollars beyond the total leave it at zero, not below', twoProducts(), { ...pickup, loyaltyRedemption: 1000 }, 750, 0],
+    ['one free-product voucher line worth 9 dollars is zero, not below', [voucherLine('product', undefined, '9', 0)], pickup, 0, 0],
+    ['a product voucher of "0" counts its line price', [product(450), voucherLine('product', undefined, '0', 300)], pickup, 750, 750],
   ])('%s', (_name, lines, options, subtotal, total) => {
     expect(calculateBagTotal({ lines, ...options })).toEqual({ subtotal, total });
   });

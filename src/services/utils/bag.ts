@@ -94,9 +94,10 @@ export function productVoucherDiscount(voucher: VoucherRecord | undefined): numb
 
 /**
  * How one line counts toward the bag: plain lines their price; a product-voucher line with a discount
- * counts minus that discount instead of its price; a basket-voucher line counts `basketLine`.
+ * counts minus that discount instead of its price (one of "0" counts its price); a basket-voucher line
+ * counts `basketLine`. Every total of the bag counts its lines by this one rule.
  */
-function lineValue(line: CartLine, basketLine: 'nothing' | 'price'): number {
+export function lineValue(line: CartLine, basketLine: 'nothing' | 'price'): number {
   if (!isVoucherLine(line)) return line.totalPrice;
   if (ruleName(line.voucher) === 'product') {
     const discount = productVoucherDiscount(line.voucher);
@@ -105,11 +106,14 @@ function lineValue(line: CartLine, basketLine: 'nothing' | 'price'): number {
   return basketLine === 'price' ? line.totalPrice : 0;
 }
 
-/** The bag before basket vouchers: the sub total that percentage vouchers are taken of. */
+/**
+ * The bag before basket vouchers: the sub total that percentage vouchers are taken of. A product
+ * voucher worth more than the bag (a free product's line costs nothing) leaves it at 0, not below.
+ */
 export function getOriginalCartTotal(lines: Lines): number {
   let total = 0;
   for (const line of lines ?? []) total += lineValue(line, 'nothing');
-  return total;
+  return Math.max(0, total);
 }
 
 /** The sum of the product vouchers' discounts. */
@@ -189,7 +193,7 @@ export interface BagTotalInput {
 export interface BagTotal {
   /** Sum of every line's price, voucher lines included. */
   subtotal: number;
-  /** The order total before the holiday surcharge; may be negative or carry a fraction of a cent. */
+  /** The order total before the holiday surcharge, never below 0; may carry a fraction of a cent. */
   total: number;
 }
 
@@ -219,8 +223,7 @@ export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedem
     subtotal += line.totalPrice;
     const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
     const amount = discountAmount(line.voucher);
-    if (kind === 'product' && productVoucherDiscount(line.voucher) > 0) total -= productVoucherDiscount(line.voucher);
-    else total += line.totalPrice;
+    total += lineValue(line, 'price');
     if (kind === 'basketPercentage') {
       originalTotal ??= getOriginalCartTotal(lines);
       total -= getValueFromPercentageWithDecimal(amountNumber(amount), originalTotal);
@@ -230,7 +233,7 @@ export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedem
   }
   if (isDelivery) total += deliveryFeeAfterVouchers(lines, deliveryFee);
   total -= loyaltyRedemption;
-  return { subtotal, total };
+  return { subtotal, total: Math.max(0, total) };
 }
 
 /** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */

@@ -55,6 +55,10 @@ function resource({ id = '1', zone = 'Australia/Perth', times = MON_10_22, holid
   };
 }
 
+const day = (dayOfWeek: string, openTime: string, closeTime: string): CollectionTime => ({ dayOfWeek, collectionTimePeriods: [{ openTime, closeTime }] });
+const everyDay = (openTime: string, closeTime: string) =>
+  ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name) => day(name, openTime, closeTime));
+
 // Perth keeps UTC+8 all year: Monday 2 March 2026 10:00 there is 02:00Z.
 describe('the open check', () => {
   it.each([
@@ -79,6 +83,18 @@ describe('the open check', () => {
     expect(checkOpenTime(resource({ times: late }), 181, 'Pickup', at('2026-03-02T15:00:00Z')).isStoreAlmostClose).toBe(true);
     // 01:00 Tuesday: Monday's period does not count, and Tuesday's opens at 18:00.
     expect(checkOpenTime(resource({ times: late }), 30, 'Pickup', at('2026-03-02T17:00:00Z')).isInTradingHours).toBe(false);
+  });
+
+  it.each<[string, CollectionTime[], string, boolean]>([
+    // Monday 23:40 in Perth is 15:40Z.
+    ['open round the clock every day, at 23:40', everyDay('00:00:00', '23:59:59'), '2026-03-02T15:40:00Z', false],
+    ['open round the clock, the day written as 00:00 to 00:00, at 23:40', everyDay('00:00:00', '00:00:00'), '2026-03-02T15:40:00Z', false],
+    ['to 23:59 with Tuesday going on from midnight to 00:20, at 23:40', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')], '2026-03-02T15:40:00Z', false],
+    ['the same, at 00:05 on Tuesday', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')], '2026-03-02T16:05:00Z', true],
+    ['to 23:59 with Tuesday opening at 10:00, at 23:40', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '10:00:00', '23:59:00')], '2026-03-02T15:40:00Z', true],
+    ['to 23:59 with no Tuesday, at 23:40', [day('Monday', '00:00:00', '23:59:59')], '2026-03-02T15:40:00Z', true],
+  ])('a store that trades to the end of the day is about to close only when the next day does not go on at midnight: %s', (_case, times, now, almost) => {
+    expect(checkOpenTime(resource({ times }), 30, 'Pickup', at(now))).toEqual({ isInTradingHours: true, isStoreAlmostClose: almost });
   });
 
   it('works in the store zone: the same instant is Monday evening in Perth and Tuesday morning in Sydney', () => {

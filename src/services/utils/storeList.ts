@@ -105,6 +105,28 @@ function isToday(holiday: HolidayDate, today: ZoneToday): boolean {
 
 type OrderType = typeof AppConstants.ORDER_TYPE_PICKUP | typeof AppConstants.ORDER_TYPE_DELIVERY;
 
+/** A period closing at 23:59 or later ends the day: the store closes then only when the next day does not open at midnight. */
+const LAST_MINUTE = 23 * 3600 + 59 * 60;
+
+/**
+ * When a store closes that trades to the end of the day: the next days' periods that open at midnight
+ * carry it on, so a store open round the clock never closes (and is never about to) within the week.
+ */
+function runsOnUntil(today: ZoneToday, days: { dayOfWeek?: unknown; [periods: string]: unknown }[] | undefined, periodsKey: string, close: number): number {
+  const first = WEEKDAYS.indexOf(today.weekday);
+  let closing = close;
+  for (let later = 1; later <= 7; later += 1) {
+    const weekday = WEEKDAYS[(first + later) % 7];
+    const periods = days?.find((entry) => typeof entry?.dayOfWeek === 'string' && entry.dayOfWeek.toLowerCase() === weekday)?.[periodsKey];
+    const next = Array.isArray(periods) ? (periods as CollectionTimePeriod[]).find((period) => secondsOf(period?.openTime) === 0) : undefined;
+    const nextClose = secondsOf(next?.closeTime);
+    if (!next || Number.isNaN(nextClose)) return closing;
+    if (nextClose !== 0 && nextClose < LAST_MINUTE) return instantOf(today, nextClose, later);
+    closing = instantOf(today, nextClose === 0 ? 0 : nextClose, nextClose === 0 ? later + 1 : later);
+  }
+  return Number.POSITIVE_INFINITY;
+}
+
 /**
  * Whether the store is within its hours now and closes within `threshold` minutes. Today's holiday
  * closes the store or replaces the weekday's periods (in place); periods are tried in order of their
@@ -144,7 +166,8 @@ export function checkOpenTime(
     let close = instantOf(today, closeSeconds);
     if (close <= open) close = instantOf(today, closeSeconds, 1);
     if (open <= clock.now && clock.now < close) {
-      const minutesLeft = Math.trunc((close - clock.now) / 60000);
+      const closing = closeSeconds === 0 || closeSeconds >= LAST_MINUTE ? runsOnUntil(today, days, periodsKey, close) : close;
+      const minutesLeft = Math.trunc((closing - clock.now) / 60000);
       return { isInTradingHours: true, isStoreAlmostClose: minutesLeft < threshold && minutesLeft > 0 };
     }
   }

@@ -1,5 +1,6 @@
 import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
+import { bagDeliveryFee, calculateBagTotal } from './bag';
 import { getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from './voucherTotals';
 
 let nextId = 0;
@@ -31,6 +32,7 @@ describe('voucher totals', () => {
     ['a product voucher of "5": its own price is not counted', pickup(product(1000), line(voucherOf('product', undefined, '5'), 700)), 500, 0],
     ['a product voucher of "2.50"', pickup(product(1000), line(voucherOf('Product', undefined, '2.50'), 700)), 750, 0],
     ['a product voucher without an amount counts its price', pickup(product(1000), line(voucherOf('product', undefined, undefined), 700)), 1700, 0],
+    ['a product voucher of "0" counts its price, as the bag does', pickup(product(1000), line(voucherOf('product', undefined, '0'), 700)), 1700, 0],
     ['a delivery bag with a global fee only', delivery({ deliveryFee: 0, globalStoreDeliveryFee: 599 }, product(2000), line(voucherOf('basket', 'dollar', '5'))), 2099, 500],
     ['a delivery store with a fee of its own', delivery({ deliveryFee: 800, globalStoreDeliveryFee: 599 }, product(2000)), 2800, 0],
     ['half off delivery', delivery({ deliveryFee: 800 }, product(2000), line(voucherOf('basket', 'deliverypercentage', '50'))), 2400, 0],
@@ -41,6 +43,18 @@ describe('voucher totals', () => {
   ])('%s', (_case, bag, total, discount) => {
     expect(getTotal(bag)).toBeCloseTo(total, 6);
     expect(getBasketDiscountValue(bag)).toBeCloseTo(discount, 6);
+  });
+
+  it.each<[string, VoucherBag]>([
+    ['a product voucher of "0"', pickup(product(1000), line(voucherOf('product', undefined, '0'), 700))],
+    ['a product voucher of "5"', pickup(product(1000), line(voucherOf('product', undefined, '5'), 700))],
+    ['a "dollar" basket voucher', pickup(product(2000), line(voucherOf('basket', 'dollar', '5')))],
+    ['a delivery bag with a fixed fee voucher', delivery({ deliveryFee: 800 }, product(2000), line(voucherOf('basket', 'deliveryfixedfee', '2')))],
+    ['a bag the voucher takes below zero', pickup(product(300), line(voucherOf('basket', 'dollar', '5')))],
+  ])('agrees with the bag’s own total, floored at zero: %s', (_case, bag) => {
+    const isDelivery = bag.orderType === 'Delivery';
+    const bagTotal = calculateBagTotal({ lines: bag.cart, isDelivery, deliveryFee: bagDeliveryFee(bag.deliveryStock), loyaltyRedemption: 0 }).total;
+    expect(bagTotal).toBe(Math.max(0, getTotal(bag)));
   });
 
   it.each([

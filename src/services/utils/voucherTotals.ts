@@ -11,6 +11,7 @@ import {
   discountAmount,
   getOriginalCartTotal,
   isVoucherLine,
+  lineValue,
   voucherKind,
 } from './bag';
 import { amountNumber, convertPriceToCent } from './money';
@@ -24,7 +25,7 @@ export interface VoucherBag {
 
 /**
  * The bag after its vouchers, with the delivery fee for delivery orders. A product-voucher line with an
- * amount counts minus that amount in place of its price; a basket voucher takes its percentage of the
+ * amount above 0 counts minus that amount in place of its price, as in the bag; a basket voucher takes its percentage of the
  * bag before basket vouchers, or its dollars, off; delivery vouchers change only the fee. Percentages
  * keep their fraction of a cent, and the result may be below zero.
  */
@@ -33,9 +34,8 @@ export function getTotal({ cart, orderType, deliveryStock }: VoucherBag): number
   for (const line of cart) {
     const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
     const amount = discountAmount(line.voucher);
-    const hasAmount = amount !== undefined && amount !== null && amount !== '';
-    if (kind === 'product' && hasAmount) total -= convertPriceToCent(amount);
-    else total += line.totalPrice;
+    // The bag's own rule: a product voucher of "0" leaves its line's price counted.
+    total += lineValue(line, 'price');
     if (kind === 'basketPercentage') total -= (getOriginalCartTotal(cart) * amountNumber(amount)) / 100;
     else if (kind === 'basketAmount') total -= convertPriceToCent(amount);
   }
