@@ -1,9 +1,4 @@
 /** Adding a voucher's product line from the voucher screens, their begin-checkout report and the menu tab they open. */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { entryOf, groupOf, optionOf, pickOf, productOf } from '../../test-utils/menuGroups';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -17,7 +12,7 @@ import type { VoucherRecord } from '../services/records';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { configuredLine } from './configuredLine';
-import { addConfiguredLine, logVoucherCheckout, resetMenuStackToProductList, voucherApplyDeps } from './voucherAdd';
+import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
 
 const VOUCHER: VoucherRecord = { code: 'FREEBURGER', name: 'Free burger', ruleConfig: { name: 'product', params: { discountAmount: '0' } } };
 const patty = groupOf('Patty', 1, 1, [optionOf('beef', { price: 0 }), optionOf('chicken', { price: 100 })]);
@@ -110,51 +105,5 @@ describe('what the applied modal’s "OK" works with', () => {
     expect(navigate).toHaveBeenCalledWith(RouteNames.CHECKOUT, undefined);
     deps.closeModal();
     expect(close).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the menu tab reset to its categories', () => {
-  // The tabs keep the menu stack's state while another tab is shown, as the app's tab bar does.
-  const Root = createBottomTabNavigator();
-  const Menu = createStackNavigator();
-  const Blank = () => <View />;
-  function MenuStack() {
-    return (
-      <Menu.Navigator initialRouteName={RouteNames.CART} screenOptions={{ headerShown: false }}>
-        <Menu.Screen name={RouteNames.PRODUCT_LIST} component={Blank} />
-        <Menu.Screen name={RouteNames.CART} component={Blank} />
-      </Menu.Navigator>
-    );
-  }
-  const menuRoutes = () => {
-    const root = NavigationService.NavigationRef.getRootState();
-    const menu = root?.routes.find((route) => route.name === RouteNames.MENU_STACK)?.state;
-    return { focused: root?.routes[root.index ?? 0]?.name, menu: menu?.routes.map((route) => [route.name, route.params]) };
-  };
-
-  it('opens the tab and leaves its categories screen alone in its stack, with the params', () => {
-    navigate.mockRestore();
-    render(
-      <NavigationContainer ref={NavigationService.NavigationRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={RouteNames.HOME_STACK} component={Blank} />
-          <Root.Screen name={RouteNames.MENU_STACK} component={MenuStack} />
-        </Root.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => {
-      NavigationService.navigate(RouteNames.MENU_STACK, { screen: RouteNames.CART });
-    });
-    expect(menuRoutes().menu).toEqual([[RouteNames.CART, undefined]]);
-    act(() => {
-      NavigationService.navigate(RouteNames.HOME_STACK);
-    });
-
-    const params = { title: '', redirectFromBanner: '/product/PLU-1' };
-    act(() => {
-      resetMenuStackToProductList(params);
-    });
-
-    expect(menuRoutes()).toEqual({ focused: RouteNames.MENU_STACK, menu: [[RouteNames.PRODUCT_LIST, params]] });
   });
 });

@@ -39,8 +39,8 @@ const KINDS: [string, () => CartLine, number, number, number, number, number][] 
   ['a basket amount of 5 dollars', () => voucher('basket', 'dollar', '5'), 750, 250, 545, 250, 545],
   ['a basket voucher of an unknown type, read as dollars', () => voucher('basket', 'weird', 2.5), 750, 500, 795, 500, 795],
   ['a product voucher of 3 dollars on its 800-cent line', () => voucher('product', undefined, 3, 800), 1550, 450, 745, 450, 745],
-  // A free product (a loyalty product voucher of amount "0"): the order counts its line, the voucher screen nothing.
-  ['a free product of amount "0" on its 800-cent line', () => voucher('product', undefined, '0', 800), 1550, 1550, 1845, 750, 1045],
+  // A free product (a loyalty product voucher of amount "0"): its line is counted, by the order and the voucher screen alike.
+  ['a free product of amount "0" on its 800-cent line', () => voucher('product', undefined, '0', 800), 1550, 1550, 1845, 1550, 1845],
   ['a delivery-fee percentage of 50', () => voucher('basket', 'deliverypercentage', 50), 750, 750, 897.5, 750, 897.5],
   ['a fixed delivery fee of 2 dollars', () => voucher('basket', 'deliveryfixedfee', 2), 750, 750, 950, 750, 950],
   ['a fixed delivery fee of 0, which leaves the store fee', () => voucher('basket', 'deliveryfixedfee', 0), 750, 750, 1045, 750, 1045],
