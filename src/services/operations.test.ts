@@ -1,6 +1,7 @@
 import { fakeSession } from '../platform/userPool/fake';
 import { clientFor, EXPIRED_SESSION_ROAD, maskSecret, standinPerTest, type RunningStandin } from '../../test-utils/standin';
 import type { HLApiClient } from './HLApi';
+import { PathSegmentError } from './api/url';
 
 const standinNow = standinPerTest();
 let standin: RunningStandin;
@@ -128,6 +129,35 @@ describe('operations as the back end receives them', () => {
     expect(store.data.data).toMatchObject({ id: '1001' });
     await expect(api.getCurrentTime()).resolves.toEqual(expect.any(String));
   });
+});
+
+describe('values that cannot stand as one path segment', () => {
+  // Each operation that puts a value into its path, called with that value only dots or empty.
+  const placing: [string, (api: HLApiClient, value: string) => Promise<unknown>][] = [
+    ['validateEmail', (a, v) => a.validateEmail(v)],
+    ['validateMobile', (a, v) => a.validateMobile(v)],
+    ['validatePromoCode', (a, v) => a.validatePromoCode(v)],
+    ['estimateDeliveryQuote', (a, v) => a.estimateDeliveryQuote(v, quote)],
+    ['getOrderDetail', (a, v) => a.getOrderDetail(v)],
+    ['deleteSavedCard (member)', (a, v) => a.deleteSavedCard(v, 'tok-1')],
+    ['deleteSavedCard (token)', (a, v) => a.deleteSavedCard(880003, v)],
+    ['getMenuLink', (a, v) => a.getMenuLink(v)],
+    ['getAddress', (a, v) => a.getAddress(v)],
+    ['getStoreDetail (postcode)', (a, v) => a.getStoreDetail({ zipcode: v, name: 'St Kilda' })],
+    ['getStoreDetail (suburb)', (a, v) => a.getStoreDetail({ zipcode: '3182', name: v })],
+    ['getStoreData', (a, v) => a.getStoreData(v, true)],
+    ['getStoreDeliveryTimes', (a, v) => a.getStoreDeliveryTimes(v)],
+  ];
+
+  it.each(placing.flatMap(([name, call]) => ['..', '.', ''].map((value) => [name, value, call] as const)))(
+    '%s with %j is refused before any request',
+    async (_name, value, call) => {
+      const { api, pool } = clientFor(standin.url);
+      pool.session = fakeSession(MEMBER_JWT_CLAIMS);
+      await expect(call(api, value)).rejects.toThrow(PathSegmentError);
+      expect(standin.journal.entries()).toEqual([]);
+    },
+  );
 });
 
 describe('member operations without a signed-in member', () => {
