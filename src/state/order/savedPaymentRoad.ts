@@ -4,6 +4,7 @@ import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { PAYMENT_NOT_AUTHORISED, isAuthorised, paypalApproval } from './cardRoads';
 import { createOrder, signedInMember } from './createOrder';
+import { customerIp } from './customerIp';
 import { describeError } from '../../platform/describeError';
 import { isDeliveryOrder } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
@@ -16,17 +17,6 @@ export const SAVED_PAYMENT_NOT_AVAILABLE =
   'Your saved payment details are not available. Please sign in again or choose another payment method.';
 
 type Params = Extract<PaymentSelection, { type: 'Saved Payment' }>['params'];
-
-const LOCAL_ADDRESS = '127.0.0.1';
-
-async function publicIpOrLocal(services: OrderServices): Promise<string> {
-  try {
-    return (await services.lookupPublicIp()) || LOCAL_ADDRESS;
-  } catch (error) {
-    log.debug('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeError(error));
-    return LOCAL_ADDRESS;
-  }
-}
 
 /**
  * A saved payment is the signed-in member's only when their current record lists the same token
@@ -87,7 +77,7 @@ export async function placeOrderSavedPayment(
   value: [string, SavedPaymentToken] | null | undefined,
   params: Params,
 ): Promise<void> {
-  const ip = await publicIpOrLocal(services);
+  const ip = await customerIp(services);
   if (!value) throw new Error(NO_SAVED_PAYMENT);
   const [key, token] = value;
   await ensureMembersToken(services, key, token);
