@@ -28,7 +28,7 @@ import type {
   StoreResource,
 } from './records';
 import { requestHeaders } from './api/headers';
-import { UnreadableAnswerError } from './api/failure';
+import { answerStatus, UnreadableAnswerError } from './api/failure';
 import { installHooks, loggablePath } from './api/hooks';
 import {
   StoreLoadingError,
@@ -219,12 +219,29 @@ export class HLApiClient {
     return session?.getIdToken().getJwtToken();
   }
 
-  private async memberGet<T>(endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
-    return this.executeGet<T>({ endpoint, token: await this.memberToken(), timeout });
+  /**
+   * A member call with the session's ID token. When the back end refuses the token as unauthorised,
+   * the session is refreshed by hand and the call made once more with the new token; when the refresh
+   * fails the session has expired (banner and sign-out at once) and the refusal reaches the caller.
+   */
+  private async asMember<T>(call: (token: string | undefined) => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    const token = await this.memberToken();
+    try {
+      return await call(token);
+    } catch (error) {
+      if (!token || answerStatus(error) !== 401) throw error;
+      const renewed = await this.session.renewRefused(token);
+      if (!renewed) throw error;
+      return call(renewed.getIdToken().getJwtToken());
+    }
   }
 
-  private async memberPost<T>(endpoint: string, data: unknown): Promise<ApiResponse<T>> {
-    return this.executePost<T>({ endpoint, token: await this.memberToken(), data });
+  private memberGet<T>(endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
+    return this.asMember((token) => this.executeGet<T>({ endpoint, token, timeout }));
+  }
+
+  private memberPost<T>(endpoint: string, data: unknown): Promise<ApiResponse<T>> {
+    return this.asMember((token) => this.executePost<T>({ endpoint, token, data }));
   }
 
   private async bodyOf<T>(answer: Promise<ApiResponse<T>>): Promise<T> {
@@ -253,10 +270,9 @@ export class HLApiClient {
     return (await this.bodyOf(this.executeGet<{ data: MemberLookUp }>({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` }))).data;
   }
 
-  async updateMemberOnTransax(body: MemberUpdateBody): Promise<unknown> {
-    const token = await this.memberToken();
+  updateMemberOnTransax(body: MemberUpdateBody): Promise<unknown> {
     return this.bodyOf(
-      this.send('PUT', this.at('/customer/member'), this.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body }),
+      this.asMember((token) => this.send('PUT', this.at('/customer/member'), this.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body })),
     );
   }
 
@@ -314,8 +330,7 @@ export class HLApiClient {
 
   async deleteSavedCard(memberId: string | number, tokenKey: string): Promise<unknown> {
     const endpoint = `customer/${segment(memberId)}/data/payment-token/${segment(tokenKey)}`;
-    const token = await this.memberToken();
-    return this.bodyOf(this.executeDelete({ endpoint, token }));
+    return this.bodyOf(this.asMember((token) => this.executeDelete({ endpoint, token })));
   }
 
   async getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
