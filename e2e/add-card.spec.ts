@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './support/standin';
 import { signInSeedMember } from './support/member';
+import { expectNotStored, heldPayment } from './support/payment';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
 
 // The hosted card page inside the app, at phone size, against the stand-in's page.
@@ -77,11 +78,13 @@ test.describe('the hosted card page', () => {
     await page.screenshot({ path: 'test-results/card-page-member.png' });
 
     await enterCard(page);
-    await expect.poll(() => storedPayment(page), WAIT).not.toBeNull();
-    const payment = (await storedPayment(page))!;
+    await expect.poll(() => heldPayment(page), WAIT).not.toBeNull();
+    const payment = (await heldPayment(page)) as NonNullable<StoredPayment>;
     expect(payment).toMatchObject({ type: 'New Card', value: { postmessage: true, card_number: '411111******1111', card_type: 'VISA' }, params: { savingPayment: true } });
     expect(JSON.stringify(payment)).not.toContain('4111111111111111');
-    expect(payment.value).not.toHaveProperty('cvv');
+    // Held for the payment it was entered for, never written to the page's storage.
+    expect(await storedPayment(page)).toBeNull();
+    await expectNotStored(page, ['411111', 'Amelia Nguyen', '12/2030', String(payment.value.token)]);
     // The choice names the reference and hash of the page that produced the card, made for the cart's total.
     const hashes = await standin.journal(HASH_PATH);
     expect(hashes).toHaveLength(2);
@@ -152,7 +155,7 @@ test.describe('the hosted card page', () => {
     await expect.poll(() => page.frames().some((frame) => frame.url() === sheet)).toBe(true);
     await page.frames().find((frame) => frame.url() === sheet)!.evaluate((message) => window.parent.postMessage(message, '*'), card);
     await page.waitForTimeout(500);
-    expect(await storedPayment(page)).toBeNull();
+    expect(await heldPayment(page)).toBeNull();
     await expect(page.locator('iframe[title="Card details"]')).toHaveCount(1);
   });
 });

@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { maskSecret } from '../standin/journal';
 import { cardPageHash } from '../standin/routes/cardPage';
 import { signInSeedMember } from './support/member';
-import { currentRoute, placeOrder } from './support/payment';
+import { currentRoute, expectNotStored, heldPayment, placeOrder } from './support/payment';
 import { pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, MIDDAY, openProduct, SPLASH_MS } from './support/store';
@@ -203,7 +203,11 @@ test.describe('a new card from the payment method screen', () => {
     expect(await exactText(page, 'checkout-payment-text')).toBe(VISA.line);
     const kept = await storedSession(page);
     expect(kept.cart).toHaveLength(1);
-    expect(kept.payment).toMatchObject({ type: 'New Card', value: { card_number: '411111******1111' } });
+    // The card stays for the next try, in memory only: the refused order left none of it in storage.
+    const held = await heldPayment(page);
+    expect(held).toMatchObject({ type: 'New Card', value: { card_number: VISA.masked } });
+    expect(kept.payment).toBeNull();
+    await expectNotStored(page, [VISA.masked, 'Amelia Nguyen', '12/2030', String((held!.value as { token: string }).token)]);
     expect(await ordersOn(standin)).toHaveLength(0);
     await page.clock.runFor(11_000);
     await expect(banner(page)).toBeHidden();
@@ -219,6 +223,21 @@ test.describe('a new card from the payment method screen', () => {
     expect(preAuths.map((each) => each.attributes.reference)).toEqual([`KV-Order-RN_${refused!.id}`, `KV-Order-RN_${placed!.id}`]);
     await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, placed!, preAuths[1]!);
     expect(await ordersOn(standin)).toEqual([expect.objectContaining({ id: placed!.id })]);
+  });
+
+  test('with the public-IP echo down, the card is still pre-authorised and the order placed', async ({ page, standin }) => {
+    const cardPage = await toCheckoutWithNewCard(page, standin);
+    await standin.force({ path: '/ip', method: 'GET', status: 503, body: 'down', times: 10 });
+    await placeOrder(page);
+    await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
+    expect((await standin.journal('/ip')).map((entry) => entry.status)).toContain(503);
+    const [preAuth] = await standin.journal(PRE_AUTH);
+    const sent = (preAuth!.body as PreAuthBody & { data: { attributes: { paymentDetails: { customerIp: string } } } }).data;
+    // No address was learnt in this run: the one the gateway is sent when the echo gives none.
+    expect(sent.attributes.paymentDetails.customerIp).toBe('127.0.0.1');
+    const [created] = await standin.journal(CREATE);
+    expect(created!.status).toBe(201);
+    await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, (created!.body as OrderBody).data, sent);
   });
 
   test('from the Checkout\'s "Change", a second card not to remember replaces the first, and the order pays with it alone', async ({ page, standin }) => {

@@ -173,6 +173,29 @@ test.describe('the History and Tiers tabs', () => {
     await expect(page.locator('body')).not.toContainText('Boom');
   });
 
+  test('a member whose sessions were ended elsewhere: the next member call ends the session here at once, "Session Expired", signed out', async ({ page, standin }) => {
+    await openRewards(page);
+    await standin.revokeSessions(AMELIA);
+    const before = (await standin.journal(TRANSACTIONS)).length;
+    await tab(page, 'History').click();
+
+    const banner = page.getByTestId('warning-banner');
+    await expect(banner).toContainText('Session Expired');
+    await expect(banner).toContainText('Your session has expired. Please log in again.');
+    await page.screenshot({ path: 'test-results/loyalty-session-revoked.png' });
+    await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('profile') ?? 'null') as unknown)).toBeNull();
+    // One refused call, no waits for the ID token to run out; the refresh was tried and refused
+    expect((await standin.journal(TRANSACTIONS)).slice(before).map((entry) => entry.status)).toEqual([401]);
+    const refreshes = (await standin.journal('/cognito')).filter((entry) => (entry.body as { AuthFlow?: string } | undefined)?.AuthFlow === 'REFRESH_TOKEN_AUTH');
+    // (the user-pool client sends a refresh again a few times, backing off, before it gives up)
+    expect(refreshes.length).toBeGreaterThan(0);
+    expect(refreshes.filter((entry) => entry.status !== 400)).toEqual([]);
+
+    // Signed out: the loyalty tab asks for a sign-in again.
+    await page.getByTestId('tab-OvantisStack').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
   test('Tiers shows the four pages and the visits to the next tier', async ({ page }) => {
     await openRewards(page);
     await tab(page, 'OvantisTiers').click();

@@ -137,6 +137,20 @@ test.describe('signing up', () => {
     await expect(page.getByTestId('signup-terms')).toBeChecked();
   });
 
+  test('a promo code of only dots is refused as not valid without any call, and nothing is created', async ({ page, standin }) => {
+    await openSignUp(page);
+    await giveDetails(page);
+    await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
+    const before = (await appCalls(standin)).length;
+    await finish(page, { promoCode: '..' });
+    await expect(banner(page)).toContainText('Incorrect promocode');
+    await expect(banner(page)).toContainText('Not a valid promo code');
+    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('signup-promo-code')).toHaveValue('..');
+    // Neither the code's own check nor the path it would climb to was asked, and no account was made.
+    expect((await appCalls(standin)).slice(before)).toEqual([]);
+  });
+
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Email address cannot be checked' }] } }],

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin';
 
@@ -42,4 +43,30 @@ test('the app runs under its security policy: its own scripts, styles and fonts,
   });
   expect(outcome).toEqual({ injected: false, call: 'refused' });
   await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'connect-src http://127.0.0.1:9/elsewhere']));
+});
+
+/** Sends `target` as the request line's path, byte for byte, and answers the status (0 when the server gave none). */
+function rawStatus(origin: string, target: string): Promise<number> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve) => {
+    const request = httpRequest({ host: hostname, port, path: target, method: 'GET', agent: false }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', () => resolve(0));
+    request.end();
+  });
+}
+
+test('the web server answers a request it cannot read with 400 and goes on serving the app', async ({ page, baseURL }) => {
+  const unreadable = ['/%', '/%E0%A4%A', '/menu/%ZZ', '/%C0%AF', '/%ED%A0%80', '//%', '/a%00b'];
+  const statuses = [];
+  for (const target of unreadable) statuses.push(await rawStatus(baseURL!, target));
+  expect(statuses).toEqual(unreadable.map(() => 400));
+  // Readable paths are served as before: a file, and the app for a route of its own.
+  expect(await rawStatus(baseURL!, '/index.html')).toBe(200);
+  expect(await rawStatus(baseURL!, '/menu/%20x')).toBe(200);
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
 });

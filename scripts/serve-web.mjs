@@ -70,6 +70,19 @@ export function contentSecurityPolicy(origins) {
 }
 
 /**
+ * The decoded path of a request target, or undefined when it cannot be read: a broken percent
+ * escape ("/%"), bytes that are no UTF-8, an address that does not parse, or a NUL character.
+ */
+function requestPath(target = '/') {
+  try {
+    const decoded = decodeURIComponent(new URL(target, 'http://x').pathname);
+    return decoded.includes('\0') ? undefined : decoded;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Starts the server; resolves with the listening `http.Server`. `port` 0 picks a free one.
  * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves. `origins` are the
  * service origins the page may reach: by default the origin of `rewrite.to`, else those of the
@@ -90,7 +103,11 @@ export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins }) {
     return text;
   }
   const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const urlPath = requestPath(req.url);
+    if (urlPath === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+      return;
+    }
     let file = path.join(root, urlPath);
     // Stay inside the served folder whatever the request path says.
     if (!file.startsWith(root + path.sep) && file !== root) file = path.join(root, 'index.html');

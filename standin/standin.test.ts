@@ -150,9 +150,12 @@ describe('user pool and member operations', () => {
     expect(refreshed.getIdToken().payload['custom:traderid']).toBe('880008');
   });
 
-  it('revokes every session of the member on global sign-out', async () => {
+  it.each<[string, (user: CognitoUser) => Promise<unknown>]>([
+    ['on global sign-out', (user) => new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }))],
+    ['when a test revokes them over the control API', () => fetch(`${standin.url}/__control/sessions/revoke`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'chloe.p@example.com' }) })],
+  ])('revokes every session of the member %s', async (_case, revoke) => {
     const { user, session } = await signIn('chloe.p@example.com');
-    await new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }));
+    await revoke(user);
     const response = await call('/mobile-services/customer/member', { headers: { Authorization: session.getIdToken().getJwtToken() } });
     expect(response.status).toBe(401);
     const refresh = await fetch(`${standin.url}/cognito`, {

@@ -101,6 +101,8 @@ export function orderHarness(standin: RunningStandin, options: { now?: Date; ana
     wallets: createFakeWallets(),
     fraudPrevention: fraud,
     lookupPublicIp: () => lookupPublicIp(`${origin}/ip`),
+    // Each test starts without an address learnt by an earlier one.
+    knownPublicIp: undefined,
     deviceInfo: DEVICE,
     phoneSystem: () => 'ios',
     brandCode: 'kv',

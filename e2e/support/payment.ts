@@ -15,6 +15,17 @@ export function cashPayment(amount: string): PaymentSelection {
   return { type: 'Cash', value: amount, params: {} };
 }
 
+/** The payment selection the app holds in memory (a new card's is never written to storage). */
+export async function heldPayment(page: Page): Promise<PaymentSelection | null> {
+  return page.evaluate(() => (window as unknown as { __kelvaneTestHooks: { heldPayment(): PaymentSelection | null } }).__kelvaneTestHooks.heldPayment());
+}
+
+/** The page's storage holds none of these texts (card numbers, holder, expiry, tokens). */
+export async function expectNotStored(page: Page, texts: string[]): Promise<void> {
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  for (const text of texts) expect(stored, `storage holds ${text}`).not.toContain(text);
+}
+
 /** The route the app shows, with its params. */
 export async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
   return page.evaluate(() =>

@@ -25,6 +25,8 @@ export interface StandinControl {
    * a reset returns it to its start instant's course (the real time's unless E2E_AT is set).
    */
   clock(change: { now?: string; advanceMs?: number }): Promise<string>;
+  /** Every session of the member (user name or e-mail address) ends: refresh and ID tokens are refused from now on. */
+  revokeSessions(login: string): Promise<void>;
   /** Accounts made from now on answer their first `calls` member-record calls with 400. */
   holdNewMembers(calls: number): Promise<void>;
   /** What an order's look-ups answer, read by read (the last status stays); without `orderId`, for the next order created. */
@@ -59,6 +61,9 @@ export function standinControl(url: string): StandinControl {
     },
     async expireCodes() {
       await send(`${url}/__control/codes/expire`, { method: 'POST' });
+    },
+    async revokeSessions(login) {
+      await send(`${url}/__control/sessions/revoke`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login }) });
     },
     async holdNewMembers(calls) {
       await send(`${url}/__control/signups`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberNotReadyCalls: calls }) });

@@ -25,6 +25,8 @@ export interface TestHooks {
   openRoute(name: string, params?: object): void;
   /** Records a payment selection as a payment screen would. */
   setPayment(selection: PaymentSelection | null): void;
+  /** The payment selection held in memory (a new card's is never stored). */
+  heldPayment(): PaymentSelection | null;
   /** Runs the shown home screen's pull to refresh: the browser has no pull gesture. */
   pullToRefresh(): Promise<void>;
   /** The route shown, with its params. */
@@ -50,6 +52,7 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
     openRoute: (name, params) => NavigationRef.navigate(name, params),
     pullToRefresh: runHomeRefresh,
     setPayment: (selection) => MainStore.setPayment(selection),
+    heldPayment: () => MainStore.payment,
     currentRoute: () => {
       const route = NavigationRef.getCurrentRoute();
       return route && { name: route.name, params: route.params };

@@ -115,6 +115,8 @@ export async function afterAvailability(subtotal: number, storeRecord: StoreReco
       try {
         const member = await HLApi.getMemberDetail();
         ProfileStore.setProfile({ ...member, data: null });
+        // A saved card read back from the phone is known there by its key alone.
+        MainStore.resolveSavedPayment(member.data?.paymentTokens);
         result.member = member;
       } catch (error) {
         log.warn('JXQ.Checkout.getMemberDetail', describeError(error));

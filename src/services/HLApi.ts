@@ -28,7 +28,7 @@ import type {
   StoreResource,
 } from './records';
 import { requestHeaders } from './api/headers';
-import { UnreadableAnswerError } from './api/failure';
+import { answerStatus, UnreadableAnswerError } from './api/failure';
 import { installHooks, loggablePath } from './api/hooks';
 import {
   StoreLoadingError,
@@ -44,7 +44,7 @@ import {
 } from './api/operationTypes';
 import { MemberSession, type SessionEffects } from './api/session';
 import type { ApiResponse, ApiSettings, FileRequestOptions, RequestOptions } from './api/types';
-import { contentUrl, enc, joinUrl, stampedUrl } from './api/url';
+import { contentUrl, enc, joinUrl, segment, stampedUrl } from './api/url';
 import { log } from '../platform/log';
 import { replaceMembers } from '../platform/replace';
 
@@ -219,12 +219,29 @@ export class HLApiClient {
     return session?.getIdToken().getJwtToken();
   }
 
-  private async memberGet<T>(endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
-    return this.executeGet<T>({ endpoint, token: await this.memberToken(), timeout });
+  /**
+   * A member call with the session's ID token. When the back end refuses the token as unauthorised,
+   * the session is refreshed by hand and the call made once more with the new token; when the refresh
+   * fails the session has expired (banner and sign-out at once) and the refusal reaches the caller.
+   */
+  private async asMember<T>(call: (token: string | undefined) => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    const token = await this.memberToken();
+    try {
+      return await call(token);
+    } catch (error) {
+      if (!token || answerStatus(error) !== 401) throw error;
+      const renewed = await this.session.renewRefused(token);
+      if (!renewed) throw error;
+      return call(renewed.getIdToken().getJwtToken());
+    }
   }
 
-  private async memberPost<T>(endpoint: string, data: unknown): Promise<ApiResponse<T>> {
-    return this.executePost<T>({ endpoint, token: await this.memberToken(), data });
+  private memberGet<T>(endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
+    return this.asMember((token) => this.executeGet<T>({ endpoint, token, timeout }));
+  }
+
+  private memberPost<T>(endpoint: string, data: unknown): Promise<ApiResponse<T>> {
+    return this.asMember((token) => this.executePost<T>({ endpoint, token, data }));
   }
 
   private async bodyOf<T>(answer: Promise<ApiResponse<T>>): Promise<T> {
@@ -234,15 +251,15 @@ export class HLApiClient {
   // --- Operations, in the class's order ------------------------------------------------------------
 
   async validateEmail(email: string): Promise<ValidationResult> {
-    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/email/${enc(email)}` }, hasRecord('result')))).result;
+    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/email/${segment(email)}` }, hasRecord('result')))).result;
   }
 
   async validateMobile(phone: string): Promise<ValidationResult> {
-    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/phone/${enc(phone)}` }, hasRecord('result')))).result;
+    return (await this.bodyOf(this.get<{ result: ValidationResult }>({ endpoint: `/validation/phone/${segment(phone)}` }, hasRecord('result')))).result;
   }
 
   async validatePromoCode<T = unknown>(code: string): Promise<T> {
-    return (await this.bodyOf(this.executeGet<{ data: T }>({ endpoint: `/customer/validatePromoCode/${enc(code)}` }))).data;
+    return (await this.bodyOf(this.executeGet<{ data: T }>({ endpoint: `/customer/validatePromoCode/${segment(code)}` }))).data;
   }
 
   async memberLookUpTransxByPhone(mobile: string): Promise<MemberLookUp> {
@@ -253,10 +270,9 @@ export class HLApiClient {
     return (await this.bodyOf(this.executeGet<{ data: MemberLookUp }>({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` }))).data;
   }
 
-  async updateMemberOnTransax(body: MemberUpdateBody): Promise<unknown> {
-    const token = await this.memberToken();
+  updateMemberOnTransax(body: MemberUpdateBody): Promise<unknown> {
     return this.bodyOf(
-      this.send('PUT', this.at('/customer/member'), this.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body }),
+      this.asMember((token) => this.send('PUT', this.at('/customer/member'), this.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body })),
     );
   }
 
@@ -280,8 +296,8 @@ export class HLApiClient {
     return this.estimateDelivery<T>(body);
   }
 
-  estimateDeliveryQuote(storeId: string, body: DeliveryQuoteRequest): Promise<DeliveryQuote> {
-    return this.bodyOf(this.executePost<DeliveryQuote>({ endpoint: `/delivery/${enc(storeId)}/quote`, data: body }));
+  async estimateDeliveryQuote(storeId: string, body: DeliveryQuoteRequest): Promise<DeliveryQuote> {
+    return this.bodyOf(this.executePost<DeliveryQuote>({ endpoint: `/delivery/${segment(storeId)}/quote`, data: body }));
   }
 
   getMemberDetail(): Promise<MemberDetail> {
@@ -304,8 +320,8 @@ export class HLApiClient {
   }
 
   /** An order by its identifier; `timeout` shortens the wait for callers that ask again (the order look-up). */
-  getOrderDetail(orderId: string, timeout?: number): Promise<OrderDetail> {
-    return this.bodyOf(this.get<OrderDetail>({ endpoint: `/order/${enc(orderId)}`, timeout }, isOrderDetail));
+  async getOrderDetail(orderId: string, timeout?: number): Promise<OrderDetail> {
+    return this.bodyOf(this.get<OrderDetail>({ endpoint: `/order/${segment(orderId)}`, timeout }, isOrderDetail));
   }
 
   getCognitoUserInfo(phone: string): Promise<ApiResponse<{ users: PoolUserInfo[] }>> {
@@ -313,12 +329,12 @@ export class HLApiClient {
   }
 
   async deleteSavedCard(memberId: string | number, tokenKey: string): Promise<unknown> {
-    const token = await this.memberToken();
-    return this.bodyOf(this.executeDelete({ endpoint: `customer/${enc(memberId)}/data/payment-token/${enc(tokenKey)}`, token }));
+    const endpoint = `customer/${segment(memberId)}/data/payment-token/${segment(tokenKey)}`;
+    return this.bodyOf(this.asMember((token) => this.executeDelete({ endpoint, token })));
   }
 
-  getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
-    return this.executeGet({ endpoint: `/content/menu/${enc(slug)}` });
+  async getMenuLink(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
+    return this.executeGet({ endpoint: `/content/menu/${segment(slug)}` });
   }
 
   getChannels(slug: string): Promise<ApiResponse<{ result: MenuLinkEntry[] }>> {
@@ -330,12 +346,12 @@ export class HLApiClient {
     return checked('GET', url, await this.http.get<MenuFile>(url), isJsonStructure);
   }
 
-  getAddress(text: string): Promise<ApiResponse<Locality[]>> {
-    return this.executeGet({ endpoint: `/customer/address/locations/${enc(text)}` });
+  async getAddress(text: string): Promise<ApiResponse<Locality[]>> {
+    return this.executeGet({ endpoint: `/customer/address/locations/${segment(text)}` });
   }
 
-  getStoreDetail<T = unknown>(place: StorePlace): Promise<ApiResponse<T>> {
-    return this.executeGet<T>({ endpoint: `/customer/address/stores/${enc(place.zipcode)}/suburb/${enc(place.name)}` });
+  async getStoreDetail<T = unknown>(place: StorePlace): Promise<ApiResponse<T>> {
+    return this.executeGet<T>({ endpoint: `/customer/address/stores/${segment(place.zipcode)}/suburb/${segment(place.name)}` });
   }
 
   getStoreDetailV2<T = unknown>(place: StorePlace): Promise<ApiResponse<T>> {
@@ -384,7 +400,7 @@ export class HLApiClient {
    * with {CODE: "STORE_LOADING_FAILED"}.
    */
   async getStoreData<T = unknown>(id: string, normalised?: boolean): Promise<ApiResponse<{ data: T }>> {
-    const endpoint = `/stores/${enc(id)}?include=${STORE_INCLUDES.join(',')}&normalised=${enc(String(normalised))}`;
+    const endpoint = `/stores/${segment(id)}?include=${STORE_INCLUDES.join(',')}&normalised=${enc(String(normalised))}`;
     const response = await this.get<{ data: T }>({ endpoint }, () => true);
     if (response.status !== 200) throw new StoreLoadingError(response.status);
     return checked('GET', this.at(endpoint), response, hasRecord('data'));
@@ -394,8 +410,8 @@ export class HLApiClient {
     return this.bodyOf(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` }));
   }
 
-  getStoreDeliveryTimes(storeId: string): Promise<DeliverySlots> {
-    return this.bodyOf(this.executeGet<DeliverySlots>({ endpoint: `stores/${enc(storeId)}/delivery-times` }));
+  async getStoreDeliveryTimes(storeId: string): Promise<DeliverySlots> {
+    return this.bodyOf(this.executeGet<DeliverySlots>({ endpoint: `stores/${segment(storeId)}/delivery-times` }));
   }
 
   getOrderPrepTime(body: PrepTimeRequest): Promise<ApiResponse<{ prepTimeMinutes?: number }>> {

@@ -1,6 +1,7 @@
 import { fakeSession } from '../platform/userPool/fake';
 import { clientFor, EXPIRED_SESSION_ROAD, maskSecret, standinPerTest, type RunningStandin } from '../../test-utils/standin';
 import type { HLApiClient } from './HLApi';
+import { PathSegmentError } from './api/url';
 
 const standinNow = standinPerTest();
 let standin: RunningStandin;
@@ -80,6 +81,8 @@ describe('operations as the back end receives them', () => {
   it.each(rows)('%s', async (_name, row) => {
     const { api, pool } = clientFor(standin.url);
     pool.session = fakeSession(MEMBER_JWT_CLAIMS);
+    // The stand-in refuses this token, which ends the session: the token sent is the one held before.
+    const token = pool.session.getIdToken().getJwtToken();
     const timeouts: number[] = [];
     api.http.interceptors.request.use((config) => {
       timeouts.push(config.timeout ?? 0);
@@ -94,7 +97,7 @@ describe('operations as the back end receives them', () => {
     expect([entry.method, entry.path]).toEqual([row.method, row.path]);
     expect(entry.query).toEqual(row.query ?? {});
     expect(entry.headers['x-brand-code']).toBe('kv');
-    expect(entry.headers.authorization).toBe(row.member ? maskSecret(pool.session.getIdToken().getJwtToken()) : undefined);
+    expect(entry.headers.authorization).toBe(row.member ? maskSecret(token) : undefined);
     expect(timeouts).toEqual([row.timeout ?? 30000]);
     if (row.sends !== undefined) expect(entry.body).toEqual(row.sends);
   });
@@ -130,6 +133,35 @@ describe('operations as the back end receives them', () => {
   });
 });
 
+describe('values that cannot stand as one path segment', () => {
+  // Each operation that puts a value into its path, called with that value only dots or empty.
+  const placing: [string, (api: HLApiClient, value: string) => Promise<unknown>][] = [
+    ['validateEmail', (a, v) => a.validateEmail(v)],
+    ['validateMobile', (a, v) => a.validateMobile(v)],
+    ['validatePromoCode', (a, v) => a.validatePromoCode(v)],
+    ['estimateDeliveryQuote', (a, v) => a.estimateDeliveryQuote(v, quote)],
+    ['getOrderDetail', (a, v) => a.getOrderDetail(v)],
+    ['deleteSavedCard (member)', (a, v) => a.deleteSavedCard(v, 'tok-1')],
+    ['deleteSavedCard (token)', (a, v) => a.deleteSavedCard(880003, v)],
+    ['getMenuLink', (a, v) => a.getMenuLink(v)],
+    ['getAddress', (a, v) => a.getAddress(v)],
+    ['getStoreDetail (postcode)', (a, v) => a.getStoreDetail({ zipcode: v, name: 'St Kilda' })],
+    ['getStoreDetail (suburb)', (a, v) => a.getStoreDetail({ zipcode: '3182', name: v })],
+    ['getStoreData', (a, v) => a.getStoreData(v, true)],
+    ['getStoreDeliveryTimes', (a, v) => a.getStoreDeliveryTimes(v)],
+  ];
+
+  it.each(placing.flatMap(([name, call]) => ['..', '.', ''].map((value) => [name, value, call] as const)))(
+    '%s with %j is refused before any request',
+    async (_name, value, call) => {
+      const { api, pool } = clientFor(standin.url);
+      pool.session = fakeSession(MEMBER_JWT_CLAIMS);
+      await expect(call(api, value)).rejects.toThrow(PathSegmentError);
+      expect(standin.journal.entries()).toEqual([]);
+    },
+  );
+});
+
 describe('member operations without a signed-in member', () => {
   it('wait through the session step, raise "Session Expired", sign out and send no Authorization', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -149,5 +181,72 @@ describe('member operations without a signed-in member', () => {
     const entry = standin.journal.last({ path: `${MS}/customer/member` })!;
     expect(entry.headers).not.toHaveProperty('authorization');
     expect((failure as { response?: { status: number } }).response?.status).toBe(401);
+  });
+});
+
+describe('member operations whose token the back end refuses', () => {
+  const AMELIA = '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01';
+  const EXPIRED_ROAD_EFFECTS = EXPIRED_SESSION_ROAD.effects;
+
+  /** A client signed in as Amelia with a token of a stand-in session, and that session. */
+  function signedIn() {
+    const client = clientFor(standin.url);
+    const user = standin.state.users.get(AMELIA)!;
+    const session = standin.state.newSession(AMELIA);
+    client.pool.session = fakeSession(standin.pool.issueTokens(user, session).IdToken);
+    return { ...client, user };
+  }
+
+  it.each<[string, (api: HLApiClient) => Promise<unknown>, string]>([
+    ['getMemberDetail', (a) => a.getMemberDetail(), 'GET'],
+    ['fetchActiveLoyaltyVoucher', (a) => a.fetchActiveLoyaltyVoucher(), 'GET'],
+    ['updateMemberOnTransax', (a) => a.updateMemberOnTransax({ firstName: 'Amelia' }), 'PUT'],
+    ['updateMemberEmailOnTransax', (a) => a.updateMemberEmailOnTransax({ email: 'a@example.com', oldemail: 'amelia.nguyen@example.com' }), 'POST'],
+    ['deleteSavedCard', (a) => a.deleteSavedCard(880001, 'tok1'), 'DELETE'],
+  ])('%s with revoked tokens: one refused call, a failed refresh, and the session ends at once', async (_name, call, method) => {
+    const { api, pool, effects } = signedIn();
+    standin.state.revokeAll(AMELIA);
+
+    const failure = await call(api).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect((failure as { response?: { status: number } }).response?.status).toBe(401);
+    expect(pool.calls).toEqual(['currentSession', 'currentAuthenticatedUser', 'user.getSession', 'user.refreshSession', 'signOut']);
+    expect(effects.calls).toEqual(EXPIRED_ROAD_EFFECTS);
+    expect(standin.journal.entries().filter((e) => e.method === method).map((e) => e.status)).toEqual([401]);
+  });
+
+  it('calls refused together end the session once', async () => {
+    const { api, effects } = signedIn();
+    standin.state.revokeAll(AMELIA);
+    await Promise.allSettled([api.getMemberDetail(), api.fetchActiveLoyaltyVoucher(), api.getUserTransactions()]);
+    expect(effects.calls.filter(([effect]) => effect === 'showBanner')).toHaveLength(1);
+    expect(effects.calls.filter(([effect]) => effect === 'clearProfile')).toHaveLength(1);
+  });
+
+  it('a refused token whose refresh works: the call is made once more with the new token and answers', async () => {
+    const { api, pool, effects, user } = signedIn();
+    const refused = pool.session!.getIdToken().getJwtToken();
+    standin.state.revokeAll(AMELIA);
+    pool.refreshed = fakeSession(standin.pool.issueTokens(user, standin.state.newSession(AMELIA)).IdToken);
+
+    await expect(api.getMemberDetail()).resolves.toMatchObject({ firstName: 'Amelia' });
+
+    const reads = standin.journal.entries({ path: `${MS}/customer/member` });
+    expect(reads.map((e) => [e.status, e.headers.authorization])).toEqual([
+      [401, maskSecret(refused)],
+      [200, maskSecret(pool.refreshed.getIdToken().getJwtToken())],
+    ]);
+    expect(effects.calls).toEqual([]);
+  });
+
+  it('a refusal of another kind is passed on without a refresh', async () => {
+    const { api, pool, effects } = signedIn();
+    standin.control.force({ path: `${MS}/customer/member`, status: 403, body: { errors: [{ title: 'Forbidden' }] } });
+    await expect(api.getMemberDetail()).rejects.toMatchObject({ response: { status: 403 } });
+    expect(pool.calls).toEqual(['currentSession']);
+    expect(effects.calls).toEqual([]);
   });
 });

@@ -146,23 +146,27 @@ describe('the stored session', () => {
     });
   });
 
-  it('reads a record written by the earlier store, restores its fields and writes it back the same', async () => {
+  it('reads a record written by the earlier store, restores its fields and writes it back the same, less its card', async () => {
     const written = readFileSync(join(__dirname, '../../test-utils/fixtures/userDataCache.json'), 'utf8').trim();
     await AsyncStorage.setItem(KEY, written);
     const { MainStore } = session;
     const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;
     const loaded = await MainStore.loadFromStorage();
     await session.storage.storageSettled();
-    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes); // loading saves nothing
     const record = JSON.parse(written) as Record<string, unknown>;
+    // The earlier store kept a new card's details; loading drops them, from memory and from the phone, and saves nothing else.
+    const withoutCard = written.replace(JSON.stringify(record.payment), 'null');
+    expect(withoutCard).not.toBe(written);
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes + 1);
+    expect(await storedText(session, KEY)).toBe(withoutCard);
     expect(loaded).toEqual(record);
-    for (const key of STORED_KEYS.filter((each) => each !== 'cartSubtotal' && each !== 'holidaySurcharge')) {
+    for (const key of STORED_KEYS.filter((each) => each !== 'cartSubtotal' && each !== 'holidaySurcharge' && each !== 'payment')) {
       expect([key, (MainStore as unknown as Record<string, unknown>)[key]]).toEqual([key, record[key]]);
     }
-    expect(MainStore).toMatchObject({ cartSubtotal: 0, holidaySurcharge: 0 });
+    expect(MainStore).toMatchObject({ cartSubtotal: 0, holidaySurcharge: 0, payment: null });
     MainStore.setHolidaySurcharge(record.holidaySurcharge as number);
     MainStore.setCartSubtotal(record.cartSubtotal as number);
-    expect(await storedText(session, KEY)).toBe(written);
+    expect(await storedText(session, KEY)).toBe(withoutCard);
   });
 
   it.each<[string, (s: FreshSession['MainStore']) => void, boolean]>([
@@ -415,12 +419,12 @@ describe('resets', () => {
     expect(MainStore.payment?.type).toBe('Paypal');
   });
 
-  it('keeps a new card security code in memory, never in storage', async () => {
+  it('keeps a new card, security code and all, in memory, never in storage', async () => {
     const { MainStore } = session;
     MainStore.setPayment(newCard);
     const record = await stored(session);
-    expect(record.payment).toEqual({ ...newCard, value: { card_expiry: '12/2030', card_holder: 'Ada Lee', card_number: '4111********1111', token: 'gw-1', scheme: 'visa' } });
-    expect(JSON.stringify(record)).not.toContain('"cvv"');
+    expect(record.payment).toBeNull();
+    expect(JSON.stringify(record)).not.toMatch(/cvv|card_|gw-1/);
     expect(MainStore.payment).toBe(newCard);
     expect(newCard.value).toHaveProperty('cvv', '123');
   });

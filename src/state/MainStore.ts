@@ -7,6 +7,7 @@ import type {
   DeliveryQuote,
   Locality,
   LoyaltyVoucherRecord,
+  SavedPaymentToken,
   ServerCartItem,
   StoreListEntry,
   StoreRecord,
@@ -94,12 +95,29 @@ function observableAnnotations(): Record<SessionFieldName, (typeof ANNOTATIONS)[
   return Object.fromEntries(Object.entries(observed).map(([name, kind]) => [name, kind && ANNOTATIONS[kind]])) as ReturnType<typeof observableAnnotations>;
 }
 
-/** The payment as it may be written to the phone: a new card's security code never is. */
-function storablePayment(payment: PaymentSelection | null): PaymentSelection | null {
-  if (payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN || !('cvv' in payment.value)) return payment;
-  const card = { ...payment.value };
-  delete card.cvv;
-  return { ...payment, value: card };
+/**
+ * The payment as it may be written to the phone: no card data. A new card is never written (it lives in
+ * memory for the payment it was entered for); a saved card or PayPal account is written as the back
+ * end's reference to it, its token key, alone.
+ */
+function storablePayment(payment: PaymentSelection | null | undefined): PaymentSelection | null {
+  if (!payment) return null;
+  if (payment.type === AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN) return null;
+  if (payment.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) {
+    const key: unknown = Array.isArray(payment.value) ? payment.value[0] : undefined;
+    return typeof key === 'string' && key !== '' ? { ...payment, value: [key] } : null;
+  }
+  return payment;
+}
+
+/**
+ * The payment a load brings back: the stored one as it may be stored (records written before kept card
+ * data, which is dropped), except that a new card held in memory stays, as it was never written.
+ */
+function restoredPayment(stored: PaymentSelection | null | undefined, held: PaymentSelection | null): PaymentSelection | null {
+  const payment = storablePayment(stored);
+  if (!payment && held?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN) return held;
+  return payment;
 }
 
 function personalisationItem(line: CartLine, quantity: number): PersonalisationItem {
@@ -368,6 +386,18 @@ class MainStoreClass {
     this.resetTo('cart');
   }
 
+  /**
+   * Gives a saved card or PayPal account read back as its key alone its token from the member record's
+   * list; a key the list no longer holds drops the selection.
+   */
+  resolveSavedPayment(tokens: Record<string, SavedPaymentToken> | null | undefined): void {
+    const payment = this.payment;
+    if (payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT || payment.value?.[1]) return;
+    const key = payment.value?.[0] ?? '';
+    const token = tokens && Object.hasOwn(tokens, key) ? tokens[key] : undefined;
+    this.payment = token ? { ...payment, value: [key, token] } : null;
+  }
+
   /** Drops a payment that belongs to the member (a saved card or PayPal account), as when they sign out. */
   clearMemberPayment(): void {
     if (this.payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) return;
@@ -524,6 +554,7 @@ class MainStoreClass {
    * missing or null. Answers the parsed record, or nothing when there is none or it cannot be read.
    */
   async loadFromStorage(): Promise<Partial<UserDataCache> | undefined> {
+    const held = this.payment;
     let data: Partial<UserDataCache>;
     try {
       const text = await readRecord(USER_DATA_CACHE_KEY);
@@ -535,6 +566,12 @@ class MainStoreClass {
         throw new Error('not a session record: removed');
       }
       data = parsed;
+      // A record written before card data stopped being stored loses it now, the rest as it was.
+      const payment = storablePayment(parsed.payment);
+      if (JSON.stringify(payment) !== JSON.stringify(parsed.payment ?? null)) {
+        const cleaned = JSON.stringify({ ...parsed, payment });
+        await updateRecord(USER_DATA_CACHE_KEY, (now) => (now === text ? cleaned : now));
+      }
     } catch (error) {
       log.debug('JXQ.MainStore.loadFromStorage.Error loading data:', error);
       return undefined;
@@ -543,6 +580,7 @@ class MainStoreClass {
     try {
       runInAction(() => {
         for (const name of RESTORED_FIELDS) Object.assign(this, { [name]: data[name] ?? initialOf(name) });
+        this.payment = restoredPayment(data.payment, held);
       });
     } finally {
       restoring.delete(this);

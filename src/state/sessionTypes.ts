@@ -27,13 +27,16 @@ export type PaymentSelection =
   | { type: 'Google Pay'; value: GooglePayRequest; params: PaymentParams & { gatewayMerchantId: string } }
   | {
       type: 'Saved Payment';
-      /** Token key and token of the member record. */
-      value: [string, SavedPaymentToken];
+      /**
+       * Token key and token of the member record. Kept on the phone as the key alone (the back end's
+       * reference), so a selection read back from storage has no token until the member record gives it.
+       */
+      value: [key: string, token?: SavedPaymentToken];
       params: PaymentParams & { /** Position in the saved list. */ index: number };
     }
   | {
       type: 'New Card';
-      /** The hosted card page's message; stored without its `cvv`. */
+      /** The hosted card page's message; held in memory only, never stored. */
       value: CardPageMessage;
       params: PaymentParams & { /** Order hash of the card page. */ verificationHash: string; /** Keep the card. */ savingPayment: boolean };
     };

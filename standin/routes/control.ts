@@ -78,6 +78,14 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         ctx.pool.signUps.memberNotReadyCalls = calls;
         return reply.code(204).send();
       });
+      // Every session of a member ends, as a revocation in the pool does: its refresh tokens and the ID tokens issued with them.
+      scope.post<{ Body: { login?: unknown } }>('/sessions/revoke', (req, reply) => {
+        const login = req.body?.login;
+        const user = typeof login === 'string' ? ctx.state.findUser(login) : undefined;
+        if (!user) return reply.code(404).send({ errors: [{ title: 'No such member' }] });
+        ctx.state.revokeAll(user.member.username);
+        return reply.code(204).send();
+      });
       scope.get('/codes', () => ({ codes: ctx.pool.sentCodes() }));
       scope.post('/codes/expire', (_req, reply) => {
         ctx.pool.expireCodes();

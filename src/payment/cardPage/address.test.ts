@@ -1,5 +1,6 @@
 import { cardPageAddress, orderHashText, styledPage, styleSheetAddress } from './address';
 import { cardOfMessage, UNREADABLE } from './cardMessage';
+import { PathSegmentError } from '../../services/api/url';
 
 describe('the card page address', () => {
   const parts = {
@@ -33,6 +34,14 @@ describe('the card page address', () => {
     const address = cardPageAddress({ ...parts, merchantId: '../../evil?x=', orderHash: 'h/../../x#y' });
     expect(new URL(address).pathname).toBe('/v2/..%2F..%2Fevil%3Fx%3D/KV-Order-RN_0b7c/AUD/1250/h%2F..%2F..%2Fx%23y');
     expect(address).not.toContain('css=');
+  });
+
+  it.each([
+    ['an empty merchant', { merchantId: '' }],
+    ['a merchant of dots', { merchantId: '..' }],
+    ['a hash of dots', { orderHash: '.' }],
+  ])('builds no address from %s', (_case, answered) => {
+    expect(() => cardPageAddress({ ...parts, ...answered })).toThrow(PathSegmentError);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /** The hosted card page's address, signed by the two hashes the ordering services make for it. */
 import { BRAND_CODE_DURNIVAL, type BrandCode } from '../../config';
 import { UnreadableAnswerError } from '../../services/api/failure';
+import { segment } from '../../services/api/url';
 import type { HLApiClient } from '../../services/HLApi';
 
 export const CARD_PAGE_STYLE_PATH = '/assets/css/merge-pci-v2.css';
@@ -54,9 +55,12 @@ export interface CardPageParts {
 // would otherwise read as a blank.
 const queryPair = ([name, value]: [string, string]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
 
-/** "/v2/" merchant, reference, "AUD", total, hash; each part the ordering services gave kept to its one path segment. */
+/**
+ * "/v2/" merchant, reference, "AUD", total, hash; each part the ordering services gave kept to its one path
+ * segment. A part that is empty or only dots fails: it would name no segment or climb the path.
+ */
 export function cardPageAddress({ gatewayBaseUrl, merchantId, reference, cartTotal, orderHash, buttonText, style }: CardPageParts): string {
-  const path = ['v2', merchantId, reference, CURRENCY, cartTotal, orderHash].map(encodeURIComponent).join('/');
+  const path = ['v2', merchantId, reference, CURRENCY, cartTotal, orderHash].map((part) => segment(part)).join('/');
   const pairs = cardPageQuery(buttonText);
   if (style) pairs.push(['css', style.sheet], ['css_signature', style.signature]);
   return `${gatewayBaseUrl.replace(/\/+$/, '')}/${path}?${pairs.map(queryPair).join('&')}`;

@@ -62,11 +62,35 @@ export class MemberSession {
       }
       const refreshed = await this.refreshCognitoSession();
       if (refreshed) return refreshed;
-      const { title, subtitle, durationMs } = SESSION_EXPIRED_BANNER;
-      this.effects.showBanner(title, subtitle, durationMs);
-      void this.logout();
+      this.expire();
       return undefined;
     }
+  }
+
+  /** The session can no longer be renewed: the banner, and a sign-out nobody waits for. */
+  private expire(): void {
+    const { title, subtitle, durationMs } = SESSION_EXPIRED_BANNER;
+    this.effects.showBanner(title, subtitle, durationMs);
+    void this.logout();
+  }
+
+  /** The renewal under way after the back end refused a token, shared by the calls refused meanwhile. */
+  private renewal: { token: string; result: Promise<UserPoolSession | null> } | undefined;
+
+  /**
+   * After the back end refused `token` as unauthorised (revoked, or ended elsewhere): one manual
+   * refresh, shared by every call refused with the same token. When it fails the session has expired
+   * and the expired-session road is taken at once, once for that token. Gives the renewed session or null.
+   */
+  renewRefused(token: string): Promise<UserPoolSession | null> {
+    if (this.renewal?.token !== token) {
+      const result = this.refreshCognitoSession().then((session) => {
+        if (!session) this.expire();
+        return session;
+      });
+      this.renewal = { token, result };
+    }
+    return this.renewal.result;
   }
 
   /** A freshly refreshed session, or null when the refresh fails. Never fails. */

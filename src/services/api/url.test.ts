@@ -1,4 +1,4 @@
-import { cacheStamp, ContentPathError, contentUrl, enc, joinUrl, stampedUrl } from './url';
+import { cacheStamp, ContentPathError, contentUrl, enc, joinUrl, PathSegmentError, segment, stampedUrl } from './url';
 
 describe('joinUrl', () => {
   it.each([
@@ -68,5 +68,26 @@ describe('enc', () => {
   it('percent-encodes every character that could change a path or a query', () => {
     expect(enc('a b&c#d/e?f=g+h@i')).toBe('a%20b%26c%23d%2Fe%3Ff%3Dg%2Bh%40i');
     expect(enc(-33.8688)).toBe('-33.8688');
+  });
+});
+
+describe('segment', () => {
+  it.each([
+    ['KV 10/OFF', 'KV%2010%2FOFF'],
+    ['o-1?x=#', 'o-1%3Fx%3D%23'],
+    ['%2e%2e', '%252e%252e'],
+    ['a..b', 'a..b'],
+    ['..a', '..a'],
+    ['. .', '.%20.'],
+    [' ', '%20'],
+    [880003, '880003'],
+    [0, '0'],
+  ])('puts %j into a path as the one segment %j', (value, encoded) => {
+    expect(segment(value)).toBe(encoded);
+    expect(new URL(`https://h/base/${segment(value)}/end`).pathname).toBe(`/base/${encoded}/end`);
+  });
+
+  it.each(['', '.', '..', '...'])('refuses %j, which would name no segment or climb the path', (value) => {
+    expect(() => segment(value)).toThrow(PathSegmentError);
   });
 });

@@ -5,8 +5,27 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** Percent-encodes one value placed into a path or a query. */
+/** Percent-encodes one value placed into a query. */
 export const enc = (value: string | number | boolean): string => encodeURIComponent(String(value));
+
+/** Raised, before any request is made, for a value that cannot stand as one segment of a path. */
+export class PathSegmentError extends Error {
+  constructor(value: string) {
+    super(`Path value refused: ${JSON.stringify(value)} is empty or only dots`);
+    this.name = 'PathSegmentError';
+  }
+}
+
+/**
+ * One value placed into a request path, as exactly one segment: percent-encoded (so "/", "?", "#"
+ * stay inside it), and refused when empty or made only of dots, which would name no segment or
+ * move the path up ("..") once the address is read.
+ */
+export function segment(value: string | number | boolean): string {
+  const text = String(value);
+  if (/^\.*$/.test(text)) throw new PathSegmentError(text);
+  return encodeURIComponent(text);
+}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -412,7 +412,6 @@ describe('failures', () => {
     ['a declined card', () => choose(newCard(false, 'tok_declined_card')), PAYMENT_NOT_AUTHORISED],
     ['a refused request', () => standin.control.force({ path: PREAUTH_PATH, status: 502, body: { message: 'Bad gateway' } }), PREAUTH_DECLINED],
     ['an answer without data', () => standin.control.force({ path: PREAUTH_PATH, status: 200, body: {} }), PREAUTH_DECLINED],
-    ['a failed public-IP lookup', () => standin.control.force({ path: '/ip', status: 503, body: 'down' }), PREAUTH_NOT_BUILT],
     ['a mobile number that cannot be parsed', () => MainStore.setCheckoutForm({ ...GUEST, mobileNumber: 'x' }), PREAUTH_NOT_BUILT],
   ])('new card, %s: fails with its own text as a banner and sends no order', async (_case, arrange, message) => {
     choose(newCard());

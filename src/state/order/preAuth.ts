@@ -5,6 +5,7 @@
 import type { PaymentSelection } from '../sessionTypes';
 import { formatMobileNumber } from '../../services/utils/phone';
 import { signedInMember } from './createOrder';
+import { customerIp as customerIpOf } from './customerIp';
 import { describeError } from '../../platform/describeError';
 import {
   basketType,
@@ -23,8 +24,6 @@ import { log } from '../../platform/log';
 
 export const PREAUTH_DECLINED = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_000).';
 export const PREAUTH_NOT_BUILT = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_001).';
-
-const LOCAL_ADDRESS = '127.0.0.1';
 
 /** The card token: inside the card data's purchase response for a card token, else the details' own. */
 function cardTokenOf(payment: OrderPaymentData): string {
@@ -55,7 +54,7 @@ async function buildRequest(
   const items = fraudItems(session);
   const delivery = isDeliveryOrder(session);
   const fee = delivery ? orderDeliveryFee(session) : 0;
-  const customerIp = (await services.lookupPublicIp()) || LOCAL_ADDRESS;
+  const customerIp = await customerIpOf(services);
 
   const store = storeOfOrder(session);
   if (!store) throw new Error('no store');

@@ -4,6 +4,7 @@ import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { PAYMENT_NOT_AUTHORISED, isAuthorised, paypalApproval } from './cardRoads';
 import { createOrder, signedInMember } from './createOrder';
+import { customerIp } from './customerIp';
 import { describeError } from '../../platform/describeError';
 import { isDeliveryOrder } from './orderRequest';
 import { preAuthTokenization } from './preAuth';
@@ -17,22 +18,12 @@ export const SAVED_PAYMENT_NOT_AVAILABLE =
 
 type Params = Extract<PaymentSelection, { type: 'Saved Payment' }>['params'];
 
-const LOCAL_ADDRESS = '127.0.0.1';
-
-async function publicIpOrLocal(services: OrderServices): Promise<string> {
-  try {
-    return (await services.lookupPublicIp()) || LOCAL_ADDRESS;
-  } catch (error) {
-    log.debug('JXQ.MainStore.placeOrder_SavedPayment.ip.error', describeError(error));
-    return LOCAL_ADDRESS;
-  }
-}
-
 /**
  * A saved payment is the signed-in member's only when their current record lists the same token
- * under the same key; anything else (signed out, a stale or foreign selection) is refused.
+ * under the same key; anything else (signed out, a stale or foreign selection) is refused. A selection
+ * read back from the phone holds the key alone: the listed token is the one paid with.
  */
-async function ensureMembersToken(services: OrderServices, key: string, token: SavedPaymentToken): Promise<void> {
+async function ensureMembersToken(services: OrderServices, key: string, token: SavedPaymentToken | undefined): Promise<SavedPaymentToken> {
   if (!signedInMember(services)) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   let listed: SavedPaymentToken | undefined;
   try {
@@ -43,7 +34,8 @@ async function ensureMembersToken(services: OrderServices, key: string, token: S
     log.debug('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeError(error));
     throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   }
-  if (!listed || listed.cardToken !== token.cardToken || listed.cardType !== token.cardType) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+  if (!listed || (token && (listed.cardToken !== token.cardToken || listed.cardType !== token.cardType))) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+  return listed;
 }
 
 async function savedCard(session: OrderSession, services: OrderServices, key: string, token: SavedPaymentToken, id: string, ip: string) {
@@ -84,13 +76,13 @@ async function savedPaypal(session: OrderSession, services: OrderServices, id: s
 export async function placeOrderSavedPayment(
   session: OrderSession,
   services: OrderServices,
-  value: [string, SavedPaymentToken] | null | undefined,
+  value: Extract<PaymentSelection, { type: 'Saved Payment' }>['value'] | null | undefined,
   params: Params,
 ): Promise<void> {
-  const ip = await publicIpOrLocal(services);
+  const ip = await customerIp(services);
   if (!value) throw new Error(NO_SAVED_PAYMENT);
-  const [key, token] = value;
-  await ensureMembersToken(services, key, token);
+  const [key, held] = value;
+  const token = await ensureMembersToken(services, key, held);
   const id = params.id ?? '';
   try {
     if (token.cardType === 'CREDIT_CARD_TOKEN') await savedCard(session, services, key, token, id, ip);

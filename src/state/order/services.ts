@@ -22,6 +22,7 @@ import { HLApi, type HLApiClient } from '../../services/HLApi';
 import { generateOrderId } from '../../services/utils/bag';
 import type { MainStoreClass } from '../MainStore';
 import { ProfileStore, type ProfileStoreClass } from '../ProfileStore';
+import { APP_KNOWN_ADDRESS, type KnownAddress } from './customerIp';
 import { ORDER_LOOKUP_SCHEDULE, type OrderLookupSchedule } from './outcome';
 
 /** The fields and operations of the ordering session that placing an order reads or changes. */
@@ -69,6 +70,8 @@ export interface OrderServices {
   fraudPrevention: Pick<FraudPreventionService, 'trackAction'>;
   /** The phone's public IP address; the empty text when the echo gives none; fails when the lookup fails. */
   lookupPublicIp: () => Promise<string>;
+  /** Where the last public IP address learnt is kept for payments made while the look-up fails; none keeps nothing. */
+  knownPublicIp?: KnownAddress;
   deviceInfo: DeviceInfo;
   phoneSystem: () => PhoneSystem;
   brandCode: BrandCode;
@@ -91,6 +94,7 @@ function appServices(): OrderServices {
     wallets,
     fraudPrevention,
     lookupPublicIp: () => lookupPublicIp(),
+    knownPublicIp: APP_KNOWN_ADDRESS,
     deviceInfo,
     phoneSystem: () => getDeviceFacts().os,
     brandCode: BuildConfig.brandCode,
