@@ -110,7 +110,7 @@ export const OrderPlaceBoxes = observer(function OrderPlaceBoxes() {
         <Line testID="checkout-instructions-notes">{notes ? `Additional Instruction: ${notes}` : 'No Additional Instruction'}</Line>
       </Box>
       <Box testID="checkout-delivery-time" title="Delivery Time" link={{ text: 'Change', onPress: openOrderDetails }}>
-        <Line testID="checkout-delivery-time-text">{deliveryTimeText(MainStore.deliveryOption, MainStore.selectedDeliveryDate)}</Line>
+        <Line testID="checkout-delivery-time-text">{deliveryTimeText(MainStore.deliveryOption, MainStore.selectedDeliveryDate, MainStore.deliveryStock?.timezoneName)}</Line>
       </Box>
     </>
   );
