@@ -180,10 +180,10 @@ export const BagLines = observer(function BagLines({ hideVoucherLines }: { hideV
   );
 });
 
-export function Separator({ hidden }: { hidden?: boolean }) {
+export function Separator({ hidden, testID }: { hidden?: boolean; testID?: string }) {
   const { colors } = useBrandTheme();
   const sheet = useBrandStyles('Checkout');
-  return <View style={[styles.separator, { backgroundColor: colors.text }, sheet.customSeparator, hidden ? sheet.hideSeparator : null]} />;
+  return <View testID={testID} style={[styles.separator, { backgroundColor: colors.text }, sheet.customSeparator, hidden ? sheet.hideSeparator : null]} />;
 }
 
 export function OrderHeading() {
