@@ -135,7 +135,7 @@ test.describe('voucher screen', () => {
       await chooseStore(page);
       if (force) await standin.force({ path: LOOKUP, ...force });
       await applyCode(page, code);
-      await expect(page.getByText('Voucher is not available')).toBeVisible();
+      await expect(page.getByText('Voucher is not available', { exact: true })).toBeVisible();
       await expect(page.getByTestId('voucher-not-available-message')).toHaveText(message);
       await page.screenshot({ path: `test-results/voucher-not-available-${code}-${force ? 'forced' : 'seed'}.png` });
       await page.getByTestId('voucher-back').click();
