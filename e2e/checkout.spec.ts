@@ -246,10 +246,10 @@ test.describe('a member', () => {
     await page.getByTestId('tab-HomeStack').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openInMenuStack(page, 'Checkout');
-    await expect(page.getByTestId('loyalty-balance')).toContainText('You have $64 in Ovantis Dollars');
+    await expect(page.getByTestId('loyalty-balance')).toContainText('You have $64.00 in Ovantis Dollars');
     const subtotal = (await page.getByTestId('checkout-row-subtotal').innerText()).replace(/^[\s\S]*\$/, '');
     await page.getByTestId('loyalty-input').fill('$999');
-    await expect(page.getByTestId('loyalty-input')).toHaveValue(`$${Number(subtotal)}`);
+    await expect(page.getByTestId('loyalty-input')).toHaveValue(`$${subtotal}`);
     await expect(total(page)).toContainText('$0.00');
     await expect(page.getByTestId('checkout-payment-text')).toHaveText('-');
     await page.screenshot({ path: 'test-results/checkout-member-loyalty.png', fullPage: true });

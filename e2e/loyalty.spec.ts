@@ -36,10 +36,10 @@ const tierName = (page: Page) => page.getByTestId('rewards-tier-name');
 
 test.describe('the Rewards tab', () => {
   for (const [email, tier, balance, toGo] of [
-    [AMELIA, 'Red', '$4.5', '7'],
-    ['liam.walker@example.com', 'Silver', '$12.8', '6'],
+    [AMELIA, 'Red', '$4.50', '7'],
+    ['liam.walker@example.com', 'Silver', '$12.80', '6'],
     ['chloe.p@example.com', 'Gold', '$27.35', '9'],
-    ['jack.thompson@example.com', 'Platinum', '$64', null],
+    ['jack.thompson@example.com', 'Platinum', '$64.00', null],
   ] as const) {
     test(`a ${tier} member sees the tier, the dollars and the visits to go`, async ({ page }) => {
       await openRewards(page, email);
@@ -131,7 +131,7 @@ test.describe('the Rewards tab', () => {
       await tab(page, 'Rewards').click();
       await expect.poll(async () => (await standin.journal(MEMBER)).filter((entry) => entry.status !== 200 || entry.dropped).length).toBeGreaterThan(0);
       await expect(tierName(page)).toHaveText('Red');
-      await expect(page.getByTestId('rewards-balance')).toHaveText('$4.5');
+      await expect(page.getByTestId('rewards-balance')).toHaveText('$4.50');
       await expect(page.locator('body')).not.toContainText(/Unprocessable|Gateway Timeout|Network Error|status code/);
     });
   }

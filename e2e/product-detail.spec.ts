@@ -35,7 +35,8 @@ test.describe('the product detail', () => {
     // Its mandatory style starts on "Original"; "Hot & Spicy" is a free radio pick.
     await option(page, 0, 'o20602').click();
     await expect(option(page, 0, 'o20602')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('product-detail-energy')).toHaveText('40kJ');
+    // The burger's own 2700kJ with the style's 40kJ.
+    await expect(page.getByTestId('product-detail-energy')).toHaveText('2740kJ');
     // Extras: Bacon, then the fourth option once "Show More" shows it.
     await option(page, 2, 'o20402').click();
     await expect(price(page)).toHaveText('$11.45');

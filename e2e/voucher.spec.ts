@@ -127,7 +127,7 @@ test.describe('voucher screen', () => {
 
   for (const [name, code, force, message] of [
     ['a web-only voucher', 'WEBONLY', null, 'Sorry, WEBONLY voucher is web only.'],
-    ['an unknown code', 'NOSUCH', null, BRAND_MESSAGE],
+    ['a mistyped code', 'NOSUCH', null, 'Sorry, NOSUCH voucher is not available in the current menu.'],
     ['a refusal (422)', 'TENOFF', { status: 422, body: { errors: [{ title: 'Sorry, this voucher is not valid at this store.' }] } }, BRAND_MESSAGE],
     ['a gateway time-out (504)', 'TENOFF', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, BRAND_MESSAGE],
     ['a dropped connection', 'TENOFF', { drop: true, times: 3 }, BRAND_MESSAGE],
@@ -136,7 +136,7 @@ test.describe('voucher screen', () => {
       await chooseStore(page);
       if (force) await standin.force({ path: LOOKUP, ...force });
       await applyCode(page, code);
-      await expect(page.getByText('Voucher is not available')).toBeVisible();
+      await expect(page.getByText('Voucher is not available', { exact: true })).toBeVisible();
       await expect(page.getByTestId('voucher-not-available-message')).toHaveText(message);
       await page.screenshot({ path: `test-results/voucher-not-available-${code}-${force ? 'forced' : 'seed'}.png` });
       await page.getByTestId('voucher-back').click();

@@ -208,7 +208,7 @@ describe('after the bag re-check', () => {
     expect(MainStore.originalBasketTotal).toBe(2000);
     expect(api.getMemberDetail).toHaveBeenCalledTimes(1);
     expect(ProfileStore.getProfile()).toMatchObject({ loyaltyBalance: 50, data: null });
-    expect(text('loyalty-balance')).toHaveTextContent('You have $50 in Ovantis Dollars');
+    expect(text('loyalty-balance')).toHaveTextContent('You have $50.00 in Ovantis Dollars');
   });
 
   it('keeps the member it held when the fetch fails', async () => {
@@ -394,17 +394,22 @@ describe('loyalty dollars', () => {
     await open({ member: seededMember() });
     fireEvent.changeText(text('loyalty-input'), '$35');
     await settle();
-    expect(text('loyalty-input').props.value).toBe('$20');
+    expect(text('loyalty-input').props.value).toBe('$20.00');
     expect(MainStore.loyaltyRedemption).toBe(2000);
-    expect(text('loyalty-remaining')).toHaveTextContent('$30');
+    expect(text('loyalty-remaining')).toHaveTextContent('$30.00');
     expect(text('checkout-row-loyaltyDollars')).toHaveTextContent('(Ovantis Balance)-$20.00');
     fireEvent.changeText(text('loyalty-input'), '$12.345');
     await settle();
-    expect(text('loyalty-input').props.value).toBe('$20');
+    expect(text('loyalty-input').props.value).toBe('$20.00');
     fireEvent(text('loyalty-slider'), 'valueChange', 7.129);
     await settle();
     expect(text('loyalty-input').props.value).toBe('$7.12');
     expect(MainStore.cartTotal).toBe(2000 - 712 + MainStore.holidaySurcharge);
+    expect(text('loyalty-remaining')).toHaveTextContent('$42.88');
+    fireEvent(text('loyalty-slider'), 'valueChange', 7.5);
+    await settle();
+    expect(text('loyalty-input').props.value).toBe('$7.50');
+    expect(text('loyalty-remaining')).toHaveTextContent('$42.50');
   });
 
   it('a guest sees no box and redeems nothing', async () => {

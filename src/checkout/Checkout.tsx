@@ -182,7 +182,7 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
           <VoucherArea onRemoveBasketVoucher={onRemoveBasketVoucher} />
           <TotalsBlock subtotal={subtotal} surchargeFlag={storeCheck?.surcharge ?? false} member={member} loyaltyText={loyaltyText} />
         </ScrollView>
-        <Separator hidden />
+        <Separator hidden testID="checkout-bottom-separator" />
         <View style={[styles.bottom, sheet.bottomTotalContainerView, sheet.containerButtonWhite]}>
           <BottomArea ready={ready} paymentSettings={paymentSettings} onPlaceOrder={onPlaceOrder} checkBeforeSheet={checkBeforeSheet} />
         </View>

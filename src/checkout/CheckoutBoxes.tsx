@@ -110,7 +110,7 @@ export const OrderPlaceBoxes = observer(function OrderPlaceBoxes() {
         <Line testID="checkout-instructions-notes">{notes ? `Additional Instruction: ${notes}` : 'No Additional Instruction'}</Line>
       </Box>
       <Box testID="checkout-delivery-time" title="Delivery Time" link={{ text: 'Change', onPress: openOrderDetails }}>
-        <Line testID="checkout-delivery-time-text">{deliveryTimeText(MainStore.deliveryOption, MainStore.selectedDeliveryDate)}</Line>
+        <Line testID="checkout-delivery-time-text">{deliveryTimeText(MainStore.deliveryOption, MainStore.selectedDeliveryDate, MainStore.deliveryStock?.timezoneName)}</Line>
       </Box>
     </>
   );
@@ -180,10 +180,10 @@ export const BagLines = observer(function BagLines({ hideVoucherLines }: { hideV
   );
 });
 
-export function Separator({ hidden }: { hidden?: boolean }) {
+export function Separator({ hidden, testID }: { hidden?: boolean; testID?: string }) {
   const { colors } = useBrandTheme();
   const sheet = useBrandStyles('Checkout');
-  return <View style={[styles.separator, { backgroundColor: colors.text }, sheet.customSeparator, hidden ? sheet.hideSeparator : null]} />;
+  return <View testID={testID} style={[styles.separator, { backgroundColor: colors.text }, sheet.customSeparator, hidden ? sheet.hideSeparator : null]} />;
 }
 
 export function OrderHeading() {

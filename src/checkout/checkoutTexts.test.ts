@@ -69,4 +69,14 @@ describe('the delivery time', () => {
     expect(deliveryTimeText(0, new Date('2026-12-29T08:00:00Z'))).toBe(ASAP_DELIVERY_TEXT);
     expect(deliveryTimeText(1, new Date('2026-12-29T08:00:00Z'))).toBe('Tue, 29-Dec-2026 07:00 PM');
   });
+
+  // Whatever the phone's zone: 08:00 UTC is 7:00 PM in Sydney's summer.
+  it.each<[string, string | undefined, string]>([
+    ['in a Sydney store’s zone', 'Australia/Sydney', 'Tue, 29-Dec-2026 07:00 PM'],
+    ['in a Brisbane store’s zone', 'Australia/Brisbane', 'Tue, 29-Dec-2026 06:00 PM'],
+    ['in a Perth store’s zone', 'Australia/Perth', 'Tue, 29-Dec-2026 04:00 PM'],
+    ['in Sydney’s zone when the store names none', undefined, 'Tue, 29-Dec-2026 07:00 PM'],
+  ])('shows a scheduled time %s', (_name, zone, text) => {
+    expect(deliveryTimeText(1, new Date('2026-12-29T08:00:00Z'), zone)).toBe(text);
+  });
 });

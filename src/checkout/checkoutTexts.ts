@@ -2,6 +2,7 @@
 import moment from '../services/time/moment';
 import type { CartLine, ModifierSelection } from '../services/records';
 import { isVoucherLine } from '../services/utils/bag';
+import { DEFAULT_DELIVERY_ZONE } from '../services/utils/deliverySlots';
 import { convertToDollar } from '../services/utils/money';
 import { getPaymentImage, type PaymentImageKey } from '../services/utils/paymentImage';
 import { voucherTitle } from '../services/utils/voucherTotals';
@@ -68,8 +69,11 @@ export function checkoutLineName(line: CartLine): string {
 
 export const ASAP_DELIVERY_TEXT = 'ASAP - 20 TO 30 MINS';
 
-/** The delivery time box's text: the scheduled date and time, else the as-soon-as-possible text. */
-export function deliveryTimeText(deliveryOption: number, selectedDeliveryDate: Date | null | undefined): string {
+/**
+ * The delivery time box's text: the scheduled date and time in the delivery store's zone (Sydney when
+ * it names none), as the time pickers showed it, else the as-soon-as-possible text.
+ */
+export function deliveryTimeText(deliveryOption: number, selectedDeliveryDate: Date | null | undefined, zone?: string | null): string {
   if (deliveryOption !== 1) return ASAP_DELIVERY_TEXT;
-  return selectedDeliveryDate ? moment(selectedDeliveryDate).format('ddd, DD-MMM-YYYY hh:mm A') : '';
+  return selectedDeliveryDate ? moment.tz(selectedDeliveryDate, zone || DEFAULT_DELIVERY_ZONE).locale('en').format('ddd, DD-MMM-YYYY hh:mm A') : '';
 }

@@ -16,7 +16,7 @@ import {
   voucherKind,
   voucherLineOf,
 } from '../services/utils/bag';
-import { convertToDollar, getLoyaltyEarn, toFixed } from '../services/utils/money';
+import { convertToDollar, formatDollars, getLoyaltyEarn, toFixed } from '../services/utils/money';
 
 /** Four no-break spaces that indent the earn row. */
 const EARN_INDENT = '\u00a0\u00a0\u00a0\u00a0';
@@ -123,7 +123,7 @@ export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
   }
   if (member && isRegisteredMember(input.member, brand) && !pickupSurcharge) {
     const earn = possibleEarn(input.cartTotal, orderType, deliveryStock, input.member?.ranking, brand);
-    rows.push({ key: 'possibleEarn', label: `${EARN_INDENT}You could earn`, amount: `+$${earn.toFixed(2)}` });
+    rows.push({ key: 'possibleEarn', label: `${EARN_INDENT}You could earn`, amount: `+${formatDollars(earn)}` });
   }
   const productDiscount = getCartDiscountPrice(cart);
   if (member && productDiscount > 0) {
@@ -131,7 +131,7 @@ export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
   }
   const loyalty = loyaltyTextValue(input.loyaltyText);
   if (member && loyalty > 0) {
-    rows.push({ key: 'loyaltyDollars', label: `(${input.texts.programme} Balance)`, amount: `-$${loyalty.toFixed(2)}` });
+    rows.push({ key: 'loyaltyDollars', label: `(${input.texts.programme} Balance)`, amount: `-${formatDollars(loyalty)}` });
   }
   if (isDelivery && ((deliveryStock?.deliveryFee ?? 0) > 0 || (deliveryStock?.globalStoreDeliveryFee ?? 0) > 0)) {
     rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: `+${convertToDollar(checkoutDeliveryFee(cart, deliveryStock))}` });

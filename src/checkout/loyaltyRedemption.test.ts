@@ -10,6 +10,8 @@ describe('loyalty maximum', () => {
     ['a discount above the subtotal', { isLoggedIn: true, basketDiscount: 3000, subtotal: 2000, loyaltyBalance: 50 }, 0],
     ['a balance given as text', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: '7.5' }, 7.5],
     ['no balance', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: undefined }, 0],
+    // 15% off 1999 cents takes 299.85: the totals show $16.99 left.
+    ['a percentage voucher’s part cent, rounded as the totals are', { isLoggedIn: true, basketDiscount: 299.85, subtotal: 1999, loyaltyBalance: 50 }, 16.99],
   ])('%s', (_name, given, maximum) => {
     expect(loyaltyMaximum(given)).toBeCloseTo(maximum, 10);
   });
@@ -17,7 +19,7 @@ describe('loyalty maximum', () => {
 
 describe('typing in the loyalty field', () => {
   it.each([
-    ['35 above a maximum of 20', '$35', { text: '20', slider: 20 }],
+    ['35 above a maximum of 20', '$35', { text: '20.00', slider: 20 }],
     ['the dollar sign alone', '$', { text: '0', slider: 0 }],
     ['everything deleted', '', { text: '0', slider: 0 }],
     ['a trailing point', '$12.', { text: '12.', slider: 12 }],
@@ -29,6 +31,14 @@ describe('typing in the loyalty field', () => {
     expect(typedLoyaltyEntry(typed, 20)).toEqual(entry);
   });
 
+  it.each<[number, string]>([
+    [16.99, '16.99'],
+    [4.5, '4.50'],
+    [0, '0'],
+  ])('puts a maximum of %s in the field as %s', (maximum, text) => {
+    expect(typedLoyaltyEntry('$99', maximum)).toEqual({ text, slider: maximum });
+  });
+
   it.each(['$12.345', '$1.2.3', '$-5', '$abc', '$.5'])('ignores %s', (typed) => {
     expect(typedLoyaltyEntry(typed, 20)).toBeNull();
   });
@@ -37,9 +47,11 @@ describe('typing in the loyalty field', () => {
 describe('the slider', () => {
   it.each([
     ['cut to cents', 7.239, 'Pickup', '7.23'],
-    ['at the bag', 20, 'Pickup', '20'],
-    ['up to the bag with its delivery fee', 20, 'Delivery', '20'],
-    ['within a cent of the bag and fee', 25.995, 'Delivery', '26'],
+    ['a half dollar', 7.5, 'Pickup', '7.50'],
+    ['at the bag', 20, 'Pickup', '20.00'],
+    ['up to the bag with its delivery fee', 20, 'Delivery', '20.00'],
+    ['within a cent of the bag and fee', 25.995, 'Delivery', '26.00'],
+    ['at the start', 0, 'Pickup', '0'],
   ])('%s', (_name, value, orderType, text) => {
     expect(sliderLoyaltyText(value, { orderType, deliveryStock: { deliveryFee: 0, globalStoreDeliveryFee: 600 }, cartSubtotal: 2000 })).toBe(text);
   });

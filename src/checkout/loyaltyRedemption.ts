@@ -6,7 +6,7 @@
 import type { StoreRecord } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
 import { bagDeliveryFee } from '../services/utils/bag';
-import { toCent, toFixed } from '../services/utils/money';
+import { convertAmount, dollarAmountText, toCent, toFixed } from '../services/utils/money';
 import { loyaltyTextValue } from './checkoutTotals';
 
 const AMOUNT_PATTERN = /^\d+\.?\d{0,2}$/;
@@ -23,15 +23,18 @@ export interface MaximumInput {
 
 /**
  * Dollars that may be redeemed: the member's balance (cut to cents) or what is left of the subtotal
- * after the basket voucher, whichever is smaller; 0 for a guest.
+ * after the basket voucher, rounded to the cent as the totals show it, whichever is smaller; 0 for a guest.
  */
 export function loyaltyMaximum({ isLoggedIn, basketDiscount, subtotal, loyaltyBalance }: MaximumInput): number {
   if (!isLoggedIn) return 0;
   const discount = Math.min(basketDiscount, subtotal);
   const balance = toFixed(Number(loyaltyBalance) || 0);
-  const remaining = (subtotal - discount) / 100;
+  const remaining = Number(convertAmount(subtotal - discount));
   return Math.min(balance, remaining);
 }
+
+/** The field's text for an amount the app puts there: two decimals, and 0 as typed at the start. */
+const fieldText = (dollars: number) => (dollars === 0 ? '0' : dollarAmountText(dollars));
 
 export interface LoyaltyEntry {
   text: string;
@@ -47,7 +50,7 @@ export function typedLoyaltyEntry(typed: string, maximum: number): LoyaltyEntry 
   if (rest === '') return { text: '0', slider: 0 };
   if (!AMOUNT_PATTERN.test(rest)) return null;
   if (parseFloat(rest) >= 1) rest = rest.replace(/^0+/, '');
-  const text = parseFloat(rest) > maximum ? String(maximum) : rest;
+  const text = parseFloat(rest) > maximum ? fieldText(maximum) : rest;
   return { text, slider: parseFloat(text) };
 }
 
@@ -62,7 +65,7 @@ export interface SliderCapInput {
 export function sliderLoyaltyText(value: number, { orderType, deliveryStock, cartSubtotal }: SliderCapInput): string {
   const fee = orderType === AppConstants.ORDER_TYPE_DELIVERY ? bagDeliveryFee(deliveryStock) / 100 : 0;
   const cap = cartSubtotal / 100 + fee;
-  return value + 0.01 > cap ? String(cap) : String(toFixed(value));
+  return fieldText(value + 0.01 > cap ? cap : toFixed(value));
 }
 
 /** Whole cents of the field's text: the dollars cut to cents; 0 for empty or unreadable text. */

@@ -77,7 +77,8 @@ describe('parseServerCartItems', () => {
     ['an invisible group', { visible: false }, false],
     ['an invisible group named exactly Combo', { visible: false, name: 'Combo' }, true],
     ['an invisible group whose words are the brand combo name', { visible: false, name: 'COMBO' }, true],
-    ['a visible conditional group', { activeCondition: { subItemId: 'x1' } }, false],
+    ['a visible conditional group (its condition held)', { activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } }, true],
+    ['an invisible conditional group (its condition did not hold)', { visible: false, activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } }, false],
     ['a visible group with a condition on no sub-item', { activeCondition: { optionId: 'o1' } }, true],
   ])('%s is sent: %s', (_name, extra, sent) => {
     const [item] = parseServerCartItems([line({ selectedOption: [group('g', [pick('a', 150)], extra)] })]);

@@ -80,8 +80,8 @@ export function parseServerCartSubItems(option: Pick<OptionSelection, 'subItems'
 function lineSubItems(line: CartLine): ServerCartSubItem[] {
   const result: ServerCartSubItem[] = [];
   for (const group of line.selectedOption) {
+    // A conditional group is sent while it counts, that is while its condition held on the line.
     if (!isShownGroup(group)) continue;
-    if (group.activeCondition?.subItemId !== undefined && group.activeCondition.subItemId !== null) continue;
     const entries = group.selected.map((pick) => {
       const nested = nestedPicks(pick, group.selected);
       return { pick, nested, item: subItemOf(pick, nested.map((each) => subItemOf(each, []))) };

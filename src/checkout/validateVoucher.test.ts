@@ -3,7 +3,7 @@ import { replaceDeviceFacts } from '../platform/device';
 import { replaceDeviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import { replaceHLApi } from '../services/HLApi';
-import type { CartLine, VoucherRecord } from '../services/records';
+import type { CartLine, StoreRecord, VoucherRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { validateVoucher } from './validateVoucher';
@@ -67,6 +67,23 @@ describe('validateVoucher', () => {
     const { executeGet } = answer({ offerAnswer: attributes(true) });
     await validateVoucher();
     expect(executeGet).toHaveBeenCalledWith({ endpoint: `/voucher?code=SAVE%2010%26more&posType=GEN2&clientVersion=3.2%20beta%261&clientType=${clientType}` });
+  });
+
+  const store = (id: string, isStoreGen2?: boolean): StoreRecord => ({ id, storeName: `Store ${id}`, ...(isStoreGen2 === undefined ? {} : { isStoreGen2 }) });
+  it.each<[string, string, StoreRecord | null, StoreRecord | null, string]>([
+    ['a pickup at a new-generation store', 'Pickup', store('1', true), null, 'GEN2'],
+    ['a pickup at an old-generation store', 'Pickup', store('1', false), store('2', true), 'GEN1'],
+    ['a pickup at a store that does not say', 'Pickup', store('1'), null, 'GEN2'],
+    ['a delivery from an old-generation store', 'Delivery', store('1', true), store('2', false), 'GEN1'],
+    ['no store held', '', null, null, 'GEN2'],
+  ])('looks the offer up with the pos generation of the store the order is for: %s', async (_name, orderType, stock, deliveryStock, posType) => {
+    MainStore.setOrderType(orderType);
+    MainStore.setStock(stock);
+    MainStore.setDeliveryStock(deliveryStock);
+    MainStore.replaceCart([voucherLine(offer('PICKUP15'))]);
+    const { executeGet } = answer({ offerAnswer: attributes(true) });
+    await expect(validateVoucher()).resolves.toMatchObject({ status: true });
+    expect(executeGet).toHaveBeenCalledWith({ endpoint: expect.stringContaining(`posType=${posType}&`) });
   });
 
   it.each<[string, unknown, boolean]>([

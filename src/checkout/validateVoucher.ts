@@ -4,6 +4,7 @@ import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
 import { lookUpVoucher } from '../services/voucherLookUp';
 import { MainStore } from '../state/MainStore';
+import { posTypeOfStore, storeOfOrderType } from '../loyalty/voucherModel';
 
 export interface VoucherCheckResult {
   /** False when the voucher is no longer valid or its check failed. */
@@ -17,7 +18,14 @@ export interface VoucherCheckResult {
 
 export const VOUCHER_VALIDATION_ERROR = 'Voucher Validation Error';
 const LOYALTY_REFERENCE = 'tranxactor';
-const BAG_POS_TYPE = 'GEN2';
+/** Without a store, as the voucher code entry looks vouchers up. */
+const NO_STORE_POS_TYPE = 'GEN2';
+
+/** The pos generation the voucher screen added the voucher with: that of the order type's store. */
+function bagPosType(): string {
+  const store = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
+  return store ? posTypeOfStore(store, 'GEN2') : NO_STORE_POS_TYPE;
+}
 
 /**
  * Checks the bag's last voucher line: a loyalty voucher (when any voucher line is one) against the
@@ -42,7 +50,7 @@ export async function validateVoucher(): Promise<VoucherCheckResult> {
       const vouchers = Array.isArray(active?.vouchers) ? active.vouchers : [];
       result.status = vouchers.some((each) => each?.voucherCode === code);
     } else {
-      const voucher = await lookUpVoucher(code, BAG_POS_TYPE);
+      const voucher = await lookUpVoucher(code, bagPosType());
       result.status = voucher?.isAppEnabled === true;
       if (!result.status) result.message = VOUCHER_VALIDATION_ERROR;
     }

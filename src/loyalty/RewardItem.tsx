@@ -4,6 +4,7 @@ import { useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
+import { formatDollars } from '../services/utils/money';
 import { redeemedText, rewardText, shortStoreName, type RewardHistoryRow } from './rewardHistory';
 
 const isDurnival = () => BuildConfig.brandCode === BRAND_CODE_DURNIVAL;
@@ -36,7 +37,7 @@ export function RewardItem({ item, onReceiptAction, testID = 'reward-item' }: Re
       </View>
       <View style={{ width: '65%' }}>
         <View style={{ flexDirection: 'row' }}>
-          {column('SPENT', `$${item.purchaseValue ?? ''}`)}
+          {column('SPENT', item.purchaseValue === undefined || item.purchaseValue === null ? '$' : formatDollars(item.purchaseValue))}
           {durnival ? null : column('Redeemed', redeemedText(item.loyaltyValue))}
           {durnival ? null : column('Reward', rewardText(item.loyaltyAllocationValue))}
         </View>

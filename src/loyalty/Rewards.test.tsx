@@ -47,7 +47,7 @@ describe('Rewards', () => {
     expect(screen.getByTestId('rewards-tier-name')).toHaveTextContent(ranking);
     if (color) expect(screen.getByTestId('rewards-tier-name')).toHaveStyle({ color });
     else expect(screen.getByTestId('rewards-tier-name')).not.toHaveStyle({ color: 'rgb(168,22,20)' });
-    expect(screen.getByTestId('rewards-balance')).toHaveTextContent('$12.5');
+    expect(screen.getByTestId('rewards-balance')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('rewards-visits')).toHaveAccessibilityValue({ now: fill });
     expect(screen.getByTestId('rewards-visits-count').props.children).toBe(count);
   });

@@ -19,6 +19,7 @@ import { birthDateText, visitCountText } from './rewardsDisplay';
 import { BirthdayTreatModal, MemberCodeModal } from './RewardsModals';
 import { getTierDiscount, isPlatinum, tierRow } from './tierTable';
 import { useRewardsData } from './useRewardsData';
+import { dollarAmountText } from '../services/utils/money';
 import { VoucherCard, type VoucherCardLayout } from './VoucherCard';
 
 const BIRTHDAY_NAV_DELAY_MS = 500;
@@ -134,7 +135,7 @@ function Rewards() {
         <View testID="rewards-dollars" style={box}>
           <AppText testID="rewards-balance" style={[text, { fontFamily: fonts.signature, fontSize: 40 }, sheet.ovantisBalanceTxt]}>
             <AppText style={{ color: colors.secondary500 }}>$</AppText>
-            {String(data.rewardBalance)}
+            {dollarAmountText(data.rewardBalance)}
           </AppText>
           <AppText style={[text, sheet.ovantisBalanceTitle]}>{strings.rewardCurrency}</AppText>
         </View>

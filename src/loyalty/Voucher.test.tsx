@@ -88,7 +88,8 @@ describe('Voucher: the look-up', () => {
 
   it.each<[string, () => void, VoucherParams, string]>([
     ['a web-only voucher', () => undefined, code('WEBONLY'), 'Sorry, WEBONLY voucher is web only.'],
-    ['an unknown code', () => undefined, code('NOSUCH'), BRAND_MESSAGE],
+    ['an unknown code, named in the message', () => undefined, code('NOSUCH'), 'Sorry, NOSUCH voucher is not available in the current menu.'],
+    ['an unknown code at a chosen store, named in the message', () => atStore(), code('TENOF'), 'Sorry, TENOF voucher is not available in the current menu.'],
     ['a refused look-up (422)', () => undefined, code('EXPIRED5'), BRAND_MESSAGE],
     ['a gateway time-out', () => standin().control.force({ path: LOOKUP, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }), code('TENOFF'), BRAND_MESSAGE],
     ['a dropped connection', () => standin().control.force({ path: LOOKUP, drop: true, times: 3 }), code('TENOFF'), BRAND_MESSAGE],

@@ -7,6 +7,7 @@ import { describeError } from '../platform/describeError';
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
+import { answerStatus } from '../services/api/failure';
 import { HLApi } from '../services/HLApi';
 import { isStoreChosen } from '../services/utils/store';
 import { voucherTitle } from '../services/utils/voucherTotals';
@@ -26,6 +27,7 @@ import {
   isThisVoucherInBag,
   lineEnergyText,
   linePriceText,
+  lookupFailureMessage,
   lookupOutcome,
   matchVoucher,
   minimumSpendLine,
@@ -79,7 +81,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
     };
     run().catch((error: unknown) => {
       log.warn(`${TAG}.notFoundError.try-catch`, describeError(error));
-      notFound(brandNotAvailableMessage());
+      notFound(lookupFailureMessage(answerStatus(error)));
     });
   }, [code, posType, isFocused, getMenu, found, notFound, isMounted, setMenu]);
 

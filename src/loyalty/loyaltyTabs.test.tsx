@@ -56,8 +56,8 @@ describe('RewardHistory', () => {
     await waitFor(() => expect(screen.getByTestId('reward-item-1')).toBeTruthy());
     expect(screen.queryByTestId('reward-item-2')).toBeNull();
     expect(screen.getByTestId('reward-item-0-place')).toHaveTextContent(/^Purchase\s+Parramatta West\.\.\.$/);
-    expect(screen.getByTestId('reward-item-0-spent')).toHaveTextContent('SPENT$12.5');
-    expect(screen.getByTestId('reward-item-0-redeemed')).toHaveTextContent('Redeemed$5');
+    expect(screen.getByTestId('reward-item-0-spent')).toHaveTextContent('SPENT$12.50');
+    expect(screen.getByTestId('reward-item-0-redeemed')).toHaveTextContent('Redeemed$5.00');
     expect(screen.getByTestId('reward-item-0-reward')).toHaveTextContent('Reward$1.20');
     expect(screen.getByTestId('reward-item-1-redeemed')).toHaveTextContent('Redeemed-');
     expect(screen.getByTestId('reward-item-1-reward')).toHaveTextContent(/^Reward$/);

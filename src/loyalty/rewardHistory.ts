@@ -1,5 +1,6 @@
 /** The rows of the reward history, built from the member's loyalty transactions. */
 import type { RewardTransaction } from '../services/records';
+import { formatDollars } from '../services/utils/money';
 
 export interface RewardHistoryRow {
   transactionDate: string;
@@ -75,10 +76,10 @@ export function shortStoreName(name: string | undefined): string {
 
 /** "-" for no redemption, else its absolute dollars. */
 export function redeemedText(loyaltyValue: number | undefined): string {
-  return !loyaltyValue ? '-' : `$${Math.abs(loyaltyValue)}`;
+  return !loyaltyValue ? '-' : formatDollars(Math.abs(loyaltyValue));
 }
 
 /** The dollars earned, or nothing. */
 export function rewardText(allocation: string | 0): string {
-  return Number(allocation) > 0 ? `$${allocation}` : '';
+  return Number(allocation) > 0 ? formatDollars(allocation) : '';
 }

@@ -111,7 +111,8 @@ describe('the reward history rows', () => {
   ])('store name %j shows as %j', (name, shown) => expect(shortStoreName(name)).toBe(shown));
 
   it.each([
-    [-5, '$5'],
+    [-5, '$5.00'],
+    [-4.5, '$4.50'],
     [0, '-'],
   ])('a loyalty value of %d shows %j under Redeemed', (value, shown) => expect(redeemedText(value)).toBe(shown));
 

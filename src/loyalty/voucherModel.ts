@@ -50,6 +50,14 @@ export function brandNotAvailableMessage(brand: BrandCode = BuildConfig.brandCod
   return 'Sorry.\nThis product is not available at this time.\nPlease check back later or try a different store.';
 }
 
+/**
+ * The message of a failed load: none for a code the back end does not know (404), so the view names
+ * the code; the brand's message for every other failure.
+ */
+export function lookupFailureMessage(status: number | undefined, brand: BrandCode = BuildConfig.brandCode): string {
+  return status === 404 ? '' : brandNotAvailableMessage(brand);
+}
+
 /** The message when the view's own is empty. */
 export const notInMenuMessage = (name: string | undefined) => `Sorry, ${name ?? ''} voucher is not available in the current menu.`;
 

@@ -94,7 +94,8 @@ describe('opening the product detail', () => {
     expect(text('product-detail-name')).toBe('Classic Burger');
     expect(price()).toBe('$12.50');
     expect(text('product-detail-quantity')).toBe(1);
-    expect(text('product-detail-energy')).toBe('150kJ');
+    // The product's own 2000kJ with the brioche's 150kJ.
+    expect(text('product-detail-energy')).toBe('2150kJ');
     expect(screen.getByTestId('product-detail-description')).toHaveTextContent('A burger.\n\nbrioche');
     expect(analytics.callsOf('logViewItem')).toEqual([[{ items: [{ item_name: 'brioche', item_id: 'brioche' }] }]]);
     // The nutrition link beside the energy asks for the product's record at once.
@@ -107,10 +108,10 @@ describe('opening the product detail', () => {
     expect(personalisation.callsOf('viewItemDetail').at(-1)).toEqual([null]);
   });
 
-  it('draws a product without groups at its own price, without energy, summary or combo button', async () => {
+  it('draws a product without groups at its own price and energy, without summary or combo button', async () => {
     await open({ product: productOf([], { price: 850, description: undefined }) });
     expect(price()).toBe('$8.50');
-    expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    expect(text('product-detail-energy')).toBe('2000kJ');
     expect(screen.queryByTestId('product-detail-combo')).toBeNull();
     expect(screen.getByTestId('product-detail-add')).toHaveTextContent('ADD TO BAG');
   });
@@ -122,7 +123,7 @@ describe('picks in the modifier tree', () => {
     fireEvent.press(screen.getByTestId('modifier-option-0-plain'));
     fireEvent.press(screen.getByTestId('modifier-option-1-bacon'));
     expect(price()).toBe('$13.00');
-    expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    expect(text('product-detail-energy')).toBe('2000kJ');
     expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('plain, bacon');
   });
 
@@ -181,6 +182,38 @@ describe('a meal with nested choices', () => {
   });
 });
 
+describe('a choice that counts only with another', () => {
+  const side = groupOf('Side', 0, 1, [optionOf('none'), optionOf('chips', { price: 450 })]);
+  const dip = groupOf('Dip for your side', 0, 1, [optionOf('garlic', { name: 'Garlic Dip', price: 60, kJ: 420 })], {
+    activeCondition: { subItemCustomId: side.customId, optionId: 'chips', subItemId: side.id },
+  });
+  const meal = productOf([side, dip], { price: 995, kJ: 0 });
+
+  it('is offered once its condition holds, counts in the price, summary and line, and goes when the condition is undone', async () => {
+    await open({ product: meal });
+    expect(screen.queryByTestId('modifier-option-1-garlic')).toBeNull();
+    fireEvent.press(screen.getByTestId('modifier-option-0-chips'));
+    fireEvent.press(screen.getByTestId('modifier-option-1-garlic'));
+    expect(price()).toBe('$15.05');
+    expect(text('product-detail-energy')).toBe('420kJ');
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('chips, Garlic Dip');
+    // Undone: the dip is no longer offered and no longer counts.
+    fireEvent.press(screen.getByTestId('modifier-option-0-none'));
+    expect(screen.queryByTestId('modifier-option-1-garlic')).toBeNull();
+    expect(price()).toBe('$9.95');
+    expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    fireEvent.press(screen.getByTestId('modifier-option-0-chips'));
+    expect(screen.getByTestId('modifier-option-1-garlic')).toBeTruthy();
+    expect(price()).toBe('$14.45');
+    fireEvent.press(screen.getByTestId('modifier-option-1-garlic'));
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    const [line] = MainStore.cart as [CartLine];
+    expect(line).toMatchObject({ unitPrice: 1505, totalPrice: 1505 });
+    expect(line.selectedOption[1]).toMatchObject({ visible: true, selected: [{ id: 'garlic' }] });
+  });
+});
+
 describe('the quantity', () => {
   it('stays at 1 on minus, stops at the brand’s limit of 5 and multiplies the price', async () => {
     await open({ product: productOf([], { price: 1250 }) });
@@ -194,10 +227,20 @@ describe('the quantity', () => {
     expect(screen.getByTestId('product-detail-plus')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
   });
 
-  it('multiplies the picks’ energy, not the product’s own', async () => {
+  it('multiplies the energy of the product with its picks', async () => {
     await open();
     fireEvent.press(screen.getByTestId('product-detail-plus'));
-    expect(text('product-detail-energy')).toBe('300kJ');
+    expect(text('product-detail-energy')).toBe('4300kJ');
+  });
+
+  it.each<[string, Partial<MenuProduct>, string | null]>([
+    ['a product without kJ shows its picks’', { kJ: undefined }, '150kJ'],
+    ['a product whose kJ is not a number shows its picks’', { kJ: 'n/a' as never }, '150kJ'],
+    ['a product of 0 kJ whose picks have none shows no energy', { kJ: 0, subItems: [extras] }, null],
+  ])('energy: %s', async (_name, extra, shown) => {
+    await open({ product: productOf([bun, extras, combo], extra) });
+    if (shown === null) expect(screen.queryByTestId('product-detail-energy')).toBeNull();
+    else expect(text('product-detail-energy')).toBe(shown);
   });
 });
 
@@ -213,7 +256,7 @@ describe('the combo switch', () => {
     expect(button()).toHaveTextContent(title);
     fireEvent.press(button());
     expect(price()).toBe('$17.00');
-    expect(text('product-detail-energy')).toBe('1650kJ');
+    expect(text('product-detail-energy')).toBe('3650kJ');
     if (!viewOnly && mode === 'ONLINE') expect(button()).toHaveTextContent('REMOVE COMBO');
     fireEvent.press(button());
     // Off picks "No Sides or Drink", free; the group still counts, so the summary lists it like the others.

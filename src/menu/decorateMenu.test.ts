@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { activeConditionOf } from '../services/utils/modifiers';
 import { decorateMenu, getModifierType } from './decorateMenu';
 import type { MenuCategory, MenuProduct, ModifierGroup, ModifierOption } from './types';
 
@@ -146,7 +147,7 @@ describe('decorateMenu', () => {
     ]),
   ];
 
-  it('copies the top-level groups with their kind and a new id on every load, sharing options and nested groups', () => {
+  it('copies the top-level groups with their kind and an id that every load gives alike, sharing options and nested groups', () => {
     const menu = served();
     const snapshot = JSON.stringify(menu);
     const first = decorateMenu(menu)[0]!.products![0]!;
@@ -155,13 +156,32 @@ describe('decorateMenu', () => {
     const [mealGroup, extras] = first.subItems!;
     expect(mealGroup).toMatchObject({ isMandatory: false, type: 'radio', isCombo: false });
     expect(extras).toMatchObject({ max: 0, type: 'checkbox' });
-    for (const decorated of first.subItems!) expect(decorated.customId).toMatch(UUID_V4);
     expect(mealGroup!.customId).not.toBe(extras!.customId);
-    expect(second.subItems!.map((g) => g.customId)).not.toContain(mealGroup!.customId);
+    expect(second.subItems!.map((g) => g.customId)).toEqual(first.subItems!.map((g) => g.customId));
     expect(mealGroup).not.toBe(menu[0]!.products![0]!.subItems![0]);
     expect(mealGroup!.subItems![0]).toBe(menu[0]!.products![0]!.subItems![0]!.subItems![0]);
     expect(mealGroup!.subItems![0]!.subItems![0]).toBe(nested);
     expect(nested).not.toHaveProperty('customId');
+  });
+
+  it.each<[string, Partial<ModifierGroup>, RegExp | string]>([
+    ['its own id', { id: 'g-combo' }, 'g-combo'],
+    ['a numeric id as text', { id: 42 }, '42'],
+    ['the custom id it is served with', { id: 'g-combo', customId: 'served-combo' }, 'served-combo'],
+    ['a new id without either', { id: undefined }, UUID_V4],
+  ])('names a top-level group for its conditions by %s', (_name, extra, expected) => {
+    const [decorated] = decorateMenu([category([product({ price: 100, subItems: [group('Combo', 0, 1, [opt('a', 0)], extra)] })])])[0]!.products![0]!.subItems!;
+    if (typeof expected === 'string') expect(decorated!.customId).toBe(expected);
+    else expect(decorated!.customId).toMatch(expected);
+  });
+
+  it('lets a served condition name its group, so the conditional group counts once its option is picked', () => {
+    const combo = group('Combo', 0, 1, [opt('none', 0), opt('side', 450)], { id: 'g-combo' });
+    const dip = group('Dip for your side', 0, 1, [opt('dip', 60)], { id: 'g-dip', activeCondition: { subItemCustomId: 'g-combo', optionId: 'side', subItemId: 'g-combo' } });
+    const groups = decorateMenu([category([product({ price: 995, subItems: [combo, dip] })])])[0]!.products![0]!.subItems!;
+    const picked = (id: string) => [{ customId: groups[0]!.customId, selected: [{ id, name: id, quantity: 1 }] }, { customId: groups[1]!.customId, selected: [] }];
+    expect(activeConditionOf(groups[1]!, picked('side'), groups)).toBe('met');
+    expect(activeConditionOf(groups[1]!, picked('none'), groups)).toBe('unmet');
   });
 
   it('keeps every category in order, an absent entry as an empty one, and a file without categories as none', () => {

@@ -180,11 +180,22 @@ function derive(product: MenuProduct): { derived: Derived; lacking: string[] } {
 
 // Copies go through Object.assign, which measured several times faster than spreading on served records.
 
-/** A copy of a top-level group with its kind and an id for this load alone. */
+/**
+ * The id a group's conditions name it by: its served custom id, else its own id, so that a served
+ * `activeCondition` can be met and a bag line's groups match the same menu loaded again. Only a group
+ * with neither gets an id of its own.
+ */
+function stableCustomId(group: ModifierGroup): string {
+  if (typeof group.customId === 'string' && group.customId !== '') return group.customId;
+  if ((typeof group.id === 'string' && group.id !== '') || typeof group.id === 'number') return String(group.id);
+  return uuidv4();
+}
+
+/** A copy of a top-level group with its kind and the id its conditions name it by. */
 function decorateGroup(group: ModifierGroup): ModifierGroup {
   if (!isRecord(group)) return group;
   const { isMandatory, type, isCombo } = getModifierType(group);
-  return Object.assign({}, group, { isMandatory, type, isCombo, customId: uuidv4() });
+  return Object.assign({}, group, { isMandatory, type, isCombo, customId: stableCustomId(group) });
 }
 
 function decorateProduct(product: MenuProduct, categoryId: string | undefined): MenuProduct {

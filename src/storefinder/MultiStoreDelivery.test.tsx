@@ -338,6 +338,19 @@ describe('the list from the device position', () => {
     expect(stateOf('s24')).toBe('15-30 mins');
   });
 
+  it('keeps a store hearted while its row is loading as a favourite that is not loading', async () => {
+    MainStore.setDeviceLocation(HOME);
+    await show([store('s1', 1)]);
+    expect(screen.getByTestId('delivery-loading-s1')).toBeTruthy();
+    await press('store-heart-s1');
+    expect(MainStore.favouriteStores).toMatchObject([{ id: 's1', isFavourite: true, deliveryEstimateIsLoading: false }]);
+    // The row in NEAREST still waits for its quote; the favourite's row never gets one, so it shows no loading.
+    expect(screen.getByTestId('delivery-loading-s1')).toBeTruthy();
+    await press('delivery-lists-1');
+    expect(listed()).toEqual(['s1']);
+    expect(screen.queryByTestId('delivery-loading-s1')).toBeNull();
+  });
+
   it('holds the address found at the position, whose list replaces the first one', async () => {
     api.getAddressFromLatLong.mockResolvedValue({ data: [{ AddressFull: wattle.attributes.address }] });
     MainStore.setDeviceLocation({ latitude: HOME.latitude + 0.2, longitude: HOME.longitude });

@@ -210,7 +210,9 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
   deliveryStoresRef.current = deliveryStores;
   const toggleFavouriteStore = useCallback((entry: DeliveryListEntry) => {
     const listed = deliveryStoresRef.current.find((item) => item.id === entry.id) ?? entry;
-    const now = flipFavourite(listed);
+    // A favourite is kept without the list's loading mark: no quote ever reaches the favourites' rows.
+    const kept: DeliveryListEntry = { ...listed, deliveryEstimateIsLoading: false };
+    const now = flipFavourite(listed, kept);
     setDeliveryStores((list) => list.map((item) => (item.id === entry.id ? { ...item, isFavourite: now } : item)));
   }, []);
 

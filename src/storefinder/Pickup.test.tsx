@@ -155,6 +155,18 @@ describe('the nearest list', () => {
     expect(screen.getByTestId('use-my-location')).toBeTruthy();
   });
 
+  it('drops the list of the last place when the place is cleared elsewhere, and asks for one again', async () => {
+    MainStore.setStore({ name: 'Sydney', zipcode: '2000', state: 'NSW', ...SYDNEY });
+    renderFinder();
+    await settle();
+    expect(rowIds()).toEqual(['nearest', 'near', 'shutting']);
+    // "Change location" on a later screen clears the searched place while this tab stays mounted.
+    act(() => MainStore.setStore(null));
+    await settle();
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText('Choose location for relevant menu and pricing.')).toBeTruthy();
+  });
+
   it('writes nothing from a run whose place changed before it finished', async () => {
     let firstTime!: (time: string) => void;
     jest.spyOn(HLApi, 'getCurrentTime')

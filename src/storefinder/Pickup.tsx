@@ -83,8 +83,14 @@ export const Pickup = observer(function Pickup() {
   // Each run of the nearest list writes only when nothing it was worked out from changed meanwhile.
   const run = useRef(0);
   useEffect(() => {
-    if (!locality && !device) return;
     const id = ++run.current;
+    // No place known (the location was changed elsewhere): the list of the last place goes, and a run
+    // still waiting writes nothing.
+    if (!locality && !device) {
+      setNearest([]);
+      showLoader(false);
+      return;
+    }
     void errorReporting.withSpan('order.pickup.location', async () => {
       try {
         showLoader(true);

@@ -79,7 +79,8 @@ export function deliveryStoresNear(storeList: readonly StoreListEntry[], { origi
     entry.isFavourite = isFavourite(entry.id);
     entry.customerAddress = customerAddress;
     entry.storeAddress = { addressComponents: entry.addressComponents ?? {} };
-    if (fromDevice) entry.deliveryEstimateIsLoading = true;
+    // Only the device-position list marks its rows loading; an address's list clears an earlier mark.
+    entry.deliveryEstimateIsLoading = fromDevice;
     listed.push(entry);
   }
   if (!fromDevice) return listed;

@@ -55,15 +55,15 @@ export function MoreInfoLink({ item, onPress }: { item: StoreListEntry; onPress:
 
 /**
  * Flips a listed entry's favourite mark and the session's favourites: a new favourite is kept as the
- * whole (annotated) entry. Returns the new mark.
+ * whole (annotated) entry, or as the copy given in `stored`. Returns the new mark.
  */
-export function flipFavourite(entry: StoreListEntry): boolean {
+export function flipFavourite(entry: StoreListEntry, stored: StoreListEntry = entry): boolean {
   if (entry.isFavourite) {
     entry.isFavourite = false;
     MainStore.removeFromFavouriteStores(entry.id);
     return false;
   }
   entry.isFavourite = true;
-  MainStore.addToFavouriteStores(entry);
+  MainStore.addToFavouriteStores(stored === entry ? entry : { ...stored, isFavourite: true });
   return true;
 }

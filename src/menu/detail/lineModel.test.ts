@@ -56,11 +56,19 @@ describe('the line’s sums', () => {
   const withPicks = (...picks: Parameters<typeof pickOf>[]) => [entryOf(extras, picks.map((args) => pickOf(...args)))];
   it.each<[string, ModifierSelection[], number, Partial<ReturnType<typeof detailSums>>]>([
     ['a unit price of 1250 at quantity 3', withPicks(['cheese', { price: 250 }]), 3, { unitPrice: 1250, totalPrice: 3750, unitCalories: 500, totalCalories: 1500 }],
-    ['picks of 300 kJ at quantity 2 count 600 kJ, not the product’s own 2000', withPicks(['cheese', { kJ: 100 }], ['bacon', { kJ: 100, quantity: 2 }]), 2, { energy: 600 }],
-    ['no counted kJ gives no energy', withPicks(['cheese', { price: 80 }]), 2, { energy: null }],
-    ['a group that does not count adds nothing', [entryOf(combo, [pickOf('meal', { price: 450, kJ: 1500, calories: 300 })], false)], 1, { unitPrice: 1000, unitCalories: 500, energy: null }],
+    ['picks of 300 kJ at quantity 2 count with the product’s own 2000: 4600 kJ', withPicks(['cheese', { kJ: 100 }], ['bacon', { kJ: 100, quantity: 2 }]), 2, { energy: 4600 }],
+    ['no counted kJ gives the product’s own', withPicks(['cheese', { price: 80 }]), 2, { energy: 4000 }],
+    ['a group that does not count adds nothing', [entryOf(combo, [pickOf('meal', { price: 450, kJ: 1500, calories: 300 })], false)], 1, { unitPrice: 1000, unitCalories: 500, energy: 2000 }],
   ])('%s', (_, selections, quantity, expected) => {
     expect(detailSums(productOf(groups), selections, quantity)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['without kJ of its own, the picks’ alone', undefined, 300],
+    ['with 0 kJ and no counted kJ, no energy', 0, null],
+  ])('a product %s', (_, kJ, energy) => {
+    const picks = energy === null ? withPicks(['cheese', { price: 80 }]) : withPicks(['cheese', { kJ: 300 }]);
+    expect(detailSums(productOf(groups, { kJ: kJ as number }), picks, 1).energy).toBe(energy);
   });
 });
 

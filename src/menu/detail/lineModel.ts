@@ -5,7 +5,7 @@
 import { BuildConfig, type BrandCode } from '../../config';
 import type { AnalyticsViewedItem } from '../../platform/analytics/types';
 import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
-import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, optionPick, selectionSums, type LineSums } from '../../services/utils/modifiers';
+import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, optionPick, selectionSums, withConditionsApplied, type LineSums } from '../../services/utils/modifiers';
 import { flattenSelections } from '../modifiers/selection';
 
 /** 1 while the combo is switched on, else 0. */
@@ -76,13 +76,14 @@ export function openLine({ groups, editing, currentComboIndex = 0, brand = Build
 }
 
 export interface DetailSums extends LineSums {
-  /** kJ of the counted picks times the quantity (the product's own kJ is not added); null when there is none. */
+  /** kJ of the product with its counted picks, times the quantity; null when there is none. */
   energy: number | null;
 }
 
-/** The line's sums at a quantity: the product's price and calories with the counted picks', and the picks' energy. */
+/** The line's sums at a quantity: the product's price, calories and energy with the counted picks'. */
 export function detailSums(product: MenuProduct, selections: readonly ModifierSelection[], quantity: number): DetailSums {
-  const { kJ } = selectionSums(selections);
+  const own = typeof product.kJ === 'number' && Number.isFinite(product.kJ) ? product.kJ : 0;
+  const kJ = own + selectionSums(selections).kJ;
   return { ...lineSums(product, selections, quantity), energy: kJ !== 0 ? kJ * quantity : null };
 }
 
@@ -136,7 +137,7 @@ export function switchCombo(
     const noSides = comboNoSides === null ? undefined : options.find((option) => option.name === comboNoSides);
     changed = noSides ? { ...entry, selected: [optionPick(noSides, 1)] } : { ...entry, selected: [], visible: false };
   }
-  const selectedOption = selections.map((old, index) => (index === at ? changed : old));
+  const selectedOption = withConditionsApplied(selections.map((old, index) => (index === at ? changed : old)));
   return { selectedOption, selectedOptionFlatten: flattenSelections(selectedOption) };
 }
 

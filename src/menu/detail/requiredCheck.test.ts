@@ -66,4 +66,12 @@ describe('the required check', () => {
     const selections = [entryOf(combo, [], false), entryOf(bun, [])];
     expect(checkVerifyRequired([combo, bun], selections, {})).toEqual({ ok: false, toasts: [{ text1: 'Combo cannot be less than 1 (0).' }] });
   });
+
+  it('asks nothing of a conditional group while its condition does not hold, as it is not offered', () => {
+    const side = groupOf('Side', 0, 1, [optionOf('none'), optionOf('chips')]);
+    const dip = groupOf('Dip', 1, 1, [optionOf('garlic'), optionOf('smoky')], { activeCondition: { subItemCustomId: side.customId, optionId: 'chips', subItemId: side.id } });
+    const withSide = (id: string) => [entryOf(side, [pickOf(id)]), entryOf(dip, [], id === 'chips')];
+    expect(checkVerifyRequired([side, dip], withSide('none'), flattenSelections(withSide('none')))).toEqual({ ok: true });
+    expect(checkVerifyRequired([side, dip], withSide('chips'), flattenSelections(withSide('chips')))).toEqual({ ok: false, toasts: [{ text1: 'Dip cannot be less than 1 (0).' }] });
+  });
 });

@@ -3,6 +3,7 @@
  * group's counts against its minimum and maximum, and those of the groups nested under its picks.
  */
 import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection } from '../../services/records';
+import { activeConditionOf } from '../../services/utils/modifiers';
 import { selectionKey } from '../modifiers/selection';
 
 /** The lines of one error toast. */
@@ -74,13 +75,17 @@ function countChecks(group: ModifierGroup, index: number, entry: ModifierSelecti
   return null;
 }
 
-/** The first group, in order, that fails, with its toasts; groups that do not count are checked too. */
+/**
+ * The first group, in order, that fails, with its toasts; groups that do not count are checked too,
+ * except a conditional group whose condition does not hold, which is not offered.
+ */
 export function checkVerifyRequired(
   groups: readonly ModifierGroup[],
   selections: readonly ModifierSelection[],
   map: FlatSelections,
 ): RequiredCheck {
   for (const [index, group] of groups.entries()) {
+    if (activeConditionOf(group, selections, groups) === 'unmet') continue;
     const entry = selections[index];
     const failed = countChecks(group, index, entry, map);
     if (failed) return { ok: false, toasts: [failed] };

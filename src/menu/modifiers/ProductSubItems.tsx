@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierSelection } from '../../services/records';
+import { activeConditionOf } from '../../services/utils/modifiers';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
 import { isModifierShowAll, modifierChangeOf, reduceModifierChange, type ModifierChangeHandler } from './selection';
 
@@ -46,6 +47,8 @@ export function ProductSubItems(props: ProductSubItemsProps) {
   return (
     <View style={{ paddingBottom: 80 }}>
       {items.map((group, index) => {
+        // A group whose condition does not hold is not offered.
+        if (activeConditionOf(group, selectedOption, items) === 'unmet') return null;
         const entry = selectedOption[index];
         const record: TopLevelViewRecord = {
           isParent: true,

@@ -187,6 +187,21 @@ describe('the selection reducer', () => {
     expect(result.selectedOptionFlatten['1-7-g2']).toBe(result.selectedOption[1]!.selected[0]);
   });
 
+  it('counts a conditional group exactly while its option is picked, and drops its picks when that is undone', () => {
+    // g4's dip counts only while M is picked in g4.
+    const dip: ModifierSelection = { id: 'dip', customId: 'dip', name: 'Dip', visible: false, selected: [], activeCondition: { subItemCustomId: 'g4', optionId: 'M', subItemId: 'g4' } };
+    const start = [...empty().map((entry) => ({ ...entry, customId: String(entry.id) })), dip];
+    const dipChange = (quantity: number) => ({ ...change(4, 'd1', 'checkbox', quantity), groupIndex: 5, origin: { id: 'dip', name: 'Dip' } });
+    const withMeal = apply(start, change(4, 'M', 'radio', 1));
+    expect(withMeal[5]).toMatchObject({ visible: true, selected: [] });
+    const withDip = apply(withMeal, dipChange(1));
+    expect(withDip[5]).toMatchObject({ visible: true, selected: [{ id: 'd1' }] });
+    expect(apply(withDip, change(4, 'L', 'radio', 1))[5]).toMatchObject({ visible: false, selected: [] });
+    expect(apply(withDip, change(4, 'M', 'radio', 0))[5]).toMatchObject({ visible: false, selected: [] });
+    // A group whose condition names no group of the list never counts.
+    expect(apply([...start.slice(0, 5), { ...dip, activeCondition: { subItemCustomId: 'gone', optionId: 'M' } }], change(4, 'M', 'radio', 1))[5]!.visible).toBe(false);
+  });
+
   it('ignores a change for a group index the list does not hold', () => {
     expect(reduceModifierChange(empty(), { ...change(0, 'A', 'radio', 1), groupIndex: 9 })).toEqual({ kind: 'ignored' });
   });

@@ -5,6 +5,7 @@
  */
 import { AppConstants } from '../../services/AppConstants';
 import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
+import { withConditionsApplied } from '../../services/utils/modifiers';
 
 /** What a row sends: "multiply" is read like "multi". */
 export type SelectionType = 'radio' | 'checkbox' | 'multi' | 'multiply';
@@ -164,7 +165,8 @@ function changedPicks(picks: readonly OptionSelection[], change: ModifierChange)
  * One selection change on the top-level group at `change.groupIndex`: a radio pick replaces the group's
  * picks, a check box adds or removes (with what was picked under it), a single choice below a section
  * replaces the picks under the same parent modifier, a choice in a group nested under a picked option
- * replaces only that group's picks, a quantity row steps within the group context's maximum. Then every pick of every group that has no parent modifier yet gets this change's, and the
+ * replaces only that group's picks, a quantity row steps within the group context's maximum. Then every pick of every group that has no parent modifier yet gets this change's,
+ * each conditional group counts while its condition holds (losing its picks when it stops), and the
  * flat map is built anew from the new list.
  */
 export function reduceModifierChange(list: readonly ModifierSelection[], change: ModifierChange): ModifierChangeResult {
@@ -174,13 +176,14 @@ export function reduceModifierChange(list: readonly ModifierSelection[], change:
   if (typeof picks === 'string') return { kind: 'refused', message: picks };
 
   const parentModifierId = change.parentModifier.id;
-  const selectedOption = list.map((old, index) => {
+  const linkedList = list.map((old, index) => {
     const selected = index === change.groupIndex ? picks : old.selected;
     const linked = isSet(parentModifierId)
       ? selected.map((pick) => (isSet(pick.parentModifierId) ? pick : { ...pick, parentModifierId }))
       : selected;
     return index === change.groupIndex || linked.some((pick, at) => pick !== selected[at]) ? { ...old, selected: linked } : old;
   });
+  const selectedOption = withConditionsApplied(linkedList);
   return { kind: 'changed', selectedOption, selectedOptionFlatten: flattenSelections(selectedOption) };
 }
 

@@ -19,6 +19,8 @@ export function DateTimeWheel({ date, utcOffsetMinutes: offset, minuteInterval: 
   const time = shownOption(times, shown);
   const look = { ...fieldStyle, ...LOOKS[theme] };
 
+  // Without an option of its own the shown instant is not one the wheel offers: the select says so
+  // rather than showing an option that is not chosen, and every offered option can be picked.
   const select = (label: string, id: string, options: WheelOption[], value: number | undefined, onPick: (ms: number) => void) =>
     createElement(
       'select',
@@ -27,9 +29,14 @@ export function DateTimeWheel({ date, utcOffsetMinutes: offset, minuteInterval: 
         'data-testid': testID ? `${testID}-${id}` : undefined,
         value: value === undefined ? '' : String(value),
         style: look,
-        onChange: (event: ChangeEvent<HTMLSelectElement>) => onPick(Number(event.target.value)),
+        onChange: (event: ChangeEvent<HTMLSelectElement>) => {
+          if (event.target.value !== '') onPick(Number(event.target.value));
+        },
       },
-      options.map((o) => createElement('option', { key: o.value, value: String(o.value) }, o.label)),
+      [
+        ...(value === undefined ? [createElement('option', { key: 'none', value: '', disabled: true }, `Choose a ${label.toLowerCase()}`)] : []),
+        ...options.map((o) => createElement('option', { key: o.value, value: String(o.value) }, o.label)),
+      ],
     );
 
   return (

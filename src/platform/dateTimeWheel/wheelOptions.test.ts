@@ -37,12 +37,12 @@ describe('the web wheel options', () => {
     expect(moveToDay(earlyMorning, dayStart(now, SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max)).toBe(at('2026-12-29T07:45:00Z'));
   });
 
-  it('stands a shown instant between steps at the next step', () => {
+  it('stands a shown instant only at its own step: between steps, before the first and after the last at none', () => {
     const options = timesOfDay(dayStart(now, SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max);
-    expect(shownOption(options, now)?.label).toBe('6:45 PM');
     expect(shownOption(options, at('2026-12-29T08:00:00Z'))?.label).toBe('7:00 PM');
-    // Before the first time offered, and after the last.
-    expect(shownOption(options, at('2026-12-29T07:15:00Z'))?.label).toBe('6:45 PM');
-    expect(shownOption(options, at('2026-12-29T13:30:00Z'))?.label).toBe('11:45 PM');
+    expect(shownOption(options, now)).toBeUndefined();
+    expect(shownOption(options, at('2026-12-29T07:50:00Z'))).toBeUndefined();
+    expect(shownOption(options, at('2026-12-29T07:15:00Z'))).toBeUndefined();
+    expect(shownOption(options, at('2026-12-29T13:30:00Z'))).toBeUndefined();
   });
 });

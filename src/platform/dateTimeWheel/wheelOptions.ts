@@ -54,9 +54,12 @@ export function daysOffered(shown: number, offset: number, step: number, min?: n
   return list;
 }
 
-/** The offered time a shown instant stands at: its own step, or the first offered after it. */
+/**
+ * The offered option a shown instant is: only its very own. An instant between steps, or outside the
+ * offered range, is none, so a wheel never shows a time other than the one chosen.
+ */
 export function shownOption(options: WheelOption[], shown: number): WheelOption | undefined {
-  return options.find((o) => o.value >= shown) ?? options[options.length - 1];
+  return options.find((o) => o.value === shown);
 }
 
 /** The same wall-clock time on another day, or the nearest time that day offers. */

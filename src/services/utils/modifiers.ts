@@ -136,6 +136,29 @@ export function activeConditionOf(
   return at >= 0 && (selections[at]?.selected ?? []).some((pick) => pick.id === condition?.optionId) ? 'met' : 'unmet';
 }
 
+/**
+ * The selection list after a change of picks, with each conditional group counting exactly while its
+ * condition holds. A group whose condition no longer holds loses its picks, so nothing hidden comes
+ * back when the condition holds again. Unchanged entries are kept as they are.
+ */
+export function withConditionsApplied(selections: readonly ModifierSelection[]): ModifierSelection[] {
+  let list = [...selections];
+  // A group's picks can be the condition of another: repeat until nothing changes (at most once per group).
+  for (let pass = 0; pass < list.length; pass += 1) {
+    let changed = false;
+    list = list.map((entry) => {
+      const state = activeConditionOf({ activeCondition: entry.activeCondition } as ModifierGroup, list);
+      if (state === 'none') return entry;
+      const met = state === 'met';
+      if (entry.visible === met && (met || entry.selected.length === 0)) return entry;
+      changed = true;
+      return { ...entry, visible: met, selected: met ? entry.selected : [] };
+    });
+    if (!changed) break;
+  }
+  return list;
+}
+
 /** Price (cents), calories and kJ of the picks of the counted groups, each per unit times the pick's quantity. */
 export function selectionSums(selections: readonly ModifierSelection[]): { price: number; calories: number; kJ: number } {
   const sums = { price: 0, calories: 0, kJ: 0 };

@@ -5,6 +5,8 @@ import {
   convertToCentNumeric,
   convertToDollar,
   convertToDollarNumeric,
+  dollarAmountText,
+  formatDollars,
   getLoyaltyEarn,
   getMaxPayment,
   getValueFromPercentageWithDecimal,
@@ -92,6 +94,25 @@ describe('cents to dollar texts', () => {
     [null, 0],
   ])('convertToDollarNumeric(%p) is %p', (cents, dollars) => {
     expect(convertToDollarNumeric(cents)).toBe(dollars);
+  });
+});
+
+describe('dollar amounts as a customer reads them', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [4.5, '$4.50'],
+    [10.9, '$10.90'],
+    [16.9915, '$16.99'],
+    // Halves of a cent go up as the totals' do, without the float's 1.00499…
+    [1.005, '$1.01'],
+    [24.979999999999997, '$24.98'],
+    ['12.5', '$12.50'],
+    [0, '$0.00'],
+    [null, '$0.00'],
+    ['abc', '$0.00'],
+    [-1.5, '$-1.50'],
+  ])('formatDollars(%p) is %p', (dollars, text) => {
+    expect(formatDollars(dollars)).toBe(text);
+    expect(dollarAmountText(dollars)).toBe(text.replace('$', ''));
   });
 });
 

@@ -81,6 +81,19 @@ export function convertToDollar(cents: number | null | undefined): string {
   return `$${convertAmount(amountNumber(cents))}`;
 }
 
+/**
+ * Dollars (a number or numeric text) as a text with exactly two decimals, rounded to the cent as the
+ * totals are (an exact half cent away from zero): 4.5 gives "4.50", 16.9915 gives "16.99".
+ */
+export function dollarAmountText(amount: DollarInput): string {
+  return convertAmount(convertToCentNumeric(amount));
+}
+
+/** Dollars as "$" and two decimals, as `dollarAmountText`: every dollar amount a customer reads. */
+export function formatDollars(amount: DollarInput): string {
+  return `$${dollarAmountText(amount)}`;
+}
+
 /** Cents to dollars as a number with at most two decimals. */
 export function convertToDollarNumeric(cents: number | null | undefined): number {
   return Number(convertAmount(amountNumber(cents)));

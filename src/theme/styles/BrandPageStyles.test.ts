@@ -50,7 +50,7 @@ const DEFINED: Record<Brand, Record<PageKey, string>> = {
     WhatsNew: 'whatsNewTitle moreInfoButtonText',
     Cart: 'container itemContainer footerButtons decreaseButton increaseButton subTotalRow',
     Store: 'distance',
-    Checkout: 'container bottomTotalContainerView addNow',
+    Checkout: 'container bottomTotalContainerView hideSeparator addNow',
     Rewards: 'ovantisTierTxt ovantisBalanceTxt ovantisBalanceTitle tierPointsDesTxt spiceUpYourBday',
     Order: 'orderIdText txtBadge',
     Checkin: 'optionRadio optionRadioSelected optionRadioInner verifyButton',
@@ -208,9 +208,11 @@ describe('BrandPageStyles', () => {
       expect(BRANDS.map((brand) => BrandPageStyles[brand].global[name])).toEqual([undefined, undefined, undefined]);
     });
 
-    it('hides what Casquel and Durnival hide, taking no room', () => {
+    it('hides what Casquel and Durnival hide, and the checkout’s hidden separator in every brand, taking no room', () => {
       expect(style('csq', 'Checkin', 'hideDivider').display).toBe('none');
       expect(style('dn', 'Checkout', 'hideSeparator').display).toBe('none');
+      expect(style('csq', 'Checkout', 'hideSeparator').display).toBe('none');
+      expect(style('kv', 'Checkout', 'hideSeparator').display).toBe('none');
       expect(style('dn', 'BaseScreen', 'headerDot').display).toBe('none');
       expect(BrandPageStyles.kv.Checkin.hideDivider).toBeUndefined();
     });

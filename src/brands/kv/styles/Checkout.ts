@@ -6,5 +6,7 @@ const { colors } = KelvaneTheme;
 export default defineBrandSheet({
   container: { backgroundColor: colors.backgroundColor },
   bottomTotalContainerView: { padding: 20 },
+  // The separator above the bottom area is drawn in no brand.
+  hideSeparator: { display: 'none' },
   addNow: { width: '100%' },
 });
