@@ -35,7 +35,7 @@ function pathMatches(pattern: string, path: string): boolean {
 
 export class Control {
   private rules: Rule[] = [];
-  /** Counts the clears: a call held back by a rule from before the last clear is not answered. */
+  /** Counts the resets: a call held back by a rule from before the last reset is not answered. */
   epoch = 0;
 
   /** Adds a rule; rules are used in the order they were added. */
@@ -60,6 +60,11 @@ export class Control {
 
   clear(): void {
     this.rules = [];
+  }
+
+  /** A reset: the rules go, and calls still held back by one change nothing when their wait ends. */
+  reset(): void {
+    this.clear();
     this.epoch += 1;
   }
 }

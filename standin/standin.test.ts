@@ -268,6 +268,8 @@ describe('control and journal', () => {
     gaveUp.abort();
     await expect(answer).rejects.toThrow();
     expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(404);
+    // Clearing the rules is no reset: the held call still lands.
+    standin.control.clear();
     standin.clock.advance(90_000);
     await waitFor(() => standin.state.orders.has(body.data.id));
     expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(200);

@@ -66,7 +66,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         return reply.code(204).send();
       });
       scope.post('/reset', (_req, reply) => {
-        control.clear();
+        control.reset();
         journal.clear();
         ctx.state.reset();
         ctx.pool.signUps.reset();
