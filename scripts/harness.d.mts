@@ -6,6 +6,7 @@ export function buildWeb(options: { origin: string; outDir?: string; cwd: string
 export function startStandinProcess(options: { port: number; cwd: string; env?: Record<string, string> }): Promise<ChildProcess>;
 export const E2E_ORIGIN_PLACEHOLDER: string;
 export const E2E_WEB_DIR: string;
+export const E2E_ORDER_TIMEOUT_MS: number;
 export function buildE2eWeb(options: { cwd: string; outDir?: string }): boolean;
 export const WEB_EXPORT_ENV: Record<string, string>;
 export function checkWebBuild(outDir: string): boolean;

@@ -76,6 +76,9 @@ export function runsSisterSpec(args) {
 /** Hosts of the delivery-partner pages the stand-in's store list links to (`standin/seed/stores.ts`). */
 export const STANDIN_PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
 
+/** How long the browser tests' build waits for order creation and card pre-authorisation. */
+export const E2E_ORDER_TIMEOUT_MS = 8000;
+
 /** EXPO_PUBLIC_* settings that send every outside call of the app to the stand-in at `origin`. */
 export function standinBuildEnv(origin) {
   return {
@@ -138,7 +141,8 @@ export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false, bran
       ...WEB_EXPORT_ENV,
       TMPDIR: cacheRoot,
       ...standinBuildEnv(origin),
-      ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1' } : {}),
+      // Test builds give up on an order call soon, so answers that come after it are tried in seconds.
+      ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_ORDER_TIMEOUT_MS: String(E2E_ORDER_TIMEOUT_MS) } : {}),
       ...(brandCode ? { EXPO_PUBLIC_BRAND_CODE: brandCode } : {}),
     },
   });

@@ -46,6 +46,17 @@ export class StandinClock {
   }
 }
 
+const CLOCK_POLL_MS = 20;
+
+/** Resolves once `clock` has moved `ms` on from now, by a test moving it or by the time passing. */
+export function untilClockMoves(clock: StandinClock, ms: number): Promise<void> {
+  const until = clock.now() + ms;
+  return new Promise((resolve) => {
+    const look = () => (clock.now() >= until ? resolve() : setTimeout(look, CLOCK_POLL_MS));
+    look();
+  });
+}
+
 /** An instant from an ISO text, a Date or milliseconds; NaN when it is none. */
 export function instantOf(value: string | number | Date): number {
   if (value instanceof Date) return value.getTime();

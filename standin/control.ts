@@ -19,6 +19,8 @@ export interface ForcedAnswer {
   drop?: boolean;
   /** Wait this long first. */
   delayMs?: number;
+  /** Count the delay on the stand-in's clock: the call waits until a test moves the clock on (or the time passes). */
+  onClock?: boolean;
   /** Handle the call normally first (its effects happen), then answer as forced or drop. */
   afterHandling?: boolean;
 }
@@ -33,6 +35,8 @@ function pathMatches(pattern: string, path: string): boolean {
 
 export class Control {
   private rules: Rule[] = [];
+  /** Counts the resets: a call held back by a rule from before the last reset is not answered. */
+  epoch = 0;
 
   /** Adds a rule; rules are used in the order they were added. */
   force(answer: ForcedAnswer): void {
@@ -56,6 +60,12 @@ export class Control {
 
   clear(): void {
     this.rules = [];
+  }
+
+  /** A reset: the rules go, and calls still held back by one change nothing when their wait ends. */
+  reset(): void {
+    this.clear();
+    this.epoch += 1;
   }
 }
 

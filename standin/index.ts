@@ -44,7 +44,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
     pool: ctx.pool,
     clock: ctx.state.clock,
     reset() {
-      control.clear();
+      control.reset();
       journal.clear();
       ctx.state.reset();
       ctx.pool.signUps.reset();

@@ -169,6 +169,9 @@ describe('order lifecycle', () => {
     expect(ok.body.data.response.data).toMatchObject({ id: expect.any(String), attributes: { meta: { successful: true } } });
     const declined = await post('/mobile-services/payment/hosted/token-authorization-forter', preAuth('tok_declined_1'));
     expect(declined.body.data.response.data.attributes.meta.successful).toBe(false);
+    // Each call is a hold of its own, declined ones too.
+    const holds = (await get('/__control/holds')).body.holds;
+    expect(holds.map((hold: { successful: boolean }) => hold.successful)).toEqual([true, false]);
   });
 });
 

@@ -16,7 +16,7 @@ import { registerContent, registerFiles } from './routes/files';
 import { registerControl } from './routes/control';
 import { registerCardPage } from './routes/cardPage';
 import { registerSite } from './routes/site';
-import { instantOf, registerClock } from './clock';
+import { instantOf, registerClock, untilClockMoves } from './clock';
 import { datedSeed } from './seed/dates';
 
 export interface StandinOptions extends Partial<StandinSettings> {
@@ -185,7 +185,17 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     const forced = control.take(request.method, entry.path);
     if (!forced) return;
     request.forced = true;
-    if (forced.delayMs) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+    if (forced.delayMs) {
+      const epoch = control.epoch;
+      await (forced.onClock ? untilClockMoves(state.clock, forced.delayMs) : new Promise((resolve) => setTimeout(resolve, forced.delayMs)));
+      // Held back past a reset: the call belongs to an earlier test and must change nothing now.
+      if (control.epoch !== epoch) {
+        entry.dropped = true;
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+    }
     if (forced.afterHandling) {
       request.forcedAfter = forced;
       return;

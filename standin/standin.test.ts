@@ -16,6 +16,11 @@ beforeEach(() => standin.reset());
 
 const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) => sampleOrderRequest({ at: standin.clock.now(), ...overrides });
 
+/** Resolves once `done` holds, looking again on each turn of the event loop. */
+async function waitFor(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
 
 function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown; raw?: string } = {}) {
@@ -191,7 +196,10 @@ describe('orders', () => {
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     const again = await call('/mobile-services/order/create', { body });
     expect(again.status).toBe(409);
-    expect((await again.json()).errors[0].title).toContain('already been used');
+    const [error] = (await again.json()).errors;
+    expect(error.title).toContain('already been used');
+    // The refusal names the record that holds the id.
+    expect(error.meta).toEqual({ orderId: body.data.id });
   });
 
   it('files a member’s order under the member of the loyalty token, not the one named in the body', async () => {
@@ -247,6 +255,38 @@ describe('control and journal', () => {
     const started = Date.now();
     expect((await call('/mobile-services/utils/system-time')).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('holds a call back on its own clock, past the caller giving up, and then lets it take effect', async () => {
+    standin.control.force({ path: '/mobile-services/order/create', delayMs: 90_000, onClock: true, afterHandling: true, drop: true });
+    const body = sample();
+    const gaveUp = new AbortController();
+    const answer = fetch(`${standin.url}/mobile-services/order/create`, {
+      method: 'POST',
+      headers: { ...HEADERS, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: gaveUp.signal,
+    });
+    await waitFor(() => standin.journal.last({ path: '/mobile-services/order/create' }) !== undefined);
+    gaveUp.abort();
+    await expect(answer).rejects.toThrow();
+    expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(404);
+    // Clearing the rules is no reset: the held call still lands.
+    standin.control.clear();
+    standin.clock.advance(90_000);
+    await waitFor(() => standin.state.orders.has(body.data.id));
+    expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(200);
+  });
+
+  it('lets a call held back before a reset change nothing after it', async () => {
+    standin.control.force({ path: '/mobile-services/order/create', delayMs: 60_000, onClock: true });
+    const body = sample();
+    const answer = call('/mobile-services/order/create', { body });
+    await waitFor(() => standin.journal.last({ path: '/mobile-services/order/create' }) !== undefined);
+    standin.reset();
+    standin.clock.advance(60_000);
+    await expect(answer).rejects.toThrow();
+    expect(standin.state.orders.has(body.data.id)).toBe(false);
   });
 
   it('journals method, path, query, masked headers and body, and is reachable over HTTP', async () => {

@@ -62,6 +62,8 @@ export class StandinState {
   usedOrderIds = new Set<string>();
   /** Pre-authorisations by order id. */
   preAuths = new Map<string, PreAuthorisation>();
+  /** Every pre-authorisation made, in order: each one is a hold on the customer's card. */
+  holds: PreAuthorisation[] = [];
   /** Read script for the next order created. */
   nextOrderReads?: OrderReads;
   /** The stand-in's time; a reset returns it to the start instant. */
@@ -86,6 +88,7 @@ export class StandinState {
     this.seededOrders.clear();
     this.usedOrderIds.clear();
     this.preAuths.clear();
+    this.holds = [];
     this.nextOrderReads = undefined;
     this.clock.reset();
     // Seeded orders are as old, by the stand-in's clock, as they were when the seed was made.

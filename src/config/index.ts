@@ -57,6 +57,8 @@ export const BuildConfig = {
   contentFilesHost: setting(process.env.EXPO_PUBLIC_CONTENT_FILES_HOST, `${standinOrigin}/files`),
   /** Time-out of every back-end call that has no longer one of its own. */
   requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  /** Time-out of order creation and card pre-authorisation. */
+  orderTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_ORDER_TIMEOUT_MS, 60000),
   /** Address that answers the caller's public IP address as text. */
   publicIpEchoUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${standinOrigin}/ip`),
   /** Hosted user pool. */

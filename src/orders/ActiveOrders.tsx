@@ -33,7 +33,8 @@ function ActiveOrders() {
         ProfileStore.removeGuestActiveOrder();
         setActiveOrderData(await HLApi.getMemberDetail());
       } else {
-        setRows(await ProfileStore.getGuestActiveOrder());
+        // Orders filed while their outcome was unknown are looked up as the list comes into view.
+        setRows(await ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId)));
       }
     },
     async () => setActiveOrderData(await HLApi.getMemberDetail()),

@@ -104,6 +104,7 @@ export function apiSettings(config: typeof BuildConfig = BuildConfig): ApiSettin
     contentApi: joinUrl(config.apiOrigin, 'content/mobilepage'),
     contentApiKey: config.contentApiKey,
     requestTimeoutMs: config.requestTimeoutMs,
+    orderTimeoutMs: config.orderTimeoutMs,
     memberSimulate: { authorization: config.memberSimulateToken, brandCode: config.memberSimulateBrandCode },
   };
 }
@@ -119,6 +120,8 @@ export class HLApiClient {
   readonly contentApiKey: string;
   /** Time-out of every call that gives no longer one of its own. */
   readonly requestTimeoutMs: number;
+  /** Time-out of order creation and card pre-authorisation. */
+  readonly orderTimeoutMs: number;
   /** The shared HTTP client, with the hooks installed. */
   readonly http: AxiosInstance;
   private readonly session: MemberSession;
@@ -134,6 +137,7 @@ export class HLApiClient {
     this.contentApiKey = settings.contentApiKey;
     this.simulate = settings.memberSimulate;
     this.requestTimeoutMs = settings.requestTimeoutMs;
+    this.orderTimeoutMs = settings.orderTimeoutMs ?? LONG_CALL_TIMEOUT_MS;
     this.http = (deps.http ?? axios).create({ timeout: settings.requestTimeoutMs });
     installHooks(this.http);
     this.session = new MemberSession(deps.userPool, deps.effects);
@@ -379,11 +383,11 @@ export class HLApiClient {
   }
 
   createOrder<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
-    return this.executePost<T>({ endpoint: '/order/create', data: body, timeout: LONG_CALL_TIMEOUT_MS });
+    return this.executePost<T>({ endpoint: '/order/create', data: body, timeout: this.orderTimeoutMs });
   }
 
   preAuthFatzebra<T = unknown>(body: JsonBody): Promise<ApiResponse<T>> {
-    return this.executePost<T>({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: LONG_CALL_TIMEOUT_MS });
+    return this.executePost<T>({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: this.orderTimeoutMs });
   }
 
   getVehicleColor(): Promise<ApiResponse<{ data: VehicleColour[] }>> {

@@ -215,6 +215,7 @@ describe('the stored session', () => {
     ['a total that is a text', { cartTotal: '12.50' }],
     ['a payment without its type', { payment: { value: '5.00', params: {} } }],
     ['a contact form that is a text', { checkoutForm: 'Sam' }],
+    ['an order being placed without its id', { orderIntent: { key: 'k' } }],
   ])('removes a stored session with %s, and changes nothing else', async (_case, record) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { MainStore } = session;
@@ -226,6 +227,27 @@ describe('the stored session', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     expect(await AsyncStorage.multiGet(['profile', '@FIRST_LOAD'])).toEqual([['profile', 'null'], ['@FIRST_LOAD', 'true']]);
     log.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'Chips'],
+    ['a line without its product', { cartId: 'x', quantity: 1, totalPrice: 450 }],
+    ['a product that is a text', { cartId: 'x', product: 'Chips', quantity: 1, totalPrice: 450 }],
+    ['a quantity that is a text', { cartId: 'x', product: { name: 'Chips', price: 450 }, quantity: '2', totalPrice: 900 }],
+    ['a total that is missing', { cartId: 'x', product: { name: 'Chips', price: 450 }, quantity: 1 }],
+    ['picks that are no list', { cartId: 'x', product: { name: 'Chips', price: 450 }, selectedOption: 'large', quantity: 1, totalPrice: 450 }],
+    ['a product name that is a number', { cartId: 'x', product: { name: 7, price: 450 }, quantity: 1, totalPrice: 450 }],
+  ])('sets aside a stored bag line that is %s, keeping the other lines and every other field', async (_case, bad) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const good = line(450);
+    await AsyncStorage.setItem(KEY, JSON.stringify({ orderType: 'Pickup', stock: pickupStore, cart: [bad, good], cartTotal: 450, payment: { type: 'Cash', value: '4.50', params: {} } }));
+    const { MainStore } = session;
+    expect(await MainStore.loadFromStorage()).toBeDefined();
+    expect(MainStore.cart).toEqual([good]);
+    expect(MainStore).toMatchObject({ orderType: 'Pickup', stock: pickupStore, cartTotal: 450, payment: { type: 'Cash' } });
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('JXQ.MainStore.loadFromStorage.bagLinesSetAside'))).toBe(true);
+    warn.mockRestore();
   });
 
   it('logs a failed write and keeps the fields in memory', async () => {

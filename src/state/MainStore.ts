@@ -43,11 +43,12 @@ import {
   initialOf,
   isSessionRecord,
   observedAs,
+  withCheckedBag,
   type SessionFieldName,
   type SessionFields,
   type UserDataCache,
 } from './sessionFields';
-import type { CheckoutFormData, DevicePosition, PaymentSelection, PickupSearchItem } from './sessionTypes';
+import type { CheckoutFormData, DevicePosition, OrderIntent, PaymentSelection, PickupSearchItem } from './sessionTypes';
 import { readRecord, updateRecord, writeRecord } from './storage';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
@@ -216,6 +217,9 @@ class MainStoreClass {
   setPayment(payment: PaymentSelection | null): void {
     this.payment = payment;
   }
+  setOrderIntent(intent: OrderIntent | null): void {
+    this.orderIntent = intent;
+  }
   setFavouriteStores(stores: StoreListEntry[]): void {
     this.favouriteStores = stores;
   }
@@ -363,7 +367,8 @@ class MainStoreClass {
   // --- Resets --------------------------------------------------------------------------------------
 
   private resetTo(level: 'cart' | 'order' | 'sessionExceptStores' | 'session'): void {
-    const fields: SessionFieldName[] = ['cart'];
+    // The order being placed goes with the bag it was for.
+    const fields: SessionFieldName[] = ['cart', 'orderIntent'];
     if (level !== 'cart') fields.push(...ORDER_FIELDS);
     if (level === 'sessionExceptStores' || level === 'session') fields.push(...SESSION_ONLY_FIELDS);
     if (level === 'session') fields.push(...STORE_FIELDS);
@@ -532,6 +537,8 @@ class MainStoreClass {
   snapshot(): UserDataCache {
     const record = Object.fromEntries(STORED_FIELDS.map((name) => [name, this[name]])) as UserDataCache;
     record.payment = storablePayment(this.payment);
+    // Only while an order is being placed: a record with none is the one earlier versions wrote.
+    if (record.orderIntent === null) delete (record as Partial<UserDataCache>).orderIntent;
     return record;
   }
 
@@ -559,7 +566,9 @@ class MainStoreClass {
     try {
       const text = await readRecord(USER_DATA_CACHE_KEY);
       if (text === null) return undefined;
-      const parsed: unknown = JSON.parse(text);
+      // Bag lines of the wrong shape are set aside, not the whole session.
+      const { record: parsed, setAside } = withCheckedBag(JSON.parse(text));
+      if (setAside.length > 0) log.warn('JXQ.MainStore.loadFromStorage.bagLinesSetAside', `${setAside.length} of the stored bag lines`);
       if (!isSessionRecord(parsed)) {
         // A record of the wrong shape is not trusted again: it goes, and the session starts empty.
         await updateRecord(USER_DATA_CACHE_KEY, (now) => (now === text ? null : now));

@@ -131,6 +131,23 @@ describe('guest active orders', () => {
     expect(list[0]?.data.attributes.data.attributes.status).toBe('PENDING_RELEASE');
   });
 
+  it.each<[string, (id: string) => Promise<OrderDetail>, string[], string | undefined]>([
+    ['found: filed as it is now', (id) => Promise.resolve(order(id, 'COLLECTION', 'PENDING_RELEASE')), ['u', 'k'], 'PENDING_RELEASE'],
+    ['not found: dropped', () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404 } })), ['k'], undefined],
+    ['not answered: kept for the next look', () => Promise.reject(Object.assign(new Error('Unavailable'), { response: { status: 503 } })), ['u', 'k'], 'OPEN'],
+    ['answered for another order: kept', () => Promise.resolve(order('other', 'COLLECTION', 'OPEN')), ['u', 'k'], 'OPEN'],
+  ])('looks up a kept order whose outcome was unknown; %s; other orders are not looked up', async (_case, lookUp, expected, status) => {
+    const { ProfileStore } = session;
+    await ProfileStore.saveActiveGuestUser(order('k', 'DELIVERY', 'BAGGING_UP'));
+    await ProfileStore.saveActiveGuestUser({ ...order('u', 'COLLECTION', 'OPEN'), kept: 'unconfirmed' } as OrderDetail);
+    const asked = jest.fn(lookUp);
+    const list = await ProfileStore.getGuestActiveOrderLookedUp(asked);
+    expect(asked.mock.calls).toEqual([['u']]);
+    expect(ids(list)).toEqual(expected);
+    expect(list.find((each) => each.data.attributes.data.attributes.id === 'u')?.data.attributes.data.attributes.status).toBe(status);
+    expect(ids(await ProfileStore.getGuestActiveOrder())).toEqual(expected);
+  });
+
   it('drops an order that is no longer active', async () => {
     const { ProfileStore } = session;
     await ProfileStore.saveActiveGuestUser(order('d', 'DELIVERY', 'BAGGING_UP'));

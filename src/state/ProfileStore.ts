@@ -5,6 +5,10 @@ import { readRecord, removeRecord, updateRecord, writeRecord } from './storage';
 import { log, logFailure as logFailureAs } from '../platform/log';
 import { isMemberRecord, isOrderRecord, readStored } from '../services/records/stored';
 
+const NOT_FOUND = 404;
+/** The HTTP status a failed look-up was answered with (read here: the HTTP client loads after start). */
+const statusOf = (error: unknown): unknown => (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
+
 export const PROFILE_KEY = 'profile';
 export const ACTIVE_ORDERS_KEY = 'activeOrders';
 
@@ -96,6 +100,29 @@ class ProfileStoreClass {
 
   removeGuestActiveOrder(): void {
     removeRecord(ACTIVE_ORDERS_KEY).catch(logFailure('removeGuestActiveOrder'));
+  }
+
+  /**
+   * The guest's stored orders, with those whose outcome was not known looked up first (`lookUp`
+   * fetches one by its id): found ones are filed as they are now, absent ones dropped, the rest kept.
+   */
+  async getGuestActiveOrderLookedUp(lookUp: (orderId: string) => Promise<OrderDetail>): Promise<OrderDetail[]> {
+    const { isUnconfirmed, settleLookedUp } = await import('./guestActiveOrders');
+    const orders = await this.getGuestActiveOrder();
+    const unsure = orders.filter(isUnconfirmed).map((order) => order.data.attributes.data.attributes.id);
+    if (unsure.length === 0) return orders;
+    const results = await Promise.all(
+      unsure.map(async (id) => {
+        try {
+          const found = await lookUp(id);
+          return { id, found: found.data.attributes.data.attributes.id === id ? found : ('unknown' as const) };
+        } catch (error) {
+          return { id, found: statusOf(error) === NOT_FOUND ? ('absent' as const) : ('unknown' as const) };
+        }
+      }),
+    );
+    await updateRecord(ACTIVE_ORDERS_KEY, (text) => JSON.stringify(settleLookedUp(text, results)));
+    return this.getGuestActiveOrder();
   }
 
   /**

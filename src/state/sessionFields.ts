@@ -15,7 +15,7 @@ import type {
   VoucherOffer,
 } from '../services/records';
 import { fieldsMatch, isRecord, type ShapeCheck } from '../services/records/stored';
-import type { CheckoutFormData, DevicePosition, PaymentSelection, PickupSearchItem } from './sessionTypes';
+import type { CheckoutFormData, DevicePosition, OrderIntent, PaymentSelection, PickupSearchItem } from './sessionTypes';
 
 /**
  * - `restored`: in the record; a change saves it; `loadFromStorage` reads it back.
@@ -37,9 +37,41 @@ interface Field<T> {
 }
 
 const list: ShapeCheck = Array.isArray;
+const optional = (check: ShapeCheck): ShapeCheck => (value) => value === undefined || check(value);
+// Lines written by earlier versions may lack the id, the picks and the unit figures.
+const LINE_FIELDS: Record<string, ShapeCheck> = {
+  cartId: optional((value) => typeof value === 'string'),
+  product: (value) => isRecord(value) && fieldsMatch(value, { name: (v) => typeof v === 'string', price: (v) => typeof v === 'number' && Number.isFinite(v) }),
+  selectedOption: optional((value) => Array.isArray(value) && value.every(isRecord)),
+  unitPrice: optional((value) => typeof value === 'number' && Number.isFinite(value)),
+  totalPrice: (value) => typeof value === 'number' && Number.isFinite(value),
+  quantity: (value) => typeof value === 'number' && Number.isInteger(value) && value >= 1,
+  unitCalories: optional((value) => typeof value === 'number'),
+  totalCalories: optional((value) => typeof value === 'number'),
+  voucher: optional((value) => value === null || isRecord(value)),
+};
+
+/** A bag line as the bag and the order read it: a record whose fields are each of their kind. */
+export function isCartLine(value: unknown): value is CartLine {
+  return isRecord(value) && Object.entries(LINE_FIELDS).every(([key, check]) => check(value[key]));
+}
+
+/**
+ * The stored record with the bag lines that fail their check set aside: answers the record to load
+ * and how many lines were set aside. A record whose bag is no list is left as it is.
+ */
+export function withCheckedBag(record: unknown): { record: unknown; setAside: unknown[] } {
+  if (!isRecord(record) || !Array.isArray(record.cart)) return { record, setAside: [] };
+  const lines = record.cart as unknown[];
+  const setAside = lines.filter((line) => !isCartLine(line));
+  if (setAside.length === 0) return { record, setAside };
+  return { record: { ...record, cart: lines.filter(isCartLine) }, setAside };
+}
 const text: ShapeCheck = (value) => typeof value === 'string';
 const number: ShapeCheck = (value) => typeof value === 'number' && Number.isFinite(value);
 const payment: ShapeCheck = (value) => isRecord(value) && typeof value.type === 'string' && isRecord(value.params);
+const orderIntent: ShapeCheck = (value) =>
+  isRecord(value) && typeof value.id === 'string' && typeof value.key === 'string' && (value.preAuth === undefined || isRecord(value.preAuth));
 
 const field = <T>(initial: () => T, kept: Kept, observed: Observed = 'value', shape?: ShapeCheck): Field<T> => ({ initial, kept, observed, shape });
 const record = <T>(initial: () => T, kept: Kept, shape?: ShapeCheck): Field<T> => field(initial, kept, 'ref', shape);
@@ -77,6 +109,8 @@ export const SESSION_FIELDS = {
   deliveryAddressSearchList: record<AddressItem[]>(() => [], 'restored', list),
   /** Cents. */
   holidaySurcharge: field(() => 0, 'carried', 'value', number),
+  /** The order being placed, kept with the bag; records saved before it existed read back without one. */
+  orderIntent: record<OrderIntent | null>(() => null, 'restored', orderIntent),
 
   // Only in memory.
   isGuestUserCheckoutLogin: field(() => false, false),

@@ -24,6 +24,7 @@ const forcedSchema = {
     drop: { type: 'boolean' },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     afterHandling: { type: 'boolean' },
+    onClock: { type: 'boolean' },
   },
   additionalProperties: false,
 } as const;
@@ -65,7 +66,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         return reply.code(204).send();
       });
       scope.post('/reset', (_req, reply) => {
-        control.clear();
+        control.reset();
         journal.clear();
         ctx.state.reset();
         ctx.pool.signUps.reset();
@@ -96,6 +97,8 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         setOrderReads(ctx.state, req.body as OrderReadsRequest) ? reply.code(204).send() : reply.code(404).send({ errors: [{ title: 'No such order' }] }),
       );
       scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
+      // Every card hold the gateway made, oldest first.
+      scope.get('/holds', () => ({ holds: ctx.state.holds.map(({ orderId, transactionId, amount, successful }) => ({ orderId, transactionId, amount, successful })) }));
       done();
     },
     { prefix: '/__control' },

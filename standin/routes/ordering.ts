@@ -169,7 +169,10 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
     const { data } = req.body as { data: OrderData & Record<string, unknown> };
-    if (state.usedOrderIds.has(data.id)) fail(409, `Order id ${data.id} has already been used`);
+    // The refusal names the record that holds the id, as the ordering services do.
+    if (state.usedOrderIds.has(data.id)) {
+      return reply.code(409).send({ errors: [{ title: `Order id ${data.id} has already been used`, code: 'ORDER_ID_USED', meta: { orderId: data.id } }] });
+    }
     const facts = ctx.storesById.get(String(data.store.id)) ?? fail(422, 'Sorry, this store could not be found.');
     // The order belongs to the member of the verified loyalty token, never to one merely named.
     const loyaltyToken = data.customer.loyalty?.token;
@@ -272,7 +275,9 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const transactionId = `txn_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
     const purchaseId = `purchase_${randomUUID().slice(0, 8)}`;
     // The latest pre-authorisation of an order is the one its card payment must name.
-    state.preAuths.set(orderId, { orderId, amount: attributes.amount, storeId: facts!.id, successful: !declined, transactionId, purchaseId, used: false });
+    const hold = { orderId, amount: attributes.amount, storeId: facts!.id, successful: !declined, transactionId, purchaseId, used: false };
+    state.preAuths.set(orderId, hold);
+    state.holds.push(hold);
     return {
       data: {
         response: {

@@ -41,6 +41,8 @@ export interface ApiSettings {
   contentApiKey: string;
   /** Time-out of every call that gives no longer one of its own. */
   requestTimeoutMs: number;
+  /** Time-out of order creation and card pre-authorisation; 60000 when absent. */
+  orderTimeoutMs?: number;
   /** Fixed "Authorization" and "x-brand-code" values of the simulated member call; empty when unset. */
   memberSimulate: { authorization: string; brandCode: string };
 }

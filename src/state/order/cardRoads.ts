@@ -1,13 +1,13 @@
 /** The payment roads that pay by card or PayPal and then send the order. */
 import type { CardPageMessage } from '../../services/records';
-import { customerMessage, OrderOutcomeError } from '../../services/api/failure';
+import { customerMessage, OrderOutcomeError, UnreadableAnswerError } from '../../services/api/failure';
 import { convertAmount } from '../../services/utils/money';
 import type { PaymentSelection } from '../sessionTypes';
 import { creditCardData, isAuthorised } from './cardData';
 import { createOrder } from './createOrder';
 import { describeError } from '../../platform/describeError';
 import { CURRENCY } from './orderRequest';
-import { preAuthTokenization } from './preAuth';
+import { heldPreAuth } from './intent';
 import type { OrderServices, OrderSession } from './services';
 import { log } from '../../platform/log';
 
@@ -15,6 +15,14 @@ export const NO_PAYMENT_METHOD = 'Please select a payment method';
 export const PAYMENT_NOT_AUTHORISED = 'Sorry, we are having trouble processing your payment. Please review your payment details and try again.';
 export const NEW_CARD_ORDER_FAILED = 'Sorry, we are having trouble processing your order. Please try again.';
 export const PAYPAL_AMOUNT_MISSING = 'Paypal amount is not set.';
+/** Said when the payment failed before any order was sent, followed by the customer's text of the failure. */
+export const PAYMENT_NOT_STARTED = 'Your payment could not be started, and no order was sent.';
+
+/** The failure of a payment step before the order: nothing was ordered, and only a customer's text is shown. */
+export function paymentNotStarted(error: unknown): Error {
+  const text = customerMessage(error);
+  return new Error(text ? `${PAYMENT_NOT_STARTED} ${text}` : PAYMENT_NOT_STARTED);
+}
 
 type Params<T extends PaymentSelection['type']> = Extract<PaymentSelection, { type: T }>['params'];
 type Value<T extends PaymentSelection['type']> = Extract<PaymentSelection, { type: T }>['value'];
@@ -43,7 +51,7 @@ export async function placeOrderNewCard(
   if (!value) throw new Error(NO_PAYMENT_METHOD);
   const id = params.id ?? '';
   const { verificationHash, savingPayment } = params;
-  const result = await preAuthTokenization(session, services, {
+  const result = await heldPreAuth(session, services, {
     id,
     paymentType: 'CREDIT_CARD_TOKEN',
     creditCardData: creditCardData(value, verificationHash),
@@ -63,9 +71,17 @@ export async function placeOrderNewCard(
 
 /** The PayPal client token for a store (and member), then the sheet for `amount`. */
 export async function paypalApproval(services: OrderServices, storeId: string, userId: string | undefined, amount: string) {
-  const answer = await services.api.getPaypalClientToken({ data: { attributes: { storeId, userId } } });
-  const clientToken = answer.data.data.attributes.clientToken;
-  return services.paypal.requestPayment({ clientToken, amount, currencyCode: CURRENCY });
+  let sheet: Awaited<ReturnType<OrderServices['paypal']['requestPayment']>>;
+  try {
+    const answer = await services.api.getPaypalClientToken({ data: { attributes: { storeId, userId } } });
+    const clientToken: unknown = (answer.data as { data?: { attributes?: { clientToken?: unknown } } } | null)?.data?.attributes?.clientToken;
+    if (typeof clientToken !== 'string' || clientToken === '') throw new UnreadableAnswerError(answer.status);
+    sheet = await services.paypal.requestPayment({ clientToken, amount, currencyCode: CURRENCY });
+  } catch (error) {
+    log.debug('JXQ.MainStore.paypalApproval.error', describeError(error));
+    throw paymentNotStarted(error);
+  }
+  return sheet;
 }
 
 export async function placeOrderPaypal(

@@ -12,7 +12,7 @@ import { makeDeliveryEstimateQuoteRequestBody } from '../../services/utils/deliv
 import { convertToDollarNumeric } from '../../services/utils/money';
 import { formatMobileNumber } from '../../services/utils/phone';
 import { describeError } from '../../platform/describeError';
-import { settleOrderFailure } from './outcome';
+import { isRefusal, settleOrderFailure } from './outcome';
 import {
   CURRENCY,
   LOST_CART_MESSAGE,
@@ -35,6 +35,14 @@ import {
 import type { OrderServices, OrderSession } from './services';
 import type { OrderCreateRequest, OrderPaymentData } from './types';
 import { log } from '../../platform/log';
+
+/** Order ids the back end refused with its reasons; the placement road ends their intent. */
+const refusedIds = new Set<string>();
+
+/** Whether the back end refused the order `id` (answered 4xx with its reasons). */
+export function wasRefused(id: string): boolean {
+  return refusedIds.has(id);
+}
 
 export const DELIVERY_ESTIMATE_FAILED = 'Unable to fetch delivery estimate. Please try again.';
 export const NO_STORE_MESSAGE = 'No store has been chosen for this order.';
@@ -152,6 +160,7 @@ async function buildAndSend(session: OrderSession, services: OrderServices, paym
   try {
     response = await services.api.createOrder(body);
   } catch (error) {
+    if (isRefusal(error)) refusedIds.add(payment.id);
     await settleOrderFailure(services, payment.id, error);
   }
   await reportPurchase(session, services, payment.id, items);

@@ -8,8 +8,10 @@ import { Common } from '../Common';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
 import type { PaymentSelection } from '../sessionTypes';
-import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED } from '../../services/api/failure';
-import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED } from './cardRoads';
+import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED, SERVICE_UNAVAILABLE, SERVICE_UNREACHABLE, UNREADABLE_ANSWER } from '../../services/api/failure';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { storageSettled } from '../storage';
+import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYMENT_NOT_STARTED } from './cardRoads';
 import { PREAUTH_DECLINED, PREAUTH_NOT_BUILT } from './preAuth';
 import { SAVED_CARD_NOT_AUTHORISED, SAVED_PAYMENT_NOT_AVAILABLE } from './savedPaymentRoad';
 import { replaceOrderServices } from './services';
@@ -443,15 +445,6 @@ describe('failures', () => {
     expect(sent(ORDER_PATH)).toHaveLength(0);
   });
 
-  it('a saved PayPal account whose client token fails: the payment text followed by the failure\'s kind and message', async () => {
-    signIn(standin, harness, LIAM);
-    standin.control.force({ path: `${MS}/payment/client-token`, status: 502, body: { message: 'Bad gateway' } });
-    choose({ type: 'Saved Payment', value: ['tok3', { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' }], params: { index: 2 } });
-    await expect(MainStore.placeOrder()).rejects.toThrow(new Error(`${PAYMENT_NOT_AUTHORISED}AxiosError: Request failed with status code 502`));
-    expect(harness.paypal.callsOf('requestPayment')).toHaveLength(0);
-    expect(sent(ORDER_PATH)).toHaveLength(0);
-  });
-
   it.each<[string, () => void]>([
     ['no member is signed in', () => undefined],
     ['the token is not one of the member’s', () => signIn(standin, harness, '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01')],
@@ -470,17 +463,6 @@ describe('failures', () => {
     expect(failure.response?.status).toBe(422);
     expect(await outcomeOf(failure)).toBe('Store is closed for online orders');
     expect(harness.analytics.callsOf('logPurchase')).toHaveLength(0);
-  });
-
-  it('two placements give two identifiers; the selection holds the second', async () => {
-    choose({ type: 'Cash', value: '26.95', params: { id: 'from-payment-screen' } });
-    standin.control.force({ path: ORDER_PATH, status: 504, body: {} });
-    await failureOf(MainStore.placeOrder());
-    await MainStore.placeOrder();
-    const ids = sent(ORDER_PATH).map((body) => body.data.id);
-    expect(ids).toHaveLength(2);
-    expect(new Set([...ids, 'from-payment-screen']).size).toBe(3);
-    expect(MainStore.payment?.params.id).toBe(ids[1]);
   });
 
   it('a failed purchase report does not turn an accepted order into a failure', async () => {
@@ -633,6 +615,161 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     expect(lookUps().length).toBeGreaterThanOrEqual(2);
     expect(new Set(lookUps().map((entry) => entry.path))).toEqual(new Set([`${MS}/order/${MainStore.payment?.params.id}`]));
   });
+});
+
+describe('one order and one card hold per intent', () => {
+  const SAVED_CARD = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' };
+  const CARD_ROADS: [string, () => void][] = [
+    ['new card', () => choose(newCard())],
+    ['saved card', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } }))],
+  ];
+  const cash = () => choose({ type: 'Cash', value: '26.95', params: { id: 'from-payment-screen' } });
+  const ids = () => sent(ORDER_PATH).map((body) => body.data.id as string);
+  const storedIntent = async () => {
+    await storageSettled();
+    return (JSON.parse((await AsyncStorage.getItem('user_data_cache')) ?? '{}') as { orderIntent?: { id: string } }).orderIntent;
+  };
+
+  beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
+
+  it.each([
+    ['a 500', 500],
+    ['a 502', 502],
+  ])('%s after the order was made is looked up: placed, with one order', async (_case, status) => {
+    cash();
+    standin.control.force({ path: ORDER_PATH, status, afterHandling: true });
+    await expect(MainStore.placeOrder()).resolves.toBeUndefined();
+    expect(standin.state.orders.size).toBe(1);
+    expect(await storedIntent()).toBeUndefined();
+  });
+
+  it.each<[string, Parameters<RunningStandin['control']['force']>[0]]>([
+    ['a 500 before the order was made', { path: ORDER_PATH, status: 500 }],
+    ['a dropped connection', { path: ORDER_PATH, drop: true }],
+    ['an answer that cannot be read', { path: ORDER_PATH, status: 200, body: 'null', headers: { 'content-type': 'application/json' } }],
+  ])('after %s the customer is told it was not placed, and pressing again sends the same id, kept in the stored session', async (_case, answer) => {
+    cash();
+    standin.control.force(answer);
+    expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_NOT_PLACED);
+    const [first] = ids();
+    expect(first).toMatch(UUID_V4);
+    expect((await storedIntent())?.id).toBe(first);
+    await MainStore.placeOrder();
+    expect(ids()).toEqual([first, first]);
+    expect([...standin.state.orders.keys()]).toEqual([first]);
+  });
+
+  it('an order made by an attempt whose answer came too late is found when pressing again, by the refusal of its used id', async () => {
+    cash();
+    // The first attempt's answer is lost but the order exists; the look-ups could not tell.
+    standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
+    standin.control.force({ path: `${MS}/order/*`, method: 'GET', status: 503, times: FAST_LOOKUP.delaysMs.length });
+    expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_UNCONFIRMED);
+    await expect(MainStore.placeOrder()).resolves.toBeUndefined();
+    expect(standin.journal.entries({ path: ORDER_PATH }).map((entry) => (entry.dropped ? 'dropped' : entry.status))).toEqual(['dropped', 409]);
+    expect(standin.state.orders.size).toBe(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal with its reasons', () => undefined],
+    ['a changed bag', () => MainStore.replaceCart(CART.map((line) => ({ ...line, quantity: line.quantity + 1 })))],
+    ['a changed payment', () => choose(newCard())],
+  ])('%s starts a new order with a new id', async (name, change) => {
+    cash();
+    const refused = name === 'a refusal with its reasons';
+    standin.control.force({ path: ORDER_PATH, ...(refused ? { status: 422, body: { errors: [{ title: 'Store is closed' }] } } : { status: 503 }) });
+    await failureOf(MainStore.placeOrder());
+    if (refused) expect(await storedIntent()).toBeUndefined();
+    change();
+    await MainStore.placeOrder().catch(() => undefined);
+    const [first, second] = ids();
+    expect(second).not.toBe(first);
+    expect(MainStore.payment?.params.id).toBe(second);
+  });
+
+  it('an id kept from before a restart is sent again for the same bag', async () => {
+    cash();
+    standin.control.force({ path: ORDER_PATH, status: 503 });
+    await failureOf(MainStore.placeOrder());
+    const [first] = ids();
+    await storageSettled();
+    const text = (await AsyncStorage.getItem('user_data_cache'))!;
+    // A restart: the session comes back from the stored record.
+    MainStore.resetAll();
+    await storageSettled();
+    expect(MainStore.orderIntent).toBeNull();
+    await AsyncStorage.setItem('user_data_cache', text);
+    await MainStore.loadFromStorage();
+    expect(MainStore.orderIntent?.id).toBe(first);
+    await MainStore.placeOrder();
+    expect(ids()).toEqual([first, first]);
+  });
+
+  it.each(CARD_ROADS)('%s: a retry of the same order reuses its card hold', async (_road, arrange) => {
+    arrange();
+    standin.control.force({ path: ORDER_PATH, status: 502 });
+    expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_NOT_PLACED);
+    await MainStore.placeOrder();
+    expect(sent(PREAUTH_PATH)).toHaveLength(1);
+    expect(standin.state.holds).toHaveLength(1);
+    const [first, second] = ids();
+    expect(second).toBe(first);
+    expect(standin.state.orders.size).toBe(1);
+  });
+
+  it.each(CARD_ROADS)('%s: the hold of an order known refused is logged, and the next press holds the card for the new order', async (_road, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed' }] } });
+    await failureOf(MainStore.placeOrder());
+    const [hold] = standin.state.holds;
+    expect(warn.mock.calls.some((call) => call.join(' ').includes('JXQ.MainStore.placeOrder.holdLeft') && call.join(' ').includes(hold!.transactionId))).toBe(true);
+    await MainStore.placeOrder();
+    expect(standin.state.holds.map((each) => each.orderId)).toEqual(ids());
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a guest', false, 1],
+    ['a member', true, 0],
+  ])('an order whose outcome stays unknown is kept at once in the orders of %s only', async (_who, member, kept) => {
+    if (member) signIn(standin, harness, LIAM);
+    cash();
+    await AsyncStorage.removeItem('activeOrders');
+    standin.control.force({ path: ORDER_PATH, drop: true });
+    standin.control.force({ path: `${MS}/order/*`, method: 'GET', status: 503, times: FAST_LOOKUP.delaysMs.length });
+    expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_UNCONFIRMED);
+    const guestOrders = await ProfileStore.getGuestActiveOrder();
+    expect(guestOrders).toHaveLength(kept);
+    if (kept) expect(guestOrders[0]!.data.attributes.data.attributes).toMatchObject({ id: ids()[0], status: 'OPEN', basket: { type: 'COLLECTION' } });
+  });
+});
+
+describe('PayPal failures before the order is sent', () => {
+  const TOKEN = `${MS}/payment/client-token`;
+  const SAVED_PAYPAL = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' };
+  const ROADS: [string, () => void][] = [
+    ['PayPal', () => choose({ type: 'Paypal', value: { storeId: '1001', userId: '', amount: '26.95' }, params: {} })],
+    ['saved PayPal', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } }))],
+  ];
+  const FAULTS: [string, Parameters<RunningStandin['control']['force']>[0], string][] = [
+    ['a dropped client-token call', { path: TOKEN, drop: true }, SERVICE_UNREACHABLE],
+    ['a 502', { path: TOKEN, status: 502, body: { message: 'Bad gateway' } }, SERVICE_UNAVAILABLE],
+    ['a 200 without the token', { path: TOKEN, status: 200, body: {} }, UNREADABLE_ANSWER],
+  ];
+
+  beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
+
+  it.each(ROADS.flatMap(([road, arrange]) => FAULTS.map(([fault, answer, text]) => [road, fault, arrange, answer, text] as const)))(
+    '%s, %s: the payment could not be started, in customers\' words, and no order is sent',
+    async (_road, _fault, arrange, answer, text) => {
+      arrange();
+      standin.control.force(answer);
+      expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(`${PAYMENT_NOT_STARTED} ${text}`);
+      expect(harness.paypal.callsOf('requestPayment')).toHaveLength(0);
+      expect(sent(ORDER_PATH)).toHaveLength(0);
+    },
+  );
 });
 
 describe('wallet roads', () => {

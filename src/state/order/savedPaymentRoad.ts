@@ -7,7 +7,7 @@ import { createOrder, signedInMember } from './createOrder';
 import { customerIp } from './customerIp';
 import { describeError } from '../../platform/describeError';
 import { isDeliveryOrder } from './orderRequest';
-import { preAuthTokenization } from './preAuth';
+import { heldPreAuth } from './intent';
 import type { OrderServices, OrderSession } from './services';
 import { log } from '../../platform/log';
 
@@ -39,7 +39,7 @@ async function ensureMembersToken(services: OrderServices, key: string, token: S
 }
 
 async function savedCard(session: OrderSession, services: OrderServices, key: string, token: SavedPaymentToken, id: string, ip: string) {
-  const result = await preAuthTokenization(
+  const result = await heldPreAuth(
     session,
     services,
     { id, paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: { purchaseId: id, token: token.cardToken } } },
@@ -60,16 +60,10 @@ async function savedCard(session: OrderSession, services: OrderServices, key: st
 }
 
 async function savedPaypal(session: OrderSession, services: OrderServices, id: string, index: number) {
-  let deviceData: string;
-  try {
-    const storeId = (isDeliveryOrder(session) ? session.deliveryStock?.id : session.stock?.id) ?? '';
-    const traderId = signedInMember(services)?.enrollmentTraderId;
-    const sheet = await paypalApproval(services, storeId, String(traderId ?? ''), convertAmount(session.cartTotal));
-    deviceData = sheet.deviceData;
-  } catch (error) {
-    // The failure's kind goes before its text here: "Error: …".
-    throw new Error(`${PAYMENT_NOT_AUTHORISED}${error instanceof Error ? `${error.name}: ${error.message}` : describeError(error)}`);
-  }
+  // A failure of the token or the sheet says the payment could not be started, in customers' words.
+  const storeId = (isDeliveryOrder(session) ? session.deliveryStock?.id : session.stock?.id) ?? '';
+  const traderId = signedInMember(services)?.enrollmentTraderId;
+  const { deviceData } = await paypalApproval(services, storeId, String(traderId ?? ''), convertAmount(session.cartTotal));
   await createOrder(session, services, { id, paymentType: 'PAYPAL_TOKEN', savedPaymentData: { deviceData, paymentTokenId: String(index) } });
 }
 

@@ -48,6 +48,8 @@ export type OrderSession = Pick<
   | 'orderFlowType'
   | 'payment'
   | 'setPayment'
+  | 'orderIntent'
+  | 'setOrderIntent'
   | 'setOrderFlowType'
   | 'setDeliveryEstimate'
   | 'makeAddressString'
@@ -61,7 +63,7 @@ export type OrderApi = Pick<
 
 export interface OrderServices {
   api: OrderApi;
-  profile: Pick<ProfileStoreClass, 'isLoggedin' | 'getProfile' | 'setProfile'>;
+  profile: Pick<ProfileStoreClass, 'isLoggedin' | 'getProfile' | 'setProfile' | 'saveActiveGuestUser'>;
   analytics: Pick<AnalyticsService, 'logPurchase'>;
   appEvents: Pick<AppEventsService, 'logPurchase'>;
   personalisation: Pick<typeof RNEvergage, 'purchase'>;
