@@ -67,7 +67,7 @@ export function fakeOrderServices(api: Recording<OrderApi> = fakeOrderApi(), rep
   const wallets = createFakeWallets();
   const services: OrderServices = {
     api,
-    profile: { isLoggedin: () => false, getProfile: () => null, setProfile: () => undefined },
+    profile: { isLoggedin: () => false, getProfile: () => null, setProfile: () => undefined, saveActiveGuestUser: () => Promise.resolve() },
     analytics: createFakeAnalytics(),
     appEvents: createFakeAppEvents(),
     personalisation: { purchase: () => undefined },

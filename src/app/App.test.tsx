@@ -20,7 +20,7 @@ replaceAnalytics(analytics);
 
 // The session a previous run of this version left behind.
 const saved = {
-  cart: [{ id: 'line-1', name: 'Chips', quantity: 2, totalPrice: 790 }],
+  cart: [{ cartId: 'line-1', product: { name: 'Chips', price: 395 }, quantity: 2, totalPrice: 790 }],
   stock: { id: '1001', storeName: 'Parramatta' },
   orderType: 'Pickup',
   checkoutForm: { firstName: 'Ada', lastName: 'Byron', email: 'ada@example.com', mobileNumber: '0412345678', withSignUp: false },

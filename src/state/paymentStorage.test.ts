@@ -46,7 +46,7 @@ describe('the payment as the phone keeps it', () => {
     ['a new card', newCard],
     ['a saved card with its token', savedCard],
   ])('a record written before, holding %s, loads without its card data and is rewritten without it, the rest as it was', async (_case, payment) => {
-    const record = { store: null, cart: [{ cartId: 'c1', quantity: 2 }], orderType: 'Pickup', cartTotal: 1250.5, payment, searchListText: 'Rydé' };
+    const record = { store: null, cart: [{ cartId: 'c1', product: { name: 'Original Burger', price: 900 }, quantity: 2, totalPrice: 1800 }], orderType: 'Pickup', cartTotal: 1250.5, payment, searchListText: 'Rydé' };
     const written = JSON.stringify(record);
     await AsyncStorage.setItem(KEY, written);
     await session.MainStore.loadFromStorage();

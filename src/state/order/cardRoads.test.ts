@@ -4,7 +4,7 @@ import { createFakePaypal } from '../../platform/paypal/fake';
 import { ORDER_NOT_PLACED, OrderOutcomeError } from '../../services/api/failure';
 import type { CardPageMessage } from '../../services/records';
 import { MainStore } from '../MainStore';
-import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYPAL_AMOUNT_MISSING, placeOrderCash, placeOrderNewCard, placeOrderPaypal } from './cardRoads';
+import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYMENT_NOT_STARTED, PAYPAL_AMOUNT_MISSING, placeOrderCash, placeOrderNewCard, placeOrderPaypal } from './cardRoads';
 
 const CARD: CardPageMessage = { card_expiry: '07/2028', card_holder: 'SAM LEE', card_number: '424242******4242', cvv: '123', token: 'tok_card', r: '1' };
 let attempt = 0;
@@ -70,13 +70,21 @@ describe('new card', () => {
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });
 
-  it.each<[string, Error, string]>([
-    ['a refusal with an error title', httpFailure(422, { errors: [{ title: 'Store is closed' }] }), `${NEW_CARD_ORDER_FAILED} Error Note: Store is closed`],
-    ['a failure with a message of its own', new Error('Sorry, It seems like we have lost your cart.'), `${NEW_CARD_ORDER_FAILED} Error Note: Sorry, It seems like we have lost your cart.`],
-    ['a failure without any text', new Error(''), NEW_CARD_ORDER_FAILED],
-  ])('an order failing after the hold, %s, fails with the order text and the note', async (_case, failure, message) => {
-    const { services } = fakeOrderServices(fakeOrderApi({ createOrder: () => Promise.reject(failure) }));
-    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(message));
+  it('an order refused after the hold fails with the order text and the refusal as its note', async () => {
+    const refusal = httpFailure(422, { errors: [{ title: 'Store is closed' }] });
+    const { services } = fakeOrderServices(fakeOrderApi({ createOrder: () => Promise.reject(refusal) }));
+    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(`${NEW_CARD_ORDER_FAILED} Error Note: Store is closed`));
+  });
+
+  // Only a refusal says that no order was made: any other failure is looked up first.
+  it.each<[string, Error]>([
+    ['a failure with a message of its own', new Error('Sorry, It seems like we have lost your cart.')],
+    ['a failure without any text', new Error('')],
+  ])('an order failing after the hold with %s is looked up, and found it is placed', async (_case, failure) => {
+    const api = fakeOrderApi({ createOrder: () => Promise.reject(failure) });
+    const params = cardParams();
+    await expect(placeOrderNewCard(MainStore, fakeOrderServices(api).services, CARD, params)).resolves.not.toThrow();
+    expect(api.callsOf('getOrderDetail').map(([id]) => id)).toEqual([params.id]);
   });
 
   it('an order whose answer was lost and that does not exist ends as not placed, unchanged', async () => {
@@ -118,14 +126,16 @@ describe('PayPal', () => {
     const cancelled = new Error('User cancelled');
     const paypal = createFakePaypal(undefined, cancelled);
     const { services, api } = fakeOrderServices(fakeOrderApi(), { paypal });
-    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toBe(cancelled);
+    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toThrow(new Error(`${PAYMENT_NOT_STARTED} User cancelled`));
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });
 
   it('a client token that cannot be had fails without opening the sheet', async () => {
     const refused = httpFailure(502);
     const { services, api, paypal } = fakeOrderServices(fakeOrderApi({ getPaypalClientToken: () => Promise.reject(refused) }));
-    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toBe(refused);
+    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toThrow(
+      new Error(`${PAYMENT_NOT_STARTED} The service is not available right now. Please try again later.`),
+    );
     expect(paypal.calls).toHaveLength(0);
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });

@@ -90,7 +90,7 @@ describe('what the hold asks', () => {
   it('a signed-in member with an empty checkout form is held under the member’s names, e-mail and phone', async () => {
     MainStore.setCheckoutForm({ firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false });
     const member = { firstName: 'Mia', lastName: 'Chen', emailAddress: 'mia@example.com', mobileNumber: '0412345605' } as MemberDetail;
-    const { services, api } = fakeOrderServices(fakeOrderApi(), { profile: { isLoggedin: () => true, getProfile: () => member, setProfile: () => undefined } });
+    const { services, api } = fakeOrderServices(fakeOrderApi(), { profile: { isLoggedin: () => true, getProfile: () => member, setProfile: () => undefined, saveActiveGuestUser: () => Promise.resolve() } });
     await hold(services);
     expect(heldWith(api).fraud.customer).toEqual({ first_name: 'Mia', last_name: 'Chen', email: 'mia@example.com', country: 'AU', home_phone: '+61412345605' });
   });
