@@ -55,7 +55,9 @@ async function slide(page: Page) {
 }
 
 const reads = async (standin: StandinControl, orderId: string) => (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
-const checkIns = async (standin: StandinControl) => (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST' && e.status === 200);
+/** Every check-in the app sent, whatever it was answered. */
+const checkInCalls = async (standin: StandinControl) => (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST');
+const checkIns = async (standin: StandinControl) => (await checkInCalls(standin)).filter((e) => e.status === 200);
 
 async function chooseKerbsideBay(page: Page, bay: string) {
   await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
@@ -102,13 +104,36 @@ test.describe('a failed check-in call', () => {
       await expect(banner(page)).toContainText('Error');
       await expect(banner(page)).toContainText(message);
       expect(await checkIns(standin)).toHaveLength(0);
+      // The browser may send a dropped call more than once; the app sent it once.
+      const failed = (await checkInCalls(standin)).length;
+      expect(failed).toBeGreaterThan(0);
 
       await expect(page.getByTestId('SwipeThumb')).toBeVisible();
       await slide(page);
       await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
-      expect(await checkIns(standin)).toHaveLength(1);
+      // The second slide sent one call, answered 200, and nothing after it.
+      const calls = await checkInCalls(standin);
+      expect(calls.slice(failed).map((e) => e.status)).toEqual([200]);
+      await expect(banner(page)).not.toContainText('already been checked in');
     });
   }
+});
+
+test('kerbside without a bay is refused before anything is sent; choosing a bay and sliding once checks in once', async ({ page, standin }) => {
+  const orderId = await placePickup(standin, ['PENDING_RELEASE']);
+  await openCheckIn(page, orderId);
+  await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
+  await slide(page);
+  await expect(banner(page)).toContainText('Please select parking bay.');
+  expect(await checkInCalls(standin)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Bay 2' }).click();
+  await slide(page);
+  await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('KERBSIDE PICKUP', { exact: true })).toBeVisible();
+  expect((await checkInCalls(standin)).map((e) => e.status)).toEqual([200]);
+  await expect(banner(page)).not.toContainText('already been checked in');
 });
 
 test.describe('a refused submission leaves the order as it was', () => {
@@ -128,4 +153,30 @@ test.describe('a refused submission leaves the order as it was', () => {
       await expect(page.getByTestId('check-in')).toBeVisible();
     });
   }
+});
+
+test('an order still OPEN after every read says so and offers to try again, which reads it anew and checks in', async ({ page, standin }) => {
+  const orderId = await placePickup(standin, ['OPEN']);
+  await openCheckIn(page, orderId);
+  // The reads are 2 s apart on the page's clock: run it on until the seventh has been made.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(2000);
+      return reads(standin, orderId);
+    }, { timeout: 30_000 })
+    .toBe(7);
+  await expect(banner(page)).toContainText('Sorry, there is an issue checking in your order. Please try again later.');
+  const retry = page.getByTestId('check-in-retry');
+  await expect(retry).toContainText('We could not get your order ready for check-in yet. Please try again in a moment.');
+  await expect(page.getByTestId('SwipeThumb')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/check-in-retry.png' });
+
+  await standin.orderReads({ orderId, statuses: ['PENDING_RELEASE'] });
+  await retry.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(await reads(standin, orderId)).toBe(8);
+  await slide(page);
+  await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
+  expect((await checkInCalls(standin)).map((e) => e.status)).toEqual([200]);
 });
