@@ -90,6 +90,16 @@ describe('MyProfile: the load', () => {
     expect(profileDate(date)).toBe(shown);
   });
 
+  it.each(['America/Los_Angeles', 'Pacific/Pago_Pago', 'UTC', 'Australia/Sydney', 'Pacific/Kiritimati'])('shows a record day as that day in %s', (zone) => {
+    const was = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect([profileDate('2024-03-14'), profileDate('2024-03-14T00:00:00.000Z')]).toEqual(['14 Mar 2024', '14 Mar 2024']);
+    } finally {
+      process.env.TZ = was;
+    }
+  });
+
   it('a number that cannot be read stops the load after the names', async () => {
     h.member = { ...MEMBER, mobileNumber: 'not a number' };
     h.pool.user = { username: 'u', attributes: { email_verified: 'false' } };
