@@ -114,7 +114,7 @@ test.describe('a failed check-in call', () => {
       // The second slide sent one call, answered 200, and nothing after it.
       const calls = await checkInCalls(standin);
       expect(calls.slice(failed).map((e) => e.status)).toEqual([200]);
-      await expect(banner(page)).not.toContainText('already been checked in');
+      await expect(page.getByText('This order has already been checked in.')).toHaveCount(0);
     });
   }
 });
@@ -133,7 +133,7 @@ test('kerbside without a bay is refused before anything is sent; choosing a bay 
   await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('KERBSIDE PICKUP', { exact: true })).toBeVisible();
   expect((await checkInCalls(standin)).map((e) => e.status)).toEqual([200]);
-  await expect(banner(page)).not.toContainText('already been checked in');
+  await expect(page.getByText('This order has already been checked in.')).toHaveCount(0);
 });
 
 test.describe('a refused submission leaves the order as it was', () => {

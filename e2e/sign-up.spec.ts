@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { maskSecret } from '../standin';
 import { SEED_PASSWORD } from '../standin/seed';
 import { expect, test, type StandinControl } from './support/standin';
 
@@ -113,6 +114,34 @@ test.describe('signing up', () => {
     const memberReads = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'GET');
     expect(memberReads.slice(0, 3).map((e) => e.status)).toEqual([400, 400, 200]);
     expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toContain(NEW_PASSWORD);
+  });
+
+  test('names and a password typed key by key keep their inner spaces, and the mobile number its digits alone', async ({ page, standin }) => {
+    const password = 'My pass 1!';
+    await openSignUp(page);
+    for (const [id, typed] of [['signup-first-name', 'Mary Ann'], ['signup-last-name', 'van der Berg'], ['signup-email', 'mary.ann@example.com'], ['signup-mobile', '0412 999 003']] as const) {
+      await page.getByTestId(id).pressSequentially(typed);
+    }
+    await page.getByTestId('signup-continue').click();
+    await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
+    await page.getByTestId('signup-password').pressSequentially(password);
+    await page.getByTestId('signup-confirm-password').pressSequentially(password);
+    await page.getByTestId('signup-terms').click();
+    await page.getByTestId('signup-age').click();
+    await page.getByTestId('signup-finish').click();
+    await expect(banner(page)).toContainText('Congratulations!', { timeout: 10_000 });
+    // The automatic sign-in with the same password reaches the code: the pool took it as typed.
+    await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 15_000 });
+
+    expect((await appCalls(standin)).filter((c) => c.includes('/validation/phone/'))).toEqual(['GET /mobile-services/validation/phone/0412999003']);
+    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as { Password: string; UserAttributes: { Name: string; Value: string }[] };
+    expect(signUp.Password).toBe(maskSecret(password));
+    expect(Object.fromEntries(signUp.UserAttributes.map((a) => [a.Name, a.Value]))).toMatchObject({
+      phone_number: '+61412999003',
+      name: 'Mary Ann van der Berg',
+      given_name: 'Mary Ann',
+      family_name: 'van der Berg',
+    });
   });
 
   test('a number already registered: "Already registered", and no e-mail look-up', async ({ page, standin }) => {

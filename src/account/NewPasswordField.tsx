@@ -23,7 +23,6 @@ export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testI
       testID={testID}
       label={label}
       star
-      trim
       secure={hidden}
       autoCapitalize="none"
       autoCorrect={false}

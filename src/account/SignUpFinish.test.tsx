@@ -12,7 +12,7 @@ import SignUpFinish from './SignUpFinish';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const FinishAlone = SignUpFinish as unknown as React.ComponentType;
-const DETAILS: SignUpFinishParams = { name: 'Mary Jane Watson', familyName: 'Watson', email: 'mj@example.com', mobile: '+61412999001' };
+const DETAILS: SignUpFinishParams = { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson', email: 'mj@example.com', mobile: '+61412999001' };
 const PASSWORD = 'Fresh#1Start';
 const TODAY = new Date(2026, 11, 28, 10, 0);
 
@@ -110,7 +110,7 @@ describe('SignUpFinish', () => {
           email: 'mj@example.com',
           phone_number: '+61412999001',
           name: 'Mary Jane Watson',
-          given_name: 'Mary',
+          given_name: 'Mary Jane',
           family_name: 'Watson',
           birthdate: '2009-12-28',
           'custom:PromoCode': null,

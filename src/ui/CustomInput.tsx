@@ -4,7 +4,7 @@ import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { compactBoxStyle, compactLabelStyle, FieldFrame, splitFrameProps } from './FieldFrame';
-import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+import { trimmedOnLeave, type TextFieldCommonProps } from './fieldText';
 
 /** What a screen reaches through the reference it attaches to the field. */
 export type CustomInputHandle = {
@@ -31,7 +31,7 @@ export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' |
 export function CustomInput(props: CustomInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, value, placeholder, ...fieldProps }] =
+  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, value, placeholder, onBlur, ...fieldProps }] =
     splitFrameProps(props);
   const [ownText, setOwnText] = useState('');
   // Mirrors the own text so that a getValue right after setValue reads the new text.
@@ -42,7 +42,7 @@ export function CustomInput(props: CustomInputProps) {
     setOwnText(text);
   };
 
-  useImperativeHandle(ref, () => ({ getValue: () => ownTextRef.current.trim(), setValue: setOwn }), []);
+  useImperativeHandle(ref, () => ({ getValue: () => (trim ? ownTextRef.current.trim() : ownTextRef.current), setValue: setOwn }), [trim]);
 
   return (
     <FieldFrame
@@ -71,9 +71,16 @@ export function CustomInput(props: CustomInputProps) {
         {...fieldProps}
         value={value || ownText}
         onChangeText={(text) => {
-          const next = trimmedIf(trim, text);
-          if (action) action(next);
-          else setOwn(next);
+          if (action) action(text);
+          else setOwn(text);
+        }}
+        onBlur={(event) => {
+          const trimmed = trimmedOnLeave(trim, value || ownTextRef.current);
+          if (trimmed !== null) {
+            if (action) action(trimmed);
+            else setOwn(trimmed);
+          }
+          onBlur?.(event);
         }}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.labelColor}
