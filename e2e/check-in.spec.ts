@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
-import { sampleOrderRequest } from '../standin/fixtures';
-import { menuFile, menuProduct } from './support/session';
+import { placePickup as placeGuestPickup } from './support/pickup';
 import { expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -16,23 +15,8 @@ const banner = (page: Page) => page.getByTestId('warning-banner');
 /** Tuesday 29 December 2026, 13:00 in Katherine: the ordered items' categories are open. */
 const LUNCHTIME = '2026-12-29T03:30:00Z';
 
-/**
- * A guest's cash pickup order at the store open around the clock (1704), placed on the stand-in as the
- * checkout would place it; its reads answer `reads` in turn. The Checkout screen is not built yet, so the
- * order goes straight to the ordering services and the test opens check-in as the success road does.
- */
-async function placePickup(standin: StandinControl, reads: string[]): Promise<string> {
-  await standin.clock({ now: LUNCHTIME });
-  await standin.orderReads({ statuses: reads });
-  const request = sampleOrderRequest({ at: Date.parse(LUNCHTIME) });
-  request.data.store = { ...request.data.store, id: '1704', referenceId: 'SF00001704', storeName: 'Kelvane Katherine' };
-  // Each line names the category it was ordered from, as the app's lines do.
-  const menu = await menuFile(standin, 'kelvane-katherine-1704', 'pickup');
-  request.data.basket.items = request.data.basket.items.map((item) => ({ ...item, categoryId: menuProduct(menu, item.id).categoryId }));
-  const response = await fetch(`${standin.url}${MS}/order/create`, { method: 'POST', headers: HEADERS, body: JSON.stringify(request) });
-  expect(response.status).toBe(201);
-  return request.data.id;
-}
+/** A guest's cash pickup order at the store open around the clock, its reads answering `reads` in turn. */
+const placePickup = (standin: StandinControl, reads: string[]) => placeGuestPickup(standin, LUNCHTIME, reads);
 
 /** The app at its tab bar with the page's clock under the test's hand at lunchtime, then check-in for the order. */
 async function openCheckIn(page: Page, orderId: string) {

@@ -154,6 +154,22 @@ test.describe('signing up', () => {
     await expect(page.getByTestId('signup-screen')).toBeVisible();
   });
 
+  test('the password step shows the pool\'s rules as the customer types, the symbol among them', async ({ page }) => {
+    await openSignUp(page);
+    await giveDetails(page);
+    await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
+    const rule = (name: string) => page.getByLabel(new RegExp(`^${name}: `));
+    for (const name of ['At least 8 characters', 'A lower-case letter', 'An upper-case letter', 'A number', 'A symbol, such as ! # \\$ or a space']) {
+      await expect(rule(name)).toHaveAttribute('aria-label', /: not met yet$/);
+    }
+    await page.getByTestId('signup-password').pressSequentially('Fresh1Start');
+    await expect(rule('A number')).toHaveAttribute('aria-label', /: met$/);
+    await expect(rule('A symbol, such as ! # \\$ or a space')).toHaveAttribute('aria-label', /: not met yet$/);
+    await page.screenshot({ path: 'test-results/sign-up-password-rules.png' });
+    await page.getByTestId('signup-password').pressSequentially('!');
+    await expect(rule('A symbol, such as ! # \\$ or a space')).toHaveAttribute('aria-label', /: met$/);
+  });
+
   test('a password without a symbol: the pool message, every input kept', async ({ page }) => {
     await openSignUp(page);
     await giveDetails(page);

@@ -117,8 +117,17 @@ function paymentRecord(payment: Loose): Loose {
   return { type: payment.type, amount: payment.amount, paymentDetails };
 }
 
-/** The order as the order look-up answers it: the order record, never the stored request. */
-export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, storeFacts?: StoreFacts) {
+/** A member's tier and balance as the order look-up carries them. */
+export interface OrderLoyalty {
+  ranking: string;
+  loyaltyBalance: number | string;
+}
+
+/**
+ * The order as the order look-up answers it: the order record, never the stored request. A member's
+ * order carries the member's loyalty as it stands now (tier and balance), never the request's token.
+ */
+export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, storeFacts?: StoreFacts, loyalty?: OrderLoyalty) {
   const a = order.attributes as {
     basket: Loose & { type: string; items?: Loose[]; placementDateTime: string };
     customer: Loose & { address?: Loose };
@@ -151,6 +160,7 @@ export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, 
     customer: {
       ...pick(a.customer, ['firstName', 'lastName', 'email', 'phone']),
       address: pick(a.customer.address, ['address', 'addressComponents']),
+      ...(loyalty ? { loyalty: { ranking: loyalty.ranking, loyaltyBalance: loyalty.loyaltyBalance } } : {}),
     },
     basket: {
       ...pick(a.basket, BASKET_KEYS),

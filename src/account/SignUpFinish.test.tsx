@@ -99,6 +99,22 @@ describe('SignUpFinish', () => {
     expect(h.pool.calls).toEqual([]);
   });
 
+  it('shows the pool\'s password rules as the password is typed, each ticked once met', () => {
+    renderFinish();
+    const met = () => screen.getAllByTestId(/^password-rule-/).map((rule) => [rule.props.accessibilityLabel as string, rule.props.accessibilityState.checked as boolean]);
+    expect(met().map(([label]) => label)).toEqual([
+      'At least 8 characters: not met yet',
+      'A lower-case letter: not met yet',
+      'An upper-case letter: not met yet',
+      'A number: not met yet',
+      'A symbol, such as ! # $ or a space: not met yet',
+    ]);
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'Fresh1Start');
+    expect(met().map(([, checked]) => checked)).toEqual([true, true, true, true, false]);
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'Fresh1Start!');
+    expect(met().every(([, checked]) => checked)).toBe(true);
+  });
+
   it('takes a date of birth exactly 17 years back by the phone clock, sent as YYYY-MM-DD', async () => {
     renderFinish();
     await finishWith({ birthDate: new Date(2009, 11, 28) });

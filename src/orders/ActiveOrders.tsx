@@ -6,6 +6,7 @@ import type { MemberDetail, OrderDetail } from '../services/records';
 import type { ActiveOrderRow } from '../services/utils/orderStatus';
 import { ProfileStore } from '../state/ProfileStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
+import { refreshedGuestOrders } from './guestOrders';
 import { ListItem } from './ListItem';
 import { activeOrderRows } from './orderRows';
 import { OrdersEmpty } from './OrdersEmpty';
@@ -33,7 +34,10 @@ function ActiveOrders() {
         ProfileStore.removeGuestActiveOrder();
         setActiveOrderData(await HLApi.getMemberDetail());
       } else {
-        setRows(await ProfileStore.getGuestActiveOrder());
+        const stored = await ProfileStore.getGuestActiveOrder();
+        setRows(stored);
+        // The stored statuses are as last seen: read each order anew, so a row offers what it may now.
+        setRows(await refreshedGuestOrders(stored));
       }
     },
     async () => setActiveOrderData(await HLApi.getMemberDetail()),

@@ -25,13 +25,15 @@ export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' |
     onSubmit?: () => void;
     /** Receives each change; without it the field keeps the text itself. */
     action?: (text: string) => void;
+    /** Told of each change of a field that keeps its text itself (a password's rules, say). */
+    onTyped?: (text: string) => void;
   };
 
 /** The field of the sign-in screens: it keeps its own text unless given a value or an action. */
 export function CustomInput(props: CustomInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, value, placeholder, onBlur, ...fieldProps }] =
+  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, onTyped, value, placeholder, onBlur, ...fieldProps }] =
     splitFrameProps(props);
   const [ownText, setOwnText] = useState('');
   // Mirrors the own text so that a getValue right after setValue reads the new text.
@@ -73,6 +75,7 @@ export function CustomInput(props: CustomInputProps) {
         onChangeText={(text) => {
           if (action) action(text);
           else setOwn(text);
+          onTyped?.(text);
         }}
         onBlur={(event) => {
           const trimmed = trimmedOnLeave(trim, value || ownTextRef.current);

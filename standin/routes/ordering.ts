@@ -165,7 +165,9 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
     const order = state.order(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
     countRead(order);
-    return orderDetail(order, ctx.orderPace(), now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)));
+    const detail = order.username ? state.users.get(order.username)?.member.detail : undefined;
+    const loyalty = detail ? { ranking: detail.ranking, loyaltyBalance: detail.loyaltyBalance } : undefined;
+    return orderDetail(order, ctx.orderPace(), now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)), loyalty);
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
     const { data } = req.body as { data: OrderData & Record<string, unknown> };
