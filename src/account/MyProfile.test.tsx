@@ -10,6 +10,7 @@ import { createFakeBackButton } from '../platform/backButton/fake';
 import { fakePoolFailure } from '../platform/userPool/fake';
 import { ProfileStore } from '../state/ProfileStore';
 import MyProfile from './MyProfile';
+import moment from '../services/time/moment';
 import { initialsOf, profileDate } from './profile/profileRoad';
 import { accountHarnessPerTest, httpFailure, MEMBER, type AccountHarness } from './profile/testSupport';
 
@@ -90,13 +91,13 @@ describe('MyProfile: the load', () => {
     expect(profileDate(date)).toBe(shown);
   });
 
+  // The worker's own zone is fixed (Sydney): the phone's zone is played by moment's default zone.
   it.each(['America/Los_Angeles', 'Pacific/Pago_Pago', 'UTC', 'Australia/Sydney', 'Pacific/Kiritimati'])('shows a record day as that day in %s', (zone) => {
-    const was = process.env.TZ;
-    process.env.TZ = zone;
+    moment.tz.setDefault(zone);
     try {
       expect([profileDate('2024-03-14'), profileDate('2024-03-14T00:00:00.000Z')]).toEqual(['14 Mar 2024', '14 Mar 2024']);
     } finally {
-      process.env.TZ = was;
+      moment.tz.setDefault();
     }
   });
 
