@@ -39,6 +39,8 @@ test('a delivery with a partner page offers its tracking page as a link to a new
   await expect(page.locator('iframe')).toHaveCount(0);
   const link = page.getByRole('button', { name: 'Open Tracking Page (opens in a new tab)' });
   await expect(link).toBeVisible();
+  await link.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/status-tracking-link.png' });
   const opened = page.waitForEvent('popup');
   await link.click();
   const tab = await opened;
