@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
-import { sampleOrderRequest } from '../standin/fixtures';
-import { menuFile, menuProduct } from './support/session';
+import { placePickup as placeGuestPickup } from './support/pickup';
 import { expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -16,23 +15,8 @@ const banner = (page: Page) => page.getByTestId('warning-banner');
 /** Tuesday 29 December 2026, 13:00 in Katherine: the ordered items' categories are open. */
 const LUNCHTIME = '2026-12-29T03:30:00Z';
 
-/**
- * A guest's cash pickup order at the store open around the clock (1704), placed on the stand-in as the
- * checkout would place it; its reads answer `reads` in turn. The Checkout screen is not built yet, so the
- * order goes straight to the ordering services and the test opens check-in as the success road does.
- */
-async function placePickup(standin: StandinControl, reads: string[]): Promise<string> {
-  await standin.clock({ now: LUNCHTIME });
-  await standin.orderReads({ statuses: reads });
-  const request = sampleOrderRequest({ at: Date.parse(LUNCHTIME) });
-  request.data.store = { ...request.data.store, id: '1704', referenceId: 'SF00001704', storeName: 'Kelvane Katherine' };
-  // Each line names the category it was ordered from, as the app's lines do.
-  const menu = await menuFile(standin, 'kelvane-katherine-1704', 'pickup');
-  request.data.basket.items = request.data.basket.items.map((item) => ({ ...item, categoryId: menuProduct(menu, item.id).categoryId }));
-  const response = await fetch(`${standin.url}${MS}/order/create`, { method: 'POST', headers: HEADERS, body: JSON.stringify(request) });
-  expect(response.status).toBe(201);
-  return request.data.id;
-}
+/** A guest's cash pickup order at the store open around the clock, its reads answering `reads` in turn. */
+const placePickup = (standin: StandinControl, reads: string[]) => placeGuestPickup(standin, LUNCHTIME, reads);
 
 /** The app at its tab bar with the page's clock under the test's hand at lunchtime, then check-in for the order. */
 async function openCheckIn(page: Page, orderId: string) {
@@ -55,7 +39,9 @@ async function slide(page: Page) {
 }
 
 const reads = async (standin: StandinControl, orderId: string) => (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
-const checkIns = async (standin: StandinControl) => (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST' && e.status === 200);
+/** Every check-in the app sent, whatever it was answered. */
+const checkInCalls = async (standin: StandinControl) => (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST');
+const checkIns = async (standin: StandinControl) => (await checkInCalls(standin)).filter((e) => e.status === 200);
 
 async function chooseKerbsideBay(page: Page, bay: string) {
   await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
@@ -102,13 +88,36 @@ test.describe('a failed check-in call', () => {
       await expect(banner(page)).toContainText('Error');
       await expect(banner(page)).toContainText(message);
       expect(await checkIns(standin)).toHaveLength(0);
+      // The browser may send a dropped call more than once; the app sent it once.
+      const failed = (await checkInCalls(standin)).length;
+      expect(failed).toBeGreaterThan(0);
 
       await expect(page.getByTestId('SwipeThumb')).toBeVisible();
       await slide(page);
       await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
-      expect(await checkIns(standin)).toHaveLength(1);
+      // The second slide sent one call, answered 200, and nothing after it.
+      const calls = await checkInCalls(standin);
+      expect(calls.slice(failed).map((e) => e.status)).toEqual([200]);
+      await expect(page.getByText('This order has already been checked in.')).toHaveCount(0);
     });
   }
+});
+
+test('kerbside without a bay is refused before anything is sent; choosing a bay and sliding once checks in once', async ({ page, standin }) => {
+  const orderId = await placePickup(standin, ['PENDING_RELEASE']);
+  await openCheckIn(page, orderId);
+  await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
+  await slide(page);
+  await expect(banner(page)).toContainText('Please select parking bay.');
+  expect(await checkInCalls(standin)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Bay 2' }).click();
+  await slide(page);
+  await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('KERBSIDE PICKUP', { exact: true })).toBeVisible();
+  expect((await checkInCalls(standin)).map((e) => e.status)).toEqual([200]);
+  await expect(page.getByText('This order has already been checked in.')).toHaveCount(0);
 });
 
 test.describe('a refused submission leaves the order as it was', () => {
@@ -128,4 +137,30 @@ test.describe('a refused submission leaves the order as it was', () => {
       await expect(page.getByTestId('check-in')).toBeVisible();
     });
   }
+});
+
+test('an order still OPEN after every read says so and offers to try again, which reads it anew and checks in', async ({ page, standin }) => {
+  const orderId = await placePickup(standin, ['OPEN']);
+  await openCheckIn(page, orderId);
+  // The reads are 2 s apart on the page's clock: run it on until the seventh has been made.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(2000);
+      return reads(standin, orderId);
+    }, { timeout: 30_000 })
+    .toBe(7);
+  await expect(banner(page)).toContainText('Sorry, there is an issue checking in your order. Please try again later.');
+  const retry = page.getByTestId('check-in-retry');
+  await expect(retry).toContainText('We could not get your order ready for check-in yet. Please try again in a moment.');
+  await expect(page.getByTestId('SwipeThumb')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/check-in-retry.png' });
+
+  await standin.orderReads({ orderId, statuses: ['PENDING_RELEASE'] });
+  await retry.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(await reads(standin, orderId)).toBe(8);
+  await slide(page);
+  await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
+  expect((await checkInCalls(standin)).map((e) => e.status)).toEqual([200]);
 });

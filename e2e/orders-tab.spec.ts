@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInSeedMember } from './support/member';
+import { placePickup } from './support/pickup';
 import { expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -121,6 +122,25 @@ test('a guest\'s order, stored when its status showed, is listed; its row opens 
   await expect(page.getByTestId('receipt-card')).toHaveCount(0, WAIT);
   await page.getByTestId(`active-order-${waiting}-checkin`).click();
   await expect(page.getByTestId('check-in')).toBeVisible(WAIT);
+});
+
+test('a guest\'s stored order is read anew when the list comes into view: a row stored as placed offers "Check In" once the order waits for one', async ({ page, standin }) => {
+  const orderId = await placePickup(standin, '2026-12-29T03:30:00Z', ['OPEN']);
+  await start(page);
+  // Its status screen stores the order as it reads then, still OPEN; then the order moves on.
+  await openInOrders(page, 'OrderStatus', { orderId });
+  await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
+  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes?.status)).toBe('OPEN');
+  await standin.orderReads({ orderId, statuses: ['PENDING_RELEASE'] });
+  const readsBefore = (await standin.journal(`/mobile-services/order/${orderId}`)).length;
+
+  // Back to the list beneath it, which comes into view.
+  await page.getByTestId('header-left-back').click();
+  await expect(page.getByTestId('order-status')).toHaveCount(0, WAIT);
+  await expect(page.getByTestId('active-order-0-checkin')).toBeVisible(WAIT);
+  await expect(page.getByTestId('active-order-0-receipt')).toHaveCount(0);
+  expect((await standin.journal(`/mobile-services/order/${orderId}`)).length).toBeGreaterThan(readsBefore);
+  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes?.status)).toBe('PENDING_RELEASE');
 });
 
 test('signing out turns the tab into the guest screen', async ({ page }) => {

@@ -36,11 +36,11 @@ async function openProfile(page: Page, identifier = AMELIA) {
 }
 
 /**
- * The newest code of `purpose` the pool sent, once it has sent `count`: a new address gets one with the
- * change and one when the app asks, a new number one with the change.
+ * The code of `purpose` the pool sent, once it has: a new address or number gets one with the change,
+ * and only that one.
  */
 async function newCode(standin: StandinControl, purpose: 'verify_email' | 'verify_phone_number'): Promise<string> {
-  const count = purpose === 'verify_email' ? 2 : 1;
+  const count = 1;
   await expect.poll(async () => (await standin.codes()).filter((c) => c.purpose === purpose).length).toBe(count);
   return (await standin.codes()).filter((c) => c.purpose === purpose).at(-1)!.code;
 }
@@ -84,6 +84,8 @@ test.describe('a new e-mail address', () => {
 
     await enterCode(page, code);
     await expect(page.getByTestId('profile-email')).toHaveText('amelia.new@example.com');
+    // One change, one code: the one typed is the one that counts.
+    expect((await standin.codes()).filter((c) => c.purpose === 'verify_email')).toHaveLength(1);
     const recorded = await standin.journal('/mobile-services/customer/changeemail');
     expect(recorded.map((e) => [e.method, e.body])).toEqual([['POST', { email: 'amelia.new@example.com', oldemail: AMELIA }]]);
   });
@@ -152,6 +154,22 @@ test('a member without a birth date changes the name and gives the birthday', as
   await expect(page.getByTestId('profile-birthday')).toHaveText('01 May 1990');
   const puts = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'PUT').map((e) => e.body);
   expect(puts).toEqual([{ firstName: 'Zoe', lastName: 'Park' }, { birthDate: '1990-05-01' }]);
+});
+
+test('names typed key by key keep the spaces between their words, and lose only those at their ends', async ({ page, standin }) => {
+  await openProfile(page, CHLOE);
+  await page.getByTestId('profile-row-name').click();
+  for (const [id, typed] of [['update-name-first', 'Mary Ann'], ['update-name-last', 'van der Berg ']] as const) {
+    await page.getByTestId(id).clear();
+    await page.getByTestId(id).pressSequentially(typed);
+  }
+  await expect(page.getByTestId('update-name-first')).toHaveValue('Mary Ann');
+  await page.getByTestId('update-name-save').click();
+  await expect(page.getByTestId('profile-full-name')).toHaveText('Mary Ann van der Berg');
+  const puts = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'PUT').map((e) => e.body);
+  expect(puts).toEqual([{ firstName: 'Mary Ann', lastName: 'van der Berg' }]);
+  const pool = (await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes')).map((e) => e.body as { UserAttributes: { Name: string; Value: string }[] });
+  expect(Object.fromEntries(pool.at(-1)!.UserAttributes.map((a) => [a.Name, a.Value]))).toEqual({ given_name: 'Mary Ann', family_name: 'van der Berg', name: 'Mary Ann van der Berg' });
 });
 
 test('a changed password signs in after logout, which leaves the guest More menu', async ({ page }) => {

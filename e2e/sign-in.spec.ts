@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BuildConfig } from '../src/config';
 import { SEED_PASSWORD } from '../standin/seed';
 import { holdPageClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
@@ -50,14 +51,42 @@ test.describe('signing in with an SMS code', () => {
     expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toContain(SEED_PASSWORD);
   });
 
-  test('by a 04 mobile number: the look-up is asked with the E.164 name, then the code signs in', async ({ page, standin }) => {
-    await logIn(page, '0412345620');
+  // A mobile number as people write it: spaces, dashes and brackets are no part of it.
+  for (const written of ['0412345620', '0412 345 620', '(04) 1234-5620']) {
+    test(`by the mobile number "${written}": the look-up is asked with the E.164 name, then the code signs in`, async ({ page, standin }) => {
+      await logIn(page, written);
+      await expect(page.getByTestId('otp-screen')).toBeVisible();
+      const lookUps = await standin.journal('/mobile-services/customer/get-cognito-user-info');
+      expect(lookUps.map((entry) => entry.body)).toEqual([{ key: 'phone_number', value: '+61412345620' }]);
+      await enterCode(page, await sentCode(standin));
+      await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
+      await expect.poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.mobileNumber).toBe('+61412345620');
+    });
+  }
+
+  test('a password with spaces inside, typed key by key, is sent exactly as typed and signs in', async ({ page, standin }) => {
+    const password = 'My pass 1!';
+    const made = await fetch(`${standin.url}/cognito`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+      body: JSON.stringify({
+        ClientId: BuildConfig.userPool.clientId,
+        Username: 'mary.spaces__example.com',
+        Password: password,
+        UserAttributes: [
+          { Name: 'email', Value: 'mary.spaces@example.com' },
+          { Name: 'phone_number', Value: '+61412999031' },
+          { Name: 'given_name', Value: 'Mary Ann' },
+          { Name: 'family_name', Value: 'Spaces' },
+        ],
+      }),
+    });
+    expect(made.status).toBe(200);
+    await page.getByTestId('login-identifier').fill('mary.spaces@example.com');
+    await page.getByTestId('login-password').pressSequentially(password);
+    await page.getByTestId('login-button').click();
     await expect(page.getByTestId('otp-screen')).toBeVisible();
-    const lookUps = await standin.journal('/mobile-services/customer/get-cognito-user-info');
-    expect(lookUps.map((entry) => entry.body)).toEqual([{ key: 'phone_number', value: '+61412345620' }]);
-    await enterCode(page, await sentCode(standin));
-    await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-    await expect.poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.mobileNumber).toBe('+61412345620');
+    await expect(page.getByText('Invalid credentials')).toHaveCount(0);
   });
 
   test('a wrong code shows "Invalid code" and stays; after a resend the new code signs in', async ({ page, standin }) => {
@@ -95,6 +124,22 @@ test('a wrong password: "Invalid credentials" with the pool message, and both fi
   await expect(banner(page)).toContainText('Incorrect username or password.');
   await expect(page.getByTestId('login-identifier')).toHaveValue('amelia.nguyen@example.com');
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong#Pass1');
+});
+
+test('after five wrong passwords sign-in is locked: the customer is told so and when to try again, even with the right one', async ({ page, standin }) => {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await logIn(page, 'amelia.nguyen@example.com', 'Wrong#Pass1');
+    await expect(banner(page)).toContainText('Incorrect username or password.');
+    await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
+  }
+  await logIn(page, 'amelia.nguyen@example.com');
+  await expect(banner(page)).toContainText('Sign-in locked');
+  await expect(banner(page)).toContainText('Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.');
+  await expect(page.getByText('Invalid credentials')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sign-in-locked.png' });
+  const attempts = (await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.InitiateAuth'));
+  expect(attempts).toHaveLength(6);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('a member who must reset the password reaches the code screen in reset mode', async ({ page, standin }) => {

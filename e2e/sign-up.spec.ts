@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { maskSecret } from '../standin';
 import { SEED_PASSWORD } from '../standin/seed';
 import { expect, test, type StandinControl } from './support/standin';
 
@@ -115,6 +116,34 @@ test.describe('signing up', () => {
     expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toContain(NEW_PASSWORD);
   });
 
+  test('names and a password typed key by key keep their inner spaces, and the mobile number its digits alone', async ({ page, standin }) => {
+    const password = 'My pass 1!';
+    await openSignUp(page);
+    for (const [id, typed] of [['signup-first-name', 'Mary Ann'], ['signup-last-name', 'van der Berg'], ['signup-email', 'mary.ann@example.com'], ['signup-mobile', '0412 999 003']] as const) {
+      await page.getByTestId(id).pressSequentially(typed);
+    }
+    await page.getByTestId('signup-continue').click();
+    await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
+    await page.getByTestId('signup-password').pressSequentially(password);
+    await page.getByTestId('signup-confirm-password').pressSequentially(password);
+    await page.getByTestId('signup-terms').click();
+    await page.getByTestId('signup-age').click();
+    await page.getByTestId('signup-finish').click();
+    await expect(banner(page)).toContainText('Congratulations!', { timeout: 10_000 });
+    // The automatic sign-in with the same password reaches the code: the pool took it as typed.
+    await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 15_000 });
+
+    expect((await appCalls(standin)).filter((c) => c.includes('/validation/phone/'))).toEqual(['GET /mobile-services/validation/phone/0412999003']);
+    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as { Password: string; UserAttributes: { Name: string; Value: string }[] };
+    expect(signUp.Password).toBe(maskSecret(password));
+    expect(Object.fromEntries(signUp.UserAttributes.map((a) => [a.Name, a.Value]))).toMatchObject({
+      phone_number: '+61412999003',
+      name: 'Mary Ann van der Berg',
+      given_name: 'Mary Ann',
+      family_name: 'van der Berg',
+    });
+  });
+
   test('a number already registered: "Already registered", and no e-mail look-up', async ({ page, standin }) => {
     await openSignUp(page);
     await giveDetails(page, { mobile: '0412345620' });
@@ -123,6 +152,22 @@ test.describe('signing up', () => {
     const calls = await appCalls(standin);
     expect(calls.filter((c) => c.includes('memberlookup'))).toEqual(['GET /mobile-services/customer/memberlookup?mobileNumber=%2B61412345620']);
     await expect(page.getByTestId('signup-screen')).toBeVisible();
+  });
+
+  test('the password step shows the pool\'s rules as the customer types, the symbol among them', async ({ page }) => {
+    await openSignUp(page);
+    await giveDetails(page);
+    await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
+    const rule = (name: string) => page.getByLabel(new RegExp(`^${name}: `));
+    for (const name of ['At least 8 characters', 'A lower-case letter', 'An upper-case letter', 'A number', 'A symbol, such as ! # \\$ or a space']) {
+      await expect(rule(name)).toHaveAttribute('aria-label', /: not met yet$/);
+    }
+    await page.getByTestId('signup-password').pressSequentially('Fresh1Start');
+    await expect(rule('A number')).toHaveAttribute('aria-label', /: met$/);
+    await expect(rule('A symbol, such as ! # \\$ or a space')).toHaveAttribute('aria-label', /: not met yet$/);
+    await page.screenshot({ path: 'test-results/sign-up-password-rules.png' });
+    await page.getByTestId('signup-password').pressSequentially('!');
+    await expect(rule('A symbol, such as ! # \\$ or a space')).toHaveAttribute('aria-label', /: met$/);
   });
 
   test('a password without a symbol: the pool message, every input kept', async ({ page }) => {

@@ -8,7 +8,10 @@ export interface StandinSettings {
   apiKey: string;
   contentApiKey: string;
   brandCodes: string[];
+  /** Time of each order step after the store has taken the order. */
   orderStatusPaceMs: number;
+  /** Time of each of the first steps, the store taking the order (OPEN, payment, basket): a few seconds, as a kitchen does. */
+  orderFirstStepsMs: number;
   /** Answer of the public-IP echo. */
   publicIp: string;
 }
@@ -32,6 +35,24 @@ export class StandinContext {
       this.storesBySlug.set(store.slug, store);
     }
     this.addresses = customerAddresses(seed.stores);
+  }
+
+  private startPace?: { firstStepsMs: number; paceMs: number };
+
+  setOrderPace(pace: { firstStepsMs?: number; paceMs?: number }): void {
+    this.startPace ??= this.orderPace();
+    if (pace.firstStepsMs !== undefined) this.settings.orderFirstStepsMs = pace.firstStepsMs;
+    if (pace.paceMs !== undefined) this.settings.orderStatusPaceMs = pace.paceMs;
+  }
+
+  /** Back to the pace the stand-in was started with. */
+  resetOrderPace(): void {
+    if (this.startPace) this.setOrderPace(this.startPace);
+  }
+
+  /** The pace orders move on at now (the control can change it). */
+  orderPace(): { firstStepsMs: number; paceMs: number } {
+    return { firstStepsMs: this.settings.orderFirstStepsMs, paceMs: this.settings.orderStatusPaceMs };
   }
 
   setOrigin(origin: string): void {

@@ -48,6 +48,7 @@ export async function startStandin(options: StartOptions = {}): Promise<RunningS
       journal.clear();
       ctx.state.reset();
       ctx.pool.signUps.reset();
+      ctx.resetOrderPace();
     },
     close: () => app.close(),
   };

@@ -31,14 +31,37 @@ export function roadTo(type: string, last: string): string[] {
   return [...base, last];
 }
 
-function stepIndex(order: StoredOrder, paceMs: number, now: number): number {
-  const pace = order.stepMs ?? paceMs;
-  const steps = pace <= 0 ? order.statuses.length - 1 : Math.floor((now - order.createdAt) / pace);
+/**
+ * How fast orders move on: the first steps (the store taking the order: OPEN, payment, basket) each
+ * take `firstStepsMs`, every later one `paceMs`. A bare number is both.
+ */
+export type OrderPace = number | { firstStepsMs: number; paceMs: number };
+/** The steps a store takes on its own in seconds, before a pickup waits for its customer or a delivery is made. */
+export const FIRST_STEPS = 3;
+
+function paces(order: StoredOrder, pace: OrderPace): { first: number; later: number } {
+  if (order.stepMs !== undefined) return { first: order.stepMs, later: order.stepMs };
+  return typeof pace === 'number' ? { first: pace, later: pace } : { first: pace.firstStepsMs, later: pace.paceMs };
+}
+
+/** Milliseconds after its creation at which an order reaches step `index`. */
+function stepAt(order: StoredOrder, pace: OrderPace, index: number): number {
+  const { first, later } = paces(order, pace);
+  return Math.min(index, FIRST_STEPS) * first + Math.max(0, index - FIRST_STEPS) * later;
+}
+
+function stepIndex(order: StoredOrder, pace: OrderPace, now: number): number {
+  const { first, later } = paces(order, pace);
+  const elapsed = now - order.createdAt;
+  let steps: number;
+  if (first <= 0 && later <= 0) steps = order.statuses.length - 1;
+  else if (first <= 0 || elapsed < FIRST_STEPS * first) steps = first <= 0 ? FIRST_STEPS : Math.floor(elapsed / first);
+  else steps = later <= 0 ? order.statuses.length - 1 : FIRST_STEPS + Math.floor((elapsed - FIRST_STEPS * first) / later);
   return Math.min(order.statuses.length - 1, Math.max(order.statusIndex, steps));
 }
 
 /** The status an order has reached: one step per pace interval, stopping at the last step of its road. */
-export function currentStatus(order: StoredOrder, paceMs: number, now: number): string {
+export function currentStatus(order: StoredOrder, paceMs: OrderPace, now: number): string {
   if (order.checkedIn) return COLLECTION_AFTER_CHECKIN;
   const scripted = scriptedStatus(order);
   if (scripted !== undefined) return scripted;
@@ -46,10 +69,9 @@ export function currentStatus(order: StoredOrder, paceMs: number, now: number): 
 }
 
 /** Each status the order has reached, with when. */
-export function statusHistory(order: StoredOrder, paceMs: number, now: number) {
-  const pace = order.stepMs ?? paceMs;
+export function statusHistory(order: StoredOrder, paceMs: OrderPace, now: number) {
   const reached = order.checkedIn ? order.statuses.indexOf(CHECK_IN_STATUS) : stepIndex(order, paceMs, now);
-  const history = order.statuses.slice(0, reached + 1).map((status, i) => ({ status, dateTime: new Date(order.createdAt + Math.max(0, i * pace)).toISOString() }));
+  const history = order.statuses.slice(0, reached + 1).map((status, i) => ({ status, dateTime: new Date(order.createdAt + Math.max(0, stepAt(order, paceMs, i))).toISOString() }));
   if (order.checkedIn) history.push({ status: COLLECTION_AFTER_CHECKIN, dateTime: new Date(order.checkedInAt ?? now).toISOString() });
   return history;
 }
@@ -95,8 +117,17 @@ function paymentRecord(payment: Loose): Loose {
   return { type: payment.type, amount: payment.amount, paymentDetails };
 }
 
-/** The order as the order look-up answers it: the order record, never the stored request. */
-export function orderDetail(order: StoredOrder, paceMs: number, now: number, storeFacts?: StoreFacts) {
+/** A member's tier and balance as the order look-up carries them. */
+export interface OrderLoyalty {
+  ranking: string;
+  loyaltyBalance: number | string;
+}
+
+/**
+ * The order as the order look-up answers it: the order record, never the stored request. A member's
+ * order carries the member's loyalty as it stands now (tier and balance), never the request's token.
+ */
+export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, storeFacts?: StoreFacts, loyalty?: OrderLoyalty) {
   const a = order.attributes as {
     basket: Loose & { type: string; items?: Loose[]; placementDateTime: string };
     customer: Loose & { address?: Loose };
@@ -129,6 +160,7 @@ export function orderDetail(order: StoredOrder, paceMs: number, now: number, sto
     customer: {
       ...pick(a.customer, ['firstName', 'lastName', 'email', 'phone']),
       address: pick(a.customer.address, ['address', 'addressComponents']),
+      ...(loyalty ? { loyalty: { ranking: loyalty.ranking, loyaltyBalance: loyalty.loyaltyBalance } } : {}),
     },
     basket: {
       ...pick(a.basket, BASKET_KEYS),

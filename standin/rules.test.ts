@@ -344,15 +344,15 @@ describe('order answers and check-in', () => {
     return body.data.id;
   }
 
-  it('answers the order record: never the loyalty token or card details, with the steps reached', async () => {
+  it('answers the order record: the member\'s loyalty as it stands but never the loyalty token or card details, with the steps reached', async () => {
     const token = idToken(AMELIA);
     const body = order((d) => (d.customer = { ...d.customer, loyalty: { identifiers: {}, isCognito: true, token, userId: '880001' } } as never));
     expect((await create(body)).status).toBe(201);
     standin.clock.advance(2 * PACE_MS);
     const answer = await call(`${MS}/order/${body.data.id}`);
     expect(answer.text).not.toContain(token);
-    expect(answer.text).not.toContain('"loyalty"');
     const record = answer.body.data.attributes.data.attributes;
+    expect(record.customer.loyalty).toEqual({ ranking: 'Red', loyaltyBalance: 4.5 });
     expect(record).toMatchObject({ id: body.data.id, status: 'PROCESSING_BASKET', store: { id: '1005' }, basket: { total: 1345, items: [{ referenceId: '10245' }, { referenceId: '10502' }] } });
     expect(record.statusHistory.map((s: { status: string }) => s.status)).toEqual(['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET']);
   });

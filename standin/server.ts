@@ -100,6 +100,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     contentApiKey: options.contentApiKey ?? BuildConfig.contentApiKey,
     brandCodes: options.brandCodes ?? ['kv', 'csq', 'dn'],
     orderStatusPaceMs: options.orderStatusPaceMs ?? 20_000,
+    // A caller that sets the pace alone keeps one pace for every step.
+    orderFirstStepsMs: options.orderFirstStepsMs ?? options.orderStatusPaceMs ?? 1_500,
     publicIp: options.publicIp ?? '203.0.113.24',
   };
   const poolId = options.userPoolId ?? BuildConfig.userPool.userPoolId;

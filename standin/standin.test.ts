@@ -210,6 +210,18 @@ describe('orders', () => {
     const forged = sample({ token: 'forged.token.value' });
     expect((await call('/mobile-services/order/create', { body: forged })).status).toBe(401);
   });
+
+  it('answers a member’s order with the member’s loyalty as it stands, a guest’s with none, and never the token', async () => {
+    const { session } = await signIn('amelia.nguyen@example.com');
+    const member = sample({ token: session.getIdToken().getJwtToken(), userId: '880001' });
+    const guest = sample();
+    for (const body of [member, guest]) expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
+    const customerOf = async (id: string) => (await (await call(`/mobile-services/order/${id}`)).json()).data.attributes.data.attributes.customer;
+    const memberCustomer = await customerOf(member.data.id);
+    expect(memberCustomer.loyalty).toEqual({ ranking: 'Red', loyaltyBalance: 4.5 });
+    expect(JSON.stringify(memberCustomer)).not.toContain(session.getIdToken().getJwtToken());
+    expect(await customerOf(guest.data.id)).not.toHaveProperty('loyalty');
+  });
 });
 
 describe('control and journal', () => {

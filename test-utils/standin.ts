@@ -9,6 +9,7 @@ import type { SessionEffects } from '../src/services/api/session';
 
 // What the app's tests use of the stand-in services; tests under src/ reach them only through here.
 export { defaultSeed, maskSecret, PARTNER_HOSTS, SEED_PASSWORD, type RunningStandin } from '../standin';
+export { passwordPolicyProblem } from '../standin/auth/signUp';
 
 export type RecordingEffects = SessionEffects & { calls: unknown[][] };
 

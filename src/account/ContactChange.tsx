@@ -39,7 +39,7 @@ export function ContactChange({
           trim
           onChangeText={(changed) => {
             setText(changed);
-            setEnabled(changed.length > 0);
+            setEnabled(changed.trim().length > 0);
           }}
         />
         <CustomSpacer height={getScreenHeight(3)} />

@@ -7,7 +7,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import { fakePoolFailure, fakeSignInResult } from '../platform/userPool/fake';
 import type { PoolUserInfo } from '../services/api/operationTypes';
 import Login from './Login';
-import { checkLogin, lookUpCandidate } from './signIn/loginRoad';
+import { checkLogin, lookUpCandidate, SIGN_IN_LOCKED_TEXT, SIGN_IN_LOCKED_TITLE } from './signIn/loginRoad';
 import { pendingSignIn } from './signIn/pending';
 import { signInHarnessPerTest, type Harness } from './signIn/testSupport';
 
@@ -61,6 +61,8 @@ describe('the login checks', () => {
     ['an e-mail address', ' sam@example.com ', PASSWORD, { ok: true, username: 'sam@example.com' }],
     ['a local mobile number, signed in by its E.164 form', '0412345620', PASSWORD, { ok: true, username: '+61412345620' }],
     ['a spaced local number', '041 234 5620', PASSWORD, { ok: true, username: '+61412345620' }],
+    ['a local number as people write it', '0412 345 620', PASSWORD, { ok: true, username: '+61412345620' }],
+    ['a local number with brackets and a dash', '(04) 1234-5620', PASSWORD, { ok: true, username: '+61412345620' }],
     ['an E.164 number', '+61412345620', PASSWORD, { ok: true, username: '+61412345620' }],
     ['a domain without a dot', 'sam@example', PASSWORD, { ok: false, subtitle: NOT_RECOGNISED }],
     ['neither e-mail nor phone', 'sam', PASSWORD, { ok: false, subtitle: NOT_RECOGNISED }],
@@ -144,6 +146,14 @@ describe('Login', () => {
     expect(h.events).toEqual(['spinner on', 'banner Invalid credentials / Incorrect username or password.', 'spinner off']);
     expect(screen.getByTestId('login-identifier').props.value).toBe('sam@example.com');
     expect(screen.getByTestId('login-password').props.value).toBe('Wrong#Pass1');
+  });
+
+  it('a sign-in locked after too many wrong passwords says so and when to try again, not "Invalid credentials"', async () => {
+    h.pool.signInAnswer = () => fakePoolFailure('NotAuthorizedException', 'Password attempts exceeded');
+    renderLogin();
+    await logIn('sam@example.com', 'Kelvane#2026');
+    await settle();
+    expect(h.events).toEqual(['spinner on', `banner ${SIGN_IN_LOCKED_TITLE} / ${SIGN_IN_LOCKED_TEXT}`, 'spinner off']);
   });
 
   it('an e-mail the pool does not know: the pool message, and no look-up', async () => {

@@ -70,7 +70,6 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             testID="login-password"
             label={strings.password}
             star
-            trim
             secure={hidden}
             autoCapitalize="none"
             placeholder={placeholders ? 'Password' : ''}

@@ -10,6 +10,7 @@ import { createFakeBackButton } from '../platform/backButton/fake';
 import { fakePoolFailure } from '../platform/userPool/fake';
 import { ProfileStore } from '../state/ProfileStore';
 import MyProfile from './MyProfile';
+import moment from '../services/time/moment';
 import { initialsOf, profileDate } from './profile/profileRoad';
 import { accountHarnessPerTest, httpFailure, MEMBER, type AccountHarness } from './profile/testSupport';
 
@@ -88,6 +89,16 @@ describe('MyProfile: the load', () => {
     ['soon', ''],
   ])('writes the record date %j as %j', (date, shown) => {
     expect(profileDate(date)).toBe(shown);
+  });
+
+  // The worker's own zone is fixed (Sydney): the phone's zone is played by moment's default zone.
+  it.each(['America/Los_Angeles', 'Pacific/Pago_Pago', 'UTC', 'Australia/Sydney', 'Pacific/Kiritimati'])('shows a record day as that day in %s', (zone) => {
+    moment.tz.setDefault(zone);
+    try {
+      expect([profileDate('2024-03-14'), profileDate('2024-03-14T00:00:00.000Z')]).toEqual(['14 Mar 2024', '14 Mar 2024']);
+    } finally {
+      moment.tz.setDefault();
+    }
   });
 
   it('a number that cannot be read stops the load after the names', async () => {

@@ -4,12 +4,13 @@ import { useBrandImages, useBrandTheme } from '../theme';
 import { CustomInput, type CustomInputHandle } from '../ui/CustomInput';
 
 /** A password field of its own that starts hidden, with an eye button that shows and hides it. */
-export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testID, returnKey, onSubmit }: {
+export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testID, returnKey, onSubmit, onTyped }: {
   fieldRef: Ref<CustomInputHandle>;
   inputRef?: Ref<TextInput>;
   label: string;
   placeholder: string;
   testID: string;
+  onTyped?: (text: string) => void;
   returnKey: 'next' | 'done';
   onSubmit: () => void;
 }) {
@@ -23,7 +24,6 @@ export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testI
       testID={testID}
       label={label}
       star
-      trim
       secure={hidden}
       autoCapitalize="none"
       autoCorrect={false}
@@ -34,6 +34,7 @@ export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testI
       rightAction={() => setHidden((was) => !was)}
       type={returnKey}
       onSubmit={onSubmit}
+      onTyped={onTyped}
     />
   );
 }

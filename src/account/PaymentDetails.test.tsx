@@ -108,6 +108,7 @@ describe('Member number', () => {
     await show(LinkCard, RouteNames.LINK_CARD);
     expect(screen.getByText('LINK CARD')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('link-card-number'), ' 6014 ');
+    fireEvent(screen.getByTestId('link-card-number'), 'blur');
     expect(screen.getByTestId('link-card-number').props.value).toBe('6014');
     fireEvent.press(screen.getByTestId('link-card-save'));
     expect(h.events).toEqual([]);

@@ -52,7 +52,7 @@ export default function ReportABug() {
     try {
       const last = errorReporting.lastEventId();
       const eventId = last ? last : errorReporting.captureMessage('bug reported by user');
-      errorReporting.captureUserFeedback({ event_id: eventId, name, email, comments: description });
+      errorReporting.captureUserFeedback({ event_id: eventId, name, email: email.trim(), comments: description });
     } catch (error) {
       // What the customer wrote stays out of the log.
       errorReporting.captureException(error);

@@ -59,17 +59,17 @@ const DETAILS = { first: ' Zoe ', last: ' Adams ', email: ' zoe@example.com ', m
 
 async function continueWith(details: Partial<typeof DETAILS> = {}) {
   const entry = { ...DETAILS, ...details };
-  fireEvent.changeText(screen.getByTestId('signup-first-name'), entry.first);
-  fireEvent.changeText(screen.getByTestId('signup-last-name'), entry.last);
-  fireEvent.changeText(screen.getByTestId('signup-email'), entry.email);
-  fireEvent.changeText(screen.getByTestId('signup-mobile'), entry.mobile);
+  for (const [id, text] of [['signup-first-name', entry.first], ['signup-last-name', entry.last], ['signup-email', entry.email], ['signup-mobile', entry.mobile]] as const) {
+    fireEvent.changeText(screen.getByTestId(id), text);
+    fireEvent(screen.getByTestId(id), 'blur');
+  }
   await act(async () => {
     fireEvent.press(screen.getByTestId('signup-continue'));
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
 }
 
-const ALL_CALLS = ['spinner on', 'validateEmail zoe@example.com', 'spinner on', 'validateMobile 0412 999 001', 'spinner on', 'byPhone +61412999001', 'spinner off', 'spinner on', 'byEmail zoe@example.com', 'spinner off'];
+const ALL_CALLS = ['spinner on', 'validateEmail zoe@example.com', 'spinner on', 'validateMobile 0412999001', 'spinner on', 'byPhone +61412999001', 'spinner off', 'spinner on', 'byEmail zoe@example.com', 'spinner off'];
 
 describe('SignUp', () => {
   it.each([
@@ -83,11 +83,17 @@ describe('SignUp', () => {
     expect(h.events).toEqual([`banner ${banner}`]);
   });
 
-  it('checks the e-mail, then the number as typed, then looks both up in E.164, and opens the second step with the trimmed details', async () => {
+  it('checks the e-mail, then the number without its spaces, then looks both up in E.164, and opens the second step with the trimmed details', async () => {
     renderSignUp();
     await continueWith();
     expect(h.events).toEqual(ALL_CALLS);
-    expect(finishParams()).toEqual({ name: 'Zoe Adams', familyName: 'Adams', email: 'zoe@example.com', mobile: '+61412999001' });
+    expect(finishParams()).toEqual({ name: 'Zoe Adams', givenName: 'Zoe', familyName: 'Adams', email: 'zoe@example.com', mobile: '+61412999001' });
+  });
+
+  it('keeps the spaces inside names: the given name is the whole first name', async () => {
+    renderSignUp();
+    await continueWith({ first: ' Mary Ann ', last: 'van der Berg ' });
+    expect(finishParams()).toMatchObject({ name: 'Mary Ann van der Berg', givenName: 'Mary Ann', familyName: 'van der Berg' });
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -109,7 +115,7 @@ describe('SignUp', () => {
   it('ends with the spinner hidden and a banner when the service accepts a number that is no phone number', async () => {
     renderSignUp();
     await continueWith({ mobile: 'call me' });
-    expect(h.events.slice(-3)).toEqual(['validateMobile call me', 'spinner off', 'banner Incorrect phone number / Please enter a valid mobile number']);
+    expect(h.events.slice(-3)).toEqual(['validateMobile callme', 'spinner off', 'banner Incorrect phone number / Please enter a valid mobile number']);
   });
 
   it('counts failed look-ups as free and goes on', async () => {

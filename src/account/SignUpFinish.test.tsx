@@ -12,7 +12,7 @@ import SignUpFinish from './SignUpFinish';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const FinishAlone = SignUpFinish as unknown as React.ComponentType;
-const DETAILS: SignUpFinishParams = { name: 'Mary Jane Watson', familyName: 'Watson', email: 'mj@example.com', mobile: '+61412999001' };
+const DETAILS: SignUpFinishParams = { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson', email: 'mj@example.com', mobile: '+61412999001' };
 const PASSWORD = 'Fresh#1Start';
 const TODAY = new Date(2026, 11, 28, 10, 0);
 
@@ -99,6 +99,22 @@ describe('SignUpFinish', () => {
     expect(h.pool.calls).toEqual([]);
   });
 
+  it('shows the pool\'s password rules as the password is typed, each ticked once met', () => {
+    renderFinish();
+    const met = () => screen.getAllByTestId(/^password-rule-/).map((rule) => [rule.props.accessibilityLabel as string, rule.props.accessibilityState.checked as boolean]);
+    expect(met().map(([label]) => label)).toEqual([
+      'At least 8 characters: not met yet',
+      'A lower-case letter: not met yet',
+      'An upper-case letter: not met yet',
+      'A number: not met yet',
+      'A symbol, such as ! # $ or a space: not met yet',
+    ]);
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'Fresh1Start');
+    expect(met().map(([, checked]) => checked)).toEqual([true, true, true, true, false]);
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'Fresh1Start!');
+    expect(met().every(([, checked]) => checked)).toBe(true);
+  });
+
   it('takes a date of birth exactly 17 years back by the phone clock, sent as YYYY-MM-DD', async () => {
     renderFinish();
     await finishWith({ birthDate: new Date(2009, 11, 28) });
@@ -110,7 +126,7 @@ describe('SignUpFinish', () => {
           email: 'mj@example.com',
           phone_number: '+61412999001',
           name: 'Mary Jane Watson',
-          given_name: 'Mary',
+          given_name: 'Mary Jane',
           family_name: 'Watson',
           birthdate: '2009-12-28',
           'custom:PromoCode': null,

@@ -13,6 +13,7 @@ import { CustomInput, type CustomInputHandle } from '../ui/CustomInput';
 import { CustomSpacer } from '../ui/CustomSpacer';
 import { AuthForm, FormNote } from './AuthForm';
 import { NewPasswordField } from './NewPasswordField';
+import { PasswordRulesList } from './PasswordRulesList';
 import { finishSignUp } from './signUp/signUpRoad';
 
 /** The second sign-up step: password, date of birth, the two consents and a promo code. */
@@ -28,6 +29,7 @@ export default function SignUpFinish({ route }: ScreenProps<'SignUpFinish'>) {
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [ageConfirmed, setAgeConfirmed] = useState(false);
+  const [typedPassword, setTypedPassword] = useState('');
   const [pickerStart] = useState(() => yearsBefore(new Date(), MINIMUM_AGE_YEARS));
 
   const onSignUpButtonPress = () => {
@@ -56,7 +58,9 @@ export default function SignUpFinish({ route }: ScreenProps<'SignUpFinish'>) {
         placeholder={placeholder('Type ...')}
         returnKey="next"
         onSubmit={() => confirmationInput.current?.focus()}
+        onTyped={setTypedPassword}
       />
+      <PasswordRulesList password={typedPassword} />
       <NewPasswordField
         fieldRef={confirmationRef}
         inputRef={confirmationInput}

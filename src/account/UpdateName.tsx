@@ -33,7 +33,7 @@ export default function UpdateName({ route }: ScreenProps<'UpdateName'>) {
           onSubmitEditing={() => lastInput.current?.focus()}
           onChangeText={(text) => {
             setFirstName(text);
-            setEnabled(text !== '' && lastName !== '');
+            setEnabled(text.trim() !== '' && lastName.trim() !== '');
           }}
         />
         <Input
@@ -47,7 +47,7 @@ export default function UpdateName({ route }: ScreenProps<'UpdateName'>) {
           onSubmitEditing={() => Keyboard.dismiss()}
           onChangeText={(text) => {
             setLastName(text);
-            setEnabled(text !== '' && firstName !== '');
+            setEnabled(text.trim() !== '' && firstName.trim() !== '');
           }}
         />
         <CustomSpacer height={getScreenHeight(3)} />

@@ -46,15 +46,18 @@ describe('UpdateEmail', () => {
     expect(screen.getByTestId('update-email-field').props.value).toBe('amelia@example.com');
     fireEvent.changeText(screen.getByTestId('update-email-field'), '');
     expect(screen.getByTestId('update-email-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('update-email-field'), ' ');
+    expect(screen.getByTestId('update-email-save')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('update-email-field'), 'a ');
     expect(screen.getByTestId('update-email-save')).toBeEnabled();
+    fireEvent(screen.getByTestId('update-email-field'), 'blur');
     expect(screen.getByTestId('update-email-field').props.value).toBe('a');
   });
 
   it.each<[string, (t: AccountHarness) => void, string[]]>([
-    ['a new address: written to the pool, a code asked for, then the code screen', () => undefined, [
+    ['a new address: written to the pool, which sends the one code itself, then the code screen', () => undefined, [
       'spinner on', 'validateEmail new@example.com', 'spinner on', 'lookUp new@example.com', 'spinner off', 'spinner on',
-      'pool updateUserAttributes', 'pool verifyCurrentUserAttribute', 'spinner off', 'navigate OtpVerification {"from":"UpdateEmail"}',
+      'pool updateUserAttributes', 'spinner off', 'navigate OtpVerification {"from":"UpdateEmail"}',
     ]],
     ['an invalid address', (t) => void (t.valid.email = false), ['spinner on', 'validateEmail new@example.com', 'spinner off', 'banner Incorrect email / Please enter a valid email address']],
     ['an address a member holds', (t) => void t.taken.add('new@example.com'), [

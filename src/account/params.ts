@@ -19,6 +19,8 @@ export interface ChangeForgotPasswordParams {
 /** What the first sign-up step hands to the second; always all four. */
 export interface SignUpFinishParams {
   name: string;
+  /** The first name as typed, its ends trimmed: it may hold spaces of its own. */
+  givenName: string;
   familyName: string;
   email: string;
   /** E.164. */

@@ -52,7 +52,8 @@ describe('ChangePassword', () => {
     ['an old password without a digit', 'NoDigitsHere', NEW, NEW, FORMAT],
     ['a new password without upper case', GOOD, 'fresh#start9', 'fresh#start9', FORMAT],
     ['the same old and new password', GOOD, GOOD, GOOD, SAME_PASSWORD],
-    ['the same, but for blanks around it', GOOD, ` ${GOOD} `, GOOD, SAME_PASSWORD],
+    ['the same, blanks around it included', ` ${GOOD} `, ` ${GOOD} `, ` ${GOOD} `, SAME_PASSWORD],
+    ['a confirmation differing only by blanks around it', GOOD, NEW, ` ${NEW}`, PASSWORDS_DIFFER],
     ['a confirmation that differs', GOOD, NEW, 'Fresh#Start8', PASSWORDS_DIFFER],
   ])('refuses %s', (_name, old, next, confirmation, subtitle) => {
     expect(passwordChangeRefusal(old, next, confirmation)).toEqual({ title: 'Incorrect password', subtitle });
@@ -106,6 +107,7 @@ describe('UpdateName', () => {
     fireEvent.changeText(screen.getByTestId('update-name-first'), ' ');
     expect(save()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('update-name-last'), 'Ng ');
+    fireEvent(screen.getByTestId('update-name-last'), 'blur');
     expect(save()).toBeDisabled();
     expect(screen.getByTestId('update-name-last').props.value).toBe('Ng');
     fireEvent.changeText(screen.getByTestId('update-name-first'), 'Amy');

@@ -100,14 +100,18 @@ describe('CheckoutForm local checks', () => {
 });
 
 describe('CheckoutForm fields', () => {
-  it('opens from the stored contact and stores the whole form on every edit, names and e-mail trimmed, the mobile as typed', async () => {
+  it('opens from the stored contact and stores the whole form on every edit, names trimmed when left, the e-mail trimmed, the mobile as typed', async () => {
     await open({ firstName: 'Bo', lastName: undefined });
     expect(screen.getByTestId('checkout-first-name')).toHaveProp('value', 'Bo');
     expect(screen.getByTestId('checkout-last-name')).toHaveProp('value', '');
     fireEvent.changeText(screen.getByTestId('checkout-first-name'), '  Ann ');
+    expect(MainStore.checkoutForm).toEqual({ ...valid, firstName: '  Ann ', lastName: '' });
+    fireEvent(screen.getByTestId('checkout-first-name'), 'blur');
     expect(MainStore.checkoutForm).toEqual({ ...valid, firstName: 'Ann', lastName: '' });
     fireEvent.changeText(screen.getByTestId('checkout-last-name'), ' Lee');
+    fireEvent(screen.getByTestId('checkout-last-name'), 'blur');
     fireEvent.changeText(screen.getByTestId('checkout-email'), ' ann@example.com\t');
+    fireEvent(screen.getByTestId('checkout-email'), 'blur');
     fireEvent.changeText(screen.getByTestId('checkout-mobile'), ' 0412 345 67');
     expect(MainStore.checkoutForm).toEqual({ ...valid, mobileNumber: ' 0412 345 67' });
     expect(screen.getByTestId('checkout-mobile').props).toMatchObject({ maxLength: 12, keyboardType: 'phone-pad' });
@@ -134,7 +138,7 @@ describe('CheckoutForm server checks and roads', () => {
   it('a guest with valid entries: e-mail, then phone, each under the spinner; then the order details 150 ms later', async () => {
     await open();
     await pressContinue();
-    expect(events).toEqual(['spinner', 'email ann@example.com', 'no spinner', 'spinner', 'mobile 0412 345 678', 'no spinner', 'spinner']);
+    expect(events).toEqual(['spinner', 'email ann@example.com', 'no spinner', 'spinner', 'mobile 0412345678', 'no spinner', 'spinner']);
     await act(async () => void (await jest.advanceTimersByTimeAsync(149)));
     expect(events).toHaveLength(7);
     await act(async () => void (await jest.advanceTimersByTimeAsync(1)));

@@ -10,6 +10,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboardAware';
 import { logFailure } from '../platform/log';
 import { DefaultStringTable } from '../resources/strings';
 import { HLApi } from '../services/HLApi';
+import { plainMobile } from '../services/utils/phone';
 import type { CheckoutFormData } from '../state/sessionTypes';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
@@ -95,7 +96,17 @@ export default function CheckoutForm() {
     serverCheck(() => HLApi.validateMobile(entry.mobileNumber), 'Incorrect phone number', DefaultStringTable.validationPhoneNumberIncorrect);
 
   const onContinue = async () => {
-    const entry = latest.current;
+    // Names and the address lose the blanks at their ends, a mobile number the spaces, dashes and brackets it was written with.
+    const typed = latest.current;
+    const entry = {
+      ...typed,
+      firstName: typed.firstName?.trim() ?? '',
+      lastName: typed.lastName?.trim() ?? '',
+      email: typed.email?.trim() ?? '',
+      mobileNumber: plainMobile(typed.mobileNumber ?? ''),
+    };
+    update(entry);
+    MainStore.setCheckoutForm(entry);
     if (!entry.withSignUp && ProfileStore.isLoggedin()) return;
     if (!isValidInputs(entry)) return;
     Keyboard.dismiss();

@@ -170,10 +170,12 @@ describe('rebuildLines', () => {
     expect(lines[0]!.selectedOption).toEqual([expect.objectContaining({ id: 'g', customId: 'c-g', visible: true, selected: [expect.objectContaining({ id: 'o40', quantity: 1 })] })]);
   });
 
-  it('prices the line with the shown product, not a hidden twin of the same code', () => {
-    const twin = shown('1', { price: 0, id: 'voucher-twin' });
-    const { lines } = rebuildLines([item('1')], menuOf(category('h', 'HIDDEN', [twin]), category('a', 'Mains', [burger])), home);
-    expect(lines[0]).toMatchObject({ unitPrice: 600, product: { id: burger.id } });
+  it.each([
+    ['a hidden twin before the shown product: the shown one, last', () => menuOf(category('h', 'HIDDEN', [shown('1', { price: 0, id: 'voucher-twin' })]), category('a', 'Mains', [burger])), burger.id, 600],
+    ['a hidden twin after the shown product: the twin, last', () => menuOf(category('a', 'Mains', [burger]), category('h', 'HIDDEN', [shown('1', { price: 0, id: 'voucher-twin' })])), 'voucher-twin', 0],
+  ])('builds the line from the last product with its code, hidden categories included: %s', (_name, menu, id, unitPrice) => {
+    const { lines } = rebuildLines([item('1')], menu(), home);
+    expect(lines[0]).toMatchObject({ unitPrice, product: { id } });
   });
 
   it.each([

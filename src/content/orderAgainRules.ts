@@ -126,6 +126,15 @@ export function isProductFound(item: Pick<PastItem, 'id'>, menu: readonly MenuCa
   return findShownProduct(item, menu) !== undefined;
 }
 
+/** The last product on the menu with the item's code, over every category in menu order (hidden ones and snoozed products included). */
+export function lastProductWithCode(item: Pick<PastItem, 'id'>, menu: readonly MenuCategory[] | null | undefined): MenuProduct | undefined {
+  let last: MenuProduct | undefined;
+  for (const category of menu ?? []) {
+    for (const product of category.products ?? []) if (samePlu(product.plu, item.id)) last = product;
+  }
+  return last;
+}
+
 /**
  * The running match over every category (hidden ones and snoozed products included): a product whose
  * `plu` equals the match's `id` becomes the match; the item itself when nothing matched.
@@ -269,7 +278,8 @@ export function rebuildLines(items: readonly PastItem[] | null | undefined, menu
   let unchanged = true;
   let voucherSeen = false;
   for (const item of items ?? []) {
-    const product = findShownProduct(item, menu);
+    // Found when a shown category sells it; the line is then built from the last product with that code, hidden categories included.
+    const product = findShownProduct(item, menu) ? lastProductWithCode(item, menu) : undefined;
     if (!product) {
       found = false;
       anyMissing = true;

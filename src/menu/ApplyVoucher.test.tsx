@@ -71,8 +71,9 @@ describe('ApplyVoucher', () => {
     await screen.findByTestId('apply-voucher-screen');
     expect(field().props).toMatchObject({ maxLength: 25, autoCapitalize: 'characters', placeholder: '' });
     fireEvent.changeText(field(), '  two for one\t ');
-    expect(field()).toHaveProp('value', 'two for one');
     fireEvent.press(button());
+    fireEvent(field(), 'blur');
+    expect(field()).toHaveProp('value', 'two for one');
     expect(navigate.mock.calls).toEqual([[RouteNames.VOUCHER, { code: 'two for one', codePosType: '', posType: 'GEN2', from: 'Checkout' }]]);
   });
 

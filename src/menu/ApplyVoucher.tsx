@@ -32,7 +32,9 @@ export default function ApplyVoucher({ route, navigation }: ScreenProps<ApplyVou
   const from = route.params?.from;
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [code, setCode] = useState('');
+  const [typed, setCode] = useState('');
+  // The field keeps what is typed until it is left; the code is always used without blanks at its ends.
+  const code = typed.trim();
   const [storeChosen, setStoreChosen] = useState(isStoreChosen);
   const [invalidNoticeVisible, setInvalidNoticeVisible] = useState(false);
 
@@ -69,7 +71,7 @@ export default function ApplyVoucher({ route, navigation }: ScreenProps<ApplyVou
           autoCapitalize="characters"
           autoCorrect={false}
           trim
-          value={code}
+          value={typed}
           onChangeText={setCode}
         />
         <CustomSpacer />

@@ -4,8 +4,10 @@ import { FlatList, View } from 'react-native';
 import { HLApi } from '../services/HLApi';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { ActiveOrderRow } from '../services/utils/orderStatus';
+import { isUnconfirmed } from '../state/guestActiveOrders';
 import { ProfileStore } from '../state/ProfileStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
+import { refreshedGuestOrders } from './guestOrders';
 import { ListItem } from './ListItem';
 import { activeOrderRows } from './orderRows';
 import { OrdersEmpty } from './OrdersEmpty';
@@ -33,7 +35,11 @@ function ActiveOrders() {
         ProfileStore.removeGuestActiveOrder();
         setActiveOrderData(await HLApi.getMemberDetail());
       } else {
-        // Orders filed while their outcome was unknown are looked up as the list comes into view.
+        const stored = await ProfileStore.getGuestActiveOrder();
+        setRows(stored);
+        // The stored statuses are as last seen: read each order anew, so a row offers what it may now;
+        // orders filed while their outcome was unknown are looked up by their own road.
+        await refreshedGuestOrders(stored.filter((order) => !isUnconfirmed(order)));
         setRows(await ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId)));
       }
     },

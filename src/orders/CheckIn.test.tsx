@@ -12,7 +12,7 @@ import type { HLApiClient } from '../services/HLApi';
 import { StoreLoadingError } from '../services/api/operationTypes';
 import type { CheckInRequest, MenuCategory, OrderDetail } from '../services/records';
 import { Common } from '../state/Common';
-import CheckIn, { LOAD_BANNER_MS, READ_RETRY_MS, STILL_OPEN_TEXT, STORE_CLOSED_TEXT, UNAVAILABLE_TEXT } from './CheckIn';
+import CheckIn, { LOAD_BANNER_MS, NOT_READY_TEXT, READ_RETRY_MS, STILL_OPEN_TEXT, STORE_CLOSED_TEXT, UNAVAILABLE_TEXT } from './CheckIn';
 
 const mockGetMenu = jest.fn<Promise<MenuCategory[] | null>, [string, string]>();
 jest.mock('../menu/useMenu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
@@ -122,12 +122,25 @@ describe('CheckIn loading', () => {
     expect(screen.queryByText('PICKUP OPTION')).toBeNull();
     expect(screen.queryByTestId('check-in-slider')).toBeNull();
     expect(spinner.hide).toHaveBeenCalled();
+    // Not a dead end: the card says so and reads the order anew when asked.
+    expect(screen.getByText(NOT_READY_TEXT)).toBeTruthy();
+    read.mockImplementation(() => Promise.resolve(orderDetail()));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(read).toHaveBeenCalledTimes(8);
+    expect(screen.getByText('PICKUP OPTION')).toBeTruthy();
+    expect(screen.queryByText(NOT_READY_TEXT)).toBeNull();
+    expect(screen.getByTestId('check-in-slider')).toBeTruthy();
   });
 
-  it('a failed read shows its message for 8 s and hides the spinner', async () => {
-    await open({ getOrderDetail: jest.fn(() => Promise.reject(new Error('Order not found'))) });
+  it('a failed read shows its message for 8 s, hides the spinner and offers to try again', async () => {
+    const read = jest.fn().mockRejectedValueOnce(new Error('Order not found')).mockResolvedValue(orderDetail());
+    await open({ getOrderDetail: read as unknown as HLApiClient['getOrderDetail'] });
     expect([...banner(), Common.duration]).toEqual([true, 'Error', 'Order not found', LOAD_BANNER_MS]);
     expect(spinner.hide).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await flush();
+    expect(screen.getByText('PICKUP OPTION')).toBeTruthy();
   });
 
   it('is not held under the spinner by a failing screen report', async () => {
@@ -265,11 +278,28 @@ describe('CheckIn submission', () => {
   });
 
   it('a failed check-in shows "Error" with its message, sets the slider back, and a second slide checks in', async () => {
-    await open({ checkIn: jest.fn().mockRejectedValueOnce(new Error('Try again')).mockResolvedValue({ data: {} }) as unknown as HLApiClient['checkIn'] });
+    const calls = jest.fn().mockRejectedValueOnce(new Error('Try again')).mockResolvedValue({ data: {} });
+    await open({ checkIn: calls as unknown as HLApiClient['checkIn'] });
     await submit();
     expect(banner()).toEqual([true, 'Error', 'Try again']);
     expect(navigate).not.toHaveBeenCalled();
     await submit();
     openedStatus();
+    expect(calls).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts one submission per slide, however often the bar reports its end before it is set back', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const calls = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    await open({ checkIn: calls as unknown as HLApiClient['checkIn'] });
+    const { onComplete } = screen.UNSAFE_getByProps({ title: 'SLIDE TO SUBMIT ORDER', testID: 'check-in-slider' }).props as { onComplete: () => void };
+    act(() => {
+      onComplete();
+      onComplete();
+    });
+    await flush(12);
+    answer({ data: {} });
+    await flush();
+    expect(calls).toHaveBeenCalledTimes(1);
   });
 });

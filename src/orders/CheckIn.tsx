@@ -27,9 +27,10 @@ import { ProfileStore } from '../state/ProfileStore';
 import { useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
+import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
 import { OutlineIcons } from '../ui/icons';
-import { SlideToConfirm } from '../ui/SlideToConfirm';
+import { SlideToConfirm, type SlideToConfirmHandle } from '../ui/SlideToConfirm';
 import { CHECKIN_KINDS, NO_BAY, checkInRequest, chooseBay, chooseColour, kerbsideProblem, requestItems, typePlate, type KerbsideSelection, type ParkingBay } from './checkInRules';
 import { PickupIcon } from './PickupIcon';
 import { SpecialDivider } from './SpecialDivider';
@@ -40,6 +41,7 @@ export const LAST_READ = 6;
 export const LOAD_BANNER_MS = 8000;
 export const STILL_OPEN_TEXT = 'Sorry, there is an issue checking in your order. Please try again later.';
 export const STORE_CLOSED_TEXT = 'Store is currently closed. We apologize for any inconvenience this may cause. Please feel free to check in again later.';
+export const NOT_READY_TEXT = 'We could not get your order ready for check-in yet. Please try again in a moment.';
 export const UNAVAILABLE_TEXT =
   'We regret to inform you that your check-in process was not successful due to product unavailability. We apologize for any inconvenience this may have caused you.';
 
@@ -80,7 +82,12 @@ export default function CheckIn() {
   const [sliding, setSliding] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [selection, setSelection] = useState<KerbsideSelection | null>(null);
+  // The reads ran out or failed: the card says so and offers to read the order again.
+  const [canRetry, setCanRetry] = useState(false);
   const order = useRef<OrderAttributes | null>(null);
+  const slider = useRef<SlideToConfirmHandle>(null);
+  // One slide starts one submission: the slider is armed again only when it is set back to its start.
+  const armed = useRef(true);
 
   /** Reads the order until it has left "OPEN" (at most seven times), then the store's options. */
   const getOrderDetails = useCallback(
@@ -88,6 +95,7 @@ export default function CheckIn() {
       SpinnerService.show();
       setLoaded(false);
       setEstimateLoaded(false);
+      setCanRetry(false);
       try {
         const answer = await HLApi.getOrderDetail(orderId);
         if (!ProfileStore.isLoggedin()) void ProfileStore.saveActiveGuestUser(answer);
@@ -103,6 +111,7 @@ export default function CheckIn() {
           SpinnerService.hide();
           setLoaded(true);
           setEstimateLoaded(true);
+          setCanRetry(true);
           return;
         }
         setLoaded(true);
@@ -132,6 +141,7 @@ export default function CheckIn() {
         SpinnerService.hide();
         setLoaded(true);
         setEstimateLoaded(true);
+        setCanRetry(true);
       }
     },
     [orderId],
@@ -156,13 +166,16 @@ export default function CheckIn() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** A fresh thumb at the start of the track, after what is queued has run. */
   const resetSliderPosition = useCallback(async () => {
-    setSliderShown(false);
     await wait(0);
-    setSliderShown(true);
+    armed.current = true;
+    slider.current?.reset();
   }, []);
 
   const doCheckin = useCallback(async () => {
+    if (!armed.current) return;
+    armed.current = false;
     setSubmitted(true);
     const [chosen, types, kerbside] = [option, offered, selection];
     if (types.kerbside && chosen === 2) {
@@ -261,6 +274,12 @@ export default function CheckIn() {
               <AppText style={[heading, { fontSize: 22 }]}>Choose A Pickup Option</AppText>
               <AppText style={[text, { marginTop: 6 }]}>Please select one of the pickup options below, which we will send to your SMS or Email for confirmation.</AppText>
               <SpecialDivider style={[{ marginHorizontal: -16, marginVertical: 12 }, checkinStyles.specialDivider]} />
+              {canRetry ? (
+                <View testID="check-in-retry">
+                  <AppText style={[text, { marginBottom: 12 }]}>{NOT_READY_TEXT}</AppText>
+                  <Button title="Try Again" width="100%" color={theme.colors.signature3} textColor={theme.colors.white} onPress={() => void getOrderDetails(0)} />
+                </View>
+              ) : null}
               {anyOffered ? <AppText style={[heading, { fontSize: 14, marginBottom: 8 }]}>PICKUP OPTION</AppText> : null}
               {rows
                 .filter((row) => row.shown)
@@ -351,6 +370,7 @@ export default function CheckIn() {
           </ScrollView>
           {sliderShown ? (
             <SlideToConfirm
+              ref={slider}
               title="SLIDE TO SUBMIT ORDER"
               height={52}
               thumbIcon={images.sliderLeftArrow}

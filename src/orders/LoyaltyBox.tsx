@@ -44,7 +44,8 @@ export function LoyaltyBox({ customer, basket }: { customer: OrderAttributes['cu
         </View>
       ) : null}
       <View>
-        <AppText style={text}>{`You now have: $${balance}`}</AppText>
+        {/* A balance the order does not carry is left out, never drawn as a bare "$". */}
+        {balance !== '' ? <AppText style={text}>{`You now have: $${balance}`}</AppText> : null}
         <AppText style={text}>{`You earned: $${earned}`}</AppText>
       </View>
     </View>

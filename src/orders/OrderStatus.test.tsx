@@ -150,14 +150,16 @@ describe('OrderStatus body', () => {
     ['a Silver member', { ranking: 'Silver', loyaltyBalance: 12.8 }, { total: 2599, deliveryFee: 599 }, 'You now have: $12.80', 'You earned: $1.18', 'Silver'],
     // No fee of its own: the store's fee comes off.
     ['the store fee', { ranking: 'Gold', loyaltyBalance: '5' }, { total: 2599, deliveryFee: 0, globalStoreDeliveryFee: 999 }, 'You now have: $5.00', 'You earned: $1.00', 'Gold'],
-    // No loyalty record: no tier, no balance, the Red rate.
-    ['no loyalty record', undefined, { total: 2000 }, 'You now have: $', 'You earned: $1.00', null],
+    // No loyalty record: no tier, no balance line at all (never a bare "$"), the Red rate.
+    ['no loyalty record', undefined, { total: 2000 }, null, 'You earned: $1.00', null],
+    ['a record without a balance', { ranking: 'Red' }, { total: 2000 }, null, 'You earned: $1.00', 'Red'],
     // A ranking in another case keeps its badge but earns nothing.
     ['a lower-case ranking', { ranking: 'silver', loyaltyBalance: 1 }, { total: 2000 }, 'You now have: $1.00', 'You earned: $0.00', 'silver'],
   ])('shows a member the loyalty box: %s', async (_, loyalty, basket, balance, earned, tier) => {
     const customer = { firstName: 'Amelia', lastName: 'Nguyen', loyalty } as never;
     await open(jest.fn(() => Promise.resolve(orderDetail({ customer, basket: { type: 'DELIVERY', ...basket } }))), true);
-    expect(screen.getByText(balance)).toBeTruthy();
+    if (balance) expect(screen.getByText(balance)).toBeTruthy();
+    else expect(screen.queryByText(/You now have/)).toBeNull();
     expect(screen.getByText(earned)).toBeTruthy();
     if (tier) expect(screen.getByText(tier)).toBeTruthy();
   });

@@ -134,6 +134,19 @@ describe('failures', () => {
     expect((await failureOf(api.createOrder({}))).response?.status).toBe(504);
   });
 
+  it.each([
+    ['without the flag, no such parameter', undefined, undefined],
+    ['flat', true, 'true'],
+    ['resource form asked for', false, 'false'],
+  ])('asks for a store %s', async (_name, normalised, sent) => {
+    const { api } = clientFor(standin.url);
+    standin.journal.clear();
+    await api.getStoreData('1001', normalised);
+    const [entry] = standin.journal.entries({ path: `${MS}/stores/1001` });
+    expect(entry?.query.normalised).toBe(sent);
+    expect('normalised' in entry!.query).toBe(sent !== undefined);
+  });
+
   it('treats a 2xx other than 200 of a store request as a store-loading failure', async () => {
     const { api } = clientFor(standin.url);
     standin.control.force({ path: `${MS}/stores/*`, status: 204 });

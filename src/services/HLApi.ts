@@ -399,12 +399,13 @@ export class HLApiClient {
   }
 
   /**
-   * A store by id: `normalised` true asks for the flat form; no flag sends the text "undefined",
-   * which the back end answers with the resource form. Only status 200 counts: another 2xx fails
+   * A store by id: `normalised` true asks for the flat form; without the flag no such parameter is
+   * sent and the back end answers with the resource form. Only status 200 counts: another 2xx fails
    * with {CODE: "STORE_LOADING_FAILED"}.
    */
   async getStoreData<T = unknown>(id: string, normalised?: boolean): Promise<ApiResponse<{ data: T }>> {
-    const endpoint = `/stores/${segment(id)}?include=${STORE_INCLUDES.join(',')}&normalised=${enc(String(normalised))}`;
+    const flag = normalised === undefined ? '' : `&normalised=${enc(String(normalised))}`;
+    const endpoint = `/stores/${segment(id)}?include=${STORE_INCLUDES.join(',')}${flag}`;
     const response = await this.get<{ data: T }>({ endpoint }, () => true);
     if (response.status !== 200) throw new StoreLoadingError(response.status);
     return checked('GET', this.at(endpoint), response, hasRecord('data'));

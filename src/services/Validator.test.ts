@@ -40,12 +40,15 @@ describe('Validator', () => {
     ['041.234.5678', true],
     ['(041) 234 5678', true],
     ['+61412345678', true],
-    ['+61 412 345 678', false],
-    ['0412 345 678', false],
+    // Spaces, dashes and brackets are how people write a number.
+    ['+61 412 345 678', true],
+    ['0412 345 678', true],
+    ['(04) 1234-5678', true],
+    ['041  234 5678', true],
+    ['0412345678 ', true],
     ['041234567', false],
     ['041234567890123', false],
-    ['041  234 5678', false],
-    ['0412345678 ', false],
+    ['0412 345 67a', false],
   ])('isValidPhoneNumber(%j) is %s', (text, expected) => {
     expect(Validator.isValidPhoneNumber(text)).toBe(expected);
   });

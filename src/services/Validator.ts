@@ -1,4 +1,5 @@
 /** Input checks run by the forms before they send anything; each is a pure test of one value. */
+import { plainMobile } from './utils/phone';
 
 const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
 // `.` without the s flag refuses line feed, carriage return and the line and paragraph separators.
@@ -14,8 +15,9 @@ export const Validator = {
     return typeof text === 'string' && PASSWORD.test(text);
   },
 
+  /** Spaces, dashes and brackets are how people write a number, not part of it. */
   isValidPhoneNumber(text: string): boolean {
-    return typeof text === 'string' && PHONE.test(text);
+    return typeof text === 'string' && PHONE.test(plainMobile(text));
   },
 
   /** Empty text, null, absent, and whatever loosely equals the empty text (0, false, []); spaces are not empty. */

@@ -441,6 +441,19 @@ describe('resets', () => {
     expect(MainStore.payment?.type).toBe('Paypal');
   });
 
+  it('clearMemberSession keeps the bag, the store and the order type, and drops only what a member owned', () => {
+    const { MainStore } = session;
+    fill(MainStore);
+    const loyaltyLine = { ...line(0), cartId: 'loyalty', voucher: { code: 'LOYAL', meta: { isLoyaltyVoucher: true } } };
+    MainStore.replaceCart([line(450), loyaltyLine]);
+    MainStore.setPayment(savedCard);
+    const { stock, orderType, checkoutForm } = MainStore;
+    MainStore.clearMemberSession();
+    expect(MainStore.cart.map((each) => each.totalPrice)).toEqual([450]);
+    expect([MainStore.stock, MainStore.orderType, MainStore.checkoutForm]).toEqual([stock, orderType, checkoutForm]);
+    expect([MainStore.payment, MainStore.loyaltyRedemption]).toEqual([null, 0]);
+  });
+
   it('keeps a new card, security code and all, in memory, never in storage', async () => {
     const { MainStore } = session;
     MainStore.setPayment(newCard);

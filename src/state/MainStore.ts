@@ -403,6 +403,18 @@ class MainStoreClass {
     this.payment = token ? { ...payment, value: [key, token] } : null;
   }
 
+  /**
+   * A sign-in keeps the customer's bag and store: only what a member before them owned goes, their
+   * saved card or PayPal account, loyalty dollars and loyalty-voucher lines.
+   */
+  clearMemberSession(): void {
+    this.clearMemberPayment();
+    this.loyaltyRedemption = initialOf('loyaltyRedemption');
+    if (this.cart.some((line) => line.voucher?.meta?.isLoyaltyVoucher === true)) {
+      this.cart = this.cart.filter((line) => line.voucher?.meta?.isLoyaltyVoucher !== true);
+    }
+  }
+
   /** Drops a payment that belongs to the member (a saved card or PayPal account), as when they sign out. */
   clearMemberPayment(): void {
     if (this.payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) return;

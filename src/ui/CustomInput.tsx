@@ -4,7 +4,7 @@ import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { compactBoxStyle, compactLabelStyle, FieldFrame, splitFrameProps } from './FieldFrame';
-import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+import { trimmedOnLeave, type TextFieldCommonProps } from './fieldText';
 
 /** What a screen reaches through the reference it attaches to the field. */
 export type CustomInputHandle = {
@@ -25,13 +25,15 @@ export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' |
     onSubmit?: () => void;
     /** Receives each change; without it the field keeps the text itself. */
     action?: (text: string) => void;
+    /** Told of each change of a field that keeps its text itself (a password's rules, say). */
+    onTyped?: (text: string) => void;
   };
 
 /** The field of the sign-in screens: it keeps its own text unless given a value or an action. */
 export function CustomInput(props: CustomInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, value, placeholder, ...fieldProps }] =
+  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, onTyped, value, placeholder, onBlur, ...fieldProps }] =
     splitFrameProps(props);
   const [ownText, setOwnText] = useState('');
   // Mirrors the own text so that a getValue right after setValue reads the new text.
@@ -42,7 +44,7 @@ export function CustomInput(props: CustomInputProps) {
     setOwnText(text);
   };
 
-  useImperativeHandle(ref, () => ({ getValue: () => ownTextRef.current.trim(), setValue: setOwn }), []);
+  useImperativeHandle(ref, () => ({ getValue: () => (trim ? ownTextRef.current.trim() : ownTextRef.current), setValue: setOwn }), [trim]);
 
   return (
     <FieldFrame
@@ -71,9 +73,17 @@ export function CustomInput(props: CustomInputProps) {
         {...fieldProps}
         value={value || ownText}
         onChangeText={(text) => {
-          const next = trimmedIf(trim, text);
-          if (action) action(next);
-          else setOwn(next);
+          if (action) action(text);
+          else setOwn(text);
+          onTyped?.(text);
+        }}
+        onBlur={(event) => {
+          const trimmed = trimmedOnLeave(trim, value || ownTextRef.current);
+          if (trimmed !== null) {
+            if (action) action(trimmed);
+            else setOwn(trimmed);
+          }
+          onBlur?.(event);
         }}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.labelColor}

@@ -3,7 +3,7 @@ import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { FieldFrame, splitFrameProps } from './FieldFrame';
-import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+import { trimmedOnLeave, type TextFieldCommonProps } from './fieldText';
 
 export type InputProps = Omit<TextInputProps, 'testID'> &
   TextFieldCommonProps & {
@@ -15,7 +15,7 @@ export type InputProps = Omit<TextInputProps, 'testID'> &
 export function Input(props: InputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, ...fieldProps }] = splitFrameProps(props);
+  const [frame, { textStyle, inputRef, trim, value, onChangeText, onBlur, returnKeyType, ...fieldProps }] = splitFrameProps(props);
   return (
     <FieldFrame
       {...frame}
@@ -57,7 +57,12 @@ export function Input(props: InputProps) {
         {...fieldProps}
         returnKeyType={returnKeyType || 'done'}
         value={value}
-        onChangeText={(text) => onChangeText?.(trimmedIf(trim, text))}
+        onChangeText={onChangeText}
+        onBlur={(event) => {
+          const trimmed = trimmedOnLeave(trim, value);
+          if (trimmed !== null) onChangeText?.(trimmed);
+          onBlur?.(event);
+        }}
       />
     </FieldFrame>
   );

@@ -3,7 +3,7 @@ import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { FieldFrame, fieldBoxHeight, splitFrameProps } from './FieldFrame';
-import { trimmedIf, type TextFieldCommonProps } from './fieldText';
+import { trimmedOnLeave, type TextFieldCommonProps } from './fieldText';
 
 export type MultiLineInputProps = Omit<TextInputProps, 'testID'> & TextFieldCommonProps;
 
@@ -11,7 +11,7 @@ export type MultiLineInputProps = Omit<TextInputProps, 'testID'> & TextFieldComm
 export function MultiLineInput(props: MultiLineInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { inputRef, trim, value, onChangeText, returnKeyType, ...fieldProps }] = splitFrameProps(props);
+  const [frame, { inputRef, trim, value, onChangeText, onBlur, returnKeyType, ...fieldProps }] = splitFrameProps(props);
   return (
     <FieldFrame
       {...frame}
@@ -49,7 +49,12 @@ export function MultiLineInput(props: MultiLineInputProps) {
         multiline
         returnKeyType={returnKeyType || 'next'}
         value={value}
-        onChangeText={(text) => onChangeText?.(trimmedIf(trim, text))}
+        onChangeText={onChangeText}
+        onBlur={(event) => {
+          const trimmed = trimmedOnLeave(trim, value);
+          if (trimmed !== null) onChangeText?.(trimmed);
+          onBlur?.(event);
+        }}
       />
     </FieldFrame>
   );

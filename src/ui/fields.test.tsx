@@ -47,15 +47,17 @@ describe('Input and MultiLineInput', () => {
   it.each([
     ['Input', Input],
     ['MultiLineInput', MultiLineInput],
-  ] as const)('%s with trim drops spaces typed at either end at once, and keeps inner ones', (_name, Field) => {
+  ] as const)('%s with trim keeps every space typed key by key, and drops those at either end when left', (_name, Field) => {
     render(<Owned field={Field} trim />);
-    const field = screen.getByLabelText('Name');
-    fireEvent.changeText(field, ' Jo');
-    expect(field.props.value).toBe('Jo');
-    fireEvent.changeText(field, 'Jo ');
-    expect(field.props.value).toBe('Jo');
-    fireEvent.changeText(field, 'Jo Ann');
-    expect(field.props.value).toBe('Jo Ann');
+    const field = () => screen.getByLabelText('Name');
+    for (const typed of [' ', ' v', ' va', ' van', ' van ', ' van d', ' van der ', ' van der Berg ']) {
+      fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(typed);
+    }
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('van der Berg');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('van der Berg');
   });
 
   it('hand on the text as typed without trim', () => {
@@ -137,22 +139,26 @@ describe('CustomInput', () => {
     return { ref, view, field: () => screen.getByLabelText('Name') };
   }
 
-  it('keeps the typed text itself and hands it out trimmed through its handle', () => {
+  it('keeps the typed text itself and hands it out exactly as typed through its handle (a password)', () => {
     const { ref, field } = renderCustom();
-    fireEvent.changeText(field(), '  Ann  ');
-    expect(field().props.value).toBe('  Ann  ');
-    expect(ref.current!.getValue()).toBe('Ann');
+    fireEvent.changeText(field(), ' My pass 1! ');
+    expect(field().props.value).toBe(' My pass 1! ');
+    fireEvent(field(), 'blur');
+    expect(ref.current!.getValue()).toBe(' My pass 1! ');
     act(() => ref.current!.setValue(' Bea'));
     expect(field().props.value).toBe(' Bea');
-    expect(ref.current!.getValue()).toBe('Bea');
+    expect(ref.current!.getValue()).toBe(' Bea');
   });
 
-  it('with trim drops spaces at either end as they are typed', () => {
-    const { field } = renderCustom({ trim: true });
-    fireEvent.changeText(field(), ' Ann');
-    expect(field().props.value).toBe('Ann');
-    fireEvent.changeText(field(), 'Ann Lee ');
-    expect(field().props.value).toBe('Ann Lee');
+  it('with trim keeps the spaces typed between words, drops those at the ends when left, and hands it out trimmed', () => {
+    const { ref, field } = renderCustom({ trim: true });
+    for (const typed of ['Mary', 'Mary ', 'Mary A', 'Mary Ann ']) {
+      fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(typed);
+    }
+    expect(ref.current!.getValue()).toBe('Mary Ann');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('Mary Ann');
   });
 
   it('with an action hands each change to it and shows no typed text; its own text stays as last set', () => {
@@ -160,7 +166,7 @@ describe('CustomInput', () => {
     const { ref, field } = renderCustom({ action, trim: true });
     act(() => ref.current!.setValue('kept'));
     fireEvent.changeText(field(), ' typed ');
-    expect(action).toHaveBeenCalledWith('typed');
+    expect(action).toHaveBeenCalledWith(' typed ');
     expect(field().props.value).toBe('kept');
     expect(ref.current!.getValue()).toBe('kept');
   });

@@ -39,6 +39,15 @@ const orderReadsSchema = {
   additionalProperties: false,
 } as const;
 
+const orderPaceSchema = {
+  type: 'object',
+  properties: {
+    firstStepsMs: { type: 'integer', minimum: 0 },
+    paceMs: { type: 'integer', minimum: 0 },
+  },
+  additionalProperties: false,
+} as const;
+
 /** Test-only endpoints under /__control: forced answers, the journal, and a reset. */
 export function registerControl(app: FastifyInstance, ctx: StandinContext, control: Control, journal: Journal): void {
   app.register(
@@ -70,6 +79,7 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         journal.clear();
         ctx.state.reset();
         ctx.pool.signUps.reset();
+        ctx.resetOrderPace();
         return reply.code(204).send();
       });
       // How many member calls a new account's record answers 400 for before it is ready.
@@ -96,6 +106,12 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
       scope.post('/order-reads', { schema: { body: orderReadsSchema } }, (req, reply) =>
         setOrderReads(ctx.state, req.body as OrderReadsRequest) ? reply.code(204).send() : reply.code(404).send({ errors: [{ title: 'No such order' }] }),
       );
+      // How fast orders move on: each of the first steps (the store taking the order), and each later one.
+      scope.get('/order-pace', () => ctx.orderPace());
+      scope.post('/order-pace', { schema: { body: orderPaceSchema } }, (req) => {
+        ctx.setOrderPace(req.body as { firstStepsMs?: number; paceMs?: number });
+        return ctx.orderPace();
+      });
       scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
       // Every card hold the gateway made, oldest first.
       scope.get('/holds', () => ({ holds: ctx.state.holds.map(({ orderId, transactionId, amount, successful }) => ({ orderId, transactionId, amount, successful })) }));

@@ -82,7 +82,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     // Orders placed here follow their progress in the member's recent orders.
     for (const summary of Object.values(member.detail.data.recentOrders)) {
       const order = state.order(summary.orderId);
-      if (order) summary.orderStatus = currentStatus(order, settings.orderStatusPaceMs, now());
+      if (order) summary.orderStatus = currentStatus(order, ctx.orderPace(), now());
     }
     return member.detail;
   });
@@ -165,7 +165,9 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
     const order = state.order(req.params.orderId) ?? fail(404, `Order ${req.params.orderId} not found`);
     countRead(order);
-    return orderDetail(order, settings.orderStatusPaceMs, now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)));
+    const detail = order.username ? state.users.get(order.username)?.member.detail : undefined;
+    const loyalty = detail ? { ranking: detail.ranking, loyaltyBalance: detail.loyaltyBalance } : undefined;
+    return orderDetail(order, ctx.orderPace(), now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)), loyalty);
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
     const { data } = req.body as { data: OrderData & Record<string, unknown> };
@@ -236,7 +238,7 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const storeId = String((order.attributes as { store: { id: unknown } }).store.id);
     if (basket.type !== 'COLLECTION') fail(422, 'Only pickup orders can be checked in.');
     if (order.checkedIn) fail(409, 'This order has already been checked in.');
-    const status = currentStatus(order, settings.orderStatusPaceMs, now());
+    const status = currentStatus(order, ctx.orderPace(), now());
     if (status !== CHECK_IN_STATUS) {
       fail(422, order.statuses.indexOf(status) < order.statuses.indexOf(CHECK_IN_STATUS) ? 'Your order is not ready for check-in yet.' : 'This order can no longer be checked in.');
     }

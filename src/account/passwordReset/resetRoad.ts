@@ -42,7 +42,7 @@ export async function submitNewPassword(username: string, password: string, conf
     showBanner(services, refusal.title, refusal.subtitle);
     return;
   }
-  const newPassword = password.trim();
+  const newPassword = password;
   services.spinner.show();
   try {
     await services.userPool.confirmForgotPassword(username, heldResetCode(), newPassword);

@@ -2,7 +2,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
 import { customerMessage } from '../../services/api/failure';
-import { formatMobileNumber } from '../../services/utils/phone';
+import { formatMobileNumber, plainMobile } from '../../services/utils/phone';
 import { heldByAMember } from '../memberLookUp';
 import { CODE_MISMATCH_TEXT } from '../signIn/finishLogin';
 import { accountServices, showBanner, type AccountServices } from './services';
@@ -18,7 +18,8 @@ const poolCode = (error: unknown): unknown => (error as { code?: unknown } | nul
  * Save on the e-mail screen: the address checked and looked up, then written to the pool, which sends
  * a code there; the code screen follows. Saving the member's own address finds the member: "Already registered".
  */
-export async function saveEmail(services: AccountServices, text: string): Promise<void> {
+export async function saveEmail(services: AccountServices, typed: string): Promise<void> {
+  const text = typed.trim();
   services.spinner.show();
   try {
     if (!(await services.api.validateEmail(text)).isValid) {
@@ -31,8 +32,8 @@ export async function saveEmail(services: AccountServices, text: string): Promis
       return;
     }
     services.spinner.show();
+    // The pool sends the code itself when the address changes; asking for another would void that one.
     await services.userPool.updateUserAttributes({ email: text });
-    await services.userPool.verifyCurrentUserAttribute('email');
     services.spinner.hide();
     services.navigation.navigate(RouteNames.OTP_VERIFICATION, { from: RouteNames.UPDATE_EMAIL });
   } catch (error) {
@@ -48,7 +49,7 @@ export async function saveEmail(services: AccountServices, text: string): Promis
 export async function saveMobile(services: AccountServices, text: string, mobileTakenText: string): Promise<void> {
   services.spinner.show();
   try {
-    if (!(await services.api.validateMobile(text)).isValid) {
+    if (!(await services.api.validateMobile(plainMobile(text))).isValid) {
       services.spinner.hide();
       showBanner(services, 'Incorrect mobile number', DefaultStringTable.validationPhoneNumberIncorrect);
       return;

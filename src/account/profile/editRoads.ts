@@ -10,9 +10,9 @@ import { showBanner, type AccountServices } from './services';
 export const SAME_PASSWORD = 'Old password and new password should not be same';
 export const SPINNER_DELAY_MS = 300;
 
-/** The change-password checks, first failure only; the values are read without surrounding white space. */
+/** The change-password checks, first failure only; passwords are read exactly as typed. */
 export function passwordChangeRefusal(oldPassword: string, newPassword: string, confirmation: string): Refusal | null {
-  const [old, next, confirm] = [oldPassword.trim(), newPassword.trim(), confirmation.trim()];
+  const [old, next, confirm] = [oldPassword, newPassword, confirmation];
   const refuse = (subtitle: string): Refusal => ({ title: 'Incorrect password', subtitle });
   if (!Validator.isValidPassword(old) || !Validator.isValidPassword(next)) return refuse(DefaultStringTable.validationPasswordInvalidFormat);
   if (old === next) return refuse(SAME_PASSWORD);
@@ -29,7 +29,7 @@ export async function changePassword(services: AccountServices, oldPassword: str
   }
   services.spinner.show();
   try {
-    await services.userPool.changePassword(oldPassword.trim(), newPassword.trim());
+    await services.userPool.changePassword(oldPassword, newPassword);
     services.spinner.hide();
     services.navigation.goBack();
   } catch (error) {
@@ -52,8 +52,9 @@ async function withLateSpinner(services: AccountServices, save: (cancelSpinner: 
   }
 }
 
-/** Save on the name screen: the member record, then the pool, then the kept profile; back one screen. */
-export function saveName(services: AccountServices, firstName: string, lastName: string): Promise<void> {
+/** Save on the name screen: the member record, then the pool, then the kept profile; back one screen. Names go without blanks at their ends. */
+export function saveName(services: AccountServices, typedFirst: string, typedLast: string): Promise<void> {
+  const [firstName, lastName] = [typedFirst.trim(), typedLast.trim()];
   return withLateSpinner(services, async () => {
     await services.api.updateMemberOnTransax({ firstName, lastName });
     await services.userPool.updateUserAttributes({ given_name: firstName, family_name: lastName, name: `${firstName} ${lastName}` });

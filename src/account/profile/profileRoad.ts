@@ -41,8 +41,10 @@ export function initialsOf(givenName: string, familyName: string): string {
 /** A date text of the member record as "DD MMM YYYY"; empty when missing or not a date. */
 export function profileDate(text: string | null | undefined): string {
   if (!text) return '';
-  const date = moment(text, [moment.ISO_8601, 'YYYY-MM-DD'], true);
-  return date.isValid() ? date.locale('en').format('DD MMM YYYY') : '';
+  if (!moment(text, [moment.ISO_8601, 'YYYY-MM-DD'], true).isValid()) return '';
+  // The record's own calendar day, whatever the phone's zone: midnight UTC is no day earlier in the west.
+  const day = moment.utc(text.slice(0, 10), 'YYYY-MM-DD', true);
+  return day.isValid() ? day.locale('en').format('DD MMM YYYY') : '';
 }
 
 /**

@@ -40,7 +40,7 @@ describe('finishing a sign-in', () => {
       'track Login',
       'setProfile 880020',
       'analytics login app_login',
-      'resetAll',
+      'clearMemberSession',
       'resetRoot BottomTabBar',
       'spinner off',
     ]);
@@ -111,7 +111,7 @@ describe('finishing a sign-in', () => {
         cleared,
       ]),
     );
-    expect(h.events).not.toContain('resetAll');
+    expect(h.events).not.toContain('clearMemberSession');
     expect(h.events.some((e) => e.startsWith('resetRoot'))).toBe(false);
   });
 

@@ -77,7 +77,7 @@ function leaveSignIn(services: SignInServices, profile: MemberDetail): void {
   const { main } = services;
   const fromCheckout = main.isGuestUserCheckoutLogin || main.isGuestUserCheckoutSignUp;
   if (!fromCheckout) {
-    main.resetAll();
+    main.clearMemberSession();
     services.navigation.resetRoot(RouteNames.BOTTOM_TAB_BAR);
     return;
   }

@@ -13,6 +13,14 @@ import { holdPendingSignIn } from './pending';
 import { showBanner, signInServices } from './services';
 
 export const CODE_SCREEN_DELAY_MS = 100;
+export const SIGN_IN_LOCKED_TITLE = 'Sign-in locked';
+export const SIGN_IN_LOCKED_TEXT = 'Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.';
+
+/** The pool's refusal of any password, right or wrong, after too many wrong ones in a row. */
+export function isLockedOut(error: unknown): boolean {
+  const { code, message } = (error as { code?: unknown; message?: unknown } | null) ?? {};
+  return code === 'NotAuthorizedException' && typeof message === 'string' && /attempts exceeded/i.test(message);
+}
 
 /** Challenges answered on the code screen; any other counts as none. */
 export function isCodeChallenge(result: Pick<SignInResult, 'challengeName'>): boolean {
@@ -24,10 +32,12 @@ export type LoginCheck = { ok: true; username: string } | { ok: false; subtitle:
 /** The client checks of the login form, in order, and the name to sign in with (E.164 for a phone). */
 export function checkLogin(identifierText: string, passwordText: string): LoginCheck {
   const identifier = identifierText.trim();
-  const password = passwordText.trim();
+  // Exactly as typed: spaces are part of a password.
+  const password = passwordText;
   const phone = Validator.isValidPhoneNumber(identifier);
   if (!Validator.isValidEmail(identifier) && !phone) return { ok: false, subtitle: DefaultStringTable.weCouldNotRecogniseYourEmailOrPhone };
-  if (Validator.isEmptyStr(password)) return { ok: false, subtitle: DefaultStringTable.validationPasswordRequired };
+  // A password of blanks alone counts as none.
+  if (Validator.isEmptyStr(password.trim())) return { ok: false, subtitle: DefaultStringTable.validationPasswordRequired };
   if (!Validator.isValidPassword(password)) return { ok: false, subtitle: DefaultStringTable.validationPasswordInvalidFormat };
   if (!phone) return { ok: true, username: identifier };
   try {
@@ -85,6 +95,10 @@ async function signInFailed(error: unknown, username: string, password: string, 
     } catch (resetError) {
       showBanner(services, 'Error', customerMessage(resetError));
     }
+    return;
+  }
+  if (isLockedOut(error)) {
+    showBanner(services, SIGN_IN_LOCKED_TITLE, SIGN_IN_LOCKED_TEXT);
     return;
   }
   if (code !== 'UserNotFoundException' || !Validator.isValidPhoneNumber(username)) {

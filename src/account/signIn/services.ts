@@ -20,7 +20,7 @@ export interface SignInServices {
   profile: Pick<ProfileStoreClass, 'setProfile' | 'removeGuestActiveOrder'>;
   main: Pick<
     MainStoreClass,
-    'isGuestUserCheckoutLogin' | 'isGuestUserCheckoutSignUp' | 'setCheckoutForm' | 'setIsGuestUserCheckoutLogin' | 'setIsGuestUserCheckoutSignUp' | 'resetAll'
+    'isGuestUserCheckoutLogin' | 'isGuestUserCheckoutSignUp' | 'setCheckoutForm' | 'setIsGuestUserCheckoutLogin' | 'setIsGuestUserCheckoutSignUp' | 'clearMemberSession'
   >;
   banner: Pick<typeof Common, 'setMessageTitle' | 'setMessageSubtitle' | 'setDuration' | 'setShowWarning'>;
   spinner: { show(): void; hide(): void };

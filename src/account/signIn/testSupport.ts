@@ -88,7 +88,7 @@ export function signInHarness(): Harness {
         h.guest.signUp = flag;
         events.push(`guestSignUp ${String(flag)}`);
       },
-      resetAll: log('resetAll'),
+      clearMemberSession: log('clearMemberSession'),
     },
     banner: {
       setMessageTitle: (title) => void (h.banner.title = title),

@@ -52,9 +52,13 @@ describe('the new password checks, first failure only', () => {
   it.each([
     ['no date of birth', {}],
     ['a date of birth exactly 17 years ago', { birthDate: new Date(2009, 11, 28) }],
-    ['a confirmation differing only by surrounding spaces', { confirmation: '  Fresh1Start ' }],
+    ['a password with spaces inside, confirmed alike', { password: 'My pass 1!', confirmation: 'My pass 1!' }],
   ])('passes %s', (_name, changes) => {
     expect(finishRefusal({ ...entry, ...changes }, 'kv', TODAY)).toBeNull();
+  });
+
+  it('takes a password exactly as typed: a confirmation differing by surrounding spaces differs', () => {
+    expect(finishRefusal({ ...entry, confirmation: '  Fresh1Start ' }, 'kv', TODAY)?.title).toBe('Incorrect confirm password');
   });
 
   it('keeps the limit for Durnival with its own words', () => {
@@ -69,6 +73,7 @@ describe('the new password checks, first failure only', () => {
 describe('the sign-up request', () => {
   const account: NewAccount = {
     name: 'Zoe Adams',
+    givenName: 'Zoe',
     familyName: 'Adams',
     email: 'zoe@example.com',
     mobile: '+61412999001',
@@ -77,9 +82,10 @@ describe('the sign-up request', () => {
     birthDate: null,
   };
   it.each<[string, Partial<NewAccount>, object]>([
-    ['plain', {}, { username: 'zoe__example.com', password: 'Fresh#1Start', attributes: { email: 'zoe@example.com', phone_number: '+61412999001', name: 'Zoe Adams', given_name: 'Zoe', family_name: 'Adams', birthdate: null, 'custom:PromoCode': null } }],
+    ['plain, the password exactly as typed', {}, { username: 'zoe__example.com', password: ' Fresh#1Start ', attributes: { email: 'zoe@example.com', phone_number: '+61412999001', name: 'Zoe Adams', given_name: 'Zoe', family_name: 'Adams', birthdate: null, 'custom:PromoCode': null } }],
     ['two "@" signs: the first only becomes "__"', { email: 'zoe@work@example.com' }, { username: 'zoe__work@example.com', attributes: expect.objectContaining({ email: 'zoe@work@example.com' }) as object }],
-    ['a first name of two words', { name: 'Mary Jane Watson', familyName: 'Watson' }, { attributes: expect.objectContaining({ name: 'Mary Jane Watson', given_name: 'Mary', family_name: 'Watson' }) as object }],
+    ['a first name of two words', { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson' }, { attributes: expect.objectContaining({ name: 'Mary Jane Watson', given_name: 'Mary Jane', family_name: 'Watson' }) as object }],
+    ['a password with spaces inside', { password: 'My pass 1!' }, { password: 'My pass 1!' }],
     ['a date of birth and a promo code with spaces', { birthDate: new Date(1990, 4, 1, 23, 30), promoCode: ' KVWELCOME ' }, { attributes: expect.objectContaining({ birthdate: '1990-05-01', 'custom:PromoCode': 'KVWELCOME' }) as object }],
     ['a promo code of spaces', { promoCode: '   ' }, { attributes: expect.objectContaining({ 'custom:PromoCode': null }) as object }],
   ])('%s', (_name, changes, expected) => {

@@ -22,10 +22,10 @@ export function detailsRefusal(details: { firstName: string; lastName: string; e
 
 export const PASSWORDS_DIFFER = 'Password and confirm password do not match';
 
-/** A new password and its confirmation, both read without surrounding white space. */
+/** A new password and its confirmation, both read exactly as typed. */
 export function passwordPairRefusal(password: string, confirmation: string): Refusal | null {
-  if (!Validator.isValidPassword(password.trim())) return refusal('Incorrect password', DefaultStringTable.validationPasswordInvalidFormat);
-  if (confirmation.trim() !== password.trim()) return refusal('Incorrect confirm password', PASSWORDS_DIFFER);
+  if (!Validator.isValidPassword(password)) return refusal('Incorrect password', DefaultStringTable.validationPasswordInvalidFormat);
+  if (confirmation !== password) return refusal('Incorrect confirm password', PASSWORDS_DIFFER);
   return null;
 }
 

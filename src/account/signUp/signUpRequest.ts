@@ -7,12 +7,11 @@ export function localDateText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The part of a full name before its first space. */
-export const givenNameOf = (name: string): string => name.split(' ')[0] ?? '';
-
 export interface NewAccount {
   /** First name, one space, last name. */
   name: string;
+  /** The first name, whole. */
+  givenName: string;
   familyName: string;
   email: string;
   /** E.164. */
@@ -27,12 +26,13 @@ export function signUpRequest(account: NewAccount): UserPoolSignUpRequest {
   const promoCode = account.promoCode.trim();
   return {
     username: account.email.replace('@', '__'),
-    password: account.password.trim(),
+    // Exactly as typed: spaces are part of a password.
+    password: account.password,
     attributes: {
       email: account.email,
       phone_number: account.mobile,
       name: account.name,
-      given_name: givenNameOf(account.name),
+      given_name: account.givenName,
       family_name: account.familyName,
       birthdate: account.birthDate ? localDateText(account.birthDate) : null,
       'custom:PromoCode': promoCode === '' ? null : promoCode,

@@ -4,7 +4,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { describeError } from '../../platform/describeError';
 import { logFailure } from '../../platform/log';
 import { DefaultStringTable } from '../../resources/strings';
-import { formatMobileNumber } from '../../services/utils/phone';
+import { formatMobileNumber, plainMobile } from '../../services/utils/phone';
 import type { SignUpFinishParams } from '../params';
 import { heldByAMember } from '../memberLookUp';
 import { continueSignIn } from '../signIn/afterSignIn';
@@ -41,7 +41,8 @@ export async function continueSignUp(details: SignUpDetails, mobileInUseText: st
   const { spinner } = signInServices();
   const { api } = signUpServices;
   const familyName = details.lastName.trim();
-  const name = `${details.firstName.trim()} ${familyName}`;
+  const givenName = details.firstName.trim();
+  const name = `${givenName} ${familyName}`;
   const email = details.email.trim();
   // A failed check call ends the press quietly; a failed look-up counts as "not in use".
   const passes = async (check: () => Promise<{ isValid: boolean }>, onRefused: Refusal): Promise<boolean> => {
@@ -59,7 +60,7 @@ export async function continueSignUp(details: SignUpDetails, mobileInUseText: st
   const inUse = (lookUp: () => Promise<{ traderId?: unknown } | undefined>) => heldByAMember(spinner, lookUp, 'JXQ.SignUp.lookUp');
   const wrongNumber = { title: 'Incorrect phone number', subtitle: DefaultStringTable.validationPhoneNumberIncorrect };
   if (!(await passes(() => api.validateEmail(email), { title: 'Incorrect email', subtitle: DefaultStringTable.validationEmailIncorrect }))) return;
-  if (!(await passes(() => api.validateMobile(details.mobile), wrongNumber))) return;
+  if (!(await passes(() => api.validateMobile(plainMobile(details.mobile)), wrongNumber))) return;
   let mobile: string;
   try {
     mobile = formatMobileNumber(details.mobile);
@@ -77,7 +78,7 @@ export async function continueSignUp(details: SignUpDetails, mobileInUseText: st
     refuse({ title: 'Already registered', subtitle: 'Email already exists' });
     return;
   }
-  openFinish({ name, familyName, email, mobile });
+  openFinish({ name, givenName, familyName, email, mobile });
 }
 
 export interface FinishEntry {
@@ -131,7 +132,7 @@ export async function signUp(account: NewAccount): Promise<void> {
   signUpServices.analytics.logSignUp({ method: 'app_signup' }).catch(logFailure('JXQ.SignUpFinish.analytics'));
   setTimeout(() => {
     showBanner(signInServices(), 'Congratulations!', "You're Signed Up! Now we're logging you in.", CONGRATULATIONS_DELAY_MS);
-    void signInAfterSignUp(account.email, account.password.trim());
+    void signInAfterSignUp(account.email, account.password);
   }, CONGRATULATIONS_DELAY_MS);
 }
 

@@ -7,11 +7,11 @@ export function isAuthorised(result: PreAuthResult): boolean {
   return Boolean(result.id) && result.attributes?.meta?.successful === true;
 }
 
-/** "MM/YYYY" as the first day of that month at midnight UTC, so the month typed is the month sent. */
-export function cardExpiryText(expiry: string): string {
+/** "MM/YYYY" as the first day of that month at midnight UTC, so the month typed is the month sent; null when it is no date. */
+export function cardExpiryText(expiry: string): string | null {
   const match = /^\s*(\d{1,2})\s*\/\s*(\d{4})\s*$/.exec(expiry);
   const month = match ? Number(match[1]) : 0;
-  if (!match || month < 1 || month > 12) return expiry;
+  if (!match || month < 1 || month > 12) return null;
   return new Date(Date.UTC(Number(match[2]), month - 1, 1)).toISOString();
 }
 

@@ -141,7 +141,10 @@ describe('customer and payment details', () => {
     ['07/2028', '2028-07-01T00:00:00.000Z'],
     ['1/2030', '2030-01-01T00:00:00.000Z'],
     ['12/2027', '2027-12-01T00:00:00.000Z'],
-    ['13/2027', '13/2027'],
+    ['13/2027', null],
+    ['00/2027', null],
+    ['soon', null],
+    ['', null],
   ])('card expiry %s is sent as %s', (expiry, sent) => {
     expect(cardExpiryText(expiry)).toBe(sent);
   });

@@ -7,8 +7,8 @@ export type PaymentKind = 'CREDIT_CARD' | 'CREDIT_CARD_TOKEN' | 'CASH' | 'PAYPAL
 
 /** Card details of a new card; for a pre-authorisation only `purchaseResponse.token` is read. */
 export interface CreditCardData {
-  /** ISO 8601 UTC text of the first day of the expiry month. */
-  cardExpiry?: string;
+  /** ISO 8601 UTC text of the first day of the expiry month; null when the page's expiry is no date. */
+  cardExpiry?: string | null;
   cardHolder?: string;
   /** Masked number. */
   cardNumber?: string;
