@@ -4,7 +4,6 @@ import { FlatList, View } from 'react-native';
 import { HLApi } from '../services/HLApi';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { ActiveOrderRow } from '../services/utils/orderStatus';
-import { isUnconfirmed } from '../state/guestActiveOrders';
 import { ProfileStore } from '../state/ProfileStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
 import { refreshedGuestOrders } from './guestOrders';
@@ -39,7 +38,7 @@ function ActiveOrders() {
         setRows(stored);
         // The stored statuses are as last seen: read each order anew, so a row offers what it may now;
         // orders filed while their outcome was unknown are looked up by their own road.
-        await refreshedGuestOrders(stored.filter((order) => !isUnconfirmed(order)));
+        await refreshedGuestOrders(stored);
         setRows(await ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId)));
       }
     },

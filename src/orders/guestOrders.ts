@@ -8,7 +8,10 @@ import { ProfileStore } from '../state/ProfileStore';
  * the stored one), filed again oldest first so the newest stays first; then the list as stored.
  */
 export async function refreshedGuestOrders(stored: readonly OrderDetail[]): Promise<OrderDetail[]> {
+  // Orders filed while their outcome was unknown are looked up on a road of their own.
+  const { isUnconfirmed } = await import('../state/guestActiveOrders');
   for (const order of [...stored].reverse()) {
+    if (isUnconfirmed(order)) continue;
     const id = order.data?.attributes?.data?.attributes?.id;
     if (!id) continue;
     try {
