@@ -19,6 +19,7 @@ import { HtmlView } from '../HtmlView';
 import { embeddedEntryMapping } from './embeddedEntry';
 import { headingStyle } from './headingStyle';
 import { completeOptions, targetFields } from './nodeKinds';
+import { withScheme } from '../../services/utils/pictureAddress';
 
 export { embeddedEntryMapping, getImage } from './embeddedEntry';
 export { linkUrlInternalDeeplink } from '../cms/cmsLinks';
@@ -81,7 +82,7 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
       const file: unknown = targetFields(node.data)?.file;
       if (typeof file !== 'object' || file === null) return null;
       const { url } = file as { url?: unknown };
-      const address = typeof url === 'string' && url !== '' ? `https:${url}` : '';
+      const address = typeof url === 'string' && url !== '' ? withScheme(url) : '';
       return (
         <View style={{ alignItems: 'center', marginVertical: 10 }}>
           <FluidImageHeight testID="rich-text-asset" imageUrl={address} containerWidth={getScreenWidth() - 40} />
