@@ -330,8 +330,10 @@ test.describe('payment marks and the notification permission', () => {
     const pictures = page.getByTestId('payment-pictures');
     await expect(pictures).toBeVisible();
     for (const name of ['Visa', 'Mastercard', 'PayPal']) await expect(pictures.getByRole('img', { name, exact: true })).toBeVisible();
-    // Each mark is a glyph of the icon font, not one shared placeholder picture.
-    const glyphs = await pictures.locator('[role="img"]').evaluateAll((marks) => marks.filter((mark) => mark.getBoundingClientRect().width > 0).map((mark) => mark.textContent));
+    // Each mark is a glyph of its own from the icon font, not a placeholder picture.
+    const glyphs = await pictures.locator('[role="img"]').evaluateAll((marks) => marks.filter((mark) => mark.getBoundingClientRect().width > 0).map((mark) => mark.textContent ?? ''));
+    expect(glyphs).toHaveLength(3);
+    expect(glyphs.every((glyph) => glyph.trim().length === 1)).toBe(true);
     expect(new Set(glyphs).size).toBe(glyphs.length);
     expect(await page.evaluate(() => [...document.fonts].some((font) => /FontAwesome/i.test(font.family) && font.status === 'loaded'))).toBe(true);
     await page.screenshot({ path: 'test-results/layout-payment-marks.png' });

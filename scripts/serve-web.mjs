@@ -82,12 +82,13 @@ export function contentSecurityPolicy(origins, pictures = origins) {
  * Starts the server; resolves with the listening `http.Server`. `port` 0 picks a free one.
  * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves. `origins` are the
  * service origins the page may reach and `pictures` those it may show pictures from: by default the
- * origin of `rewrite.to`, else those of the EXPO_PUBLIC_* settings in the environment.
+ * origin of `rewrite.to`, else those of the EXPO_PUBLIC_* settings in the environment (pictures: else
+ * `origins`, when given).
  */
 export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins, pictures }) {
   const root = path.resolve(dir);
   const target = rewrite ? [new URL(rewrite.to).origin] : undefined;
-  const policy = contentSecurityPolicy(origins ?? target ?? serviceOrigins(), pictures ?? target ?? pictureOrigins());
+  const policy = contentSecurityPolicy(origins ?? target ?? serviceOrigins(), pictures ?? target ?? origins ?? pictureOrigins());
   /** Rewritten bodies by file, so the multi-megabyte bundle is rewritten once per server. */
   const rewritten = new Map();
   async function body(file) {
