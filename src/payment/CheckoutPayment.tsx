@@ -214,7 +214,7 @@ const SelectedCard = observer(function SelectedCard() {
   return (
     <View testID="payment-selected-card" style={styles.selectedCard}>
       <PaymentPicture testID="payment-selected-card-logo" mark={paymentMark(image, number)} picture={images[image]} label={PAYMENT_IMAGE_LABELS[image]} {...styles.picture} />
-      <AppText style={[styles.cardText, { color: colors.text }]}>{`${kind}    ending in ${number.slice(-4)}`}</AppText>
+      <AppText style={[styles.cardText, { color: colors.text }]} testID="payment-selected-card-text">{`${kind}    ending in ${number.slice(-4)}`}</AppText>
     </View>
   );
 });
