@@ -85,7 +85,7 @@ async function addCard(page: Page, card: TypedCard, remember: boolean, shot?: st
 
   await expect(page.locator('iframe[title="Card details"]')).toHaveCount(0, WAIT);
   await expect(page.getByTestId('payment-screen')).toBeVisible();
-  await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(card.line);
+  await expect.poll(() => exactText(page, 'payment-selected-card-text')).toBe(card.line);
   await expect(page.getByTestId('payment-selected-card-logo')).toHaveAttribute('aria-label', card.logo);
   if (shot) await page.screenshot({ path: `test-results/${shot}-payment.png` });
   await page.getByTestId('payment-continue').click();
@@ -246,7 +246,7 @@ test.describe('a new card from the payment method screen', () => {
     await page.getByTestId('checkout-payment-link').click();
     await expect(page.getByTestId('payment-screen')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('Payment Options');
-    await expect.poll(() => exactText(page, 'payment-selected-card')).toBe(VISA.line);
+    await expect.poll(() => exactText(page, 'payment-selected-card-text')).toBe(VISA.line);
     const second = await addCard(page, MASTERCARD, false, 'card-checkout-change');
     expect(second.reference).not.toBe(first.reference);
     await page.screenshot({ path: 'test-results/card-checkout-change-checkout.png' });

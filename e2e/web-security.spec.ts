@@ -26,9 +26,9 @@ test('the app runs under its security policy: its own scripts, styles and fonts,
   await expect(page.getByTestId('auth-screens')).toBeVisible();
   // The brand fonts were loaded, not refused.
   expect(await page.evaluate(() => [...document.fonts].some((font) => font.status === 'loaded'))).toBe(true);
-  // The home's CMS pictures lie on the content provider's picture host, which the local server's policy
-  // does not list (so the browser tests never reach outside): those refusals are expected, no others.
-  expect((await violations()).filter((violation) => !violation.startsWith('img-src https://images.kelvane.example/'))).toEqual([]);
+  // Pictures come from the picture origin the build is made for (here the stand-in's) and from nowhere else.
+  expect(policy).toContain(`img-src 'self' data: blob: ${standin.url};`);
+  expect(await violations()).toEqual([]);
 
   // What the page did not bring itself is refused: an injected inline script and a call elsewhere.
   const outcome = await page.evaluate(async () => {

@@ -1,8 +1,9 @@
 // Makes the stand-in pictures that the picture tables require: simple shapes on a transparent
 // ground (so tinting shows), a splash per brand, and the animated loader GIF.
 // The picture tables are the source of truth: every file they require is written here.
-// Run: node scripts/make-pictures.mjs   (the output is committed; the build never runs this)
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// It also draws the stand-in's own pictures (standin/pictures/): one for every address its seed names.
+// Run: npx tsx scripts/make-pictures.mjs   (the output is committed; the build never runs this)
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -389,6 +390,156 @@ function placeholderJpeg(colours) {
   });
 }
 
+// ---------------------------------------------------------------- stand-in pictures
+
+/** A 5×7 pixel font: each glyph is seven rows of five columns, "#" inked. */
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
+  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
+  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  F: ['#####', '#....', '#....', '####.', '#....', '#....', '#....'],
+  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.####'],
+  H: ['#...#', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  I: ['.###.', '..#..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
+  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
+  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  N: ['#...#', '#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
+  Q: ['.###.', '#...#', '#...#', '#...#', '#.#.#', '#..#.', '.##.#'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
+  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
+  U: ['#...#', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  W: ['#...#', '#...#', '#...#', '#.#.#', '#.#.#', '#.#.#', '.#.#.'],
+  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
+  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
+  Z: ['#####', '....#', '...#.', '..#..', '.#...', '#....', '#####'],
+  0: ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
+  1: ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  2: ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
+  3: ['####.', '....#', '....#', '.###.', '....#', '....#', '####.'],
+  4: ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
+  5: ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
+  6: ['..##.', '.#...', '#....', '####.', '#...#', '#...#', '.###.'],
+  7: ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
+  8: ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
+  9: ['.###.', '#...#', '#...#', '.####', '....#', '...#.', '.##..'],
+  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
+  '.': ['.....', '.....', '.....', '.....', '.....', '.##..', '.##..'],
+  ':': ['.....', '.##..', '.##..', '.....', '.##..', '.##..', '.....'],
+  '-': ['.....', '.....', '.....', '#####', '.....', '.....', '.....'],
+  "'": ['..#..', '..#..', '.#...', '.....', '.....', '.....', '.....'],
+  '!': ['..#..', '..#..', '..#..', '..#..', '..#..', '.....', '..#..'],
+  '&': ['.##..', '#..#.', '#.#..', '.#...', '#.#.#', '#..#.', '.##.#'],
+  $: ['..#..', '.####', '#.#..', '.###.', '..#.#', '####.', '..#..'],
+  '%': ['##..#', '##..#', '...#.', '..#..', '.#...', '#..##', '#..##'],
+};
+
+/** The label in the font's letters: upper case, accents dropped, unknown signs as spaces. */
+const fontText = (label) =>
+  [...label.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase()].map((c) => (GLYPHS[c] ? c : ' ')).join('');
+
+/** Breaks `text` into lines of at most `width` characters, at spaces where it can. */
+function wrap(text, width) {
+  const lines = [];
+  let line = '';
+  for (const word of text.split(/ +/)) {
+    for (let rest = word; rest !== ''; ) {
+      const piece = rest.slice(0, width);
+      rest = rest.slice(width);
+      if (line === '') line = piece;
+      else if (line.length + 1 + piece.length <= width) line += ` ${piece}`;
+      else {
+        lines.push(line);
+        line = piece;
+      }
+    }
+  }
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** Writes `lines` centred on the canvas around height fraction `cy`, in pixels of `scale`. */
+function writeText(canvas, lines, scale, rgb, cy) {
+  const { width, height, pixels } = canvas;
+  const lineHeight = 9 * scale;
+  let top = Math.round(cy * height - (lines.length * lineHeight - 2 * scale) / 2);
+  for (const line of lines) {
+    let left = Math.round((width - (line.length * 6 - 1) * scale) / 2);
+    for (const c of line) {
+      GLYPHS[c].forEach((row, gy) => {
+        [...row].forEach((ink, gx) => {
+          if (ink !== '#') return;
+          for (let y = 0; y < scale; y++) {
+            for (let x = 0; x < scale; x++) {
+              const px = left + gx * scale + x;
+              const py = top + gy * scale + y;
+              if (px < 0 || py < 0 || px >= width || py >= height) continue;
+              pixels.set([...rgb, 255], (py * width + px) * 4);
+            }
+          }
+        });
+      });
+      left += 6 * scale;
+    }
+    top += lineHeight;
+  }
+}
+
+/** A stable number from a text, to pick each picture's shape and colour. */
+function hashOf(text) {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  return h;
+}
+
+function hslRgb(h, s, l) {
+  const k = (n) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  return [0, 8, 4].map((n) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1)))));
+}
+
+/** Shapes for the stand-in pictures, drawn in the upper part of the canvas (y in 0..1 of a square). */
+const STANDIN_SHAPES = [
+  () => circle(0.5, 0.5, 0.4),
+  () => roundRect(0.12, 0.12, 0.88, 0.88, 0.14),
+  () => star(0.5, 0.54, 0.46, 0.2),
+  () => polygon([[0.5, 0.06], [0.94, 0.9], [0.06, 0.9]]),
+  () => polygon([[0.5, 0.04], [0.96, 0.5], [0.5, 0.96], [0.04, 0.5]]),
+  () => polygon([0, 1, 2, 3, 4, 5].map((i) => [0.5 + 0.44 * Math.cos((i * Math.PI) / 3), 0.5 + 0.44 * Math.sin((i * Math.PI) / 3)])),
+  () => ring(0.5, 0.5, 0.32, 0.16),
+  () => any(circle(0.3, 0.5, 0.26), circle(0.7, 0.5, 0.26)),
+];
+
+/** Sizes by folder: CMS pictures are wide banners and tiles, the rest 4:3. */
+const STANDIN_SIZES = { cms: [360, 200], default: [240, 180] };
+
+/** A picture of its own for `label`: a shape and ground colour picked from the file's name, and the label. */
+function standinPicture(file, label) {
+  const [width, height] = STANDIN_SIZES[file.split('/')[0]] ?? STANDIN_SIZES.default;
+  const h = hashOf(file);
+  const hue = h % 360;
+  const canvas = makeCanvas(width, height);
+  fill(canvas, hslRgb(hue, 0.45, 0.9), rect(0, 0, 1, 1));
+  // The shape in a square of 60% of the height, centred in the upper part.
+  const side = 0.6 * height;
+  const shape = STANDIN_SHAPES[(h >>> 9) % STANDIN_SHAPES.length]();
+  const x0 = (width - side) / 2 / width;
+  const y0 = 0.05;
+  fill(canvas, hslRgb(hue, 0.7, 0.42), (x, y) => shape((x - x0) / (side / width), (y - y0) / (side / height)));
+  const text = fontText(label);
+  const scale = text.length * 6 * 3 <= width - 16 ? 3 : 2;
+  const lines = wrap(text, Math.floor((width - 16) / (6 * scale))).slice(0, 2);
+  writeText(canvas, lines, scale, hslRgb(hue, 0.8, 0.18), lines.length > 1 ? 0.8 : 0.84);
+  return canvas;
+}
+
 // ---------------------------------------------------------------- main
 
 function write(file, bytes) {
@@ -415,5 +566,13 @@ for (const folder of FOLDERS) {
     else out(file, encodePng(pictureFor(file, folder)));
   }
   if (folder.splash) out(path.join(root, path.dirname(folder.table), 'resources/images/splash.png'), encodePng(splash(folder)));
+}
+const { seedPictures } = await import('../standin/seed/pictureList.ts');
+rmSync(path.join(root, 'standin/pictures'), { recursive: true, force: true });
+for (const { file, label } of seedPictures()) {
+  const data = encodePng(standinPicture(file, label));
+  write(path.join(root, 'standin/pictures', file), data);
+  count++;
+  bytes += data.length;
 }
 console.log(`make-pictures: ${count} files, ${(bytes / 1024).toFixed(1)} KiB`);

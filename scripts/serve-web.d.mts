@@ -1,11 +1,13 @@
 import type { Server } from 'node:http';
 
 export function serviceOrigins(env?: Record<string, string | undefined>): string[];
-export function contentSecurityPolicy(origins: string[]): string;
+export function pictureOrigins(env?: Record<string, string | undefined>): string[];
+export function contentSecurityPolicy(origins: string[], pictures?: string[]): string;
 export function serveWeb(options: {
   dir: string;
   port: number;
   host?: string;
   rewrite?: { from: string; to: string };
   origins?: string[];
+  pictures?: string[];
 }): Promise<Server>;

@@ -46,19 +46,28 @@ export function serviceOrigins(env = process.env) {
 }
 
 /**
- * The page's policy: scripts, fonts and style sheets of its own origin only; calls, pictures and the
- * payment gateway's card page (served from the service origins) only to `origins`. Styles also allow
- * inline rules: react-native-web and the font loader write their styles into the page at run time,
- * and the exported index.html carries its reset styles inline.
+ * The origins a build's pictures come from: the picture host it was made for (EXPO_PUBLIC_PICTURE_ORIGIN,
+ * by default the stand-in's, which serves the seed's pictures) and the map's tile server when it has one.
  */
-export function contentSecurityPolicy(origins) {
+export function pictureOrigins(env = process.env) {
+  const tiles = env.EXPO_PUBLIC_MAP_TILE_URL ? [new URL(env.EXPO_PUBLIC_MAP_TILE_URL.replace(/[{}]/g, '')).origin] : [];
+  return [...new Set([new URL(env.EXPO_PUBLIC_PICTURE_ORIGIN || STANDIN_ORIGIN).origin, ...tiles])];
+}
+
+/**
+ * The page's policy: scripts, fonts and style sheets of its own origin only; calls and the payment
+ * gateway's card page (served from the service origins) only to `origins`, pictures only from its own
+ * origin and `pictures`. Styles also allow inline rules: react-native-web and the font loader write their
+ * styles into the page at run time, and the exported index.html carries its reset styles inline.
+ */
+export function contentSecurityPolicy(origins, pictures = origins) {
   const services = origins.join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
-    `img-src 'self' data: blob: ${services}`,
+    `img-src 'self' data: blob: ${pictures.join(' ')}`,
     `connect-src 'self' ${services}`,
     `frame-src ${services}`,
     "worker-src 'none'",
@@ -85,12 +94,14 @@ function requestPath(target = '/') {
 /**
  * Starts the server; resolves with the listening `http.Server`. `port` 0 picks a free one.
  * `rewrite: { from, to }` replaces `from` with `to` in every text file it serves. `origins` are the
- * service origins the page may reach: by default the origin of `rewrite.to`, else those of the
- * EXPO_PUBLIC_* settings in the environment.
+ * service origins the page may reach and `pictures` those it may show pictures from: by default the
+ * origin of `rewrite.to`, else those of the EXPO_PUBLIC_* settings in the environment (pictures: else
+ * `origins`, when given).
  */
-export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins }) {
+export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins, pictures }) {
   const root = path.resolve(dir);
-  const policy = contentSecurityPolicy(origins ?? (rewrite ? [new URL(rewrite.to).origin] : serviceOrigins()));
+  const target = rewrite ? [new URL(rewrite.to).origin] : undefined;
+  const policy = contentSecurityPolicy(origins ?? target ?? serviceOrigins(), pictures ?? target ?? origins ?? pictureOrigins());
   /** Rewritten bodies by file, so the multi-megabyte bundle is rewritten once per server. */
   const rewritten = new Map();
   async function body(file) {

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
-import { serveWeb, serviceOrigins } from './serve-web.mjs';
+import { pictureOrigins, serveWeb, serviceOrigins } from './serve-web.mjs';
 import { buildWeb, standinBuildEnv, startStandinProcess } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,7 +15,8 @@ ensureDeps();
 if (!buildWeb({ origin, cwd: root })) process.exit(1);
 const standin = await startStandinProcess({ port: STANDIN_PORT, cwd: root });
 // The build was made with the stand-in's settings over the environment's, as buildWeb does.
-await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT, origins: serviceOrigins({ ...process.env, ...standinBuildEnv(origin) }) });
+const buildEnv = { ...process.env, ...standinBuildEnv(origin) };
+await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT, origins: serviceOrigins(buildEnv), pictures: pictureOrigins({ EXPO_PUBLIC_PICTURE_ORIGIN: origin, ...buildEnv }) });
 console.log(`\nKelvane is running: open http://127.0.0.1:${WEB_PORT} (a phone-sized window fits it).`);
 console.log(`Stand-in services at ${origin} (control and journal under ${origin}/__control).`);
 

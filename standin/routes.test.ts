@@ -44,6 +44,23 @@ describe('static files and content', () => {
     expect(menu.body.categories.map((c: { name: string }) => c.name)).toEqual(expect.arrayContaining(['Breakfast', 'Burgers', 'HIDDEN']));
   });
 
+  it('serves the pictures the answers name, on its own origin, and nothing outside the picture folders', async () => {
+    const links = await get('/mobile-services/content/menu/kelvane-parramatta-1001');
+    const menu = await get(links.body.result[0].menuUrls.replace(standin.url, ''), {});
+    const picture = menu.body.categories[0].imageUrl as string;
+    expect(picture).toMatch(new RegExp(`^${standin.url}/pictures/categories/[a-z-]+\\.png$`));
+    const voucher = await get('/mobile-services/voucher?code=TENOFF&posType=GEN2');
+    expect(JSON.stringify(voucher.body)).toContain(`${standin.url}/pictures/vouchers/tenoff.png`);
+    const answer = await fetch(picture);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await answer.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+    for (const path of ['/pictures/products/99999.png', '/pictures/secret/10245.png', '/pictures/products/..%2F..%2Fserver.ts', '/pictures/products/%2e%2e', '/pictures/../server.ts']) {
+      expect([path, (await fetch(`${standin.url}${path}`)).status]).toEqual([path, 404]);
+    }
+    // Pictures are no calls of the app's: the journal keeps the answers above only.
+    expect(standin.journal.entries().map((entry) => entry.path).filter((path) => path.startsWith('/pictures'))).toEqual([]);
+  });
+
   it.each([
     ['/home', 'components'],
     ['/faqs', 'components'],

@@ -16,6 +16,7 @@ import { registerContent, registerFiles } from './routes/files';
 import { registerControl } from './routes/control';
 import { registerCardPage } from './routes/cardPage';
 import { registerSite } from './routes/site';
+import { isPicturePath, registerPictures } from './routes/pictures';
 import { instantOf, registerClock, untilClockMoves } from './clock';
 import { datedSeed } from './seed/dates';
 
@@ -153,7 +154,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   });
 
   app.addHook('onRequest', (request, _reply, done) => {
-    if (request.method === 'OPTIONS' || isControlPath(request.url)) return done();
+    // Pictures are not calls of the app: the journal leaves them out.
+    if (request.method === 'OPTIONS' || isControlPath(request.url) || isPicturePath(request.url)) return done();
     const [path = '/', query = ''] = request.url.split(/\?(.*)/s);
     request.journalEntry = journal.add({
       method: request.method,
@@ -277,6 +279,7 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   registerUserPool(app, pool);
   registerCardPage(app);
   registerSite(app);
+  registerPictures(app, ctx);
   registerControl(app, ctx, control, journal);
   registerClock(app, state.clock);
 

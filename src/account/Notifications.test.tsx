@@ -34,8 +34,8 @@ const pushCalls = () => push.calls.map((call) => call.method);
 const switchOn = () => screen.getByTestId('notifications-push-switch').props.accessibilityState.checked as boolean;
 const knobText = () => screen.getByText(/^(Yes|Off)$/).props.children as string;
 
-function useFakes(permission: NotificationPermissionState | Error, enabled: boolean | Error = false) {
-  const permissions = createFakePermissions('granted', undefined, permission);
+function useFakes(permission: NotificationPermissionState | Error, enabled: boolean | Error = false, enabling: NotificationPermissionState | 'settings' = 'settings') {
+  const permissions = createFakePermissions('granted', undefined, permission, enabling);
   push = createFakePush(enabled);
   undo.push(replacePermissions(permissions), replacePush(push));
   return permissions;
@@ -85,8 +85,8 @@ describe('Notifications switch', () => {
     expect(knobText()).toBe('Yes');
   });
 
-  it.each(['denied', 'blocked'])('refuses to turn on when %s: the alert, whose "Enable" opens the settings', async (state) => {
-    useFakes(state);
+  it.each(['denied', 'blocked'])('refuses to turn on when %s: the alert, whose "Enable" asks the permission layer to enable', async (state) => {
+    const permissions = useFakes(state);
     await show();
     push.clearCalls();
     await press();
@@ -99,7 +99,24 @@ describe('Notifications switch', () => {
     });
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
     alerts.press('Enable');
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(permissions.calls.map((call) => call.method)).toContain('enableNotifications');
+    // The phone's settings page opened: nothing more to say.
+    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
+  });
+
+  it.each([
+    ['blocked', "Notifications are blocked for this site. Allow them in your browser's site settings."],
+    ['denied', 'Notifications were not allowed. Press the switch again to be asked once more.'],
+    ['unavailable', 'This browser cannot show notifications.'],
+  ])('says why a browser that answers "%s" to Enable cannot turn notifications on', async (outcome, message) => {
+    useFakes('denied', false, outcome);
+    await show();
+    await press();
+    alerts.press('Enable');
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Notification Permission', message });
+    expect(switchOn()).toBe(false);
   });
 
   it('stays off without an alert for another state, and when the query fails on the press', async () => {

@@ -23,13 +23,30 @@ function switchColorKeys(brand: string): Record<'bar' | 'knob' | 'border', [on: 
   return { bar, knob, border: ['titleYellow', 'grey'] };
 }
 
-function showPermissionAlert(): void {
+/** What the customer is told when the browser cannot turn notifications on. */
+const CANNOT_ENABLE: Readonly<Record<string, string>> = {
+  blocked: "Notifications are blocked for this site. Allow them in your browser's site settings.",
+  denied: 'Notifications were not allowed. Press the switch again to be asked once more.',
+  unavailable: 'This browser cannot show notifications.',
+};
+
+function showPermissionAlert(enable: () => void): void {
   Utils.showSingleActionAlert({
     title: 'Notification Permission',
     subtitle: "You may not have system notification permissions enabled, so notifications won't be shown.",
     actionTitle: 'Enable',
-    action: () => void Utils.openAppSettings(),
+    action: enable,
   });
+}
+
+/**
+ * "Enable": the phone opens its settings page; a browser asks for its permission, turns push on when it is
+ * given, and otherwise says why it cannot.
+ */
+async function enableNotifications(turnOn: () => void): Promise<void> {
+  const outcome = await permissions.enableNotifications().catch(() => 'unavailable');
+  if (outcome === 'granted') turnOn();
+  else if (outcome !== 'settings') Utils.showSingleActionAlert({ title: 'Notification Permission', subtitle: CANNOT_ENABLE[outcome] ?? CANNOT_ENABLE.unavailable, actionTitle: 'OK', action: () => undefined });
 }
 
 /** The push switch: keeps the push service's state in line with the phone's notification permission. */
@@ -37,7 +54,10 @@ export default function Notifications() {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
   const [on, setOn] = useState(false);
-  const [roads] = useState(() => pushSwitch({ permissions, push, showPermissionAlert }, setOn));
+  const [roads] = useState(() => {
+    const made = pushSwitch({ permissions, push, showPermissionAlert: () => showPermissionAlert(() => void enableNotifications(() => void made.press(true))) }, setOn);
+    return made;
+  });
   useEffect(() => void roads.load(), [roads]);
 
   const brand = BuildConfig.brandCode;

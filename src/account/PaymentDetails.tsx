@@ -1,15 +1,16 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { DefaultStringTable } from '../resources/strings';
 import { showDoubleActionAlert } from '../services/utils/alerts';
-import { getPaymentImage } from '../services/utils/paymentImage';
+import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
 import { accountServices } from './profile/services';
 import { deleteSavedMethod, loadSavedMethods, type SavedMethod } from './savedCards';
+import { PaymentPicture } from '../ui/PaymentMark';
 
 /** The member's saved cards and PayPal accounts, each of which can be deleted. */
 export default function PaymentDetails() {
@@ -53,11 +54,13 @@ export default function PaymentDetails() {
           <Fragment key={tokenId}>
             {index > 0 ? <View style={{ height: 0.5, backgroundColor: colors.text }} /> : null}
             <View testID={`saved-card-${tokenId}`} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}>
-              <Image
+              <PaymentPicture
                 testID={`saved-card-${tokenId}-logo-${getPaymentImage(token.cardType, token.cardName)}`}
-                source={images[getPaymentImage(token.cardType, token.cardName)]}
-                resizeMode="contain"
-                style={{ width: 40, height: 25 }}
+                mark={paymentMark(getPaymentImage(token.cardType, token.cardName), token.cardName)}
+                picture={images[getPaymentImage(token.cardType, token.cardName)]}
+                label={PAYMENT_IMAGE_LABELS[getPaymentImage(token.cardType, token.cardName)]}
+                width={40}
+                height={25}
               />
               <AppText style={{ ...text, flex: 1, marginHorizontal: 12 }}>{token.cardName}</AppText>
               <Pressable

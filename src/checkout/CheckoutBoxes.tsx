@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { onChangeRestaurantKeepingOrderType } from '../menu/changeLocation';
 import { NavigationService } from '../navigation/NavigationService';
@@ -16,7 +16,9 @@ import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Heading } from '../ui/Heading';
-import { checkoutLineName, combinedProductDescription, deliveryTimeText, paymentDisplay } from './checkoutTexts';
+import { checkoutLineName, combinedProductDescription, deliveryTimeText, paymentCardNumber, paymentDisplay } from './checkoutTexts';
+import { PaymentPicture } from '../ui/PaymentMark';
+import { PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 
 interface BoxProps {
   testID: string;
@@ -126,12 +128,12 @@ export const PaymentBox = observer(function PaymentBox() {
     <Box testID="checkout-payment" title="Payment" link={link}>
       {shown.kind === 'chosen' ? (
         <View style={styles.paymentRow}>
-          <Image
+          <PaymentPicture
             testID={`checkout-payment-image-${shown.image}`}
-            source={images[shown.image]}
-            resizeMode="contain"
-            style={shown.image === 'dollar' ? styles.cashImage : styles.paymentImage}
-            accessible={false}
+            mark={paymentMark(shown.image, paymentCardNumber(MainStore.payment))}
+            picture={images[shown.image]}
+            label={PAYMENT_IMAGE_LABELS[shown.image]}
+            {...(shown.image === 'dollar' ? styles.cashImage : styles.paymentImage)}
           />
           <AppText testID="checkout-payment-text" style={[styles.text, { color: colors.text, fontFamily: fonts.text }]}>
             {shown.text}

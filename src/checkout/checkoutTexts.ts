@@ -15,6 +15,13 @@ export type PaymentDisplay =
   | { kind: 'none' }
   | { kind: 'chosen'; image: PaymentImageKey; text: string };
 
+/** The number (or masked name) of the card the held selection pays with, for its scheme's mark. */
+export function paymentCardNumber(payment: PaymentSelection | null): string | undefined {
+  if (payment?.type === 'New Card') return typeof payment.value?.card_number === 'string' ? payment.value.card_number : undefined;
+  if (payment?.type === 'Saved Payment') return payment.value?.[1]?.cardName ?? undefined;
+  return undefined;
+}
+
 const lastFour = (number: string | undefined) => (number ?? '').slice(-4);
 
 /** The payment box's content for the held selection and the total in cents. */

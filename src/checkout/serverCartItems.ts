@@ -11,6 +11,7 @@ import { getVoucherPayload, isVoucherLine } from '../services/utils/bag';
 import { isComboGroupName } from '../services/utils/modifiers';
 import { imageTableFor } from '../theme/brandResources';
 import type { ServerCartItem, ServerCartSubItem } from './types';
+import { withScheme } from '../services/utils/pictureAddress';
 
 const NESTED_GROUP_PRODUCT_TYPE = 3;
 export const OFFER_PREFIX = 'Offer: ';
@@ -29,7 +30,7 @@ export function getImage(line: CartLine): string | ImageSource {
   const productImage = line.product.imageUrl;
   if (productImage) return productImage;
   const voucherImage = line.voucher?.imageUrl;
-  if (voucherImage) return `https:${voucherImage}`;
+  if (voucherImage) return withScheme(voucherImage);
   return imageTableFor(BuildConfig.brandCode).placeholder;
 }
 

@@ -1,6 +1,7 @@
 /** The home offers block's list: which online offers it shows, in which order, and their expiry line. */
 import type { VoucherOffer } from '../services/records';
 import moment from '../services/time/moment';
+import { withScheme } from '../services/utils/pictureAddress';
 
 /** Where an offer without a place of its own (missing or 0) goes: after every placed one. */
 export const UNPLACED_SORT_ORDER = 9999;
@@ -37,5 +38,5 @@ export function getExpiryDate(date: string | null | undefined, now: moment.Momen
 /** The sized picture of an offer card ("https:" before its scheme-less address), "" without one. */
 export function offerPictureUrl(imageUrl: string | undefined, windowWidth: number): string {
   if (!imageUrl) return '';
-  return `https:${imageUrl}?w=${Math.round(windowWidth) - 10}&h=280&q=100`;
+  return `${withScheme(imageUrl)}?w=${Math.round(windowWidth) - 10}&h=280&q=100`;
 }

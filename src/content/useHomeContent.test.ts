@@ -95,9 +95,9 @@ describe('useHomeContent', () => {
     expect(paths()).toEqual([HOME, MEMBER, VOUCHERS, CATALOGUE]);
     expect(result.current.memberNumber).toBe(signedIn!.cardNumber);
     const byPlu = (plu: string) => result.current.loyaltyVouchers.find((each) => each.pluCode === plu);
-    expect(byPlu('30001')).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: 'https://images.kelvane.example/loyalty/30001.png' });
+    expect(byPlu('30001')).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: `${standin().url}/pictures/loyalty/30001.png` });
     // An empty catalogue picture keeps the voucher's own.
-    expect(byPlu('30005')).toMatchObject({ voucherName: '20% off', imageUrl: 'https://images.kelvane.example/vouchers/30005.png' });
+    expect(byPlu('30005')).toMatchObject({ voucherName: '20% off', imageUrl: `${standin().url}/pictures/vouchers/30005.png` });
   });
 
   it('on losing focus reloads the ordering session and requests nothing', async () => {

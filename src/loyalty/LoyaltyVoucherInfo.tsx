@@ -30,6 +30,7 @@ import {
   storeOfOrderType,
 } from './voucherModel';
 import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+import { BackStrip } from '../ui/BackStrip';
 
 const TAG = 'JXQ.LoyaltyVoucherInfo';
 
@@ -37,7 +38,7 @@ const TAG = 'JXQ.LoyaltyVoucherInfo';
 export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'LoyaltyVoucher'>) {
   const params = route.params ?? {};
   const { code, meta } = params;
-  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied } =
+  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied, backStrip } =
     useVoucherScreen();
 
   useEffect(() => {
@@ -107,7 +108,7 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
 
   return (
     <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="loyalty-voucher-screen">
-      <ScrollView contentContainerStyle={voucherStyles.scroll} testID="voucher-scroll">
+      <ScrollView contentContainerStyle={voucherStyles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="voucher-scroll">
         <OfferHead picture={voucher.imageUrl} label={offerLabel(voucher, product?.name)} description={voucher.description} />
         {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
         {isThisVoucherInBag(cart, code) ? (
@@ -133,6 +134,7 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
       ) : (
         <View style={{ height: insets.bottom }} />
       )}
+      <BackStrip shown={backStrip.reached} topInset={insets.top} color={theme.colors.backgroundColor} testID="voucher-back-strip" />
       <BackButton onPress={goBack} />
       <AppliedModal visible={applied} name={voucher.voucherName} onOk={() => onVoucherApplyOkAction(voucher, undefined, voucherApplyDeps(() => setApplied(false)))} />
     </View>

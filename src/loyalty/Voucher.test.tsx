@@ -142,7 +142,7 @@ describe('Voucher: the offer', () => {
     // The terms are drawn from their Markdown.
     expect(await screen.findByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeTruthy();
     expect(text('voucher-terms')).not.toHaveTextContent('**');
-    expect(text('voucher-picture').props.source).toEqual({ uri: expect.stringMatching(new RegExp(`^https://images\\.kelvane\\.example/vouchers/${voucherCode.toLowerCase()}\\.png\\?w=\\d+&h=800&q=100$`)) as string });
+    expect(text('voucher-picture').props.source).toEqual({ uri: expect.stringMatching(new RegExp(`^${standin().url}/pictures/vouchers/${voucherCode.toLowerCase()}\\.png\\?w=\\d+&h=800&q=100$`)) as string });
   });
 
   const voucherLine = (voucherCode: string) => ({ cartId: 'c1', product: {}, selectedOption: [], unitPrice: 0, unitCalories: 0, totalPrice: 0, totalCalories: 0, quantity: 1, voucher: { code: voucherCode } }) as CartLine;

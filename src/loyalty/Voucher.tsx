@@ -41,6 +41,7 @@ import {
   type VoucherMatch,
 } from './voucherModel';
 import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+import { BackStrip } from '../ui/BackStrip';
 
 const ADD_RED = 'rgb(200, 30, 10)';
 const TAG = 'JXQ.Voucher';
@@ -49,7 +50,7 @@ const TAG = 'JXQ.Voucher';
 export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const params = route.params ?? {};
   const { code, posType } = params;
-  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied } =
+  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied, backStrip } =
     useVoucherScreen();
 
   // The load: the chosen store's menu, then the voucher for the store's pos type (the params' without a store).
@@ -130,7 +131,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const price = linePriceText(line);
   return (
     <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="voucher-screen">
-      <ScrollView contentContainerStyle={voucherStyles.scroll} testID="voucher-scroll">
+      <ScrollView contentContainerStyle={voucherStyles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="voucher-scroll">
         <OfferHead picture={voucher.imageUrl || product?.imageUrl} label={offerLabel(voucher, match?.product?.name || voucherTitle(voucher))} description={voucher.description} />
         {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
         {thisInBag ? (
@@ -157,6 +158,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
       ) : (
         <View style={{ height: insets.bottom }} />
       )}
+      <BackStrip shown={backStrip.reached} topInset={insets.top} color={theme.colors.backgroundColor} testID="voucher-back-strip" />
       <BackButton onPress={goBack} />
       <AppliedModal visible={applied} name={voucher.name} onOk={() => onVoucherApplyOkAction(voucher, params.from, voucherApplyDeps(() => setApplied(false)))} />
     </View>

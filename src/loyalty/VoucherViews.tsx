@@ -9,6 +9,7 @@ import { CustomSpacer } from '../ui/CustomSpacer';
 import { OutlineIcons } from '../ui/icons';
 import { Markdown } from '../ui/Markdown';
 import { voucherPictureUrl } from './voucherModel';
+import { useToastClearance } from '../ui/useToastClearance';
 
 export function LoadingView({ testID }: { testID: string }) {
   const theme = useBrandTheme();
@@ -107,8 +108,9 @@ export function TextLine({ text, testID }: { text: string; testID: string }) {
 
 export function AddButton({ title, color, disabled, onPress }: { title: string; color: string; disabled: boolean; onPress: () => void }) {
   const insets = useSafeAreaInsets();
+  const onLayout = useToastClearance();
   return (
-    <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]} onLayout={onLayout}>
       <CustomButton
         title={title}
         action={onPress}

@@ -37,7 +37,7 @@ describe('useRewardsData', () => {
     expect(result.current).toMatchObject({ tierName: 'Silver', memberNumber: member.cardNumber, isMemberLoaded: true });
     expect(result.current.visitProgress).toBeCloseTo((result.current.tierVisits / (result.current.tierVisits + result.current.nextTierVisits)) * 100, 10);
     const matched = result.current.loyaltyVouchers.find((each) => each.pluCode === '30001');
-    expect(matched).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: 'https://images.kelvane.example/loyalty/30001.png' });
+    expect(matched).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: `${standin().url}/pictures/loyalty/30001.png` });
     // An empty catalogue picture counts as given here.
     expect(result.current.loyaltyVouchers.find((each) => each.pluCode === '30005')).toMatchObject({ voucherName: '20% off', imageUrl: 'https:' });
     expect(standin().journal.last({ path: CATALOGUE })!.query.v).toMatch(/^\d{4}-\d{2}-\d{2}_\d{2}-\d{2}$/);

@@ -7,6 +7,7 @@ import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import type { ConfiguredVoucherLine } from './configuredLine';
 import { useVoucherLoad } from './useVoucherLoad';
+import { useScrolledToBackButton } from '../ui/BackStrip';
 
 /**
  * What both voucher screens start with: the theme, the screen's own menu loader and focus, the load
@@ -22,5 +23,7 @@ export function useVoucherScreen() {
   const [menu, setMenu] = useState<MenuCategory[] | null>(null);
   const [line, setLine] = useState<ConfiguredVoucherLine | null>(null);
   const [applied, setApplied] = useState(false);
-  return { theme, global, insets, isFocused, getMenu, ...load, menu, setMenu, line, setLine, applied, setApplied };
+  // The offer picture is 200 high; once its text scrolls up to the back button, a strip goes behind it.
+  const backStrip = useScrolledToBackButton(200, insets.top);
+  return { theme, global, insets, isFocused, getMenu, ...load, menu, setMenu, line, setLine, applied, setApplied, backStrip };
 }

@@ -125,8 +125,14 @@ describe('offer texts', () => {
     expect(minimumSpendLine(basket('dollar', '5', minSpend))).toBe(line);
   });
 
-  it('asks for the picture over https, twice the window wide', () => {
-    expect(voucherPictureUrl('//images.kelvane.example/v.png', 390)).toBe('https://images.kelvane.example/v.png?w=780&h=800&q=100');
+  it.each([
+    ['a scheme-less address gets https', '//images.kelvane.example/v.png', 'https://images.kelvane.example/v.png?w=780&h=800&q=100'],
+    // A loyalty voucher's picture already carries "https:" from the catalogue merge.
+    ['an https address stays as it is', 'https://images.kelvane.example/v.png', 'https://images.kelvane.example/v.png?w=780&h=800&q=100'],
+    ['an http address stays as it is', 'HTTP://127.0.0.1:4010/pictures/v.png', 'HTTP://127.0.0.1:4010/pictures/v.png?w=780&h=800&q=100'],
+    ['no address asks for none', undefined, 'https:?w=780&h=800&q=100'],
+  ])('sizes the picture twice the window wide: %s', (_case, address, url) => {
+    expect(voucherPictureUrl(address, 390)).toBe(url);
   });
 });
 

@@ -11,6 +11,7 @@ import type { CartLine, LoyaltyVoucherRecord, MenuCategory, MenuProduct, StoreRe
 import { caloriesToKJ } from '../services/utils/energy';
 import { amountNumber, convertToDollar } from '../services/utils/money';
 import type { ConfiguredVoucherLine } from './configuredLine';
+import { withScheme } from '../services/utils/pictureAddress';
 
 export type PosType = 'GEN1' | 'GEN2';
 
@@ -137,7 +138,7 @@ export function minimumSpendLine(voucher: VoucherRecord): string | null {
 
 /** The voucher's picture: "https:" before its address (the product's when it has none), sized for the window. */
 export function voucherPictureUrl(address: string | undefined, windowWidth: number): string {
-  return `https:${address ?? ''}?w=${Math.round(windowWidth * 2)}&h=800&q=100`;
+  return `${withScheme(address ?? '')}?w=${Math.round(windowWidth * 2)}&h=800&q=100`;
 }
 
 const codeOf = (line: CartLine) => line.voucher?.code;

@@ -227,7 +227,8 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loader: { marginTop: 48 },
-  grid: { padding: 10 },
+  // Tiles of half the width less 15, 5 apart: 5 at each side leaves the same 10 left and right.
+  grid: { paddingVertical: 10, paddingHorizontal: 5 },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   warn: { width: 64, height: 64 },
   unavailableText: { fontSize: 18, textAlign: 'center' },

@@ -11,6 +11,8 @@ import { lowerCaseWords } from '../services/utils/modifiers';
 import { useProductDetail, type ProductDetailState } from './detail/useProductDetail';
 import { ProductSubItems } from './modifiers/ProductSubItems';
 import { ProductNutritional } from './ProductNutritional';
+import { BackStrip, useScrolledToBackButton } from '../ui/BackStrip';
+import { useToastClearance } from '../ui/useToastClearance';
 
 const STORE_UNAVAILABLE = 'Store Unavailable';
 const upperCaseWords = (text: string) => lowerCaseWords(text).toUpperCase();
@@ -99,9 +101,10 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   const full = getScreenWidth() - 40;
   const idle = !detail.isOnline || detail.isViewOnly;
   const frame = [styles.footer, { paddingBottom: 12 + insets.bottom, backgroundColor: colors.backgroundColor }, sheet.footerButtons as ViewStyle];
+  const onLayout = useToastClearance();
   if (detail.isEdit) {
     return (
-      <View style={frame}>
+      <View style={frame} onLayout={onLayout}>
         <FooterButton title="SAVE CHANGES" color={colors.buttonPrimary} width={full} onPress={detail.onSave} testID="product-detail-save" />
       </View>
     );
@@ -109,7 +112,7 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   const modeText = (online: string) => (detail.isViewOnly ? STORE_UNAVAILABLE : detail.isOnline ? online : detail.channelMode);
   const comboTitle = modeText(upperCaseWords(detail.activeIndex === 0 ? (strings.makeItCombo ?? '') : (strings.removeCombo ?? '')));
   return (
-    <View style={frame}>
+    <View style={frame} onLayout={onLayout}>
       {detail.hasCombo ? (
         <FooterButton
           title={comboTitle}
@@ -145,11 +148,12 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
   const insets = useSafeAreaInsets();
   const detail = useProductDetail(route.params, values.comboNoSides, { close: () => navigation.goBack() });
   const { product, sums } = detail;
+  const backStrip = useScrolledToBackButton(styles.picture.height, insets.top);
 
   return (
     <View style={[styles.screen, global.container, sheet.container]} testID="product-detail">
       <ImageBackground source={images.background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <ScrollView contentContainerStyle={styles.scroll} testID="product-detail-scroll">
+      <ScrollView contentContainerStyle={styles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="product-detail-scroll">
         {product.imageUrl ? (
           <Image source={{ uri: product.imageUrl }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors accessible accessibilityLabel={product.name} testID="product-detail-picture" />
         ) : (
@@ -193,6 +197,7 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
         />
       </ScrollView>
       <Footer detail={detail} />
+      <BackStrip shown={backStrip.reached} topInset={insets.top} color={colors.backgroundColor} testID="product-detail-back-strip" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -6,6 +6,7 @@ import { getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { mealsFromLine, priceLine } from './priceLine';
+import { withScheme } from '../services/utils/pictureAddress';
 
 export interface ProductRowProps {
   product: MenuProduct;
@@ -54,7 +55,7 @@ export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps
   const page = useBrandStyles('Product');
   const { imageUrl, name = '' } = offer.attributes;
   const width = Math.round(getScreenWidth()) - 10;
-  const source = imageUrl ? { uri: `https:${imageUrl}?w=${width}&h=80&q=100` } : DefaultImageTable.placeholder;
+  const source = imageUrl ? { uri: `${withScheme(imageUrl)}?w=${width}&h=80&q=100` } : DefaultImageTable.placeholder;
   const title = `VOUCHER OFFER: ${name}`.toUpperCase();
   return (
     <Pressable

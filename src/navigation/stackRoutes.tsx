@@ -28,9 +28,15 @@ export function createAppStack<ParamList extends ParamListBase>() {
 
 type StackOf<ParamList extends ParamListBase> = ReturnType<typeof createAppStack<ParamList>>;
 
-/** Every stack's screens: no header, and the navigator's own titles kept at the app's sizes. */
+/**
+ * Every stack's screens: no header, and the navigator's own titles kept at the app's sizes. The float header
+ * mode (no header is shown either way) keeps each screen inside its card in the browser: in the other mode a
+ * stack that fills the page lets its screen grow to its whole height for the page to scroll, and the page
+ * never scrolls.
+ */
 export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   headerShown: false,
+  headerMode: 'float',
   headerTitleAllowFontScaling: false,
   headerBackAllowFontScaling: false,
 };

@@ -269,7 +269,7 @@ export default function CheckIn() {
         </View>
       ) : (
         <View style={{ flex: 1 }}>
-          <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 32 }} testID="check-in">
+          <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16, paddingBottom: 32 }} testID="check-in">
             <View style={{ backgroundColor: theme.colors.colorSurfaceNeutralLevel1, borderRadius: 15, padding: 16 }}>
               <AppText style={[heading, { fontSize: 22 }]}>Choose A Pickup Option</AppText>
               <AppText style={[text, { marginTop: 6 }]}>Please select one of the pickup options below, which we will send to your SMS or Email for confirmation.</AppText>

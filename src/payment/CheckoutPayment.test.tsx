@@ -290,10 +290,13 @@ describe('payment method screen: the chosen card', () => {
     await drawLoaded();
     expect(screen.queryByTestId('payment-selected-card')).toBeNull();
     act(() => MainStore.setPayment(card('424242******4242')));
-    expect(screen.getByTestId('payment-selected-card')).toHaveTextContent('VISA    ending in 4242');
+    // The scheme's mark is an icon glyph beside the text.
+    expect(screen.getByTestId('payment-selected-card')).toHaveTextContent(/VISA\s+ending in 4242$/);
     expect(screen.getByTestId('payment-selected-card-logo').props.accessibilityLabel).toBe('Visa');
     act(() => MainStore.setPayment(card('******5454')));
     expect(screen.getByTestId('payment-selected-card-logo').props.accessibilityLabel).toBe('Mastercard');
+    act(() => MainStore.setPayment(card('378282******0005')));
+    expect(screen.getByTestId('payment-selected-card-logo').props.accessibilityLabel).toBe('American Express');
     act(() => MainStore.setPayment({ type: 'Cash', value: '1.00', params: {} }));
     expect(screen.queryByTestId('payment-selected-card')).toBeNull();
   });

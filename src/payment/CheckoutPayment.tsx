@@ -12,7 +12,7 @@ import { HLApi } from '../services/HLApi';
 import { NetworkUtils } from '../services/NetworkUtils';
 import { customerMessage } from '../services/api/failure';
 import type { StorePaymentSettings, StoreResource } from '../services/records';
-import { getPaymentImage, PAYMENT_IMAGE_LABELS } from '../services/utils/paymentImage';
+import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 import { offeredPayments, paymentSettingsOfResource } from '../services/utils/paymentSettings';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
@@ -28,6 +28,7 @@ import { GooglePayPayment } from './GooglePayPayment';
 import { PaypalPayment } from './PaypalPayment';
 import { SavedPaymentOptions } from './SavedPaymentOptions';
 import { paymentStore, savedPaymentEntries, type SavedPaymentEntry } from './selections';
+import { PaymentMark, PaymentPicture } from '../ui/PaymentMark';
 
 export const OFFLINE_TITLE = 'Network error';
 export const OFFLINE_TEXT = 'It looks like you are offline. Please check your network and try again.';
@@ -154,6 +155,7 @@ const Methods = observer(function Methods({ settings, onAddNew }: MethodsProps) 
   const picture = (testID: string, source: number, label: string) => (
     <Image key={testID} testID={testID} accessibilityLabel={label} source={source} resizeMode="contain" style={styles.picture} />
   );
+  const mark = (testID: string, scheme: string) => <PaymentMark key={testID} testID={testID} scheme={scheme} height={styles.picture.height} style={styles.mark} />;
   const buttons: [boolean, string, ReactNode][] = [
     [offered.cash, 'cash', <CashPayment />],
     [offered.paypal, 'paypal', <PaypalPayment data={settings?.paypal} />],
@@ -165,12 +167,12 @@ const Methods = observer(function Methods({ settings, onAddNew }: MethodsProps) 
       <View testID="payment-pictures" style={styles.pictures}>
         {offered.applePay ? picture('payment-picture-apple-pay', images.applePayPayment, 'Apple Pay') : null}
         {offered.googlePay ? picture('payment-picture-google-pay', images.googlePayPayment, 'Google Pay') : null}
-        {offered.paypal ? picture('payment-picture-paypal', images.paypalPayment, 'PayPal') : null}
+        {offered.paypal ? mark('payment-picture-paypal', 'paypal') : null}
         {offered.card ? (
           <>
-            <View style={styles.hidden}>{picture('payment-picture-amex', images.amexCardPayment, 'American Express')}</View>
-            {picture('payment-picture-visa', images.visaLogo, 'Visa')}
-            {picture('payment-picture-mastercard', images.masterCardLogo, 'Mastercard')}
+            <View style={styles.hidden}>{mark('payment-picture-amex', 'american-express')}</View>
+            {mark('payment-picture-visa', 'visa')}
+            {mark('payment-picture-mastercard', 'mastercard')}
           </>
         ) : null}
       </View>
@@ -211,8 +213,8 @@ const SelectedCard = observer(function SelectedCard() {
   const image = getPaymentImage(kind, number);
   return (
     <View testID="payment-selected-card" style={styles.selectedCard}>
-      <Image testID="payment-selected-card-logo" accessibilityLabel={PAYMENT_IMAGE_LABELS[image]} source={images[image]} resizeMode="contain" style={styles.picture} />
-      <AppText style={[styles.cardText, { color: colors.text }]}>{`${kind}    ending in ${number.slice(-4)}`}</AppText>
+      <PaymentPicture testID="payment-selected-card-logo" mark={paymentMark(image, number)} picture={images[image]} label={PAYMENT_IMAGE_LABELS[image]} {...styles.picture} />
+      <AppText style={[styles.cardText, { color: colors.text }]} testID="payment-selected-card-text">{`${kind}    ending in ${number.slice(-4)}`}</AppText>
     </View>
   );
 });
@@ -222,6 +224,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   picture: { width: 48, height: 30 },
+  mark: { marginHorizontal: 4 },
   hidden: { display: 'none' },
   selectedCard: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
   cardText: { fontSize: 15, flexShrink: 1 },

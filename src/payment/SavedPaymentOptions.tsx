@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultImageTable } from '../resources/images';
-import { getPaymentImage, PAYMENT_IMAGE_LABELS } from '../services/utils/paymentImage';
+import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 import { MainStore } from '../state/MainStore';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { savedPaymentSelection, type SavedPaymentEntry } from './selections';
+import { PaymentPicture } from '../ui/PaymentMark';
 
 /** The key of the row at `index`. */
 export const getTokenId = (index: number) => `token${index}`;
@@ -44,7 +45,7 @@ export function SavedPaymentOptions({ data }: SavedPaymentOptionsProps) {
               onPress={() => handlePress(entry, index)}
               style={styles.row}
             >
-              <Image testID={`saved-payment-${index}-logo`} accessibilityLabel={PAYMENT_IMAGE_LABELS[image]} source={DefaultImageTable[image]} resizeMode="contain" style={styles.logo} />
+              <PaymentPicture testID={`saved-payment-${index}-logo`} mark={paymentMark(image, token.cardName)} picture={DefaultImageTable[image]} label={PAYMENT_IMAGE_LABELS[image]} {...styles.logo} />
               <AppText numberOfLines={1} style={[styles.name, { color: colors.text }]}>
                 {token.cardName}
               </AppText>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { BuildConfig } from '../config';
+import { isLoopbackOrigin } from '../config/loopback';
 import { measurePicture, type PictureSize } from '../platform/pictureSize';
 import { useBrandImages } from '../theme';
 
@@ -22,8 +24,12 @@ export function fluidHeight(size: PictureSize, width: number, maxHeight?: number
   return natural;
 }
 
-/** Only pictures over https are fetched. */
-export const isDrawableAddress = (url: string) => /^https:\/\//i.test(url);
+/**
+ * Only pictures over https are fetched; a build for the stand-in services (whose API origin is on this
+ * machine) also fetches plain-http pictures from this machine, where the stand-in serves them.
+ */
+export const isDrawableAddress = (url: string, apiOrigin: string = BuildConfig.apiOrigin) =>
+  /^https:\/\//i.test(url) || (/^http:\/\//i.test(url) && isLoopbackOrigin(url) && isLoopbackOrigin(apiOrigin));
 
 /**
  * A remote picture at a given width whose height follows its ratio, within an optional cap and floor. A

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { AppTextInput } from './AppText';
 import { getScreenHeight, useBrandTheme } from '../theme';
@@ -15,7 +16,9 @@ export type InputProps = Omit<TextInputProps, 'testID'> &
 export function Input(props: InputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { textStyle, inputRef, trim, value, onChangeText, onBlur, returnKeyType, ...fieldProps }] = splitFrameProps(props);
+  const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, onFocus, onBlur, ...fieldProps }] = splitFrameProps(props);
+  // The box shows the focus (a firmer border); the field inside draws no focus ring of its own beside it.
+  const [focused, setFocused] = useState(false);
   return (
     <FieldFrame
       {...frame}
@@ -38,6 +41,7 @@ export function Input(props: InputProps) {
         { borderWidth: 0.25, borderColor: theme.colors.text, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.05)' },
         global.bgColorThinGrey,
         global.mainContainer,
+        focused ? { borderWidth: 2 } : null,
       ]}
     >
       <AppTextInput
@@ -51,6 +55,8 @@ export function Input(props: InputProps) {
             textAlignVertical: frame.textAreaInput ? 'top' : 'center',
           },
           global.inputText,
+          // No width alone: the browser draws its own focus ring for an "auto" outline whatever the width.
+          { outlineWidth: 0, outlineStyle: 'solid' },
         ]}
         accessibilityLabel={frame.label}
         testID={frame.testID}
@@ -58,7 +64,12 @@ export function Input(props: InputProps) {
         returnKeyType={returnKeyType || 'done'}
         value={value}
         onChangeText={onChangeText}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
         onBlur={(event) => {
+          setFocused(false);
           const trimmed = trimmedOnLeave(trim, value);
           if (trimmed !== null) onChangeText?.(trimmed);
           onBlur?.(event);

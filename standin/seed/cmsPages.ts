@@ -1,10 +1,11 @@
 /** Content pages for the CMS screens: every rich-text node the app rules, and the FAQ and home extras. */
+import { cmsPictureUrl } from './pictures';
 
 type Node = Record<string, unknown>;
 
 const asset = (name: string, height = 600) => ({
   sys: { id: `asset-${name}` },
-  fields: { title: name, file: { url: `//images.kelvane.example/cms/${name}`, details: { image: { width: 1080, height } } } },
+  fields: { title: name, file: { url: cmsPictureUrl(name), details: { image: { width: 1080, height } } } },
 });
 
 export const text = (value: string, ...marks: string[]): Node => ({ nodeType: 'text', value, marks: marks.map((type) => ({ type })), data: {} });

@@ -1,8 +1,9 @@
 /** Pages of the content API: home, FAQ, loyalty tiers and the pages CMS links name. */
+import { cmsPictureUrl } from './pictures';
 import { cmsPages, faqWithoutContent, homeBanners, homeTiles, memberEmbed, onlineOrderingFaq } from './cmsPages';
 
 const asset = (name: string, height = 600) => ({
-  fields: { file: { url: `//images.kelvane.example/cms/${name}`, details: { image: { width: 1080, height } } } },
+  fields: { file: { url: cmsPictureUrl(name), details: { image: { width: 1080, height } } } },
 });
 
 function doc(...paragraphs: string[]) {

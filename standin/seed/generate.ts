@@ -10,6 +10,7 @@ import type { Seed } from './index';
 import { defaultSeed } from './index';
 import { extras, group, mealUpgrade, menuFile, opt, product, sauces, sideChoice, drinkChoice, type MenuCategory } from './menus';
 import { member, recentOrdersOf, type MemberOutline, type OrderSummary, type SeedMember } from './members';
+import { pictureUrl } from './pictures';
 import { storeResource, type Hours, type StoreFacts } from './stores';
 
 export interface LargeSeedOptions {
@@ -72,6 +73,10 @@ function stores(count: number, next: () => number): StoreFacts[] {
   });
 }
 
+/** Generated products and categories show the seed's own pictures, in turn. */
+const LARGE_CATEGORY_PICTURES = ['burgers', 'chicken', 'sides', 'desserts', 'drinks'];
+const LARGE_PRODUCT_PICTURES = ['10245', '10246', '20201', '20202', '10503', '20101'];
+
 function largeMenu(productCount: number, next: () => number): MenuCategory[] {
   const perCategory = 25;
   const categories: MenuCategory[] = [];
@@ -93,13 +98,14 @@ function largeMenu(productCount: number, next: () => number): MenuCategory[] {
       products.push(
         product(plu, `Product ${c + 1}.${p + 1}`, kind === 1 ? 0 : 495 + Math.floor(next() * 1500), 800 + Math.floor(next() * 3000), 'Generated product.', groups, {
           snoozed: next() < 0.03,
+          imageUrl: pictureUrl('products', LARGE_PRODUCT_PICTURES[(c * perCategory + p) % LARGE_PRODUCT_PICTURES.length]!),
         }),
       );
     }
     categories.push({
       id: `gc-${c}`,
       name: c === 0 ? 'Breakfast' : `Category ${c + 1}`,
-      imageUrl: `https://images.kelvane.example/categories/generated-${c}.png`,
+      imageUrl: pictureUrl('categories', LARGE_CATEGORY_PICTURES[c % LARGE_CATEGORY_PICTURES.length]!),
       availabilities: c === 0 ? [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, startTime: '05:00:00', endTime: '10:30:00' })) : [],
       products,
     });

@@ -1,4 +1,5 @@
 /** Seeded members of the user pool and the loyalty programme, one of every tier and status. */
+import { pictureUrl } from './pictures';
 
 export type TraderIdClaim = 'always' | 'afterRefresh' | 'never';
 
@@ -113,6 +114,8 @@ const ORDER_STATUSES_COLLECTION = [
 ];
 
 const FIRST_ITEMS = ['Original Burger', 'Crispy Chicken Box', 'Double Stack Meal', 'Hot Chips Large', 'Sundae Caramel'];
+/** Menu products that look like the first items above. */
+const FIRST_ITEM_PICTURES = ['10245', '20802', '10246', '20201', '10503'];
 
 function hoursFrom(base: Date, hours: number): string {
   return new Date(base.getTime() + hours * 3600_000).toISOString();
@@ -137,7 +140,7 @@ export function recentOrdersOf(traderId: number, now = new Date()): Record<strin
       createdDateTime: placed,
       orderCost: 1095 + index * 250,
       orderFirstItemTitle: FIRST_ITEMS[index % FIRST_ITEMS.length]!,
-      ...(index % 3 === 0 ? {} : { orderFirstItemImage: `https://images.kelvane.example/products/${100 + (index % 5)}.png` }),
+      ...(index % 3 === 0 ? {} : { orderFirstItemImage: pictureUrl('products', FIRST_ITEM_PICTURES[index % FIRST_ITEM_PICTURES.length]!) }),
     };
   };
   let index = 1;
@@ -183,7 +186,7 @@ function voucher(traderId: number, n: number, plu: string, name: string, kind: V
     endDate: status === 'EXPIRED' ? '2026-11-30T12:59:59.000Z' : '2027-06-30T13:59:59.000Z',
     redemptionsAllowed: 1,
     ...(kind === 'dollar' ? { minimumSpend: 15 } : {}),
-    imageUrl: `https://images.kelvane.example/vouchers/${plu}.png`,
+    imageUrl: pictureUrl('vouchers', plu),
     ...(n === 1 ? { buttonText: 'REDEEM NOW' } : {}),
   };
 }

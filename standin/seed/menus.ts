@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import type { MenuAvailability } from '../../src/services/records';
 
 /**
@@ -65,8 +66,7 @@ export interface MenuFile {
   categories: MenuCategory[];
 }
 
-const IMG = 'https://images.kelvane.example';
-const img = (plu: string) => `${IMG}/products/${plu}.png`;
+const img = (plu: string) => pictureUrl('products', plu);
 
 export function opt(plu: string, name: string, price = 0, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption {
   return { id: `o${plu}`, name, plu, price, ...(kJ !== undefined ? { kJ, calories: Math.round(kJ / 4.184) } : {}), imageUrl: img(plu), ...extra };
@@ -180,7 +180,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-breakfast',
       name: 'Breakfast',
-      imageUrl: `${IMG}/categories/breakfast.png`,
+      imageUrl: pictureUrl('categories', 'breakfast'),
       // Weekdays until 10:30, weekends until 11:00.
       availabilities: [...window('05:00:00', '10:30:00', [1, 2, 3, 4, 5]), ...window('05:00:00', '11:00:00', [6, 7])],
       products: [
@@ -192,7 +192,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-burgers',
       name: 'Burgers',
-      imageUrl: `${IMG}/categories/burgers.png`,
+      imageUrl: pictureUrl('categories', 'burgers'),
       availabilities: [],
       products: [
         product('10245', 'Original Burger', 895, 2450, 'Flame-grilled beef, lettuce, tomato and Kelvane sauce.', [mealUpgrade(), extras()]),
@@ -208,7 +208,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-chicken',
       name: 'Chicken',
-      imageUrl: `${IMG}/categories/chicken.png`,
+      imageUrl: pictureUrl('categories', 'chicken'),
       availabilities: window('10:30:00', '23:59:00'),
       products: [
         product('10301', 'Chicken Pieces', 0, 0, 'Pick your pieces.', [
@@ -225,7 +225,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-combos',
       name: 'Combos',
-      imageUrl: `${IMG}/categories/combos.png`,
+      imageUrl: pictureUrl('categories', 'combos'),
       availabilities: [],
       products: [
         product('10401', 'Family Feast', 3995, 14500, 'Four burgers, four sides and a large drink bottle.', [
@@ -251,7 +251,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-sides',
       name: 'Sides',
-      imageUrl: `${IMG}/categories/sides.png`,
+      imageUrl: pictureUrl('categories', 'sides'),
       availabilities: [],
       products: [
         product('10311', 'Large Chips', 495, 1900, 'Salted golden chips.', [sauces()]),
@@ -262,7 +262,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-desserts',
       name: 'Desserts',
-      imageUrl: `${IMG}/categories/desserts.png`,
+      imageUrl: pictureUrl('categories', 'desserts'),
       availabilities: window('10:00:00', '23:59:00'),
       products: [
         product('10502', 'Soft Serve', 150, 560, 'Vanilla soft serve in a cone.'),
@@ -274,7 +274,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'c-drinks',
       name: 'Drinks',
-      imageUrl: `${IMG}/categories/drinks.png`,
+      imageUrl: pictureUrl('categories', 'drinks'),
       availabilities: [],
       products: [
         product('10601', 'Soft Drink', 0, 0, 'Pick your size and flavour.', [
@@ -289,7 +289,7 @@ export function catalogue(): MenuCategory[] {
     {
       id: 'offer',
       name: 'Offers',
-      imageUrl: `${IMG}/categories/offers.png`,
+      imageUrl: pictureUrl('categories', 'offers'),
       availabilities: [],
       products: [product('10701', '2 for $12 Burgers', 1200, 4900, 'Two Original Burgers for $12.', [])],
     },
@@ -329,7 +329,7 @@ function extendedCategory(): MenuCategory {
   return {
     id: 'c-late-night',
     name: 'Late Night',
-    imageUrl: `${IMG}/categories/late-night.png`,
+    imageUrl: pictureUrl('categories', 'late-night'),
     availabilities: window('20:00:00', '23:59:00'),
     products: [
       product('10801', 'Midnight Melt', 1095, 3100, 'Double cheese, caramelised onion and pickles.', [extras()]),

@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import type { PastOrderSeed } from '../orders';
 import { customerAddresses } from './addresses';
 import { member, type OrderSummary, type SeedMember } from './members';
@@ -137,7 +138,7 @@ export function orderAgainMember(now = new Date()): SeedMember {
       createdDateTime: placed.toISOString(),
       orderCost: linesTotal(order),
       orderFirstItemTitle: order.lines[0]!.name,
-      orderFirstItemImage: `https://images.kelvane.example/products/${order.lines[0]!.plu}.png`,
+      orderFirstItemImage: pictureUrl('products', order.lines[0]!.plu),
     };
   });
   harper.detail.data.recentOrders = orders;

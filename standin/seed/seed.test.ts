@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { MemberDetail, StoreResource, VoucherRecord as AppVoucherRecord } from '../../src/services/records';
 import { defaultSeed } from './index';
 import { generateSeed } from './generate';
@@ -5,7 +7,9 @@ import { storeParts, storeResource, type StoreFacts } from './stores';
 import { openState } from './tradingHours';
 import { SEED_DAY, datedSeed, daysFromSeedDay, movedDay, movedInstant } from './dates';
 import { isVoucherValidOn } from './vouchers';
-import type { ModifierGroup } from './menus';
+import { menuOf, type ModifierGroup } from './menus';
+import { PICTURE_ORIGIN } from './pictures';
+import { seedPictures } from './pictureList';
 
 const seed = defaultSeed();
 const parts = seed.stores.map((facts) => ({ facts, parts: storeParts(facts) }));
@@ -149,5 +153,40 @@ describe('large-data generator', () => {
     expect(generateSeed({ stores: 5, members: 0 }).stores).toEqual(generateSeed({ stores: 5, members: 0 }).stores);
     const generated: StoreResource[] = large.stores.slice(0, 3).map((s) => storeResource(s));
     expect(generated[0]?.relationships?.storeAddress?.data.attributes.addressComponents.postcode?.value).toMatch(/^\d{4}$/);
+  });
+});
+
+describe('pictures', () => {
+  const folder = path.join(__dirname, '..', 'pictures');
+  const pictures = seedPictures(seed);
+
+  it('names every picture on the picture origin, each with a file of its own, products and categories all drawn differently', () => {
+    const addresses: string[] = [];
+    const visit = (value: unknown): void => {
+      if (typeof value === 'string' && /^(https?:)?\/\/\S+\.(png|jpe?g|gif)(\?\S*)?$/i.test(value)) addresses.push(value);
+      else if (value !== null && typeof value === 'object') Object.values(value).forEach(visit);
+    };
+    visit({ ...seed, menus: [menuOf('standard'), menuOf('breakfast'), menuOf('extended')] });
+    expect(addresses.length).toBeGreaterThan(100);
+    expect(addresses.filter((address) => !address.startsWith(`${PICTURE_ORIGIN}/pictures/`))).toEqual([]);
+    const missing = pictures.filter(({ file }) => !existsSync(path.join(folder, file)));
+    expect(missing).toEqual([]);
+    const drawn = pictures.filter(({ file }) => /^(products|categories)\//.test(file)).map(({ file }) => readFileSync(path.join(folder, file)));
+    for (const png of drawn) expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(new Set(drawn.map((png) => png.toString('base64'))).size).toBe(drawn.length);
+  });
+
+  it('labels a picture with its record name: a menu name before an order summary title, the display part of a voucher name', () => {
+    const label = (file: string) => pictures.find((picture) => picture.file === file)?.label;
+    expect(label('products/10246.png')).toBe('Double Stack');
+    expect(label('vouchers/chips2.png')).toBe('$2 off Large Chips');
+    expect(label('cms/banner-burger-week.png')).toBe('Burger Week');
+  });
+
+  it('gives the large data the seed pictures too', () => {
+    const large = generateSeed({ productsPerMenu: 60 });
+    const files = new Set(pictures.map(({ file }) => file));
+    const categories = large.menuFor(large.stores[0]!.slug);
+    expect(categories.flatMap((c) => [c.imageUrl, ...c.products.map((p) => p.imageUrl)]).filter((url) => !files.has(url.replace(`${PICTURE_ORIGIN}/pictures/`, '')))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { pictureUrl } from './pictures';
 import { localClock } from './tradingHours';
 /** Vouchers of every rule and discount type, looked up by code or listed as online offers. */
 
@@ -75,7 +76,7 @@ export function seedVouchers(): VoucherRecord[] {
       code: s.code,
       name: s.name,
       description: `**${s.name.split('|').pop()}**\n\nValid at participating Kelvane restaurants. One voucher per order.`,
-      imageUrl: `//images.kelvane.example/vouchers/${s.code.toLowerCase()}.png`,
+      imageUrl: pictureUrl('vouchers', s.code),
       buttonText: index % 2 === 0 ? 'ADD TO CART ' : 'Redeem',
       codePosType: `${s.code}${posType}`,
       posType,
@@ -120,10 +121,10 @@ export function isVoucherActive(voucher: VoucherRecord, now: Date, tz = 'Austral
 /** The loyalty-voucher catalogue file: display texts and pictures by product code. */
 export function loyaltyVoucherCatalogue() {
   return [
-    { dcode: '30001', title: 'Free Original Burger', description: 'Enjoy an Original Burger on us.', image: '//images.kelvane.example/loyalty/30001.png' },
-    { dcode: '30003', title: 'Free Soft Serve', description: 'A vanilla soft serve, free.', image: '//images.kelvane.example/loyalty/30003.png' },
-    { dcode: '30004', title: '$5 off', description: '$5 off an order of $15 or more.', image: '//images.kelvane.example/loyalty/30004.png' },
+    { dcode: '30001', title: 'Free Original Burger', description: 'Enjoy an Original Burger on us.', image: pictureUrl('loyalty', '30001') },
+    { dcode: '30003', title: 'Free Soft Serve', description: 'A vanilla soft serve, free.', image: pictureUrl('loyalty', '30003') },
+    { dcode: '30004', title: '$5 off', description: '$5 off an order of $15 or more.', image: pictureUrl('loyalty', '30004') },
     { dcode: '30005', title: '20% off', description: '20% off your whole order.', image: '' },
-    { dcode: '30006', title: 'Build Your Burger', description: 'Your burger, your way: pick a patty and **two toppings**.', image: '//images.kelvane.example/loyalty/30006.png' },
+    { dcode: '30006', title: 'Build Your Burger', description: 'Your burger, your way: pick a patty and **two toppings**.', image: pictureUrl('loyalty', '30006') },
   ];
 }

@@ -19,6 +19,10 @@ import { HtmlView } from '../HtmlView';
 import { embeddedEntryMapping } from './embeddedEntry';
 import { headingStyle } from './headingStyle';
 import { completeOptions, targetFields } from './nodeKinds';
+import { withScheme } from '../../services/utils/pictureAddress';
+
+/** Space above a paragraph of the page. */
+const PARAGRAPH_GAP = 20;
 
 export { embeddedEntryMapping, getImage } from './embeddedEntry';
 export { linkUrlInternalDeeplink } from '../cms/cmsLinks';
@@ -49,7 +53,7 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
         },
         global.faqParagraph,
       ]
-    : { marginTop: 20, color: colors.text, fontFamily: fonts.text, fontSize: fontSizes.paragraphContent };
+    : { marginTop: PARAGRAPH_GAP, color: colors.text, fontFamily: fonts.text, fontSize: fontSizes.paragraphContent };
   const cell = { flex: 1, borderWidth: 1, borderColor: colors.text, padding: 8 };
   const linkColor = BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? colors.signature3 : colors.text;
 
@@ -63,7 +67,8 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
     [BLOCKS.OL_LIST]: (_node, children) => <View style={{ paddingLeft: 20 }}>{children}</View>,
     [BLOCKS.LIST_ITEM]: (_node, children) => (
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <AppText style={{ fontSize: 16, color: colors.text, marginRight: 10 }}>•</AppText>
+        {/* Level with the item's first paragraph, which keeps its space above. */}
+        <AppText style={{ fontSize: 16, color: colors.text, marginRight: 10, marginTop: faq ? 0 : PARAGRAPH_GAP }}>•</AppText>
         <View style={{ flex: 1 }}>{children}</View>
       </View>
     ),
@@ -81,7 +86,7 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
       const file: unknown = targetFields(node.data)?.file;
       if (typeof file !== 'object' || file === null) return null;
       const { url } = file as { url?: unknown };
-      const address = typeof url === 'string' && url !== '' ? `https:${url}` : '';
+      const address = typeof url === 'string' && url !== '' ? withScheme(url) : '';
       return (
         <View style={{ alignItems: 'center', marginVertical: 10 }}>
           <FluidImageHeight testID="rich-text-asset" imageUrl={address} containerWidth={getScreenWidth() - 40} />

@@ -48,7 +48,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  // A long label wraps centred, clear of the dialog's edges.
+  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600', textAlign: 'center' },
   cancelText: { fontWeight: '400' },
 });

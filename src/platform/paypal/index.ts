@@ -1,21 +1,14 @@
 import { v4 as uuidv4 } from 'uuid';
 import { BuildConfig } from '../../config';
+import { isLoopbackOrigin } from '../../config/loopback';
 import { platformLog } from '../log';
 import type { PaypalService } from './types';
 import { replaceMembers } from '../replace';
 
 export type * from './types';
+export { isLoopbackOrigin };
 
 export const PAYPAL_UNAVAILABLE = 'PayPal is not available in this build.';
-
-/** Whether an origin names this machine: 127.0.0.0/8, localhost or [::1]. */
-export function isLoopbackOrigin(origin: string): boolean {
-  // Parsed by hand: the phone's URL class does not read bracketed IPv6 hosts.
-  const host = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(origin)?.[1]?.toLowerCase() ?? '';
-  if (host === 'localhost' || host === '[::1]') return true;
-  const octets = host.split('.');
-  return octets.length === 4 && octets[0] === '127' && octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
-}
 
 /**
  * No PayPal SDK ships with this build. Against the stand-in services (a loopback API origin) the sheet

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import type { NotificationPermissionState, PermissionAnswer, PermissionsService } from './types';
+import { links } from '../links';
 import { replaceMembers } from '../replace';
 
 export type * from './types';
@@ -19,6 +20,10 @@ export const permissions: PermissionsService = {
   requestTracking: async () => answer((await requestTrackingPermissionsAsync()).status),
   requestNotifications: async () => answer((await Notifications.requestPermissionsAsync()).status),
   notificationState: async () => notificationStateOf(await Notifications.getPermissionsAsync()),
+  enableNotifications: async () => {
+    await links.openSettings();
+    return 'settings';
+  },
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */

@@ -16,6 +16,12 @@ export const permissions: PermissionsService = {
   requestNotifications: () => Promise.resolve('unavailable'),
   notificationState: () =>
     Promise.resolve(browserNotificationState(typeof Notification === 'undefined' ? undefined : Notification.permission)),
+  // A browser has no settings page for the app; it can ask for its permission until the customer blocks it.
+  enableNotifications: async () => {
+    if (typeof Notification === 'undefined') return 'unavailable';
+    if (Notification.permission !== 'default') return browserNotificationState(Notification.permission);
+    return browserNotificationState(await Notification.requestPermission());
+  },
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */

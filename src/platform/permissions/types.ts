@@ -10,4 +10,9 @@ export interface PermissionsService {
   requestNotifications(): Promise<PermissionAnswer>;
   /** The notification permission's state, without asking the user. */
   notificationState(): Promise<NotificationPermissionState>;
+  /**
+   * Where notifications were refused: the phone opens the app's settings page ("settings"); a browser asks
+   * for its permission where it still can, and answers the state it is left in ("unavailable" without any).
+   */
+  enableNotifications(): Promise<NotificationPermissionState | 'settings'>;
 }

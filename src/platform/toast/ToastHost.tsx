@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { useBrandTheme } from '../../theme';
-import { attachToastDisplay } from './index';
+import { attachToastDisplay, toastClearance } from './index';
 import type { ToastKind, ToastRequest } from './types';
 
 const ACCENT: Record<ToastKind, 'redText' | 'textGreen' | 'titleYellow'> = {
@@ -10,7 +10,12 @@ const ACCENT: Record<ToastKind, 'redText' | 'textGreen' | 'titleYellow'> = {
   info: 'titleYellow',
 };
 
-const showOnLibrary = ({ kind, position, text1, text2 }: ToastRequest) => Toast.show({ type: kind, position, text1, text2 });
+/** The library's own gap under a bottom toast. */
+const BOTTOM_GAP = 40;
+
+// A bottom toast rises above the footer's buttons of the screen shown, where it has any.
+const showOnLibrary = ({ kind, position, text1, text2 }: ToastRequest) =>
+  Toast.show({ type: kind, position, text1, text2, bottomOffset: position === 'bottom' ? BOTTOM_GAP + toastClearance() : undefined });
 
 /**
  * The toast area of a screen. A screen places one over its content; the host mounted last shows

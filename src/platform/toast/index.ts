@@ -19,6 +19,24 @@ export function attachToastDisplay(display: Display): () => void {
   };
 }
 
+// Heights of the controls along the bottom of the screens shown (a footer's buttons), newest last.
+const clearances: number[] = [];
+
+/**
+ * Keeps bottom toasts above `height` points of controls along the screen's bottom, so that a toast never
+ * covers a button the customer needs; returns the function that lets go.
+ */
+export function keepToastsAbove(height: number): () => void {
+  clearances.push(height);
+  return () => {
+    const at = clearances.lastIndexOf(height);
+    if (at >= 0) clearances.splice(at, 1);
+  };
+}
+
+/** How far above the screen's bottom edge bottom toasts keep clear. */
+export const toastClearance = (): number => clearances[clearances.length - 1] ?? 0;
+
 export const toasts: ToastService = {
   show: (request) => {
     const display = displays[displays.length - 1];

@@ -1,5 +1,6 @@
 /** Readers of content API pages that take whatever arrives and never throw. */
 import type { ContentComponent } from '../records';
+import { withScheme } from './pictureAddress';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,5 +30,5 @@ export function assetUrl(asset: unknown): string {
   const fields = isRecord(asset) ? asset.fields : undefined;
   const file = isRecord(fields) ? fields.file : undefined;
   const url = isRecord(file) ? file.url : undefined;
-  return typeof url === 'string' && url !== '' ? `https:${url}` : '';
+  return typeof url === 'string' && url !== '' ? withScheme(url) : '';
 }

@@ -1,5 +1,6 @@
 /** Loyalty vouchers: their display name and their merge with the loyalty-voucher catalogue. */
 import type { LoyaltyVoucherContent, LoyaltyVoucherRecord } from '../records';
+import { withScheme } from './pictureAddress';
 
 /** The part of a name after its first "|" when that part is non-empty (untrimmed); else the whole name. */
 export function getVoucherName(name: string | null | undefined): string {
@@ -40,7 +41,7 @@ export function mergeLoyaltyVouchers(
       ...voucher,
       voucherName: given(entry.title, rule) ? entry.title : (voucher.voucherName ?? ''),
       voucherDescription: given(entry.description, rule) ? entry.description : (voucher.voucherDescription ?? ''),
-      imageUrl: given(entry.image, rule) ? `https:${entry.image}` : voucher.imageUrl,
+      imageUrl: given(entry.image, rule) ? withScheme(entry.image) : voucher.imageUrl,
     };
   });
 }

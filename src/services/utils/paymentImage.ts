@@ -35,3 +35,16 @@ export const PAYMENT_IMAGE_LABELS: Readonly<Record<PaymentImageKey, string>> = {
   visaLogo: 'Visa',
   masterCardLogo: 'Mastercard',
 };
+
+/**
+ * The scheme whose own mark stands for a payment picture: PayPal's, or for a card the scheme its number
+ * suggests ("american-express", with its name "American Express"); null for the wallets and cash, which
+ * keep the brand's pictures.
+ */
+export function paymentMark(image: PaymentImageKey, cardNumber?: string | null): { scheme: string; name: string } | null {
+  if (image === 'paypalLogo') return { scheme: 'paypal', name: 'PayPal' };
+  if (image !== 'visaLogo' && image !== 'masterCardLogo') return null;
+  const type = cardNumber ? creditCardType(cardNumber)[0] : undefined;
+  if (!type) return { scheme: image === 'visaLogo' ? 'visa' : 'mastercard', name: PAYMENT_IMAGE_LABELS[image] };
+  return { scheme: type.type, name: type.niceType };
+}
