@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { sampleOrderRequest } from '../standin/fixtures';
 import { menuFile, menuProduct } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const MS = '/mobile-services';
@@ -91,7 +91,7 @@ test('a guest\'s cash pickup waits for its order to leave OPEN, checks in at a k
 test.describe('a failed check-in call', () => {
   for (const [what, answer, message] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway timeout' }] } }, 'The service is not available right now. Please try again later.'],
-    ['a dropped connection', { drop: true, times: 3 }, 'We could not reach the service. Please check your connection and try again.'],
+    ['a dropped connection', { ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
   ] as const) {
     test(`${what} shows "Error" with the message and sets the slider back; a second slide checks in`, async ({ page, standin }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);
@@ -104,6 +104,8 @@ test.describe('a failed check-in call', () => {
       expect(await checkIns(standin)).toHaveLength(0);
 
       await expect(page.getByTestId('SwipeThumb')).toBeVisible();
+      // A forced drop stands until cleared: the second slide's call goes through.
+      await standin.clearForced();
       await slide(page);
       await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
       expect(await checkIns(standin)).toHaveLength(1);
@@ -114,7 +116,7 @@ test.describe('a failed check-in call', () => {
 test.describe('a refused submission leaves the order as it was', () => {
   for (const [what, force, message] of [
     ['a 422 with errors on the check-in', { path: CHECK_IN, method: 'POST', status: 422, body: { errors: [{ title: 'Sorry, this bay is taken.' }] } }, 'Sorry, this bay is taken.'],
-    ['a dropped store fetch', { path: `${MS}/stores/1704`, method: 'GET', drop: true, times: 3 }, 'We could not reach the service. Please check your connection and try again.'],
+    ['a dropped store fetch', { path: `${MS}/stores/1704`, method: 'GET', ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
   ] as const) {
     test(`${what} shows a banner`, async ({ page, standin }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { MenuCategory, StoreRecord } from '../src/services/records';
 import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
 
 const CAREERS = 'https://www.kelvane.example/careers';
@@ -153,7 +153,7 @@ test.describe('a what’s-new tile', () => {
   for (const [name, answer] of [
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Page unavailable' }] } }],
     ['a 504', { status: 504, body: {} }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`whose page answers ${name} stays blank under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
       await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
@@ -164,7 +164,7 @@ test.describe('a what’s-new tile', () => {
       await expect.poll(async () => (await standin.journal('/content/mobilepage/pages/our-story')).length).toBeGreaterThan(0);
       await expect(content.getByTestId('rich-text')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code|Gateway/);
-      await shot(page, `our-story-${answer.status ?? 'dropped'}`);
+      await shot(page, `our-story-${'status' in answer ? answer.status : 'dropped'}`);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
@@ -209,7 +209,7 @@ test.describe('an offer', () => {
 
   test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {
     await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
-    await standin.force({ path: VOUCHER_LOOKUP, drop: true, times: 3 });
+    await standin.force({ path: VOUCHER_LOOKUP, ...DROPPED });
     await page.getByTestId('hot-offer-FREEBURGER').click();
     await expect(page.getByText('Voucher is not available')).toBeVisible();
     await expect(page.getByTestId('voucher-not-available-message')).toHaveText(BRAND_MESSAGE);
@@ -223,7 +223,7 @@ test.describe('an offer', () => {
 test.describe('the offers list', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({ page, standin }) => {
       // The browser itself may send a dropped GET again; the reset below clears what is left.
@@ -234,7 +234,7 @@ test.describe('the offers list', () => {
       await expect(loading).toContainText('Offers for you');
       await expect(page.locator('body')).not.toContainText(/Gateway|Network Error|status code/);
       await loading.scrollIntoViewIfNeeded();
-      await shot(page, `offers-${answer.status ?? 'dropped'}`);
+      await shot(page, `offers-${'status' in answer ? answer.status : 'dropped'}`);
       await standin.reset();
       await standin.clock({ now: MIDDAY });
       await page.getByTestId('tab-MoreStack').click();

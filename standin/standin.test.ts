@@ -232,6 +232,19 @@ describe('control and journal', () => {
     expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(200);
   });
 
+  it('answers every call as forced while an "always" rule stands, and normally once the rules are cleared', async () => {
+    const created = await fetch(`${standin.url}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/mobile-services/utils/system-time', drop: true, times: 'always' }),
+    });
+    expect(created.status).toBe(201);
+    for (let i = 0; i < 12; i++) await expect(call('/mobile-services/utils/system-time')).rejects.toThrow();
+    expect(standin.control.pending()).toEqual([expect.objectContaining({ times: 'always' })]);
+    standin.control.clear();
+    expect((await call('/mobile-services/utils/system-time')).status).toBe(200);
+  });
+
   it('drops the connection without an answer', async () => {
     standin.control.force({ path: '/mobile-services/utils/system-time', drop: true });
     await expect(call('/mobile-services/utils/system-time')).rejects.toThrow();
