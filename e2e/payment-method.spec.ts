@@ -177,7 +177,8 @@ test.describe('payment method screen for a member', () => {
   ] as const) {
     test(`${name} on the member fetch shows the banner with its message; every method is still offered`, async ({ page, standin }) => {
       await start(page, standin, CASH_STORE, LIAM);
-      await standin.force({ path: `${MS}/customer/member`, method: 'GET', ...answer });
+      // Every member fetch fails: the home's own, which may still come after the tab bar shows, too.
+      await standin.force({ path: `${MS}/customer/member`, method: 'GET', times: 'always', ...answer });
       await openPayment(page);
       await expect(banner(page)).toContainText('Error');
       await expect(banner(page)).toContainText(message);

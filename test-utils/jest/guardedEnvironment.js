@@ -1,14 +1,14 @@
 /**
  * What every Jest project's test environment adds to its base:
  *
- * - No test talks to anything but a server this process started itself (a stand-in started in the test,
- *   `startStandin({ port: 0 })` or a small `http` server). A connection anywhere else, such as whatever
+ * - No test talks to anything but a server its own test file started (a stand-in started in the test,
+ *   `startStandin({ port: 0 })`, or a small `http` server). A connection anywhere else, such as whatever
  *   happens to listen on the app's default back-end port, is refused at once and fails the test that
  *   opened it, naming the address.
  * - What a test writes to the console (the app's "JXQ.…" diagnostic lines among it) is shown only
  *   when that test fails; what the file writes outside its tests, only when anything in it fails.
  *
- * Both run in Jest's own process, outside the tests' sandbox, so one guard serves every test file a
+ * Both run in Jest's worker process, outside the tests' sandbox, so one guard serves every test file the
  * worker runs.
  */
 'use strict';
