@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test-utils/jest/appEnvironment.js',
       setupFiles: ['<rootDir>/test-utils/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/test-utils/jest.afterEnv.js'],
       transform: pictureTransform,
@@ -26,12 +27,12 @@ module.exports = {
     },
     {
       displayName: 'build',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test-utils/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/metro/**/*.test.js'],
     },
     {
       displayName: 'standin',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test-utils/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/standin/**/*.test.ts'],
       transformIgnorePatterns,
     },

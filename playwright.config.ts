@@ -1,13 +1,17 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 const isRoot = process.getuid?.() === 0;
 
-/** E2E_WORKERS, else half the machine's cores (it is shared), at most 6. */
+/**
+ * E2E_WORKERS, else what the machine holds: a worker (its Chromium, stand-in and web server) keeps about
+ * one core busy and needs about 1.5 GiB, and three cores stay for the rest (12 workers on 15 cores).
+ */
 function workers(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  const byMemory = Math.floor(totalmem() / (1.5 * 2 ** 30));
+  return Math.max(1, Math.min(availableParallelism() - 3, byMemory));
 }
 
 // Every worker starts its own stand-in and serves its own copy of the browser tests' build

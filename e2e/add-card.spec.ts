@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 import { signInSeedMember } from './support/member';
 import { expectNotStored, heldPayment } from './support/payment';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
@@ -103,8 +103,7 @@ test.describe('the hosted card page', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Store is not accepting card payments.' }] } }],
-    // Chromium repeats a request whose kept-alive connection closed unanswered.
-    ['a dropped connection', { drop: true, times: 3 }],
+    ['a dropped connection', DROPPED],
   ] as const) {
     test(`${name} on the order hash shows the load-error alert; Reload loads a new reference`, async ({ page, standin }) => {
       await launch(page);
@@ -117,6 +116,8 @@ test.describe('the hosted card page', () => {
       if (name === 'a 504') await page.screenshot({ path: 'test-results/card-page-load-error.png' });
       const failed = ((await standin.journal(HASH_PATH)).at(-1)?.body as { data: { plainText: string } }).data.plainText;
 
+      // A forced drop stands until cleared: Reload's call goes through.
+      await standin.clearForced();
       await alert.getByTestId('alert-button-0').click();
       await expect(cardFrame(page).getByTestId('card-submit')).toBeVisible(WAIT);
       const reference = await frameReference(page);
@@ -144,6 +145,12 @@ test.describe('the hosted card page', () => {
     await launch(page);
     await openCardPage(page);
     const card = { data: { postmessage: true, token: 'tok_forged', card_number: '400000******0002', card_expiry: '01/2031', card_holder: 'X', card_type: 'VISA' } };
+    // Listening after the app does, this sees each message once the app's own listener has had it.
+    await page.evaluate(() => {
+      const heard = { count: 0 };
+      (window as unknown as { __heard: typeof heard }).__heard = heard;
+      window.addEventListener('message', () => (heard.count += 1));
+    });
     // From the app's own window (another origin), then from another frame on the gateway's origin.
     await page.evaluate((message) => window.postMessage(message, '*'), card);
     const sheet = `${standin.url}/assets/css/merge-pci-v2.css`;
@@ -154,7 +161,7 @@ test.describe('the hosted card page', () => {
     }, sheet);
     await expect.poll(() => page.frames().some((frame) => frame.url() === sheet)).toBe(true);
     await page.frames().find((frame) => frame.url() === sheet)!.evaluate((message) => window.parent.postMessage(message, '*'), card);
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: { count: number } }).__heard.count)).toBeGreaterThanOrEqual(2);
     expect(await heldPayment(page)).toBeNull();
     await expect(page.locator('iframe[title="Card details"]')).toHaveCount(1);
   });

@@ -1,10 +1,14 @@
-import { expect, test } from './support/standin';
+import { watchSplash } from './support/splash';
+import { DROPPED, expect, test } from './support/standin';
 
 test('the app shows the brand splash, then its first route', async ({ page }) => {
+  const splash = await watchSplash(page);
   await page.goto('/');
-  await expect(page.getByTestId('brand-splash')).toBeVisible();
   await expect(page.getByTestId('first-load')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('brand-splash')).toHaveCount(0);
+  const seen = await splash();
+  expect(seen.shown).not.toBeNull();
+  expect(seen.gone).not.toBeNull();
 });
 
 test('the web build points at the stand-in services this run started', async ({ page, standin, baseURL }) => {
@@ -39,9 +43,9 @@ test('the page reaches its stand-in across origins over the network: CORS answer
     page.evaluate((target) => fetch(target, { headers: { 'x-brand-code': 'kv' } }).then((r) => `${r.status}`, (e: Error) => e.name), url);
 
   expect(await call(`${standin.url}/ip`)).toBe('200');
-  // Chromium sends a request again (up to three times in all) when a kept-alive connection closes
-  // before any answer, as it does in the field: a test that wants the app to see a drop drops it three times.
-  await standin.force({ path: '/ip', method: 'GET', drop: true, times: 3 });
+  // Chromium sends a request again when a kept-alive connection closes before any answer, as it does in
+  // the field: a test that wants the app to see a drop drops every copy.
+  await standin.force({ path: '/ip', method: 'GET', ...DROPPED });
   expect(await call(`${standin.url}/ip`)).toBe('TypeError');
   expect((await standin.journal('/ip')).filter((entry) => entry.dropped).length).toBeGreaterThanOrEqual(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { CartLine, MenuCategory, StoreRecord } from '../src/services/records';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { basketVoucherLine, menuFile, menuProduct, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
 
 const SPLASH_MS = 5000;
@@ -88,8 +88,7 @@ test.describe('the bag with a voucher', () => {
   for (const [name, answer] of [
     ['refused with 422', { status: 422, body: { errors: [{ title: 'Voucher has expired' }] } }],
     ['timed out with 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    // Chromium may send a dropped request again on another kept-alive connection, more than once.
-    ['dropped', { drop: true, times: 8 }],
+    ['dropped', { ...DROPPED }],
   ] as const) {
     test(`a voucher look-up ${name} shows "Voucher is Not Applicable" and the bag stays`, async ({ page, standin }) => {
       const voucher = await voucherRecord(standin, 'FIVEOFF');
@@ -103,7 +102,7 @@ test.describe('the bag with a voucher', () => {
       await expect(page.getByTestId('warning-banner-subtitle')).toHaveText(
         'This voucher ($5 off orders over $25) is not applicable to your order. Please remove the voucher to proceed.',
       );
-      await page.screenshot({ path: `test-results/bag-voucher-${answer.status ?? 'drop'}.png` });
+      await page.screenshot({ path: `test-results/bag-voucher-${'status' in answer ? answer.status : 'drop'}.png` });
       await expect(page.getByTestId('cart-screen')).toBeVisible();
       await expect(page.getByTestId(/^cart-row-/)).toHaveCount(1);
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { placePickup as placeGuestPickup } from './support/pickup';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const MS = '/mobile-services';
@@ -77,7 +77,7 @@ test('a guest\'s cash pickup waits for its order to leave OPEN, checks in at a k
 test.describe('a failed check-in call', () => {
   for (const [what, answer, message] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway timeout' }] } }, 'The service is not available right now. Please try again later.'],
-    ['a dropped connection', { drop: true, times: 3 }, 'We could not reach the service. Please check your connection and try again.'],
+    ['a dropped connection', { ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
   ] as const) {
     test(`${what} shows "Error" with the message and sets the slider back; a second slide checks in`, async ({ page, standin }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);
@@ -93,6 +93,8 @@ test.describe('a failed check-in call', () => {
       expect(failed).toBeGreaterThan(0);
 
       await expect(page.getByTestId('SwipeThumb')).toBeVisible();
+      // A forced drop stands until cleared: the second slide's call goes through.
+      await standin.clearForced();
       await slide(page);
       await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
       // The second slide sent one call, answered 200, and nothing after it.
@@ -123,7 +125,7 @@ test('kerbside without a bay is refused before anything is sent; choosing a bay 
 test.describe('a refused submission leaves the order as it was', () => {
   for (const [what, force, message] of [
     ['a 422 with errors on the check-in', { path: CHECK_IN, method: 'POST', status: 422, body: { errors: [{ title: 'Sorry, this bay is taken.' }] } }, 'Sorry, this bay is taken.'],
-    ['a dropped store fetch', { path: `${MS}/stores/1704`, method: 'GET', drop: true, times: 3 }, 'We could not reach the service. Please check your connection and try again.'],
+    ['a dropped store fetch', { path: `${MS}/stores/1704`, method: 'GET', ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
   ] as const) {
     test(`${what} shows a banner`, async ({ page, standin }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);

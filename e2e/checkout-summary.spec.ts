@@ -31,6 +31,6 @@ test('the order summary, opened by its route, confirms the contact, the pickup s
   await expect(page.getByTestId('summary-total')).toHaveText('$12.40');
   await page.screenshot({ path: 'test-results/checkout-summary.png' });
   await page.getByTestId('summary-pay-now').click();
-  // The checkout screen, or its placeholder while it is being built, comes over the summary.
-  await expect(page.getByTestId('checkout-screen').or(page.getByTestId('placeholder-Checkout'))).toBeVisible();
+  // The checkout screen comes over the summary.
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
 });

@@ -4,7 +4,7 @@ import { signInSeedMember } from './support/member';
 import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
 import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
 import { MIDDAY, pinClock } from './support/clock';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, openProduct } from './support/store';
 
 const SPLASH_MS = 5000;
@@ -139,8 +139,7 @@ test.describe('a pickup order at Sydney CBD', () => {
 
   for (const [name, answer] of [
     ['a 504 after the order was made', { status: 504, body: {}, afterHandling: true }],
-    // Chromium may send a dropped request again on another connection: each try is dropped.
-    ['a dropped connection after the order was made', { drop: true, afterHandling: true, times: 8 }],
+    ['a dropped connection after the order was made', { ...DROPPED, afterHandling: true }],
   ] as const) {
     test(`${name} ends confirmed, with exactly one order on the stand-in`, async ({ page, standin }) => {
       await openCheckout(page, pickup());
@@ -155,8 +154,7 @@ test.describe('a pickup order at Sydney CBD', () => {
 
   test('a dropped connection before the order was made keeps the bag and says it was not placed', async ({ page, standin }) => {
     await openCheckout(page, pickup());
-    // Chromium may send a dropped request again on another connection.
-    await standin.force({ path: CREATE, drop: true, times: 8 });
+    await standin.force({ path: CREATE, ...DROPPED });
     await placeOrder(page);
     // The look-up by the order's id tries four times over about 10 s.
     const lookUps = async () => (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`)).length;

@@ -25,17 +25,24 @@ test('a content page draws its rich text, and its links leave only for web, call
   const html = page.locator('iframe[title="Embedded content"]');
   await expect(page.frameLocator('iframe[title="Embedded content"]').getByText('Tell us how we did.')).toBeAttached();
   expect(await html.getAttribute('srcdoc')).not.toMatch(/<script|onclick|javascript:/i);
-  // A script link opens nothing.
-  let popups = 0;
-  context.on('page', () => (popups += 1));
+  // A script link opens nothing; a site path then opens that page of the brand web site. Pressed in
+  // turn, only the second opens a window.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
   await page.getByText('a script link').click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
-  // A site path opens that page of the brand web site.
   await Promise.all([
     context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/our-story`),
     page.getByRole('link', { name: 'our story' }).click(),
   ]);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`${standin.url}/pages/our-story`]);
+  expect(context.pages()).toHaveLength(2);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('content-page')).toHaveCount(0);
 });

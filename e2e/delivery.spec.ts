@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney. */
@@ -152,13 +152,13 @@ test.describe('delivery failure roads', () => {
 
   test('a dropped connection on the address search leaves no loader and no crash', async ({ page, standin }) => {
     await openDelivery(page, standin);
-    // Chromium sends a request again when a kept-alive connection closes before any answer.
-    await standin.force({ path: `${MS}/customer/address/search`, drop: true, times: 3 });
+    await standin.force({ path: `${MS}/customer/address/search`, ...DROPPED });
     await searchAddress(page, 'Wattle Sydney');
     await expect.poll(async () => (await standin.journal(`${MS}/customer/address/search`)).some((e) => e.dropped)).toBe(true);
     await expect(page.getByTestId('location-search-loading')).toHaveCount(0);
     await expect(page.getByText('No Records')).toBeVisible();
-    // The next search goes through.
+    // With the drop cleared, the next search goes through.
+    await standin.clearForced();
     await page.getByTestId('location-search-input').fill('Wattle Sydney NSW');
     await expect(page.getByTestId('address-row-0')).toHaveText(WATTLE_SYDNEY);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const FAQS = '/content/mobilepage/faqs';
@@ -47,7 +47,7 @@ test('a customer opens the FAQ from the More tab, changes tabs and reads an answ
 for (const [name, answer] of [
   ['422', { status: 422, body: { errors: [{ title: 'Unprocessable FAQ' }] } }],
   ['504', { status: 504, body: { message: 'Gateway Timeout' } }],
-  ['a dropped connection', { drop: true, times: 3 }],
+  ['a dropped connection', { ...DROPPED }],
 ] as const) {
   test(`"/faqs" answering ${name} leaves the frame without tabs or error text, and back works`, async ({ page, standin }) => {
     await standin.force({ path: FAQS, ...answer });

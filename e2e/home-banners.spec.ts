@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import type { MenuCategory, StoreRecord } from '../src/services/records';
 import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
 
 const CAREERS = 'https://www.kelvane.example/careers';
@@ -71,9 +71,10 @@ async function swipeTo(page: Page, carousel: string, card: string) {
   await pages.scrollIntoViewIfNeeded();
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let swipes = 0; swipes < 20 && (await page.getByTestId(card).count()) === 0; swipes += 1) await page.mouse.wheel(box.width / 2, 0);
-  await page.getByTestId(card).scrollIntoViewIfNeeded();
-  await expect(page.getByTestId(card)).toBeInViewport({ ratio: 0.9 });
+  // A card beside the one shown is drawn (visible) but out of view: swipe until it is in view.
+  const inView = () => expect(page.getByTestId(card)).toBeInViewport({ timeout: 500 }).then(() => true, () => false);
+  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) await page.mouse.wheel(box.width / 2, 0);
+  await expect(page.getByTestId(card)).toBeInViewport();
 }
 
 async function shot(page: Page, name: string) {
@@ -205,7 +206,7 @@ test.describe('a what’s-new tile', () => {
   for (const [name, answer] of [
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Page unavailable' }] } }],
     ['a 504', { status: 504, body: {} }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`whose page answers ${name} says the page is not available under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
       await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
@@ -217,7 +218,7 @@ test.describe('a what’s-new tile', () => {
       await expect(content.getByTestId('content-page-not-available')).toHaveText('Sorry, this page is not available.');
       await expect(content.getByTestId('rich-text')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code|Gateway/);
-      await shot(page, `our-story-${answer.status ?? 'dropped'}`);
+      await shot(page, `our-story-${'status' in answer ? answer.status : 'dropped'}`);
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
@@ -269,7 +270,7 @@ test.describe('an offer', () => {
 
   test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {
     await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
-    await standin.force({ path: VOUCHER_LOOKUP, drop: true, times: 3 });
+    await standin.force({ path: VOUCHER_LOOKUP, ...DROPPED });
     await page.getByTestId('hot-offer-FREEBURGER').click();
     await expect(page.getByText('Voucher is not available')).toBeVisible();
     await expect(page.getByTestId('voucher-not-available-message')).toHaveText(BRAND_MESSAGE);
@@ -283,7 +284,7 @@ test.describe('an offer', () => {
 test.describe('the offers list', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({ page, standin }) => {
       // The browser itself may send a dropped GET again; the reset below clears what is left.
@@ -294,7 +295,7 @@ test.describe('the offers list', () => {
       await expect(loading).toContainText('Offers for you');
       await expect(page.locator('body')).not.toContainText(/Gateway|Network Error|status code/);
       await loading.scrollIntoViewIfNeeded();
-      await shot(page, `offers-${answer.status ?? 'dropped'}`);
+      await shot(page, `offers-${'status' in answer ? answer.status : 'dropped'}`);
       await standin.reset();
       await standin.clock({ now: MIDDAY });
       await page.getByTestId('tab-MoreStack').click();

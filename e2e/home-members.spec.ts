@@ -3,7 +3,7 @@ import { maskSecret } from '../standin/journal';
 import { ORDER_AGAIN_MEMBER, ORDER_AGAIN_STORES } from '../standin/seed/orderAgain';
 import { signInSeedMember } from './support/member';
 import { menuFile, productLine, storeRecord } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const WAIT = { timeout: 10_000 };
@@ -198,7 +198,7 @@ test.describe('the member calls failing', () => {
   for (const [name, failure] of [
     ['a gateway time-out (504)', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a refusal (422) with errors', { status: 422, body: { errors: [{ title: 'Member unavailable' }, { title: 'Voucher service down' }] } }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`${name} of the member record, the vouchers or the catalogue keeps the number and the cards shown, and the bag`, async ({ page, standin }) => {
       await launchAt(page, standin, '2026-12-29T02:00:00Z');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signInSeedMember } from './support/member';
 import { productLine, menuFile, startFromSession, storeRecord } from './support/session';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const HOME = '/content/mobilepage/home';
@@ -94,8 +94,7 @@ test.describe('the home page cannot be had', () => {
   for (const [name, answer] of [
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Page unavailable' }] } }],
     ['a 504', { status: 504, body: {} }],
-    // Chromium resends a request whose connection dropped, so a drop is forced for as long as it is needed.
-    ['a dropped connection', { drop: true, times: 50 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`${name} shows the built-in layout, asks again only after ten minutes, and a refresh brings the page back`, async ({ page, standin }) => {
       await returningCustomer(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../standin/seed';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const MIDDAY = '2026-12-29T02:00:00Z';
@@ -121,7 +121,7 @@ test.describe('the Rewards tab', () => {
   for (const [failure, answer] of [
     ['a 422 answer', { status: 422, body: { errors: [{ title: 'Unprocessable Entity' }] } }],
     ['a 504 answer', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['a dropped connection', { drop: true }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`the member request failing with ${failure} keeps the values shown`, async ({ page, standin }) => {
       await openRewards(page);

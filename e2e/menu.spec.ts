@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { openStoreMenu } from './support/store';
 
 const MS = '/mobile-services';
@@ -102,7 +102,7 @@ test.describe('a menu that fails to load', () => {
   for (const [failure, path, answer] of [
     ['menu links answering 504', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['the menu file answering 500', '/files/menus/kelvane-sydney-cbd-1002/pickup.json', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
-    ['a dropped connection', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { drop: true, times: 3 }],
+    ['a dropped connection', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { ...DROPPED }],
   ] as const) {
     test(`shows "Menu is not available" after ${failure}, with no loader left`, async ({ page, standin }) => {
       await standin.force({ path, ...answer });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const NUTRITION = '/mobile-services/layout/nutrientInfo';
@@ -62,8 +62,7 @@ test.describe('nutrition information', () => {
 
   for (const [failure, forced] of [
     ['a 500', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
-    // Chromium sends a request again when its kept-alive connection closes unanswered.
-    ['a dropped connection', { drop: true, times: 3 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`after ${failure} the card reads "No Nutritional Information Available"`, async ({ page, standin }) => {
       await standin.force({ path: NUTRITION, ...forced });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ORDER_AGAIN_MEMBER, orderAgainOrderId } from '../standin/seed/orderAgain';
 import { signInSeedMember } from './support/member';
 import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const WAIT = { timeout: 10_000 };
@@ -74,6 +74,8 @@ test.describe('order again from the orders tab', () => {
   });
 
   test('"Slide To Reorder" on a receipt does the same; a second slide does nothing', async ({ page, standin }) => {
+    // The page's clock, so that whatever a slide sets off later can be run at once.
+    await page.clock.install();
     await start(page);
     await recentOrders(page);
     await page.getByTestId('recent-order-0-receipt').click();
@@ -88,8 +90,15 @@ test.describe('order again from the orders tab', () => {
     await expect(page.getByTestId('receipt-card')).toBeVisible(WAIT);
     const fetchedAfterFirst = (await standin.journal(ORDER_PATH)).length;
     expect(fetchedAfterFirst).toBeGreaterThan(fetchedBefore);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await slideToReorder(page);
-    await page.waitForTimeout(1000);
+    // What the slide set off runs with its timers; then a marker call: the page's requests are
+    // reported in the order it makes them, so any order fetch would come before the marker's.
+    await page.clock.runFor(5_000);
+    const marker = `${standin.url}/ip?after-second-slide`;
+    await Promise.all([page.waitForRequest(marker), page.evaluate((url) => fetch(url).then(() => null, () => null), marker)]);
+    expect(asked.filter((path) => path === ORDER_PATH)).toEqual([]);
     expect((await standin.journal(ORDER_PATH)).length).toBe(fetchedAfterFirst);
   });
 
@@ -118,8 +127,7 @@ test.describe('order again from the orders tab', () => {
   for (const [name, answer] of [
     ['a gateway time-out (504)', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a refusal (422) with errors', { status: 422, body: { errors: [{ title: 'Order not found' }] } }],
-    // Chromium resends a request whose connection dropped: enough drops that no copy gets through.
-    ['a dropped connection', { drop: true, times: 50 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`${name} on the order fetch ends with the spinner gone and the bag unchanged`, async ({ page, standin }) => {
       await start(page);

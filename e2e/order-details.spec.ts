@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney. */
@@ -168,7 +168,7 @@ test.describe('guest contact and order details', () => {
 test.describe('guest contact and order details failure roads', () => {
   for (const failure of [
     { name: 'answering 504', answer: { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } } },
-    { name: 'dropping', answer: { drop: true, times: 3 } },
+    { name: 'dropping', answer: { ...DROPPED } },
   ]) {
     test(`the validation calls ${failure.name} end the press silently and a second press works`, async ({ page, standin }) => {
       await pickupBag(page, standin);
@@ -180,6 +180,8 @@ test.describe('guest contact and order details failure roads', () => {
       await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
       await expect(banner(page)).toHaveCount(0);
       await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
+      // A forced drop stands until cleared: the second press's calls go through.
+      await standin.clearForced();
       await page.getByTestId('checkout-continue').click();
       await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
     });

@@ -12,7 +12,7 @@ import { MIDDAY, pinClock } from './support/clock';
 import { signInSeedMember } from './support/member';
 import { choosePayment, currentRoute, placeOrder } from './support/payment';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { SPLASH_MS } from './support/store';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -89,8 +89,8 @@ interface Fault {
 const JSON_TEXT = { 'content-type': 'application/json; charset=utf-8' };
 // Chromium sends a dropped request again on another connection: every copy is dropped.
 const FAULTS: Record<string, Fault> = {
-  dropBefore: { name: 'dropped before the order was made', rule: { drop: true, times: 10 } },
-  dropAfter: { name: 'dropped after the order was made', rule: { drop: true, afterHandling: true, times: 10 } },
+  dropBefore: { name: 'dropped before the order was made', rule: { ...DROPPED } },
+  dropAfter: { name: 'dropped after the order was made', rule: { ...DROPPED, afterHandling: true } },
   '500Before': { name: '500 before', rule: { status: 500 } },
   '500After': { name: '500 after the order was made', rule: { status: 500, afterHandling: true } },
   '502Before': { name: '502 before', rule: { status: 502 } },

@@ -10,7 +10,7 @@ import type { ForcedAnswer } from '../standin/control';
 import { MIDDAY, pinClock } from './support/clock';
 import { choosePayment, currentRoute, placeOrder } from './support/payment';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { SPLASH_MS } from './support/store';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -47,8 +47,8 @@ const CASH: PaymentSelection = { type: 'Cash', value: '5.69', params: {} };
 
 test.describe('a guest told to check Orders', () => {
   for (const [name, create, row] of [
-    ['an order that was made', { drop: true, afterHandling: true, times: 10 }, true],
-    ['an order that was never made', { drop: true, times: 10 }, false],
+    ['an order that was made', { ...DROPPED, afterHandling: true }, true],
+    ['an order that was never made', { ...DROPPED }, false],
   ] as [string, Omit<ForcedAnswer, 'path'>, boolean][]) {
     test(`finds ${name} ${row ? 'in' : 'gone from'} the Orders tab, which looks it up as it comes into view`, async ({ page, standin }) => {
       await guestCheckout(page, standin, CASH);
@@ -82,7 +82,7 @@ test.describe('a guest told to check Orders', () => {
 
 test.describe('a PayPal payment that cannot start', () => {
   for (const [name, answer] of [
-    ['a dropped client-token call', { drop: true, times: 10 }],
+    ['a dropped client-token call', { ...DROPPED }],
     ['a client-token answer without the token', { status: 200, body: {} }],
   ] as [string, Omit<ForcedAnswer, 'path'>][]) {
     test(`after ${name} says the payment could not be started, and sends no order`, async ({ page, standin }) => {

@@ -3,7 +3,7 @@ import { SERVICE_UNAVAILABLE, SERVICE_UNREACHABLE } from '../src/services/api/fa
 import { PAYMENT_SETTING_STORES } from '../standin/seed/paymentSettings';
 import { signInSeedMember } from './support/member';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const MS = '/mobile-services';
@@ -45,11 +45,11 @@ const session = (page: Page) => page.evaluate(() => JSON.parse(window.localStora
 const banner = (page: Page) => page.getByTestId('warning-banner');
 const paymentScreen = (page: Page) => page.getByTestId('payment-screen');
 
-/** Checkout is shown (the placeholder until the screen is built) and the session holds the choice. */
+/** Checkout is shown with the chosen method's picture, and the session holds the choice. */
 async function expectCheckoutWith(page: Page, type: string, image: string) {
-  await expect(page.locator('[data-testid="checkout-screen"], [data-testid="placeholder-Checkout"]').last()).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
   await expect.poll(async () => (await session(page)).payment?.type).toBe(type);
-  if ((await page.getByTestId('checkout-screen').count()) > 0) await expect(page.getByTestId(`checkout-payment-image-${image}`)).toBeVisible();
+  await expect(page.getByTestId(`checkout-payment-image-${image}`)).toBeVisible();
 }
 
 /** No choice asked the ordering services for a payment or an order. */
@@ -115,13 +115,13 @@ test.describe('payment method screen', () => {
 
   test('a dropped store fetch shows the banner; Continue still opens Checkout', async ({ page, standin }) => {
     await start(page, standin, PAYMENT_SETTING_STORES.recordWithoutPayment);
-    await standin.force({ path: `${MS}/stores/${PAYMENT_SETTING_STORES.recordWithoutPayment}`, drop: true, times: 3 });
+    await standin.force({ path: `${MS}/stores/${PAYMENT_SETTING_STORES.recordWithoutPayment}`, ...DROPPED });
     await openPayment(page);
     await expect(banner(page)).toContainText('Error');
     await expect(banner(page)).toContainText(SERVICE_UNREACHABLE);
     await expect(page.getByTestId('payment-add-card')).toHaveCount(0);
     await page.getByTestId('payment-continue').click();
-    await expect(page.locator('[data-testid="checkout-screen"], [data-testid="placeholder-Checkout"]').last()).toBeVisible();
+    await expect(page.getByTestId('checkout-screen')).toBeVisible();
   });
 
   test('the browser taken offline gets the "Network error" banner and stays on the screen', async ({ page, standin }) => {
@@ -173,12 +173,12 @@ test.describe('payment method screen for a member', () => {
   for (const [name, answer, message] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, SERVICE_UNAVAILABLE],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Member record is locked' }] } }, 'Member record is locked'],
-    // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
-    ['a dropped connection', { drop: true, times: 10 }, SERVICE_UNREACHABLE],
+    ['a dropped connection', { ...DROPPED }, SERVICE_UNREACHABLE],
   ] as const) {
     test(`${name} on the member fetch shows the banner with its message; every method is still offered`, async ({ page, standin }) => {
       await start(page, standin, CASH_STORE, LIAM);
-      await standin.force({ path: `${MS}/customer/member`, method: 'GET', ...answer });
+      // Every member fetch fails: the home's own, which may still come after the tab bar shows, too.
+      await standin.force({ path: `${MS}/customer/member`, method: 'GET', times: 'always', ...answer });
       await openPayment(page);
       await expect(banner(page)).toContainText('Error');
       await expect(banner(page)).toContainText(message);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_PASSWORD } from '../standin/seed';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const AMELIA = 'amelia.nguyen@example.com';
@@ -208,8 +208,7 @@ test.describe('the name cannot be saved', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Please enter your first name.' }] } }],
-    // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
-    ['a dropped connection', { drop: true, times: 10 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`${name}: "Error", and the typed names stay`, async ({ page, standin }) => {
       await openProfile(page);

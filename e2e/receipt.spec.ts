@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 const WAIT = { timeout: 10_000 };
@@ -71,7 +71,7 @@ for (const [name, answer] of [
   ['an unknown order id', null],
   ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Order cannot be read' }] } }],
   ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-  ['a dropped connection', { drop: true }],
+  ['a dropped connection', { ...DROPPED }],
 ] as const) {
   test(`${name} shows only "${NOT_FOUND}"`, async ({ page, standin }) => {
     const id = answer === null ? '99999999-0000-4000-8000-000000000000' : ameliaOrder(5);

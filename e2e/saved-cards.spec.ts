@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInSeedMember } from './support/member';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 // Amelia Nguyen, trader 880001, has one saved Visa under "tok1".
@@ -40,8 +40,7 @@ test('a member deletes the saved card; Saved Cards then leaves the More tab', as
 for (const [name, answer] of [
   ['a 504', { status: 504, body: {} }],
   ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Token in use' }] } }],
-  // Chromium may resend one call more than three times when kept-alive connections close: a drop for every copy.
-  ['a dropped connection', { drop: true, times: 10 }],
+  ['a dropped connection', { ...DROPPED }],
 ] as const) {
   test(`${name} on the delete keeps the row`, async ({ page, standin }) => {
     await openSavedCards(page);

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { E2E_SPLASH_MS } from '../scripts/harness.mjs';
+import { watchSplash } from './support/splash';
 import { expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
@@ -27,12 +29,13 @@ const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + b
 
 test.describe('app start', () => {
   test('a first run shows the brand splash for its full time, then onboarding, whose Close leads to the tab bar', async ({ page }) => {
+    const splash = await watchSplash(page);
     await page.goto('/');
-    await expect(page.getByTestId('brand-splash')).toBeVisible();
-    const shownAt = Date.now();
     await expect(page.getByTestId('first-load')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(SPLASH_MS - 500);
     await expect(page.getByTestId('brand-splash')).toHaveCount(0);
+    // This build's splash is short (the sister brand's build checks the real 5000 ms).
+    const { shown, gone } = await splash();
+    expect(gone! - shown!).toBeGreaterThanOrEqual(E2E_SPLASH_MS - 20);
 
     for (const slide of [1, 2, 3, 4]) await showSlide(page, slide);
     await page.getByTestId('first-load-close').click();

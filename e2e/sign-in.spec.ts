@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { SEED_PASSWORD } from '../standin/seed';
 import { holdPageClock } from './support/clock';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const SMS_MEMBER = 'sophie.sms@example.com';
@@ -158,7 +158,7 @@ test.describe('the member record cannot be fetched', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Member record is locked' }] } }],
-    ['a dropped connection', { drop: true, times: 3 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`${name}: the banner, then Login, and no profile stored`, async ({ page, standin }) => {
       await standin.force({ path: '/mobile-services/customer/member', method: 'GET', ...answer });

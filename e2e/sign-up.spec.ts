@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { maskSecret } from '../standin';
 import { SEED_PASSWORD } from '../standin/seed';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 const NEW_PASSWORD = 'Fresh#1Start';
@@ -199,7 +199,7 @@ test.describe('signing up', () => {
   for (const [name, answer] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Email address cannot be checked' }] } }],
-    ['a dropped connection', { drop: true, times: 3 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`the e-mail check fails with ${name}: the spinner goes, the inputs stay, and nothing more is asked`, async ({ page, standin }) => {
       await standin.force({ path: `/mobile-services/validation/email/${encodeURIComponent(NEW_CUSTOMER.email)}`, method: 'GET', ...answer });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInSeedMember } from './support/member';
+import { watchSplash } from './support/splash';
 import { expect, sisterTest as test, type StandinControl } from './support/standin';
 
 // The sister brand's ("csq") build: its delivery tab lists the stores that deliver to the address.
@@ -33,6 +34,15 @@ async function chooseAddress(page: Page) {
 }
 
 const row = (page: Page, id: string) => page.getByTestId(`delivery-row-${id}`);
+
+// This build keeps the splash length every real build has.
+test('the brand splash shows for its full 5000 ms before the first route', async ({ page }) => {
+  const splash = await watchSplash(page);
+  await page.goto('/');
+  await expect(page.getByTestId('first-load')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  const { shown, gone } = await splash();
+  expect(gone! - shown!).toBeGreaterThanOrEqual(SPLASH_MS - 20);
+});
 
 test.describe('sister-brand delivery list', () => {
   test('lists the nearby stores with their quotes and minimum spend; "Order Delivery" opens the store\'s menu route', async ({ page, standin }) => {
@@ -79,10 +89,8 @@ test.describe('sister-brand delivery list', () => {
     await expect(page.getByText('Phone Order')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/sister-delivery-channels.png' });
 
-    // Plain http: nothing opens and the list stays.
+    // Plain http: nothing opens and the list stays (the next press, on it, opens the only new page).
     await page.getByTestId('delivery-channel-3').click();
-    await page.waitForTimeout(300);
-    expect(page.context().pages()).toHaveLength(1);
     await expect(page.getByText('Delivery Channels')).toBeVisible();
 
     const opened = page.context().waitForEvent('page');
@@ -90,6 +98,7 @@ test.describe('sister-brand delivery list', () => {
     const partner = await opened;
     await partner.waitForLoadState();
     expect(partner.url()).toBe('https://doordash.partner.example/store/1014');
+    expect(page.context().pages()).toHaveLength(2);
     await expect(page.getByTestId('delivery-row-1014')).toBeVisible();
     await expect(page.getByText('Delivery Channels')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { MIDDAY, pinClock } from './support/clock';
-import { expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test, type StandinControl } from './support/standin';
 
 const SPLASH_MS = 5000;
 /** 04:00 in Sydney: only the all-night stores are open. */
@@ -104,7 +104,7 @@ test.describe('pickup store finder', () => {
 
   for (const [failure, answer] of [
     ['a 500', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
-    ['a dropped connection', { drop: true, times: 3 }],
+    ['a dropped connection', { ...DROPPED }],
   ] as const) {
     test(`the store list failing with ${failure} leaves the empty texts and no spinner`, async ({ page, context, standin }) => {
       await standin.force({ path: '/static/kv_all_store_sync.json', ...answer });

@@ -57,9 +57,7 @@ test.describe('voucher code entry', () => {
 
     await chooseStore(page);
     // The voucher screen looks the code up as typed; no voucher has it.
-    const voucher = page.getByTestId('voucher-not-available');
-    await expect(voucher.or(page.getByTestId('placeholder-ProductList'))).toBeVisible();
-    test.skip(!(await voucher.isVisible()), 'the category screen that opens a pending code is not built yet');
+    await expect(page.getByTestId('voucher-not-available')).toBeVisible();
     expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('FREEBURGER 10ABCDEFGHIJKL');
   });
 
@@ -70,7 +68,7 @@ test.describe('voucher code entry', () => {
     await expect(button).toBeEnabled();
     await button.click();
     await chooseStore(page);
-    await expect(page.getByTestId('placeholder-ProductList').or(page.getByTestId('menu-screen'))).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
     await expect(page.getByTestId('voucher-loading').or(page.getByTestId('voucher-back'))).toHaveCount(0);
 
     await page.getByTestId('tab-HomeStack').click();
@@ -86,7 +84,7 @@ test.describe('voucher code entry', () => {
   test('opened from the More tab with a store chosen, the code goes to the voucher', async ({ page, standin }) => {
     await page.getByTestId('tab-MenuStack').click();
     await chooseStore(page);
-    await expect(page.getByTestId('placeholder-ProductList').or(page.getByTestId('menu-screen'))).toBeVisible();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
 
     await page.getByTestId('tab-MoreStack').click();
     await openEntry(page, 'MoreStack');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
@@ -12,12 +12,12 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 type Hooks = { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void; openRoute(name: string, params?: object): void } };
 
-/** Picks the Sydney CBD store for pickup on the Menu tab; its categories (or their placeholder) open. */
+/** Picks the Sydney CBD store for pickup on the Menu tab; its categories open. */
 async function chooseStore(page: Page) {
   await page.getByTestId('tab-MenuStack').click();
   await page.getByTestId('map-marker-1002').click();
   await page.getByTestId('quick-view-order').click();
-  await expect(page.getByTestId('menu-screen').or(page.getByTestId('placeholder-ProductList'))).toBeVisible();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
 }
 
 /** Types a code at the Home tab's code entry and applies it; the voucher screen opens. */
@@ -29,11 +29,10 @@ async function applyCode(page: Page, code: string) {
   await expect(page.getByTestId('voucher-loading')).toHaveCount(0);
 }
 
-/** The categories screen after an add, with the bag badge; skips when that screen is not built yet. */
+/** The categories screen after an add, with the bag badge. */
 async function categoriesShown(page: Page) {
   const categories = page.getByTestId('menu-screen');
-  await expect(categories.or(page.getByTestId('placeholder-ProductList'))).toBeVisible();
-  test.skip(!(await categories.isVisible()), 'the category screen is not built yet');
+  await expect(categories).toBeVisible();
   return categories;
 }
 
@@ -96,9 +95,7 @@ test.describe('voucher screen', () => {
     await expect(page.getByTestId('pickup')).toBeVisible();
     await page.getByTestId('map-marker-1002').click();
     await page.getByTestId('quick-view-order').click();
-    const reopened = page.getByTestId('voucher-screen');
-    await expect(reopened.or(page.getByTestId('placeholder-ProductList'))).toBeVisible();
-    test.skip(!(await reopened.isVisible()), 'the category screen that opens a pending code is not built yet');
+    await expect(page.getByTestId('voucher-screen')).toBeVisible();
     await expect(page.getByTestId('voucher-add')).toHaveText('ADD TO CART');
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
   });
@@ -130,7 +127,7 @@ test.describe('voucher screen', () => {
     ['a mistyped code', 'NOSUCH', null, 'Sorry, NOSUCH voucher is not available in the current menu.'],
     ['a refusal (422)', 'TENOFF', { status: 422, body: { errors: [{ title: 'Sorry, this voucher is not valid at this store.' }] } }, BRAND_MESSAGE],
     ['a gateway time-out (504)', 'TENOFF', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, BRAND_MESSAGE],
-    ['a dropped connection', 'TENOFF', { drop: true, times: 3 }, BRAND_MESSAGE],
+    ['a dropped connection', 'TENOFF', { ...DROPPED }, BRAND_MESSAGE],
   ] as const) {
     test(`${name}: "Voucher is not available" with a clear message, and the bag stays as it was`, async ({ page, standin }) => {
       await chooseStore(page);

@@ -6,15 +6,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium } from './chromium.mjs';
-import { buildE2eSisterWeb, buildE2eWeb, E2E_SISTER_WEB_DIR, E2E_WEB_DIR, runsSisterSpec } from './harness.mjs';
+import { buildE2eWebs, E2E_SISTER_WEB_DIR, E2E_WEB_DIR, runsSisterSpec } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = ensureChromium();
 
 const args = process.argv.slice(2);
 if (!process.env.E2E_NO_BUILD) {
-  if (!buildE2eWeb({ cwd: root })) process.exit(1);
-  if (runsSisterSpec(args) && !buildE2eSisterWeb({ cwd: root })) process.exit(1);
+  if (!(await buildE2eWebs({ cwd: root, sister: runsSisterSpec(args) }))) process.exit(1);
 }
 const result = spawnSync('npx', ['playwright', 'test', ...args], {
   cwd: root,

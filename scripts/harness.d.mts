@@ -2,7 +2,13 @@ import type { ChildProcess } from 'node:child_process';
 
 export function freePort(): Promise<number>;
 export function standinBuildEnv(origin: string): Record<string, string>;
-export function buildWeb(options: { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string; sourceMaps?: boolean }): boolean;
+export interface WebBuildOptions { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string; sourceMaps?: boolean; splashMs?: number }
+export function buildWeb(options: WebBuildOptions): boolean;
+export function buildWebAsync(options: WebBuildOptions): Promise<boolean>;
+export function buildE2eWebs(options: { cwd: string; sister?: boolean }): Promise<boolean>;
+export const E2E_SPLASH_MS: number;
+export function bundlerCacheDir(options: { cwd: string; env: Record<string, string | undefined>; platform: string }): string;
+export function runQuietly(command: string, args: readonly string[], options: { cwd: string; env: Record<string, string | undefined>; label: string }): Promise<boolean>;
 export function startStandinProcess(options: { port: number; cwd: string; env?: Record<string, string> }): Promise<ChildProcess>;
 export const E2E_ORIGIN_PLACEHOLDER: string;
 export const E2E_WEB_DIR: string;

@@ -1,8 +1,9 @@
 // Shared by npm start, npm test and npm run test:e2e: free ports, and the build settings that point
 // a web build at one stand-in.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:net';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { importCycles } from './bundle-graph.mjs';
 
@@ -29,9 +30,20 @@ export const E2E_ORIGIN_PLACEHOLDER = 'http://standin.e2e.invalid';
 /** Where the browser tests' build goes, apart from the dist/ that `npm start` serves. */
 export const E2E_WEB_DIR = 'dist-e2e';
 
-/** Builds the web app for the browser tests (test hooks on, API origin the placeholder). */
+/**
+ * How long the brand splash shows in the browser tests' first build: long enough to be seen, short
+ * enough that tests do not wait for it. The sister brand's build keeps the real 5000 ms, and a test
+ * there checks it.
+ */
+export const E2E_SPLASH_MS = 300;
+
+/** Builds the web app for the browser tests (test hooks on, API origin the placeholder, a short splash). */
 export function buildE2eWeb({ cwd, outDir = E2E_WEB_DIR }) {
-  return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true });
+  return buildWeb(e2eWebOptions({ cwd, outDir }));
+}
+
+function e2eWebOptions({ cwd, outDir = E2E_WEB_DIR }) {
+  return { origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true, splashMs: E2E_SPLASH_MS };
 }
 
 /**
@@ -43,7 +55,17 @@ export const SISTER_BRAND_CODE = 'csq';
 export const SISTER_BRAND_SPEC = 'e2e/sister-delivery.spec.ts';
 
 export function buildE2eSisterWeb({ cwd, outDir = E2E_SISTER_WEB_DIR }) {
-  return buildWeb({ origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true, brandCode: SISTER_BRAND_CODE });
+  return buildWeb(sisterWebOptions({ cwd, outDir }));
+}
+
+function sisterWebOptions({ cwd, outDir = E2E_SISTER_WEB_DIR }) {
+  return { origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true, brandCode: SISTER_BRAND_CODE };
+}
+
+/** Both builds for the browser tests (the sister brand's when `sister`), side by side; whether both succeeded. */
+export async function buildE2eWebs({ cwd, sister = true }) {
+  const builds = [buildWebAsync(e2eWebOptions({ cwd })), ...(sister ? [buildWebAsync(sisterWebOptions({ cwd }))] : [])];
+  return (await Promise.all(builds)).every(Boolean);
 }
 
 /** Playwright options that take the next argument as their value. */
@@ -123,30 +145,90 @@ export function checkWebBuild(outDir) {
   return false;
 }
 
+/** Files whose change can change what the bundler makes of the same sources. */
+const BUNDLER_INPUTS = ['package-lock.json', 'app.json', 'babel.config.js', 'metro.config.js'];
+const BUNDLER_CACHES_KEPT = 8;
+
+/**
+ * The project's own bundler cache folder for one build configuration, for TMPDIR (where the bundler
+ * keeps its cache). The bundler keys its cache by file contents but not by the EXPO_* settings it
+ * inlines, so each configuration (those settings, the platform, the bundler's own set-up and the
+ * locked packages) has a folder of its own, kept between builds and runs; the least recently used are
+ * removed beyond the last few.
+ */
+export function bundlerCacheDir({ cwd, env, platform }) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify([platform, process.version, Object.entries(env).filter(([key]) => key.startsWith('EXPO_')).sort()]));
+  const metroDir = path.join(cwd, 'metro');
+  const inputs = [...BUNDLER_INPUTS, ...(existsSync(metroDir) ? readdirSync(metroDir).sort().map((name) => path.join('metro', name)) : [])];
+  for (const file of inputs) {
+    const full = path.join(cwd, file);
+    if (existsSync(full) && statSync(full).isFile()) hash.update(file).update(readFileSync(full));
+  }
+  const root = path.join(cwd, 'node_modules', '.cache', 'kelvane-bundler');
+  const dir = path.join(root, hash.digest('hex').slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  utimesSync(dir, now, now);
+  const others = readdirSync(root)
+    .map((name) => path.join(root, name))
+    .filter((each) => each !== dir)
+    .sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
+  for (const stale of others.slice(BUNDLER_CACHES_KEPT - 1)) rmSync(stale, { recursive: true, force: true });
+  return dir;
+}
+
+/** The `expo export` command line and environment of a web build. */
+function webExport({ origin, outDir = 'dist', cwd, testHooks = false, brandCode, sourceMaps = false, splashMs }) {
+  const env = {
+    ...process.env,
+    ...WEB_EXPORT_ENV,
+    ...standinBuildEnv(origin),
+    // Test builds give up on an order call soon, so answers that come after it are tried in seconds.
+    ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_ORDER_TIMEOUT_MS: String(E2E_ORDER_TIMEOUT_MS) } : {}),
+    ...(brandCode ? { EXPO_PUBLIC_BRAND_CODE: brandCode } : {}),
+    ...(splashMs !== undefined ? { EXPO_PUBLIC_SPLASH_MS: String(splashMs) } : {}),
+  };
+  env.TMPDIR = bundlerCacheDir({ cwd, env, platform: 'web' });
+  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])], env };
+}
+
 /**
  * Builds the web app into `outDir` for the stand-in at `origin`; returns whether it succeeded.
- * Metro's transform cache does not notice a changed EXPO_PUBLIC_* value and would keep the old one
- * inlined, so these builds start clean, in a cache folder of their own that plain builds never read.
  * With `sourceMaps` each script gets its map beside it (the scripts themselves differ only by the
- * trailing comment that names it).
+ * trailing comment that names it). `splashMs` sets the brand splash's length (5000 ms when absent).
  */
-export function buildWeb({ origin, outDir = 'dist', cwd, testHooks = false, brandCode, sourceMaps = false }) {
-  const cacheRoot = path.join(cwd, 'node_modules', '.cache', 'kelvane-harness');
-  mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])], {
-    cwd,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ...WEB_EXPORT_ENV,
-      TMPDIR: cacheRoot,
-      ...standinBuildEnv(origin),
-      // Test builds give up on an order call soon, so answers that come after it are tried in seconds.
-      ...(testHooks ? { EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_ORDER_TIMEOUT_MS: String(E2E_ORDER_TIMEOUT_MS) } : {}),
-      ...(brandCode ? { EXPO_PUBLIC_BRAND_CODE: brandCode } : {}),
-    },
+export function buildWeb(options) {
+  const { args, env } = webExport(options);
+  const result = spawnSync('npx', args, { cwd: options.cwd, stdio: 'inherit', env });
+  return result.status === 0 && checkWebBuild(path.resolve(options.cwd, options.outDir ?? 'dist'));
+}
+
+/**
+ * `buildWeb` that runs beside others: its output is kept and printed whole when it ends, under the
+ * name of its output folder, so that builds running together do not mix their lines.
+ */
+export async function buildWebAsync(options) {
+  const { args, env } = webExport(options);
+  const outDir = options.outDir ?? 'dist';
+  const ok = await runQuietly('npx', args, { cwd: options.cwd, env, label: `build of ${outDir}/` });
+  return ok && checkWebBuild(path.resolve(options.cwd, outDir));
+}
+
+/** Runs a command with its output kept, then printed at once; resolves whether it exited 0. */
+export function runQuietly(command, args, { cwd, env, label }) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${String(error)}\n`)));
+    child.on('close', (code) => {
+      process.stdout.write(`\n--- ${label}: ${code === 0 ? 'ok' : 'FAILED'}\n`);
+      process.stdout.write(Buffer.concat(output));
+      resolve(code === 0);
+    });
   });
-  return result.status === 0 && checkWebBuild(path.resolve(cwd, outDir));
 }
 
 /** Starts `npm run standin` on `port` as a child process and resolves once it answers. */

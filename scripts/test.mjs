@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { buildE2eSisterWeb, buildE2eWeb, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from './harness.mjs';
+import { buildE2eWebs, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
@@ -54,11 +54,11 @@ const e2eReport = path.join(reports, 'e2e.json');
 
 // The browser tests' build; each Playwright worker serves it pointed at a stand-in of its own on a
 // free port, so runs in other worktrees can go on at the same time.
-function webBuild() {
+async function webBuild() {
   console.log('\n=== web build');
   const started = Date.now();
-  // The sister brand's build serves its own test file only; both start from a clean cache, one after the other.
-  const ok = buildE2eWeb({ cwd: root }) && buildE2eSisterWeb({ cwd: root });
+  // The sister brand's build serves its own test file only; the two are made side by side.
+  const ok = await buildE2eWebs({ cwd: root });
   console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return ok;
 }
@@ -92,6 +92,6 @@ const steps = [
 ];
 
 for (const step of steps) {
-  if (!step()) finish(false);
+  if (!(await step())) finish(false);
 }
 finish(true);

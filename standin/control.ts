@@ -10,8 +10,8 @@ export interface ForcedAnswer {
   path: string;
   /** Only this method; any method when absent. */
   method?: string;
-  /** How many calls it applies to; 1 when absent. */
-  times?: number;
+  /** How many calls it applies to (1 when absent), or "always": every call until the rules are cleared. */
+  times?: number | 'always';
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -41,8 +41,8 @@ export class Control {
   /** Adds a rule; rules are used in the order they were added. */
   force(answer: ForcedAnswer): void {
     const times = answer.times ?? 1;
-    if (!Number.isInteger(times) || times < 1) throw new Error('times must be a whole number above 0');
-    this.rules.push({ ...answer, method: answer.method?.toUpperCase(), left: times });
+    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new Error('times must be a whole number above 0, or "always"');
+    this.rules.push({ ...answer, method: answer.method?.toUpperCase(), left: times === 'always' ? Infinity : times });
   }
 
   /** Takes one use of the first rule that matches the call, if any. */
@@ -55,7 +55,7 @@ export class Control {
   }
 
   pending(): ForcedAnswer[] {
-    return this.rules.map(({ left, ...rule }) => ({ ...rule, times: left }));
+    return this.rules.map(({ left, ...rule }) => ({ ...rule, times: left === Infinity ? 'always' : left }));
   }
 
   clear(): void {

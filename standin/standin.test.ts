@@ -13,12 +13,21 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
+afterEach(() => jest.useRealTimers());
 
 const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) => sampleOrderRequest({ at: standin.clock.now(), ...overrides });
 
 /** Resolves once `done` holds, looking again on each turn of the event loop. */
 async function waitFor(done: () => boolean): Promise<void> {
   while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Every timer but `Date`: faking only the date moves the user pool's clock without stopping the server. */
+const NOT_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+
+/** Moves the date the user pool reads on by `ms` at once (its cool-downs and token lifetimes run on it). */
+function passTime(ms: number): void {
+  jest.useFakeTimers({ doNotFake: [...NOT_DATE], now: Date.now() + ms });
 }
 
 const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
@@ -138,7 +147,7 @@ describe('user pool and member operations', () => {
       const session = await new Promise<CognitoUserSession>((resolve, reject) =>
         user.authenticateUser(new AuthenticationDetails({ Username: 'jack.thompson@example.com', Password: SEED_PASSWORD }), { onSuccess: resolve, onFailure: reject }),
       );
-      await new Promise((resolve) => setTimeout(resolve, 2100));
+      passTime(2100);
       const response = await fetch(`${shortLived.url}/mobile-services/customer/member`, { headers: { ...HEADERS, Authorization: session.getIdToken().getJwtToken() } });
       expect(response.status).toBe(401);
     } finally {
@@ -179,7 +188,7 @@ describe('orders', () => {
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     const first = await (await call(`/mobile-services/order/${body.data.id}`)).json();
     expect(first.data.attributes.data.attributes).toMatchObject({ id: body.data.id, status: expect.any(String), basket: { type: 'COLLECTION' } });
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    standin.clock.advance(250);
     const later = await (await call(`/mobile-services/order/${body.data.id}`)).json();
     expect(later.data.attributes.data.attributes.status).toBe('PENDING_RELEASE');
   });
@@ -255,6 +264,19 @@ describe('control and journal', () => {
     expect((await call(`/mobile-services/order/${body.data.id}`)).status).toBe(200);
   });
 
+  it('answers every call as forced while an "always" rule stands, and normally once the rules are cleared', async () => {
+    const created = await fetch(`${standin.url}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/mobile-services/utils/system-time', drop: true, times: 'always' }),
+    });
+    expect(created.status).toBe(201);
+    for (let i = 0; i < 12; i++) await expect(call('/mobile-services/utils/system-time')).rejects.toThrow();
+    expect(standin.control.pending()).toEqual([expect.objectContaining({ times: 'always' })]);
+    standin.control.clear();
+    expect((await call('/mobile-services/utils/system-time')).status).toBe(200);
+  });
+
   it('drops the connection without an answer', async () => {
     standin.control.force({ path: '/mobile-services/utils/system-time', drop: true });
     await expect(call('/mobile-services/utils/system-time')).rejects.toThrow();
@@ -263,10 +285,18 @@ describe('control and journal', () => {
   });
 
   it('delays an answer', async () => {
+    // The stand-in's timers on a fake clock, moved on in small steps until the answer comes.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     standin.control.force({ path: '/mobile-services/utils/system-time', delayMs: 300 });
     const started = Date.now();
-    expect((await call('/mobile-services/utils/system-time')).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    let status: number | undefined;
+    void call('/mobile-services/utils/system-time').then((response) => (status = response.status));
+    while (status === undefined && Date.now() - started < 10_000) {
+      await jest.advanceTimersByTimeAsync(10);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
   });
 
   it('holds a call back on its own clock, past the caller giving up, and then lets it take effect', async () => {

@@ -33,6 +33,14 @@ export interface StandinControl {
   orderReads(script: { orderId?: string; statuses?: string[]; notes?: string }): Promise<void>;
 }
 
+/**
+ * A dropped connection, spread into `standin.force({ path, ...DROPPED })` (or a table of answers): every
+ * copy of the call is dropped until the test clears the forced answers (`standin.clearForced()`). Chromium
+ * sends a call again when a kept-alive connection closes before any answer, and has been seen sending one
+ * call four times, so a drop forced for a count of calls can let a copy through; `force` refuses one.
+ */
+export const DROPPED = { drop: true, times: 'always' } as const;
+
 async function send(url: string, init: RequestInit = {}): Promise<Response> {
   const response = await fetch(url, init);
   if (!response.ok) throw new Error(`Stand-in control ${init.method ?? 'GET'} ${url} answered ${response.status}`);
@@ -43,6 +51,7 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     async force(answer) {
+      if (answer.drop && answer.times !== 'always') throw new Error('Force a dropped connection with DROPPED: Chromium resends a dropped call, so a counted drop can let a copy through');
       await send(`${url}/__control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) });
     },
     async clearForced() {

@@ -11,6 +11,10 @@ import { MainStore, USER_DATA_CACHE_KEY } from '../state/MainStore';
 import { BRAND_SPLASH_MS } from '../theme';
 import ThemedAppWrapper from './App';
 import { LAST_APP_VERSION_KEY, runningVersionText } from './versionChecks/versionChecks';
+import { unreachableNetwork } from '../../test-utils/unreachableNetwork';
+
+// No stand-in runs here: the app's calls fail as with the services out of reach.
+unreachableNetwork();
 
 // The platform's own text views, as a phone draws them.
 jest.unmock('react-native/Libraries/Text/Text');

@@ -12,4 +12,25 @@ describe('build settings', () => {
     expect(new URL(BuildConfig.apiOrigin).hostname).toBe('127.0.0.1');
     expect(BuildConfig.deliveryPartnerHosts).toEqual(PARTNER_HOSTS);
   });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 5000],
+    ['', 5000],
+    ['0', 0],
+    ['300', 300],
+    ['-1', 5000],
+    ['3s', 5000],
+  ])('take the splash length %p as %p ms', (value, splashMs) => {
+    const before = process.env.EXPO_PUBLIC_SPLASH_MS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_SPLASH_MS;
+    else process.env.EXPO_PUBLIC_SPLASH_MS = value;
+    try {
+      jest.isolateModules(() => {
+        expect((require('./index') as typeof import('./index')).BuildConfig.splashMs).toBe(splashMs);
+      });
+    } finally {
+      if (before === undefined) delete process.env.EXPO_PUBLIC_SPLASH_MS;
+      else process.env.EXPO_PUBLIC_SPLASH_MS = before;
+    }
+  });
 });

@@ -25,6 +25,11 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return parsed > 0 ? parsed : fallback;
 }
 
+/** A whole number of milliseconds, 0 included, or the fallback. */
+function durationSetting(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d+$/.test(value) ? Number(value) : fallback;
+}
+
 /** A comma-separated list of host names, lower-cased; the fallback when empty. */
 function hostListSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
   const hosts = (value ?? '').split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
@@ -59,6 +64,8 @@ export const BuildConfig = {
   requestTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Time-out of order creation and card pre-authorisation. */
   orderTimeoutMs: millisecondsSetting(process.env.EXPO_PUBLIC_ORDER_TIMEOUT_MS, 60000),
+  /** How long the brand splash shows at start (5000 ms; builds for the browser tests take less). */
+  splashMs: durationSetting(process.env.EXPO_PUBLIC_SPLASH_MS, 5000),
   /** Address that answers the caller's public IP address as text. */
   publicIpEchoUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_URL, `${standinOrigin}/ip`),
   /** Hosted user pool. */

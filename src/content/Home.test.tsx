@@ -16,6 +16,10 @@ import type { LoyaltyVoucherRecord } from '../services/records';
 import { MainStore, USER_DATA_CACHE_KEY } from '../state/MainStore';
 import Home from './Home';
 import { runHomeRefresh } from './homeRefresh';
+import { unreachableNetwork } from '../../test-utils/unreachableNetwork';
+
+// No stand-in runs here: the app's calls fail as with the services out of reach.
+unreachableNetwork();
 
 const build = BuildConfig as { brandCode: string };
 const features = BUILD_FEATURES as Record<string, unknown>;

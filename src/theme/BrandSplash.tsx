@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { BuildConfig } from '../config';
 import { getBrandSplash } from './brandSplashPictures';
 import { useBrandStyles } from './styles';
 import { useBrandTheme } from './ThemeProvider';
 
-/** How long the splash shows, whatever else is ready. */
-export const BRAND_SPLASH_MS = 5000;
+/** How long the splash shows, whatever else is ready: 5000 ms unless the build sets another. */
+export const BRAND_SPLASH_MS = BuildConfig.splashMs;
 
 export interface BrandSplashProps {
   /** Called once the splash has shown for its full time. */
   onFinish: () => void;
 }
 
-/** The brand's splash picture over the whole screen; calls `onFinish` after 5000 ms. */
+/** The brand's splash picture over the whole screen; calls `onFinish` after `BRAND_SPLASH_MS`. */
 export default function BrandSplash({ onFinish }: BrandSplashProps) {
   const theme = useBrandTheme();
   const globalStyles = useBrandStyles('global');

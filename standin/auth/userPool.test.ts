@@ -6,7 +6,7 @@ import { SEED_PASSWORD, startStandin, type RunningStandin } from '../index';
 jest.setTimeout(30_000);
 
 const COOL_DOWN_MS = 1000;
-// An SRP sign-in alone can take longer than the short cool-down.
+// An SRP sign-in alone can take longer than a short cool-down of real time.
 const SRP_COOL_DOWN_MS = 4000;
 const AMELIA = 'amelia.nguyen@example.com';
 const LIAM = 'liam.walker@example.com';
@@ -19,6 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
+afterEach(() => jest.useRealTimers());
 
 /** "ok", or the pool's exception and message. */
 type Outcome = string;
@@ -46,7 +47,13 @@ function srpSignIn(url: string, login: string, password: string): Promise<Outcom
   );
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Every timer but `Date`: faking only the date moves the user pool's clock without stopping the server. */
+const NOT_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+
+/** Moves the date the user pool reads on by `ms` at once (its cool-downs and token lifetimes run on it). */
+function passTime(ms: number): void {
+  jest.useFakeTimers({ doNotFake: [...NOT_DATE], now: Date.now() + ms });
+}
 const EXCEEDED = 'NotAuthorizedException: Password attempts exceeded';
 const INCORRECT = 'NotAuthorizedException: Incorrect username or password.';
 
@@ -68,7 +75,7 @@ describe('sign-in throttling', () => {
   ])('%s', async (_name, steps) => {
     const seen: Outcome[] = [];
     for (const step of steps) {
-      if (step === 'cool down') await wait(COOL_DOWN_MS + 100);
+      if (step === 'cool down') passTime(COOL_DOWN_MS + 100);
       else if (step === 'reset') standin.reset();
       else seen.push(await passwordSignIn(step[0], step[1]));
     }
@@ -81,7 +88,7 @@ describe('sign-in throttling', () => {
       const seen: Outcome[] = [];
       for (let i = 0; i < 5; i += 1) seen.push(await srpSignIn(srp.url, AMELIA, WRONG));
       seen.push(await srpSignIn(srp.url, AMELIA, SEED_PASSWORD));
-      await wait(SRP_COOL_DOWN_MS + 100);
+      passTime(SRP_COOL_DOWN_MS + 100);
       seen.push(await srpSignIn(srp.url, AMELIA, SEED_PASSWORD));
       expect(seen).toEqual([...Array<Outcome>(5).fill(INCORRECT), EXCEEDED, 'ok']);
     } finally {

@@ -17,7 +17,7 @@ const forcedSchema = {
   properties: {
     path: { type: 'string', minLength: 1 },
     method: { type: 'string' },
-    times: { type: 'integer', minimum: 1 },
+    times: { anyOf: [{ type: 'integer', minimum: 1 }, { const: 'always' }] },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     body: {},
     headers: { type: 'object', additionalProperties: { type: 'string' } },

@@ -8,6 +8,10 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import { Root } from '../root/Root';
+import { unreachableNetwork } from '../../../test-utils/unreachableNetwork';
+
+// No stand-in runs here: the app's calls fail as with the services out of reach.
+unreachableNetwork();
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

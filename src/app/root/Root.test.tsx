@@ -7,6 +7,10 @@ import { createFakeAnalytics } from '../../platform/analytics/fake';
 import { replaceFraudPrevention } from '../../platform/fraudPrevention';
 import { createFakeFraudPrevention } from '../../platform/fraudPrevention/fake';
 import { Root } from './Root';
+import { unreachableNetwork } from '../../../test-utils/unreachableNetwork';
+
+// No stand-in runs here: the app's calls fail as with the services out of reach.
+unreachableNetwork();
 
 const analytics = createFakeAnalytics();
 const fraudPrevention = createFakeFraudPrevention();

@@ -13,6 +13,10 @@ import { ProfileStore } from '../../state/ProfileStore';
 import { getScreenHeight, KelvaneTheme } from '../../theme';
 import { BottomTabBar, tabEntries } from './BottomTabBar';
 import { TabButton } from './TabButton';
+import { unreachableNetwork } from '../../../test-utils/unreachableNetwork';
+
+// No stand-in runs here: the app's calls fail as with the services out of reach.
+unreachableNetwork();
 
 const Main = createNativeStackNavigator();
 

@@ -65,6 +65,15 @@ const press = (title: string) => fireEvent.press(screen.getByRole('button', { na
 const bannerSays = (subtitle: string) => waitFor(() => expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle]).toEqual([true, 'Error', subtitle]));
 const placed = () => waitFor(() => expect(MainStore.cart).toEqual([]));
 
+/** Waits for `ready` without moving a fake clock (the calls to the stand-in are real I/O). */
+async function until(ready: () => boolean): Promise<void> {
+  const deadline = process.hrtime.bigint() + 15_000_000_000n;
+  while (!ready()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('gave up waiting');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('wallet order buttons', () => {
   it.each([
     ['Apple Pay', ApplePayPaymentLegacy, APPLE],
@@ -114,14 +123,18 @@ describe('the Apple Pay order button', () => {
   });
 
   it('shows the spinner only once the order has taken 2000 ms', async () => {
+    // The app's and the stand-in's timers on one fake clock: the stand-in holds the order 2600 ms of it.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
     running().control.force({ path: ORDER_PATH, delayMs: 2600, afterHandling: true, status: 201, body: { data: { type: 'orders', attributes: { status: 'OPEN' } } } });
     useWallets();
     draw(ApplePayPaymentLegacy);
     press(APPLE);
-    await waitFor(() => expect(orders()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await until(() => orders().length === 1);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(spinner.show).not.toHaveBeenCalled();
-    await waitFor(() => expect(spinner.show).toHaveBeenCalledTimes(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(spinner.show).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(600));
     await placed();
     expect(spinner.hide).toHaveBeenCalled();
   });
