@@ -2,6 +2,8 @@ import type { Server } from 'node:http';
 
 export function serviceOrigins(env?: Record<string, string | undefined>): string[];
 export function contentSecurityPolicy(origins: string[]): string;
+export function cacheControlFor(file: string): string;
+export function encodingFor(acceptEncoding?: string): 'br' | 'gzip' | null;
 export function serveWeb(options: {
   dir: string;
   port: number;

@@ -40,12 +40,8 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
   function LazyScreen(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the screen itself would draw it anew.
     const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // The boundary stays: what the screen itself loads lazily suspends here, not the whole app.
+    return <Suspense fallback={<View style={{ flex: 1 }} />}>{Ready ? <Ready {...props} /> : <Screen {...props} />}</Suspense>;
   }
   loaders.set(LazyScreen, () => fetchCode().then(() => undefined));
   return LazyScreen;

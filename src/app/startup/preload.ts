@@ -1,7 +1,9 @@
 /**
  * What the splash's time is used for: the code of the first screen, then of the screens a customer
- * opens next (the menu, a category, a product, the bag and the checkout), so that each draws at once
- * when first opened. Failures are left for the screen's own load to meet again.
+ * opens next (the menu, a category, a product and the bag), so that each draws at once when first
+ * opened. The checkout screens are left to load when opened: drawn at once, they read the session
+ * before the home screen's read of the stored session (on each change of its focus) has landed.
+ * Failures are left for the screen's own load to meet again.
  */
 import { checkoutScreens } from '../../checkout/screens';
 import { contentScreens } from '../../content/screens';
@@ -21,8 +23,6 @@ export const NEXT_SCREENS: readonly object[] = [
   menuScreens[RouteNames.PRODUCT],
   menuScreens[RouteNames.PRODUCT_DETAIL],
   checkoutScreens[RouteNames.CART],
-  checkoutScreens[RouteNames.CHECKOUT_FORM],
-  checkoutScreens[RouteNames.CHECKOUT],
 ];
 
 export async function preloadScreens(first: readonly object[] = FIRST_SCREENS, next: readonly object[] = NEXT_SCREENS): Promise<void> {
