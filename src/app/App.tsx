@@ -19,7 +19,6 @@ import { TestFault } from './root/TestFault';
 import { BuildConfig } from '../config';
 import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
 import './startup/loadTime';
-import { preloadScreens } from './startup/preload';
 import { logFailure } from '../platform/log';
 
 // Only builds for the browser tests carry the hooks; loaded apart, their code stays out of every
@@ -102,7 +101,8 @@ export default function ThemedAppWrapper() {
   useAppFonts();
   const isSessionRestored = useSessionAtStart();
   useEffect(() => {
-    void preloadScreens();
+    // Loaded apart, so that the maps of the screens it names stay out of the start-up script.
+    import('./startup/preload').then(({ preloadScreens }) => preloadScreens()).catch(logFailure('JXQ.App.preload'));
   }, []);
   useCheckAppVersion();
   return (
