@@ -1,7 +1,8 @@
 // Web build figures: JavaScript size (gzipped, entry and total), what the home screen's own code costs
 // the JavaScript that the page loads up to the home's first block, whether the voucher, content-page
 // and FAQ screens stay in chunks of their own, and the times from page load to the tab bar and to the
-// home's first block in Chromium, less the brand splash's fixed 5000 ms. A broken bound fails the run.
+// home's first block in Chromium, less the brand splash's fixed 5000 ms, and on a phone profile that time
+// and the bytes moved at start and on a repeat visit. A broken bound fails the run.
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -52,6 +53,12 @@ function startupScripts() {
   return initial;
 }
 
+/** The phone profile: the CPU slowed 4 times, 9 Mbit/s down, 150 ms round trip. */
+const PHONE = { cpuRate: 4, latencyMs: 150, bytesPerSecond: (9 * 1000 * 1000) / 8 };
+const PHONE_START_BOUND_MS = 1000;
+const START_BYTES_BOUND = 1.2 * 1000 * 1000;
+const REPEAT_BYTES_BOUND = 100 * 1000;
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Times to the tab bar and to the home's first block (median of 3), and the scripts loaded by then. */
@@ -91,6 +98,49 @@ async function timeToHome(url, executablePath) {
   }
 }
 
+/**
+ * On the phone profile, a returning guest's start (median of 3): the time from page load to the home's
+ * first block less the splash, and the bytes moved at start and on a repeat visit (the browser's cache kept).
+ */
+async function phoneStart(url, executablePath) {
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const firstBlock = (page) => page.getByTestId(/^home-blocks-(cms|fallback)$/).locator(':scope > *').first().waitFor({ timeout: 60_000 });
+  try {
+    const own = [];
+    const startBytes = [];
+    const repeatBytes = [];
+    for (let i = 0; i < 3; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(() => globalThis.localStorage.setItem('@FIRST_LOAD', 'true'));
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: PHONE.latencyMs, downloadThroughput: PHONE.bytesPerSecond, uploadThroughput: PHONE.bytesPerSecond });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuRate });
+      let moved = 0;
+      cdp.on('Network.loadingFinished', (event) => {
+        moved += event.encodedDataLength;
+      });
+      const started = Date.now();
+      await page.goto(url);
+      await firstBlock(page);
+      own.push(Date.now() - started - SPLASH_MS);
+      startBytes.push(moved);
+      moved = 0;
+      await page.goto(url);
+      await firstBlock(page);
+      repeatBytes.push(moved);
+      await context.close();
+    }
+    return { ownMs: median(own), startBytes: median(startBytes), repeatBytes: median(repeatBytes) };
+  } finally {
+    await browser.close();
+  }
+}
+
 const standinPort = await freePort();
 const webPort = await freePort();
 const origin = `http://127.0.0.1:${standinPort}`;
@@ -114,14 +164,27 @@ try {
   const standin = await startStandinProcess({ port: standinPort, cwd: root });
   const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
   let timed;
+  let phone;
   try {
     timed = await timeToHome(`http://127.0.0.1:${webPort}/`, ensureChromium());
+    phone = await phoneStart(`http://127.0.0.1:${webPort}/`, ensureChromium());
   } finally {
     server.close();
     standin.kill('SIGTERM');
   }
   console.log(`page load to tab bar, less the ${SPLASH_MS} ms splash: ${timed.tabBarMs} ms (median of 3)`);
   console.log(`page load to the home screen's first block, less the ${SPLASH_MS} ms splash: ${timed.homeMs} ms (median of 3)`);
+
+  const phoneChecks = [
+    [`phone profile: page load to the home's first block, less the ${SPLASH_MS} ms splash`, phone.ownMs, PHONE_START_BOUND_MS, 'ms'],
+    ['phone profile: bytes moved at start', phone.startBytes, START_BYTES_BOUND, 'bytes'],
+    ['phone profile: bytes moved on a repeat visit', phone.repeatBytes, REPEAT_BYTES_BOUND, 'bytes'],
+  ];
+  for (const [what, value, bound, unit] of phoneChecks) {
+    const over = value > bound;
+    console.log(`${what}: ${value} ${unit} (median of 3, bound ${bound}) ${over ? 'OVER BOUND' : 'ok'}`);
+    if (over) failures.push(`${what} is ${value} ${unit}, over its bound of ${bound}.`);
+  }
 
   const unknown = [...timed.loaded].filter((src) => !scripts.has(src));
   if (unknown.length > 0) throw new Error(`The page loaded scripts the build does not have: ${unknown.join(', ')}`);

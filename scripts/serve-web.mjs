@@ -6,6 +6,8 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,42 @@ const TYPES = {
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
+
+/** Kinds worth compressing: text and the fonts (pictures are compressed already). */
+const COMPRESSED = new Set([...TEXT, '.ttf', '.otf', '.ico']);
+
+/**
+ * How long a browser keeps a file: for good when its name carries its content's hash (the bundler's
+ * scripts and assets), else it asks again each time (the page itself, whatever the build folds into
+ * it, and the files of unchanged names).
+ */
+export function cacheControlFor(file) {
+  return /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
+export function encodingFor(acceptEncoding = '') {
+  const offered = new Set(
+    String(acceptEncoding)
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => !q || !/^\s*q=0(\.0*)?\s*$/.test(q))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (offered.has('br')) return 'br';
+  if (offered.has('gzip')) return 'gzip';
+  return null;
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Off the main thread: the browser tests' stand-in answers from the same process meanwhile.
+function compress(content, encoding) {
+  return encoding === 'br'
+    ? brotliAsync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } })
+    : gzipAsync(content, { level: 6 });
+}
 
 /**
  * The origins a build reaches, from the EXPO_PUBLIC_* settings it was built with; an unset or empty
@@ -113,6 +151,20 @@ export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins, pict
     }
     return text;
   }
+  /** Compressed bodies by encoding and file: each is compressed once per server. */
+  const compressed = new Map();
+  async function encodedBody(file, encoding) {
+    if (!encoding || !COMPRESSED.has(path.extname(file))) return { content: await body(file), encoding: null };
+    const key = `${encoding}:${file}`;
+    let content = compressed.get(key);
+    if (content === undefined) {
+      // The promise is kept, so requests that meet a compression under way share it.
+      content = body(file).then((text) => compress(text, encoding));
+      compressed.set(key, content);
+      content.catch(() => compressed.delete(key));
+    }
+    return { content: await content, encoding };
+  }
   const server = createServer(async (req, res) => {
     const urlPath = requestPath(req.url);
     if (urlPath === undefined) {
@@ -128,11 +180,14 @@ export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins, pict
       file = path.join(root, 'index.html');
     }
     try {
-      const content = await body(file);
+      const { content, encoding } = await encodedBody(file, encodingFor(req.headers['accept-encoding']));
       res.writeHead(200, {
         'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
         'Content-Security-Policy': policy,
         'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': cacheControlFor(file),
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
       });
       res.end(content);
     } catch {

@@ -72,6 +72,26 @@ describe('a restart of the app', () => {
     expect(await storedSession()).toMatchObject({ cart: [], stock: null, favouriteStores: saved.favouriteStores });
   });
 
+  it.each([
+    ['this version', true],
+    ['another version', false],
+  ])('reads the session left by %s back while the splash still shows, before any tab is drawn', async (_, sameVersion) => {
+    act(() => MainStore.resetAll());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    const running = runningVersionText(getDeviceFacts().os, deviceInfo);
+    await AsyncStorage.multiSet([
+      ['@FIRST_LOAD', 'true'],
+      [LAST_APP_VERSION_KEY, sameVersion ? running : `${running}-old`],
+      [USER_DATA_CACHE_KEY, JSON.stringify(saved)],
+    ]);
+    render(<ThemedAppWrapper />);
+    await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS - 50));
+
+    expect(screen.getByTestId('brand-splash')).toBeTruthy();
+    expect(screen.queryByTestId('tab-MenuStack')).toBeNull();
+    expect({ stock: MainStore.stock, cart: MainStore.cart }).toEqual(sameVersion ? { stock: saved.stock, cart: saved.cart } : { stock: null, cart: [] });
+  });
+
   it('draws every text at the app’s own sizes, the navigators’ labels included', async () => {
     render(<ThemedAppWrapper />);
     await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS + 100));

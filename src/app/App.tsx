@@ -1,4 +1,4 @@
-import { Component, useEffect } from 'react';
+import { Component, useEffect, useState } from 'react';
 import { appEvents } from '../platform/appEvents';
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -8,6 +8,7 @@ import { links } from '../platform/links';
 import { alerts } from '../platform/alerts';
 import { exitApp } from '../platform/backButton';
 import { versionCheck } from '../platform/versionCheck';
+import { MainStore } from '../state/MainStore';
 import { readRecord, removeRecord, writeRecord } from '../state/storage';
 import { BrandSplash } from '../theme/BrandSplash';
 import { ThemeProvider, useAppFonts } from '../theme';
@@ -30,8 +31,13 @@ interface AppState {
   isSplashVisible: boolean;
 }
 
+interface AppProps {
+  /** False while the stored session is read back: no tab shows before it is (true when left out). */
+  isSessionRestored?: boolean;
+}
+
 /** The brand splash for its fixed time, then the root container for the rest of the run. */
-export class App extends Component<object, AppState> {
+export class App extends Component<AppProps, AppState> {
   override state: AppState = { isSplashVisible: true };
 
   override componentDidMount(): void {
@@ -45,19 +51,33 @@ export class App extends Component<object, AppState> {
   };
 
   override render() {
-    return this.state.isSplashVisible ? <BrandSplash onFinish={this.handleSplashFinish} /> : <Root />;
+    return this.state.isSplashVisible || this.props.isSessionRestored === false ? <BrandSplash onFinish={this.handleSplashFinish} /> : <Root />;
   }
 }
 
 const versionText = () => runningVersionText(getDeviceFacts().os, deviceInfo);
 
-/** Drops the stored ordering session when another version of the app ran last. */
-export function useAppUpdateCheck(): void {
+/**
+ * While the splash shows: drops the stored ordering session when another version of the app ran last,
+ * then reads back what is left, so that a tab pressed as soon as it shows finds the chosen store.
+ * Answers whether that is done.
+ */
+export function useSessionAtStart(): boolean {
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
-    checkAppVersionAndResetIfNeeded({ getItem: readRecord, setItem: writeRecord, removeItem: removeRecord }, versionText()).catch(
-      logFailure('JXQ.App.versionChange'),
-    );
+    let live = true;
+    checkAppVersionAndResetIfNeeded({ getItem: readRecord, setItem: writeRecord, removeItem: removeRecord }, versionText())
+      .catch(logFailure('JXQ.App.versionChange'))
+      .then(() => MainStore.loadFromStorage())
+      .catch(logFailure('JXQ.App.restoreSession'))
+      .finally(() => {
+        if (live) setRestored(true);
+      });
+    return () => {
+      live = false;
+    };
   }, []);
+  return restored;
 }
 
 /** The back end's minimum version, compared with the running build's. */
@@ -79,14 +99,18 @@ export function useCheckAppVersion(): void {
 export default function ThemedAppWrapper() {
   // Fonts load while the splash shows; the splash waits for nothing.
   useAppFonts();
-  useAppUpdateCheck();
+  const isSessionRestored = useSessionAtStart();
+  useEffect(() => {
+    // Loaded apart, so that the maps of the screens it names stay out of the start-up script.
+    import('./startup/preload').then(({ preloadScreens }) => preloadScreens()).catch(logFailure('JXQ.App.preload'));
+  }, []);
   useCheckAppVersion();
   return (
     <RootErrorBoundary>
       {BuildConfig.testHooks ? <TestFault /> : null}
       <ThemeProvider>
         <ContentProvider>
-          <App />
+          <App isSessionRestored={isSessionRestored} />
         </ContentProvider>
       </ThemeProvider>
     </RootErrorBoundary>

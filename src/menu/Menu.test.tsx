@@ -112,6 +112,25 @@ describe('the categories shown', () => {
   });
 });
 
+describe('the loads of a store’s menu', () => {
+  it('asks for the menu links and file while the server’s time is still out, and judges the windows by that time once it comes', async () => {
+    const api = fakeMenuApi(MENU);
+    let answerTime: (time: string) => void = () => undefined;
+    api.getCurrentTime.mockImplementation(() => new Promise<string | null>((resolve) => (answerTime = resolve)));
+    renderMenuRoute(RouteNames.PRODUCT_LIST, { title: 'Kelvane Perth City' }, api);
+    await waitForDrawn(() => expect(api.getMenu).toHaveBeenCalledWith(MENU_FILE_URL.pickup));
+    expect(api.getCurrentTime).toHaveBeenCalledTimes(1);
+    expect(api.getMenuLink).toHaveBeenCalledWith(pickupStore().slug?.slug);
+
+    await act(() => {
+      answerTime(MONDAY_1130_PERTH);
+      return Promise.resolve();
+    });
+    await waitForDrawn(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+    expect(tiles()).toEqual(['c-burgers', 'c-lunch']);
+  });
+});
+
 describe('a menu that cannot be shown', () => {
   it.each([
     ['the menu links fail', { getMenuLink: jest.fn().mockRejectedValue(new Error('Request failed with status code 504')) }],

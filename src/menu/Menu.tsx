@@ -116,6 +116,11 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
     let loaded: MenuCategory[] | null = null;
     let time = latest.current.systemTime;
     showLoader(true);
+    // The menu does not depend on the time: both are asked for at once.
+    const pickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
+    const slug = pickup ? MainStore.stock?.slug?.slug : MainStore.deliveryStock?.slug?.slug;
+    const menuLoad = !pickup && !slug ? null : getMenu(slug ?? '', MainStore.orderType);
+    menuLoad?.catch(() => undefined);
     try {
       time = await orderInstant(time);
       if (id !== pass.current) return;
@@ -123,12 +128,10 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
       setSystemTime(time);
       const params = latest.current.params;
       pendingLink.current = params.redirectFromBanner ?? '';
-      const pickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
-      const slug = pickup ? MainStore.stock?.slug?.slug : MainStore.deliveryStock?.slug?.slug;
-      if (!pickup && !slug) {
+      if (!menuLoad) {
         setAvailable(false);
       } else {
-        loaded = await getMenu(slug ?? '', MainStore.orderType);
+        loaded = await menuLoad;
         if (id !== pass.current) return;
         setAvailable(Array.isArray(loaded));
         openPendingVouchers(navigation, Boolean(params.isViewMenuWithoutOrder));

@@ -19,6 +19,9 @@ const OvantisStack = lazyScreen(() => import('../../navigation/stacks/OvantisSta
 const OrdersStack = lazyScreen(() => import('../../navigation/stacks/OrdersStack'));
 const MoreStack = lazyScreen(() => import('../../navigation/stacks/MoreStack'));
 
+/** The tab stacks whose code start-up asks for ahead of the first press. */
+export const tabStacks = { HomeStack, MenuStack, OvantisStack, OrdersStack, MoreStack };
+
 /** The five tabs in their order, labelled and drawn from the brand's tables. */
 export function tabEntries(brandCode: string, strings: BrandStringTable, images: BrandImageTable): TabEntry[] {
   const durnival = brandCode === BRAND_CODE_DURNIVAL;
