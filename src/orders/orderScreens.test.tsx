@@ -69,9 +69,13 @@ describe('ActiveOrders', () => {
 
   it('a guest sees the stored orders in stored order, with no pull to refresh; check-in opens the check-in screen', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    ProfileStore.setGuestActiveOrder([stored('g2', 'PENDING_RELEASE'), stored('g1', 'OPEN')]);
+    const statuses: Record<string, string> = { g2: 'PENDING_RELEASE', g1: 'OPEN' };
+    ProfileStore.setGuestActiveOrder([stored('g2', statuses.g2!), stored('g1', statuses.g1!)]);
     const getMemberDetail = jest.fn();
-    renderScreen('ActiveOrders', { session: 'guest', api: { getMemberDetail } });
+    // Each stored order is read anew as the list comes into view; here nothing has moved on.
+    const getOrderDetail = jest.fn((id: string) => Promise.resolve(stored(id, statuses[id]!)));
+    renderScreen('ActiveOrders', { session: 'guest', api: { getMemberDetail, getOrderDetail } });
+    await waitFor(() => expect(getOrderDetail.mock.calls.map(([id]) => id).sort()).toEqual(['g1', 'g2']), LONG);
     await waitFor(() => expect(screen.getByTestId('active-order-1-number')).toHaveTextContent('Order #g1'), LONG);
     expect(screen.getByTestId('active-order-0-number')).toHaveTextContent('Order #g2');
     expect(screen.getByTestId('active-orders-list').props.onRefresh).toBeUndefined();
