@@ -40,7 +40,7 @@ export const CASQUEL_COLORS = {
   activeTint: '#000000',
   inActiveTint: '#222222',
   iconActiveTint: '#C4020E',
-  iconInActiveTint: '#999999',
+  iconInActiveTint: '#555555',
   safeAreaBackgroundColor: '#FFFFFF',
   safeAreaBackgroundColorBottom: '#FFFFFF',
   backgroundColor: '#F8F8F8',
@@ -73,7 +73,8 @@ export const CASQUEL_COLORS = {
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
   tierColorTextBase: '#F47920',
-  tierColorTextSilver: 'silver',
+  // A darker silver: the light one does not read on white.
+  tierColorTextSilver: '#707070',
   tierColorTextGold: 'gold',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',

@@ -75,8 +75,11 @@ export const DURNIVAL_COLORS = {
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
   errorRed: '#EF4444',
+  // Warning text on the grey cards, darker than the error red to read there.
+  dangerText: '#C81A0D',
   tierColorTextBase: '#C81A0D',
-  tierColorTextSilver: 'silver',
+  // A darker silver: the light one does not read on white.
+  tierColorTextSilver: '#707070',
   tierColorTextGold: 'gold',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',

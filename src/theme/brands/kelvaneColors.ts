@@ -34,8 +34,9 @@ export const KELVANE_COLORS = {
   bottomBarTextColor: 'rgb(26, 24, 24)',
   activeTint: 'rgb(219,179,115)',
   inActiveTint: 'rgb(169,162,162)',
-  iconActiveTint: 'rgb(219,179,115)',
-  iconInActiveTint: 'rgb(169,162,162)',
+  // The tab labels sit on the brand red: white and the light skin tone read on it.
+  iconActiveTint: '#FFFFFF',
+  iconInActiveTint: 'rgb(234,210,173)',
   safeAreaBackgroundColor: 'rgb(168,22,20)',
   safeAreaBackgroundColorBottom: '#000',
   backgroundColor: '#1a1818',
@@ -65,7 +66,14 @@ export const KELVANE_COLORS = {
   borderColor: 'rgba(250, 250, 250, 0.05)',
   colorBorderNeutralLowContrast: '#FFFFFF1F',
   success: '#9FC18B',
-  tierColorTextBase: 'rgb(168,22,20)',
+  // The reward logo is red like the bar it sits on: drawn in the light text colour.
+  rewardLogoTint: '#FFFFFF',
+  // Error text on the dark screens: the brand red does not read there.
+  errorText: '#ef4444',
+  // Warning text on the grey cards: the brand red does not read there.
+  dangerText: '#FEEFEF',
+  // The brand red does not read on the dark cards; its lighter text red does.
+  tierColorTextBase: '#ef4444',
   tierColorTextSilver: 'silver',
   tierColorTextGold: 'gold',
   tierColorTextPlatinum: 'gray',
