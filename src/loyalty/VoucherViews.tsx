@@ -123,9 +123,6 @@ export function AddButton({ title, color, disabled, onPress }: { title: string; 
   );
 }
 
-// The success green dark enough to read on the white card (the light text green does not).
-const APPLIED_GREEN = '#059669';
-
 export function AppliedModal({ visible, name, onOk }: { visible: boolean; name: string | undefined; onOk: () => void }) {
   const theme = useBrandTheme();
   const images = useBrandImages();
@@ -135,7 +132,7 @@ export function AppliedModal({ visible, name, onOk }: { visible: boolean; name: 
       <View style={styles.veil} testID="voucher-applied">
         <View style={[styles.card, { backgroundColor: theme.colors.white }]} accessibilityViewIsModal>
           <Image source={images.voucherApplied} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <AppText accessibilityRole="header" style={[styles.appliedTitle, { color: APPLIED_GREEN, fontFamily: theme.fonts.signature }]}>
+          <AppText accessibilityRole="header" style={[styles.appliedTitle, { color: theme.colors.successOnLight ?? ThemeColors.textGreen, fontFamily: theme.fonts.signature }]}>
             Voucher applied!
           </AppText>
           <AppText style={[styles.appliedName, { color: theme.colors.black, fontFamily: theme.fonts.text }]}>{name ?? ''}</AppText>

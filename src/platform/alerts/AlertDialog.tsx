@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600' },
+  buttonText: { fontSize: 17, color: '#0062CC', fontWeight: '600' },
   cancelText: { fontWeight: '400' },
 });

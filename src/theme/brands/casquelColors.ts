@@ -72,6 +72,8 @@ export const CASQUEL_COLORS = {
   colorBorderNeutralBase: '#0000003D',
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
+  // Success text on a white ground.
+  successOnLight: '#047857',
   tierColorTextBase: '#F47920',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',

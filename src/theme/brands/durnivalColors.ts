@@ -74,6 +74,8 @@ export const DURNIVAL_COLORS = {
   colorBorderNeutralBase: '#0000003D',
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
+  // Success text on a white ground.
+  successOnLight: '#047857',
   errorRed: '#EF4444',
   // Warning text on the grey cards, darker than the error red to read there.
   dangerText: '#C81A0D',
