@@ -161,6 +161,9 @@ test.describe('guest contact and order details', () => {
     // The chosen instruction in the theme's active colour, the others inactive.
     await expect(page.getByTestId('instruction-3').last()).toHaveCSS('background-color', 'rgb(219, 179, 115)');
     await expect(page.getByTestId('instruction-1').last()).not.toHaveCSS('background-color', 'rgb(219, 179, 115)');
+    // …and announced as the pressed one of the instructions.
+    await expect(page.getByRole('button', { name: 'Meet Outside', pressed: true }).last()).toHaveAttribute('data-testid', 'instruction-3');
+    await expect(page.getByTestId('instruction-1').last()).toHaveAttribute('aria-pressed', 'false');
     await page.screenshot({ path: 'test-results/checkout-order-reopened.png' });
   });
 });

@@ -60,7 +60,7 @@ test('a guest sees five entries in order; a member with a saved card all eight',
   await page.getByRole('button', { name: 'Back' }).click();
   // Restaurant Locator switches to the menu tab as it stands.
   await page.getByTestId('more-entry-3').click();
-  await expect(page.getByRole('tablist').getByRole('tab', { selected: true })).toHaveAttribute('data-testid', 'tab-MenuStack');
+  await expect(page.getByTestId('tab-MenuStack')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('location-screen')).toBeVisible();
   await logIn(page, AMELIA);
   await page.getByTestId('tab-MoreStack').click();

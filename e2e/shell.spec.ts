@@ -89,7 +89,8 @@ test.describe('on the tab bar', () => {
   });
 
   test('the tabs switch between their stacks, and the selected tab is announced', async ({ page }) => {
-    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true });
+    // The bar's own tabs: a screen's segments announce their selected tab too.
+    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true }).and(page.locator('[data-testid^="tab-"]'));
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-HomeStack');
     await page.getByTestId('tab-MoreStack').click();
     await expect(page.getByTestId('more-screen')).toBeVisible();

@@ -25,6 +25,7 @@ async function openSignUp(page: Page) {
   await openLoginTab(page);
   await page.getByRole('tab', { name: 'SIGN UP' }).click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SIGN UP' })).toHaveAttribute('aria-selected', 'true');
 }
 
 async function giveDetails(page: Page, details: Partial<typeof NEW_CUSTOMER> = {}) {

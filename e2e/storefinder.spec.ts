@@ -82,8 +82,11 @@ test.describe('pickup store finder', () => {
     await page.getByTestId('store-detail-close').click();
     await expect(detail).toHaveCount(0);
 
+    await expect(page.getByTestId('store-heart-1003')).toHaveAttribute('aria-pressed', 'false');
     await page.getByTestId('store-heart-1003').click();
+    await expect(page.getByRole('button', { name: 'Remove Kelvane Bondi Junction from favourites', pressed: true })).toBeVisible();
     await page.getByTestId('pickup-lists-1').click();
+    await expect(page.getByRole('tab', { name: 'FAVOURITES', selected: true })).toHaveAttribute('data-testid', 'pickup-lists-1');
     await expect(page.getByTestId('favourite-list').getByTestId('store-row-1003')).toBeVisible();
     await page.screenshot({ path: 'test-results/storefinder-favourites.png' });
     await page.getByTestId('store-heart-1003').click();

@@ -53,6 +53,7 @@ export function AuthTopTabBar({ state, navigation }: Pick<MaterialTopTabBarProps
               key={route.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`auth-tab-${route.name}`}
               onPress={() => {
                 if (!active) navigation.navigate(route.name);
@@ -65,7 +66,8 @@ export function AuthTopTabBar({ state, navigation }: Pick<MaterialTopTabBarProps
             >
               <AppText
                 style={[
-                  { color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: getScreenHeight(2) },
+                  // The active tab is filled: its label takes the text colour made for the active fill.
+                  { color: active ? theme.colors.btnActiveText : theme.colors.text, fontFamily: theme.fonts.signature, fontSize: getScreenHeight(2) },
                   global.fontHeading,
                   global.txtSizeMedium,
                   active ? global.segmentTextActive : global.segmentTextInactive,
@@ -96,6 +98,7 @@ export default function AuthTopTab({ route }: ScreenProps<'Auth'>) {
         leftLabel="Back"
         leftAction={() => leaveAuth(params?.comingFrom)}
         middleIcon={images.rewardLogo}
+        middleTintColor={theme.colors.rewardLogoTint}
         middleLabel="Ovantis"
       />
       <Tabs.Navigator

@@ -99,7 +99,7 @@ export default function MyProfile() {
         <RowItem
           id="delete-account"
           title={DefaultStringTable.deleteAccount}
-          titleColor={theme.colors.errorRed ?? theme.colors.red}
+          titleColor={theme.colors.dangerText ?? theme.colors.red}
           onPress={() => confirmDeleteAccount(accountServices())}
         />
       </ScrollView>

@@ -15,12 +15,18 @@ import { pushSwitch } from './permissions/pushSwitch';
 type Colors = Record<string, string | undefined>;
 
 /** The switch's colour keys per built brand: bar, knob and knob border, on and off. */
-function switchColorKeys(brand: string): Record<'bar' | 'knob' | 'border', [on: string, off: string]> {
+// The state's text is drawn on the knob, so its colour is one that reads on that knob.
+function switchColorKeys(brand: string): Record<'bar' | 'knob' | 'border' | 'text', [on: string, off: string]> {
   const bar: [string, string] = ['togglePermissionActive', 'togglePermissionInActive'];
-  if (brand === BRAND_CODE_DURNIVAL) return { bar, knob: ['titleYellow', 'grey'], border: ['togglePermissionCircleActive', 'togglePermissionCircleInActive'] };
+  const dark: [string, string] = ['colorTextIconNeutralHigherContrast', 'colorTextIconNeutralHigherContrast'];
+  if (brand === BRAND_CODE_DURNIVAL) {
+    // The "on" knob is dark grey: light text on it.
+    return { bar, knob: ['titleYellow', 'grey'], border: ['togglePermissionCircleActive', 'togglePermissionCircleInActive'], text: ['textInverse', dark[1]] };
+  }
   const knob: [string, string] = ['togglePermissionCircleActive', 'togglePermissionCircleInActive'];
-  if (brand === BRAND_CODE_CASQUEL) return { bar, knob, border: ['colorTextIconNeutralHigherContrast', 'colorBorderNeutralLowContrast'] };
-  return { bar, knob, border: ['titleYellow', 'grey'] };
+  if (brand === BRAND_CODE_CASQUEL) return { bar, knob, border: ['colorTextIconNeutralHigherContrast', 'colorBorderNeutralLowContrast'], text: dark };
+  // The knob stays white: dark text on it.
+  return { bar, knob, border: ['titleYellow', 'grey'], text: ['textInverse', 'textInverse'] };
 }
 
 /** What the customer is told when the browser cannot turn notifications on. */
@@ -83,8 +89,8 @@ export default function Notifications() {
             knobInactiveColor={colors[keys.knob[1]]}
             knobBorderActiveColor={colors[keys.border[0]]}
             knobBorderInactiveColor={colors[keys.border[1]]}
-            activeTextColor={colors.colorTextIconNeutralHigherContrast ?? theme.colors.text}
-            inactiveTextColor={colors.colorTextIconNeutralHigherContrast ?? theme.colors.text}
+            activeTextColor={colors[keys.text[0]] ?? theme.colors.text}
+            inactiveTextColor={colors[keys.text[1]] ?? theme.colors.text}
             textStyle={{
               fontFamily: brand === BRAND_CODE_CASQUEL ? theme.fonts.signatureSecondary : theme.fonts.signature,
               fontSize: fontSizes?.bodyFontXS ?? 11,

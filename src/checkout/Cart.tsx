@@ -153,6 +153,7 @@ const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, cat
   const sheet = useBrandStyles('Cart');
   const figures = bagFigures(MainStore.cart, maximum, minimumSpend);
   const disabled = categoryError.length > 0 || figures.belowMinimumSpend || figures.atOrderMaximum;
+  // The notes sit on the white button area: the dark brand red and a dark green read there.
   const note = (text: string, testID: string, colour: string, align: 'center' | 'right') => (
     <AppText key={testID} testID={testID} style={[styles.note, { color: colour, textAlign: align, fontFamily: fonts.text }]}>
       {text}
@@ -168,10 +169,10 @@ const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, cat
         style={disabled ? styles.disabled : null}
         action={() => void checkout()}
       />
-      {figures.coversEverything ? note(GREAT_NEWS, 'cart-note-great-news', colors.success, 'center') : null}
-      {figures.belowMinimumSpend ? note(`Minimum spend of ${convertToDollar(figures.minimumSpend)} is required.`, 'cart-note-minimum', colors.redText, 'right') : null}
-      {figures.totalAtOrderMaximum ? note(`Maximum ${MainStore.orderType} order is $${maximum}.`, 'cart-note-maximum', colors.redText, 'right') : null}
-      {categoryError.map((message, index) => note(message, `cart-note-error-${index}`, colors.redText, 'center'))}
+      {figures.coversEverything ? note(GREAT_NEWS, 'cart-note-great-news', colors.successOnLight ?? colors.success, 'center') : null}
+      {figures.belowMinimumSpend ? note(`Minimum spend of ${convertToDollar(figures.minimumSpend)} is required.`, 'cart-note-minimum', colors.red, 'right') : null}
+      {figures.totalAtOrderMaximum ? note(`Maximum ${MainStore.orderType} order is $${maximum}.`, 'cart-note-maximum', colors.red, 'right') : null}
+      {categoryError.map((message, index) => note(message, `cart-note-error-${index}`, colors.red, 'center'))}
     </View>
   );
 });

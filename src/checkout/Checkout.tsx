@@ -41,7 +41,7 @@ function ErrorsModal({ errors }: { errors: string[] }) {
       <View style={styles.modalShade}>
         <View testID="checkout-errors" style={[styles.modalCard, { backgroundColor: colors.background }]} accessibilityViewIsModal role="alertdialog">
           {errors.map((message, index) => (
-            <AppText key={index} testID={`checkout-error-${index}`} style={[styles.errorText, { color: colors.redText, fontFamily: fonts.text }]}>
+            <AppText key={index} testID={`checkout-error-${index}`} style={[styles.errorText, { color: colors.dangerText ?? colors.red, fontFamily: fonts.text }]}>
               {message}
             </AppText>
           ))}

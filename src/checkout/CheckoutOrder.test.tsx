@@ -263,7 +263,7 @@ describe('CheckoutOrder for delivery', () => {
     act(() => wheel.pick(new Date('2026-12-29T08:15:00Z')));
     await confirm();
     expect(banner()).toEqual(['No delivery available', 'Sorry, there is no delivery available at this time.']);
-    expect(screen.getByTestId('order-period-0')).toHaveStyle({ color: KelvaneTheme.colors.kelvaneRed });
+    expect(screen.getByTestId('order-period-0')).toHaveStyle({ color: KelvaneTheme.colors.errorText });
     Common.setShowWarning(false);
     act(() => wheel.pick(new Date('2026-12-29T08:00:00Z')));
     await confirm();

@@ -459,6 +459,7 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
             testID={`instruction-${item.id}`}
             accessibilityLabel={item.title}
             title={item.title}
+            selected={item.selected}
             size="small"
             color={item.selected ? theme.colors.btnActive : theme.colors.btnInactive}
             textColor={item.selected ? theme.colors.btnActiveText : theme.colors.btnInactiveText}

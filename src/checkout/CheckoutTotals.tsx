@@ -40,7 +40,7 @@ export function AppliedVouherBox({ cartId = '', voucher = null, visible = false,
           {voucherTitle(voucher)}
         </AppText>
         {spend > 0 ? (
-          <AppText testID="checkout-voucher-min-spend" style={[styles.centre, styles.bold, { color: colors.redText, fontFamily: fonts.text }]}>
+          <AppText testID="checkout-voucher-min-spend" style={[styles.centre, styles.bold, { color: colors.dangerText ?? colors.red, fontFamily: fonts.text }]}>
             {`T&C: min spend of ${convertToDollar(spend)} is required.`}
           </AppText>
         ) : null}

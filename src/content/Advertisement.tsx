@@ -14,6 +14,12 @@ export function bannerPicture(banner: ContentEntry): string {
   return assetUrl(banner.fields?.imageMobile) || assetUrl(banner.fields?.image);
 }
 
+/** What assistive technology reads for a banner: its title, else its place in the row. */
+export function bannerName(banner: ContentEntry, index: number, count: number): string {
+  const title = banner.fields?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title.trim() : `Banner ${index + 1} of ${count}`;
+}
+
 export function Advertisement({ data }: { data?: ContentComponent }) {
   const values = useBrandValues();
   const banners = data?.content?.carouselItems;
@@ -42,7 +48,7 @@ function HomeCarouselOf({ banners, height, pictureHeight }: { banners: ContentEn
       renderItem={({ item, index }) => {
         const url = bannerPicture(item);
         return (
-          <Pressable testID={`banner-${index}`} accessibilityRole="button" onPress={() => onHomePanel1BannerItemPress(item.fields)} style={global.boxShadow}>
+          <Pressable testID={`banner-${index}`} accessibilityRole="button" accessibilityLabel={bannerName(item, index, banners.length)} onPress={() => onHomePanel1BannerItemPress(item.fields)} style={global.boxShadow}>
             {BuildConfig.brandCode === BRAND_CODE_KELVANE ? (
               <FluidImageHeight testID={`banner-${index}-picture`} imageUrl={url} containerWidth={width} maxHeight={pictureHeight} minHeight={80} style={global.roundedCorner} />
             ) : (

@@ -28,7 +28,7 @@ export function PageItem({ item, testID = 'tier-page' }: { item: LoyaltyTier; te
         >
           {item.levelName ?? ''}
         </AppText>
-        <AppText style={[global.fontTitle, global.txtColorWarm]}>Reward Tier</AppText>
+        <AppText style={[{ color: colors.text }, global.fontTitle, global.txtColorWarm]}>Reward Tier</AppText>
         <AppText style={[{ fontFamily: fonts.signatureTertiary, textAlign: 'center', width: getScreenWidth(57), color: colors.text }, global.txtCommonText]}>
           {item.levelDescription ?? ''}
         </AppText>

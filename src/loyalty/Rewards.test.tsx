@@ -39,14 +39,14 @@ afterEach(() => {
 describe('Rewards', () => {
   it.each([
     ['Gold', 'gold', 3, 1, 75, ' 1'],
-    ['red', 'rgb(168,22,20)', 0, 123, 0, '23'],
+    ['red', '#D48B8A', 0, 123, 0, '23'],
     ['Team', undefined, 5, 5, 50, ' 5'],
   ])('a %s member sees the tier in %s and an arc of %d visits with %d to go at %d %%', async (ranking, color, visits, toGo, fill, count) => {
     draw({ ranking, currentRankingTransCount: visits, nextRankingTransCount: toGo, loyaltyBalance: '12.5' });
     await loaded();
     expect(screen.getByTestId('rewards-tier-name')).toHaveTextContent(ranking);
     if (color) expect(screen.getByTestId('rewards-tier-name')).toHaveStyle({ color });
-    else expect(screen.getByTestId('rewards-tier-name')).not.toHaveStyle({ color: 'rgb(168,22,20)' });
+    else expect(screen.getByTestId('rewards-tier-name')).not.toHaveStyle({ color: '#D48B8A' });
     expect(screen.getByTestId('rewards-balance')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('rewards-visits')).toHaveAccessibilityValue({ now: fill });
     expect(screen.getByTestId('rewards-visits-count').props.children).toBe(count);

@@ -50,6 +50,8 @@ export interface BirthdayTreatModalProps {
 export function BirthdayTreatModal({ visible, onClose, tierPicture, discount, hasBirthDate, onUpdate }: BirthdayTreatModalProps) {
   const { colors, fonts } = useBrandTheme();
   const text = { color: colors.text, fontFamily: fonts.signatureTertiary };
+  // The badge is drawn in the active tint: the inverse text reads on it.
+  const onBadge = { ...text, color: colors.textInverse };
   return (
     <Sheet visible={visible} onClose={onClose} testID="birthday-modal">
       <AppText accessibilityRole="header" style={{ ...text, fontFamily: fonts.signature, fontSize: 22, textAlign: 'center', marginVertical: 20 }}>
@@ -57,8 +59,8 @@ export function BirthdayTreatModal({ visible, onClose, tierPicture, discount, ha
       </AppText>
       <View style={{ flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: colors.lightGray, borderRadius: 8, padding: 10 }}>
         <View style={{ width: 90, height: 90, borderRadius: 45, backgroundColor: colors.activeTint, alignItems: 'center', justifyContent: 'center' }}>
-          <AppText testID="birthday-modal-amount" style={{ ...text, fontFamily: fonts.signature, fontSize: 24 }}>{`$${discount}`}</AppText>
-          <AppText style={text}>Discount</AppText>
+          <AppText testID="birthday-modal-amount" style={{ ...onBadge, fontFamily: fonts.signature, fontSize: 24 }}>{`$${discount}`}</AppText>
+          <AppText style={onBadge}>Discount</AppText>
         </View>
         <View style={{ width: 1, alignSelf: 'stretch', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: colors.text, marginHorizontal: 12 }} />
         <View style={{ flex: 1, alignItems: 'center' }}>

@@ -134,7 +134,7 @@ export function AppliedModal({ visible, name, onOk }: { visible: boolean; name: 
       <View style={styles.veil} testID="voucher-applied">
         <View style={[styles.card, { backgroundColor: theme.colors.white }]} accessibilityViewIsModal>
           <Image source={images.voucherApplied} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <AppText accessibilityRole="header" style={[styles.appliedTitle, { color: ThemeColors.textGreen, fontFamily: theme.fonts.signature }]}>
+          <AppText accessibilityRole="header" style={[styles.appliedTitle, { color: theme.colors.successOnLight ?? ThemeColors.textGreen, fontFamily: theme.fonts.signature }]}>
             Voucher applied!
           </AppText>
           <AppText style={[styles.appliedName, { color: theme.colors.black, fontFamily: theme.fonts.text }]}>{name ?? ''}</AppText>

@@ -22,6 +22,8 @@ const isWhite = (color: string) => /^(white|#fff|#ffffff|rgb\(255, ?255, ?255\))
 
 interface FooterButtonProps {
   title: string;
+  /** Read out when the title is empty. */
+  name?: string;
   color: string;
   width: number;
   onPress: () => void;
@@ -29,7 +31,7 @@ interface FooterButtonProps {
   disabled?: boolean;
 }
 
-function FooterButton({ title, color, width, onPress, testID, disabled }: FooterButtonProps) {
+function FooterButton({ title, name, color, width, onPress, testID, disabled }: FooterButtonProps) {
   const { colors, fonts } = useBrandTheme();
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('ProductDetail');
@@ -43,8 +45,10 @@ function FooterButton({ title, color, width, onPress, testID, disabled }: Footer
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // A channel with no mode of its own leaves the label empty: the button keeps its name.
+      accessibilityLabel={title || name}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.button, global.roundedCornerSmall, { width, backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
@@ -116,6 +120,7 @@ function Footer({ detail }: { detail: ProductDetailState }) {
       {detail.hasCombo ? (
         <FooterButton
           title={comboTitle}
+          name={upperCaseWords(strings.makeItCombo ?? '')}
           color={idle ? colors.background : colors.buttonSecondary}
           width={half}
           // The combo switches whatever the channel and the view-only flag say.
@@ -125,6 +130,7 @@ function Footer({ detail }: { detail: ProductDetailState }) {
       ) : null}
       <FooterButton
         title={modeText('ADD TO BAG')}
+        name="ADD TO BAG"
         color={idle ? colors.background : colors.buttonPrimary}
         width={detail.hasCombo ? half : full}
         disabled={idle}

@@ -157,7 +157,7 @@ export const SchedulePicker = observer(function SchedulePicker({ testID, day, is
         <View testID={`${testID}-periods`}>
           <AppText style={[styles.choiceTitle, { color: colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
           {day.deliveryTimePeriods.map((period, i) => (
-            <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: isScheduleInvalid ? colors.kelvaneRed : colors.text }]} testID={`${testID}-period-${i}`}>
+            <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: isScheduleInvalid ? (colors.errorText ?? colors.kelvaneRed) : colors.text }]} testID={`${testID}-period-${i}`}>
               {periodLine(period)}
             </AppText>
           ))}

@@ -46,7 +46,8 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
           width={120}
           size="small"
           color={closed ? colors.darkMode50 : colors.buttonPrimary}
-          textColor={closed ? (dn ? colors.text : colors.segmentActive) : colors.white}
+          // White reads on the grey of a closed store's button, in the dimmed row too.
+          textColor={closed && dn ? colors.text : colors.white}
           onPress={() => onOrder(item, closed)}
           accessibilityLabel={`${closed ? 'View Menu' : 'Order Pickup'} at ${item.title}`}
           testID={`store-order-${item.id}`}

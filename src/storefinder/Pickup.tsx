@@ -291,7 +291,8 @@ export const Pickup = observer(function Pickup() {
         markers={markers}
         onMarkerPress={(marker) => void mapMarkerClickHandler(marker)}
         markerImage={dn && images.marker ? images.marker : images.mainPin}
-        clusterColor={dn ? colors.signature3 : '#00B386'}
+        // A darker green than the map's usual one: the white count must read on it.
+        clusterColor={dn ? colors.signature3 : '#047857'}
         clusterFontFamily={fonts.signature}
         showsUserLocation
       />

@@ -72,9 +72,9 @@ describe('brand themes', () => {
       expect(Object.keys(theme.fonts).slice(0, 13)).toEqual(Object.keys(ThemeBase.fonts));
       expect(theme.dark).toBe(ThemeBase.dark);
     }
-    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 41);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 50);
-    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 53);
+    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 46);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 51);
+    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 55);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));
     expect(KelvaneTheme.colors.darkMode600).toBe('#3B3B3B');
@@ -91,7 +91,7 @@ describe('brand themes', () => {
     ['labelColor', (t) => t.colors.labelColor, 'rgb( 215, 213, 213)', '#bbbbbb', 'rgba(0,0,0,0.6)'],
     ['statusBar', (t) => t.colors.statusBar, 'rgb(168,22,20)', '#FFFFFF', '#000000'],
     ['navbarText', (t) => t.colors.navbarText, '#FFFFFF', '#000000', '#FFFFFF'],
-    ['iconInActiveTint', (t) => t.colors.iconInActiveTint, 'rgb(169,162,162)', '#999999', '#666666'],
+    ['iconInActiveTint', (t) => t.colors.iconInActiveTint, 'rgb(234,210,173)', '#555555', '#666666'],
     ['safeAreaBackgroundColorBottom', (t) => t.colors.safeAreaBackgroundColorBottom, '#000', '#FFFFFF', '#000000'],
     ['backgroundColor', (t) => t.colors.backgroundColor, '#1a1818', '#F8F8F8', '#F8F8F8'],
     ['background', (t) => t.colors.background, 'rgb(47, 49, 42)', '#FFFFFF', '#FFFFFF'],
@@ -99,7 +99,7 @@ describe('brand themes', () => {
     ['zigzagViewBackground', (t) => t.colors.zigzagViewBackground, '#1a1818', '#F8F8F8', 'transparent'],
     ['textInputInside', (t) => t.colors.textInputInside, 'rgb(93, 90, 87)', '#FFFFFF', 'rgba(0, 0, 0, 0.04)'],
     ['borderColor', (t) => t.colors.borderColor, 'rgba(250, 250, 250, 0.05)', '#CCCCCC', 'rgba(0, 0, 0, 0.1)'],
-    ['tierColorTextBase', (t) => t.colors.tierColorTextBase, 'rgb(168,22,20)', '#F47920', '#C81A0D'],
+    ['tierColorTextBase', (t) => t.colors.tierColorTextBase, '#D48B8A', '#F47920', '#C81A0D'],
     ['togglePermissionCircleActive', (t) => t.colors.togglePermissionCircleActive, undefined, '#F49E5F', '#000000E5'],
     ['fonts.signature', (t) => t.fonts.signature, 'VelgoryHeavyfaceBT-RegularCond', 'Portuguesa-Caps', 'Cera-Black'],
     ['fonts.signatureTertiary', (t) => t.fonts.signatureTertiary, 'FoundersGroteskCond-SmBd', 'TestFoundersGroteskCond-Reg', 'TestFoundersGroteskCond-Reg'],

@@ -3,6 +3,7 @@ import { AppText } from './AppText';
 import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { ownEntry } from './ownEntry';
+import { pressedState } from './pressedState';
 
 export type ButtonProps = {
   title?: string;
@@ -23,6 +24,8 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** A button of a choice: whether it is the chosen one (drawn by the caller's colours). */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -53,6 +56,7 @@ export function Button({
   style,
   textStyle,
   accessibilityLabel,
+  selected,
   testID,
 }: ButtonProps) {
   const theme = useBrandTheme();
@@ -75,7 +79,9 @@ export function Button({
       style={[look, width ? { width } : null, style, global.roundedCornerSmall]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || title}
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      aria-disabled={!!disabled}
+      aria-busy={!!loading}
+      {...(selected === undefined ? { accessibilityState: { disabled: !!disabled, busy: !!loading } } : pressedState(selected, { disabled: !!disabled, busy: !!loading }))}
       testID={testID}
     >
       {loading ? (

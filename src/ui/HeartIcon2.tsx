@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { pressedState } from './pressedState';
 
 export type HeartIcon2Props = {
   size?: number;
@@ -40,7 +41,7 @@ export function HeartIcon2({ size, color, type, onPress, style, accessibilityLab
       style={({ pressed }) => [{ opacity: pressed ? 0.7 : 1 }, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel || 'Favourite'}
-      accessibilityState={{ selected: solid }}
+      {...pressedState(solid)}
       testID={testID}
     >
       <Svg width={side} height={side} viewBox="0 0 24 24">

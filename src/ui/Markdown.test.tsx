@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceLinks } from '../platform/links';
 import { createFakeLinks } from '../platform/links/fake';
-import { ThemeProvider } from '../theme';
+import { KelvaneTheme, ThemeProvider } from '../theme';
 import { Markdown } from './Markdown';
 
 const links = createFakeLinks();
@@ -27,6 +27,16 @@ describe('Markdown', () => {
   it('draws a table with its header and cells', async () => {
     await draw('| Nutrient | Per serve |\n|---|---|\n| Energy | 1850kJ |\n| Protein | 22g |');
     for (const cell of ['Nutrient', 'Per serve', 'Energy', '1850kJ', 'Protein', '22g']) expect(screen.getByText(cell)).toBeTruthy();
+  });
+
+  // The screens that show these texts are dark in one brand: text with no colour of its own is drawn black there.
+  it.each([
+    ['one line', 'Valid for one use only.', 'Valid for one use only.'],
+    ['a line with a link', 'See [the terms](https://www.example.com/terms) first.', 'the terms'],
+    ['two paragraphs', 'First line.\n\nSecond line.', 'Second line.'],
+  ])('draws %s in the brand text colour', async (_case, text, words) => {
+    await draw(text);
+    expect(screen.getByText(words)).toHaveStyle({ color: KelvaneTheme.colors.text });
   });
 
   it('shows raw HTML as its text, with no element made of it', async () => {

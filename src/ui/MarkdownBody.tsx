@@ -28,6 +28,8 @@ export default function MarkdownBody({ children, testID, style }: MarkdownProps)
   const options = useMemo<NativeOptions>(
     () => ({
       disableParsingRawHTML: true,
+      // A lone line is read as a paragraph too: drawn inline it would take no text colour.
+      forceBlock: true,
       onLinkPress,
       overrides: { a: { props: { accessibilityRole: 'link' } } },
       // A link to any other scheme keeps its words as plain text; a picture from any other address shows its alt text.

@@ -42,7 +42,8 @@ export function Segments({ data, activeIndex, onChange, colorScheme, testID }: S
             : [{ backgroundColor: 'transparent' }, global.segment, global.segmentInactive],
         ]}
         textStyle={(active) => [
-          { fontSize: 14, fontWeight: '600', fontFamily: theme.fonts.signature, color: theme.colors.text },
+          // The active segment is filled: its label takes the text colour made for the active fill.
+          { fontSize: 14, fontWeight: '600', fontFamily: theme.fonts.signature, color: active ? theme.colors.btnActiveText : theme.colors.text },
           active ? [global.segmentTextActive, gray && global.segmentTextActiveGray] : global.segmentTextInactive,
         ]}
       />

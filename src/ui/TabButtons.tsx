@@ -23,6 +23,8 @@ export function TabButtons({ texts, activeIndex, onChange, testIDBase, style, te
         accessibilityRole="tab"
         accessibilityLabel={text}
         accessibilityState={{ selected: active }}
+        // The web renderer reads the state from here only.
+        aria-selected={active}
         testID={`${testIDBase}-${index}`}
         style={style(active)}
       >

@@ -61,7 +61,7 @@ describe('CustomHeader', () => {
 describe('Segments', () => {
   const data = ['PICKUP', 'DELIVERY'];
 
-  it('highlights the active segment in the theme colour with every label in the text colour', () => {
+  it('highlights the active segment in the theme colour, its label in the active text colour and the others in the text colour', () => {
     render(<Segments data={data} activeIndex={1} onChange={jest.fn()} />);
     const [pickup, delivery] = [screen.getByRole('tab', { name: 'PICKUP' }), screen.getByRole('tab', { name: 'DELIVERY' })];
     expect(delivery).toBeSelected();
@@ -69,7 +69,8 @@ describe('Segments', () => {
     expect(delivery).toHaveStyle({ backgroundColor: colors.segmentActive });
     expect(pickup).toHaveStyle({ backgroundColor: 'transparent' });
     for (const label of data) {
-      expect(screen.getByText(label)).toHaveStyle({ color: colors.text, fontSize: 14, fontWeight: '600', fontFamily: fonts.signature });
+      const color = label === 'DELIVERY' ? colors.btnActiveText : colors.text;
+      expect(screen.getByText(label)).toHaveStyle({ color, fontSize: 14, fontWeight: '600', fontFamily: fonts.signature });
     }
     expect(screen.getByTestId('segments')).toHaveStyle({ width: '100%', height: 40, borderRadius: 4, borderWidth: 1 });
   });

@@ -165,14 +165,16 @@ function LeftButton(props: BaseScreenProps) {
     );
   }
 
+  const slot = { width: 50, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
+  // With nothing to do the slot only keeps its place: an empty, nameless button would be announced.
+  if (!(hasBack || hasVoucher || hasMenu || hasQR)) return <View testID="header-left" aria-disabled style={slot} />;
   return (
     <Pressable
       testID="header-left"
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={!(hasBack || hasVoucher || hasMenu || hasQR)}
       onPress={onPress}
-      style={{ width: 50, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+      style={slot}
     >
       {content}
     </Pressable>

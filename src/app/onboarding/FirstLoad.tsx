@@ -134,7 +134,7 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           <AppText
             accessibilityRole="header"
             style={[
-              { color: colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
+              { color: colors.onboardingTitle ?? colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
               global.splashTitle,
               first ? { maxWidth: getScreenWidth(isDurnival ? 60 : 55) } : null,
             ]}

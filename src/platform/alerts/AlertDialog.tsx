@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },
   // A long label wraps centred, clear of the dialog's edges.
   button: { flex: 1, paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: '#007AFF', fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontSize: 17, color: '#0062CC', fontWeight: '600', textAlign: 'center' },
   cancelText: { fontWeight: '400' },
 });

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 13, borderTopRightRadius: 13, padding: 16 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   action: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 18, color: '#007AFF' },
-  confirm: { fontSize: 18, fontWeight: '600', color: '#007AFF' },
+  cancel: { fontSize: 18, color: '#0062CC' },
+  confirm: { fontSize: 18, fontWeight: '600', color: '#0062CC' },
 });

@@ -40,7 +40,7 @@ export const CASQUEL_COLORS = {
   activeTint: '#000000',
   inActiveTint: '#222222',
   iconActiveTint: '#C4020E',
-  iconInActiveTint: '#999999',
+  iconInActiveTint: '#555555',
   safeAreaBackgroundColor: '#FFFFFF',
   safeAreaBackgroundColorBottom: '#FFFFFF',
   backgroundColor: '#F8F8F8',
@@ -72,8 +72,11 @@ export const CASQUEL_COLORS = {
   colorBorderNeutralBase: '#0000003D',
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
+  // Success text on a white ground.
+  successOnLight: '#047857',
   tierColorTextBase: '#F47920',
-  tierColorTextSilver: 'silver',
+  // A darker silver: the light one does not read on white.
+  tierColorTextSilver: '#707070',
   tierColorTextGold: 'gold',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',

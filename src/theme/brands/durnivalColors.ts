@@ -74,9 +74,14 @@ export const DURNIVAL_COLORS = {
   colorBorderNeutralBase: '#0000003D',
   colorBorderNeutralLowContrast: '#0000001A',
   success: '#10B981',
+  // Success text on a white ground.
+  successOnLight: '#047857',
   errorRed: '#EF4444',
+  // Warning text on the grey cards, darker than the error red to read there.
+  dangerText: '#C81A0D',
   tierColorTextBase: '#C81A0D',
-  tierColorTextSilver: 'silver',
+  // A darker silver: the light one does not read on white.
+  tierColorTextSilver: '#707070',
   tierColorTextGold: 'gold',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',

@@ -34,8 +34,9 @@ export const KELVANE_COLORS = {
   bottomBarTextColor: 'rgb(26, 24, 24)',
   activeTint: 'rgb(219,179,115)',
   inActiveTint: 'rgb(169,162,162)',
-  iconActiveTint: 'rgb(219,179,115)',
-  iconInActiveTint: 'rgb(169,162,162)',
+  // The tab labels sit on the brand red: white and the light skin tone read on it.
+  iconActiveTint: '#FFFFFF',
+  iconInActiveTint: 'rgb(234,210,173)',
   safeAreaBackgroundColor: 'rgb(168,22,20)',
   safeAreaBackgroundColorBottom: '#000',
   backgroundColor: '#1a1818',
@@ -55,7 +56,8 @@ export const KELVANE_COLORS = {
   storeLocationBackground: '#1a1818',
   zigzagViewBackground: '#1a1818',
   zigzagViewSurface: 'rgb(47, 49, 42)',
-  colorSurfaceSuccess: '#059669',
+  // Dark enough for the white text of the slider drawn on it.
+  colorSurfaceSuccess: '#047857',
   colorSurfaceNeutralLevel1: '#1F1F1F',
   colorSurfaceNeutralLevel2: '#3A3A3A',
   colorSurfaceNeutralLevel3: '#3B3B3B',
@@ -65,10 +67,22 @@ export const KELVANE_COLORS = {
   borderColor: 'rgba(250, 250, 250, 0.05)',
   colorBorderNeutralLowContrast: '#FFFFFF1F',
   success: '#9FC18B',
-  tierColorTextBase: 'rgb(168,22,20)',
+  // Success text on a white ground.
+  successOnLight: '#047857',
+  // The welcome slides' titles on the dark ground: the brand gold, as the red does not read there.
+  onboardingTitle: '#DBB373',
+  // The reward logo is red like the bar it sits on: drawn in the light text colour.
+  rewardLogoTint: '#FFFFFF',
+  // Error text on the dark screens: the brand red does not read there.
+  errorText: '#ef4444',
+  // Warning text on the grey cards: the brand red does not read there.
+  dangerText: '#FEEFEF',
+  // The brand red does not read on the dark cards: a light tint of it does.
+  tierColorTextBase: '#D48B8A',
   tierColorTextSilver: 'silver',
   tierColorTextGold: 'gold',
-  tierColorTextPlatinum: 'gray',
+  // A lighter grey than plain gray: it reads on the dark cards.
+  tierColorTextPlatinum: '#A9A2A2',
   togglePermissionActive: '#000000',
   togglePermissionInActive: '#000000',
 } as const;
