@@ -97,8 +97,9 @@ test.describe('guest contact and order details', () => {
 
     await page.getByTestId('checkout-email').fill(`  ${ANN.email} `);
     await expect(page.getByTestId('checkout-email')).toHaveValue(ANN.email);
-    await page.getByTestId('checkout-mobile').pressSequentially('99');
-    await expect(page.getByTestId('checkout-mobile')).toHaveValue(ANN.mobile);
+    // The checked number is kept as it is sent, without its spaces; the field takes 12 characters at most.
+    await expect(page.getByTestId('checkout-mobile')).toHaveValue('0412345678');
+    await expect(page.getByTestId('checkout-mobile')).toHaveAttribute('maxlength', '12');
     await page.getByTestId('checkout-continue').click();
     await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
     await expect(page.getByTestId('cook-time-minutes')).toHaveText('8 minutes');
@@ -109,11 +110,11 @@ test.describe('guest contact and order details', () => {
     expect(validations.map((e) => e.path)).toEqual([
       `${MS}/validation/email/ann%40example.invalid`,
       `${MS}/validation/email/ann%2Bkv%40example.com`,
-      `${MS}/validation/phone/0412%20345%20678`,
+      `${MS}/validation/phone/0412345678`,
     ]);
     const [prep] = await standin.journal(`${MS}/order/estimate-prep-time`);
     expect(prep?.body).toEqual({ type: 'COLLECTION', total: 2350, items: BAG.map(({ id, referenceId, name, price, total, quantity }) => ({ id, referenceId, name, price, total, quantity })) });
-    expect((await session(page)).checkoutForm).toEqual({ firstName: 'Ann', lastName: 'Lee', email: ANN.email, mobileNumber: ANN.mobile, withSignUp: false });
+    expect((await session(page)).checkoutForm).toEqual({ firstName: 'Ann', lastName: 'Lee', email: ANN.email, mobileNumber: '0412345678', withSignUp: false });
 
     await page.getByTestId('pickup-store-info').click();
     await expect(page.getByTestId('store-detail')).toBeVisible();

@@ -107,7 +107,7 @@ test.describe('payment method screen', () => {
         await openPayment(page);
         for (const testId of shown) await expect(page.getByTestId(testId)).toBeVisible();
         for (const testId of hidden) await expect(page.getByTestId(testId)).toHaveCount(0);
-        const fetched = (await standin.journal()).filter((entry) => entry.path === `${MS}/stores/${id}` && entry.query?.normalised === 'undefined');
+        const fetched = (await standin.journal()).filter((entry) => entry.path === `${MS}/stores/${id}` && !('normalised' in (entry.query ?? {})));
         expect(fetched).toHaveLength(id === PAYMENT_SETTING_STORES.recordWithoutPayment ? 1 : 0);
       });
     }

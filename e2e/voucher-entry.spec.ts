@@ -45,10 +45,12 @@ test.describe('voucher code entry', () => {
     await expect(page.getByText('Apply a voucher')).toBeVisible();
     await expect(button).toHaveText('Choose Location');
 
-    // Blanks at the ends go; a 26th character is refused.
+    // Blanks at the ends go when the field is left; a 26th character is refused.
     const field = page.getByTestId('voucher-code');
     await field.fill('  FREEBURGER 10 ');
+    await field.blur();
     await expect(field).toHaveValue('FREEBURGER 10');
+    await field.press('End');
     await field.pressSequentially('ABCDEFGHIJKLMN');
     await expect(field).toHaveValue('FREEBURGER 10ABCDEFGHIJKL');
     await page.screenshot({ path: 'test-results/voucher-entry-no-store.png' });
