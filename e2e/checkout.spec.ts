@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CartLine, MenuCategory, ServerCartItem, StoreRecord } from '../src/services/records';
 import { signInSeedMember } from './support/member';
+import { ANN, fillContact } from './support/contact';
 import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
 import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
 import { MIDDAY, pinClock } from './support/clock';
@@ -11,7 +12,6 @@ const SPLASH_MS = 5000;
 const MS = '/mobile-services';
 // At MIDDAY, Sydney CBD (1002) is open all day with a surcharge.
 const CREATE = `${MS}/order/create`;
-const ANN = { first: 'Ann', last: 'Lee', email: 'ann@example.com', mobile: '0412 345 678' };
 const ONION_RINGS = '10312';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -43,10 +43,7 @@ test.describe('the guest road', () => {
     await page.getByTestId('cart-checkout').click();
 
     await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
-    await page.getByTestId('checkout-first-name').fill(ANN.first);
-    await page.getByTestId('checkout-last-name').fill(ANN.last);
-    await page.getByTestId('checkout-email').fill(ANN.email);
-    await page.getByTestId('checkout-mobile').fill(ANN.mobile);
+    await fillContact(page, ANN);
     await page.getByTestId('checkout-continue').click();
     await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
     // The payment screens come later: cash is recorded as they would record it.

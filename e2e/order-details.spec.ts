@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
+import { fillContact } from './support/contact';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney. */
@@ -63,13 +64,6 @@ async function deliveryBag(page: Page, standin: StandinControl, search: string, 
   await page.getByTestId('order-delivery').click();
   await expect.poll(async () => (await session(page)).orderType).toBe('Delivery');
   await holdBag(page);
-}
-
-async function fillContact(page: Page, contact: { first: string; last: string; email: string; mobile: string }) {
-  await page.getByTestId('checkout-first-name').fill(contact.first);
-  await page.getByTestId('checkout-last-name').fill(contact.last);
-  await page.getByTestId('checkout-email').fill(contact.email);
-  await page.getByTestId('checkout-mobile').fill(contact.mobile);
 }
 
 /** The calls whose path starts with `prefix`, in order. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
+import { ANN, fillContact } from './support/contact';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
 import { MIDDAY, pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
@@ -8,7 +9,6 @@ import { openProduct, openStoreMenu, SPLASH_MS } from './support/store';
 const MS = '/mobile-services';
 const CREATE = `${MS}/order/create`;
 const LOOKUP = `${MS}/voucher`;
-const ANN = { first: 'Ann', last: 'Lee', email: 'ann@example.com', mobile: '0412 345 678' };
 const ONION_RINGS = '10312';
 /** The wheel's options are epoch milliseconds. */
 const at = (iso: string) => String(Date.parse(iso));
@@ -24,10 +24,7 @@ interface CreatedOrder {
 async function checkoutFromBag(page: Page, cash: string) {
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
-  await page.getByTestId('checkout-first-name').fill(ANN.first);
-  await page.getByTestId('checkout-last-name').fill(ANN.last);
-  await page.getByTestId('checkout-email').fill(ANN.email);
-  await page.getByTestId('checkout-mobile').fill(ANN.mobile);
+  await fillContact(page, ANN);
   await page.getByTestId('checkout-continue').click();
   await expect(page.getByTestId('checkout-order-screen')).toBeVisible();
   await choosePayment(page, cashPayment(cash));
