@@ -73,7 +73,7 @@ async function swipeTo(page: Page, carousel: string, card: string) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A card beside the one shown is drawn (visible) but out of view: swipe until it is in view.
   const inView = () => expect(page.getByTestId(card)).toBeInViewport({ timeout: 500 }).then(() => true, () => false);
-  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) await page.mouse.wheel(box.width / 2, 0);
+  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) await page.mouse.wheel(box.width * 0.75, 0);
   await expect(page.getByTestId(card)).toBeInViewport();
 }
 

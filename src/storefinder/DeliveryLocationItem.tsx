@@ -29,7 +29,7 @@ export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChann
   const dn = isDurnival();
   const state = rowState(item, deliveryEstimateResult, systemTime);
   const text = { color: colors.text };
-  const stateColour = state.warn ? (dn ? colors.signature3 : colors.signature2) : colors.text;
+  const stateColour = state.warn ? (colors.warningOnLight ?? (dn ? colors.signature3 : colors.signature2)) : colors.text;
   const action =
     state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OK
       ? { title: 'Order Delivery', label: `Order Delivery from ${item.title}`, testID: `delivery-order-${item.id}`, onPress: () => onOrder(item, state.closed) }

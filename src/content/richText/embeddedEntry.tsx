@@ -62,7 +62,13 @@ function EmbeddedEntry({ entry }: { entry: ContentEntry }) {
       <AppText style={h1}>{label}</AppText>
       {subtext !== '' ? <AppText>{subtext}</AppText> : null}
       {picture ? (
-        <Pressable testID="rich-text-entry-picture" disabled={link === ''} accessibilityRole={link === '' ? 'image' : 'link'} onPress={() => follow(link)}>
+        <Pressable
+          testID="rich-text-entry-picture"
+          disabled={link === ''}
+          accessibilityRole={link === '' ? 'image' : 'link'}
+          accessibilityLabel={label}
+          onPress={() => follow(link)}
+        >
           <Image source={picture} resizeMode="contain" style={{ width: width - 40, height: 150 }} />
         </Pressable>
       ) : null}

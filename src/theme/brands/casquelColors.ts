@@ -74,6 +74,10 @@ export const CASQUEL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // A warning on the light screens: the brand orange does not read there.
+  warningOnLight: '#B3261E',
+  // The welcome slides' titles on the light ground: the brand red, as the gold does not read there.
+  onboardingTitle: '#D63A2C',
   tierColorTextBase: '#F47920',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',

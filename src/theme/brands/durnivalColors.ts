@@ -76,6 +76,10 @@ export const DURNIVAL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // A warning on the light screens: the brand orange does not read there.
+  warningOnLight: '#C81A0D',
+  // The welcome slides' titles on the light ground: the brand yellow does not read there.
+  onboardingTitle: '#C81A0D',
   errorRed: '#EF4444',
   // Warning text on the grey cards, darker than the error red to read there.
   dangerText: '#C81A0D',
