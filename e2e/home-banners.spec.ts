@@ -73,7 +73,12 @@ async function swipeTo(page: Page, carousel: string, card: string) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A card beside the one shown is drawn (visible) but out of view: swipe until it is in view.
   const inView = () => expect(page.getByTestId(card)).toBeInViewport({ timeout: 500 }).then(() => true, () => false);
-  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) await page.mouse.wheel(box.width * 0.75, 0);
+  // A card already drawn is scrolled to; otherwise the carousel is swiped on by a page.
+  const target = page.getByTestId(card);
+  for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) {
+    if ((await target.count()) > 0) await target.scrollIntoViewIfNeeded();
+    if (!(await inView())) await page.mouse.wheel(box.width * 0.75, 0);
+  }
   await expect(page.getByTestId(card)).toBeInViewport();
 }
 
