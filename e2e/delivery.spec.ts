@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DROPPED, expect, test, type StandinControl } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
+import { openDeliveryTab } from './support/store';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney. */
@@ -11,17 +12,6 @@ const WATTLE_CHATSWOOD = '10 Wattle Street, Chatswood NSW 2067';
 const at = (iso: string) => String(Date.parse(iso));
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-/** The app and the stand-in on one clock, the onboarding done, the Menu tab's delivery segment open. */
-async function openDelivery(page: Page, standin: StandinControl) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
-  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
-  await page.goto('/');
-  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByTestId('order-type').getByText('DELIVERY').click();
-  await expect(page.getByTestId('location-search-box')).toContainText('Enter your delivery address...');
-}
 
 async function searchAddress(page: Page, text: string) {
   await page.getByTestId('location-search-box').click();
@@ -56,7 +46,7 @@ test.describe('location search', () => {
 
 test.describe('delivery road', () => {
   test('a searched address shows "Home" with "Change"; ASAP and ORDER DELIVERY open the store\'s menu route', async ({ page, standin }) => {
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await page.screenshot({ path: 'test-results/delivery-prompt.png' });
     await searchAddress(page, 'Wattle Sydney');
     await expect(page.getByTestId('address-row-0')).toHaveText(WATTLE_SYDNEY);
@@ -79,7 +69,7 @@ test.describe('delivery road', () => {
   });
 
   test('a scheduled time the store lists is accepted; one it does not list greys the button and is refused', async ({ page, standin }) => {
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await chooseAddress(page, 'Wattle Sydney', WATTLE_SYDNEY);
     await page.getByTestId('delivery-later').click();
     await expect(page.getByText('TUESDAY DELIVERY TIMES')).toBeVisible();
@@ -107,7 +97,7 @@ test.describe('delivery road', () => {
 
 test.describe('delivery failure roads', () => {
   test('a refused estimate for a partner-delivered store asks for pickup; the estimate body is the partner\'s', async ({ page, standin }) => {
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await standin.force({ path: `${MS}/delivery/estimate`, status: 422, body: { errors: [{ title: 'Address is outside the delivery area' }] } });
     await chooseAddress(page, 'Wattle Chatswood', WATTLE_CHATSWOOD);
     await expect(page.getByTestId('delivery-error')).toContainText('Sorry, we can not deliver to your address at the moment. Please choose Pickup.');
@@ -128,7 +118,7 @@ test.describe('delivery failure roads', () => {
   ] as const;
   for (const [name, answer, message] of refusals) {
     test(`${name} shows its message in place of the tab`, async ({ page, standin }) => {
-      await openDelivery(page, standin);
+      await openDeliveryTab(page, standin);
       await standin.force(answer);
       await chooseAddress(page, 'Wattle Sydney', WATTLE_SYDNEY);
       await expect(page.getByTestId('delivery-error')).toContainText(message);
@@ -137,7 +127,7 @@ test.describe('delivery failure roads', () => {
   }
 
   test('ASAP not valid refuses the order with the banner', async ({ page, standin }) => {
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await standin.force({
       path: `${MS}/stores/1002/delivery-times`,
       status: 200,
@@ -151,7 +141,7 @@ test.describe('delivery failure roads', () => {
   });
 
   test('a dropped connection on the address search leaves no loader and no crash', async ({ page, standin }) => {
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await standin.force({ path: `${MS}/customer/address/search`, ...DROPPED });
     await searchAddress(page, 'Wattle Sydney');
     await expect.poll(async () => (await standin.journal(`${MS}/customer/address/search`)).some((e) => e.dropped)).toBe(true);
@@ -167,7 +157,7 @@ test.describe('delivery failure roads', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
     // The Menu tab takes the granted position itself as it opens.
-    await openDelivery(page, standin);
+    await openDeliveryTab(page, standin);
     await expect(page.getByTestId('delivery-error')).toContainText('Sorry, there are no restaurants able to deliver to your address.');
     const [geocode] = await standin.journal(`${MS}/customer/address/reverseGeocode`);
     expect(geocode?.query).toEqual({ lat: '51.5074', lon: '-0.1278' });

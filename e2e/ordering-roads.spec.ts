@@ -4,7 +4,7 @@ import { ANN, fillContact } from './support/contact';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
 import { MIDDAY, pinClock } from './support/clock';
 import { expect, test, type StandinControl } from './support/standin';
-import { openProduct, openStoreMenu, SPLASH_MS } from './support/store';
+import { openDeliveryTab, openProduct, openStoreMenu, SPLASH_MS } from './support/store';
 
 const MS = '/mobile-services';
 const CREATE = `${MS}/order/create`;
@@ -125,12 +125,7 @@ test.describe('a scheduled delivery on a phone in another time zone', () => {
   test.use({ timezoneId: 'Australia/Brisbane' });
 
   async function scheduleAtSydneyStore(page: Page, standin: StandinControl) {
-    await standin.clock({ now: MIDDAY });
-    await page.clock.setFixedTime(new Date(MIDDAY));
-    await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
-    await page.goto('/');
-    await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-    await page.getByTestId('order-type').getByText('DELIVERY').click();
+    await openDeliveryTab(page, standin);
     await page.getByTestId('location-search-box').click();
     await page.getByTestId('location-search-input').fill('Wattle Sydney');
     await page.getByText('10 Wattle Street, Sydney NSW 2000', { exact: true }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { signInSeedMember } from './support/member';
 import { watchSplash } from './support/splash';
 import { expect, sisterTest as test, type StandinControl } from './support/standin';
+import { openDeliveryTab } from './support/store';
 
 // The sister brand's ("csq") build: its delivery tab lists the stores that deliver to the address.
 const SPLASH_MS = 5000;
@@ -15,15 +16,9 @@ const NEARBY = ['1002', '1014', '1003'];
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function openDelivery(page: Page, standin: StandinControl) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
-  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   // The partners' pages answer here: nothing leaves the machine.
   await page.context().route('https://*.partner.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title>a partner page' }));
-  await page.goto('/');
-  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
-  await page.getByTestId('order-type').getByText('DELIVERY').click();
-  await expect(page.getByTestId('location-search-box')).toContainText('Enter your delivery address...');
+  await openDeliveryTab(page, standin);
 }
 
 async function chooseAddress(page: Page) {

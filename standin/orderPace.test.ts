@@ -1,26 +1,14 @@
-import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
+import { callStandin } from '../test-utils/standinCall';
 import { sampleOrderRequest, TEST_NOW } from './fixtures';
 import { COLLECTION_STATUSES, DELIVERY_STATUSES, currentStatus, statusHistory } from './orders';
 import type { StoredOrder } from './state';
 
-const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv', 'content-type': 'application/json' };
 const MS = '/mobile-services';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
 
 let standin: RunningStandin;
 
-async function call(path: string, body?: unknown): Promise<{ status: number; body: Answer }> {
-  const response = await fetch(`${standin.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: path.startsWith('/__control') ? { 'content-type': 'application/json' } : HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (path: string, body?: unknown) => callStandin(standin, path, body);
 
 const statusOf = async (id: string): Promise<string> => (await call(`${MS}/order/${id}`)).body.data.attributes.data.attributes.status;
 

@@ -1,5 +1,5 @@
-import { BuildConfig } from '../src/config';
 import { startStandin, type RunningStandin } from './index';
+import { callStandin } from '../test-utils/standinCall';
 import { sampleOrderRequest, TEST_NOW } from './fixtures';
 
 let standin: RunningStandin;
@@ -11,22 +11,10 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 
-const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv', 'content-type': 'application/json' };
 const MS = '/mobile-services';
 
 /** An answer the tests read field by field. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
-
-async function call(path: string, body?: unknown): Promise<{ status: number; body: Answer }> {
-  const response = await fetch(`${standin.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: path.startsWith('/__control') ? { 'content-type': 'application/json' } : HEADERS,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : undefined) };
-}
+const call = (path: string, body?: unknown) => callStandin(standin, path, body);
 
 const orderOf = async (id: string) => (await call(`${MS}/order/${id}`)).body.data.attributes.data.attributes;
 const checkIn = (orderId: string, type = 'instore') =>

@@ -33,3 +33,14 @@ export async function openProduct(page: Page, category: string, plu: string): Pr
   await page.getByTestId(`product-row-${plu}`).click();
   await expect(page.getByTestId('product-detail')).toBeVisible();
 }
+
+/** The app and the stand-in on one clock at midday, the onboarding done, the Menu tab's delivery segment open. */
+export async function openDeliveryTab(page: Page, standin: StandinControl): Promise<void> {
+  await standin.clock({ now: MIDDAY });
+  await page.clock.setFixedTime(new Date(MIDDAY));
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
+  await page.getByTestId('order-type').getByText('DELIVERY').click();
+  await expect(page.getByTestId('location-search-box')).toContainText('Enter your delivery address...');
+}
