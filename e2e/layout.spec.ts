@@ -281,10 +281,14 @@ test.describe('nothing covers a control or a text', () => {
     await page.screenshot({ path: 'test-results/layout-categories.png' });
   });
 
-  test('the focused voucher code field draws one border: its box, firmer, and no ring of the field inside', async ({ page }) => {
+  for (const [name, open, testId] of [
+    ['the voucher code field', (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' })), 'voucher-code'],
+    ['the sign-in name field', (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Auth')), 'login-identifier'],
+  ] as const) {
+  test(`${name}, focused, draws one border: its box, firmer, and no ring of the field inside`, async ({ page }) => {
     await launch(page);
-    await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }));
-    const field = page.getByTestId('voucher-code');
+    await open(page);
+    const field = page.getByTestId(testId);
     // The field's box: its nearest ancestor with a border.
     const boxBorder = () =>
       field.evaluate((element) => {
@@ -302,8 +306,9 @@ test.describe('nothing covers a control or a text', () => {
     const outline = await field.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element).outlineWidth]);
     expect(outline[0] === 'none' || (outline[0] !== 'auto' && outline[1] === '0px')).toBe(true);
     await expect.poll(boxBorder).toBeGreaterThan(before);
-    await page.screenshot({ path: 'test-results/layout-voucher-code-focused.png' });
+    await page.screenshot({ path: `test-results/layout-${testId}-focused.png` });
   });
+  }
 
   test('a rich-text bullet stands level with the first line of its item', async ({ page }) => {
     await launch(page);

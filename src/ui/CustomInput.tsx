@@ -33,9 +33,10 @@ export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' |
 export function CustomInput(props: CustomInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, onTyped, value, placeholder, onBlur, ...fieldProps }] =
+  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, onTyped, value, placeholder, onFocus, onBlur, ...fieldProps }] =
     splitFrameProps(props);
   const [ownText, setOwnText] = useState('');
+  const [focused, setFocused] = useState(false);
   // Mirrors the own text so that a getValue right after setValue reads the new text.
   const ownTextRef = useRef('');
 
@@ -52,7 +53,8 @@ export function CustomInput(props: CustomInputProps) {
       requiredMark="*"
       emptySlotGap
       labelStyle={[compactLabelStyle(theme, 0.5), global.inputLabel]}
-      boxStyle={compactBoxStyle(theme, theme.colors.textInputInsideGray)}
+      // The box shows the focus (a firmer border in the text colour); the field inside draws no focus ring of its own.
+      boxStyle={[compactBoxStyle(theme, theme.colors.textInputInsideGray), focused ? { borderWidth: 2, borderColor: theme.colors.text } : null]}
     >
       <AppTextInput
         ref={inputRef}
@@ -64,6 +66,8 @@ export function CustomInput(props: CustomInputProps) {
             textAlignVertical: frame.textAreaInput ? 'top' : 'center',
           },
           global.inputText,
+          // No width alone: the browser draws its own focus ring for an "auto" outline whatever the width.
+          { outlineWidth: 0, outlineStyle: 'solid' },
         ]}
         returnKeyType={type || 'done'}
         secureTextEntry={!!secure}
@@ -77,7 +81,12 @@ export function CustomInput(props: CustomInputProps) {
           else setOwn(text);
           onTyped?.(text);
         }}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
         onBlur={(event) => {
+          setFocused(false);
           const trimmed = trimmedOnLeave(trim, value || ownTextRef.current);
           if (trimmed !== null) {
             if (action) action(trimmed);
