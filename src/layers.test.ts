@@ -43,7 +43,7 @@ describe('lint keeps the layers apart', () => {
   const allowed = 'allowed';
   const cases: [string, string, typeof refused | typeof allowed, string][] = [
     ['services: a type from a feature folder', 'src/services/Fixture.ts', refused, "import type { AuthParams } from '../account/types';"],
-    ['services: the app spinner', 'src/services/api/fixture.ts', refused, "import { SpinnerService } from '../../app/spinner/SpinnerService';"],
+    ['services: the app root', 'src/services/api/fixture.ts', refused, "import { Root } from '../../app/root/Root';"],
     ['services: a store', 'src/services/utils/fixture.ts', refused, "import { MainStore } from '../../state/MainStore';"],
     ['services: a navigator module', 'src/services/fixture.ts', refused, "import { stackRoutes } from '../navigation/stackRoutes';"],
     ['services: the navigation service', 'src/services/fixture.ts', allowed, "import { NavigationService } from '../navigation/NavigationService';"],

@@ -8,7 +8,7 @@ import { MainStore } from '../state/MainStore';
 import type { PaymentSelection } from '../state/sessionTypes';
 import { runHomeRefresh } from '../content/homeRefresh';
 import { armTestFault } from './root/TestFault';
-import { SpinnerService } from './spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 
 /** What the browser tests may do from outside the app; present only in builds made for them. */
 export interface TestHooks {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { BaseScreen } from '../app/frame/BaseScreen';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { detailsRefusal } from '../account/signUp/checks';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

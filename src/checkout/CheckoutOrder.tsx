@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, type ScrollView, StyleSheet, View 
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '../app/frame/BaseScreen';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

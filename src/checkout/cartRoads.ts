@@ -3,7 +3,7 @@
  * quantity steps, the focus refresh and the checkout press. The screen draws; this module acts.
  */
 import { runInAction } from 'mobx';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

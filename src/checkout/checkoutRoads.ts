@@ -4,7 +4,7 @@
  * The screen draws; this module acts.
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { log } from '../platform/log';
 import { replaceHLApi } from '../services/HLApi';
 import type { MenuCategory, StoreRecord } from '../services/records';

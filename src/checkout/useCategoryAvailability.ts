@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { useMenu } from '../menu/useMenu';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';

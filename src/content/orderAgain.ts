@@ -4,7 +4,7 @@
  * `ORDER_AGAIN_VARIANTS` says. It talks to the back end, the session stores, the alerts and the
  * spinner, and opens the bag through the caller's navigator; the look-ups are in `./orderAgainRules`.
  */
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import type { CartParams } from '../checkout/params';
 import { RouteNames } from '../navigation/RouteNames';
 import { errorReporting } from '../platform/errorReporting';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { clientFor, loggedText, ORDER_AGAIN_MEMBER, orderAgainOrderId, standinPerTest } from '../../test-utils/standin';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { useMenu } from '../menu/useMenu';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceAlerts } from '../platform/alerts';

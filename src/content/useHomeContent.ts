@@ -4,7 +4,7 @@
  * session, and a signed-in member's number and loyalty vouchers.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import type { ErrorReportingService } from '../platform/errorReporting/types';

@@ -1,6 +1,6 @@
 /** What the Rewards screen loads each time it gains focus, and the figures it shows. */
 import { useCallback, useEffect, useState } from 'react';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import type { ErrorReportingService } from '../platform/errorReporting/types';

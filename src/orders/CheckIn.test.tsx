@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { checkInStore, orderDetail, type LooseStore } from '../../test-utils/orders/fixtures';
 import { renderScreen } from '../../test-utils/renderScreen';
 import { layOutSlider, slideThumb } from '../../test-utils/slide';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceAnalytics } from '../platform/analytics';

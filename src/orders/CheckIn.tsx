@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { useContentProvider } from '../app/frame/ContentProvider';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';

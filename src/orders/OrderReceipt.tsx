@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';

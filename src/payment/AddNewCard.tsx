@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { analytics } from '../platform/analytics';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';

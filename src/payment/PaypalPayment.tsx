@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { logFailure } from '../platform/log';
 import type { StorePaymentSetting } from '../services/records';
 import { debounce } from '../services/utils/debounce';

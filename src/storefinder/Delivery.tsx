@@ -8,7 +8,7 @@ import { Common } from '../state/Common';
 import { AppConstants } from '../services/AppConstants';
 import { analytics } from '../platform/analytics';
 import { logFailure } from '../platform/log';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';

@@ -12,7 +12,7 @@ import { replaceAlerts } from '../platform/alerts';
 import { createFakeAlerts } from '../platform/alerts/fake';
 import { replaceErrorReporting } from '../platform/errorReporting';
 import { MainStore } from '../state/MainStore';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import type { StoreListState } from './StoreListsProvider';
 import { Delivery } from './Delivery';
 import { MULTI_STORE_TEXTS } from './multiStore';

@@ -12,7 +12,7 @@ import { analytics } from '../platform/analytics';
 import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';

@@ -20,7 +20,7 @@ import { errorReporting } from '../platform/errorReporting';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';

@@ -6,7 +6,7 @@ import { Utils } from '../services/Utils';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../app/spinner/SpinnerService';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { DefaultImageTable } from '../resources/images';
 import { FontFamilies, getScreenWidth, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';

@@ -1,4 +1,4 @@
-import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { serviceSlot } from '../serviceSlot';
 import { BuildConfig } from '../../config';
 import { NavigationService } from '../../navigation/NavigationService';

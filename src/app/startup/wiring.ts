@@ -4,7 +4,7 @@
  */
 import { setSessionEffects } from '../../services/HLApi';
 import { setOrderOutcomeEffects } from '../../services/utils/orderOutcome';
-import { SpinnerService } from '../spinner/SpinnerService';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { appSessionEffects } from './sessionEffects';
 
 export function wireServices(): void {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { errorReporting } from '../../platform/errorReporting';
 import { APPLE_PAY_CANCELLED, wallets } from '../../platform/wallets';
 import { generateOrderId } from '../../services/utils/bag';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { BuildConfig } from '../../config';
 import { errorReporting } from '../../platform/errorReporting';
 import { wallets } from '../../platform/wallets';

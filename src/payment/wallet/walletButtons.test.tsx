@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { fillPickupBag, orderHarness, orderTestSeed, resetSession, storeRecord, SURCHARGE_DAY } from '../../../test-utils/order';
 import { maskSecret, standinPerTest } from '../../../test-utils/standin';
-import { SpinnerService } from '../../app/spinner/SpinnerService';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
 import { replaceErrorReporting } from '../../platform/errorReporting';
 import { replaceWallets } from '../../platform/wallets';

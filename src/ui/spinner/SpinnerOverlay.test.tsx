@@ -9,7 +9,7 @@ describe('SpinnerService', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  it('shows and hides without counting calls', () => {
+  it('stays up until every road that showed it is done, and ignores a hide with nothing shown', () => {
     render(<SpinnerOverlay ref={SpinnerService.spinnerRef} />);
     act(() => SpinnerService.show());
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
@@ -19,10 +19,33 @@ describe('SpinnerService', () => {
       SpinnerService.show();
       SpinnerService.hide();
     });
-    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
 
     act(() => SpinnerService.hide());
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+
+    act(() => {
+      SpinnerService.hide();
+      SpinnerService.show();
+    });
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+  });
+
+  it('withBusy holds the spinner while its work runs and lets go when it fails', async () => {
+    render(<SpinnerOverlay ref={SpinnerService.spinnerRef} />);
+    let finish!: () => void;
+    const slow = SpinnerService.withBusy(new Promise<void>((resolve) => (finish = resolve)));
+    const failing = SpinnerService.withBusy(() => Promise.reject(new Error('refused')));
+    await act(async () => {
+      await expect(failing).rejects.toThrow('refused');
+    });
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await slow;
+    });
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(SpinnerService.pending).toBe(0);
   });
 
   it('lets go of the overlay when it unmounts', () => {
