@@ -1,12 +1,12 @@
 // Runs every check in order, stops at the first failure, and ends with one line
 // "tests: N passed, N failed" counted from the test runners' own reports.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
 import { ensureChromium } from './chromium.mjs';
-import { buildE2eWebs, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from './harness.mjs';
+import { E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(root, '.test-reports');
@@ -52,27 +52,63 @@ mkdirSync(reports, { recursive: true });
 const jestReport = path.join(reports, 'jest.json');
 const e2eReport = path.join(reports, 'e2e.json');
 
-// The browser tests' build; each Playwright worker serves it pointed at a stand-in of its own on a
-// free port, so runs in other worktrees can go on at the same time.
-async function webBuild() {
-  console.log('\n=== web build');
+/** Starts a check with its output kept, to be shown whole when its turn to report comes. */
+function start(name, command) {
   const started = Date.now();
-  // The sister brand's build serves its own test file only; the two are made side by side.
-  const ok = await buildE2eWebs({ cwd: root });
-  console.log(`=== web build: ${ok ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return ok;
+  const child = spawn(command, { cwd: root, shell: true, detached: true, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  const done = new Promise((resolve) => {
+    child.on('close', (status) => resolve({ status, seconds: (Date.now() - started) / 1000 }));
+  });
+  return { name, command, child, output, done };
+}
+
+function report(check, { status, seconds }) {
+  console.log(`\n=== ${check.name}: ${check.command}`);
+  process.stdout.write(Buffer.concat(check.output));
+  console.log(`=== ${check.name}: ${status === 0 ? 'ok' : 'FAILED'} in ${seconds.toFixed(1)} s`);
+  return status === 0;
+}
+
+// The checks before the browser tests do not depend on each other, so they run side by side on the
+// machine's cores; each one's output is shown whole, in this order, and the first failure stops the run.
+// The browser tests' builds (the sister brand's beside the first) are served by each Playwright worker,
+// pointed at a stand-in of its own on a free port.
+const WEB_BUILD =
+  "node --input-type=module -e \"import { buildE2eWebs } from './scripts/harness.mjs'; process.exit((await buildE2eWebs({ cwd: process.cwd() })) ? 0 : 1);\"";
+const checks = [
+  start('typecheck', 'npm run -s typecheck'),
+  start('lint', 'npm run -s lint'),
+  start('unit tests', `npx jest --ci --json --outputFile=${jestReport}`),
+  start('web build', WEB_BUILD),
+  start('phone bundles', 'npm run -s bundle:native'),
+];
+
+function stopAll() {
+  for (const check of checks) {
+    if (check.child.exitCode === null) {
+      try {
+        process.kill(-check.child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+for (const check of checks) {
+  const ok = report(check, await check.done);
+  // A Jest run that crashed before reporting counts as a failure even with no failed test.
+  const counted = check.name !== 'unit tests' || countJest(jestReport);
+  if (!ok || !counted) {
+    stopAll();
+    finish(false);
+  }
 }
 
 const steps = [
-  () => run('typecheck', 'npm run -s typecheck'),
-  () => run('lint', 'npm run -s lint'),
-  () => {
-    const ok = run('unit tests', `npx jest --ci --json --outputFile=${jestReport}`);
-    // A run that crashed before reporting counts as a failure even with no failed test.
-    return countJest(jestReport) && ok;
-  },
-  webBuild,
-  () => run('phone bundles', 'npm run -s bundle:native'),
   () => {
     let chromium;
     try {

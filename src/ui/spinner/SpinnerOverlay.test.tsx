@@ -9,7 +9,7 @@ describe('SpinnerService', () => {
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  it('stays up until every road that showed it is done, and ignores a hide with nothing shown', () => {
+  it('shows and hides by hand without counting calls', () => {
     render(<SpinnerOverlay ref={SpinnerService.spinnerRef} />);
     act(() => SpinnerService.show());
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
@@ -19,16 +19,26 @@ describe('SpinnerService', () => {
       SpinnerService.show();
       SpinnerService.hide();
     });
-    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
 
     act(() => SpinnerService.hide());
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
 
+  it('a hide by hand does not take down the spinner of a road still waiting in withBusy', async () => {
+    render(<SpinnerOverlay ref={SpinnerService.spinnerRef} />);
+    let finish!: () => void;
+    const waiting = SpinnerService.withBusy(new Promise<void>((resolve) => (finish = resolve)));
     act(() => {
-      SpinnerService.hide();
       SpinnerService.show();
+      SpinnerService.hide();
     });
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await waiting;
+    });
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   it('withBusy holds the spinner while its work runs and lets go when it fails', async () => {

@@ -10,44 +10,53 @@ export interface SpinnerHandle {
 const spinnerRef = createRef<SpinnerHandle>();
 
 // Several roads can wait at once (a menu load under a store change, an order placement under a
-// payment sheet): the overlay stays up until the last of them is done, so one road's `hide` never
-// hides another's spinner. A `hide` with nothing shown does nothing.
-let shown = 0;
+// payment sheet). Each `withBusy` is counted, so the overlay stays up until the last of them is done
+// and no other road's `hide` takes it down. `show` and `hide` are one switch beside those counts, not
+// counted, for the roads that still pair them by hand.
+let busy = 0;
+let shownByHand = false;
+
+function update(): void {
+  if (shownByHand || busy > 0) spinnerRef.current?.show();
+  else spinnerRef.current?.hide();
+}
 
 function show(): void {
-  shown += 1;
-  if (shown === 1) spinnerRef.current?.show();
+  shownByHand = true;
+  update();
 }
 
 function hide(): void {
-  if (shown === 0) return;
-  shown -= 1;
-  if (shown === 0) spinnerRef.current?.hide();
+  shownByHand = false;
+  update();
 }
 
 /** Shows the spinner while `work` runs and hides it when it settles, whether it succeeds or fails. */
 async function busyWhile<T>(work: Promise<T> | (() => Promise<T>)): Promise<T> {
-  show();
+  busy += 1;
+  update();
   try {
     return await (typeof work === 'function' ? work() : work);
   } finally {
-    hide();
+    busy -= 1;
+    update();
   }
 }
 
-/** Shows and hides the one full-screen spinner from any code, counting the roads that wait. */
+/** Shows and hides the one full-screen spinner from any code; `withBusy` counts the roads that wait. */
 export const SpinnerService = {
   spinnerRef,
   show,
   hide,
   withBusy: busyWhile,
-  /** How many roads are waiting now. */
+  /** How many `withBusy` roads are waiting now. */
   get pending(): number {
-    return shown;
+    return busy;
   },
   /** Drops every wait: for tests, and for a root container mounted afresh. */
   reset(): void {
-    shown = 0;
+    busy = 0;
+    shownByHand = false;
     spinnerRef.current?.hide();
   },
 } as const;
