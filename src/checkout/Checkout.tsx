@@ -71,16 +71,26 @@ const Preparing = () => {
 /** The wallet's own order button for a held wallet payment, else "Place Order". */
 const BottomArea = observer(function BottomArea({ ready, paymentSettings, onPlaceOrder, checkBeforeSheet }: BottomProps) {
   const { colors } = useBrandTheme();
-  const type = MainStore.payment?.type;
-  if (type === 'Apple Pay') {
-    const apple = paymentSettings?.apple_pay;
-    if (apple?.isEnabled && Platform.OS === 'ios') return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
-    return <Preparing />;
-  }
-  if (type === 'Google Pay') {
-    const google = paymentSettings?.google_pay;
-    if (google?.isEnabled && google.merchantId && Platform.OS === 'android') return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
-    return <Preparing />;
+  const kind = MainStore.payment?.type;
+  switch (kind) {
+    case 'Apple Pay': {
+      const apple = paymentSettings?.apple_pay;
+      if (apple?.isEnabled && Platform.OS === 'ios') return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      return <Preparing />;
+    }
+    case 'Google Pay': {
+      const google = paymentSettings?.google_pay;
+      if (google?.isEnabled && google.merchantId && Platform.OS === 'android') return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      return <Preparing />;
+    }
+    case 'Cash':
+    case 'Paypal':
+    case 'Saved Payment':
+    case 'New Card':
+    case undefined:
+      break;
+    default:
+      kind satisfies never;
   }
   const title = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL ? 'Pay Now' : 'Place Order';
   return <Button testID="checkout-place-order" title={title} accessibilityLabel={title} size="large" color={colors.signature3} loading={!ready} onPress={onPlaceOrder} />;

@@ -17,9 +17,21 @@ export type PaymentDisplay =
 
 /** The number (or masked name) of the card the held selection pays with, for its scheme's mark. */
 export function paymentCardNumber(payment: PaymentSelection | null): string | undefined {
-  if (payment?.type === 'New Card') return typeof payment.value?.card_number === 'string' ? payment.value.card_number : undefined;
-  if (payment?.type === 'Saved Payment') return payment.value?.[1]?.cardName ?? undefined;
-  return undefined;
+  if (!payment) return undefined;
+  switch (payment.type) {
+    case 'New Card':
+      return typeof payment.value?.card_number === 'string' ? payment.value.card_number : undefined;
+    case 'Saved Payment':
+      return payment.value?.[1]?.cardName ?? undefined;
+    case 'Google Pay':
+    case 'Apple Pay':
+    case 'Paypal':
+    case 'Cash':
+      return undefined;
+    default:
+      payment satisfies never;
+      return undefined;
+  }
 }
 
 const lastFour = (number: string | undefined) => (number ?? '').slice(-4);
@@ -48,6 +60,7 @@ export function paymentDisplay(payment: PaymentSelection | null, cartTotal: numb
     case 'Cash':
       return { kind: 'chosen', image: getPaymentImage(payment.type), text: `${payment.type} ${total}` };
     default:
+      payment satisfies never;
       return { kind: 'none' };
   }
 }

@@ -50,6 +50,7 @@ import {
 } from './sessionFields';
 import type { CheckoutFormData, DevicePosition, OrderIntent, PaymentSelection, PickupSearchItem } from './sessionTypes';
 import { readRecord, updateRecord, writeRecord } from './storage';
+import { isMemberPayment, restoredPayment, storablePayment } from './paymentStorage';
 import type { OrderPaymentData, PreAuthResult } from './order/types';
 import type { ApiResponse } from '../services/HLApi';
 import { log } from '../platform/log';
@@ -94,31 +95,6 @@ const ANNOTATIONS = { value: true, ref: observableRef, shallow: observableShallo
 function observableAnnotations(): Record<SessionFieldName, (typeof ANNOTATIONS)[keyof typeof ANNOTATIONS] | false> {
   const observed = observedAs();
   return Object.fromEntries(Object.entries(observed).map(([name, kind]) => [name, kind && ANNOTATIONS[kind]])) as ReturnType<typeof observableAnnotations>;
-}
-
-/**
- * The payment as it may be written to the phone: no card data. A new card is never written (it lives in
- * memory for the payment it was entered for); a saved card or PayPal account is written as the back
- * end's reference to it, its token key, alone.
- */
-function storablePayment(payment: PaymentSelection | null | undefined): PaymentSelection | null {
-  if (!payment) return null;
-  if (payment.type === AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN) return null;
-  if (payment.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) {
-    const key: unknown = Array.isArray(payment.value) ? payment.value[0] : undefined;
-    return typeof key === 'string' && key !== '' ? { ...payment, value: [key] } : null;
-  }
-  return payment;
-}
-
-/**
- * The payment a load brings back: the stored one as it may be stored (records written before kept card
- * data, which is dropped), except that a new card held in memory stays, as it was never written.
- */
-function restoredPayment(stored: PaymentSelection | null | undefined, held: PaymentSelection | null): PaymentSelection | null {
-  const payment = storablePayment(stored);
-  if (!payment && held?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN) return held;
-  return payment;
 }
 
 function personalisationItem(line: CartLine, quantity: number): PersonalisationItem {
@@ -374,7 +350,7 @@ class MainStoreClass {
     if (level === 'session') fields.push(...STORE_FIELDS);
     for (const name of fields) Object.assign(this, { [name]: initialOf(name) });
     // A member's saved card or PayPal account must not outlive their session on this phone.
-    if (level === 'session' && this.payment?.type === AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) this.payment = null;
+    if (level === 'session' && isMemberPayment(this.payment)) this.payment = null;
   }
 
   /** Sign-out, account deletion, a session that cannot be renewed: everything but the locality, favourites and a non-member payment. */
@@ -417,7 +393,7 @@ class MainStoreClass {
 
   /** Drops a payment that belongs to the member (a saved card or PayPal account), as when they sign out. */
   clearMemberPayment(): void {
-    if (this.payment?.type !== AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT) return;
+    if (!isMemberPayment(this.payment)) return;
     this.payment = null;
   }
 

@@ -1,5 +1,5 @@
-/** Records owned by the ordering session: the contact form and the payment selection. */
-import type { ApplePayRequest, CardPageMessage, GooglePayRequest, Locality, SavedPaymentToken } from '../services/records';
+/** Records owned by the ordering session: the contact form, the order intent and the payment selection (kept with the payment records). */
+import type { Locality } from '../services/records';
 import type { PreAuthResult } from './order/types';
 
 /** Contact of the person ordering; always replaced whole. */
@@ -12,37 +12,7 @@ export interface CheckoutFormData {
   withSignUp: boolean;
 }
 
-/** Order placement puts a new order identifier into `id`. */
-interface PaymentParams {
-  id?: string;
-}
-
-export type PaymentSelection =
-  | { type: 'Cash'; /** The cart total as two-decimal dollar text. */ value: string; params: PaymentParams }
-  | {
-      type: 'Paypal';
-      value: { storeId: string; /** The member's trader identifier as text; absent for a guest. */ userId?: string; /** Two-decimal dollar text. */ amount: string };
-      params: PaymentParams;
-    }
-  | { type: 'Apple Pay'; value: ApplePayRequest; params: PaymentParams }
-  | { type: 'Google Pay'; value: GooglePayRequest; params: PaymentParams & { gatewayMerchantId: string } }
-  | {
-      type: 'Saved Payment';
-      /**
-       * Token key and token of the member record. Kept on the phone as the key alone (the back end's
-       * reference), so a selection read back from storage has no token until the member record gives it.
-       */
-      value: [key: string, token?: SavedPaymentToken];
-      params: PaymentParams & { /** Position in the saved list. */ index: number };
-    }
-  | {
-      type: 'New Card';
-      /** The hosted card page's message; held in memory only, never stored. */
-      value: CardPageMessage;
-      params: PaymentParams & { /** Order hash of the card page. */ verificationHash: string; /** Keep the card. */ savingPayment: boolean };
-    };
-
-export type PaymentType = PaymentSelection['type'];
+export type { PaymentSelection, PaymentType } from '../services/records';
 
 export interface DevicePosition {
   latitude: number;

@@ -1,4 +1,5 @@
-/** Payment records kept in the payment selection and the hosted card page's hash request. */
+/** The payment selection, the records kept in it and the hosted card page's hash request. */
+import type { SavedPaymentToken } from './account';
 
 /** The two arguments the Apple Pay sheet is made from; amounts in dollars. */
 export interface ApplePayRequest {
@@ -44,3 +45,39 @@ export interface PaymentHashRequest {
     storeId: string;
   };
 }
+
+/** Order placement puts a new order identifier into `id`. */
+interface PaymentParams {
+  id?: string;
+}
+
+/**
+ * The customer's chosen payment, one variant per kind with what that kind needs. Every switch over
+ * `type` ends in `satisfies never`, so a new kind does not compile until each of them handles it.
+ */
+export type PaymentSelection =
+  | { type: 'Cash'; /** The cart total as two-decimal dollar text. */ value: string; params: PaymentParams }
+  | {
+      type: 'Paypal';
+      value: { storeId: string; /** The member's trader identifier as text; absent for a guest. */ userId?: string; /** Two-decimal dollar text. */ amount: string };
+      params: PaymentParams;
+    }
+  | { type: 'Apple Pay'; value: ApplePayRequest; params: PaymentParams }
+  | { type: 'Google Pay'; value: GooglePayRequest; params: PaymentParams & { gatewayMerchantId: string } }
+  | {
+      type: 'Saved Payment';
+      /**
+       * Token key and token of the member record. Kept on the phone as the key alone (the back end's
+       * reference), so a selection read back from storage has no token until the member record gives it.
+       */
+      value: [key: string, token?: SavedPaymentToken];
+      params: PaymentParams & { /** Position in the saved list. */ index: number };
+    }
+  | {
+      type: 'New Card';
+      /** The hosted card page's message; held in memory only, never stored. */
+      value: CardPageMessage;
+      params: PaymentParams & { /** Order hash of the card page. */ verificationHash: string; /** Keep the card. */ savingPayment: boolean };
+    };
+
+export type PaymentType = PaymentSelection['type'];

@@ -1,5 +1,6 @@
 /** Which brand picture stands for a payment: the wallet or method's own, or a card's scheme. */
 import creditCardType from 'credit-card-type';
+import type { PaymentType } from '../records';
 
 export type PaymentImageKey = 'paypalLogo' | 'applePayPayment' | 'googlePayPayment' | 'dollar' | 'visaLogo' | 'masterCardLogo';
 
@@ -9,21 +10,25 @@ export function cardScheme(cardNumber: string | null | undefined): string {
   return creditCardType(cardNumber)[0]?.type ?? 'mastercard';
 }
 
+/**
+ * The picture each payment kind has of its own; null for the kinds that pay by card, which show the
+ * card's scheme. A kind left out of this table does not compile.
+ */
+const KIND_IMAGES: Readonly<Record<PaymentType, PaymentImageKey | null>> = {
+  Paypal: 'paypalLogo',
+  'Apple Pay': 'applePayPayment',
+  'Google Pay': 'googlePayPayment',
+  Cash: 'dollar',
+  'Saved Payment': null,
+  'New Card': null,
+};
+
 /** The picture key of a payment or card type, given the card number or name for cards. */
 export function getPaymentImage(type: string | null | undefined, cardNumber?: string | null): PaymentImageKey {
-  switch (type) {
-    case 'PAYPAL_TOKEN':
-    case 'Paypal':
-      return 'paypalLogo';
-    case 'Apple Pay':
-      return 'applePayPayment';
-    case 'Google Pay':
-      return 'googlePayPayment';
-    case 'Cash':
-      return 'dollar';
-    default:
-      return cardScheme(cardNumber) === 'visa' ? 'visaLogo' : 'masterCardLogo';
-  }
+  // A saved PayPal account's token kind.
+  if (type === 'PAYPAL_TOKEN') return 'paypalLogo';
+  const own = type && Object.hasOwn(KIND_IMAGES, type) ? KIND_IMAGES[type as PaymentType] : null;
+  return own ?? (cardScheme(cardNumber) === 'visa' ? 'visaLogo' : 'masterCardLogo');
 }
 
 /** What each payment picture is called, for the screen reader. */

@@ -39,8 +39,14 @@ function paymentIdentity(payment: PaymentSelection | null): unknown {
       return [payment.type, payment.value?.[0], payment.value?.[1]?.cardToken];
     case 'Paypal':
       return [payment.type, payment.value?.storeId, payment.value?.userId];
-    default:
+    case 'Cash':
+    case 'Apple Pay':
+    case 'Google Pay':
       return [payment.type];
+    default:
+      payment satisfies never;
+      // A record of a kind this version does not know is told apart by its kind alone.
+      return [(payment as PaymentSelection).type];
   }
 }
 

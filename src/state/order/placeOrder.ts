@@ -77,7 +77,8 @@ function runRoad(session: OrderSession, services: OrderServices, payment: NonNul
     case 'Google Pay':
       return placeOrderGooglePay(session, services, payment.value, payment.params);
     default:
-      // A type no road knows must not look like a placed order to the caller.
+      payment satisfies never;
+      // A stored record of a kind no road knows must not look like a placed order to the caller.
       throw new Error(NO_PAYMENT_METHOD);
   }
 }
