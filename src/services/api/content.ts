@@ -1,0 +1,24 @@
+/** Pages of the content API. */
+import type { ContentPage } from '../records';
+import { answerOf, type ApiTransport, type Operations } from './transport';
+import type { ApiResponse, FileRequestOptions } from './types';
+import { contentUrl } from './url';
+
+export interface ContentCalls {
+  /** A CMS page; `path` is "" for the base, or a relative path such as "/home". Unsafe paths fail before any request. */
+  getContentData(options: FileRequestOptions, path: string): Promise<ApiResponse<ContentPage>>;
+}
+
+export function contentCalls(t: ApiTransport): Operations<ContentCalls> {
+  return {
+    getContentData(options, path) {
+      let url: string;
+      try {
+        url = contentUrl(t.contentApi, path);
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      return answerOf<ContentPage>(t.send('GET', url, t.contentApiKey, options));
+    },
+  };
+}
