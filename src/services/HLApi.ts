@@ -10,7 +10,7 @@ import { orderCalls, type OrderCalls } from './api/orders';
 import { paymentCalls, type PaymentCalls } from './api/payments';
 import type { SessionEffects } from './api/session';
 import { storeCalls, type StoreCalls } from './api/stores';
-import { ApiTransport, type ApiFields, type GenericRequests, type HLApiDeps, type SessionCalls } from './api/transport';
+import { ApiTransport, attachTransport, genericCalls, type ApiFields, type GenericRequests, type HLApiDeps, type SessionCalls } from './api/transport';
 import type { ApiSettings } from './api/types';
 import { joinUrl } from './api/url';
 
@@ -49,23 +49,17 @@ export type HLApiClient = ApiFields &
   ContentCalls &
   AppVersionCalls;
 
-/** Makes a client: one transport, and each module's operations laid on the one object. */
-export const HLApiClient = function HLApiClient(this: HLApiClient, settings: ApiSettings, deps: HLApiDeps) {
-  const t = new ApiTransport(settings, deps);
-  Object.assign(
-    this,
-    t.fields(),
-    t.generic(),
-    storeCalls(t),
-    menuCalls(t),
-    orderCalls(t),
-    memberCalls(t),
-    paymentCalls(t),
-    loyaltyCalls(t),
-    contentCalls(t),
-    appVersionCalls(t),
-  );
-} as unknown as new (settings: ApiSettings, deps: HLApiDeps) => HLApiClient;
+function Client(this: HLApiClient, settings: ApiSettings, deps: HLApiDeps): void {
+  const transport = new ApiTransport(settings, deps);
+  Object.assign(this, transport.fields());
+  attachTransport(this, transport);
+}
+// The operations live on the prototype, shared by every client: a test's replacement is an own member
+// of the one client, and putting it back leaves none.
+Object.assign(Client.prototype as object, genericCalls, storeCalls, menuCalls, orderCalls, memberCalls, paymentCalls, loyaltyCalls, contentCalls, appVersionCalls);
+
+/** Makes a client from its settings, with its own transport. */
+export const HLApiClient = Client as unknown as new (settings: ApiSettings, deps: HLApiDeps) => HLApiClient;
 
 // Until start-up hands over the app's effects, an expired session only ends the member session.
 let sessionEffects: SessionEffects = { clearProfile() {}, resetOrdering() {}, resetNavigation() {}, showBanner() {} };

@@ -1,6 +1,6 @@
 /** Pages of the content API. */
 import type { ContentPage } from '../records';
-import { answerOf, type ApiTransport, type Operations } from './transport';
+import { answerOf, transportOf, type Operations } from './transport';
 import type { ApiResponse, FileRequestOptions } from './types';
 import { contentUrl } from './url';
 
@@ -9,16 +9,15 @@ export interface ContentCalls {
   getContentData(options: FileRequestOptions, path: string): Promise<ApiResponse<ContentPage>>;
 }
 
-export function contentCalls(t: ApiTransport): Operations<ContentCalls> {
-  return {
-    getContentData(options, path) {
-      let url: string;
-      try {
-        url = contentUrl(t.contentApi, path);
-      } catch (error) {
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
-      return answerOf<ContentPage>(t.send('GET', url, t.contentApiKey, options));
-    },
-  };
-}
+export const contentCalls: Operations<ContentCalls> = {
+  getContentData(options, path) {
+    const t = transportOf(this);
+    let url: string;
+    try {
+      url = contentUrl(t.contentApi, path);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    return answerOf<ContentPage>(t.send('GET', url, t.contentApiKey, options));
+  },
+};

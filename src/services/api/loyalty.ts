@@ -1,7 +1,7 @@
 /** Loyalty and vouchers: the member's vouchers, rewards and tier, the catalogue file and the voucher look-ups. */
 import type { LoyaltyVoucherContent, LoyaltyVoucherRecord, OnlineVouchers, RewardTierInfo, RewardTransaction, VoucherAnswer } from '../records';
 import type { ActiveLoyaltyVouchers, UserTransactions } from './operationTypes';
-import { answerOf, bodyOf, hasList, LONG_CALL_TIMEOUT_MS, memberGet, type ApiTransport, type Operations } from './transport';
+import { answerOf, bodyOf, hasList, LONG_CALL_TIMEOUT_MS, memberGet, transportOf, type Operations } from './transport';
 import type { ApiResponse, FileRequestOptions } from './types';
 import { enc, stampedUrl } from './url';
 
@@ -25,31 +25,30 @@ export interface LoyaltyCalls {
   getOnlineVouchers(): Promise<ApiResponse<OnlineVouchers>>;
 }
 
-export function loyaltyCalls(t: ApiTransport): Operations<LoyaltyCalls> {
-  return {
-    fetchActiveLoyaltyVoucher() {
-      return bodyOf(memberGet<ActiveLoyaltyVouchers<LoyaltyVoucherRecord>>(t, this, '/customer/vouchers?status=ACTIVE'));
-    },
+export const loyaltyCalls: Operations<LoyaltyCalls> = {
+  fetchActiveLoyaltyVoucher() {
+    return bodyOf(memberGet<ActiveLoyaltyVouchers<LoyaltyVoucherRecord>>(this, '/customer/vouchers?status=ACTIVE'));
+  },
 
-    getUserTransactions() {
-      return bodyOf(memberGet<UserTransactions<RewardTransaction>>(t, this, '/customer/transactions', LONG_CALL_TIMEOUT_MS));
-    },
+  getUserTransactions() {
+    return bodyOf(memberGet<UserTransactions<RewardTransaction>>(this, '/customer/transactions', LONG_CALL_TIMEOUT_MS));
+  },
 
-    getRewardTierInfo() {
-      return bodyOf(memberGet<RewardTierInfo>(t, this, '/layout/pyrelle'));
-    },
+  getRewardTierInfo() {
+    return bodyOf(memberGet<RewardTierInfo>(this, '/layout/pyrelle'));
+  },
 
-    getLoyaltyVoucherJson(options = {}) {
-      return answerOf<LoyaltyVoucherContent[]>(t.send('GET', stampedUrl(t.apiLoyaltyVoucher), t.apiKey, options, hasList()));
-    },
+  getLoyaltyVoucherJson(options = {}) {
+    const t = transportOf(this);
+    return answerOf<LoyaltyVoucherContent[]>(t.send('GET', stampedUrl(t.apiLoyaltyVoucher), t.apiKey, options, hasList()));
+  },
 
-    getVoucher({ code, posType, clientVersion, clientType }) {
-      const query = [`code=${enc(code)}`, `posType=${enc(posType)}`, `clientVersion=${enc(clientVersion)}`, `clientType=${enc(clientType)}`].join('&');
-      return answerOf<VoucherAnswer>(this.executeGet({ endpoint: `/voucher?${query}` }));
-    },
+  getVoucher({ code, posType, clientVersion, clientType }) {
+    const query = [`code=${enc(code)}`, `posType=${enc(posType)}`, `clientVersion=${enc(clientVersion)}`, `clientType=${enc(clientType)}`].join('&');
+    return answerOf<VoucherAnswer>(this.executeGet({ endpoint: `/voucher?${query}` }));
+  },
 
-    getOnlineVouchers() {
-      return answerOf<OnlineVouchers>(this.executeGet({ endpoint: '/voucher/online?activeOnly=true' }));
-    },
-  };
-}
+  getOnlineVouchers() {
+    return answerOf<OnlineVouchers>(this.executeGet({ endpoint: '/voucher/online?activeOnly=true' }));
+  },
+};

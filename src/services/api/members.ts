@@ -1,7 +1,7 @@
 /** Members and accounts: checks of an address or number, look-ups, the member record and its changes. */
 import type { MemberDetail, MemberEmailChangeBody, MemberMobileChangeBody, MemberUpdateBody, PromoCodeResult } from '../records';
 import type { MemberLookUp, PoolUserInfo, ValidationResult } from './operationTypes';
-import { answerOf, bodyOf, hasRecord, memberGet, memberPost, type ApiTransport, type Operations } from './transport';
+import { answerOf, bodyOf, hasRecord, memberGet, memberPost, transportOf, type Operations } from './transport';
 import type { ApiResponse } from './types';
 import { enc, segment } from './url';
 
@@ -21,54 +21,56 @@ export interface MemberCalls {
   getCognitoUserInfo(phone: string): Promise<ApiResponse<{ users: PoolUserInfo[] }>>;
 }
 
-export function memberCalls(t: ApiTransport): Operations<MemberCalls> {
-  return {
-    async validateEmail(email) {
-      return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/email/${segment(email)}` }, hasRecord('result'))))).result;
-    },
+export const memberCalls: Operations<MemberCalls> = {
+  async validateEmail(email) {
+    const t = transportOf(this);
+    return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/email/${segment(email)}` }, hasRecord('result'))))).result;
+  },
 
-    async validateMobile(phone) {
-      return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/phone/${segment(phone)}` }, hasRecord('result'))))).result;
-    },
+  async validateMobile(phone) {
+    const t = transportOf(this);
+    return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/phone/${segment(phone)}` }, hasRecord('result'))))).result;
+  },
 
-    async validatePromoCode(code) {
-      return (await bodyOf(answerOf<{ data: PromoCodeResult }>(this.executeGet({ endpoint: `/customer/validatePromoCode/${segment(code)}` })))).data;
-    },
+  async validatePromoCode(code) {
+    return (await bodyOf(answerOf<{ data: PromoCodeResult }>(this.executeGet({ endpoint: `/customer/validatePromoCode/${segment(code)}` })))).data;
+  },
 
-    async memberLookUpTransxByPhone(mobile) {
-      return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?mobileNumber=${enc(mobile)}` })))).data;
-    },
+  async memberLookUpTransxByPhone(mobile) {
+    return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?mobileNumber=${enc(mobile)}` })))).data;
+  },
 
-    async memberLookUpTransxByEmail(email) {
-      return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` })))).data;
-    },
+  async memberLookUpTransxByEmail(email) {
+    return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` })))).data;
+  },
 
-    updateMemberOnTransax(body) {
-      return bodyOf(
-        t.asMember(this, (token) => t.send('PUT', t.at('/customer/member'), t.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body })),
-      );
-    },
+  updateMemberOnTransax(body) {
+    const t = transportOf(this);
+    return bodyOf(
+      t.asMember(this, (token) => t.send('PUT', t.at('/customer/member'), t.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body })),
+    );
+  },
 
-    updateMemberEmailOnTransax(body) {
-      return bodyOf(memberPost(t, this, '/customer/changeemail', body));
-    },
+  updateMemberEmailOnTransax(body) {
+    return bodyOf(memberPost(this, '/customer/changeemail', body));
+  },
 
-    updateMemberMobileOnTransax(body) {
-      return bodyOf(memberPost(t, this, '/customer/changemobile', body));
-    },
+  updateMemberMobileOnTransax(body) {
+    return bodyOf(memberPost(this, '/customer/changemobile', body));
+  },
 
-    getMemberDetail() {
-      return bodyOf(memberGet<MemberDetail>(t, this, '/customer/member'));
-    },
+  getMemberDetail() {
+    return bodyOf(memberGet<MemberDetail>(this, '/customer/member'));
+  },
 
-    getMemberDetailSimulate() {
-      const { authorization, brandCode } = t.simulate;
-      const headers = brandCode ? { 'x-brand-code': brandCode } : undefined;
-      return bodyOf(answerOf<MemberDetail>(this.executeGet({ endpoint: '/customer/member', token: authorization, headers })));
-    },
+  getMemberDetailSimulate() {
+    const t = transportOf(this);
+    const { authorization, brandCode } = t.simulate;
+    const headers = brandCode ? { 'x-brand-code': brandCode } : undefined;
+    return bodyOf(answerOf<MemberDetail>(this.executeGet({ endpoint: '/customer/member', token: authorization, headers })));
+  },
 
-    getCognitoUserInfo(phone) {
-      return answerOf<{ users: PoolUserInfo[] }>(this.executePost({ endpoint: '/customer/get-cognito-user-info', data: { key: 'phone_number', value: phone } }));
-    },
-  };
-}
+  getCognitoUserInfo(phone) {
+    return answerOf<{ users: PoolUserInfo[] }>(this.executePost({ endpoint: '/customer/get-cognito-user-info', data: { key: 'phone_number', value: phone } }));
+  },
+};

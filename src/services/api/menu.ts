@@ -1,6 +1,6 @@
 /** A store's menu links and the menu files they point at. */
 import type { MenuFile, MenuLinks } from '../records';
-import { answerOf, checked, isJsonStructure, type ApiTransport, type Operations } from './transport';
+import { answerOf, checked, isJsonStructure, transportOf, type Operations } from './transport';
 import type { ApiResponse } from './types';
 import { segment } from './url';
 
@@ -11,18 +11,17 @@ export interface MenuCalls {
   getMenu(url: string): Promise<ApiResponse<MenuFile>>;
 }
 
-export function menuCalls(t: ApiTransport): Operations<MenuCalls> {
-  return {
-    async getMenuLink(slug) {
-      return answerOf<MenuLinks>(this.executeGet({ endpoint: `/content/menu/${segment(slug)}` }));
-    },
+export const menuCalls: Operations<MenuCalls> = {
+  async getMenuLink(slug) {
+    return answerOf<MenuLinks>(this.executeGet({ endpoint: `/content/menu/${segment(slug)}` }));
+  },
 
-    getChannels(slug) {
-      return this.getMenuLink(slug);
-    },
+  getChannels(slug) {
+    return this.getMenuLink(slug);
+  },
 
-    async getMenu(url) {
-      return checked('GET', url, await t.http.get<MenuFile>(url), isJsonStructure);
-    },
-  };
-}
+  async getMenu(url) {
+    const t = transportOf(this);
+    return checked('GET', url, await t.http.get<MenuFile>(url), isJsonStructure);
+  },
+};

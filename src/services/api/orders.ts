@@ -1,7 +1,7 @@
 /** Orders: creation, the look-up by identifier, check-in and what check-in asks first. */
 import type { CheckInRequest, DriveThruCheck, OrderDetail, PrepTimeEstimate, PrepTimeRequest } from '../records';
 import type { DriveThruCheckRequest, VehicleColour } from './operationTypes';
-import { answerOf, bodyOf, isOrderDetail, type ApiTransport, type Operations } from './transport';
+import { answerOf, bodyOf, isOrderDetail, transportOf, type Operations } from './transport';
 import type { ApiResponse } from './types';
 import { segment } from './url';
 
@@ -20,30 +20,30 @@ export interface OrderCalls {
   validateDriveThru(body: DriveThruCheckRequest): Promise<ApiResponse<DriveThruCheck>>;
 }
 
-export function orderCalls(t: ApiTransport): Operations<OrderCalls> {
-  return {
-    async getOrderDetail(orderId, timeout) {
-      return bodyOf(answerOf<OrderDetail>(t.get({ endpoint: `/order/${segment(orderId)}`, timeout }, isOrderDetail)));
-    },
+export const orderCalls: Operations<OrderCalls> = {
+  async getOrderDetail(orderId, timeout) {
+    const t = transportOf(this);
+    return bodyOf(answerOf<OrderDetail>(t.get({ endpoint: `/order/${segment(orderId)}`, timeout }, isOrderDetail)));
+  },
 
-    createOrder(body) {
-      return this.executePost({ endpoint: '/order/create', data: body, timeout: t.orderTimeoutMs });
-    },
+  createOrder(body) {
+    const t = transportOf(this);
+    return this.executePost({ endpoint: '/order/create', data: body, timeout: t.orderTimeoutMs });
+  },
 
-    getVehicleColor() {
-      return answerOf<{ data: VehicleColour[] }>(this.executeGet({ endpoint: '/attribute/vehicle-colours' }));
-    },
+  getVehicleColor() {
+    return answerOf<{ data: VehicleColour[] }>(this.executeGet({ endpoint: '/attribute/vehicle-colours' }));
+  },
 
-    checkIn(body) {
-      return this.executePost({ endpoint: '/order/checkin', data: body });
-    },
+  checkIn(body) {
+    return this.executePost({ endpoint: '/order/checkin', data: body });
+  },
 
-    getOrderPrepTime(body) {
-      return answerOf<PrepTimeEstimate>(this.executePost({ endpoint: '/order/estimate-prep-time', data: body }));
-    },
+  getOrderPrepTime(body) {
+    return answerOf<PrepTimeEstimate>(this.executePost({ endpoint: '/order/estimate-prep-time', data: body }));
+  },
 
-    validateDriveThru(body) {
-      return answerOf<DriveThruCheck>(this.executePost({ endpoint: '/order/validate-drive-thru', data: body }));
-    },
-  };
-}
+  validateDriveThru(body) {
+    return answerOf<DriveThruCheck>(this.executePost({ endpoint: '/order/validate-drive-thru', data: body }));
+  },
+};

@@ -1,7 +1,7 @@
 /** Payments: the card page's hash, the card pre-authorisation, PayPal's client token and saved cards. */
 import type { PaymentHash, PaymentHashRequest, PaypalClientToken, PreAuthAnswer } from '../records';
 import type { PaypalClientTokenRequest } from './operationTypes';
-import { answerOf, bodyOf, type ApiTransport, type Operations } from './transport';
+import { answerOf, bodyOf, transportOf, type Operations } from './transport';
 import type { ApiResponse } from './types';
 import { segment } from './url';
 
@@ -16,23 +16,23 @@ export interface PaymentCalls {
   getPaypalClientToken(body: PaypalClientTokenRequest): Promise<ApiResponse<PaypalClientToken>>;
 }
 
-export function paymentCalls(t: ApiTransport): Operations<PaymentCalls> {
-  return {
-    async deleteSavedCard(memberId, tokenKey) {
-      const endpoint = `customer/${segment(memberId)}/data/payment-token/${segment(tokenKey)}`;
-      return bodyOf(t.asMember(this, (token) => this.executeDelete({ endpoint, token })));
-    },
+export const paymentCalls: Operations<PaymentCalls> = {
+  async deleteSavedCard(memberId, tokenKey) {
+    const t = transportOf(this);
+    const endpoint = `customer/${segment(memberId)}/data/payment-token/${segment(tokenKey)}`;
+    return bodyOf(t.asMember(this, (token) => this.executeDelete({ endpoint, token })));
+  },
 
-    getHashKey(body) {
-      return answerOf<PaymentHash>(this.executePost({ endpoint: '/payment/generate-payment-hash', data: body }));
-    },
+  getHashKey(body) {
+    return answerOf<PaymentHash>(this.executePost({ endpoint: '/payment/generate-payment-hash', data: body }));
+  },
 
-    preAuthFatzebra(body) {
-      return answerOf<PreAuthAnswer>(this.executePost({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: t.orderTimeoutMs }));
-    },
+  preAuthFatzebra(body) {
+    const t = transportOf(this);
+    return answerOf<PreAuthAnswer>(this.executePost({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: t.orderTimeoutMs }));
+  },
 
-    getPaypalClientToken(body) {
-      return answerOf<PaypalClientToken>(this.executePost({ endpoint: '/payment/client-token', data: body }));
-    },
-  };
-}
+  getPaypalClientToken(body) {
+    return answerOf<PaypalClientToken>(this.executePost({ endpoint: '/payment/client-token', data: body }));
+  },
+};

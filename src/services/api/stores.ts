@@ -18,7 +18,7 @@ import type {
   StoresOfPlace,
 } from '../records';
 import { StoreLoadingError, type StorePlace } from './operationTypes';
-import { answerOf, bodyOf, checked, hasList, hasRecord, type ApiTransport, type Operations } from './transport';
+import { answerOf, bodyOf, checked, hasList, hasRecord, transportOf, type Operations } from './transport';
 import type { ApiResponse, FileRequestOptions } from './types';
 import { enc, segment, stampedUrl } from './url';
 
@@ -51,74 +51,74 @@ export interface StoreCalls {
   estimateDeliveryQuote(storeId: string, body: DeliveryQuoteRequest): Promise<DeliveryQuote>;
 }
 
-export function storeCalls(t: ApiTransport): Operations<StoreCalls> {
-  return {
-    getStoresListJson(options = {}) {
-      return answerOf<StoreList>(t.send('GET', stampedUrl(t.apiStoreData), t.apiKey, options, hasList('data')));
-    },
+export const storeCalls: Operations<StoreCalls> = {
+  getStoresListJson(options = {}) {
+    const t = transportOf(this);
+    return answerOf<StoreList>(t.send('GET', stampedUrl(t.apiStoreData), t.apiKey, options, hasList('data')));
+  },
 
-    async getStoreData(id, normalised) {
-      const flag = normalised === undefined ? '' : `&normalised=${enc(String(normalised))}`;
-      const endpoint = `/stores/${segment(id)}?include=${STORE_INCLUDES.join(',')}${flag}`;
-      const response = await answerOf<StoreRecordAnswer | StoreResourceAnswer>(t.get({ endpoint }, () => true));
-      if (response.status !== 200) throw new StoreLoadingError(response.status);
-      return checked('GET', t.at(endpoint), response, hasRecord('data'));
-    },
+  async getStoreData(id, normalised) {
+    const t = transportOf(this);
+    const flag = normalised === undefined ? '' : `&normalised=${enc(String(normalised))}`;
+    const endpoint = `/stores/${segment(id)}?include=${STORE_INCLUDES.join(',')}${flag}`;
+    const response = await answerOf<StoreRecordAnswer | StoreResourceAnswer>(t.get({ endpoint }, () => true));
+    if (response.status !== 200) throw new StoreLoadingError(response.status);
+    return checked('GET', t.at(endpoint), response, hasRecord('data'));
+  },
 
-    async getStoreRecord(id) {
-      return ((await this.getStoreData(id, true)).data as StoreRecordAnswer).data;
-    },
+  async getStoreRecord(id) {
+    return ((await this.getStoreData(id, true)).data as StoreRecordAnswer).data;
+  },
 
-    async getStoreResource(id) {
-      return ((await this.getStoreData(id)).data as StoreResourceAnswer).data;
-    },
+  async getStoreResource(id) {
+    return ((await this.getStoreData(id)).data as StoreResourceAnswer).data;
+  },
 
-    getStoreDeliveryAvailabiltyData(storeId) {
-      return bodyOf(answerOf<StoreDeliveryAvailability>(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` })));
-    },
+  getStoreDeliveryAvailabiltyData(storeId) {
+    return bodyOf(answerOf<StoreDeliveryAvailability>(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` })));
+  },
 
-    async getStoreDeliveryTimes(storeId) {
-      return bodyOf(answerOf<DeliverySlots>(this.executeGet({ endpoint: `stores/${segment(storeId)}/delivery-times` })));
-    },
+  async getStoreDeliveryTimes(storeId) {
+    return bodyOf(answerOf<DeliverySlots>(this.executeGet({ endpoint: `stores/${segment(storeId)}/delivery-times` })));
+  },
 
-    async getAddress(text) {
-      return answerOf<Locality[]>(this.executeGet({ endpoint: `/customer/address/locations/${segment(text)}` }));
-    },
+  async getAddress(text) {
+    return answerOf<Locality[]>(this.executeGet({ endpoint: `/customer/address/locations/${segment(text)}` }));
+  },
 
-    async getStoreDetail(place) {
-      return answerOf<StoresOfPlace>(this.executeGet({ endpoint: `/customer/address/stores/${segment(place.zipcode)}/suburb/${segment(place.name)}` }));
-    },
+  async getStoreDetail(place) {
+    return answerOf<StoresOfPlace>(this.executeGet({ endpoint: `/customer/address/stores/${segment(place.zipcode)}/suburb/${segment(place.name)}` }));
+  },
 
-    getStoreDetailV2(place) {
-      return this.getStoreDetail(place);
-    },
+  getStoreDetailV2(place) {
+    return this.getStoreDetail(place);
+  },
 
-    getDeliveryAddress(text) {
-      return answerOf<AddressSearchResult>(this.executeGet({ endpoint: `/customer/address/search?address=${enc(text)}` }));
-    },
+  getDeliveryAddress(text) {
+    return answerOf<AddressSearchResult>(this.executeGet({ endpoint: `/customer/address/search?address=${enc(text)}` }));
+  },
 
-    getStoreDetailById(referenceId) {
-      return answerOf<DeliveryStoreDetail>(this.executeGet({ endpoint: `/customer/address/store?referenceId=${enc(referenceId)}` }));
-    },
+  getStoreDetailById(referenceId) {
+    return answerOf<DeliveryStoreDetail>(this.executeGet({ endpoint: `/customer/address/store?referenceId=${enc(referenceId)}` }));
+  },
 
-    getAddressCoordinate(referenceId) {
-      return answerOf<AddressCoordinateAnswer>(this.executeGet({ endpoint: `/customer/address/coordinate?referenceId=${enc(referenceId)}` }));
-    },
+  getAddressCoordinate(referenceId) {
+    return answerOf<AddressCoordinateAnswer>(this.executeGet({ endpoint: `/customer/address/coordinate?referenceId=${enc(referenceId)}` }));
+  },
 
-    getAddressFromLatLong(lat, lon) {
-      return answerOf<ReverseGeocodeResult>(this.executeGet({ endpoint: `/customer/address/reverseGeocode?lat=${enc(lat)}&lon=${enc(lon)}` }));
-    },
+  getAddressFromLatLong(lat, lon) {
+    return answerOf<ReverseGeocodeResult>(this.executeGet({ endpoint: `/customer/address/reverseGeocode?lat=${enc(lat)}&lon=${enc(lon)}` }));
+  },
 
-    estimateDelivery(body) {
-      return bodyOf(answerOf<DeliveryEstimate>(this.executePost({ endpoint: '/delivery/estimate', data: body })));
-    },
+  estimateDelivery(body) {
+    return bodyOf(answerOf<DeliveryEstimate>(this.executePost({ endpoint: '/delivery/estimate', data: body })));
+  },
 
-    estimateDoordashDelivery(body) {
-      return this.estimateDelivery(body);
-    },
+  estimateDoordashDelivery(body) {
+    return this.estimateDelivery(body);
+  },
 
-    async estimateDeliveryQuote(storeId, body) {
-      return bodyOf(answerOf<DeliveryQuote>(this.executePost({ endpoint: `/delivery/${segment(storeId)}/quote`, data: body })));
-    },
-  };
-}
+  async estimateDeliveryQuote(storeId, body) {
+    return bodyOf(answerOf<DeliveryQuote>(this.executePost({ endpoint: `/delivery/${segment(storeId)}/quote`, data: body })));
+  },
+};

@@ -90,10 +90,7 @@ export interface SessionCalls {
   logout(): Promise<void>;
 }
 
-/**
- * What every operation module calls through: the client's own generic requests and session step, so a
- * test that replaces one of them on the client reaches every operation built on it.
- */
+/** What every operation module calls through: the client's own generic requests and session step. */
 export type ApiContext = GenericRequests & SessionCalls;
 
 /** The transport shared by every operation module: addresses, headers, time-outs, body checks and the member session. */
@@ -180,32 +177,66 @@ export class ApiTransport implements ApiFields {
       return call(renewed.getIdToken().getJwtToken());
     }
   }
-
-  /** The generic requests and the session calls of the client. */
-  generic(): GenericRequests & SessionCalls {
-    return {
-      executeGet: (options) => this.get(options),
-      executeDelete: (options) => this.send('DELETE', this.at(options.endpoint), this.apiKey, options),
-      executePost: (options) => this.send('POST', this.at(options.endpoint), this.apiKey, options),
-      getCurrentSession: (retriesLeft) => this.session.getCurrentSession(retriesLeft),
-      refreshCognitoSession: () => this.session.refreshCognitoSession(),
-      logout: () => this.session.logout(),
-    };
-  }
 }
 
-/** A member GET through the client's own generic request. */
-export function memberGet<T>(t: ApiTransport, client: ApiContext, endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
-  return t.asMember(client, (token) => answerOf<T>(client.executeGet({ endpoint, token, timeout })));
+const transports = new WeakMap<object, ApiTransport>();
+
+/** Gives a client its transport; its operations, shared by every client, find it through `transportOf`. */
+export function attachTransport(client: object, transport: ApiTransport): void {
+  transports.set(client, transport);
 }
 
-/** A member POST through the client's own generic request. */
-export function memberPost<T>(t: ApiTransport, client: ApiContext, endpoint: string, data: unknown): Promise<ApiResponse<T>> {
-  return t.asMember(client, (token) => answerOf<T>(client.executePost({ endpoint, token, data })));
+/** The transport of the client an operation was called on. */
+export function transportOf(client: unknown): ApiTransport {
+  const transport = typeof client === 'object' && client !== null ? transports.get(client) : undefined;
+  if (!transport) throw new TypeError('A back-end operation was called without its client');
+  return transport;
 }
 
 /**
- * An operation module's calls. Inside them `this` is the composed client, as it was in one class: an
- * operation reaches the generic requests, the session step and its sister operations through it.
+ * An operation module's calls, laid on the client's prototype. Inside them `this` is the client, as it
+ * was in one class: an operation reaches the generic requests, the session step and its sister
+ * operations through it, so a test that replaces one of them on the client reaches every operation
+ * built on it.
  */
 export type Operations<Own> = Own & ThisType<Own & ApiContext>;
+
+/** The generic requests and the session calls. */
+export const genericCalls: Operations<ApiContext> = {
+  executeGet(options) {
+    return transportOf(this).get(options);
+  },
+
+  executeDelete(options) {
+    const t = transportOf(this);
+    return t.send('DELETE', t.at(options.endpoint), t.apiKey, options);
+  },
+
+  executePost(options) {
+    const t = transportOf(this);
+    return t.send('POST', t.at(options.endpoint), t.apiKey, options);
+  },
+
+  getCurrentSession(retriesLeft) {
+    return transportOf(this).session.getCurrentSession(retriesLeft);
+  },
+
+  refreshCognitoSession() {
+    return transportOf(this).session.refreshCognitoSession();
+  },
+
+  logout() {
+    return transportOf(this).session.logout();
+  },
+};
+
+/** A member GET through the client's own generic request. */
+export function memberGet<T>(client: ApiContext, endpoint: string, timeout?: number): Promise<ApiResponse<T>> {
+  return transportOf(client).asMember(client, (token) => answerOf<T>(client.executeGet({ endpoint, token, timeout })));
+}
+
+/** A member POST through the client's own generic request. */
+export function memberPost<T>(client: ApiContext, endpoint: string, data: unknown): Promise<ApiResponse<T>> {
+  return transportOf(client).asMember(client, (token) => answerOf<T>(client.executePost({ endpoint, token, data })));
+}
+
