@@ -116,7 +116,7 @@ export function orderHarness(standin: RunningStandin, options: { now?: Date; ana
 /** A seeded store in the flat form the session keeps. */
 export async function storeRecord(services: OrderServices, id: string): Promise<StoreRecord> {
   const api = services.api as HLApiClient;
-  return (await api.getStoreData<StoreRecord>(id, true)).data.data;
+  return api.getStoreRecord(id);
 }
 
 /** The delivery store of a seeded address, with the customer's address on it. */

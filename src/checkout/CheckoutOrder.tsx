@@ -84,7 +84,7 @@ const zone = () => MainStore.deliveryStock?.timezoneName;
 async function askEstimate(): Promise<{ data?: { attributes?: { delivery_time_origin?: string } } } | null> {
   SpinnerService.show();
   try {
-    return (await HLApi.estimateDelivery<{ data?: { attributes?: { delivery_time_origin?: string } } }>(deliveryEstimateRequest(MainStore.deliveryStock))) ?? {};
+    return (await HLApi.estimateDelivery(deliveryEstimateRequest(MainStore.deliveryStock))) ?? {};
   } catch (error) {
     logFailure('JXQ.CheckoutOrder.estimate')(error);
     banner(ESTIMATE_REFUSED_TITLE, DELIVERY_TEXTS.estimateRefused);
@@ -132,7 +132,7 @@ function CheckoutOrder() {
       SpinnerService.show();
       try {
         const kept = delivery ? MainStore.deliveryStock : MainStore.stock;
-        const resource = (await HLApi.getStoreData<StoreResource>(kept?.id ?? '')).data.data;
+        const resource = await HLApi.getStoreResource(kept?.id ?? '');
         if (!live) return;
         const relations = resource.relationships;
         setSummary({

@@ -15,7 +15,7 @@ import { RNEvergage } from '../platform/personalisation/RNEvergage';
 import type { PersonalisationItem } from '../platform/personalisation/types';
 import { AppConstants } from '../services/AppConstants';
 import { HLApi } from '../services/HLApi';
-import type { CartLine, StoreRecord } from '../services/records';
+import type { CartLine } from '../services/records';
 import {
   getCartDiscountPrice,
   getIfBasketVoucherItemExists,
@@ -148,7 +148,7 @@ export async function refreshOnFocus(): Promise<boolean | null> {
     const isDelivery = MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
     const held = isDelivery ? MainStore.deliveryStock : MainStore.stock;
     if (!held?.id) throw new Error('No store of the order is held');
-    const fresh = (await HLApi.getStoreData<StoreRecord>(held.id, true)).data.data;
+    const fresh = await HLApi.getStoreRecord(held.id);
     if (!isDelivery) {
       MainStore.setStock(fresh);
     } else {

@@ -59,7 +59,7 @@ export async function checkStoreOnOpening(now = Date.now()): Promise<StoreCheck>
   SpinnerService.show();
   try {
     const held = delivery ? MainStore.deliveryStock : MainStore.stock;
-    const fresh = (await HLApi.getStoreData<StoreRecord>(held?.id ?? '', true)).data.data;
+    const fresh = await HLApi.getStoreRecord(held?.id ?? '');
     result.record = fresh;
     if (!validateStoreData(fresh, { orderType: MainStore.orderType, deliveryOption: MainStore.deliveryOption, now })) {
       result.valid = false;

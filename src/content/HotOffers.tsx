@@ -102,7 +102,7 @@ export function HotOffers({ title }: HotOffersProps) {
 
   useEffect(() => {
     if (!focused) return;
-    HLApi.executeGet<{ data?: VoucherOffer[] }>({ endpoint: '/voucher/online?activeOnly=true' }).then((response) => {
+    HLApi.getOnlineVouchers().then((response) => {
       setReceived(response.data?.data ?? []);
       setLoaded(true);
     }, logFailure('JXQ.HotOffers.load'));

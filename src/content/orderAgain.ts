@@ -95,7 +95,7 @@ interface ChosenStore {
 async function choosePickupStore(store: { id: string; storeName: string }): Promise<ChosenStore | undefined> {
   if (MainStore.stock && String(MainStore.stock.id) !== String(store.id)) return void showDifferentStoreAlert(store.storeName);
   if (MainStore.deliveryStock) return void showDifferentStoreAlert(store.storeName, AppConstants.ORDER_TYPE_COLLECTION);
-  const record = (await HLApi.getStoreData<StoreRecord>(store.id, true)).data.data;
+  const record = await HLApi.getStoreRecord(store.id);
   if (isStoreClosed(record)) return void okAlert(T.storeClosed, T.closedText(store.storeName));
   MainStore.setDeliveryStock(null);
   MainStore.setStock(record);

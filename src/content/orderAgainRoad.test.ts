@@ -106,7 +106,7 @@ describe('order again: pickup', () => {
   });
 
   it('a store closed for today’s holiday: "Store closed", and the choice stays as it was', async () => {
-    const record = (await clientFor(standin().url).api.getStoreData<StoreRecord>('1202', true)).data.data;
+    const record = await clientFor(standin().url).api.getStoreRecord('1202');
     const today = (await import('../services/time/moment')).default().format('DD-MMM-YYYY');
     standin().control.force({ path: `${API}/stores/1202`, status: 200, body: { data: { ...record, holiday: { dates: [{ date: today, status: 'close' }] } } } });
     await orderAgain('snoozed');

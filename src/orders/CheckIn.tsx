@@ -115,7 +115,7 @@ export default function CheckIn() {
           return;
         }
         setLoaded(true);
-        const store = (await HLApi.getStoreData<CheckInStore>(record.store.id)).data.data;
+        const store = (await HLApi.getStoreResource(record.store.id)) as CheckInStore;
         const vehicleColours = (await HLApi.getVehicleColor()).data.data;
         const items = requestItems(record);
         const prep = (await HLApi.getOrderPrepTime({ type: record.basket.type, total: record.basket.total, items })).data.prepTimeMinutes;
@@ -195,7 +195,7 @@ export default function CheckIn() {
       const serverTime = await HLApi.getCurrentTime();
       let store: CheckInStore;
       try {
-        store = (await HLApi.getStoreData<CheckInStore>(record.store.id)).data.data;
+        store = (await HLApi.getStoreResource(record.store.id)) as CheckInStore;
       } catch (error) {
         if ((error as { CODE?: unknown } | null)?.CODE === 'STORE_LOADING_FAILED') {
           banner('Check-in error', STORE_CLOSED_TEXT);

@@ -11,7 +11,7 @@ import { AppConstants } from '../services/AppConstants';
 import { HLApi } from '../services/HLApi';
 import { NetworkUtils } from '../services/NetworkUtils';
 import { customerMessage } from '../services/api/failure';
-import type { StorePaymentSettings, StoreResource } from '../services/records';
+import type { StorePaymentSettings } from '../services/records';
 import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 import { offeredPayments, paymentSettingsOfResource } from '../services/utils/paymentSettings';
 import { Common } from '../state/Common';
@@ -50,8 +50,7 @@ async function loadSettings(): Promise<StorePaymentSettings | null> {
   const store = paymentStore(MainStore);
   if (store?.payment) return store.payment;
   try {
-    const answer = await HLApi.getStoreData<StoreResource>(store?.id ?? '');
-    return paymentSettingsOfResource(answer.data.data);
+    return paymentSettingsOfResource(await HLApi.getStoreResource(store?.id ?? ''));
   } catch (error) {
     failureBanner('JXQ.CheckoutPayment.getStoreData', error);
     return null;

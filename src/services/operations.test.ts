@@ -68,11 +68,23 @@ const rows: [string, Row][] = [
   ['checkIn', { call: (a) => a.checkIn({ data: { attributes: { orderId: 'o-1', collectionDetails: { type: 'instore', validAvailability: true }, clientType: 'IOS', clientVersion: '1.0.0' } } }), method: 'POST', path: `${MS}/order/checkin` }],
   ['getStoreData (flat)', { call: (a) => a.getStoreData('1001', true), method: 'GET', path: `${MS}/stores/1001`, query: { include: INCLUDES, normalised: 'true' } }],
   ['getStoreData (no flag)', { call: (a) => a.getStoreData('1001'), method: 'GET', path: `${MS}/stores/1001`, query: { include: INCLUDES } }],
+  ['getStoreRecord', { call: (a) => a.getStoreRecord('1001'), method: 'GET', path: `${MS}/stores/1001`, query: { include: INCLUDES, normalised: 'true' } }],
+  ['getStoreResource', { call: (a) => a.getStoreResource('1001'), method: 'GET', path: `${MS}/stores/1001`, query: { include: INCLUDES } }],
   ['getStoreDeliveryAvailabiltyData', { call: (a) => a.getStoreDeliveryAvailabiltyData('1001'), method: 'GET', path: `${MS}/stores/link/availability`, query: { storeid: '1001' } }],
   ['getStoreDeliveryTimes', { call: (a) => a.getStoreDeliveryTimes('10 01'), method: 'GET', path: `${MS}/stores/10%2001/delivery-times` }],
   ['getOrderPrepTime', { call: (a) => a.getOrderPrepTime({ type: 'COLLECTION', total: 0, items: [] }), method: 'POST', path: `${MS}/order/estimate-prep-time` }],
   ['validateDriveThru', { call: (a) => a.validateDriveThru({ storeId: '1001', type: 'COLLECTION', total: 0, items: [] }), method: 'POST', path: `${MS}/order/validate-drive-thru` }],
   ['getPaypalClientToken', { call: (a) => a.getPaypalClientToken({ data: { attributes: { storeId: '1001' } } }), method: 'POST', path: `${MS}/payment/client-token` }],
+  [
+    'getVoucher',
+    {
+      call: (a) => a.getVoucher({ code: 'SAVE 10&more', posType: 'GEN2', clientVersion: '3.2 beta', clientType: 'IOS' }),
+      method: 'GET',
+      path: `${MS}/voucher`,
+      query: { code: 'SAVE 10&more', posType: 'GEN2', clientVersion: '3.2 beta', clientType: 'IOS' },
+    },
+  ],
+  ['getOnlineVouchers', { call: (a) => a.getOnlineVouchers(), method: 'GET', path: `${MS}/voucher/online`, query: { activeOnly: 'true' } }],
   ['getCurrentTime', { call: (a) => a.getCurrentTime(), method: 'GET', path: `${MS}/utils/system-time` }],
   ['getAppVersion', { call: (a) => a.getAppVersion(), method: 'GET', path: `${MS}/layout/settings/appversions` }],
 ];
@@ -104,8 +116,8 @@ describe('operations as the back end receives them', () => {
 
   it('fetches a menu file at the absolute address of its link, with no headers of the client', async () => {
     const { api } = clientFor(standin.url);
-    const store = await api.getStoreData<{ slug: { slug: string } }>('1001', true);
-    const links = await api.getMenuLink(store.data.data.slug.slug);
+    const store = await api.getStoreRecord('1001');
+    const links = await api.getMenuLink(store.slug!.slug!);
     const pickup = links.data.result.find((link) => link.menuType === 2)!;
     const menu = await api.getMenu(pickup.menuUrls!);
     expect(menu.data.categories!.length).toBeGreaterThan(0);

@@ -1,7 +1,6 @@
 /** The voucher look-up by code that the bag, the checkout and the voucher screen make. */
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
-import { enc } from './api/url';
 import { HLApi } from './HLApi';
 import type { VoucherRecord } from './records';
 
@@ -13,14 +12,7 @@ export const voucherClientType = (): 'IOS' | 'ANDROID' => (getDeviceFacts().os =
  * value is encoded; no member token is sent. A failed request fails.
  */
 export async function lookUpVoucher(code: string, posType: string): Promise<VoucherRecord | null> {
-  const query = [
-    `code=${enc(code)}`,
-    `posType=${enc(posType)}`,
-    `clientVersion=${enc(deviceInfo.appVersion)}`,
-    `clientType=${enc(voucherClientType())}`,
-  ].join('&');
-  // The body holds the voucher resource under a second `data`.
-  const response = await HLApi.executeGet<{ data?: { data?: { attributes?: VoucherRecord | null } | null } | null }>({ endpoint: `/voucher?${query}` });
+  const response = await HLApi.getVoucher({ code, posType, clientVersion: deviceInfo.appVersion, clientType: voucherClientType() });
   const attributes = response.data?.data?.data?.attributes;
   return typeof attributes === 'object' && attributes !== null ? attributes : null;
 }

@@ -159,7 +159,7 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
     async (entry: DeliveryListEntry, closed: boolean, held: AddressItem) => {
       SpinnerService.show();
       try {
-        const record = (await HLApi.getStoreData<StoreRecord>(entry.id, true)).data?.data;
+        const record = await HLApi.getStoreRecord(entry.id);
         if (!record) {
           setErrorText(MULTI_STORE_TEXTS.noStore);
           return;

@@ -161,7 +161,7 @@ export const Pickup = observer(function Pickup() {
       SpinnerService.show();
       let record: StoreRecord | undefined;
       try {
-        record = (await HLApi.getStoreData<StoreRecord>(entry.id, true)).data?.data;
+        record = await HLApi.getStoreRecord(entry.id);
       } catch (error) {
         log.warn('JXQ.Pickup.onOrderMultiStore', describeError(error));
         SpinnerService.hide();
@@ -180,7 +180,7 @@ export const Pickup = observer(function Pickup() {
     async (marker: MapMarker) => {
       showLoader(true);
       try {
-        const record = (await HLApi.getStoreData<StoreRecord>(marker.id, true)).data?.data;
+        const record = await HLApi.getStoreRecord(marker.id);
         if (record) setQuickView({ ...record, ...marker });
       } catch (error) {
         log.warn('JXQ.Pickup.mapMarkerClickHandler', describeError(error));

@@ -1,7 +1,7 @@
 import { HLApi } from '../services/HLApi';
 import { AppConstants } from '../services/AppConstants';
 import { BuildConfig } from '../config';
-import type { AddressItem, DeliverySlots, DeliveryStoreDetail, StoreRecord, StoreResource } from '../services/records';
+import type { AddressItem, DeliverySlots, DeliveryStoreDetail, StoreRecord } from '../services/records';
 import type { DeliveryDay } from '../services/utils/deliverySlots';
 import { makeDoorDashEstimateRequestBody } from '../services/utils/delivery';
 import { errorReporting } from '../platform/errorReporting';
@@ -62,7 +62,7 @@ export function findDeliveryStore(referenceId: string): Promise<StoreRoadOutcome
       const detail = (await HLApi.getStoreDetailById(referenceId)).data;
       const storeId = detail.data.relationships.store.id;
       const store = detail.data.relationships.store.attributes;
-      const resource = (await HLApi.getStoreData<StoreResource>(storeId)).data.data;
+      const resource = await HLApi.getStoreResource(storeId);
       if (resource.relationships?.doordash?.data?.attributes?.aor) {
         const body = makeDoorDashEstimateRequestBody({
           storeAddressComponents: store.storeAddress?.addressComponents,

@@ -68,3 +68,6 @@ export interface MemberMobileChangeBody {
   /** E.164. */
   mobile: string;
 }
+
+/** The promo-code check (`validatePromoCode`): the body's `data`, empty for a code that is not valid. */
+export type PromoCodeResult = { code?: string; isValid?: boolean; [field: string]: unknown } | null;

@@ -7,3 +7,8 @@ export interface AppVersionRecord {
   updateURL: string;
   forceUpdate: boolean;
 }
+
+/** The back end's clock (`getCurrentTime`). */
+export interface SystemTime {
+  systemTime?: string;
+}

@@ -136,3 +136,18 @@ export interface RewardTransaction {
   childTransactions?: RewardChildTransaction[];
   [field: string]: unknown;
 }
+
+/** The voucher look-up by code: the voucher resource under a second `data`, any level of which may be missing. */
+export interface VoucherAnswer {
+  data?: { data?: { attributes?: VoucherRecord | null } | null } | null;
+}
+
+/** The online offers (`getOnlineVouchers`). */
+export interface OnlineVouchers {
+  data?: VoucherOffer[];
+}
+
+/** The member's tier (`getRewardTierInfo`). */
+export interface RewardTierInfo {
+  data: { ranking?: string; nextRankingTransCount?: number; currentRankingTransCount?: number };
+}

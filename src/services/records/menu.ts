@@ -150,3 +150,8 @@ export interface MenuCategory {
 export interface MenuFile {
   categories?: MenuCategory[];
 }
+
+/** A store's menu links (`getMenuLink`). */
+export interface MenuLinks {
+  result: MenuLinkEntry[];
+}

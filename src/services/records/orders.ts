@@ -123,3 +123,13 @@ export interface CheckInRequest {
     };
   };
 }
+
+/** The preparation-time estimate (`getOrderPrepTime`), in minutes; callers use 5 when it is missing. */
+export interface PrepTimeEstimate {
+  prepTimeMinutes?: number;
+}
+
+/** The drive-thru check (`validateDriveThru`): the drive-thru is offered only when `isValid` is true. */
+export interface DriveThruCheck {
+  isValid?: boolean;
+}

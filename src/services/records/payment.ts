@@ -81,3 +81,24 @@ export type PaymentSelection =
     };
 
 export type PaymentType = PaymentSelection['type'];
+
+/** The payment hash of the hosted card page (`getHashKey`). */
+export interface PaymentHash {
+  data: { merchantId: string; hashedString: string };
+}
+
+/** The gateway's purchase of a card pre-authorisation, passed on whole into the order. */
+export interface PreAuthPurchase {
+  /** The gateway's purchase identifier. */
+  id?: string;
+  attributes?: { meta?: { successful?: boolean; transactionId?: string; id?: string; [field: string]: unknown }; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** What the card pre-authorisation answers (`preAuthFatzebra`); its callers require `data`. */
+export type PreAuthAnswer = { data?: { response?: { data?: PreAuthPurchase } } } | null;
+
+/** A PayPal client token (`getPaypalClientToken`). */
+export interface PaypalClientToken {
+  data: { attributes: { clientToken: string } };
+}

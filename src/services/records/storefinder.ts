@@ -288,3 +288,45 @@ export interface StoreResource {
     salesforce?: AttributesEnvelope<StoreSalesforce>;
   };
 }
+
+// --- Answers of the store and address calls ------------------------------------------------------
+
+/** The brand's store-list file (`getStoresListJson`). */
+export interface StoreList {
+  data: StoreResource[];
+}
+
+/** A store by id as `getStoreRecord` asks for it: the flat form. */
+export interface StoreRecordAnswer {
+  data: StoreRecord;
+}
+
+/** A store by id as `getStoreResource` asks for it: the resource form. */
+export interface StoreResourceAnswer {
+  data: StoreResource;
+}
+
+/** The stores of a postcode or suburb (`getStoreDetail`), in resource form. */
+export interface StoresOfPlace {
+  data: StoreResource[];
+}
+
+/** Whether a store takes delivery orders now (`getStoreDeliveryAvailabiltyData`); missing means no. */
+export interface StoreDeliveryAvailability {
+  data?: { storeDeliveryEnabled?: boolean };
+}
+
+/** A delivery estimate (`estimateDelivery`); `delivery_time_origin` is the estimated delivery time, UTC. */
+export interface DeliveryEstimate {
+  data?: { attributes?: { delivery_time_origin?: string } };
+}
+
+/** The delivery addresses found for a text (`getDeliveryAddress`). */
+export interface AddressSearchResult {
+  data: AddressItem[];
+}
+
+/** The coordinates of an address reference (`getAddressCoordinate`). */
+export interface AddressCoordinateAnswer {
+  result: AddressCoordinate;
+}

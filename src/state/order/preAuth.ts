@@ -18,6 +18,7 @@ import {
   orderReference,
   storeOfOrder,
 } from './orderRequest';
+import type { PreAuthAnswer } from '../../services/records';
 import type { OrderServices, OrderSession } from './services';
 import type { FraudItem, OrderPaymentData, PreAuthRequest, PreAuthResult } from './types';
 import { log } from '../../platform/log';
@@ -95,8 +96,6 @@ async function buildRequest(
   };
 }
 
-type PreAuthAnswer = { data?: { response?: { data?: Omit<PreAuthResult, 'generatedOrderId'> } } } | null | undefined;
-
 /**
  * Pre-authorises the card of `payment` for the order `params.id`. Fails with one of two texts that
  * carry neither status nor body, so the order failure road always shows them.
@@ -122,7 +121,7 @@ export async function preAuthTokenization(
   }
   let answer: { status: number; data: PreAuthAnswer };
   try {
-    answer = await services.api.preAuthFatzebra<PreAuthAnswer>(body);
+    answer = await services.api.preAuthFatzebra(body);
   } catch (error) {
     log.debug('JXQ.MainStore.preAuthTokenization.request.error', describeError(error));
     throw new Error(PREAUTH_DECLINED);
