@@ -23,13 +23,17 @@ const layerPatterns = {
     message: "Brand resources are looked up through the theme, never one brand's files.",
   },
   state: { regex: upTo(['state']), message: 'Services and the platform layer never import state; start-up injects what they need.' },
+  shell: {
+    regex: upTo(['app']),
+    message: 'Features and navigators never import app/ (the shell): the screen frame and the spinner are in ui/; what start-up provides comes through a setter.',
+  },
   navigation: {
     regex: upTo(['navigation'], '(?!/(NavigationService|RouteNames)$)(/|$)'),
     message: 'Services and state reach navigation only through navigation/NavigationService and navigation/RouteNames.',
   },
 };
 
-/** What each lower layer may not import. */
+/** What each layer under the shell may not import. */
 const LAYERS = {
   state: [layerPatterns.feature, layerPatterns.brands, layerPatterns.navigation],
   services: [layerPatterns.feature, layerPatterns.brands, layerPatterns.state, layerPatterns.navigation],
@@ -37,6 +41,8 @@ const LAYERS = {
   ui: [layerPatterns.feature, layerPatterns.brands],
   theme: [layerPatterns.feature],
   config: [layerPatterns.feature, layerPatterns.brands],
+  navigation: [layerPatterns.shell],
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, [layerPatterns.shell]])),
 };
 
 // Nothing under src/, tests included, reaches the stand-in services: tests go through test-utils/.
@@ -45,8 +51,16 @@ const NO_STANDIN = {
   message: 'Code under src/ never imports standin/; tests reach the stand-in through test-utils/.',
 };
 
+// The helpers are imported from their own modules under services/utils/, so a screen's chunk carries
+// only the ones it calls; the gathered `Utils` object is reached by its own test alone.
+const UTILS_FILE = 'src/services/Utils.test.ts';
+const NO_UTILS_OBJECT = {
+  regex: '^(\\.{1,2}/)+(services/)?Utils$',
+  message: 'Import the helper from its module under services/utils/, not the gathered Utils object.',
+};
+
 /** Restrictions for every file under src/. */
-const SRC_PATTERNS = [NO_STANDIN];
+const SRC_PATTERNS = [NO_STANDIN, NO_UTILS_OBJECT];
 
 // Text is drawn through the UI kit's text views, which keep the app's own sizes whatever the phone's
 // font-size setting; only those views (and tests) use the platform's own.
@@ -79,7 +93,28 @@ const importRules = [
     { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...patterns]) },
     { files: textViewExempt(`src/${layer}`), rules: restricted([], [...SRC_PATTERNS, ...patterns]) },
   ]),
+  {
+    files: [UTILS_FILE],
+    rules: restricted([], [...SRC_PATTERNS.filter((pattern) => pattern !== NO_UTILS_OBJECT), ...LAYERS.services]),
+  },
 ];
+
+// Which system the app runs on is a fact of the platform layer (`getDeviceFacts().os`), and what
+// differs between them lives in its `.web`/`.native` files; nothing else asks the platform itself.
+const platformQuestions = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**'],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      ...['OS', 'select'].map((property) => ({
+        object: 'Platform',
+        property,
+        message: 'Ask getDeviceFacts() from src/platform/device, or put the difference in a .web/.native file under src/platform/.',
+      })),
+    ],
+  },
+};
 
 
 export default defineConfig(
@@ -120,4 +155,5 @@ export default defineConfig(
     rules: { 'no-console': 'error' },
   },
   ...importRules,
+  platformQuestions,
 );

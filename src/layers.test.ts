@@ -65,6 +65,18 @@ describe('lint keeps the layers apart', () => {
     ['a test: the stand-in itself', 'src/services/fixture.test.ts', refused, "import { startStandin } from '../../standin';"],
     ['a module: a stand-in file', 'src/state/order/fixture.ts', refused, "import { maskSecret } from '../../../standin/journal';"],
     ['a test: the stand-in through the test helpers', 'src/services/fixture.test.ts', allowed, "import { standinPerTest } from '../../test-utils/standin';"],
+    ['a feature: the shell’s start-up', 'src/orders/Fixture.tsx', refused, "import { wireServices } from '../app/startup/wiring';"],
+    ['a feature: a type from the shell', 'src/payment/cardPage/fixture.ts', refused, "import type { RootProps } from '../../app/root/Root';"],
+    ['a feature test: the shell’s tab bar', 'src/menu/Fixture.test.tsx', refused, "import { BottomTabBar } from '../app/tabBar/BottomTabBar';"],
+    ['a feature: the frame in the kit', 'src/orders/Fixture.tsx', allowed, "import { BaseScreen } from '../ui/frame/BaseScreen';"],
+    ['a navigator: the shell', 'src/navigation/stacks/Fixture.tsx', refused, "import { BottomTabBar } from '../../app/tabBar/BottomTabBar';"],
+    ['a navigator: a feature’s screens', 'src/navigation/stacks/Fixture.tsx', allowed, "import { menuScreens } from '../../menu/screens';"],
+    ['a feature: the gathered helpers', 'src/checkout/Fixture.tsx', refused, "import { Utils } from '../services/Utils';"],
+    ['services: the gathered helpers', 'src/services/api/fixture.ts', refused, "import { Utils } from '../Utils';"],
+    ['a test: the gathered helpers', 'src/state/fixture.test.ts', refused, "import { Utils } from '../services/Utils';"],
+    ['the helpers’ own test: the gathered helpers', 'src/services/Utils.test.ts', allowed, "import { Utils } from './Utils';"],
+    ['a feature: one helper module', 'src/checkout/Fixture.tsx', allowed, "import { convertToDollar } from '../services/utils/money';"],
+    ['services: the network helpers', 'src/services/fixture.ts', allowed, "import { NetworkUtils } from './NetworkUtils';"],
   ];
 
   it('refuses each import that reaches up, and only those', () => {
@@ -73,6 +85,22 @@ describe('lint keeps the layers apart', () => {
       const messages = results[i]!.filter((m) => m.rule === '@typescript-eslint/no-restricted-imports');
       return [name, messages.length > 0 ? refused : allowed];
     });
+    expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));
+  });
+});
+
+describe('lint keeps the platform questions in the platform layer', () => {
+  const cases: [string, string, boolean, string][] = [
+    ['a screen asks the system', 'src/checkout/Fixture.tsx', true, "import { Platform } from 'react-native';\nexport const ios = Platform.OS === 'ios';"],
+    ['the kit picks by system', 'src/ui/Fixture.tsx', true, "import { Platform } from 'react-native';\nexport const font = Platform.select({ ios: 'Menlo', default: 'monospace' });"],
+    ['a store takes the system apart', 'src/state/fixture.ts', true, "import { Platform } from 'react-native';\nexport const { OS } = Platform;"],
+    ['a screen reads the device facts', 'src/checkout/Fixture.tsx', false, "import { getDeviceFacts } from '../platform/device';\nexport const ios = getDeviceFacts().os === 'ios';"],
+    ['the platform layer asks the system', 'src/platform/location/fixture.native.ts', false, "import { Platform } from 'react-native';\nexport const android = Platform.OS === 'android';"],
+  ];
+
+  it('refuses Platform.OS and Platform.select outside src/platform/', () => {
+    const results = lint(cases.map(([, file, , code]) => ({ file, code: `${code}\n` })));
+    const verdicts = cases.map(([name], i) => [name, results[i]!.some((m) => m.rule === 'no-restricted-properties')]);
     expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));
   });
 });

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Keyboard, ScrollView, type TextInput } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { DefaultStringTable } from '../resources/strings';
 import { getScreenHeight, getScreenWidth } from '../theme';

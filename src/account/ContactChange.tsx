@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, type KeyboardTypeOptions } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { getScreenHeight, getScreenWidth } from '../theme';
 import { CustomSpacer } from '../ui/CustomSpacer';
 import { Input } from '../ui/Input';

@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

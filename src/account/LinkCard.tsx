@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { DefaultStringTable } from '../resources/strings';
 import { getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';

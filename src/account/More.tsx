@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { onSystemBack } from '../platform/backButton';
 import { getScreenHeight, getScreenWidth, useBrandImages, useBrandTheme } from '../theme';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { onSystemBack } from '../platform/backButton';
 import { DefaultStringTable } from '../resources/strings';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import { DefaultStringTable } from '../resources/strings';
-import { Utils } from '../services/Utils';
+import { showSingleActionAlert } from '../services/utils/alerts';
 import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -37,7 +37,7 @@ const CANNOT_ENABLE: Readonly<Record<string, string>> = {
 };
 
 function showPermissionAlert(enable: () => void): void {
-  Utils.showSingleActionAlert({
+  showSingleActionAlert({
     title: 'Notification Permission',
     subtitle: "You may not have system notification permissions enabled, so notifications won't be shown.",
     actionTitle: 'Enable',
@@ -52,7 +52,7 @@ function showPermissionAlert(enable: () => void): void {
 async function enableNotifications(turnOn: () => void): Promise<void> {
   const outcome = await permissions.enableNotifications().catch(() => 'unavailable');
   if (outcome === 'granted') turnOn();
-  else if (outcome !== 'settings') Utils.showSingleActionAlert({ title: 'Notification Permission', subtitle: CANNOT_ENABLE[outcome] ?? CANNOT_ENABLE.unavailable, actionTitle: 'OK', action: () => undefined });
+  else if (outcome !== 'settings') showSingleActionAlert({ title: 'Notification Permission', subtitle: CANNOT_ENABLE[outcome] ?? CANNOT_ENABLE.unavailable, actionTitle: 'OK', action: () => undefined });
 }
 
 /** The push switch: keeps the push service's state in line with the phone's notification permission. */

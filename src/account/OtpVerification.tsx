@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { getScreenHeight, getScreenWidth, useBrandStrings, useBrandTheme } from '../theme';

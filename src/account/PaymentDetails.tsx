@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { DefaultStringTable } from '../resources/strings';
 import { showDoubleActionAlert } from '../services/utils/alerts';
 import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';

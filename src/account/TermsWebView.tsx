@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { log } from '../platform/log';
 import { WebPage } from '../platform/webPage';

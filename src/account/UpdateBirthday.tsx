@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { DefaultStringTable } from '../resources/strings';
 import { MINIMUM_AGE_YEARS, yearsBefore } from '../services/utils/age';
 import { getScreenHeight, getScreenWidth } from '../theme';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, type TextInput } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { DefaultStringTable } from '../resources/strings';
 import { getScreenHeight, getScreenWidth } from '../theme';

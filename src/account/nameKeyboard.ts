@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { getDeviceFacts } from '../platform/device';
 
 /** The keyboard of a field holding a person's name: no suggestions on Android. */
-export const NAME_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'ascii-capable';
+export const NAME_KEYBOARD = getDeviceFacts().os === 'android' ? 'visible-password' : 'ascii-capable';

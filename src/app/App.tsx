@@ -12,7 +12,7 @@ import { MainStore } from '../state/MainStore';
 import { readRecord, removeRecord, writeRecord } from '../state/storage';
 import { BrandSplash } from '../theme/BrandSplash';
 import { ThemeProvider, useAppFonts } from '../theme';
-import { ContentProvider } from './frame/ContentProvider';
+import { ContentProvider } from '../ui/frame/ContentProvider';
 import { Root } from './root/Root';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { TestFault } from './root/TestFault';

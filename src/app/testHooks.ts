@@ -39,10 +39,7 @@ export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = gl
   if (!BuildConfig.testHooks) return;
   target.__kelvaneTestHooks = {
     raiseBanner(title, subtitle, durationMs) {
-      Common.setMessageTitle(title);
-      Common.setMessageSubtitle(subtitle);
-      if (durationMs !== undefined) Common.setDuration(durationMs);
-      Common.setShowWarning(true);
+      Common.raise(title, subtitle, durationMs);
     },
     showSpinner: () => SpinnerService.show(),
     hideSpinner: () => SpinnerService.hide(),

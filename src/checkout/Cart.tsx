@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { onChangeRestaurant } from '../menu/changeLocation';
 import { RouteNames } from '../navigation/RouteNames';

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { getDeviceFacts } from '../platform/device';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -13,7 +14,7 @@ import type { MemberDetail, StorePaymentSettings } from '../services/records';
 import { basketDiscountValue } from '../services/utils/bag';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -75,12 +76,12 @@ const BottomArea = observer(function BottomArea({ ready, paymentSettings, onPlac
   switch (kind) {
     case 'Apple Pay': {
       const apple = paymentSettings?.apple_pay;
-      if (apple?.isEnabled && Platform.OS === 'ios') return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      if (apple?.isEnabled && getDeviceFacts().os === 'ios') return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
       return <Preparing />;
     }
     case 'Google Pay': {
       const google = paymentSettings?.google_pay;
-      if (google?.isEnabled && google.merchantId && Platform.OS === 'android') return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      if (google?.isEnabled && google.merchantId && getDeviceFacts().os === 'android') return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
       return <Preparing />;
     }
     case 'Cash':

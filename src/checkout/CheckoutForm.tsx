@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { detailsRefusal } from '../account/signUp/checks';
 import { NavigationService } from '../navigation/NavigationService';
@@ -31,9 +31,7 @@ export const CONTINUE_DELAY_MS = 150;
 type TextField = 'firstName' | 'lastName' | 'email' | 'mobileNumber';
 
 function banner(title: string, subtitle: string): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  Common.setShowWarning(true);
+  Common.raise(title, subtitle);
 }
 
 /** One server check under the spinner: true when valid; a refusal raises its banner, a failure ends quietly. */

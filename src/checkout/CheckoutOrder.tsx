@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, type ScrollView, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
@@ -72,9 +72,7 @@ interface Slots {
 }
 
 function banner(title: string, subtitle: string): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  Common.setShowWarning(true);
+  Common.raise(title, subtitle);
 }
 
 const isDeliveryOrder = () => MainStore.orderType !== AppConstants.ORDER_TYPE_PICKUP;

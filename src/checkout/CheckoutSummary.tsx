@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';
 import { AppConstants } from '../services/AppConstants';
 import type { CartLine } from '../services/records';
-import { Utils } from '../services/Utils';
+import { generateStoreAddress } from '../services/utils/address';
+import { convertToDollar } from '../services/utils/money';
+import { getCartTotalPrice } from '../services/utils/sessionBag';
 import { MainStore } from '../state/MainStore';
 import { getScreenHeight, getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
@@ -48,7 +50,7 @@ export default function CheckoutSummary() {
   const form = MainStore.checkoutForm;
   const stock = MainStore.stock;
   const cart = MainStore.cart;
-  const total = Utils.convertToDollar(Utils.getCartTotalPrice(cart));
+  const total = convertToDollar(getCartTotalPrice(cart));
   const text = (value: string, testID?: string, bold = false) => (
     <Paragraph type="ps" color={colors.text} bold={bold} testID={testID}>
       {value}
@@ -67,7 +69,7 @@ export default function CheckoutSummary() {
         {MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP ? (
           <SummaryBox title="Pickup From" testID="summary-store">
             {text(stock?.storeName ?? '', 'summary-store-name', true)}
-            {text(stock ? Utils.generateStoreAddress(stock) : '', 'summary-store-address')}
+            {text(stock ? generateStoreAddress(stock) : '', 'summary-store-address')}
           </SummaryBox>
         ) : (
           <>
@@ -99,7 +101,7 @@ export default function CheckoutSummary() {
                 </Paragraph>
               ))}
             </View>
-            {text(Utils.convertToDollar(line.totalPrice), `summary-line-${index}-price`)}
+            {text(convertToDollar(line.totalPrice), `summary-line-${index}-price`)}
           </View>
         ))}
         {separator}

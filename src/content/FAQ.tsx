@@ -1,7 +1,7 @@
 /** Frequently asked questions: one tab per category of the CMS page "/faqs", answers that open in place. */
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';

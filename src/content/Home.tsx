@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { BagBadge } from '../menu/BagBadge';
 import { onChangeRestaurantFromHome } from '../menu/changeLocation';

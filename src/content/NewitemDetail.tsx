@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { AppConstants } from '../services/AppConstants';
 import type { StoreRecord } from '../services/records';
-import { Utils } from '../services/Utils';
+import { generateStoreAddress } from '../services/utils/address';
+import { generateCloseTime, generateOpenTime } from '../services/utils/tradingHours';
 import { MainStore } from '../state/MainStore';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
@@ -41,8 +42,8 @@ export function PreferredRestaurant({ store, onRestaurantInfo }: PreferredRestau
             <AppText testID="preferred-restaurant-name" style={[text, { fontFamily: fonts.signature, fontSize: 18 }]}>
               {store.storeName}
             </AppText>
-            <AppText style={text}>{Utils.generateStoreAddress(store)}</AppText>
-            <AppText style={text}>{`Open: ${Utils.generateOpenTime(times)} - ${Utils.generateCloseTime(times)}`}</AppText>
+            <AppText style={text}>{generateStoreAddress(store)}</AppText>
+            <AppText style={text}>{`Open: ${generateOpenTime(times)} - ${generateCloseTime(times)}`}</AppText>
             <Button
               testID="preferred-restaurant-info"
               title="Restaurant Info"

@@ -1,7 +1,8 @@
 import '../../test-utils/testWindow';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { BuildConfig } from '../config';
+import { replaceDeviceFacts } from '../platform/device';
 import { NavigationService } from '../navigation/NavigationService';
 import type { LoyaltyVoucherRecord, MemberDetail, StoreRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
@@ -30,7 +31,9 @@ function draw(member: Partial<MemberDetail> = {}, { vouchers = VOUCHERS, store }
 }
 const loaded = () => waitFor(() => expect(screen.getByTestId('rewards-tier-name')).toHaveTextContent(/\S/));
 
+const restores: (() => void)[] = [];
 afterEach(() => {
+  restores.splice(0).forEach((restore) => restore());
   jest.useRealTimers();
   jest.restoreAllMocks();
   build.brandCode = 'kv';
@@ -123,7 +126,7 @@ describe('Rewards', () => {
 
   it('turns every card together in 500 ms, a second tap mid-turn aiming at the same face', async () => {
     // The phones' native driver ends at once under Jest; the JavaScript driver runs on the fake clock.
-    jest.replaceProperty(Platform, 'OS', 'web');
+    restores.push(replaceDeviceFacts({ os: 'web' }));
     draw();
     await loaded();
     jest.useFakeTimers();

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, Platform, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, Pressable, ScrollView, View } from 'react-native';
 import { AnimatedCircularProgress } from 'react-native-circular-progress';
+import { getDeviceFacts } from '../platform/device';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -32,7 +33,7 @@ function useCardTurn() {
   const [flipped, setFlipped] = useState(false);
   const toggleFlip = useCallback(() => {
     const was = flipped;
-    Animated.timing(rotation, { toValue: was ? 0 : 180, duration: TURN_MS, easing: Easing.ease, useNativeDriver: Platform.OS !== 'web' }).start(() =>
+    Animated.timing(rotation, { toValue: was ? 0 : 180, duration: TURN_MS, easing: Easing.ease, useNativeDriver: getDeviceFacts().os !== 'web' }).start(() =>
       setFlipped(!was),
     );
   }, [flipped, rotation]);

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
-import { useContentProvider } from '../app/frame/ContentProvider';
+import { BaseScreen } from '../ui/frame/BaseScreen';
+import { useContentProvider } from '../ui/frame/ContentProvider';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
@@ -51,10 +51,7 @@ type CheckInStore = StoreResource & {
 };
 
 function banner(title: string, subtitle: string, durationMs?: number): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  if (durationMs !== undefined) Common.setDuration(durationMs);
-  Common.setShowWarning(true);
+  Common.raise(title, subtitle, durationMs);
 }
 
 /** Check-in: the customer tells the store how they will collect a pickup order. */

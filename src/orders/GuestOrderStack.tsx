@@ -1,4 +1,4 @@
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { createAppStack, STACK_SCREEN_OPTIONS } from '../navigation/stackRoutes';
 import type { OrdersTabParamList } from '../navigation/types';

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
@@ -22,7 +22,7 @@ import { SlideToConfirm } from '../ui/SlideToConfirm';
 import { ZigzagView } from '../ui/ZigzagView';
 import { orderAgainFromReceipt } from './orderAgain';
 import { getImage, getItemTotalPrice, moneyRows, readReceipt, receiptDate, totalText, type MoneyRow, type ReceiptData } from './receiptModel';
-import { Utils } from '../services/Utils';
+import { convertAmount } from '../services/utils/money';
 
 export const RECEIPT_NOT_FOUND = 'Sorry, Order is not found.';
 
@@ -208,7 +208,7 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
               ))}
             </View>
             <View style={{ alignItems: 'flex-end' }}>
-              <AppText testID={`receipt-item-${index}-price`} style={text}>{`$${Utils.convertAmount(getItemTotalPrice(item))}`}</AppText>
+              <AppText testID={`receipt-item-${index}-price`} style={text}>{`$${convertAmount(getItemTotalPrice(item))}`}</AppText>
               <AppText testID={`receipt-item-${index}-qty`} style={[text, { fontSize: 12 }]}>{`Qty: ${item.qty}`}</AppText>
             </View>
           </View>

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ContentProvider } from '../app/frame/ContentProvider';
+import { ContentProvider } from '../ui/frame/ContentProvider';
 import { createFakeDeviceFacts, replaceDeviceFacts } from '../platform/device';
 import { replaceWebPage } from '../platform/webPage';
 import { createFakeWebPage, type FakeWebPage } from '../platform/webPage/fake';

@@ -1,8 +1,8 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
-import { useContentProvider } from '../app/frame/ContentProvider';
+import { BaseScreen } from '../ui/frame/BaseScreen';
+import { useContentProvider } from '../ui/frame/ContentProvider';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
+import { getDeviceFacts } from '../platform/device';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { progressDots, type DotType } from './orderStatusRules';
@@ -16,7 +17,7 @@ export function OrderStatusDot({ type = '' }: { type?: DotType | '' }) {
   useEffect(() => {
     if (type !== 'active') return undefined;
     // The web has no native animation driver.
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = getDeviceFacts().os !== 'web';
     const half = PULSE_PERIOD_MS / 2;
     const loop = Animated.loop(
       Animated.sequence([

@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { OrdersTabParamList } from '../navigation/types';
 import { OrderTabBar } from './OrderTabBar';

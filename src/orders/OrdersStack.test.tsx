@@ -2,7 +2,7 @@ import '../../test-utils/testWindow';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ContentProvider } from '../app/frame/ContentProvider';
+import { ContentProvider } from '../ui/frame/ContentProvider';
 import { seededMember } from '../../test-utils/renderScreen';
 import OrdersStack from '../navigation/stacks/OrdersStack';
 import { replaceHLApi } from '../services/HLApi';

@@ -2,7 +2,7 @@
 import { AppConstants } from '../services/AppConstants';
 import type { AddressComponents, OrderAttributes, OrderBasket, OrderPayment } from '../services/records';
 import moment from '../services/time/moment';
-import { Utils } from '../services/Utils';
+import { convertAmount, convertAmountRoundDown, convertPriceToCent, convertToDollar, getLoyaltyEarn, toFixed } from '../services/utils/money';
 
 /** One item row of the receipt. */
 export interface ReceiptItem {
@@ -136,9 +136,9 @@ export function voucherValues(basket: OrderBasket): VoucherValues {
   const { type, amount } = firstVoucher(basket);
   const percentage = type === AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_PERCENTAGE;
   return {
-    fixedDeliveryFee: type === AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE ? Utils.convertPriceToCent(amount) : 0,
+    fixedDeliveryFee: type === AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE ? convertPriceToCent(amount) : 0,
     deliveryFeeDiscount: percentage ? (basketFee(basket) * amount) / 100 : 0,
-    deliveryVoucherText: percentage ? `(${Utils.toFixed(amount)}% off)` : '',
+    deliveryVoucherText: percentage ? `(${toFixed(amount)}% off)` : '',
   };
 }
 
@@ -168,32 +168,32 @@ export function moneyRows({ basket, isDelivery, variation, member, texts }: Mone
   const values = voucherValues(basket);
   const fee = basketFee(basket);
   if (typeof basket.total === 'number' && basket.total >= 0) {
-    rows.push({ key: 'subtotal', label: 'Subtotal', amount: `$${Utils.convertAmount(basket.basketTotal ?? 0)}`, tone: 'plain' });
+    rows.push({ key: 'subtotal', label: 'Subtotal', amount: `$${convertAmount(basket.basketTotal ?? 0)}`, tone: 'plain' });
   }
   const discount = basket.basketDiscount ?? 0;
   const deliveryVoucherUsed = values.fixedDeliveryFee > 0 || values.deliveryFeeDiscount > 0;
   if (discount > 0 && voucher.type !== AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE && !(variation && deliveryVoucherUsed)) {
-    rows.push({ key: 'voucherDiscount', label: 'Voucher Discount :', amount: `- $${Utils.convertAmount(discount)}`, tone: 'saving' });
+    rows.push({ key: 'voucherDiscount', label: 'Voucher Discount :', amount: `- $${convertAmount(discount)}`, tone: 'saving' });
   }
   if (member && !variation) {
-    const dollars = Number(Utils.convertAmount(basket.total - fee));
-    const earned = Utils.getLoyaltyEarn({ total: dollars, ranking: member.ranking || 'Red' });
+    const dollars = Number(convertAmount(basket.total - fee));
+    const earned = getLoyaltyEarn({ total: dollars, ranking: member.ranking || 'Red' });
     rows.push({ key: 'loyaltyEarned', label: `${texts.rewardCurrency} Earned`, amount: `+ $${earned.toFixed(2)}`, tone: 'earned' });
   }
   if ((basket.deliveryFee ?? 0) > 0 || (basket.globalStoreDeliveryFee ?? 0) > 0) {
-    rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: Utils.convertToDollar(values.fixedDeliveryFee > 0 ? values.fixedDeliveryFee : fee), tone: 'plain' });
+    rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: convertToDollar(values.fixedDeliveryFee > 0 ? values.fixedDeliveryFee : fee), tone: 'plain' });
   }
   if (isDelivery && voucher.type === AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_PERCENTAGE) {
-    rows.push({ key: 'deliveryVoucher', label: `Delivery Voucher  ${values.deliveryVoucherText}`, amount: `-${Utils.convertToDollar(values.deliveryFeeDiscount)}`, tone: 'plain' });
+    rows.push({ key: 'deliveryVoucher', label: `Delivery Voucher  ${values.deliveryVoucherText}`, amount: `-${convertToDollar(values.deliveryFeeDiscount)}`, tone: 'plain' });
   }
   if (member && basket.loyaltyDiscount) {
-    rows.push({ key: 'loyaltyRedemption', label: `(${texts.programme} Redemption)`, amount: `- $${Utils.convertAmount(basket.loyaltyDiscount)}`, tone: 'saving' });
+    rows.push({ key: 'loyaltyRedemption', label: `(${texts.programme} Redemption)`, amount: `- $${convertAmount(basket.loyaltyDiscount)}`, tone: 'saving' });
   }
   if (basket.isDriveThru === true && (basket.holidaySurcharge ?? 0) > 0) {
     rows.push({
       key: 'holidaySurcharge',
       label: `Holiday Surcharge (${basket.holidaySurchargePercent}%)`,
-      amount: `+${Utils.convertToDollar(basket.holidaySurcharge)}`,
+      amount: `+${convertToDollar(basket.holidaySurcharge)}`,
       tone: 'plain',
     });
   }
@@ -202,7 +202,7 @@ export function moneyRows({ basket, isDelivery, variation, member, texts }: Mone
 
 /** The total paid, rounded down to whole cents. */
 export function totalText(payment: ReceiptPayment): string {
-  return `$${Utils.convertAmountRoundDown(payment.total, 2)}`;
+  return `$${convertAmountRoundDown(payment.total, 2)}`;
 }
 
 /** What one load of the receipt yields from the order record. */

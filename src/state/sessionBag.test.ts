@@ -1,6 +1,6 @@
 import { cartLineOf } from '../../test-utils/cartLine';
 import type { CartLine } from '../services/records';
-import { Utils } from '../services/Utils';
+import { getBasketDiscountValue, getCartTotalPrice } from '../services/utils/sessionBag';
 import { MainStore } from './MainStore';
 
 const product = (cartId: string, totalPrice: number): CartLine => cartLineOf({ cartId, product: { name: 'Chips', price: totalPrice, plu: 'P' }, quantity: 1, totalPrice });
@@ -18,15 +18,15 @@ describe('bag totals of the session bag', () => {
 
   it('take the basket discount of the session bag, whatever lines they are given', () => {
     MainStore.replaceCart([product('a', 1000), product('b', 995), basket('percent', 10)]);
-    expect(Utils.getBasketDiscountValue()).toBe(199.5);
-    expect(Utils.getCartTotalPrice(MainStore.cart)).toBe(1795.5);
-    expect(Utils.getCartTotalPrice([product('c', 500)])).toBe(300.5);
+    expect(getBasketDiscountValue()).toBe(199.5);
+    expect(getCartTotalPrice(MainStore.cart)).toBe(1795.5);
+    expect(getCartTotalPrice([product('c', 500)])).toBe(300.5);
   });
 
   it('take nothing off for a delivery-fee voucher or an empty bag', () => {
     MainStore.replaceCart([product('a', 1000), basket('deliverypercentage', 50)]);
-    expect(Utils.getCartTotalPrice(MainStore.cart)).toBe(1000);
+    expect(getCartTotalPrice(MainStore.cart)).toBe(1000);
     MainStore.clearCart();
-    expect(Utils.getBasketDiscountValue()).toBe(0);
+    expect(getBasketDiscountValue()).toBe(0);
   });
 });

@@ -24,9 +24,7 @@ import { confirmBagChange, deliveryStyles, DeliveryError, DeliveryPrompt, StoreL
 export { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from './deliveryParts';
 
 function showBanner(title: string, subtitle: string): void {
-  Common.setMessageTitle(title);
-  Common.setMessageSubtitle(subtitle);
-  Common.setShowWarning(true);
+  Common.raise(title, subtitle);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { useBrandTheme } from '../theme';
 import { useBrandImages } from '../theme/brandResources';

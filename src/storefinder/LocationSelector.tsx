@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { getDeviceFacts } from '../platform/device';
 import { MainStore } from '../state/MainStore';
 import type { AddressItem, Locality } from '../services/records';
 import { debounce } from '../services/utils/debounce';
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     backgroundColor: ThemeColors.darkGrey,
-    paddingVertical: Platform.OS === 'ios' ? 10 : 0,
+    paddingVertical: getDeviceFacts().os === 'ios' ? 10 : 0,
   },
   input: { flex: 1, fontSize: 12, paddingVertical: 8 },
   segments: { marginVertical: 12 },

@@ -1,6 +1,6 @@
 import { useState, type JSX } from 'react';
 import { View } from 'react-native';
-import { BaseScreen } from '../app/frame/BaseScreen';
+import { BaseScreen } from '../ui/frame/BaseScreen';
 import { locationLayout as layout } from '../theme/styles/storeFinderLayout';
 import { Segments } from '../ui/Segments';
 import { Delivery } from './Delivery';

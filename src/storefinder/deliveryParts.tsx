@@ -1,8 +1,11 @@
 /** What both delivery tabs share: the location step, the error and prompt views, the bag question. */
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { getDeviceFacts } from '../platform/device';
 import { MainStore } from '../state/MainStore';
-import { Utils } from '../services/Utils';
+import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
+import { openAppSettings } from '../services/utils/links';
+import { askLocationPermission, getCurrentLocation } from '../services/utils/location';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
@@ -26,7 +29,7 @@ export function confirmBagChange(choose: () => void): void {
     choose();
     return;
   }
-  Utils.showDoubleActionAlert({
+  showDoubleActionAlert({
     title: CHANGE_LOCATION_TITLE,
     subtitle: CHANGE_LOCATION_MESSAGE,
     actionTitle: 'Change location',
@@ -39,7 +42,7 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
   const locate = useCallback(async () => {
     let granted: boolean;
     try {
-      granted = await Utils.askLocationPermission();
+      granted = await askLocationPermission();
     } catch (error) {
       log.warn('JXQ.Delivery.getCurrentLocation.permission', describeError(error));
       SpinnerService.hide();
@@ -51,19 +54,19 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
       MainStore.setDeviceLocation(null);
       setTimeout(
         () =>
-          Utils.showSingleActionAlert({
+          showSingleActionAlert({
             title: 'Location access',
             subtitle: 'Please allow location access in app settings.',
             actionTitle: 'Ok',
-            action: () => void Utils.openAppSettings(),
+            action: () => void openAppSettings(),
           }),
         PERMISSION_ALERT_DELAY_MS,
       );
       return;
     }
-    if (Platform.OS === 'android') await wait(LOCATION_SETTLE_MS / 1000);
+    if (getDeviceFacts().os === 'android') await wait(LOCATION_SETTLE_MS / 1000);
     try {
-      const found = await Utils.getCurrentLocation();
+      const found = await getCurrentLocation();
       SpinnerService.hide();
       MainStore.setDeviceLocation({ latitude: found.coords.latitude, longitude: found.coords.longitude });
     } catch {

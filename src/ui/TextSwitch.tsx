@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { getDeviceFacts } from '../platform/device';
 import { AppText } from './AppText';
 
 export interface TextSwitchProps {
@@ -56,7 +57,7 @@ export function TextSwitch({
 }: TextSwitchProps) {
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
-    Animated.timing(offset, { toValue: value ? TRAVEL : 0, duration: 150, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(offset, { toValue: value ? TRAVEL : 0, duration: 150, useNativeDriver: getDeviceFacts().os !== 'web' }).start();
   }, [offset, value]);
 
   const text = (

@@ -28,7 +28,7 @@ export interface AccountServices {
   >;
   profile: Pick<ProfileStoreClass, 'getProfile' | 'setProfile' | 'isLoggedin'>;
   main: Pick<MainStoreClass, 'clientDeviceId' | 'resetAll'>;
-  banner: Pick<typeof Common, 'setMessageTitle' | 'setMessageSubtitle' | 'setDuration' | 'setShowWarning'>;
+  banner: Pick<typeof Common, 'raise'>;
   spinner: { show(): void; hide(): void };
   navigation: Pick<typeof NavigationService, 'navigate' | 'resetRoot' | 'goBack'>;
   fraudPrevention: Pick<FraudPreventionService, 'setAccountIdentifier' | 'trackAction'>;

@@ -90,10 +90,10 @@ export function accountHarness(): AccountHarness {
     },
     main: { clientDeviceId: 'device-1', resetAll: log('resetAll') },
     banner: {
-      setMessageTitle: (title) => void (h.banner.title = title),
-      setMessageSubtitle: (subtitle) => void (h.banner.subtitle = subtitle),
-      setDuration: () => undefined,
-      setShowWarning: () => void events.push(`banner ${h.banner.title} / ${h.banner.subtitle}`),
+      raise: (title, subtitle) => {
+        Object.assign(h.banner, { title, subtitle });
+        events.push(`banner ${title} / ${subtitle}`);
+      },
     },
     spinner: { show: log('spinner on'), hide: log('spinner off') },
     navigation: {

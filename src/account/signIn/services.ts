@@ -22,7 +22,7 @@ export interface SignInServices {
     MainStoreClass,
     'isGuestUserCheckoutLogin' | 'isGuestUserCheckoutSignUp' | 'setCheckoutForm' | 'setIsGuestUserCheckoutLogin' | 'setIsGuestUserCheckoutSignUp' | 'clearMemberSession'
   >;
-  banner: Pick<typeof Common, 'setMessageTitle' | 'setMessageSubtitle' | 'setDuration' | 'setShowWarning'>;
+  banner: Pick<typeof Common, 'raise'>;
   spinner: { show(): void; hide(): void };
   navigation: Pick<typeof NavigationService, 'navigate' | 'resetRoot'>;
   fraudPrevention: Pick<FraudPreventionService, 'setAccountIdentifier' | 'trackAction'>;
@@ -76,8 +76,5 @@ export const replaceSignInServices = slot.replace;
 
 /** The warning banner with a title and text, at its default duration unless one is given. */
 export function showBanner(services: Pick<SignInServices, 'banner'>, title: string, subtitle: string, durationMs?: number): void {
-  services.banner.setMessageTitle(title);
-  services.banner.setMessageSubtitle(subtitle);
-  if (durationMs !== undefined) services.banner.setDuration(durationMs);
-  services.banner.setShowWarning(true);
+  services.banner.raise(title, subtitle, durationMs);
 }

@@ -91,10 +91,10 @@ export function signInHarness(): Harness {
       clearMemberSession: log('clearMemberSession'),
     },
     banner: {
-      setMessageTitle: (title) => void (h.banner.title = title),
-      setMessageSubtitle: (subtitle) => void (h.banner.subtitle = subtitle),
-      setDuration: (duration) => void (h.banner.duration = duration),
-      setShowWarning: () => void events.push(`banner ${h.banner.title} / ${h.banner.subtitle}`),
+      raise: (title, subtitle, duration) => {
+        Object.assign(h.banner, { title, subtitle }, duration !== undefined && { duration });
+        events.push(`banner ${title} / ${subtitle}`);
+      },
     },
     spinner: { show: log('spinner on'), hide: log('spinner off') },
     navigation: {

@@ -11,9 +11,6 @@ export const appSessionEffects: SessionEffects = {
   resetOrdering: () => MainStore.resetAll(),
   resetNavigation: () => NavigationService.resetRoot(RouteNames.BOTTOM_TAB_BAR),
   showBanner(title, subtitle, durationMs) {
-    Common.setMessageTitle(title);
-    Common.setMessageSubtitle(subtitle);
-    Common.setDuration(durationMs);
-    Common.setShowWarning(true);
+    Common.raise(title, subtitle, durationMs);
   },
 };

@@ -2,7 +2,8 @@
 import { documentToReactComponents, type RenderMark, type RenderNode } from '@contentful/rich-text-react-renderer';
 import { BLOCKS, INLINES, MARKS, type Document } from '@contentful/rich-text-types';
 import { Children, type ReactNode } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
+import { getDeviceFacts } from '../../platform/device';
 import { log } from '../../platform/log';
 import { openCmsLink } from '../../services/utils/links';
 import { FontFamilies, ThemeColors } from '../../theme';
@@ -75,7 +76,7 @@ const rules: RenderNode = {
           fontSize: 15,
           color: ThemeColors.activeTint,
           marginHorizontal: 3,
-          lineHeight: Platform.OS === 'ios' ? 15 : 20,
+          lineHeight: getDeviceFacts().os === 'ios' ? 15 : 20,
         }}
       >
         {linkText(node)}
@@ -90,7 +91,7 @@ const marks: RenderMark = {
   [MARKS.UNDERLINE]: (text) => <AppText style={{ textDecorationLine: 'underline' }}>{text}</AppText>,
   [MARKS.BOLD]: (text) => <AppText style={{ fontWeight: 'bold' }}>{text}</AppText>,
   [MARKS.ITALIC]: (text) => <AppText style={{ fontStyle: 'italic' }}>{text}</AppText>,
-  [MARKS.CODE]: (text) => <AppText style={{ fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) }}>{text}</AppText>,
+  [MARKS.CODE]: (text) => <AppText style={{ fontFamily: getDeviceFacts().os === 'ios' ? 'Menlo' : 'monospace' }}>{text}</AppText>,
 };
 
 /** The fixed option set of `ComponentTextBlock`. */

@@ -4,7 +4,8 @@
  */
 import { AppConstants } from '../../services/AppConstants';
 import type { FlatSelections, MenuId, ModifierGroup, ModifierOption, ModifierSelection } from '../../services/records';
-import { Utils } from '../../services/Utils';
+import { caloriesToKJ } from '../../services/utils/energy';
+import { convertToDollar } from '../../services/utils/money';
 
 /**
  * What a view shows: the top-level view record, an option that carries nested groups, or a nested
@@ -105,13 +106,13 @@ export function requiredLabel(record: ViewRecord, kind: RowKind, topSelection: M
 /** "900kJ" from the option's kJ, else from its calories; null when both are zero or missing. */
 export function energyText(option: Pick<ViewRecord, 'kJ' | 'calories'>): string | null {
   if (option.kJ) return `${option.kJ}kJ`;
-  if (option.calories) return `${Utils.caloriesToKJ(option.calories)}kJ`;
+  if (option.calories) return `${caloriesToKJ(option.calories)}kJ`;
   return null;
 }
 
 /** "+$1.50" for a surcharge of 150 cents; empty without one. */
 export function surchargeText(option: Pick<ViewRecord, 'price'>): string {
-  return option.price ? `+${Utils.convertToDollar(option.price)}` : '';
+  return option.price ? `+${convertToDollar(option.price)}` : '';
 }
 
 /** The key under which a view's unfolded state is kept: the top-level group's position, the parent's id and the record's id. */

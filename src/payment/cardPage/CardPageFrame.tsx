@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BaseScreen } from '../../app/frame/BaseScreen';
+import { BaseScreen } from '../../ui/frame/BaseScreen';
 import { WebPage } from '../../platform/webPage';
 import { ProfileStore } from '../../state/ProfileStore';
 import { getScreenHeight, useBrandTheme } from '../../theme';

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { AxiosError } from 'axios';
 import { maskSecret, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
-import { Utils } from '../../services/Utils';
+import { orderFailureFlow, orderSuccessFlow } from '../../services/utils/orderOutcome';
 import { createFakeWallets } from '../../platform/wallets/fake';
 import type { StoreRecord } from '../../services/records';
 import { Common } from '../Common';
@@ -82,7 +82,7 @@ function offsetOf(date: Date): string {
 async function outcomeOf(error: unknown): Promise<string> {
   const dispatch = jest.fn();
   Common.setMessageSubtitle('');
-  Utils.orderFailureFlow({ CommonStore: Common, error, MainStore, navigation: { dispatch }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+  orderFailureFlow({ CommonStore: Common, error, MainStore, navigation: { dispatch }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
   // The success road empties the bag after 50 ms.
   await new Promise((resolve) => setTimeout(resolve, 60));
   return dispatch.mock.calls.length > 0 ? 'placed' : Common.messageSubtitle;
@@ -514,7 +514,7 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     } catch (error) {
       return outcomeOf(error);
     }
-    Utils.orderSuccessFlow({ MainStore, navigation: { dispatch: jest.fn() }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+    orderSuccessFlow({ MainStore, navigation: { dispatch: jest.fn() }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
     await new Promise((resolve) => setTimeout(resolve, 60));
     return MainStore.cart.length === 0 ? 'placed' : 'placed, but the bag is still full';
   }

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { AppText } from '../../ui/AppText';
+import { AppText } from '../AppText';
 
 import { useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
-import { OutlineIcons } from '../../ui';
+import { OutlineIcons } from '../icons';
 
 /** The information banner under a screen's header; nothing when there is no text. */
 export function HeaderInfo({ text }: { text?: string }) {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, View } from 'react-native';
-import { AppText } from '../../ui/AppText';
+import { AppText } from '../AppText';
 
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RouteWithoutParams } from '../../navigation/types';
@@ -11,7 +11,7 @@ import { MainStore } from '../../state/MainStore';
 import type { StoreRecord } from '../../services/records';
 import { getScreenWidth, useBrandImages, useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
-import { OutlineIcons } from '../../ui';
+import { OutlineIcons } from '../icons';
 import { useContentProvider } from './ContentProvider';
 import { HeaderInfo } from './HeaderInfo';
 
