@@ -17,7 +17,6 @@ import { AppConstants } from '../services/AppConstants';
 import { HLApi } from '../services/HLApi';
 import type { CartLine, StoreRecord } from '../services/records';
 import {
-  getCartDiscountPrice,
   getIfBasketVoucherItemExists,
   isVoucherLine,
   getOriginalCartTotal,
@@ -26,6 +25,7 @@ import {
 } from '../services/utils/bag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToDollarNumeric, getMaxPayment, toFixed } from '../services/utils/money';
 import { withLineQuantity } from '../services/utils/modifiers';
+import type { OrderMoney } from '../services/utils/orderMoney';
 import { minSpend } from '../services/utils/voucherTotals';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
@@ -59,7 +59,7 @@ export function orderMaximum(): number {
 const dollarsOf = (cents: number) => Number((cents / 100).toFixed(2));
 
 export interface BagFigures {
-  /** Cents: the order total as `calculateCart` answers it. */
+  /** Cents: the order total of the session's money. */
   total: number;
   /** Cents: the total with the basket voucher's discount given back. */
   beforeBasketVoucher: number;
@@ -71,16 +71,16 @@ export interface BagFigures {
   coversEverything: boolean;
 }
 
-/** The figures of one drawing; runs `calculateCart`, which stores the totals. */
-export function bagFigures(lines: readonly CartLine[], maximum: number, minimumSpend: number): BagFigures {
-  const { total } = MainStore.calculateCart();
-  const beforeBasketVoucher = total + MainStore.getBasketDiscountValue();
+/** The figures of one drawing, from the order's money; writes nothing. */
+export function bagFigures(money: Pick<OrderMoney, 'total' | 'basketDiscount' | 'productDiscount'>, maximum: number, minimumSpend: number): BagFigures {
+  const { total } = money;
+  const beforeBasketVoucher = total + money.basketDiscount;
   const belowMinimumSpend = minimumSpend > beforeBasketVoucher;
   return {
     total,
     beforeBasketVoucher,
     minimumSpend,
-    productVoucherDiscount: getCartDiscountPrice(lines),
+    productVoucherDiscount: money.productDiscount,
     belowMinimumSpend,
     atOrderMaximum: dollarsOf(beforeBasketVoucher) >= maximum,
     totalAtOrderMaximum: dollarsOf(total) >= maximum,
@@ -162,8 +162,8 @@ export async function refreshOnFocus(): Promise<boolean | null> {
       });
     }
     MainStore.calculateCart();
-    MainStore.getHolidaySurcharge();
-    const surcharge = MainStore.holidaySurcharge > 0 && MainStore.holidaySurchargePercentage > 0;
+    const { holidaySurcharge, holidaySurchargePercentage } = MainStore.getHolidaySurcharge();
+    const surcharge = holidaySurcharge > 0 && holidaySurchargePercentage > 0;
     reportViewCart(MainStore.cart);
     void analytics.logViewCart({ items: MainStore.cart.map((line) => ({ item_name: line.product.name ?? '' })) }).catch(() => undefined);
     return surcharge;

@@ -1,12 +1,12 @@
 /**
- * Bag arithmetic in cents: the voucher look-ups, the bag before and after vouchers, the order total
- * with delivery fee, loyalty dollars and holiday surcharge, and the voucher record the back end takes.
- * Everything here is pure: the session store feeds it its own bag and stores.
+ * The bag's voucher look-ups, how each line counts, the bag before vouchers, and the voucher record the
+ * back end takes, in cents. The order's money as a whole is worked out in `orderMoney`. Everything
+ * here is pure: the session store feeds it its own bag and stores.
  */
 import { v4 as uuidv4 } from 'uuid';
 import type { CartLine, ServerCartItem, StoreRecord, VoucherRecord } from '../records';
 import { AppConstants } from '../AppConstants';
-import { amountNumber, convertPriceToCent, getValueFromPercentageWithDecimal, toFixed } from './money';
+import { amountNumber, convertPriceToCent, toFixed } from './money';
 
 /** The kinds a voucher can be, from its rule name and discount type. */
 export type VoucherKind =
@@ -125,20 +125,6 @@ export function getCartDiscountPrice(lines: Lines): number {
   return total;
 }
 
-/**
- * What the bag's basket voucher takes off the bag itself; delivery-fee vouchers take nothing. A
- * percentage keeps its fraction of a cent (callers round).
- */
-export function basketDiscountValue(lines: Lines): number {
-  const line = getIfBasketVoucherItemExists(lines);
-  if (!line) return 0;
-  const kind = voucherKind(line.voucher);
-  if (kind === 'deliveryFeePercentage' || kind === 'deliveryFixedFee') return 0;
-  const amount = discountAmount(line.voucher);
-  if (kind === 'basketPercentage') return getOriginalCartTotal(lines) * (amountNumber(amount) / 100);
-  return convertPriceToCent(amount);
-}
-
 /** The bag after product and basket vouchers, given the basket discount. */
 export function cartTotalPrice(lines: Lines, basketDiscount: number): number {
   let total = 0;
@@ -158,82 +144,11 @@ export function bagDeliveryFee(store: Pick<StoreRecord, 'deliveryFee' | 'globalS
   return store?.deliveryFee || store?.globalStoreDeliveryFee || 0;
 }
 
-/** Cents a delivery-fee percentage voucher takes off the store's delivery fee, not rounded; else 0. */
-export function deliveryFeeDiscountValue(
-  lines: Lines,
-  store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined,
-): number {
-  const voucher = voucherLineOf(lines)?.voucher;
-  if (voucherKind(voucher) !== 'deliveryFeePercentage') return 0;
-  return (bagDeliveryFee(store) * amountNumber(discountAmount(voucher))) / 100;
-}
-
-/** Cents of the fixed delivery fee a "deliveryfixedfee" voucher sets; else 0. */
-export function deliveryFeeFixedValue(lines: Lines): number {
-  const voucher = voucherLineOf(lines)?.voucher;
-  return voucherKind(voucher) === 'deliveryFixedFee' ? convertPriceToCent(discountAmount(voucher)) : 0;
-}
-
 /** Percent label of the bag's voucher when it is of `kind`: "(12.34% off)" for 12.345; else the empty text. */
 export function percentOffText(lines: Lines, kind: 'basketPercentage' | 'deliveryFeePercentage'): string {
   const line = voucherLineOf(lines);
   if (!line || voucherKind(line.voucher) !== kind) return '';
   return `(${toFixed(amountNumber(discountAmount(line.voucher)))}% off)`;
-}
-
-export interface BagTotalInput {
-  lines: Lines;
-  isDelivery: boolean;
-  /** Cents: the bag's delivery fee (`bagDeliveryFee`). */
-  deliveryFee: number;
-  /** Cents of loyalty dollars applied. */
-  loyaltyRedemption: number;
-}
-
-export interface BagTotal {
-  /** Sum of every line's price, voucher lines included. */
-  subtotal: number;
-  /** The order total before the holiday surcharge, never below 0; may carry a fraction of a cent. */
-  total: number;
-}
-
-/**
- * The delivery fee after the bag's delivery vouchers: a fixed-fee voucher replaces the fee, a
- * percentage voucher takes its share of the store's fee off.
- */
-export function deliveryFeeAfterVouchers(lines: Lines, deliveryFee: number): number {
-  let feeDiscount = 0;
-  let fixedFee = 0;
-  for (const line of lines ?? []) {
-    if (!isVoucherLine(line)) continue;
-    const kind = voucherKind(line.voucher);
-    const amount = amountNumber(discountAmount(line.voucher));
-    if (kind === 'deliveryFeePercentage') feeDiscount += (deliveryFee * amount) / 100;
-    else if (kind === 'deliveryFixedFee') fixedFee = amount * 100;
-  }
-  return (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
-}
-
-/** The order total of a bag, before the holiday surcharge. */
-export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): BagTotal {
-  let subtotal = 0;
-  let total = 0;
-  let originalTotal: number | undefined;
-  for (const line of lines ?? []) {
-    subtotal += line.totalPrice;
-    const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
-    const amount = discountAmount(line.voucher);
-    total += lineValue(line, 'price');
-    if (kind === 'basketPercentage') {
-      originalTotal ??= getOriginalCartTotal(lines);
-      total -= getValueFromPercentageWithDecimal(amountNumber(amount), originalTotal);
-    } else if (kind === 'basketAmount') {
-      total -= convertPriceToCent(amount);
-    }
-  }
-  if (isDelivery) total += deliveryFeeAfterVouchers(lines, deliveryFee);
-  total -= loyaltyRedemption;
-  return { subtotal, total: Math.max(0, total) };
 }
 
 /** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */
