@@ -33,6 +33,7 @@ import { ProfileStore } from '../state/ProfileStore';
 import { getItemTotalPrice, storeOfOrder } from '../state/order/orderRequest';
 import { parseServerCartItems } from './serverCartItems';
 import { validateVoucher, voucherNotApplicableText } from './validateVoucher';
+import { isDeliveryOrder } from '../services/utils/orderType';
 
 const CURRENCY = 'AUD';
 export const cartItemLimit = (): number => AppConstants.CART_ITEM_LIMIT[BuildConfig.brandCode];
@@ -145,8 +146,8 @@ export function removeBasketVoucher(cartId: string): void {
 export async function refreshOnFocus(): Promise<boolean | null> {
   MainStore.setLoyaltyRedemption(0);
   try {
-    const isDelivery = MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
-    const held = isDelivery ? MainStore.deliveryStock : MainStore.stock;
+    const isDelivery = isDeliveryOrder(MainStore.orderType);
+    const held = storeOfOrder(MainStore);
     if (!held?.id) throw new Error('No store of the order is held');
     const fresh = (await HLApi.getStoreData<StoreRecord>(held.id, true)).data.data;
     if (!isDelivery) {
