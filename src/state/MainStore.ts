@@ -152,6 +152,8 @@ class MainStoreClass {
         fulfilment: false,
         checkout: false,
         calculateCart: action,
+        // Worked out on each read: the surcharge depends on today's date; the rest is kept by the checkout part.
+        totals: false,
         // They read the money only.
         getHolidaySurcharge: false,
         getHolidaySurchargePercentage: false,

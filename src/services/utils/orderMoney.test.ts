@@ -16,7 +16,7 @@ function voucher(rule: string, discountType: string | undefined, discountAmount:
 
 const TODAY = '09-Mar-2025';
 const deliveryStore: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> = { deliveryFee: 295, globalStoreDeliveryFee: 600 };
-const surchargeDay = (status?: string): StoreRecord => ({ id: 'S1', holidaySurcharge: 10, holiday: { dates: [{ date: TODAY, isSurchargeDay: true, status }] } });
+const surchargeDay = (status?: string): StoreRecord => ({ id: 'S1', storeName: 'Parramatta', holidaySurcharge: 10, holiday: { dates: [{ date: TODAY, isSurchargeDay: true, status }] } });
 
 // Products of 450 and 300 cents; a delivery store fee of 295.
 // [voucher, its line, pickup figures, delivery figures] — only the figures a case is about.
@@ -64,6 +64,12 @@ describe('orderMoney', () => {
   ])('%s', (_case, extra, total, surcharge) => {
     const lines = [chicken(), voucher('basket', 'percent', '10'), chips()];
     expect(orderMoney({ lines, isDelivery: false, deliveryStore, ...extra })).toMatchObject({ subtotal: 750, total, surcharge });
+  });
+
+  it('takes the surcharge of the line sum, not of the bag after its vouchers', () => {
+    const lines = [chicken(), voucher('basket', 'dollar', '5'), chips()];
+    const money = orderMoney({ lines, isDelivery: true, deliveryStore, surchargeStore: surchargeDay(), surchargePercent: 10, today: TODAY });
+    expect(money).toMatchObject({ subtotal: 750, surcharge: 75, total: 250 + 295 + 75 });
   });
 
   it('an empty bag is free for pickup and costs the fee for delivery', () => {
