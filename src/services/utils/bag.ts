@@ -6,7 +6,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { CartLine, ServerCartItem, StoreRecord, VoucherRecord } from '../records';
 import { AppConstants } from '../AppConstants';
-import { amountNumber, convertPriceToCent, toFixed } from './money';
+import { amountNumber, convertPriceToCent, getValueFromPercentageWithDecimal, toFixed } from './money';
 
 /** The kinds a voucher can be, from its rule name and discount type. */
 export type VoucherKind =
@@ -149,6 +149,61 @@ export function percentOffText(lines: Lines, kind: 'basketPercentage' | 'deliver
   const line = voucherLineOf(lines);
   if (!line || voucherKind(line.voucher) !== kind) return '';
   return `(${toFixed(amountNumber(discountAmount(line.voucher)))}% off)`;
+}
+
+/**
+ * The delivery fee after the bag's delivery vouchers: a fixed-fee voucher replaces the fee, a
+ * percentage voucher takes its share of the store's fee off.
+ */
+export function deliveryFeeAfterVouchers(lines: Lines, deliveryFee: number): number {
+  let feeDiscount = 0;
+  let fixedFee = 0;
+  for (const line of lines ?? []) {
+    if (!isVoucherLine(line)) continue;
+    const kind = voucherKind(line.voucher);
+    const amount = amountNumber(discountAmount(line.voucher));
+    if (kind === 'deliveryFeePercentage') feeDiscount += (deliveryFee * amount) / 100;
+    else if (kind === 'deliveryFixedFee') fixedFee = amount * 100;
+  }
+  return (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
+}
+
+export interface BagSums {
+  subtotal: number;
+  /** The lines after their vouchers, a percentage rounded to the cent, before the fee. */
+  afterVouchers: number;
+  /** The same with a percentage kept to its fraction. */
+  afterVouchersExact: number;
+  fee: number;
+}
+
+/**
+ * The one pass over the bag that every total of `orderMoney` comes from. It lives beside the line
+ * rules it calls, which keeps the pass quick.
+ */
+export function bagSums(lines: Lines, isDelivery: boolean, storeFee: number): BagSums {
+  let subtotal = 0;
+  let afterVouchers = 0;
+  let afterVouchersExact = 0;
+  let beforeVouchers: number | undefined;
+  for (const line of lines ?? []) {
+    subtotal += line.totalPrice;
+    const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
+    const amount = discountAmount(line.voucher);
+    const value = lineValue(line, 'price');
+    afterVouchers += value;
+    afterVouchersExact += value;
+    if (kind === 'basketPercentage') {
+      beforeVouchers ??= getOriginalCartTotal(lines);
+      afterVouchers -= getValueFromPercentageWithDecimal(amountNumber(amount), beforeVouchers);
+      afterVouchersExact -= (beforeVouchers * amountNumber(amount)) / 100;
+    } else if (kind === 'basketAmount') {
+      const cents = convertPriceToCent(amount);
+      afterVouchers -= cents;
+      afterVouchersExact -= cents;
+    }
+  }
+  return { subtotal, afterVouchers, afterVouchersExact, fee: isDelivery ? deliveryFeeAfterVouchers(lines, storeFee) : 0 };
 }
 
 /** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */

@@ -9,16 +9,18 @@ import type { CartLine, StoreRecord } from '../records';
 import { AppConstants } from '../AppConstants';
 import {
   bagDeliveryFee,
+  bagSums,
   discountAmount,
+  getCartDiscountPrice,
   getIfBasketVoucherItemExists,
   getOriginalCartTotal,
   isSurchargeDayOpen,
-  isVoucherLine,
-  productVoucherDiscount,
   voucherKind,
   voucherLineOf,
 } from './bag';
 import { amountNumber, convertPriceToCent, getLoyaltyEarn, getValueFromPercentageWithDecimal, toFixed } from './money';
+
+export { deliveryFeeAfterVouchers } from './bag';
 
 type Lines = readonly CartLine[] | null | undefined;
 type FeeStore = Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined;
@@ -63,23 +65,6 @@ export interface OrderMoney {
   total: number;
 }
 
-/**
- * The delivery fee after the bag's delivery vouchers: a fixed-fee voucher replaces the fee, a
- * percentage voucher takes its share of the store's fee off.
- */
-export function deliveryFeeAfterVouchers(lines: Lines, deliveryFee: number): number {
-  let feeDiscount = 0;
-  let fixedFee = 0;
-  for (const line of lines ?? []) {
-    if (!isVoucherLine(line)) continue;
-    const kind = voucherKind(line.voucher);
-    const amount = amountNumber(discountAmount(line.voucher));
-    if (kind === 'deliveryFeePercentage') feeDiscount += (deliveryFee * amount) / 100;
-    else if (kind === 'deliveryFixedFee') fixedFee = amount * 100;
-  }
-  return (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
-}
-
 /** Cents of the fixed delivery fee a "deliveryfixedfee" voucher sets; else 0. */
 export function deliveryFeeFixedValue(lines: Lines): number {
   const voucher = voucherLineOf(lines)?.voucher;
@@ -119,71 +104,25 @@ export function holidaySurchargeOf(store: SurchargeStore, today: string, percent
   return { percent, cents: getValueFromPercentageWithDecimal(percent, subtotal) };
 }
 
-/** Every figure of the order's money, from one pass over the bag. */
+/** Every figure of the order's money. */
 export function orderMoney(input: MoneyInput): OrderMoney {
   const { lines, isDelivery, deliveryStore } = input;
-  let subtotal = 0;
-  let afterVouchers = 0;
-  let productDiscount = 0;
-  let basketAmounts = 0;
-  let percentages: number[] | undefined;
-  let feePercent = 0;
-  let fixedFee = 0;
-  let first: CartLine | undefined;
-  for (const line of lines ?? []) {
-    subtotal += line.totalPrice;
-    if (!isVoucherLine(line)) {
-      afterVouchers += line.totalPrice;
-      continue;
-    }
-    first ??= line;
-    const kind = voucherKind(line.voucher);
-    if (kind === 'product') {
-      const discount = productVoucherDiscount(line.voucher);
-      const value = discount > 0 ? -discount : line.totalPrice;
-      afterVouchers += value;
-      productDiscount += discount;
-      continue;
-    }
-    // Any other voucher line counts its price in the total and nothing before vouchers.
-    afterVouchers += line.totalPrice;
-    const amount = discountAmount(line.voucher);
-    if (kind === 'basketPercentage') (percentages ??= []).push(amountNumber(amount));
-    else if (kind === 'basketAmount') basketAmounts += convertPriceToCent(amount);
-    else if (kind === 'deliveryFeePercentage') feePercent += amountNumber(amount);
-    else if (kind === 'deliveryFixedFee') fixedFee = amountNumber(amount) * 100;
-  }
-  const beforeVouchers = getOriginalCartTotal(lines);
-  let percentTaken = 0;
-  let percentRounded = 0;
-  for (const percent of percentages ?? []) {
-    percentTaken += (beforeVouchers * percent) / 100;
-    percentRounded += getValueFromPercentageWithDecimal(percent, beforeVouchers);
-  }
-  afterVouchers -= basketAmounts;
   const storeFee = bagDeliveryFee(deliveryStore);
-  const fee = isDelivery ? (fixedFee > 0 ? fixedFee : storeFee) - (storeFee * feePercent) / 100 : 0;
+  const { subtotal, afterVouchers, afterVouchersExact, fee } = bagSums(lines, isDelivery, storeFee);
   const loyaltyRedemption = input.loyaltyRedemption ?? 0;
   const surcharge = holidaySurchargeOf(input.surchargeStore, input.today ?? '', input.surchargePercent ?? 0, subtotal);
-  // The rows read the bag's first voucher line, as a bag holds at most one.
-  const firstKind = first ? voucherKind(first.voucher) : 'none';
-  const firstAmount = first ? discountAmount(first.voucher) : undefined;
-  const fixedRow = firstKind === 'deliveryFixedFee' ? convertPriceToCent(firstAmount) : 0;
-  let basket = 0;
-  if (firstKind === 'basketPercentage') basket = beforeVouchers * (amountNumber(firstAmount) / 100);
-  else if (firstKind === 'basketAmount') basket = convertPriceToCent(firstAmount);
   return {
     subtotal,
-    beforeVouchers,
-    basketDiscount: basket,
-    productDiscount,
-    deliveryFeeRow: fixedRow > 0 ? fixedRow : storeFee,
-    deliveryFeeDiscount: firstKind === 'deliveryFeePercentage' ? (storeFee * amountNumber(firstAmount)) / 100 : 0,
-    provisional: afterVouchers - percentTaken + fee,
+    beforeVouchers: getOriginalCartTotal(lines),
+    basketDiscount: basketDiscountValue(lines),
+    productDiscount: getCartDiscountPrice(lines),
+    deliveryFeeRow: deliveryFeeRow(lines, deliveryStore),
+    deliveryFeeDiscount: deliveryFeeDiscountValue(lines, deliveryStore),
+    provisional: afterVouchersExact + fee,
     loyaltyRedemption,
     surchargePercent: surcharge.percent,
     surcharge: surcharge.cents,
-    total: Math.max(0, afterVouchers - percentRounded + fee - loyaltyRedemption) + surcharge.cents,
+    total: Math.max(0, afterVouchers + fee - loyaltyRedemption) + surcharge.cents,
   };
 }
 
@@ -198,8 +137,8 @@ export interface BagTotalInput {
 
 /** The line sum and the order total of a bag before the holiday surcharge, given its delivery fee. */
 export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): { subtotal: number; total: number } {
-  const { subtotal, total } = orderMoney({ lines, isDelivery, deliveryStore: { deliveryFee }, loyaltyRedemption });
-  return { subtotal, total };
+  const { subtotal, afterVouchers, fee } = bagSums(lines, isDelivery, deliveryFee);
+  return { subtotal, total: Math.max(0, afterVouchers + fee - loyaltyRedemption) };
 }
 
 /**
