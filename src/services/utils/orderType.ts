@@ -21,7 +21,3 @@ export function storeOfOrderType<T>(orderType: string, stock: T, deliveryStock: 
   return isDeliveryOrder(orderType) ? deliveryStock : stock;
 }
 
-/** An order type read from storage or a caller: its value when it is one, else "". */
-export function orderTypeOf(value: unknown): OrderType {
-  return value === AppConstants.ORDER_TYPE_PICKUP || value === AppConstants.ORDER_TYPE_DELIVERY ? value : '';
-}
