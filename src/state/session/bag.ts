@@ -1,7 +1,7 @@
 /** The bag: its lines, the server items made of them at checkout, and the voucher the customer looks at. */
 import { action, computed, makeObservable } from 'mobx';
 import type { CartLine } from '../../services/records';
-import { isVoucherLine, percentOffText, voucherKind, voucherLineOf, type VoucherKind } from '../../services/utils/bag';
+import { percentOffText, voucherKind, voucherLineOf, type VoucherKind } from '../../services/utils/bag';
 import type { SessionFields } from '../sessionFields';
 import { takeFields } from './part';
 
@@ -18,11 +18,9 @@ export class BagModel {
       ...takeFields(this, 'bag'),
       voucherLine: computed,
       voucherKind: computed,
-      hasProducts: computed,
       add: action,
       update: action,
       replace: action,
-      remove: action,
     });
   }
 
@@ -33,11 +31,6 @@ export class BagModel {
 
   get voucherKind(): VoucherKind {
     return voucherKind(this.voucherLine?.voucher);
-  }
-
-  /** Whether any line is a product rather than a voucher. */
-  get hasProducts(): boolean {
-    return this.cart.some((line) => !isVoucherLine(line));
   }
 
   /** "(10% off)" for a voucher of `kind`, else the empty text. */
@@ -60,9 +53,5 @@ export class BagModel {
 
   replace(lines: CartLine[]): void {
     this.cart = lines;
-  }
-
-  remove(cartId: string): void {
-    this.cart = this.cart.filter((each) => each.cartId !== cartId);
   }
 }
