@@ -1,5 +1,6 @@
 import type { CartLine, StoreRecord } from '../src/services/records';
-import { bagDeliveryFee, calculateBagTotal, isSurchargeDayOpen } from '../src/services/utils/bag';
+import { bagDeliveryFee, isSurchargeDayOpen } from '../src/services/utils/bag';
+import { calculateBagTotal } from '../src/services/utils/orderMoney';
 import { getValueFromPercentageWithDecimal } from '../src/services/utils/money';
 import type { Figure } from './measure';
 

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { untracked } from 'mobx';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { onChangeRestaurant } from '../menu/changeLocation';
@@ -12,8 +11,9 @@ import { afterTransition } from '../platform/afterTransition';
 import { alerts } from '../platform/alerts';
 import { AppConstants } from '../services/AppConstants';
 import type { CartLine, VoucherRecord } from '../services/records';
-import { getIfBasketVoucherItemExists, getOriginalCartTotal, voucherLineOf, voucherKind } from '../services/utils/bag';
+import { getIfBasketVoucherItemExists } from '../services/utils/bag';
 import { convertToDollar } from '../services/utils/money';
+import { isDeliveryOrder } from '../services/utils/orderType';
 import { minSpend, voucherTitle } from '../services/utils/voucherTotals';
 import { MainStore } from '../state/MainStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
@@ -101,40 +101,35 @@ interface TotalsProps {
   minimumSpend: number;
 }
 
-/** The totals block; each drawing works the bag out again through the session store. */
+/** The totals block: the order's money as the session works it out; drawing writes nothing. */
 const CartTotals = observer(function CartTotals({ surcharge, maximum, minimumSpend }: TotalsProps) {
   const strings = useBrandStrings();
   const sheet = useBrandStyles('Cart');
-  const lines = MainStore.cart;
-  const figures = bagFigures(lines, maximum, minimumSpend);
-  const isDelivery = MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
+  const money = MainStore.totals;
+  const figures = bagFigures(money, maximum, minimumSpend);
+  const isDelivery = isDeliveryOrder(MainStore.orderType);
   const isPickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
-  const kind = voucherKind(getIfBasketVoucherItemExists(lines)?.voucher ?? undefined);
+  const kind = MainStore.bag.voucherKind;
   const basketOff = kind === 'basketAmount' || kind === 'basketPercentage';
-  // Read after `calculateCart` wrote them in this drawing: not observed, or every drawing would start another.
-  const { surchargeCents, surchargePercent } = untracked(() => ({ surchargeCents: MainStore.holidaySurcharge, surchargePercent: MainStore.holidaySurchargePercentage }));
-  const store = MainStore.deliveryStock;
-  const fixedFee = MainStore.getDeliveryFeeFixedValue();
-  const deliveryFee = fixedFee > 0 ? fixedFee : store?.deliveryFee ? store.deliveryFee : store?.globalStoreDeliveryFee;
   return (
     <View testID="cart-totals" style={sheet.totalCartText}>
-      <TotalRow testID="cart-subtotal" label="Sub Total" amount={convertToDollar(getOriginalCartTotal(lines))} />
+      <TotalRow testID="cart-subtotal" label="Sub Total" amount={convertToDollar(money.beforeVouchers)} />
       {basketOff ? (
         <TotalRow
           testID="cart-voucher-applied"
           label={`Voucher Applied ${MainStore.getVoucherDiscounFieldText()}:`}
-          amount={`-${convertToDollar(MainStore.getBasketDiscountValue())}`}
+          amount={`-${convertToDollar(money.basketDiscount)}`}
         />
       ) : null}
-      {isDelivery ? <TotalRow testID="cart-delivery-fee" label="Delivery Fee" amount={convertToDollar(deliveryFee)} /> : null}
+      {isDelivery ? <TotalRow testID="cart-delivery-fee" label="Delivery Fee" amount={convertToDollar(money.deliveryFeeRow)} /> : null}
       {isPickup && surcharge ? (
-        <TotalRow testID="cart-surcharge" label={`${strings.holidaySurcharge} (${surchargePercent}%)`} amount={convertToDollar(surchargeCents)} />
+        <TotalRow testID="cart-surcharge" label={`${strings.holidaySurcharge} (${MainStore.holidaySurchargePercentage}%)`} amount={convertToDollar(MainStore.holidaySurcharge)} />
       ) : null}
-      {isDelivery && voucherKind(voucherLineOf(lines)?.voucher) === 'deliveryFeePercentage' ? (
+      {isDelivery && kind === 'deliveryFeePercentage' ? (
         <TotalRow
           testID="cart-delivery-voucher"
           label={`Delivery Voucher ${MainStore.getVoucherDeliveryFeeDiscounFieldText()}`}
-          amount={`-${convertToDollar(MainStore.getDeliveryFeeDiscountValue())}`}
+          amount={`-${convertToDollar(money.deliveryFeeDiscount)}`}
         />
       ) : null}
       <TotalRow testID="cart-total" label="TOTAL" amount={convertToDollar(figures.total)} strong />
@@ -151,7 +146,7 @@ interface CheckoutAreaProps extends TotalsProps {
 const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, categoryError }: CheckoutAreaProps) {
   const { colors, fonts } = useBrandTheme();
   const sheet = useBrandStyles('Cart');
-  const figures = bagFigures(MainStore.cart, maximum, minimumSpend);
+  const figures = bagFigures(MainStore.totals, maximum, minimumSpend);
   const disabled = categoryError.length > 0 || figures.belowMinimumSpend || figures.atOrderMaximum;
   // The notes sit on the white button area: the dark brand red and a dark green read there.
   const note = (text: string, testID: string, colour: string, align: 'center' | 'right') => (

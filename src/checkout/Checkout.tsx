@@ -11,7 +11,7 @@ import { ApplePayPaymentLegacy } from '../payment/wallet/ApplePayPaymentLegacy';
 import { GooglePayPaymentLegacy } from '../payment/wallet/GooglePayPaymentLegacy';
 import { AppConstants } from '../services/AppConstants';
 import type { MemberDetail, StorePaymentSettings } from '../services/records';
-import { basketDiscountValue } from '../services/utils/bag';
+import { basketDiscountValue } from '../services/utils/orderMoney';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { BaseScreen } from '../ui/frame/BaseScreen';

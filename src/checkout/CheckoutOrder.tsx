@@ -43,6 +43,7 @@ import {
   selectDeliveryInstruction,
   selectedDeliveryInstruction,
 } from './orderDetails';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export const ESTIMATE_DELAY_MS = 300;
 const SCROLL_TO_PICKER_MS = 50;
@@ -129,7 +130,7 @@ function CheckoutOrder() {
     const init = async () => {
       SpinnerService.show();
       try {
-        const kept = delivery ? MainStore.deliveryStock : MainStore.stock;
+        const kept = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
         const resource = await HLApi.getStoreResource(kept?.id ?? '');
         if (!live) return;
         const relations = resource.relationships;
@@ -253,7 +254,7 @@ function CheckoutOrder() {
     else NavigationService.navigate(RouteNames.CHECKOUT_PAYMENT, { asModal: false });
   };
 
-  const detailStore = delivery ? MainStore.deliveryStock : MainStore.stock;
+  const detailStore = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
   return (
     <BaseScreen title="Checkout" hasBack>
       <KeyboardAwareScrollView ref={scrollRef} testID="checkout-order-screen" extraScrollHeight={getScreenHeight(5)} contentContainerStyle={styles.body}>

@@ -8,6 +8,7 @@ import type { CartLine, ModifierSelection, StoreRecord } from '../services/recor
 import { MainStore } from '../state/MainStore';
 import { ThemeProvider } from '../theme';
 import CheckoutSummary from './CheckoutSummary';
+import type { OrderType } from '../services/utils/orderType';
 
 const Stack = createStackNavigator();
 const STORE: StoreRecord = {
@@ -27,7 +28,7 @@ const PLAIN = line('Hash Brown', 1, 250, [group('Hidden', false, 'Salt')]);
 function draw({ orderType = 'Pickup', cart = [BURGER, PLAIN] }: { orderType?: string; cart?: CartLine[] } = {}) {
   MainStore.resetAll();
   MainStore.setCheckoutForm({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false });
-  MainStore.setOrderType(orderType);
+  MainStore.setOrderType(orderType as OrderType);
   MainStore.setStock(STORE);
   for (const each of cart) MainStore.addCart(each);
   render(

@@ -17,7 +17,6 @@ import { AppConstants } from '../services/AppConstants';
 import { HLApi } from '../services/HLApi';
 import type { CartLine } from '../services/records';
 import {
-  getCartDiscountPrice,
   getIfBasketVoucherItemExists,
   isVoucherLine,
   getOriginalCartTotal,
@@ -26,6 +25,7 @@ import {
 } from '../services/utils/bag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToDollarNumeric, getMaxPayment, toFixed } from '../services/utils/money';
 import { withLineQuantity } from '../services/utils/modifiers';
+import type { OrderMoney } from '../services/utils/orderMoney';
 import { minSpend } from '../services/utils/voucherTotals';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
@@ -33,6 +33,7 @@ import { ProfileStore } from '../state/ProfileStore';
 import { getItemTotalPrice, storeOfOrder } from '../state/order/orderRequest';
 import { parseServerCartItems } from './serverCartItems';
 import { validateVoucher, voucherNotApplicableText } from './validateVoucher';
+import { isDeliveryOrder } from '../services/utils/orderType';
 
 const CURRENCY = 'AUD';
 export const cartItemLimit = (): number => AppConstants.CART_ITEM_LIMIT[BuildConfig.brandCode];
@@ -59,7 +60,7 @@ export function orderMaximum(): number {
 const dollarsOf = (cents: number) => Number((cents / 100).toFixed(2));
 
 export interface BagFigures {
-  /** Cents: the order total as `calculateCart` answers it. */
+  /** Cents: the order total of the session's money. */
   total: number;
   /** Cents: the total with the basket voucher's discount given back. */
   beforeBasketVoucher: number;
@@ -71,16 +72,16 @@ export interface BagFigures {
   coversEverything: boolean;
 }
 
-/** The figures of one drawing; runs `calculateCart`, which stores the totals. */
-export function bagFigures(lines: readonly CartLine[], maximum: number, minimumSpend: number): BagFigures {
-  const { total } = MainStore.calculateCart();
-  const beforeBasketVoucher = total + MainStore.getBasketDiscountValue();
+/** The figures of one drawing, from the order's money; writes nothing. */
+export function bagFigures(money: Pick<OrderMoney, 'total' | 'basketDiscount' | 'productDiscount'>, maximum: number, minimumSpend: number): BagFigures {
+  const { total } = money;
+  const beforeBasketVoucher = total + money.basketDiscount;
   const belowMinimumSpend = minimumSpend > beforeBasketVoucher;
   return {
     total,
     beforeBasketVoucher,
     minimumSpend,
-    productVoucherDiscount: getCartDiscountPrice(lines),
+    productVoucherDiscount: money.productDiscount,
     belowMinimumSpend,
     atOrderMaximum: dollarsOf(beforeBasketVoucher) >= maximum,
     totalAtOrderMaximum: dollarsOf(total) >= maximum,
@@ -145,8 +146,8 @@ export function removeBasketVoucher(cartId: string): void {
 export async function refreshOnFocus(): Promise<boolean | null> {
   MainStore.setLoyaltyRedemption(0);
   try {
-    const isDelivery = MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
-    const held = isDelivery ? MainStore.deliveryStock : MainStore.stock;
+    const isDelivery = isDeliveryOrder(MainStore.orderType);
+    const held = storeOfOrder(MainStore);
     if (!held?.id) throw new Error('No store of the order is held');
     const fresh = await HLApi.getStoreRecord(held.id);
     if (!isDelivery) {
@@ -162,8 +163,8 @@ export async function refreshOnFocus(): Promise<boolean | null> {
       });
     }
     MainStore.calculateCart();
-    MainStore.getHolidaySurcharge();
-    const surcharge = MainStore.holidaySurcharge > 0 && MainStore.holidaySurchargePercentage > 0;
+    const { holidaySurcharge, holidaySurchargePercentage } = MainStore.getHolidaySurcharge();
+    const surcharge = holidaySurcharge > 0 && holidaySurchargePercentage > 0;
     reportViewCart(MainStore.cart);
     void analytics.logViewCart({ items: MainStore.cart.map((line) => ({ item_name: line.product.name ?? '' })) }).catch(() => undefined);
     return surcharge;

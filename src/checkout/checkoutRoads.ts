@@ -20,6 +20,7 @@ import { ProfileStore } from '../state/ProfileStore';
 import { prepTimeRequest } from './orderDetails';
 import { validateStoreData } from './storeValidity';
 import { voucherNotApplicableText, validateVoucher } from './validateVoucher';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export const STORE_NOT_AVAILABLE_TITLE = 'Store Not Available.';
 export const STORE_NOT_AVAILABLE_TEXT = 'This store has become invalid or not available at the moment.';
@@ -58,7 +59,7 @@ export async function checkStoreOnOpening(now = Date.now()): Promise<StoreCheck>
   const delivery = isDelivery();
   SpinnerService.show();
   try {
-    const held = delivery ? MainStore.deliveryStock : MainStore.stock;
+    const held = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
     const fresh = await HLApi.getStoreRecord(held?.id ?? '');
     result.record = fresh;
     if (!validateStoreData(fresh, { orderType: MainStore.orderType, deliveryOption: MainStore.deliveryOption, now })) {

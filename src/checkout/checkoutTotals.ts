@@ -1,22 +1,16 @@
 /**
- * The checkout's totals block: which rows show, their labels and amounts, worked out afresh from the
- * session on every drawing. The total itself is the session's recalculated `cartTotal`.
+ * The checkout's totals block: which rows show, their labels and amounts, read from the order's money
+ * (`orderMoney`) on every drawing. The total itself is the session's `cartTotal`, fixed from that money.
  */
 import type { BrandCode } from '../config';
 import type { CartLine, StoreRecord } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
-import {
-  basketDiscountValue,
-  bagDeliveryFee,
-  deliveryFeeDiscountValue,
-  deliveryFeeFixedValue,
-  getCartDiscountPrice,
-  getIfBasketVoucherItemExists,
-  percentOffText,
-  voucherKind,
-  voucherLineOf,
-} from '../services/utils/bag';
-import { convertToDollar, formatDollars, getLoyaltyEarn, toFixed } from '../services/utils/money';
+import { getIfBasketVoucherItemExists, percentOffText, voucherKind, voucherLineOf } from '../services/utils/bag';
+import { convertToDollar, formatDollars } from '../services/utils/money';
+import { deliveryFeeRow, orderMoney, possibleEarn } from '../services/utils/orderMoney';
+import { isDeliveryOrder } from '../services/utils/orderType';
+
+export { possibleEarn };
 
 /** Four no-break spaces that indent the earn row. */
 const EARN_INDENT = '\u00a0\u00a0\u00a0\u00a0';
@@ -80,24 +74,7 @@ export function checkoutDeliveryFee(
   cart: readonly CartLine[],
   deliveryStock: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null,
 ): number {
-  const fixed = deliveryFeeFixedValue(cart);
-  return fixed > 0 ? fixed : bagDeliveryFee(deliveryStock);
-}
-
-/**
- * Loyalty dollars the order could earn: the total less the delivery store's global fee (delivery orders
- * only), cut to whole cents of dollars, through the tier's divisor; 0 for a total of 0 or less.
- */
-export function possibleEarn(
-  cartTotal: number,
-  orderType: string,
-  deliveryStock: Pick<StoreRecord, 'globalStoreDeliveryFee'> | null,
-  ranking: string | null | undefined,
-  brand: BrandCode,
-): number {
-  const fee = orderType === AppConstants.ORDER_TYPE_DELIVERY ? deliveryStock?.globalStoreDeliveryFee ?? 0 : 0;
-  const base = cartTotal > 0 ? cartTotal - fee : 0;
-  return getLoyaltyEarn({ total: toFixed(base / 100), ranking }, brand);
+  return deliveryFeeRow(cart, deliveryStock);
 }
 
 /** The loyalty text read as dollars; 0 when it is not a number. */
@@ -109,7 +86,8 @@ export function loyaltyTextValue(text: string): number {
 /** The rows of the totals block that show, in order. */
 export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
   const { brand, cart, orderType, deliveryStock } = input;
-  const isDelivery = orderType === AppConstants.ORDER_TYPE_DELIVERY;
+  const isDelivery = isDeliveryOrder(orderType);
+  const money = orderMoney({ lines: cart, isDelivery, deliveryStore: deliveryStock });
   const member = brand !== AppConstants.BRAND_CODE_DURNIVAL && input.isLoggedIn;
   const pickupSurcharge = !isDelivery && input.surchargeFlag;
   const rows: TotalsRow[] = [{ key: 'subtotal', label: 'Subtotal', amount: convertToDollar(input.subtotal) }];
@@ -118,14 +96,14 @@ export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
     rows.push({
       key: 'basketVoucher',
       label: `Voucher applied ${percentOffText(cart, 'basketPercentage')}`,
-      amount: `-${convertToDollar(basketDiscountValue(cart))}`,
+      amount: `-${convertToDollar(money.basketDiscount)}`,
     });
   }
   if (member && isRegisteredMember(input.member, brand) && !pickupSurcharge) {
     const earn = possibleEarn(input.cartTotal, orderType, deliveryStock, input.member?.ranking, brand);
     rows.push({ key: 'possibleEarn', label: `${EARN_INDENT}You could earn`, amount: `+${formatDollars(earn)}` });
   }
-  const productDiscount = getCartDiscountPrice(cart);
+  const productDiscount = money.productDiscount;
   if (member && productDiscount > 0) {
     rows.push({ key: 'productDiscount', label: 'Discount', amount: `-${convertToDollar(productDiscount)}` });
   }
@@ -134,13 +112,13 @@ export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
     rows.push({ key: 'loyaltyDollars', label: `(${input.texts.programme} Balance)`, amount: `-${formatDollars(loyalty)}` });
   }
   if (isDelivery && ((deliveryStock?.deliveryFee ?? 0) > 0 || (deliveryStock?.globalStoreDeliveryFee ?? 0) > 0)) {
-    rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: `+${convertToDollar(checkoutDeliveryFee(cart, deliveryStock))}` });
+    rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: `+${convertToDollar(money.deliveryFeeRow)}` });
   }
   if (isDelivery && voucherKind(voucherLineOf(cart)?.voucher) === 'deliveryFeePercentage') {
     rows.push({
       key: 'deliveryVoucher',
       label: `Delivery Voucher  ${percentOffText(cart, 'deliveryFeePercentage')}`,
-      amount: `-${convertToDollar(deliveryFeeDiscountValue(cart, deliveryStock))}`,
+      amount: `-${convertToDollar(money.deliveryFeeDiscount)}`,
     });
   }
   if (pickupSurcharge) {

@@ -4,10 +4,10 @@ import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { useMenu } from '../menu/useMenu';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { AppConstants } from '../services/AppConstants';
 import { HLApi } from '../services/HLApi';
 import { MainStore } from '../state/MainStore';
 import { RecheckError, RECHECK_FAILED, recheckBag, recheckMessages, recheckOrderTime, recheckTimeZone } from './bagRecheck';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export interface CategoryAvailability {
   /** The messages of the last finished run. */
@@ -36,8 +36,7 @@ export function useCategoryAvailability(): CategoryAvailability {
     setIsAvailabilityLoaded(false);
     let messages: string[];
     try {
-      const isPickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
-      const store = isPickup ? MainStore.stock : MainStore.deliveryStock;
+      const store = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
       if (!store?.slug?.slug) throw new RecheckError('No store of the order is held');
       const menu = await getMenu(store.slug.slug, MainStore.orderType);
       const orderTime = await recheckOrderTime(MainStore, () => HLApi.getCurrentTime());

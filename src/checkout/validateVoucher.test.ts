@@ -7,6 +7,7 @@ import type { CartLine, StoreRecord, VoucherRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { validateVoucher } from './validateVoucher';
+import type { OrderType } from '../services/utils/orderType';
 
 const product = cartLineOf({ cartId: 'p', product: { name: 'Burger', plu: '1', price: 500 }, quantity: 1, totalPrice: 500 });
 const voucherLine = (voucher: VoucherRecord, cartId = voucher.code): CartLine =>
@@ -77,7 +78,7 @@ describe('validateVoucher', () => {
     ['a delivery from an old-generation store', 'Delivery', store('1', true), store('2', false), 'GEN1'],
     ['no store held', '', null, null, 'GEN2'],
   ])('looks the offer up with the pos generation of the store the order is for: %s', async (_name, orderType, stock, deliveryStock, posType) => {
-    MainStore.setOrderType(orderType);
+    MainStore.setOrderType(orderType as OrderType);
     MainStore.setStock(stock);
     MainStore.setDeliveryStock(deliveryStock);
     MainStore.replaceCart([voucherLine(offer('PICKUP15'))]);

@@ -8,6 +8,7 @@ import type { LoyaltyVoucherRecord, MemberDetail, StoreRecord } from '../service
 import { MainStore } from '../state/MainStore';
 import { renderScreen, seededMember } from '../../test-utils/renderScreen';
 import Rewards from './Rewards';
+import type { OrderType } from '../services/utils/orderType';
 
 const build = BuildConfig as { brandCode: string };
 const VOUCHERS: LoyaltyVoucherRecord[] = [
@@ -95,7 +96,7 @@ describe('Rewards', () => {
       draw();
       await loaded();
       act(() => {
-        MainStore.setOrderType(orderType);
+        MainStore.setOrderType(orderType as OrderType);
         if (orderType === 'Delivery') MainStore.setDeliveryStock({ ...store, ...flags, storeName: 'Penrith' });
         else MainStore.setStock({ ...store, ...flags });
       });

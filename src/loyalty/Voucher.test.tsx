@@ -18,6 +18,7 @@ import { MainStore } from '../state/MainStore';
 import { ThemeColors, ThemeProvider } from '../theme';
 import type { VoucherParams } from './types';
 import Voucher from './Voucher';
+import type { OrderType } from '../services/utils/orderType';
 
 const standin = standinPerTest();
 const LOOKUP = '/mobile-services/voucher';
@@ -47,7 +48,7 @@ afterEach(() => {
 
 function atStore(store: Partial<StoreRecord> = {}, orderType = 'Pickup') {
   MainStore.setStock({ ...SYDNEY, ...store });
-  MainStore.setOrderType(orderType);
+  MainStore.setOrderType(orderType as OrderType);
 }
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 /** The member figures the Rewards screen shows, from the member record. */
 import type { MemberDetail, StoreRecord } from '../services/records';
-import { AppConstants } from '../services/AppConstants';
 import { amountNumber, toFixed } from '../services/utils/money';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export interface RewardFigures {
   tierName: string;
@@ -63,7 +63,7 @@ type SessionStores = {
 
 /** The store of the chosen order type, when one is held. */
 export function preferredRestaurant({ orderType, stock, deliveryStock }: SessionStores): StoreRecord | null {
-  if (orderType === AppConstants.ORDER_TYPE_PICKUP) return stock ?? null;
-  if (orderType === AppConstants.ORDER_TYPE_DELIVERY) return deliveryStock ?? null;
-  return null;
+  // No type chosen yet: no store is the preferred one.
+  if (orderType === '') return null;
+  return storeOfOrderType(orderType, stock ?? null, deliveryStock ?? null);
 }

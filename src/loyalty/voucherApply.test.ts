@@ -1,5 +1,6 @@
 import { cartLineOf } from '../../test-utils/cartLine';
 import type { CartLine, StoreRecord, VoucherRecord } from '../services/records';
+import type { OrderType } from '../services/utils/orderType';
 import { onVoucherApplyOkAction, type VoucherApplyDeps } from './voucherApply';
 
 const product = (totalPrice: number): CartLine => cartLineOf({ cartId: 'p1', product: { name: 'Burger', price: totalPrice, plu: 'P1' }, quantity: 1, totalPrice });
@@ -9,7 +10,7 @@ const basket = (discountType: string, discountAmount: string, minSpend?: string)
   ruleConfig: { name: 'basket', params: { discountType, discountAmount, minSpend } },
 });
 
-function harness(orderType: string, bag: CartLine[], deliveryStock: Partial<StoreRecord> | null = null) {
+function harness(orderType: OrderType, bag: CartLine[], deliveryStock: Partial<StoreRecord> | null = null) {
   const seen: unknown[][] = [];
   const session = {
     cart: bag,
@@ -46,7 +47,7 @@ const BANNER_25 = [
 
 describe('onVoucherApplyOkAction', () => {
   // [case, order type, bag, delivery store, voucher, from, stored total, what follows the new line]
-  it.each<[string, string, CartLine[], Partial<StoreRecord> | null, VoucherRecord, string | undefined, number, unknown[][]]>([
+  it.each<[string, OrderType, CartLine[], Partial<StoreRecord> | null, VoucherRecord, string | undefined, number, unknown[][]]>([
     ['short of the minimum from the checkout: the bag, no banner', 'Pickup', [product(1000)], null, basket('percent', '10', '15'), 'Checkout', 900, [['navigate', 'Cart']]],
     ['the same bag from the home offers: the categories', 'Pickup', [product(1000)], null, basket('percent', '10', '15'), 'HOME', 900, [['navigate', 'MenuStack', { screen: 'ProductList' }]]],
     ['no opener: the categories', 'Pickup', [product(1000)], null, basket('percent', '10'), undefined, 900, [['navigate', 'MenuStack', { screen: 'ProductList' }]]],

@@ -12,13 +12,12 @@ import { caloriesToKJ } from '../services/utils/energy';
 import { amountNumber, convertToDollar } from '../services/utils/money';
 import type { ConfiguredVoucherLine } from './configuredLine';
 import { withScheme } from '../services/utils/pictureAddress';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export type PosType = 'GEN1' | 'GEN2';
 
-/** The chosen store's menu and pos type: the pickup store for "Pickup", else the delivery store. */
-export function storeOfOrderType(orderType: string, stock: StoreRecord | null, deliveryStock: StoreRecord | null): StoreRecord | null {
-  return orderType === AppConstants.ORDER_TYPE_PICKUP ? stock : deliveryStock;
-}
+/** The chosen store's menu and pos type: the store of the order, by the one rule of `orderType`. */
+export { storeOfOrderType };
 
 /**
  * The pos generation a store's vouchers are looked up with: "GEN2" for `isStoreGen2` true, "GEN1" for

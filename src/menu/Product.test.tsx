@@ -11,6 +11,7 @@ import { getScreenWidth } from '../theme';
 import { BagBadge } from './BagBadge';
 import type { ProductParams } from './params';
 import { ProductRow } from './ProductRow';
+import type { OrderType } from '../services/utils/orderType';
 
 const BURGERS = category('c-burgers', 'Burgers - Flame-Grilled', [product('101'), product('102', { snoozed: true }), product('103', { categoryId: 'c-served' })]);
 const CHICKEN = category('c-chicken', 'Chicken', [product('201')]);
@@ -103,7 +104,7 @@ describe('the offers tab', () => {
     ['a delivery from a store without the flag', 'Delivery', null, deliveryStore(), ['gen1-delivery']],
     ['a delivery from a new-generation store', 'Delivery', null, deliveryStore(true), ['gen2-both']],
   ])('keeps, for %s, the stored offers of its generation and order type', async (_case, orderType, stock, deliveryStock, expected) => {
-    MainStore.setOrderType(orderType);
+    MainStore.setOrderType(orderType as OrderType);
     MainStore.setStock(stock);
     MainStore.setDeliveryStock(deliveryStock);
     await showProducts({ category: OFFERS });

@@ -5,6 +5,7 @@ import { generateOrderId } from '../services/utils/bag';
 import { convertAmount } from '../services/utils/money';
 import { buildApplePayRequest, buildGooglePayRequest } from '../services/utils/walletRequests';
 import type { PaymentSelection } from '../state/sessionTypes';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export type SelectionOf<T extends PaymentSelection['type']> = Extract<PaymentSelection, { type: T }>;
 
@@ -19,7 +20,7 @@ interface OrderStores {
 
 /** The store the order is for: the delivery store for a delivery, else the pickup store. */
 export function paymentStore(session: OrderStores): StoreRecord | null {
-  return session.orderType === AppConstants.ORDER_TYPE_DELIVERY ? session.deliveryStock : session.stock;
+  return storeOfOrderType(session.orderType, session.stock, session.deliveryStock);
 }
 
 export function cashSelection(cartTotal: number): SelectionOf<'Cash'> {

@@ -7,6 +7,7 @@ import { createFakePersonalisation, type FakePersonalisation } from '../platform
 import type { CartLine, Locality, StoreRecord } from '../services/records';
 import type { PaymentSelection } from './sessionTypes';
 import { startSession, storedText, type FreshSession } from '../../test-utils/session';
+import type { OrderType } from '../services/utils/orderType';
 
 const KEY = 'user_data_cache';
 
@@ -610,7 +611,7 @@ describe('calculateCart', () => {
     ['loyalty dollars beyond the total leave it at zero, not below', 'Pickup', pickupStore, null, [], 1000, { total: 0, subtotal: 750, surcharge: 0, percent: 0 }],
   ])('%s', (_name, orderType, stock, deliveryStock, vouchers, loyalty, expected) => {
     const { MainStore } = session;
-    MainStore.setOrderType(orderType);
+    MainStore.setOrderType(orderType as OrderType);
     MainStore.setStock(stock);
     MainStore.setDeliveryStock(deliveryStock);
     MainStore.setLoyaltyRedemption(loyalty);

@@ -1,5 +1,4 @@
-import { action, makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
-import moment from '../services/time/moment';
+import { action, makeAutoObservable, reaction, runInAction } from 'mobx';
 import type {
   AddressComponents,
   AddressItem,
@@ -17,37 +16,28 @@ import { BuildConfig } from '../config';
 import { RNEvergage } from '../platform/personalisation/RNEvergage';
 import type { PersonalisationItem } from '../platform/personalisation/types';
 import { AppConstants } from '../services/AppConstants';
-import {
-  bagDeliveryFee,
-  deliveryFeeDiscountValue,
-  deliveryFeeFixedValue,
-  basketDiscountValue,
-  calculateBagTotal,
-  getIfBasketVoucherItemExists,
-  isSurchargeDayOpen,
-  isVoucherLine,
-  makeProductNameId,
-  percentOffText,
-  voucherKind,
-  voucherLineOf,
-} from '../services/utils/bag';
+import { getIfBasketVoucherItemExists, isVoucherLine, makeProductNameId } from '../services/utils/bag';
 import { setSessionBag } from '../services/utils/sessionBag';
-import { convertAmount, convertToCentNumeric, getValueFromPercentageWithDecimal } from '../services/utils/money';
+import { convertAmount, convertToCentNumeric } from '../services/utils/money';
+import { deliveryFeeFixedValue, type OrderMoney } from '../services/utils/orderMoney';
+import type { OrderType } from '../services/utils/orderType';
 import {
+  PART_OF,
   RESTORED_FIELDS,
   SAVING_FIELDS,
   SESSION_FIELDS,
   STORED_FIELDS,
   emptyCheckoutForm,
-  initialFields,
   initialOf,
   isSessionRecord,
-  observedAs,
   withCheckedBag,
   type SessionFieldName,
   type SessionFields,
   type UserDataCache,
 } from './sessionFields';
+import { BagModel } from './session/bag';
+import { CheckoutModel } from './session/checkout';
+import { FulfilmentModel } from './session/fulfilment';
 import type { CheckoutFormData, DevicePosition, OrderIntent, PaymentSelection, PickupSearchItem } from './sessionTypes';
 import { readRecord, updateRecord, writeRecord } from './storage';
 import { isMemberPayment, restoredPayment, storablePayment } from './paymentStorage';
@@ -90,12 +80,7 @@ const STORE_FIELDS: SessionFieldName[] = ['stock', 'deliveryStock', 'orderType']
 /** Stores whose stored fields a load is assigning: loading saves nothing. */
 const restoring = new WeakSet<object>();
 
-const ANNOTATIONS = { value: true, ref: observableRef, shallow: observableShallow } as const;
-
-function observableAnnotations(): Record<SessionFieldName, (typeof ANNOTATIONS)[keyof typeof ANNOTATIONS] | false> {
-  const observed = observedAs();
-  return Object.fromEntries(Object.entries(observed).map(([name, kind]) => [name, kind && ANNOTATIONS[kind]])) as ReturnType<typeof observableAnnotations>;
-}
+const FIELD_NAMES = Object.keys(SESSION_FIELDS) as SessionFieldName[];
 
 function personalisationItem(line: CartLine, quantity: number): PersonalisationItem {
   return {
@@ -109,6 +94,8 @@ function personalisationItem(line: CartLine, quantity: number): PersonalisationI
 /**
  * The ordering session: what the customer chose on the way to an order, the bag, the contact, the
  * payment and the totals in cents. Twenty fields are written to the phone as one record on each change.
+ * Its parts hold the fields (`bag`, `fulfilment`, `checkout`); the session answers each field by its
+ * name, so callers and the stored record see one session.
  */
 // The session's fields come from the table; the class adds the operations.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -116,17 +103,36 @@ interface MainStoreClass extends SessionFields {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 class MainStoreClass {
+  readonly bag = new BagModel();
+  readonly fulfilment = new FulfilmentModel();
+  readonly checkout = new CheckoutModel(this.bag, this.fulfilment);
+
   constructor() {
-    Object.assign(this, initialFields());
-    // Records are kept as given (no observable copies); observers see each field being replaced.
+    // Each field is its part's; records are kept as given (no observable copies).
+    for (const name of FIELD_NAMES) {
+      const part = this[PART_OF[name]] as unknown as Record<string, unknown>;
+      Object.defineProperty(this, name, {
+        enumerable: true,
+        configurable: true,
+        get: () => part[name],
+        set: (value: unknown) => {
+          part[name] = value;
+        },
+      });
+    }
     makeAutoObservable(
       this,
       {
-        ...observableAnnotations(),
-        // They change the totals even when a screen calls them while drawing.
+        ...(Object.fromEntries(FIELD_NAMES.map((name) => [name, false])) as Record<SessionFieldName, false>),
+        bag: false,
+        fulfilment: false,
+        checkout: false,
         calculateCart: action,
-        getHolidaySurcharge: action,
-        getHolidaySurchargePercentage: action,
+        // Worked out on each read: the surcharge depends on today's date; the rest is kept by the checkout part.
+        totals: false,
+        // They read the money only.
+        getHolidaySurcharge: false,
+        getHolidaySurchargePercentage: false,
       },
       { autoBind: true },
     );
@@ -169,7 +175,7 @@ class MainStoreClass {
     }
     this.deliveryStock = store;
   }
-  setOrderType(orderType: string): void {
+  setOrderType(orderType: OrderType): void {
     this.orderType = orderType;
   }
   setCheckoutForm(form: CheckoutFormData): void {
@@ -402,7 +408,7 @@ class MainStoreClass {
   /** Appends a line (lines are never merged) and tells personalisation about it. */
   addCart(line: CartLine): void {
     if (!isVoucherLine(line)) RNEvergage.addToCart(personalisationItem(line, 1));
-    this.cart = [...this.cart, line];
+    this.bag.add(line);
     if (!getIfBasketVoucherItemExists(this.cart)) {
       RNEvergage.viewCart({
         lineItems: this.cart.map((each) => personalisationItem(each, each.quantity)),
@@ -413,31 +419,33 @@ class MainStoreClass {
 
   /** Puts `line` in place of the line with the same `cartId`; the other lines become copies. */
   updateCart(line: CartLine): void {
-    const lines = this.cart.map((each) => ({ ...each }));
-    const index = lines.findIndex((each) => each.cartId === line.cartId);
-    if (index >= 0) lines[index] = line;
-    this.cart = lines;
+    this.bag.update(line);
   }
 
   replaceCart(lines: CartLine[]): void {
-    this.cart = lines;
+    this.bag.replace(lines);
   }
 
   isVoucherBasketDiscountPercentage(): boolean {
-    return voucherKind(voucherLineOf(this.cart)?.voucher) === 'basketPercentage';
+    return this.bag.voucherKind === 'basketPercentage';
   }
   isVoucherDeliveryFeeDiscountPercentage(): boolean {
-    return voucherKind(voucherLineOf(this.cart)?.voucher) === 'deliveryFeePercentage';
+    return this.bag.voucherKind === 'deliveryFeePercentage';
+  }
+
+  /** The order's money as it stands now: every figure the bag, the checkout and the order read. */
+  get totals(): OrderMoney {
+    return this.checkout.money();
   }
 
   /** Cents the basket voucher takes off the bag; a percentage keeps its fraction. */
   getBasketDiscountValue(): number {
-    return basketDiscountValue(this.cart);
+    return this.totals.basketDiscount;
   }
 
   /** Cents a delivery-fee percentage takes off the bag's delivery fee, not rounded. */
   getDeliveryFeeDiscountValue(): number {
-    return deliveryFeeDiscountValue(this.cart, this.deliveryStock);
+    return this.totals.deliveryFeeDiscount;
   }
 
   /** Cents of the fixed delivery fee of the bag's voucher. */
@@ -446,53 +454,34 @@ class MainStoreClass {
   }
 
   getVoucherDiscounFieldText(): string {
-    return percentOffText(this.cart, 'basketPercentage');
+    return this.bag.percentOffText('basketPercentage');
   }
   getVoucherDeliveryFeeDiscounFieldText(): string {
-    return percentOffText(this.cart, 'deliveryFeePercentage');
+    return this.bag.percentOffText('deliveryFeePercentage');
   }
 
-  private isDeliveryOrder(): boolean {
-    return this.orderType === AppConstants.ORDER_TYPE_DELIVERY;
-  }
-
-  /** The pickup store's surcharge percent; 0 for a delivery order, which leaves the field alone. */
+  /** The pickup store's surcharge percent; 0 for a delivery order. Writes nothing. */
   getHolidaySurchargePercentage(): number {
-    if (this.isDeliveryOrder()) return 0;
-    const percent = this.stock?.holidaySurcharge ?? 0;
-    this.holidaySurchargePercentage = percent;
-    return percent;
+    return this.fulfilment.surchargePercent;
   }
 
-  /** Today's surcharge on the current subtotal, on an open surcharge day of the order's store. */
+  /** Today's surcharge on the bag, on an open surcharge day of the order's store. Writes nothing. */
   getHolidaySurcharge(): HolidaySurchargeResult {
-    this.holidaySurcharge = 0;
-    this.holidaySurchargePercentage = 0;
-    const result: HolidaySurchargeResult = { holidaySurcharge: 0, holidaySurchargePercentage: 0 };
-    const store = this.isDeliveryOrder() ? this.deliveryStock : this.stock;
-    if (!store?.holiday) return result;
-    const today = moment().format(AppConstants.BRAND_DATE_FORMAT[BuildConfig.brandCode]);
-    if (!isSurchargeDayOpen(store, today)) return result;
-    const percent = this.getHolidaySurchargePercentage();
-    const surcharge = getValueFromPercentageWithDecimal(percent, this.cartSubtotal);
-    this.holidaySurchargePercentage = percent;
-    this.holidaySurcharge = surcharge;
-    return { holidaySurcharge: surcharge, holidaySurchargePercentage: percent };
+    const { surcharge, surchargePercent } = this.totals;
+    return { holidaySurcharge: surcharge, holidaySurchargePercentage: surchargePercent };
   }
 
-  /** The order total in cents, stored in `cartTotal` (with the line sum in `cartSubtotal`). Not clamped. */
+  /**
+   * Fixes the order total as it stands now in `cartTotal` (with the line sum in `cartSubtotal`), the
+   * figures the order is charged and stored with; a surcharge a caller fixed goes back to being worked
+   * out. Not clamped.
+   */
   calculateCart(): CartCalculation {
-    const { subtotal, total } = calculateBagTotal({
-      lines: this.cart,
-      isDelivery: this.isDeliveryOrder(),
-      deliveryFee: bagDeliveryFee(this.deliveryStock),
-      loyaltyRedemption: this.loyaltyRedemption,
-    });
+    this.checkout.releaseSurcharge();
+    const { subtotal, total, surcharge } = this.totals;
     this.setCartSubtotal(subtotal);
-    const { holidaySurcharge } = this.getHolidaySurcharge();
-    const withSurcharge = total + holidaySurcharge;
-    this.setCartTotal(withSurcharge);
-    return { total: withSurcharge, holidaySurcharge };
+    this.setCartTotal(total);
+    return { total, holidaySurcharge: surcharge };
   }
 
   // --- Order placement -----------------------------------------------------------------------------

@@ -15,6 +15,7 @@ import type {
   VoucherOffer,
 } from '../services/records';
 import { fieldsMatch, isRecord, type ShapeCheck } from '../services/records/stored';
+import type { OrderType } from '../services/utils/orderType';
 import type { CheckoutFormData, DevicePosition, OrderIntent, PaymentSelection, PickupSearchItem } from './sessionTypes';
 
 /**
@@ -87,7 +88,7 @@ export const SESSION_FIELDS = {
   cart: record<CartLine[]>(() => [], 'restored', list),
   stock: record<StoreRecord | null>(() => null, 'restored', isRecord),
   /** "", "Pickup" or "Delivery". */
-  orderType: field(() => '', 'restored', 'value', text),
+  orderType: field<OrderType>(() => '', 'restored', 'value', text),
   checkoutForm: record(emptyCheckoutForm, 'restored', isRecord),
   /** 0: as soon as possible; 1: at `deliveryTime`. */
   deliveryOption: field(() => 0, 'restored', 'value', number),
@@ -170,6 +171,62 @@ export function initialOf<K extends SessionFieldName>(name: K): SessionFields[K]
 /** How each field is observed, for `makeAutoObservable`. */
 export function observedAs(): Record<SessionFieldName, Observed> {
   return Object.fromEntries(names.map((name) => [name, SESSION_FIELDS[name].observed])) as Record<SessionFieldName, Observed>;
+}
+
+/** Which part of the session holds each field: the bag, how the order is fulfilled, or its checkout. */
+export type SessionPart = 'bag' | 'fulfilment' | 'checkout';
+
+export const PART_OF: Record<SessionFieldName, SessionPart> = {
+  store: 'fulfilment',
+  delivery: 'fulfilment',
+  cart: 'bag',
+  stock: 'fulfilment',
+  orderType: 'fulfilment',
+  checkoutForm: 'checkout',
+  deliveryOption: 'fulfilment',
+  cartTotal: 'checkout',
+  cartSubtotal: 'checkout',
+  serverCartItems: 'bag',
+  deliveryStock: 'fulfilment',
+  favouriteStores: 'fulfilment',
+  payment: 'checkout',
+  deliveryInstructions: 'fulfilment',
+  deliveryNotes: 'fulfilment',
+  deliveryEstimate: 'fulfilment',
+  searchListText: 'fulfilment',
+  pickupStoreSearchList: 'fulfilment',
+  deliveryAddressSearchList: 'fulfilment',
+  holidaySurcharge: 'checkout',
+  orderIntent: 'checkout',
+  isGuestUserCheckoutLogin: 'checkout',
+  isGuestUserCheckoutSignUp: 'checkout',
+  isDeviceLocationEnable: 'fulfilment',
+  deviceLocation: 'fulfilment',
+  channelLinkId: 'fulfilment',
+  channelBusyMode: 'fulfilment',
+  loyaltyRedemption: 'checkout',
+  clientDeviceId: 'checkout',
+  deliveryTime: 'fulfilment',
+  selectedDeliveryDate: 'fulfilment',
+  isOrderAgain: 'bag',
+  voucherSearch: 'bag',
+  basketTotal: 'checkout',
+  originalBasketTotal: 'checkout',
+  vouchers: 'bag',
+  orderFlowType: 'checkout',
+  loyaltyVoucherMeta: 'bag',
+  holidaySurchargePercentage: 'checkout',
+};
+
+/**
+ * Fields worked out from the others unless a caller fixes them: a getter of their part, not a value
+ * the part holds.
+ */
+export const WORKED_OUT_FIELDS: readonly SessionFieldName[] = ['holidaySurcharge', 'holidaySurchargePercentage'];
+
+/** The names of the fields one part holds, in table order. */
+export function fieldsOf(part: SessionPart): SessionFieldName[] {
+  return names.filter((name) => PART_OF[name] === part);
 }
 
 const STORED_SHAPES = Object.fromEntries(STORED_FIELDS.map((name) => [name, SESSION_FIELDS[name].shape ?? (() => true)]));

@@ -1,9 +1,8 @@
 import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
+import { basketDiscountValue, calculateBagTotal } from './orderMoney';
 import {
-  basketDiscountValue,
   bagDeliveryFee,
-  calculateBagTotal,
   cartTotalPrice,
   generateOrderId,
   getCartDiscountPrice,

@@ -1,7 +1,7 @@
 /**
- * Bag arithmetic in cents: the voucher look-ups, the bag before and after vouchers, the order total
- * with delivery fee, loyalty dollars and holiday surcharge, and the voucher record the back end takes.
- * Everything here is pure: the session store feeds it its own bag and stores.
+ * The bag's voucher look-ups, how each line counts, the bag before vouchers, and the voucher record the
+ * back end takes, in cents. The order's money as a whole is worked out in `orderMoney`. Everything
+ * here is pure: the session store feeds it its own bag and stores.
  */
 import { v4 as uuidv4 } from 'uuid';
 import type { CartLine, ServerCartItem, StoreRecord, VoucherRecord } from '../records';
@@ -125,20 +125,6 @@ export function getCartDiscountPrice(lines: Lines): number {
   return total;
 }
 
-/**
- * What the bag's basket voucher takes off the bag itself; delivery-fee vouchers take nothing. A
- * percentage keeps its fraction of a cent (callers round).
- */
-export function basketDiscountValue(lines: Lines): number {
-  const line = getIfBasketVoucherItemExists(lines);
-  if (!line) return 0;
-  const kind = voucherKind(line.voucher);
-  if (kind === 'deliveryFeePercentage' || kind === 'deliveryFixedFee') return 0;
-  const amount = discountAmount(line.voucher);
-  if (kind === 'basketPercentage') return getOriginalCartTotal(lines) * (amountNumber(amount) / 100);
-  return convertPriceToCent(amount);
-}
-
 /** The bag after product and basket vouchers, given the basket discount. */
 export function cartTotalPrice(lines: Lines, basketDiscount: number): number {
   let total = 0;
@@ -158,43 +144,11 @@ export function bagDeliveryFee(store: Pick<StoreRecord, 'deliveryFee' | 'globalS
   return store?.deliveryFee || store?.globalStoreDeliveryFee || 0;
 }
 
-/** Cents a delivery-fee percentage voucher takes off the store's delivery fee, not rounded; else 0. */
-export function deliveryFeeDiscountValue(
-  lines: Lines,
-  store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined,
-): number {
-  const voucher = voucherLineOf(lines)?.voucher;
-  if (voucherKind(voucher) !== 'deliveryFeePercentage') return 0;
-  return (bagDeliveryFee(store) * amountNumber(discountAmount(voucher))) / 100;
-}
-
-/** Cents of the fixed delivery fee a "deliveryfixedfee" voucher sets; else 0. */
-export function deliveryFeeFixedValue(lines: Lines): number {
-  const voucher = voucherLineOf(lines)?.voucher;
-  return voucherKind(voucher) === 'deliveryFixedFee' ? convertPriceToCent(discountAmount(voucher)) : 0;
-}
-
 /** Percent label of the bag's voucher when it is of `kind`: "(12.34% off)" for 12.345; else the empty text. */
 export function percentOffText(lines: Lines, kind: 'basketPercentage' | 'deliveryFeePercentage'): string {
   const line = voucherLineOf(lines);
   if (!line || voucherKind(line.voucher) !== kind) return '';
   return `(${toFixed(amountNumber(discountAmount(line.voucher)))}% off)`;
-}
-
-export interface BagTotalInput {
-  lines: Lines;
-  isDelivery: boolean;
-  /** Cents: the bag's delivery fee (`bagDeliveryFee`). */
-  deliveryFee: number;
-  /** Cents of loyalty dollars applied. */
-  loyaltyRedemption: number;
-}
-
-export interface BagTotal {
-  /** Sum of every line's price, voucher lines included. */
-  subtotal: number;
-  /** The order total before the holiday surcharge, never below 0; may carry a fraction of a cent. */
-  total: number;
 }
 
 /**
@@ -214,26 +168,42 @@ export function deliveryFeeAfterVouchers(lines: Lines, deliveryFee: number): num
   return (fixedFee > 0 ? fixedFee : deliveryFee) - feeDiscount;
 }
 
-/** The order total of a bag, before the holiday surcharge. */
-export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): BagTotal {
+export interface BagSums {
+  subtotal: number;
+  /** The lines after their vouchers, a percentage rounded to the cent, before the fee. */
+  afterVouchers: number;
+  /** The same with a percentage kept to its fraction. */
+  afterVouchersExact: number;
+  fee: number;
+}
+
+/**
+ * The one pass over the bag that every total of `orderMoney` comes from. It lives beside the line
+ * rules it calls, which keeps the pass quick.
+ */
+export function bagSums(lines: Lines, isDelivery: boolean, storeFee: number): BagSums {
   let subtotal = 0;
-  let total = 0;
-  let originalTotal: number | undefined;
+  let afterVouchers = 0;
+  let afterVouchersExact = 0;
+  let beforeVouchers: number | undefined;
   for (const line of lines ?? []) {
     subtotal += line.totalPrice;
     const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
     const amount = discountAmount(line.voucher);
-    total += lineValue(line, 'price');
+    const value = lineValue(line, 'price');
+    afterVouchers += value;
+    afterVouchersExact += value;
     if (kind === 'basketPercentage') {
-      originalTotal ??= getOriginalCartTotal(lines);
-      total -= getValueFromPercentageWithDecimal(amountNumber(amount), originalTotal);
+      beforeVouchers ??= getOriginalCartTotal(lines);
+      afterVouchers -= getValueFromPercentageWithDecimal(amountNumber(amount), beforeVouchers);
+      afterVouchersExact -= (beforeVouchers * amountNumber(amount)) / 100;
     } else if (kind === 'basketAmount') {
-      total -= convertPriceToCent(amount);
+      const cents = convertPriceToCent(amount);
+      afterVouchers -= cents;
+      afterVouchersExact -= cents;
     }
   }
-  if (isDelivery) total += deliveryFeeAfterVouchers(lines, deliveryFee);
-  total -= loyaltyRedemption;
-  return { subtotal, total: Math.max(0, total) };
+  return { subtotal, afterVouchers, afterVouchersExact, fee: isDelivery ? deliveryFeeAfterVouchers(lines, storeFee) : 0 };
 }
 
 /** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */

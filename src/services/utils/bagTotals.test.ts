@@ -4,7 +4,7 @@
  */
 import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
-import { calculateBagTotal } from './bag';
+import { calculateBagTotal } from './orderMoney';
 import { getTotal } from './voucherTotals';
 
 const STORE_FEE = 295;

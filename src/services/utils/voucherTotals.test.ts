@@ -1,6 +1,7 @@
 import { cartLineOf } from '../../../test-utils/cartLine';
 import type { CartLine, VoucherRecord } from '../records';
-import { bagDeliveryFee, calculateBagTotal } from './bag';
+import { bagDeliveryFee } from './bag';
+import { calculateBagTotal } from './orderMoney';
 import { getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from './voucherTotals';
 
 let nextId = 0;

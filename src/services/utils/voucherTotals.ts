@@ -3,44 +3,23 @@
  * work the total out again from the bag; these only decide where the customer goes next.
  */
 import type { CartLine, StoreRecord, VoucherRecord } from '../records';
-import { AppConstants } from '../AppConstants';
-import {
-  bagDeliveryFee,
-  basketDiscountValue,
-  deliveryFeeAfterVouchers,
-  discountAmount,
-  getOriginalCartTotal,
-  isVoucherLine,
-  lineValue,
-  voucherKind,
-} from './bag';
 import { amountNumber, convertPriceToCent } from './money';
+import { basketDiscountValue, orderMoney } from './orderMoney';
+import { isDeliveryOrder, type OrderType } from './orderType';
 
 /** What the totals read of the ordering session. */
 export interface VoucherBag {
   cart: readonly CartLine[];
-  orderType: string;
+  orderType: OrderType;
   deliveryStock: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null;
 }
 
 /**
- * The bag after its vouchers, with the delivery fee for delivery orders. A product-voucher line with an
- * amount above 0 counts minus that amount in place of its price, as in the bag; a basket voucher takes its percentage of the
- * bag before basket vouchers, or its dollars, off; delivery vouchers change only the fee. Percentages
- * keep their fraction of a cent, and the result may be below zero.
+ * The bag after its vouchers, with the delivery fee for delivery orders (`orderMoney`'s provisional
+ * figure): a percentage keeps its fraction of a cent, and the result may be below zero.
  */
 export function getTotal({ cart, orderType, deliveryStock }: VoucherBag): number {
-  let total = 0;
-  for (const line of cart) {
-    const kind = isVoucherLine(line) ? voucherKind(line.voucher) : 'none';
-    const amount = discountAmount(line.voucher);
-    // The bag's own rule: a product voucher of "0" leaves its line's price counted.
-    total += lineValue(line, 'price');
-    if (kind === 'basketPercentage') total -= (getOriginalCartTotal(cart) * amountNumber(amount)) / 100;
-    else if (kind === 'basketAmount') total -= convertPriceToCent(amount);
-  }
-  if (orderType === AppConstants.ORDER_TYPE_DELIVERY) total += deliveryFeeAfterVouchers(cart, bagDeliveryFee(deliveryStock));
-  return total;
+  return orderMoney({ lines: cart, isDelivery: isDeliveryOrder(orderType), deliveryStore: deliveryStock }).provisional;
 }
 
 /** What the bag's basket voucher takes off the bag itself; 0 without one and for delivery vouchers. */

@@ -12,6 +12,7 @@ import { preAuthTokenization } from './preAuth';
 import type { OrderServices, OrderSession } from './services';
 import type { OrderPaymentData, PreAuthResult } from './types';
 import type { OrderIntent, PaymentSelection } from '../sessionTypes';
+import { storeOfOrderType } from '../../services/utils/orderType';
 
 export type { OrderIntent };
 
@@ -54,7 +55,7 @@ type IntentSession = Pick<OrderSession, 'orderType' | 'stock' | 'deliveryStock' 
 
 /** The fingerprint of the intent as the session stands: the bag, the store, the order type, the total, the payment and the member. */
 export function intentKey(session: IntentSession, services: Pick<OrderServices, 'profile'>): string {
-  const store = session.orderType === 'Delivery' ? session.deliveryStock : session.stock;
+  const store = storeOfOrderType(session.orderType, session.stock, session.deliveryStock);
   return fingerprint(
     JSON.stringify([
       session.orderType,

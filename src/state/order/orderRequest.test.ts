@@ -15,6 +15,7 @@ import {
 } from './orderRequest';
 import { SERVER_ITEMS, serverSubItem } from '../../../test-utils/order';
 import type { OrderServices } from './services';
+import type { OrderType } from '../../services/utils/orderType';
 
 const NOW = new Date('2026-12-26T01:00:00.000Z');
 
@@ -41,7 +42,7 @@ describe('delivery fee of the order', () => {
 
   it('a fee that ends at 0 leaves the key out of a delivery basket; a pickup never sends one', () => {
     const session = {
-      orderType: 'Delivery',
+      orderType: 'Delivery' as OrderType,
       stock: null,
       deliveryStock: deliveryStore({ globalStoreDeliveryFee: 450 }),
       cart: [voucherLine('deliveryfixedfee', 0)],
@@ -84,12 +85,12 @@ describe('discounts and holiday surcharge', () => {
     ['the same store closed that day', 'Pickup', new Date('2026-12-27T01:00:00.000Z'), false],
     ['a day not listed', 'Pickup', new Date('2026-12-29T01:00:00.000Z'), false],
   ])('surcharge active: %s', (_case, orderType, now, active) => {
-    expect(fetchIsHolidaySurchargeActive({ orderType, stock: surchargeStore, deliveryStock: null }, 'kv', now)).toBe(active);
+    expect(fetchIsHolidaySurchargeActive({ orderType: orderType as OrderType, stock: surchargeStore, deliveryStock: null }, 'kv', now)).toBe(active);
   });
 
   it('a pickup on a surcharge day sends a rounded surcharge of the original basket; a delivery sends none', () => {
     const session = {
-      orderType: 'Pickup',
+      orderType: 'Pickup' as OrderType,
       stock: surchargeStore,
       deliveryStock: deliveryStore({ globalStoreDeliveryFee: 450, holidaySurcharge: 10 }),
       cart: [],

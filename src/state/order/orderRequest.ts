@@ -23,6 +23,7 @@ import type {
   PaymentDetails,
   PaymentKind,
 } from './types';
+import { isDeliveryOrder as isDelivery, storeOfOrderType } from '../../services/utils/orderType';
 
 /** The fixed client-kind marker of the phone app inside `clientVersion`; check-in sends the same. */
 export const CLIENT_KIND_MARKER = 'Mobile-App';
@@ -34,17 +35,17 @@ export const LOST_CART_MESSAGE = 'Sorry, It seems like we have lost your cart. P
 type Session = Pick<OrderSession, 'orderType'>;
 
 export function isDeliveryOrder(session: Session): boolean {
-  return session.orderType === AppConstants.ORDER_TYPE_DELIVERY;
+  return isDelivery(session.orderType);
 }
 
-/** "COLLECTION" only for "Pickup"; every other order type is sent as a delivery. */
+/** "DELIVERY" for a delivery; any other order is collected, as its store is the pickup store. */
 export function basketType(session: Session): 'COLLECTION' | 'DELIVERY' {
-  return session.orderType === AppConstants.ORDER_TYPE_PICKUP ? 'COLLECTION' : 'DELIVERY';
+  return isDeliveryOrder(session) ? 'DELIVERY' : 'COLLECTION';
 }
 
 /** The delivery store for a delivery, the pickup store otherwise. */
 export function storeOfOrder(session: Pick<OrderSession, 'orderType' | 'stock' | 'deliveryStock'>): StoreRecord | null {
-  return isDeliveryOrder(session) ? session.deliveryStock : session.stock;
+  return storeOfOrderType(session.orderType, session.stock, session.deliveryStock);
 }
 
 /** Brand code, marker, app version and build number: "KV-Mobile-App-3.2.1.45". */

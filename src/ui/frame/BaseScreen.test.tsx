@@ -11,6 +11,7 @@ import { MainStore } from '../../state/MainStore';
 import type { StoreRecord } from '../../services/records';
 import { BaseScreen, type BaseScreenProps } from './BaseScreen';
 import { ContentProvider, useContentProvider, type HeaderInfoContext } from './ContentProvider';
+import type { OrderType } from '../../services/utils/orderType';
 
 // The icon font loads asynchronously and redraws the icon; a plain stand-in keeps the tests synchronous.
 jest.mock('@expo/vector-icons/Ionicons', () => {
@@ -61,7 +62,7 @@ function routeNames() {
 
 function session(orderType: string, stock: StoreRecord | null, deliveryStock: StoreRecord | null) {
   act(() => {
-    MainStore.setOrderType(orderType);
+    MainStore.setOrderType(orderType as OrderType);
     MainStore.setStock(stock);
     MainStore.setDeliveryStock(deliveryStock);
   });
