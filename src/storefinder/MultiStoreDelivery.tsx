@@ -4,8 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
+import { chooseDeliveryStore, chooseOrderTime, takeAddressAtPosition } from '../state/actions/fulfilment';
+import { ASAP } from '../services/utils/deliveryTexts';
 import { HLApi } from '../services/HLApi';
-import { AppConstants } from '../services/AppConstants';
 import { byDistance, type LatLng } from '../services/utils/storeList';
 import type { AddressCoordinate, AddressItem, StoreRecord } from '../services/records';
 import { analytics } from '../platform/analytics';
@@ -21,7 +22,7 @@ import { AppText } from '../ui/AppText';
 import { Segments } from '../ui/Segments';
 import { Spacing } from '../ui/Spacing';
 import { LocationItemMultiStore } from './DeliveryLocationItem';
-import { StoreDetail } from './StoreDetail';
+import { StoreDetail } from '../ui/StoreDetail';
 import { useStoreList } from './StoreListsProvider';
 import { confirmBagChange, DeliveryError, DeliveryPrompt, deliveryStyles, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
 import {
@@ -80,7 +81,7 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
   useEffect(() => {
     const road = ++addressRoad.current;
     if (!address) return;
-    MainStore.setDeliveryOption(0);
+    chooseOrderTime(ASAP);
     setErrorText('');
     setIsLoading(true);
     void errorReporting.withSpan('order.delivery', async () => {
@@ -121,7 +122,7 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
         const text = Array.isArray(found) ? found[0]?.AddressFull : undefined;
         if (text) {
           const addresses = (await HLApi.getDeliveryAddress(text)).data?.data;
-          if (isCurrent()) MainStore.setDelivery((Array.isArray(addresses) ? addresses[0] : undefined) ?? null);
+          if (isCurrent()) takeAddressAtPosition((Array.isArray(addresses) ? addresses[0] : undefined) ?? null);
         }
       } catch (error) {
         log.info('JXQ.Delivery.deviceStores.address', describeError(error));
@@ -172,16 +173,10 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
         const slots = await HLApi.getStoreDeliveryTimes(entry.id);
         const merged = { ...record, ...slots.data?.relationships?.store?.data?.attributes, ...slots.data?.attributes } as StoreRecord;
         await analytics.logEvent('SelectStore', { location_id: merged.id }).catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
-        MainStore.clearCart();
-        MainStore.setPayment(null);
-        MainStore.setDeliveryStock({
-          ...merged,
-          customerAddressAttributes: entry.customerAddress ?? undefined,
-          address: held.attributes.address,
-          isViewMenuWithoutOrder: closed,
-        });
-        MainStore.setDeliveryEstimate(entry.deliveryEstimate ?? null);
-        MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
+        chooseDeliveryStore(
+          { ...merged, customerAddressAttributes: entry.customerAddress ?? undefined, address: held.attributes.address, isViewMenuWithoutOrder: closed },
+          { estimate: entry.deliveryEstimate ?? null },
+        );
         navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
       } catch (error) {
         log.warn('JXQ.Delivery.onOrderMultiStore', describeError(error));

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
+import { choosePickupStore, forgetDevicePosition, takeDevicePosition } from '../state/actions/fulfilment';
 import { HLApi } from '../services/HLApi';
 import { AppConstants } from '../services/AppConstants';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
@@ -32,10 +33,10 @@ import { Segments } from '../ui/Segments';
 import { Spacing } from '../ui/Spacing';
 import { useMenu } from '../menu/useMenu';
 import { LocationItemMultiStore } from './LocationItemMultiStore';
-import { StoreDetail } from './StoreDetail';
+import { StoreDetail } from '../ui/StoreDetail';
 import { pickupState } from './pickupRules';
 import { useStoreList } from './StoreListsProvider';
-import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from './deliveryParts';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 import { flipFavourite } from './storeRowParts';
 
 const SNAP_POINTS = ['25%', '50%', '95%'] as const;
@@ -119,11 +120,7 @@ export const Pickup = observer(function Pickup() {
 
   const choose = useCallback(
     (record: StoreRecord, closed: boolean) => {
-      MainStore.clearCart();
-      MainStore.setPayment(null);
-      record.isViewMenuWithoutOrder = closed;
-      MainStore.setStock(record);
-      MainStore.setOrderType(AppConstants.ORDER_TYPE_PICKUP);
+      choosePickupStore(record, closed);
       navigation.navigate(RouteNames.PRODUCT_LIST, { title: record.storeName, isViewMenuWithoutOrder: closed });
     },
     [navigation],
@@ -207,8 +204,7 @@ export const Pickup = observer(function Pickup() {
       if (!granted) {
         showLoader(false);
         SpinnerService.hide();
-        MainStore.setIsDeviceLocationEnable(false);
-        MainStore.setDeviceLocation(null);
+        forgetDevicePosition();
         showSingleActionAlert({
           title: 'Location access',
           subtitle: 'Please allow location access in app settings.',
@@ -220,7 +216,7 @@ export const Pickup = observer(function Pickup() {
       try {
         const position = await readDevicePosition();
         if (moveOnly) setRegion(calcRegion([position.coords]));
-        else MainStore.setDeviceLocation({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+        else takeDevicePosition(position.coords);
       } catch (error) {
         log.warn('JXQ.Pickup.getCurrentLocation', describeError(error));
       } finally {

@@ -2,6 +2,7 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 import { MainStore } from '../state/MainStore';
+import { forgetDevicePosition, takeDevicePosition } from '../state/actions/fulfilment';
 import { Utils } from '../services/Utils';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
@@ -11,14 +12,12 @@ import { DefaultImageTable } from '../resources/images';
 import { FontFamilies, getScreenWidth, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 
 /** Android reads the position a moment after the permission answer, and the retry waits as long first. */
 const LOCATION_SETTLE_MS = 700;
 const PERMISSION_ALERT_DELAY_MS = 100;
 
-export const CHANGE_LOCATION_TITLE = 'Are you sure you want to change location?';
-export const CHANGE_LOCATION_MESSAGE =
-  'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.';
 
 /** Runs `choose` at once with an empty bag, else after the change-location question. */
 export function confirmBagChange(choose: () => void): void {
@@ -47,8 +46,7 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
     }
     if (!granted) {
       SpinnerService.hide();
-      MainStore.setIsDeviceLocationEnable(false);
-      MainStore.setDeviceLocation(null);
+      forgetDevicePosition();
       setTimeout(
         () =>
           Utils.showSingleActionAlert({
@@ -65,7 +63,7 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
     try {
       const found = await Utils.getCurrentLocation();
       SpinnerService.hide();
-      MainStore.setDeviceLocation({ latitude: found.coords.latitude, longitude: found.coords.longitude });
+      takeDevicePosition(found.coords);
     } catch {
       SpinnerService.hide();
     }

@@ -7,13 +7,8 @@ import { makeDoorDashEstimateRequestBody } from '../services/utils/delivery';
 import { errorReporting } from '../platform/errorReporting';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
+import { DELIVERY_TEXTS } from '../services/utils/deliveryTexts';
 
-export const DELIVERY_TEXTS = {
-  cannotIdentify: 'Sorry, we are unable to identify your address.',
-  noRestaurants: 'Sorry, there are no restaurants able to deliver to your address.',
-  estimateRefused: 'Sorry, we can not deliver to your address at the moment. Please choose Pickup.',
-  notEnabled: 'Sorry, the store is currently not available for delivery.',
-} as const;
 
 const OUTSIDE_COUNTRY = 'OUTSIDE_AU';
 
