@@ -8,7 +8,7 @@ import { chooseDeliveryStore, takeAddressAtPosition } from '../state/actions/ful
 import { Common } from '../state/Common';
 import { analytics } from '../platform/analytics';
 import { logFailure } from '../platform/log';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
@@ -16,7 +16,8 @@ import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { DeliveryTimeBlock, useDeliveryTimeChoice } from './DeliveryTime';
 import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
-import { addressAtPosition, deliveryMinimum, deliveryStoreRecord, findDeliveryStore, type DeliveryStoreChoice } from './deliveryStore';
+import { deliveryMinimum, deliveryStoreRecord } from './deliveryStore';
+import { addressAtPosition, findDeliveryStore, type DeliveryStoreChoice } from '../state/queries/stores';
 import { useStoreList } from './StoreListsProvider';
 import { MultiStoreDelivery } from './MultiStoreDelivery';
 import { isSisterBrand } from './multiStore';
@@ -71,7 +72,6 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
         takeDetail(outcome.detail);
       } else setErrorText(outcome.error);
       setIsLoading(false);
-      SpinnerService.hide();
     });
   }, [address, chooseAsap, takeDetail, startStoreRoad]);
 
@@ -80,15 +80,14 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
   useEffect(() => {
     const isCurrent = positionRoad(position);
     if (!position || !isCurrent) return;
-    SpinnerService.show();
-    void addressAtPosition(position.latitude, position.longitude).then((outcome) => {
+    // Each road holds the spinner until its own lookup settles; only the latest one writes.
+    void withBusy(addressAtPosition(position.latitude, position.longitude)).then((outcome) => {
       if (!isCurrent()) return;
       if ('error' in outcome) setErrorText(outcome.error);
       else {
         takeAddressAtPosition(outcome.address);
         setErrorText('');
       }
-      SpinnerService.hide();
     });
   }, [position, positionRoad]);
 

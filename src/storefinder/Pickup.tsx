@@ -5,7 +5,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
 import { choosePickupStore, forgetDevicePosition, takeDevicePosition } from '../state/actions/fulfilment';
-import { HLApi } from '../services/HLApi';
 import { AppConstants } from '../services/AppConstants';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
 import { openAppSettings } from '../services/utils/links';
@@ -21,7 +20,8 @@ import { errorReporting } from '../platform/errorReporting';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
+import { serverTime as readServerTime, storeRecord } from '../state/queries/stores';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
@@ -95,7 +95,7 @@ export const Pickup = observer(function Pickup() {
     void errorReporting.withSpan('order.pickup.location', async () => {
       try {
         showLoader(true);
-        const time = await HLApi.getCurrentTime();
+        const time = await readServerTime();
         if (id !== run.current) return;
         setServerTime(time);
         const result = nearestStores(storeList, { locality, device, isFavourite: (storeId) => MainStore.isFavouriteStore(storeId) });
@@ -108,7 +108,6 @@ export const Pickup = observer(function Pickup() {
         log.warn('JXQ.Pickup.nearest', describeError(error));
       } finally {
         if (id === run.current) {
-          SpinnerService.hide();
           showLoader(false);
           sheet.current?.snapToIndex(1);
         }
@@ -132,7 +131,6 @@ export const Pickup = observer(function Pickup() {
       setQuickView(null);
       if (record.id === MainStore.stock?.id) {
         void analytics.logEvent('SelectStore', { location_id: record.id });
-        SpinnerService.hide();
         navigation.navigate(RouteNames.PRODUCT_LIST, { title: record.storeName, isViewMenuWithoutOrder: closed });
         return;
       }
@@ -144,10 +142,8 @@ export const Pickup = observer(function Pickup() {
           actionTitle: 'Yes, clear cart and change location',
           action: () => choose(record, closed),
         });
-        SpinnerService.hide();
         return;
       }
-      SpinnerService.hide();
       choose(record, closed);
     },
     [choose, navigation],
@@ -155,20 +151,14 @@ export const Pickup = observer(function Pickup() {
 
   const onOrderMultiStore = useCallback(
     async (entry: StoreListEntry, closed: boolean) => {
-      SpinnerService.show();
       let record: StoreRecord | undefined;
       try {
-        record = (await HLApi.getStoreData<StoreRecord>(entry.id, true)).data?.data;
+        record = await withBusy(storeRecord(entry.id));
       } catch (error) {
         log.warn('JXQ.Pickup.onOrderMultiStore', describeError(error));
-        SpinnerService.hide();
         return;
       }
-      if (!record) {
-        SpinnerService.hide();
-        return;
-      }
-      orderFrom(record, closed);
+      if (record) orderFrom(record, closed);
     },
     [orderFrom],
   );
@@ -177,13 +167,12 @@ export const Pickup = observer(function Pickup() {
     async (marker: MapMarker) => {
       showLoader(true);
       try {
-        const record = (await HLApi.getStoreData<StoreRecord>(marker.id, true)).data?.data;
+        const record = await storeRecord(marker.id);
         if (record) setQuickView({ ...record, ...marker });
       } catch (error) {
         log.warn('JXQ.Pickup.mapMarkerClickHandler', describeError(error));
       } finally {
         showLoader(false);
-        SpinnerService.hide();
       }
     },
     [showLoader],
@@ -198,12 +187,10 @@ export const Pickup = observer(function Pickup() {
       } catch (error) {
         log.warn('JXQ.Pickup.getCurrentLocation.permission', describeError(error));
         showLoader(false);
-        SpinnerService.hide();
         return;
       }
       if (!granted) {
         showLoader(false);
-        SpinnerService.hide();
         forgetDevicePosition();
         showSingleActionAlert({
           title: 'Location access',
@@ -221,7 +208,6 @@ export const Pickup = observer(function Pickup() {
         log.warn('JXQ.Pickup.getCurrentLocation', describeError(error));
       } finally {
         showLoader(false);
-        SpinnerService.hide();
       }
     },
     [showLoader],

@@ -7,7 +7,7 @@ import { Utils } from '../services/Utils';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { DefaultImageTable } from '../resources/images';
 import { FontFamilies, getScreenWidth, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
@@ -41,11 +41,9 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
       granted = await Utils.askLocationPermission();
     } catch (error) {
       log.warn('JXQ.Delivery.getCurrentLocation.permission', describeError(error));
-      SpinnerService.hide();
       return;
     }
     if (!granted) {
-      SpinnerService.hide();
       forgetDevicePosition();
       setTimeout(
         () =>
@@ -62,15 +60,17 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
     if (Platform.OS === 'android') await wait(LOCATION_SETTLE_MS / 1000);
     try {
       const found = await Utils.getCurrentLocation();
-      SpinnerService.hide();
       takeDevicePosition(found.coords);
     } catch {
-      SpinnerService.hide();
+      // No position: the prompt stays.
     }
   }, []);
+  // The retry holds the spinner from the press until the position is read or refused.
   const retryLocation = useCallback(() => {
-    SpinnerService.show();
-    setTimeout(() => void locate(), LOCATION_SETTLE_MS);
+    void withBusy(async () => {
+      await new Promise((settled) => setTimeout(settled, LOCATION_SETTLE_MS));
+      await locate();
+    });
   }, [locate]);
   return { locate, retryLocation };
 }

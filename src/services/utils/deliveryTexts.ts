@@ -1,6 +1,7 @@
 /** The delivery time the customer chose: as soon as possible, or a scheduled time. */
 export const ASAP = 0;
 export const SCHEDULED = 1;
+export type DeliveryOption = typeof ASAP | typeof SCHEDULED;
 
 export const DELIVERY_TEXTS = {
   cannotIdentify: 'Sorry, we are unable to identify your address.',

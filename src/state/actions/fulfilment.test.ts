@@ -1,6 +1,6 @@
 import { cartLineOf } from '../../../test-utils/cartLine';
 import type { AddressItem, Locality, StoreRecord } from '../../services/records';
-import { ASAP, SCHEDULED } from '../../services/utils/deliveryTexts';
+import { ASAP, SCHEDULED, type DeliveryOption } from '../../services/utils/deliveryTexts';
 import { MainStore } from '../MainStore';
 import type { PaymentSelection } from '../sessionTypes';
 import {
@@ -118,7 +118,7 @@ describe('choosing where the order is made', () => {
 });
 
 describe('choosing the order time', () => {
-  it.each([
+  it.each<[string, DeliveryOption, boolean]>([
     ['ASAP keeps the picked date', ASAP, true],
     ['a new scheduled choice starts with no date', SCHEDULED, false],
   ])('%s', (_name, option, keepsDate) => {

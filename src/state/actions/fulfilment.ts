@@ -6,7 +6,7 @@
 import { action } from 'mobx';
 import { AppConstants } from '../../services/AppConstants';
 import type { AddressItem, DeliveryQuote, Locality, StoreRecord } from '../../services/records';
-import { ASAP, SCHEDULED } from '../../services/utils/deliveryTexts';
+import { SCHEDULED, type DeliveryOption } from '../../services/utils/deliveryTexts';
 import { MainStore } from '../MainStore';
 import type { DevicePosition } from '../sessionTypes';
 
@@ -57,7 +57,7 @@ export const takeAddressAtPosition = action((address: AddressItem | null): void 
 });
 
 /** "ASAP" or "SCHEDULE FOR LATER": a new scheduled choice starts with no date picked. */
-export const chooseOrderTime = action((option: typeof ASAP | typeof SCHEDULED): void => {
+export const chooseOrderTime = action((option: DeliveryOption): void => {
   MainStore.setDeliveryOption(option);
   if (option === SCHEDULED) MainStore.setSelectedDeliveryDate(null);
 });
