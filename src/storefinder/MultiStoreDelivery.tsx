@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { chooseDeliveryStore, chooseOrderTime, takeAddressAtPosition } from '../state/actions/fulfilment';
+import { chooseDeliveryStore, chooseOrderTime, takeAddressAtPosition, flipFavourite } from '../state/actions/fulfilment';
 import { ASAP } from '../services/utils/deliveryTexts';
 import { byDistance, type LatLng } from '../services/utils/storeList';
 import type { AddressCoordinate, AddressItem } from '../services/records';
@@ -34,7 +34,6 @@ import {
   type DeliveryListEntry,
   type QuoteAnswer,
 } from './multiStore';
-import { flipFavourite } from './storeRowParts';
 
 /** What a list is measured from: the held address's coordinates, or the device position. */
 interface ListSource {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { choosePickupStore, forgetDevicePosition, takeDevicePosition } from '../state/actions/fulfilment';
+import { choosePickupStore, forgetDevicePosition, takeDevicePosition, flipFavourite } from '../state/actions/fulfilment';
 import { AppConstants } from '../services/AppConstants';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
 import { openAppSettings } from '../services/utils/links';
@@ -37,7 +37,6 @@ import { StoreDetail } from '../ui/StoreDetail';
 import { pickupState } from './pickupRules';
 import { useStoreList } from './StoreListsProvider';
 import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
-import { flipFavourite } from './storeRowParts';
 
 const SNAP_POINTS = ['25%', '50%', '95%'] as const;
 const INITIAL_REGION: MapRegion = { latitude: -25.274398, longitude: 133.775136, latitudeDelta: 0.015, longitudeDelta: 0.0121 };

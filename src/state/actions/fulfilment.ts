@@ -5,7 +5,7 @@
  */
 import { action } from 'mobx';
 import { AppConstants } from '../../services/AppConstants';
-import type { AddressItem, DeliveryQuote, Locality, StoreRecord } from '../../services/records';
+import type { AddressItem, DeliveryQuote, Locality, StoreListEntry, StoreRecord } from '../../services/records';
 import { SCHEDULED, type DeliveryOption } from '../../services/utils/deliveryTexts';
 import { MainStore } from '../MainStore';
 import type { DevicePosition } from '../sessionTypes';
@@ -76,4 +76,19 @@ export const takeDevicePosition = action((position: DevicePosition): void => {
 export const forgetDevicePosition = action((): void => {
   MainStore.setIsDeviceLocationEnable(false);
   MainStore.setDeviceLocation(null);
+});
+
+/**
+ * Flips a listed entry's favourite mark and the session's favourites: a new favourite is kept as the
+ * whole (annotated) entry, or as the copy given in `stored`. Returns the new mark.
+ */
+export const flipFavourite = action((entry: StoreListEntry, stored: StoreListEntry = entry): boolean => {
+  if (entry.isFavourite) {
+    entry.isFavourite = false;
+    MainStore.removeFromFavouriteStores(entry.id);
+    return false;
+  }
+  entry.isFavourite = true;
+  MainStore.addToFavouriteStores(stored === entry ? entry : { ...stored, isFavourite: true });
+  return true;
 });
