@@ -1,6 +1,6 @@
 /** The More tab's outside pages: contact entries, about entries, and where each opens. */
 import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig, type BrandCode } from '../config';
-import { feedbackAddress } from '../orders/feedbackAddress';
+import { feedbackAddress } from '../services/utils/feedbackAddress';
 import { describeError } from '../platform/describeError';
 import { links } from '../platform/links';
 import { log } from '../platform/log';

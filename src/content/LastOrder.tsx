@@ -16,7 +16,7 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { isDrawableAddress } from '../ui/FluidImageHeight';
-import { receiptTitle } from '../orders/rowActions';
+import { receiptTitle } from '../services/utils/receiptTitle';
 import { orderAgainProcess, type BagTarget } from './orderAgain';
 import { cardLists, shownOrder, shownOrderAction, type CardLists } from './lastOrderRules';
 

@@ -9,7 +9,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { log } from '../platform/log';
 import type { LoyaltyVoucherRecord } from '../services/records';
-import { StoreDetail } from '../storefinder/StoreDetail';
+import { StoreDetail } from '../ui/StoreDetail';
 import { getScreenHeight, getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';

@@ -3,7 +3,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { showDoubleActionAlert } from '../services/utils/alerts';
 import { MainStore } from '../state/MainStore';
-import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../storefinder/deliveryParts';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 
 /** Empties the bag, the store choice and the payment; the order type too unless kept. */
 function clearLocation(keepOrderType: boolean): void {

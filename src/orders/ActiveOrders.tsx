@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { HLApi } from '../services/HLApi';
 import type { MemberDetail, OrderDetail } from '../services/records';
 import type { ActiveOrderRow } from '../services/utils/orderStatus';
 import { ProfileStore } from '../state/ProfileStore';
 import { useBrandStrings, useBrandTheme } from '../theme';
-import { refreshedGuestOrders } from './guestOrders';
+import { guestOrdersLookedUp, memberDetail, refreshedGuestOrders } from '../state/queries/orders';
 import { ListItem } from './ListItem';
 import { activeOrderRows } from './orderRows';
 import { OrdersEmpty } from './OrdersEmpty';
@@ -32,17 +31,17 @@ function ActiveOrders() {
       if (ProfileStore.isLoggedin()) {
         // A member's visit ends the guest's stored orders, whatever the fetch then does.
         ProfileStore.removeGuestActiveOrder();
-        setActiveOrderData(await HLApi.getMemberDetail());
+        setActiveOrderData(await memberDetail());
       } else {
         const stored = await ProfileStore.getGuestActiveOrder();
         setRows(stored);
         // The stored statuses are as last seen: read each order anew, so a row offers what it may now;
         // orders filed while their outcome was unknown are looked up by their own road.
         await refreshedGuestOrders(stored);
-        setRows(await ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId)));
+        setRows(await guestOrdersLookedUp());
       }
     },
-    async () => setActiveOrderData(await HLApi.getMemberDetail()),
+    async () => setActiveOrderData(await memberDetail()),
   );
 
   // The receipt's title comes from the brand's text table here.

@@ -29,7 +29,6 @@ type Api = Partial<HLApiClient>;
 const restores: (() => void)[] = [];
 let checkIn: jest.Mock;
 let navigate: jest.SpyInstance;
-let spinner: { show: jest.SpyInstance; hide: jest.SpyInstance };
 
 /** Every call the screen makes, answered as a ready order at store 1704 would be; `api` replaces some. */
 function services(api: Api = {}, reads: OrderDetail[] = [orderDetail()]): Api {
@@ -83,7 +82,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-03-05T03:00:00Z') });
   mockGetMenu.mockReset().mockResolvedValue(MENU);
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  spinner = { show: jest.spyOn(SpinnerService, 'show'), hide: jest.spyOn(SpinnerService, 'hide') };
   restores.push(replaceAnalytics({ logEvent: jest.fn(() => Promise.resolve()) }));
   restores.push(replaceDeviceInfo({ appVersion: '3.2.1', buildNumber: '45' }));
   Common.setShowWarning(false);
@@ -121,7 +119,7 @@ describe('CheckIn loading', () => {
     expect(screen.getByText('5 minutes')).toBeTruthy();
     expect(screen.queryByText('PICKUP OPTION')).toBeNull();
     expect(screen.queryByTestId('check-in-slider')).toBeNull();
-    expect(spinner.hide).toHaveBeenCalled();
+    expect(SpinnerService.pending).toBe(0);
     // Not a dead end: the card says so and reads the order anew when asked.
     expect(screen.getByText(NOT_READY_TEXT)).toBeTruthy();
     read.mockImplementation(() => Promise.resolve(orderDetail()));
@@ -137,7 +135,7 @@ describe('CheckIn loading', () => {
     const read = jest.fn().mockRejectedValueOnce(new Error('Order not found')).mockResolvedValue(orderDetail());
     await open({ getOrderDetail: read as unknown as HLApiClient['getOrderDetail'] });
     expect([...banner(), Common.duration]).toEqual([true, 'Error', 'Order not found', LOAD_BANNER_MS]);
-    expect(spinner.hide).toHaveBeenCalled();
+    expect(SpinnerService.pending).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await flush();
     expect(screen.getByText('PICKUP OPTION')).toBeTruthy();
@@ -147,7 +145,7 @@ describe('CheckIn loading', () => {
     restores.push(replaceAnalytics({ logEvent: jest.fn(() => Promise.reject(new Error('report failed'))) }));
     await open();
     expect(screen.getByText('PICKUP OPTION')).toBeTruthy();
-    expect(spinner.hide.mock.invocationCallOrder.at(-1)!).toBeGreaterThan(spinner.show.mock.invocationCallOrder.at(-1)!);
+    expect(SpinnerService.pending).toBe(0);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { useContentProvider } from '../ui/frame/ContentProvider';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
@@ -16,14 +16,13 @@ import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { customerMessage } from '../services/api/failure';
 import { AppConstants as C } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import { checkInStore, driveThruValid, orderDetail, prepMinutes as readPrepMinutes, readOrder, sendCheckIn, serverTime as readServerTime, vehicleColours } from '../state/queries/orders';
 import type { VehicleColour } from '../services/api/operationTypes';
 import type { CollectionTime, OrderAttributes, StoreResource } from '../services/records';
 import { getLastAvailabilityProduct, isCategoryVisible } from '../services/utils/availability';
 import { isStoreOpen } from '../services/utils/tradingHours';
 import { wait } from '../services/utils/wait';
 import { Common } from '../state/Common';
-import { ProfileStore } from '../state/ProfileStore';
 import { useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -86,36 +85,29 @@ export default function CheckIn() {
   // One slide starts one submission: the slider is armed again only when it is set back to its start.
   const armed = useRef(true);
 
-  /** Reads the order until it has left "OPEN" (at most seven times), then the store's options. */
-  const getOrderDetails = useCallback(
-    async function getOrderDetails(attempt: number): Promise<void> {
-      SpinnerService.show();
+  /** One read of the order, then the store's options; true while the order is still "OPEN" and is to be read again. */
+  const readOrderOnce = useCallback(
+    async (attempt: number): Promise<boolean> => {
       setLoaded(false);
       setEstimateLoaded(false);
       setCanRetry(false);
       try {
-        const answer = await HLApi.getOrderDetail(orderId);
-        if (!ProfileStore.isLoggedin()) void ProfileStore.saveActiveGuestUser(answer);
+        const answer = await readOrder(orderId);
         const record = answer.data.attributes.data.attributes;
         if (record.status === C.OPEN) {
           setSliderShown(false);
-          if (attempt < LAST_READ) {
-            // Not tied to the screen: a read already planned runs after it closes.
-            setTimeout(() => void getOrderDetails(attempt + 1), READ_RETRY_MS);
-            return;
-          }
+          if (attempt < LAST_READ) return true;
           banner('Error', STILL_OPEN_TEXT, LOAD_BANNER_MS);
-          SpinnerService.hide();
           setLoaded(true);
           setEstimateLoaded(true);
           setCanRetry(true);
-          return;
+          return false;
         }
         setLoaded(true);
-        const store = (await HLApi.getStoreResource(record.store.id)) as CheckInStore;
-        const vehicleColours = (await HLApi.getVehicleColor()).data.data;
+        const store = (await checkInStore(record.store.id)) as CheckInStore;
+        const colours = await vehicleColours();
         const items = requestItems(record);
-        const prep = (await HLApi.getOrderPrepTime({ type: record.basket.type, total: record.basket.total, items })).data.prepTimeMinutes;
+        const prep = await readPrepMinutes({ type: record.basket.type, total: record.basket.total, items });
         setPrepMinutes(prep ? prep : null);
         setEstimateLoaded(true);
         order.current = record;
@@ -123,30 +115,47 @@ export default function CheckIn() {
         const collection = store.relationships.collection.data.attributes;
         const pickupTypes = collection.pickupTypes ?? {};
         log.debug('JXQ.CheckIn.pickupOptions', JSON.stringify(pickupTypes));
-        const validation = await HLApi.validateDriveThru({ storeId: record.store.id, type: record.basket.type, total: record.basket.total, items });
-        const isValid = validation.data.isValid === true;
+        const isValid = await driveThruValid({ storeId: record.store.id, type: record.basket.type, total: record.basket.total, items });
         log.debug('JXQ.CheckIn.validateDriveThru', isValid ? 'VALID' : 'NOT VALID');
         const afterValidation = { ...pickupTypes, driveThru: isValid };
         setOffered(pickupTypes);
         setValidated(afterValidation);
         log.debug('JXQ.CheckIn.pickupOptions.afterValidateDriveThru', JSON.stringify(afterValidation));
         setBays(collection.parkingBays ?? []);
-        setColours(vehicleColours);
-        SpinnerService.hide();
+        setColours(colours);
       } catch (error) {
         banner('Error', customerMessage(error), LOAD_BANNER_MS);
-        SpinnerService.hide();
         setLoaded(true);
         setEstimateLoaded(true);
         setCanRetry(true);
       }
+      return false;
     },
     [orderId],
   );
 
+  /**
+   * Reads the order until it has left "OPEN" (at most seven times, 2 s apart), then the store's options.
+   * Settles after the first read; the spinner stays up until the last one.
+   */
+  const getOrderDetails = useCallback(
+    (attempt: number) =>
+      new Promise<void>((firstRead) => {
+        void withBusy(async () => {
+          for (let next = attempt; ; next += 1) {
+            const again = await readOrderOnce(next);
+            firstRead();
+            if (!again) return;
+            // Not tied to the screen: a read already planned runs after it closes.
+            await new Promise((planned) => setTimeout(planned, READ_RETRY_MS));
+          }
+        });
+      }),
+    [readOrderOnce],
+  );
+
   useEffect(() => {
     void errorReporting.withSpan('order.checkin', async () => {
-      SpinnerService.show();
       // The report is sent on its own: a slow or failed one must not hold the screen under the spinner.
       analytics.logEvent('checkin_screen').catch(logFailure('JXQ.CheckIn.checkin_screen'));
       try {
@@ -155,7 +164,6 @@ export default function CheckIn() {
       } catch (error) {
         banner('Error', customerMessage(error), LOAD_BANNER_MS);
         hideHeaderInfo();
-        SpinnerService.hide();
       }
     });
     return () => hideHeaderInfo();
@@ -185,59 +193,58 @@ export default function CheckIn() {
     }
     let validAvailability = true;
     const kind = CHECKIN_KINDS[chosen] ?? C.CHECKIN_INSTORE;
-    SpinnerService.show();
-    try {
-      const record = order.current;
-      if (!record) throw new Error('The order has not been loaded.');
-      const serverTime = await HLApi.getCurrentTime();
-      let store: CheckInStore;
+    await withBusy(async () => {
       try {
-        store = (await HLApi.getStoreResource(record.store.id)) as CheckInStore;
-      } catch (error) {
-        if ((error as { CODE?: unknown } | null)?.CODE === 'STORE_LOADING_FAILED') {
+        const record = order.current;
+        if (!record) throw new Error('The order has not been loaded.');
+        const serverTime = await readServerTime();
+        let store: CheckInStore;
+        try {
+          store = (await checkInStore(record.store.id)) as CheckInStore;
+        } catch (error) {
+          if ((error as { CODE?: unknown } | null)?.CODE === 'STORE_LOADING_FAILED') {
+            banner('Check-in error', STORE_CLOSED_TEXT);
+            return;
+          }
+          // Any other failure is a failed submission: the customer is told and may slide again.
+          throw error;
+        }
+        const { collectionTimes } = store.relationships.collection.data.attributes;
+        const slug = store.relationships.slug!.data.attributes.slug;
+        const { timezoneName } = store.attributes;
+        if (!isStoreOpen(collectionTimes, serverTime ?? '', timezoneName)) {
           banner('Check-in error', STORE_CLOSED_TEXT);
           return;
         }
-        // Any other failure is a failed submission: the customer is told and may slide again.
-        throw error;
-      }
-      const { collectionTimes } = store.relationships.collection.data.attributes;
-      const slug = store.relationships.slug!.data.attributes.slug;
-      const { timezoneName } = store.attributes;
-      if (!isStoreOpen(collectionTimes, serverTime ?? '', timezoneName)) {
-        banner('Check-in error', STORE_CLOSED_TEXT);
-        return;
-      }
-      const menu = await getMenu(slug, C.ORDER_TYPE_PICKUP);
-      if (menu && menu.length > 0) {
-        const result = getLastAvailabilityProduct(record.basket.items, menu, serverTime ?? '', timezoneName) || { category: null, isVoucherOnly: false };
-        let unavailable = false;
-        const windows = result.category?.availabilities;
-        if (result.category && Array.isArray(windows) && windows.length > 0) {
-          unavailable = !isCategoryVisible(result.category, timezoneName ?? null, serverTime ?? '', 1, record.createdDateTime);
+        const menu = await getMenu(slug, C.ORDER_TYPE_PICKUP);
+        if (menu && menu.length > 0) {
+          const result = getLastAvailabilityProduct(record.basket.items, menu, serverTime ?? '', timezoneName) || { category: null, isVoucherOnly: false };
+          let unavailable = false;
+          const windows = result.category?.availabilities;
+          if (result.category && Array.isArray(windows) && windows.length > 0) {
+            unavailable = !isCategoryVisible(result.category, timezoneName ?? null, serverTime ?? '', 1, record.createdDateTime);
+          }
+          if (!result.category && !result.isVoucherOnly) unavailable = true;
+          if (unavailable) validAvailability = false;
         }
-        if (!result.category && !result.isVoucherOnly) unavailable = true;
-        if (unavailable) validAvailability = false;
-      }
-      const again = (await HLApi.getOrderDetail(orderId)).data.attributes.data.attributes;
-      if (again.status === C.PENDING_RELEASE && again.basket.notes === 'none') {
-        const body = checkInRequest(orderId, kind, kerbside, validAvailability, { brand: BuildConfig.brandCode, system: getDeviceFacts().os, device: deviceInfo });
-        // The plate is personal: the log names the order and the kind only.
-        log.debug('JXQ.CheckIn.doCheckin.data', JSON.stringify({ orderId, type: kind }));
-        await HLApi.checkIn(body);
-      }
-      openOrderStatus(orderId);
-    } catch (error) {
-      let message = customerMessage(error);
-      if (!validAvailability) {
-        message = UNAVAILABLE_TEXT;
+        const again = (await orderDetail(orderId)).data.attributes.data.attributes;
+        if (again.status === C.PENDING_RELEASE && again.basket.notes === 'none') {
+          const body = checkInRequest(orderId, kind, kerbside, validAvailability, { brand: BuildConfig.brandCode, system: getDeviceFacts().os, device: deviceInfo });
+          // The plate is personal: the log names the order and the kind only.
+          log.debug('JXQ.CheckIn.doCheckin.data', JSON.stringify({ orderId, type: kind }));
+          await sendCheckIn(body);
+        }
         openOrderStatus(orderId);
+      } catch (error) {
+        let message = customerMessage(error);
+        if (!validAvailability) {
+          message = UNAVAILABLE_TEXT;
+          openOrderStatus(orderId);
+        }
+        banner('Error', message);
+        await resetSliderPosition();
       }
-      banner('Error', message);
-      await resetSliderPosition();
-    } finally {
-      SpinnerService.hide();
-    }
+    });
   }, [getMenu, offered, option, orderId, resetSliderPosition, selection]);
 
   const text = { color: theme.colors.text, fontFamily: theme.fonts.textLight };

@@ -8,7 +8,7 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { guestRowView, isCheckInRow, memberRowView, moreItemsText, type OrderRowView } from './orderRows';
-import { receiptTitle } from './rowActions';
+import { receiptTitle } from '../services/utils/receiptTitle';
 
 const BUTTON_HEIGHT = 25;
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { useMenu } from '../menu/useMenu';
 import { NavigationService } from '../navigation/NavigationService';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { readOrder } from '../state/queries/orders';
 import { ProfileStore } from '../state/ProfileStore';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
@@ -42,22 +42,20 @@ function OrderReceipt({ route }: ScreenProps<'OrderReceipt'>) {
 
   useEffect(() => {
     // Also on losing focus: the receipt has always been read again then.
-    void errorReporting.withSpan('order.confirm', async () => {
-      SpinnerService.show();
-      setLoading(true);
-      setError('');
-      try {
-        const response = await HLApi.getOrderDetail(orderId);
-        if (!ProfileStore.isLoggedin()) void ProfileStore.saveActiveGuestUser(response);
-        setReceipt(readReceipt(response.data.attributes.data.attributes));
-      } catch (failure) {
-        log.warn('JXQ.OrderReceipt.load.error', describeError(failure));
-        setError(RECEIPT_NOT_FOUND);
-      } finally {
-        SpinnerService.hide();
-        setLoading(false);
-      }
-    });
+    void errorReporting.withSpan('order.confirm', () =>
+      withBusy(async () => {
+        setLoading(true);
+        setError('');
+        try {
+          setReceipt(readReceipt((await readOrder(orderId)).data.attributes.data.attributes));
+        } catch (failure) {
+          log.warn('JXQ.OrderReceipt.load.error', describeError(failure));
+          setError(RECEIPT_NOT_FOUND);
+        } finally {
+          setLoading(false);
+        }
+      }),
+    );
   }, [focused, orderId]);
 
   // Each load swaps the controls for the placeholder, which mounts a fresh slide button: the screen

@@ -9,16 +9,16 @@ import { RouteNames } from '../navigation/RouteNames';
 import type { AppParamList } from '../navigation/types';
 import { log } from '../platform/log';
 import { AppConstants as C } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import { readOrder } from '../state/queries/orders';
 import type { AddressComponents, OrderAttributes, OrderBasket, OrderBasketItem } from '../services/records';
 import moment, { type Moment } from '../services/time/moment';
 import { ProfileStore } from '../state/ProfileStore';
-import { openMap } from '../storefinder/storeDetailActions';
+import { openMap } from '../services/utils/storeLinks';
 import { useBrandStrings, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
 import { Tooltip } from '../ui/Tooltip';
-import { feedbackAddress } from './feedbackAddress';
+import { feedbackAddress } from '../services/utils/feedbackAddress';
 import { LoyaltyBox } from './LoyaltyBox';
 import { OrderStatusSelfProgress } from './OrderStatusSelfProgress';
 import { PickupIcon, type PickupIconLook } from './PickupIcon';
@@ -75,8 +75,7 @@ export default function OrderStatus() {
         setTracking(null);
       }
       try {
-        const answer = await HLApi.getOrderDetail(orderId);
-        if (!ProfileStore.isLoggedin()) void ProfileStore.saveActiveGuestUser(answer);
+        const answer = await readOrder(orderId);
         const order = answer.data.attributes.data.attributes;
         // The order carries the customer's address and card token: the log names it only.
         log.debug('JXQ.OrderStatus.orderDetail', JSON.stringify({ id: order.id, type: order.basket.type, status: order.status }));

@@ -8,7 +8,7 @@ import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log } from '../platform/log';
 import { DefaultStringTable } from '../resources/strings';
-import { HLApi } from '../services/HLApi';
+import { memberDetail } from '../state/queries/orders';
 import type { RecentOrderRow } from '../services/utils/orderStatus';
 import { useBrandImages, useBrandTheme } from '../theme';
 import { RecentListItem } from './ListItem';
@@ -26,7 +26,7 @@ export default function RecentOrders() {
   const navigation = useNavigation<{ navigate: (name: typeof RouteNames.MENU_STACK, target: BagTarget) => void }>();
   const { getMenu } = useMenu();
   const fetchRows = async () => {
-    const member = await HLApi.getMemberDetail();
+    const member = await memberDetail();
     setRows(recentOrderRows(member?.data?.recentOrders));
   };
   const { refreshing, onPullToRefresh } = useOrderListLoad('RecentOrders', fetchRows, fetchRows);

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log } from '../platform/log';
@@ -21,13 +21,10 @@ export function useOrderListLoad(tag: string, load: () => Promise<void>, refresh
   useEffect(() => {
     if (!focused) return;
     void errorReporting.withSpan('order.confirm', async () => {
-      SpinnerService.show();
       try {
-        await latest.current.load();
+        await withBusy(latest.current.load);
       } catch (error) {
         log.warn(`JXQ.${tag}.load.error`, describeError(error));
-      } finally {
-        SpinnerService.hide();
       }
     });
   }, [focused, tag]);

@@ -16,7 +16,7 @@ import { createFakeLocation } from '../platform/location/fake';
 import { MainStore } from '../state/MainStore';
 import { Common } from '../state/Common';
 import { Delivery } from './Delivery';
-import { DELIVERY_TEXTS } from './deliveryStore';
+import { DELIVERY_TEXTS } from '../services/utils/deliveryTexts';
 
 // Tuesday 29 December 2026, 17:00 in Sydney.
 const NOW = new Date('2026-12-29T06:00:00Z');

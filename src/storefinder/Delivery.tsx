@@ -4,24 +4,24 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
+import { chooseDeliveryStore, takeAddressAtPosition } from '../state/actions/fulfilment';
 import { Common } from '../state/Common';
-import { AppConstants } from '../services/AppConstants';
 import { analytics } from '../platform/analytics';
 import { logFailure } from '../platform/log';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import { ASAP, DeliveryTimeBlock, SCHEDULED, useDeliveryTimeChoice } from './DeliveryTime';
-import { addressAtPosition, deliveryMinimum, deliveryStoreRecord, findDeliveryStore, type DeliveryStoreChoice } from './deliveryStore';
+import { DeliveryTimeBlock, useDeliveryTimeChoice } from './DeliveryTime';
+import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
+import { deliveryMinimum, deliveryStoreRecord } from './deliveryStore';
+import { addressAtPosition, findDeliveryStore, type DeliveryStoreChoice } from '../state/queries/stores';
 import { useStoreList } from './StoreListsProvider';
 import { MultiStoreDelivery } from './MultiStoreDelivery';
 import { isSisterBrand } from './multiStore';
 import { confirmBagChange, deliveryStyles, DeliveryError, DeliveryPrompt, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
-
-export { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from './deliveryParts';
 
 function showBanner(title: string, subtitle: string): void {
   Common.raise(title, subtitle);
@@ -70,7 +70,6 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
         takeDetail(outcome.detail);
       } else setErrorText(outcome.error);
       setIsLoading(false);
-      SpinnerService.hide();
     });
   }, [address, chooseAsap, takeDetail, startStoreRoad]);
 
@@ -79,15 +78,14 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
   useEffect(() => {
     const isCurrent = positionRoad(position);
     if (!position || !isCurrent) return;
-    SpinnerService.show();
-    void addressAtPosition(position.latitude, position.longitude).then((outcome) => {
+    // Each road holds the spinner until its own lookup settles; only the latest one writes.
+    void withBusy(addressAtPosition(position.latitude, position.longitude)).then((outcome) => {
       if (!isCurrent()) return;
       if ('error' in outcome) setErrorText(outcome.error);
       else {
-        MainStore.setDelivery(outcome.address);
+        takeAddressAtPosition(outcome.address);
         setErrorText('');
       }
-      SpinnerService.hide();
     });
   }, [position, positionRoad]);
 
@@ -96,11 +94,7 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
   const order = async (chosen: DeliveryStoreChoice, held: NonNullable<typeof address>) => {
     const store = chosen.data.relationships.store;
     await analytics.logEvent('SelectStore', { location_id: store.id }).catch(logFailure('JXQ.Delivery.onOrder.selectStore'));
-    MainStore.clearCart();
-    MainStore.setPayment(null);
-    MainStore.setDeliveryStock(deliveryStoreRecord(chosen, held));
-    MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
-    if (MainStore.deliveryOption === SCHEDULED) MainStore.setDeliveryTime(choice.selectedDeliveryTime);
+    chooseDeliveryStore(deliveryStoreRecord(chosen, held), { scheduledTime: choice.selectedDeliveryTime });
     navigation.navigate(RouteNames.PRODUCT_LIST, { title: store.attributes.storeName });
   };
 

@@ -1,26 +1,15 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { MainStore } from '../state/MainStore';
+import { chooseOrderTime, chooseScheduledDate } from '../state/actions/fulfilment';
 import type { DeliveryTime } from '../services/records';
-import {
-  checkDeliverySlot,
-  DEFAULT_DELIVERY_ZONE,
-  periodLine,
-  SCHEDULE_LEAD_MS,
-  SCHEDULE_MINUTE_STEP,
-  scheduleMaximum,
-  sortWeeklyDeliveryTimes,
-  zoneOffsetMinutes,
-  type DeliveryDay,
-} from '../services/utils/deliverySlots';
-import { DateTimeWheel } from '../platform/dateTimeWheel';
+import { checkDeliverySlot, DEFAULT_DELIVERY_ZONE, SCHEDULE_LEAD_MS, scheduleMaximum, sortWeeklyDeliveryTimes, type DeliveryDay } from '../services/utils/deliverySlots';
+import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
 import { FontFamilies, getScreenWidth, useBrandTheme, useBrandValues } from '../theme';
 import { AppText } from '../ui/AppText';
+import { ChoiceRow, SchedulePicker } from '../ui/ScheduleChoice';
 import type { DeliveryStoreChoice } from './deliveryStore';
-
-export const ASAP = 0;
-export const SCHEDULED = 1;
 
 /** What the order step needs of the time choice, and the choices the tab and the block make. */
 export interface DeliveryTimeChoice {
@@ -59,7 +48,7 @@ export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onSche
     const slot = checkDeliverySlot(picked, days, inZone);
     if (slot.orderable) {
       setSelectedDeliveryTime(slot.candidate);
-      MainStore.setSelectedDeliveryDate(picked);
+      chooseScheduledDate(picked);
     }
     setIsScheduleInvalid(!slot.orderable);
     setSelectedDeliveryDay(week.find((d) => d.dayOfWeek === slot.weekday));
@@ -82,15 +71,14 @@ export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onSche
   );
 
   const chooseAsap = useCallback(() => {
-    MainStore.setDeliveryOption(ASAP);
+    chooseOrderTime(ASAP);
     setScheduledDate(new Date());
     setIsScheduleInvalid(false);
     setSelectedDeliveryTime('');
   }, []);
 
   const chooseLater = useCallback(() => {
-    MainStore.setDeliveryOption(SCHEDULED);
-    MainStore.setSelectedDeliveryDate(null);
+    chooseOrderTime(SCHEDULED);
     if (detail) setUp(detail);
     setTimeout(() => onScheduleShown?.(), 50);
   }, [detail, setUp, onScheduleShown]);
@@ -109,74 +97,6 @@ export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onSche
 
   return { asapIsValid, isScheduleInvalid, selectedDeliveryTime, scheduledDate, selectedDeliveryDay, maximumDate, zone, onScheduleDateChange, chooseAsap, chooseLater, takeDetail };
 }
-
-interface ChoiceRowProps {
-  title: string;
-  line: string;
-  selected: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-export function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowProps) {
-  const { colors } = useBrandTheme();
-  return (
-    <Pressable style={styles.choice} onPress={onPress} role="radio" aria-checked={selected} accessibilityLabel={title} testID={testID}>
-      <View style={styles.choiceText}>
-        <AppText style={[styles.choiceTitle, { color: colors.text }]}>{title}</AppText>
-        <AppText style={[styles.line, { color: colors.text }]}>{line}</AppText>
-      </View>
-      <View style={[styles.radio, { borderColor: colors.text }]}>{selected && <View style={[styles.radioDot, { backgroundColor: colors.text }]} />}</View>
-    </Pressable>
-  );
-}
-
-interface SchedulePickerProps {
-  /** Base of the testIDs: "-schedule", "-periods", "-period-i", "-wheel". */
-  testID: string;
-  /** The weekday whose delivery hours are listed, if the store has any. */
-  day: DeliveryTime | undefined;
-  isScheduleInvalid: boolean;
-  date: Date;
-  zone: string | undefined;
-  /** The earliest pick, after the time of drawing. */
-  minimumLeadMs: number;
-  maximumDate: Date | undefined;
-  theme: 'light' | 'dark';
-  onDateChange: (picked: Date) => void;
-  wheelStyle: StyleProp<ViewStyle>;
-}
-
-/** The weekday's delivery hours, red while the pick is not orderable, over the wheel in 15-minute steps. */
-export const SchedulePicker = observer(function SchedulePicker({ testID, day, isScheduleInvalid, date, zone, minimumLeadMs, maximumDate, theme, onDateChange, wheelStyle }: SchedulePickerProps) {
-  const { colors } = useBrandTheme();
-  const drawnAt = Date.now();
-  return (
-    <View testID={`${testID}-schedule`}>
-      {day && (
-        <View testID={`${testID}-periods`}>
-          <AppText style={[styles.choiceTitle, { color: colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
-          {day.deliveryTimePeriods.map((period, i) => (
-            <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: isScheduleInvalid ? (colors.errorText ?? colors.kelvaneRed) : colors.text }]} testID={`${testID}-period-${i}`}>
-              {periodLine(period)}
-            </AppText>
-          ))}
-        </View>
-      )}
-      <DateTimeWheel
-        testID={`${testID}-wheel`}
-        date={date}
-        utcOffsetMinutes={zoneOffsetMinutes(zone, new Date(drawnAt))}
-        minuteInterval={SCHEDULE_MINUTE_STEP}
-        minimumDate={new Date(drawnAt + minimumLeadMs)}
-        maximumDate={maximumDate}
-        theme={theme}
-        onDateChange={onDateChange}
-        style={wheelStyle}
-      />
-    </View>
-  );
-});
 
 /** "DELIVERY TIME": ASAP or a scheduled time on the wheel, with the weekday's delivery hours. */
 export const DeliveryTimeBlock = observer(function DeliveryTimeBlock({ choice }: { choice: DeliveryTimeChoice }) {
@@ -223,12 +143,6 @@ export const DeliveryTimeBlock = observer(function DeliveryTimeBlock({ choice }:
 
 const styles = StyleSheet.create({
   title: { fontFamily: FontFamilies.QuenbyRegular, fontSize: getScreenWidth(5), marginBottom: 8 },
-  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  choiceText: { flex: 1 },
-  choiceTitle: { fontFamily: FontFamilies.QuenbyRegular, fontSize: getScreenWidth(4.7) },
-  line: { fontSize: 12 },
-  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 12, height: 12, borderRadius: 6 },
   // The screen's width less the tab's margins.
   wheel: { alignSelf: 'stretch', height: getScreenWidth(36) },
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getDeviceFacts } from '../platform/device';
-import { MainStore } from '../state/MainStore';
+import { choosePickupLocality, chooseDeliveryAddress } from '../state/actions/fulfilment';
 import type { AddressItem, Locality } from '../services/records';
 import { debounce } from '../services/utils/debounce';
 import { analytics } from '../platform/analytics';
@@ -72,11 +72,9 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
     typed.cancel();
     search('', segment);
     if ('locality' in choice) {
-      MainStore.setDeliveryStock(null);
-      MainStore.setStore(choice.locality);
+      choosePickupLocality(choice.locality);
     } else {
-      MainStore.setStock(null);
-      MainStore.setDelivery(choice.address);
+      chooseDeliveryAddress(choice.address);
     }
     const variant = 'locality' in choice ? 'Pickup' : 'Delivery';
     analytics.logViewItem({ items: [{ item_variant: variant }] }).catch(logFailure('JXQ.LocationSelector.viewItem'));

@@ -265,10 +265,9 @@ describe('choosing a store', () => {
   ])('shows the "ref" message for %s and hides the spinner', async (_case, arrange, text) => {
     await quoted();
     arrange();
-    const hide = jest.spyOn(SpinnerService, 'hide');
     await press('delivery-order-a');
     expect(screen.getByTestId('delivery-error')).toHaveTextContent(text);
-    expect(hide).toHaveBeenCalled();
+    expect(SpinnerService.pending).toBe(0);
     expect(MainStore.orderType).toBe('');
     expect(MainStore.deliveryStock).toBeNull();
   });

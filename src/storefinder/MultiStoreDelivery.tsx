@@ -4,15 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { HLApi } from '../services/HLApi';
-import { AppConstants } from '../services/AppConstants';
+import { chooseDeliveryStore, chooseOrderTime, takeAddressAtPosition, flipFavourite } from '../state/actions/fulfilment';
+import { ASAP } from '../services/utils/deliveryTexts';
 import { byDistance, type LatLng } from '../services/utils/storeList';
-import type { AddressCoordinate, AddressItem, StoreRecord } from '../services/records';
+import type { AddressCoordinate, AddressItem } from '../services/records';
 import { analytics } from '../platform/analytics';
 import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
+import { addressCoordinate, addressFoundAt, deliveryStoreForOrder, requestQuotes, serverTime } from '../state/queries/stores';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
@@ -21,7 +22,7 @@ import { AppText } from '../ui/AppText';
 import { Segments } from '../ui/Segments';
 import { Spacing } from '../ui/Spacing';
 import { LocationItemMultiStore } from './DeliveryLocationItem';
-import { StoreDetail } from './StoreDetail';
+import { StoreDetail } from '../ui/StoreDetail';
 import { useStoreList } from './StoreListsProvider';
 import { confirmBagChange, DeliveryError, DeliveryPrompt, deliveryStyles, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
 import {
@@ -29,12 +30,10 @@ import {
   deliveryStoresNear,
   isDurnival,
   MULTI_STORE_TEXTS,
-  requestQuotes,
   splitForQuotes,
   type DeliveryListEntry,
   type QuoteAnswer,
 } from './multiStore';
-import { flipFavourite } from './storeRowParts';
 
 /** What a list is measured from: the held address's coordinates, or the device position. */
 interface ListSource {
@@ -80,15 +79,15 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
   useEffect(() => {
     const road = ++addressRoad.current;
     if (!address) return;
-    MainStore.setDeliveryOption(0);
+    chooseOrderTime(ASAP);
     setErrorText('');
     setIsLoading(true);
     void errorReporting.withSpan('order.delivery', async () => {
       try {
-        const time = await HLApi.getCurrentTime();
+        const time = await serverTime();
         if (road !== addressRoad.current) return;
         setSystemTime(time ?? '');
-        const coordinate = (await HLApi.getAddressCoordinate(address.attributes.referenceId)).data?.result;
+        const coordinate = await addressCoordinate(address.attributes.referenceId);
         if (road !== addressRoad.current) return;
         const origin = coordinateOf(coordinate);
         if (!coordinate || !origin) throw new Error('The address has no coordinates');
@@ -99,10 +98,7 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
         log.warn('JXQ.Delivery.deliveryStores.error', describeError(error));
         setErrorText(MULTI_STORE_TEXTS.noRestaurants);
       } finally {
-        if (road === addressRoad.current) {
-          setIsLoading(false);
-          SpinnerService.hide();
-        }
+        if (road === addressRoad.current) setIsLoading(false);
       }
     });
   }, [address]);
@@ -114,20 +110,15 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
     const isCurrent = positionRoad(position);
     if (!position || !isCurrent) return;
     const origin = { latitude: position.latitude ?? DEFAULT_DEVICE_POSITION.latitude, longitude: position.longitude ?? DEFAULT_DEVICE_POSITION.longitude };
-    SpinnerService.show();
+    // Each road holds the spinner until its own lookup settles; only the latest one writes.
     void errorReporting.withSpan('order.delivery.location', async () => {
       try {
-        const found = (await HLApi.getAddressFromLatLong(origin.latitude, origin.longitude)).data;
-        const text = Array.isArray(found) ? found[0]?.AddressFull : undefined;
-        if (text) {
-          const addresses = (await HLApi.getDeliveryAddress(text)).data?.data;
-          if (isCurrent()) MainStore.setDelivery((Array.isArray(addresses) ? addresses[0] : undefined) ?? null);
-        }
+        const found = await withBusy(addressFoundAt(origin.latitude, origin.longitude));
+        if (found !== undefined && isCurrent()) takeAddressAtPosition(found);
       } catch (error) {
         log.info('JXQ.Delivery.deviceStores.address', describeError(error));
       }
       if (!isCurrent()) return;
-      SpinnerService.hide();
       setSource({ origin, customerAddress: customerAddress.current, fromDevice: true });
     });
   }, [position, positionRoad]);
@@ -155,41 +146,28 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
 
   const openPartners = useCallback((entry: DeliveryListEntry) => navigation.navigate(RouteNames.DELIVERY_CHANNEL, { storeDetail: entry }), [navigation]);
 
+  // The spinner stays up from the store's lookup until the menu is opened or the failure shown.
   const order = useCallback(
-    async (entry: DeliveryListEntry, closed: boolean, held: AddressItem) => {
-      SpinnerService.show();
-      try {
-        const record = await HLApi.getStoreRecord(entry.id);
-        if (!record) {
+    (entry: DeliveryListEntry, closed: boolean, held: AddressItem) =>
+      withBusy(async () => {
+        try {
+          const answer = await deliveryStoreForOrder(entry.id);
+          if ('missing' in answer) {
+            setErrorText(answer.missing === 'store' ? MULTI_STORE_TEXTS.noStore : MULTI_STORE_TEXTS.notEnabled);
+            return;
+          }
+          const merged = answer.record;
+          await analytics.logEvent('SelectStore', { location_id: merged.id }).catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
+          chooseDeliveryStore(
+            { ...merged, customerAddressAttributes: entry.customerAddress ?? undefined, address: held.attributes.address, isViewMenuWithoutOrder: closed },
+            { estimate: entry.deliveryEstimate ?? null },
+          );
+          navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
+        } catch (error) {
+          log.warn('JXQ.Delivery.onOrderMultiStore', describeError(error));
           setErrorText(MULTI_STORE_TEXTS.noStore);
-          return;
         }
-        const availability = await HLApi.getStoreDeliveryAvailabiltyData(entry.id);
-        if (!availability?.data?.storeDeliveryEnabled) {
-          setErrorText(MULTI_STORE_TEXTS.notEnabled);
-          return;
-        }
-        const slots = await HLApi.getStoreDeliveryTimes(entry.id);
-        const merged = { ...record, ...slots.data?.relationships?.store?.data?.attributes, ...slots.data?.attributes } as StoreRecord;
-        await analytics.logEvent('SelectStore', { location_id: merged.id }).catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
-        MainStore.clearCart();
-        MainStore.setPayment(null);
-        MainStore.setDeliveryStock({
-          ...merged,
-          customerAddressAttributes: entry.customerAddress ?? undefined,
-          address: held.attributes.address,
-          isViewMenuWithoutOrder: closed,
-        });
-        MainStore.setDeliveryEstimate(entry.deliveryEstimate ?? null);
-        MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
-        navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
-      } catch (error) {
-        log.warn('JXQ.Delivery.onOrderMultiStore', describeError(error));
-        setErrorText(MULTI_STORE_TEXTS.noStore);
-      } finally {
-        SpinnerService.hide();
-      }
-    },
+      }),
     [navigation],
   );
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { HLApi } from '../services/HLApi';
+import { choosePickupStore, forgetDevicePosition, takeDevicePosition, flipFavourite } from '../state/actions/fulfilment';
 import { AppConstants } from '../services/AppConstants';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
 import { openAppSettings } from '../services/utils/links';
@@ -20,7 +20,8 @@ import { errorReporting } from '../platform/errorReporting';
 import { analytics } from '../platform/analytics';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
+import { serverTime as readServerTime, storeRecord } from '../state/queries/stores';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
@@ -32,11 +33,10 @@ import { Segments } from '../ui/Segments';
 import { Spacing } from '../ui/Spacing';
 import { useMenu } from '../menu/useMenu';
 import { LocationItemMultiStore } from './LocationItemMultiStore';
-import { StoreDetail } from './StoreDetail';
+import { StoreDetail } from '../ui/StoreDetail';
 import { pickupState } from './pickupRules';
 import { useStoreList } from './StoreListsProvider';
-import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from './deliveryParts';
-import { flipFavourite } from './storeRowParts';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 
 const SNAP_POINTS = ['25%', '50%', '95%'] as const;
 const INITIAL_REGION: MapRegion = { latitude: -25.274398, longitude: 133.775136, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
@@ -94,7 +94,7 @@ export const Pickup = observer(function Pickup() {
     void errorReporting.withSpan('order.pickup.location', async () => {
       try {
         showLoader(true);
-        const time = await HLApi.getCurrentTime();
+        const time = await readServerTime();
         if (id !== run.current) return;
         setServerTime(time);
         const result = nearestStores(storeList, { locality, device, isFavourite: (storeId) => MainStore.isFavouriteStore(storeId) });
@@ -107,7 +107,6 @@ export const Pickup = observer(function Pickup() {
         log.warn('JXQ.Pickup.nearest', describeError(error));
       } finally {
         if (id === run.current) {
-          SpinnerService.hide();
           showLoader(false);
           sheet.current?.snapToIndex(1);
         }
@@ -119,11 +118,7 @@ export const Pickup = observer(function Pickup() {
 
   const choose = useCallback(
     (record: StoreRecord, closed: boolean) => {
-      MainStore.clearCart();
-      MainStore.setPayment(null);
-      record.isViewMenuWithoutOrder = closed;
-      MainStore.setStock(record);
-      MainStore.setOrderType(AppConstants.ORDER_TYPE_PICKUP);
+      choosePickupStore(record, closed);
       navigation.navigate(RouteNames.PRODUCT_LIST, { title: record.storeName, isViewMenuWithoutOrder: closed });
     },
     [navigation],
@@ -135,7 +130,6 @@ export const Pickup = observer(function Pickup() {
       setQuickView(null);
       if (record.id === MainStore.stock?.id) {
         void analytics.logEvent('SelectStore', { location_id: record.id });
-        SpinnerService.hide();
         navigation.navigate(RouteNames.PRODUCT_LIST, { title: record.storeName, isViewMenuWithoutOrder: closed });
         return;
       }
@@ -147,10 +141,8 @@ export const Pickup = observer(function Pickup() {
           actionTitle: 'Yes, clear cart and change location',
           action: () => choose(record, closed),
         });
-        SpinnerService.hide();
         return;
       }
-      SpinnerService.hide();
       choose(record, closed);
     },
     [choose, navigation],
@@ -158,20 +150,14 @@ export const Pickup = observer(function Pickup() {
 
   const onOrderMultiStore = useCallback(
     async (entry: StoreListEntry, closed: boolean) => {
-      SpinnerService.show();
       let record: StoreRecord | undefined;
       try {
-        record = await HLApi.getStoreRecord(entry.id);
+        record = await withBusy(storeRecord(entry.id));
       } catch (error) {
         log.warn('JXQ.Pickup.onOrderMultiStore', describeError(error));
-        SpinnerService.hide();
         return;
       }
-      if (!record) {
-        SpinnerService.hide();
-        return;
-      }
-      orderFrom(record, closed);
+      if (record) orderFrom(record, closed);
     },
     [orderFrom],
   );
@@ -180,13 +166,12 @@ export const Pickup = observer(function Pickup() {
     async (marker: MapMarker) => {
       showLoader(true);
       try {
-        const record = await HLApi.getStoreRecord(marker.id);
+        const record = await storeRecord(marker.id);
         if (record) setQuickView({ ...record, ...marker });
       } catch (error) {
         log.warn('JXQ.Pickup.mapMarkerClickHandler', describeError(error));
       } finally {
         showLoader(false);
-        SpinnerService.hide();
       }
     },
     [showLoader],
@@ -201,14 +186,11 @@ export const Pickup = observer(function Pickup() {
       } catch (error) {
         log.warn('JXQ.Pickup.getCurrentLocation.permission', describeError(error));
         showLoader(false);
-        SpinnerService.hide();
         return;
       }
       if (!granted) {
         showLoader(false);
-        SpinnerService.hide();
-        MainStore.setIsDeviceLocationEnable(false);
-        MainStore.setDeviceLocation(null);
+        forgetDevicePosition();
         showSingleActionAlert({
           title: 'Location access',
           subtitle: 'Please allow location access in app settings.',
@@ -220,12 +202,11 @@ export const Pickup = observer(function Pickup() {
       try {
         const position = await readDevicePosition();
         if (moveOnly) setRegion(calcRegion([position.coords]));
-        else MainStore.setDeviceLocation({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+        else takeDevicePosition(position.coords);
       } catch (error) {
         log.warn('JXQ.Pickup.getCurrentLocation', describeError(error));
       } finally {
         showLoader(false);
-        SpinnerService.hide();
       }
     },
     [showLoader],

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { HLApi } from '../services/HLApi';
+import { storeResources } from '../state/queries/stores';
 import type { StoreListEntry } from '../services/records';
 import { normaliseStoreList } from '../services/utils/storeList';
 import { log } from '../platform/log';
@@ -30,8 +30,7 @@ export function StoreListsProvider({ children }: { children: ReactNode }) {
   const fetchList = useCallback(async () => {
     let storeList: StoreListEntry[] = [];
     try {
-      const response = await HLApi.getStoresListJson({});
-      storeList = normaliseStoreList(response.data?.data);
+      storeList = normaliseStoreList(await storeResources());
     } catch (error) {
       log.warn('JXQ.StoreListsProvider.getStoresData', describeError(error));
     }

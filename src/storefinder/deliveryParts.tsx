@@ -3,25 +3,24 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { getDeviceFacts } from '../platform/device';
 import { MainStore } from '../state/MainStore';
+import { forgetDevicePosition, takeDevicePosition } from '../state/actions/fulfilment';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
 import { openAppSettings } from '../services/utils/links';
 import { askLocationPermission, getCurrentLocation } from '../services/utils/location';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { DefaultImageTable } from '../resources/images';
 import { FontFamilies, getScreenWidth, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 
 /** Android reads the position a moment after the permission answer, and the retry waits as long first. */
 const LOCATION_SETTLE_MS = 700;
 const PERMISSION_ALERT_DELAY_MS = 100;
 
-export const CHANGE_LOCATION_TITLE = 'Are you sure you want to change location?';
-export const CHANGE_LOCATION_MESSAGE =
-  'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.';
 
 /** Runs `choose` at once with an empty bag, else after the change-location question. */
 export function confirmBagChange(choose: () => void): void {
@@ -45,13 +44,10 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
       granted = await askLocationPermission();
     } catch (error) {
       log.warn('JXQ.Delivery.getCurrentLocation.permission', describeError(error));
-      SpinnerService.hide();
       return;
     }
     if (!granted) {
-      SpinnerService.hide();
-      MainStore.setIsDeviceLocationEnable(false);
-      MainStore.setDeviceLocation(null);
+      forgetDevicePosition();
       setTimeout(
         () =>
           showSingleActionAlert({
@@ -67,15 +63,17 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
     if (getDeviceFacts().os === 'android') await wait(LOCATION_SETTLE_MS / 1000);
     try {
       const found = await getCurrentLocation();
-      SpinnerService.hide();
-      MainStore.setDeviceLocation({ latitude: found.coords.latitude, longitude: found.coords.longitude });
+      takeDevicePosition(found.coords);
     } catch {
-      SpinnerService.hide();
+      // No position: the prompt stays.
     }
   }, []);
+  // The retry holds the spinner from the press until the position is read or refused.
   const retryLocation = useCallback(() => {
-    SpinnerService.show();
-    setTimeout(() => void locate(), LOCATION_SETTLE_MS);
+    void withBusy(async () => {
+      await new Promise((settled) => setTimeout(settled, LOCATION_SETTLE_MS));
+      await locate();
+    });
   }, [locate]);
   return { locate, retryLocation };
 }

@@ -4,15 +4,12 @@
  */
 import moment from '../services/time/moment';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import type { QuoteAnswer } from '../state/queries/stores';
 import { convertToCentNumeric } from '../services/utils/money';
-import { makeDeliveryEstimateQuoteRequestBody } from '../services/utils/delivery';
 import { formatTimeRange } from '../services/utils/timeRange';
 import { distanceKm, NEAREST_COUNT, type LatLng } from '../services/utils/storeList';
 import type { AddressCoordinate, DeliveryQuote, StoreListEntry } from '../services/records';
 import { BuildConfig } from '../config';
-import { log } from '../platform/log';
-import { describeError } from '../platform/describeError';
 import { todaysHoliday } from './pickupRules';
 
 export const MULTI_STORE_TEXTS = {
@@ -35,14 +32,7 @@ export type DeliveryListEntry = StoreListEntry & {
   customerAddress?: AddressCoordinate | null;
 };
 
-export interface QuoteError {
-  status: typeof AppConstants.DELIVERY_STORE_STATUS_ESTIMATE_ERROR;
-  isError: true;
-}
-
-export type QuoteAnswer = DeliveryQuote | QuoteError;
-
-export const QUOTE_ERROR: QuoteError = { status: AppConstants.DELIVERY_STORE_STATUS_ESTIMATE_ERROR, isError: true };
+export { QUOTE_ERROR, type QuoteAnswer, type QuoteError } from '../state/queries/stores';
 
 export const isDurnival = () => BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
 export const isSisterBrand = () => BuildConfig.brandCode !== AppConstants.BRAND_CODE_KELVANE;
@@ -117,29 +107,6 @@ export function splitForQuotes(stores: readonly DeliveryListEntry[], now: Date =
     return { ...entry, deliveryEstimateTime: AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING, deliveryEstimate: null, deliveryEstimateIsLoading: false };
   });
   return { shown, quoted };
-}
-
-/**
- * Asks for every entry's quote at once; each answer (or the error mark) is handed over as it arrives.
- * Settles once every request has.
- */
-export async function requestQuotes(entries: readonly DeliveryListEntry[], onAnswer: (storeId: string, answer: QuoteAnswer) => void): Promise<void> {
-  await Promise.all(
-    entries.map(async (entry) => {
-      const body = makeDeliveryEstimateQuoteRequestBody({
-        storeAddressComponents: entry.addressComponents,
-        customerAddressComponents: entry.customerAddress?.addressComponents,
-      });
-      let answer: QuoteAnswer;
-      try {
-        answer = await HLApi.estimateDeliveryQuote(entry.id, body);
-      } catch (error) {
-        log.info('JXQ.Delivery.quote', entry.id, describeError(error));
-        answer = QUOTE_ERROR;
-      }
-      onAnswer(entry.id, answer);
-    }),
-  );
 }
 
 export type ButtonState =

@@ -2,7 +2,6 @@
 import { Image, Pressable, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import type { StoreListEntry } from '../services/records';
-import { MainStore } from '../state/MainStore';
 import { useBrandTheme } from '../theme';
 import { useBrandImages } from '../theme/brandResources';
 import { useBrandStyles } from '../theme/styles';
@@ -51,19 +50,4 @@ export function MoreInfoLink({ item, onPress }: { item: StoreListEntry; onPress:
       <AppText style={[layout.rowSmall, { color: colors.text }]}> More Info</AppText>
     </Pressable>
   );
-}
-
-/**
- * Flips a listed entry's favourite mark and the session's favourites: a new favourite is kept as the
- * whole (annotated) entry, or as the copy given in `stored`. Returns the new mark.
- */
-export function flipFavourite(entry: StoreListEntry, stored: StoreListEntry = entry): boolean {
-  if (entry.isFavourite) {
-    entry.isFavourite = false;
-    MainStore.removeFromFavouriteStores(entry.id);
-    return false;
-  }
-  entry.isFavourite = true;
-  MainStore.addToFavouriteStores(stored === entry ? entry : { ...stored, isFavourite: true });
-  return true;
 }

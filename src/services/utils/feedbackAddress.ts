@@ -1,4 +1,4 @@
-import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BuildConfig, type BrandCode } from '../config';
+import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BuildConfig, type BrandCode } from '../../config';
 
 /** The brand's feedback page: Kelvane's survey, the sister brands' contact pages. */
 export function feedbackAddress(brand: BrandCode): string {

@@ -1,7 +1,7 @@
-import { links } from '../platform/links';
-import { getDeviceFacts } from '../platform/device';
-import { log } from '../platform/log';
-import { describeError } from '../platform/describeError';
+import { links } from '../../platform/links';
+import { getDeviceFacts } from '../../platform/device';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
 
 /** Digits, "+", brackets, dashes and spaces, with at least one digit: nothing else reaches a "tel:" address. */
 const PHONE_TEXT = /^(?=.*\d)[\d+()\- ]+$/;

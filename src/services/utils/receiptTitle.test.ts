@@ -1,6 +1,6 @@
-import { BuildConfig } from '../config';
-import { DefaultStringTable } from '../resources/strings';
-import { receiptTitle } from './rowActions';
+import { BuildConfig } from '../../config';
+import { DefaultStringTable } from '../../resources/strings';
+import { receiptTitle } from './receiptTitle';
 
 const build = BuildConfig as { brandCode: string };
 const brandTexts = { receipt: 'RECEIPT (brand)', orderSummary: 'SUMMARY (brand)' };

@@ -12,10 +12,10 @@ import { useBrandTheme } from '../theme';
 import { useBrandImages } from '../theme/brandResources';
 import { useBrandStyles } from '../theme/styles';
 import { storeFinderLayout as layout } from '../theme/styles/storeFinderLayout';
-import { AppText } from '../ui/AppText';
-import { Button } from '../ui/Button';
-import { Spacing } from '../ui/Spacing';
-import { callNumber, openMap } from './storeDetailActions';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { Spacing } from './Spacing';
+import { callNumber, openMap } from '../services/utils/storeLinks';
 
 export interface StoreDetailProps {
   visible: boolean;

@@ -1,6 +1,6 @@
-import { replaceLinks } from '../platform/links';
-import { replaceDeviceFacts } from '../platform/device';
-import { callNumber, openMap } from './storeDetailActions';
+import { replaceLinks } from '../../platform/links';
+import { replaceDeviceFacts } from '../../platform/device';
+import { callNumber, openMap } from './storeLinks';
 
 describe('calling and directions', () => {
   let opened: string[];
