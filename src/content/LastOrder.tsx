@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';

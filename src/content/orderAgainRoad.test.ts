@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { clientFor, loggedText, ORDER_AGAIN_MEMBER, orderAgainOrderId, standinPerTest } from '../../test-utils/standin';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceAlerts } from '../platform/alerts';
 import { createFakeAlerts, type FakeAlerts } from '../platform/alerts/fake';

@@ -20,7 +20,7 @@ import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from './changeLocation';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
 import { menuTimeZone, viewOnlyFlag, visibleCategories } from './menuRules';
-import { useMenu } from './useMenu';
+import { useMenu } from '../state/queries/menu';
 
 /** The instant that decides which categories can be ordered: the server's, or a scheduled delivery's. */
 async function orderInstant(previous: string | null): Promise<string | null> {

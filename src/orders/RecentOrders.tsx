@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 import type { BagTarget } from '../content/orderAgain';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';

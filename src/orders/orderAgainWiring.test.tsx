@@ -8,7 +8,7 @@ import { RouteNames } from '../navigation/RouteNames';
 import type { MemberDetail, OrderDetail } from '../services/records';
 
 const mockGetMenu = jest.fn();
-jest.mock('../menu/useMenu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
+jest.mock('../state/queries/menu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
 
 const LONG = { timeout: 10_000 };
 const BAG = { screen: RouteNames.CART, initial: false, params: { isProductChanged: true } } as const;

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
-import { MainStore } from '../state/MainStore';
-import { log } from '../platform/log';
-import { describeError } from '../platform/describeError';
-import { decorateMenu } from './decorateMenu';
-import type { MenuCategory, MenuLinkEntry } from './types';
-import { useMenuSearch } from './useMenuSearch';
+import { AppConstants } from '../../services/AppConstants';
+import { HLApi } from '../../services/HLApi';
+import { MainStore } from '../MainStore';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
+import { decorateMenu } from '../../services/utils/decorateMenu';
+import type { MenuCategory, MenuLinkEntry } from '../../services/records';
+import { useMenuSearch } from './menuSearch';
 
 /** The menu type asked for: pickup for "Pickup", delivery for anything else; catering never. */
 export function getMenuType(orderType: string): number {

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import { AppConstants } from '../services/AppConstants';
-import { log } from '../platform/log';
-import type { MenuCategory, MenuProduct, ModifierGroup, ModifierKind, ModifierOption } from './types';
+import { AppConstants } from '../AppConstants';
+import { log } from '../../platform/log';
+import type { MenuCategory, MenuProduct, ModifierGroup, ModifierKind, ModifierOption } from '../records';
 
 /** How a group is drawn and picked; the decoration keeps `isMandatory`, `type` and `isCombo`. */
 export interface ModifierClass {

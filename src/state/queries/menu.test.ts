@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { replaceHLApi } from '../services/HLApi';
-import { MainStore } from '../state/MainStore';
-import { log } from '../platform/log';
-import type { MenuCategory, MenuLinkEntry } from './types';
-import { getMenuType, useMenu } from './useMenu';
+import { replaceHLApi } from '../../services/HLApi';
+import { MainStore } from '../MainStore';
+import { log } from '../../platform/log';
+import type { MenuCategory, MenuLinkEntry } from '../../services/records';
+import { getMenuType, useMenu } from './menu';
 
 const PICKUP_URL = 'https://files.kelvane.example/menus/pickup.json';
 const DELIVERY_URL = 'https://files.kelvane.example/menus/delivery.json';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { replaceHLApi } from '../services/HLApi';
-import type { AddressItem, Locality } from '../services/records';
-import { useMenuSearch } from './useMenuSearch';
+import { replaceHLApi } from '../../services/HLApi';
+import type { AddressItem, Locality } from '../../services/records';
+import { useMenuSearch } from './menuSearch';
 
 const sydney: Locality = { name: 'Sydney', zipcode: '2000', state: 'NSW', latitude: -33.87, longitude: 151.21 };
 const parramatta: Locality = { name: 'Parramatta', zipcode: '2150', state: 'NSW', latitude: -33.81, longitude: 151 };

@@ -1,7 +1,7 @@
-import { log } from '../platform/log';
-import { activeConditionOf } from '../services/utils/modifiers';
+import { log } from '../../platform/log';
+import { activeConditionOf } from './modifiers';
 import { decorateMenu, getModifierType } from './decorateMenu';
-import type { MenuCategory, MenuProduct, ModifierGroup, ModifierOption } from './types';
+import type { MenuCategory, MenuProduct, ModifierGroup, ModifierOption } from '../records';
 
 const opt = (id: string, price?: number, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: `Option ${id}`, plu: id, price, kJ, ...extra });
 const group = (name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup => ({

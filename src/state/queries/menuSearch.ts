@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { HLApi } from '../services/HLApi';
-import type { AddressItem, DeliveryStoreDetail, Locality } from '../services/records';
-import { log } from '../platform/log';
-import { describeError } from '../platform/describeError';
+import { HLApi } from '../../services/HLApi';
+import type { AddressItem, DeliveryStoreDetail, Locality } from '../../services/records';
+import { log } from '../../platform/log';
+import { describeError } from '../../platform/describeError';
 
 type SearchKind = 'localities' | 'addresses' | 'storeDetail' | 'deliveryDetail';
 
