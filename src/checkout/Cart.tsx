@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { untracked } from 'mobx';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { BuildConfig } from '../config';
-import { onChangeRestaurant } from '../menu/changeLocation';
+import { onChangeRestaurant } from '../state/actions/location';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { afterTransition } from '../platform/afterTransition';

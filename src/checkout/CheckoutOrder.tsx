@@ -24,7 +24,7 @@ import moment from '../services/time/moment';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { onChangeRestaurantKeepingOrderType } from '../menu/changeLocation';
+import { onChangeRestaurantKeepingOrderType } from '../state/actions/location';
 import { ASAP, ChoiceRow, SCHEDULED, SchedulePicker } from '../storefinder/DeliveryTime';
 import { DELIVERY_TEXTS } from '../storefinder/deliveryStore';
 import { StoreDetail } from '../storefinder/StoreDetail';

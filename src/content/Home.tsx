@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-nat
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { BagBadge } from '../menu/BagBadge';
-import { onChangeRestaurantFromHome } from '../menu/changeLocation';
+import { onChangeRestaurantFromHome } from '../state/actions/location';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';

@@ -17,7 +17,7 @@ import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { isDrawableAddress } from '../ui/FluidImageHeight';
 import { receiptTitle } from '../orders/rowActions';
-import { orderAgainProcess, type BagTarget } from './orderAgain';
+import { orderAgainProcess, type BagTarget } from '../state/actions/reorder';
 import { cardLists, shownOrder, shownOrderAction, type CardLists } from './lastOrderRules';
 
 export interface LastOrderProps {

@@ -17,7 +17,7 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { BagBadge } from './BagBadge';
 import { CategoryTile } from './CategoryTile';
-import { onChangeRestaurant } from './changeLocation';
+import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
 import { menuTimeZone, viewOnlyFlag, visibleCategories } from './menuRules';
 import { useMenu } from '../state/queries/menu';

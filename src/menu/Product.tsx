@@ -13,7 +13,7 @@ import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
 import { ScrollableTab } from '../ui/ScrollableTab';
 import { BagBadge } from './BagBadge';
-import { onChangeRestaurant } from './changeLocation';
+import { onChangeRestaurant } from '../state/actions/location';
 import { menuTimeZone, offersFor } from './menuRules';
 import { OfferRow, ProductRow } from './ProductRow';
 

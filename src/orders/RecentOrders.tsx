@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import type { BagTarget } from '../content/orderAgain';
+import type { BagTarget } from '../state/actions/reorder';
 import { useMenu } from '../state/queries/menu';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';

@@ -2,7 +2,7 @@ import '../../test-utils/testWindow';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, seededMember } from '../../test-utils/renderScreen';
 import { layOutSlider, slideThumb } from '../../test-utils/slide';
-import * as orderAgain from '../content/orderAgain';
+import * as orderAgain from '../state/actions/reorder';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MemberDetail, OrderDetail } from '../services/records';

@@ -2,6 +2,7 @@
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 import { MainStore } from '../state/MainStore';
+import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../state/actions/location';
 import { Utils } from '../services/Utils';
 import { wait } from '../services/utils/wait';
 import { log } from '../platform/log';
@@ -16,9 +17,7 @@ import { Button } from '../ui/Button';
 const LOCATION_SETTLE_MS = 700;
 const PERMISSION_ALERT_DELAY_MS = 100;
 
-export const CHANGE_LOCATION_TITLE = 'Are you sure you want to change location?';
-export const CHANGE_LOCATION_MESSAGE =
-  'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.';
+export { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE };
 
 /** Runs `choose` at once with an empty bag, else after the change-location question. */
 export function confirmBagChange(choose: () => void): void {

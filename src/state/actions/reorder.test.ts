@@ -1,6 +1,6 @@
-import { category, product } from '../../test-utils/menuFixtures';
-import type { MenuCategory, ModifierGroup, ModifierOption, StoreRecord } from '../services/records';
-import moment from '../services/time/moment';
+import { category, product } from '../../../test-utils/menuFixtures';
+import type { MenuCategory, ModifierGroup, ModifierOption, StoreRecord } from '../../services/records';
+import moment from '../../services/time/moment';
 import {
   findVariations,
   getConsolidatedOption,
@@ -15,7 +15,7 @@ import {
   recursiveFind,
   recursiveModFind,
   type PastItem,
-} from './orderAgain';
+} from './reorder';
 
 const option = (plu: string, price = 0, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id: `o${plu}`, name: `Option ${plu}`, plu, price, calories: price / 10, kJ: price, ...extra });
 const group = (id: string, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup => ({

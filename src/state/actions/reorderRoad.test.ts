@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { clientFor, loggedText, ORDER_AGAIN_MEMBER, orderAgainOrderId, standinPerTest } from '../../test-utils/standin';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { useMenu } from '../state/queries/menu';
-import { RouteNames } from '../navigation/RouteNames';
-import { replaceAlerts } from '../platform/alerts';
-import { createFakeAlerts, type FakeAlerts } from '../platform/alerts/fake';
-import { AppConstants } from '../services/AppConstants';
-import { replaceHLApi } from '../services/HLApi';
-import type { DeliveryStoreDetail, MemberDetail, StoreRecord } from '../services/records';
-import { MainStore } from '../state/MainStore';
-import { ProfileStore } from '../state/ProfileStore';
-import { ORDER_AGAIN_TEXTS as T, orderAgainProcess, type OrderAgainForm } from './orderAgain';
+import { clientFor, loggedText, ORDER_AGAIN_MEMBER, orderAgainOrderId, standinPerTest } from '../../../test-utils/standin';
+import { SpinnerService, type SpinnerHandle } from '../../ui/spinner/SpinnerService';
+import { useMenu } from '../queries/menu';
+import { RouteNames } from '../../navigation/RouteNames';
+import { replaceAlerts } from '../../platform/alerts';
+import { createFakeAlerts, type FakeAlerts } from '../../platform/alerts/fake';
+import { AppConstants } from '../../services/AppConstants';
+import { replaceHLApi } from '../../services/HLApi';
+import type { DeliveryStoreDetail, MemberDetail, StoreRecord } from '../../services/records';
+import { MainStore } from '../MainStore';
+import { ProfileStore } from '../ProfileStore';
+import { ORDER_AGAIN_TEXTS as T, orderAgainProcess, type OrderAgainForm } from './reorder';
 
 const standin = standinPerTest();
 const API = '/mobile-services';
@@ -44,8 +44,13 @@ beforeEach(() => {
       getMenu: (url) => api.getMenu(url),
     }),
   );
-  jest.spyOn(SpinnerService, 'show').mockImplementation(() => void spinner.push('show'));
-  jest.spyOn(SpinnerService, 'hide').mockImplementation(() => void spinner.push('hide'));
+  // The overlay as the root container binds it: what the customer sees of the spinner.
+  const overlay = SpinnerService.spinnerRef as { current: SpinnerHandle | null };
+  overlay.current = { show: () => void spinner.push('show'), hide: () => void spinner.push('hide') };
+  restores.push(() => {
+    overlay.current = null;
+    SpinnerService.reset();
+  });
 });
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
@@ -107,7 +112,7 @@ describe('order again: pickup', () => {
 
   it('a store closed for today’s holiday: "Store closed", and the choice stays as it was', async () => {
     const record = (await clientFor(standin().url).api.getStoreData<StoreRecord>('1202', true)).data.data;
-    const today = (await import('../services/time/moment')).default().format('DD-MMM-YYYY');
+    const today = (await import('../../services/time/moment')).default().format('DD-MMM-YYYY');
     standin().control.force({ path: `${API}/stores/1202`, status: 200, body: { data: { ...record, holiday: { dates: [{ date: today, status: 'close' }] } } } });
     await orderAgain('snoozed');
     expect(lastAlert()).toEqual({ title: T.storeClosed, message: T.closedText(OPEN_STORE) });

@@ -1,10 +1,10 @@
 /**
  * The pure part of order again: the variant table, the texts, the look-ups over a menu and the
- * rebuild of a past basket into bag lines. The road that uses them is `./orderAgain`.
+ * rebuild of a past basket into bag lines. The road that uses them is `state/actions/reorder`.
  */
 import { v4 as uuidv4 } from 'uuid';
-import { BuildConfig } from '../config';
-import { AppConstants } from '../services/AppConstants';
+import { BuildConfig } from '../../config';
+import { AppConstants } from '../AppConstants';
 import type {
   CartLine,
   MenuCategory,
@@ -14,9 +14,9 @@ import type {
   OrderBasketItem,
   OrderBasketSubItem,
   StoreRecord,
-} from '../services/records';
-import moment from '../services/time/moment';
-import { getOwnDefaultOption, isModifierVisible, lineSums } from '../services/utils/modifiers';
+} from '../records';
+import moment from '../time/moment';
+import { getOwnDefaultOption, isModifierVisible, lineSums } from './modifiers';
 
 // --- Variants ------------------------------------------------------------------------------------
 

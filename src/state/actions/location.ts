@@ -1,12 +1,19 @@
-/** The change-location confirmation of the menu, the bag and the checkout screens. */
-import { NavigationService } from '../navigation/NavigationService';
-import { RouteNames } from '../navigation/RouteNames';
-import { showDoubleActionAlert } from '../services/utils/alerts';
-import { MainStore } from '../state/MainStore';
-import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../storefinder/deliveryParts';
+/** A change of store or order type from the menu, the bag, the checkout and the home screens. */
+import { action } from 'mobx';
+import { NavigationService } from '../../navigation/NavigationService';
+import { RouteNames } from '../../navigation/RouteNames';
+import { showDoubleActionAlert } from '../../services/utils/alerts';
+import { MainStore } from '../MainStore';
 
-/** Empties the bag, the store choice and the payment; the order type too unless kept. */
-function clearLocation(keepOrderType: boolean): void {
+export const CHANGE_LOCATION_TITLE = 'Are you sure you want to change location?';
+export const CHANGE_LOCATION_MESSAGE =
+  'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.';
+
+/**
+ * Starts the order over: the bag, the pickup and delivery choices and the payment are emptied, since
+ * prices and offers belong to the store; the order type too unless kept.
+ */
+export const clearLocation = action(function clearLocation(keepOrderType: boolean): void {
   MainStore.clearCart();
   MainStore.setStore(null);
   MainStore.setStock(null);
@@ -15,10 +22,10 @@ function clearLocation(keepOrderType: boolean): void {
   MainStore.setDeliveryOption(0);
   if (!keepOrderType) MainStore.setOrderType('');
   MainStore.setPayment(null);
-}
+});
 
-function confirm(action: () => void): void {
-  showDoubleActionAlert({ title: CHANGE_LOCATION_TITLE, subtitle: CHANGE_LOCATION_MESSAGE, actionTitle: 'Change location', action });
+function confirm(then: () => void): void {
+  showDoubleActionAlert({ title: CHANGE_LOCATION_TITLE, subtitle: CHANGE_LOCATION_MESSAGE, actionTitle: 'Change location', action: then });
 }
 
 /** A navigator that can go back to the location screen of the menu stack. */
