@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { BaseScreen } from '../app/frame/BaseScreen';
 import { BuildConfig } from '../config';
-import { BagBadge } from '../menu/BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import { onChangeRestaurantFromHome } from '../state/actions/location';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';

@@ -17,7 +17,7 @@ import { mergeLoyaltyVouchers } from '../services/utils/loyaltyVouchers';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { readRecord, writeRecord } from '../state/storage';
-import { memberNumberOf } from '../loyalty/rewardsFigures';
+import { memberNumberOf } from '../services/utils/rewardsFigures';
 
 export const HOME_CONTENT_KEY = 'homeContent';
 export const HOME_CONTENT_TTL_MS = 600000;

@@ -11,7 +11,7 @@ import { activeVouchersOf, catalogueOf } from '../services/utils/loyaltyAnswer';
 import { mergeLoyaltyVouchers } from '../services/utils/loyaltyVouchers';
 import { isStoreChosen } from '../services/utils/store';
 import { MainStore } from '../state/MainStore';
-import { figuresOf, INITIAL_FIGURES, preferredRestaurant, visitProgress, type RewardFigures } from './rewardsFigures';
+import { figuresOf, INITIAL_FIGURES, preferredRestaurant, visitProgress, type RewardFigures } from '../services/utils/rewardsFigures';
 
 export interface RewardsServices {
   api: Pick<HLApiClient, 'getMemberDetail' | 'fetchActiveLoyaltyVoucher' | 'getLoyaltyVoucherJson'>;

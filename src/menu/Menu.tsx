@@ -15,7 +15,7 @@ import { MainStore } from '../state/MainStore';
 import { useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
-import { BagBadge } from './BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';

@@ -12,7 +12,7 @@ import { makeProductNameId } from '../services/utils/bag';
 import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
 import { ScrollableTab } from '../ui/ScrollableTab';
-import { BagBadge } from './BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import { onChangeRestaurant } from '../state/actions/location';
 import { menuTimeZone, offersFor } from './menuRules';
 import { OfferRow, ProductRow } from './ProductRow';

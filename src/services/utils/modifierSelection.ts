@@ -3,9 +3,9 @@
  * the line's selection list, and the flat map of picks the rows read. Pure: the tree calls it and
  * hands the results to its host.
  */
-import { AppConstants } from '../../services/AppConstants';
-import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
-import { withConditionsApplied } from '../../services/utils/modifiers';
+import { AppConstants } from '../AppConstants';
+import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection, OptionSelection } from '../records';
+import { withConditionsApplied } from './modifiers';
 
 /** What a row sends: "multiply" is read like "multi". */
 export type SelectionType = 'radio' | 'checkbox' | 'multi' | 'multiply';

@@ -1,4 +1,4 @@
-import type { ModifierSelection } from '../../services/records';
+import type { ModifierSelection } from '../records';
 import { entryOf, groupOf, nestedOf, optionOf, pickOf, productOf } from '../../../test-utils/menuGroups';
 import { detailSums, openLine, selectionSummary, switchCombo } from './lineModel';
 

@@ -4,9 +4,9 @@
  */
 import { BuildConfig, type BrandCode } from '../../config';
 import type { AnalyticsViewedItem } from '../../platform/analytics/types';
-import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
-import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, optionPick, selectionSums, withConditionsApplied, type LineSums } from '../../services/utils/modifiers';
-import { flattenSelections } from '../modifiers/selection';
+import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, OptionSelection } from '../records';
+import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, optionPick, selectionSums, withConditionsApplied, type LineSums } from './modifiers';
+import { flattenSelections } from './modifierSelection';
 
 /** 1 while the combo is switched on, else 0. */
 export type ComboIndex = 0 | 1;

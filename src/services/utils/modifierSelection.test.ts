@@ -1,6 +1,6 @@
-import type { ModifierGroup, ModifierOption, ModifierSelection, OptionSelection } from '../../services/records';
-import { getDefaultOption } from '../../services/utils/modifiers';
-import { flattenSelections, isModifierShowAll, reduceModifierChange, selectionKey, type ModifierChange, type ModifierContext, type SelectionType } from './selection';
+import type { ModifierGroup, ModifierOption, ModifierSelection, OptionSelection } from '../records';
+import { getDefaultOption } from './modifiers';
+import { flattenSelections, isModifierShowAll, reduceModifierChange, selectionKey, type ModifierChange, type ModifierContext, type SelectionType } from './modifierSelection';
 
 const option = (id: string, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: id, plu: `P-${id}`, price: 10, kJ: 20, calories: 5, ...extra });
 const options = (...ids: string[]) => ids.map((id) => option(id));

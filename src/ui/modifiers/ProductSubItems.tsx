@@ -5,7 +5,7 @@ import { showToast } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierSelection } from '../../services/records';
 import { activeConditionOf } from '../../services/utils/modifiers';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
-import { isModifierShowAll, modifierChangeOf, reduceModifierChange, type ModifierChangeHandler } from './selection';
+import { isModifierShowAll, modifierChangeOf, reduceModifierChange, type ModifierChangeHandler } from '../../services/utils/modifierSelection';
 
 /** The modifier tree's inputs: the product's groups, and the host's selections with their setters. */
 export interface ProductSubItemsProps {

@@ -1,7 +1,7 @@
 /** The member figures the Rewards screen shows, from the member record. */
-import type { MemberDetail, StoreRecord } from '../services/records';
-import { AppConstants } from '../services/AppConstants';
-import { amountNumber, toFixed } from '../services/utils/money';
+import type { MemberDetail, StoreRecord } from '../records';
+import { AppConstants } from '../AppConstants';
+import { amountNumber, toFixed } from './money';
 
 export interface RewardFigures {
   tierName: string;

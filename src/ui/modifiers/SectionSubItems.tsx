@@ -2,7 +2,7 @@ import { useMemo, type Dispatch, type SetStateAction } from 'react';
 import { View } from 'react-native';
 import type { FlatSelections, MenuId, ModifierGroup, ModifierKind, ModifierOption, ModifierSelection } from '../../services/records';
 import { useBrandTheme } from '../../theme';
-import type { ModifierChangeHandler } from './selection';
+import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 import { SubSectionView } from './SubSectionView';
 
 /**

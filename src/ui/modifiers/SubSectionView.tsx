@@ -22,7 +22,7 @@ import {
   type ViewRecord,
 } from './rows';
 import { CheckBox, CheckBoxRequired, QuantitySelector, RadioBox } from './RowWidgets';
-import type { SelectionType } from './selection';
+import type { SelectionType } from '../../services/utils/modifierSelection';
 import type { TopLevelViewRecord } from './SectionSubItems';
 
 export interface SubSectionViewProps {

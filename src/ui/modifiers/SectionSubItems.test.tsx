@@ -6,7 +6,7 @@ import { replaceToasts } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierOption, ModifierSelection, OptionSelection } from '../../services/records';
 import { ThemeProvider } from '../../theme';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
-import type { ModifierChangeHandler } from './selection';
+import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 
 const option = (id: string, fields: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: `Option ${id}`, plu: `plu-${id}`, ...fields });
 const options = (count: number, fields: Partial<ModifierOption> = {}) => Array.from({ length: count }, (_, i) => option(`o${i + 1}`, fields));

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import { DefaultImageTable } from '../resources/images';
 import { MainStore } from '../state/MainStore';
 import { useBrandImages } from '../theme';
-import { CartItemCount } from '../ui/CartItemCount';
-import { bagButtonState } from '../ui/bagButton';
+import { CartItemCount } from './CartItemCount';
+import { bagButtonState } from './bagButton';
 
 export interface BagBadgeProps {
   onPress: () => void;

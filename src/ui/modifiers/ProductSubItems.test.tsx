@@ -5,7 +5,7 @@ import { replaceToasts } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierOption, ModifierSelection } from '../../services/records';
 import { ProductSubItems } from './ProductSubItems';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
-import { flattenSelections } from './selection';
+import { flattenSelections } from '../../services/utils/modifierSelection';
 
 jest.mock('./SectionSubItems', () => ({ SectionSubItems: jest.fn(() => null) }));
 

@@ -1,5 +1,5 @@
-import type { MemberDetail, StoreRecord } from '../services/records';
-import { isStoreChosen } from '../services/utils/store';
+import type { MemberDetail, StoreRecord } from '../records';
+import { isStoreChosen } from './store';
 import { figuresOf, INITIAL_FIGURES, preferredRestaurant, rewardBalanceOf, visitProgress } from './rewardsFigures';
 
 const store = (id: string, slug?: unknown): StoreRecord => ({ id, storeName: `Store ${id}`, ...(slug === undefined ? {} : { slug }) }) as StoreRecord;

@@ -2,9 +2,9 @@
  * The check "ADD TO BAG" and "SAVE CHANGES" run before a line goes into the bag: each top-level
  * group's counts against its minimum and maximum, and those of the groups nested under its picks.
  */
-import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection } from '../../services/records';
-import { activeConditionOf } from '../../services/utils/modifiers';
-import { selectionKey } from '../modifiers/selection';
+import type { FlatSelections, MenuId, ModifierGroup, ModifierSelection } from '../records';
+import { activeConditionOf } from './modifiers';
+import { selectionKey } from './modifierSelection';
 
 /** The lines of one error toast. */
 export interface CheckToast {

@@ -1,6 +1,6 @@
-import type { ModifierGroup, OptionSelection } from '../../services/records';
+import type { ModifierGroup, OptionSelection } from '../records';
 import { entryOf, groupOf, nestedOf, optionOf, pickOf } from '../../../test-utils/menuGroups';
-import { flattenSelections } from '../modifiers/selection';
+import { flattenSelections } from './modifierSelection';
 import { checkVerifyRequired, type CheckToast } from './requiredCheck';
 
 /** The check of one group holding the picks given. */
