@@ -6,7 +6,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import { loadOnlineOffers } from '../state/queries/content';
 import type { VoucherOffer } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
@@ -102,8 +102,8 @@ export function HotOffers({ title }: HotOffersProps) {
 
   useEffect(() => {
     if (!focused) return;
-    HLApi.executeGet<{ data?: VoucherOffer[] }>({ endpoint: '/voucher/online?activeOnly=true' }).then((response) => {
-      setReceived(response.data?.data ?? []);
+    loadOnlineOffers().then((offers) => {
+      setReceived(offers);
       setLoaded(true);
     }, logFailure('JXQ.HotOffers.load'));
   }, [focused]);

@@ -7,7 +7,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { logFailure } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { loadMemberDetail } from '../state/queries/account';
 import moment from '../services/time/moment';
 import { convertAmount } from '../services/utils/money';
 import { ProfileStore } from '../state/ProfileStore';
@@ -48,7 +48,7 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
   useEffect(() => {
     if (!ProfileStore.isLoggedin()) return;
     ProfileStore.removeGuestActiveOrder();
-    HLApi.getMemberDetail().then((member) => {
+    loadMemberDetail().then((member) => {
       setLists(cardLists(member.data?.recentOrders));
       loaded();
     }, logFailure('JXQ.LastOrder.load'));

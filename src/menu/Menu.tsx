@@ -9,7 +9,6 @@ import { analytics } from '../platform/analytics';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import type { MenuCategory } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { useBrandImages, useBrandTheme } from '../theme';
@@ -20,13 +19,13 @@ import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
 import { menuTimeZone, viewOnlyFlag, visibleCategories } from './menuRules';
-import { useMenu } from '../state/queries/menu';
+import { loadServerTime, useMenu } from '../state/queries/menu';
 
 /** The instant that decides which categories can be ordered: the server's, or a scheduled delivery's. */
 async function orderInstant(previous: string | null): Promise<string | null> {
   const { orderType, deliveryOption, selectedDeliveryDate } = MainStore;
   const delivery = orderType === AppConstants.ORDER_TYPE_DELIVERY;
-  if (orderType === AppConstants.ORDER_TYPE_PICKUP || (delivery && deliveryOption === 0)) return HLApi.getCurrentTime();
+  if (orderType === AppConstants.ORDER_TYPE_PICKUP || (delivery && deliveryOption === 0)) return loadServerTime();
   if (delivery && deliveryOption === 1) return selectedDeliveryDate ? new Date(selectedDeliveryDate).toISOString() : null;
   return previous;
 }

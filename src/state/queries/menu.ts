@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { AppConstants } from '../../services/AppConstants';
+import { enc } from '../../services/api/url';
 import { HLApi } from '../../services/HLApi';
 import { MainStore } from '../MainStore';
 import { log } from '../../platform/log';
@@ -87,4 +88,14 @@ export function useMenu() {
   }, []);
 
   return { getMenu, categories, loading, showLoader, ...useMenuSearch(showLoader) };
+}
+
+/** The body of a product's nutrition look-up. */
+export async function loadNutrition(plu: string): Promise<unknown> {
+  return (await HLApi.executeGet({ endpoint: `/layout/nutrientInfo?plu=${enc(plu)}` })).data;
+}
+
+/** The back end's clock, which decides what can be ordered now; null when it gives none. */
+export function loadServerTime(): Promise<string | null> {
+  return HLApi.getCurrentTime();
 }
