@@ -1,3 +1,4 @@
+import { recordOnlineOffers } from '../state/actions/menu';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, View } from 'react-native';
@@ -8,7 +9,6 @@ import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
 import { loadOnlineOffers } from '../state/queries/content';
 import type { VoucherOffer } from '../services/records';
-import { MainStore } from '../state/MainStore';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -97,7 +97,7 @@ export function HotOffers({ title }: HotOffersProps) {
   const offers = useMemo(() => deriveOffers(received), [received]);
 
   useEffect(() => {
-    MainStore.setVouchers(offers);
+    recordOnlineOffers(offers);
   }, [offers]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { keepVoucherCodeForStore } from '../state/actions/menu';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NavigationService } from '../navigation/NavigationService';
@@ -116,7 +117,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
 
   const onAdd = () => {
     if (!storeChosen) {
-      MainStore.setVoucherSearch(code ?? '');
+      keepVoucherCodeForStore(code ?? '');
       NavigationService.navigate(RouteNames.MENU_STACK);
       return;
     }

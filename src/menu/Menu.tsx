@@ -19,6 +19,7 @@ import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
 import { menuTimeZone, viewOnlyFlag, visibleCategories } from './menuRules';
+import { startNormalOrder, takeLoyaltyVoucher, takeVoucherCode } from '../state/actions/menu';
 import { loadServerTime, useMenu } from '../state/queries/menu';
 
 /** The instant that decides which categories can be ordered: the server's, or a scheduled delivery's. */
@@ -32,14 +33,12 @@ async function orderInstant(previous: string | null): Promise<string | null> {
 
 /** Opens what the customer chose before a store was: a voucher code, then a loyalty voucher. */
 function openPendingVouchers(navigation: ScreenProps<'ProductList'>['navigation'], viewOnly: boolean): void {
-  const code = MainStore.getSearchVoucher();
+  const code = takeVoucherCode();
   if (code) {
-    MainStore.setVoucherSearch('');
     navigation.navigate(RouteNames.VOUCHER, { code, codePosType: '', posType: 'GEN2', from: RouteNames.PRODUCT_LIST, viewOnly });
   }
-  const meta = MainStore.getLoyaltyVoucherMeta();
+  const meta = takeLoyaltyVoucher();
   if (meta) {
-    MainStore.setLoyaltyVoucherMeta(null);
     navigation.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: RouteNames.PRODUCT_LIST, isViewMenuWithoutOrder: viewOnly });
   }
 }
@@ -176,7 +175,7 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   const onTile = useCallback(
     (category: MenuCategory) => {
       void analytics.logViewItemList({ item_list_name: category.name, items: [] });
-      MainStore.setOrderFlowType(AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER);
+      startNormalOrder();
       const viewOnly = viewOnlyFlag(MainStore, Boolean(latest.current.params.isViewMenuWithoutOrder));
       openProduct(category, latest.current.visible, viewOnly);
     },
