@@ -34,7 +34,7 @@ import {
 } from './homeScreen';
 import { ItemLoyaltyVoucher, LOYALTY_VOUCHER_CARD_HEIGHT } from './ItemLoyaltyVoucher';
 import { LoginSignUpBox } from './LoginSignUpBox';
-import { useHomeContent } from './useHomeContent';
+import { useHomeContent } from '../state/queries/homeContent';
 
 // The member code draws a QR code: its library loads only when the window first opens.
 const MemberCodeModal = lazy(() => import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })));

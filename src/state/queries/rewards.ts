@@ -1,21 +1,21 @@
 /** What the Rewards screen loads each time it gains focus, and the figures it shows. */
 import { useCallback, useEffect, useState } from 'react';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { describeError } from '../platform/describeError';
-import { errorReporting } from '../platform/errorReporting';
-import type { ErrorReportingService } from '../platform/errorReporting/types';
-import { log } from '../platform/log';
-import { HLApi, type HLApiClient } from '../services/HLApi';
-import type { LoyaltyVoucherRecord, MemberDetail, StoreRecord } from '../services/records';
-import { activeVouchersOf, catalogueOf } from '../services/utils/loyaltyAnswer';
-import { mergeLoyaltyVouchers } from '../services/utils/loyaltyVouchers';
-import { isStoreChosen } from '../services/utils/store';
-import { MainStore } from '../state/MainStore';
-import { figuresOf, INITIAL_FIGURES, preferredRestaurant, visitProgress, type RewardFigures } from '../services/utils/rewardsFigures';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
+import { describeError } from '../../platform/describeError';
+import { errorReporting } from '../../platform/errorReporting';
+import type { ErrorReportingService } from '../../platform/errorReporting/types';
+import { log } from '../../platform/log';
+import { HLApi, type HLApiClient } from '../../services/HLApi';
+import type { LoyaltyVoucherRecord, MemberDetail, StoreRecord } from '../../services/records';
+import { activeVouchersOf, catalogueOf } from '../../services/utils/loyaltyAnswer';
+import { mergeLoyaltyVouchers } from '../../services/utils/loyaltyVouchers';
+import { isStoreChosen } from '../../services/utils/store';
+import { MainStore } from '../MainStore';
+import { figuresOf, INITIAL_FIGURES, preferredRestaurant, visitProgress, type RewardFigures } from '../../services/utils/rewardsFigures';
 
 export interface RewardsServices {
   api: Pick<HLApiClient, 'getMemberDetail' | 'fetchActiveLoyaltyVoucher' | 'getLoyaltyVoucherJson'>;
-  spinner: { show(): void; hide(): void };
+  spinner: Pick<typeof SpinnerService, 'withBusy'>;
   tracing: Pick<ErrorReportingService, 'withSpan'>;
   /** The ordering session, read on every drawing. */
   session: { orderType: string; stock: StoreRecord | null; deliveryStock: StoreRecord | null };
@@ -51,27 +51,27 @@ export function useRewardsData(focused: boolean, services: RewardsServices = app
   const init = useCallback(
     () =>
       tracing.withSpan('order.reward', async () => {
-        spinner.show();
         try {
-          const member = await api.getMemberDetail();
-          if (isRecord(member)) setFigures((shown) => figuresOf(member, shown));
-          setIsMemberLoaded(true);
-          const answer = await api.fetchActiveLoyaltyVoucher();
-          let catalogue = catalogueOf(undefined);
-          try {
-            catalogue = catalogueOf((await api.getLoyaltyVoucherJson({})).data);
-          } catch (error) {
-            log.warn('JXQ.Rewards.contentfulLoyaltyVouchers', 'ERROR', describeError(error));
-          }
-          const vouchers = activeVouchersOf(answer);
-          if (vouchers) {
-            log.debug('JXQ.Rewards.contentfulLoyaltyVouchers', `${vouchers.length} vouchers, ${catalogue.length} catalogue entries`);
-            setLoyaltyVouchers(catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'present') : vouchers);
-          }
+          // The member, then the loyalty vouchers merged with their catalogue, under the spinner.
+          await spinner.withBusy(async () => {
+            const member = await api.getMemberDetail();
+            if (isRecord(member)) setFigures((shown) => figuresOf(member, shown));
+            setIsMemberLoaded(true);
+            const answer = await api.fetchActiveLoyaltyVoucher();
+            let catalogue = catalogueOf(undefined);
+            try {
+              catalogue = catalogueOf((await api.getLoyaltyVoucherJson({})).data);
+            } catch (error) {
+              log.warn('JXQ.Rewards.contentfulLoyaltyVouchers', 'ERROR', describeError(error));
+            }
+            const vouchers = activeVouchersOf(answer);
+            if (vouchers) {
+              log.debug('JXQ.Rewards.contentfulLoyaltyVouchers', `${vouchers.length} vouchers, ${catalogue.length} catalogue entries`);
+              setLoyaltyVouchers(catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'present') : vouchers);
+            }
+          });
         } catch (error) {
           log.warn('JXQ.Rewards.init', 'Error fetching data:', describeError(error));
-        } finally {
-          spinner.hide();
         }
       }),
     [api, spinner, tracing],

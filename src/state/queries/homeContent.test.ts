@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createFakeErrorReporting } from '../platform/errorReporting/fake';
-import { clientFor, loggedText, signInMember, standinPerTest } from '../../test-utils/standin';
-import { HOME_CONTENT_KEY, useHomeContent, type HomeContentServices } from './useHomeContent';
+import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
+import { clientFor, loggedText, signInMember, standinPerTest } from '../../../test-utils/standin';
+import { HOME_CONTENT_KEY, useHomeContent, type HomeContentServices } from './homeContent';
 
 const standin = standinPerTest();
 

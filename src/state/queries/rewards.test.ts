@@ -1,8 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createFakeErrorReporting } from '../platform/errorReporting/fake';
-import { clientFor, loggedText, signInMember, standinPerTest } from '../../test-utils/standin';
-import type { StoreRecord } from '../services/records';
-import { useRewardsData, type RewardsServices } from './useRewardsData';
+import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
+import { clientFor, loggedText, signInMember, standinPerTest } from '../../../test-utils/standin';
+import type { StoreRecord } from '../../services/records';
+import { useRewardsData, type RewardsServices } from './rewards';
+
+/** A spinner that writes down when it shows and hides around each piece of work. */
+function recordingBusy(steps: string[]) {
+  return async <T,>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
+    steps.push('show');
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      steps.push('hide');
+    }
+  };
+}
 
 const standin = standinPerTest();
 
@@ -16,7 +28,7 @@ function harness(session: RewardsServices['session'] = { orderType: '', stock: n
   const member = signInMember(standin(), pool, 'liam.walker@example.com');
   const spinner: string[] = [];
   const tracing = createFakeErrorReporting();
-  const services: RewardsServices = { api, spinner: { show: () => spinner.push('show'), hide: () => spinner.push('hide') }, tracing, session };
+  const services: RewardsServices = { api, spinner: { withBusy: recordingBusy(spinner) }, tracing, session };
   const hook = renderHook(({ focused }: { focused: boolean }) => useRewardsData(focused, services), { initialProps: { focused: true } });
   return { ...hook, member, spinner, tracing, paths: () => standin().journal.entries().map((entry) => entry.path) };
 }

@@ -4,20 +4,20 @@
  * session, and a signed-in member's number and loyalty vouchers.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { describeError } from '../platform/describeError';
-import { errorReporting } from '../platform/errorReporting';
-import type { ErrorReportingService } from '../platform/errorReporting/types';
-import { log } from '../platform/log';
-import { HLApi, type HLApiClient } from '../services/HLApi';
-import type { ContentComponent, HomeContentCache, LoyaltyVoucherRecord } from '../services/records';
-import { hasPublishedPage, pageComponents } from '../services/utils/content';
-import { activeVouchersOf, catalogueOf } from '../services/utils/loyaltyAnswer';
-import { mergeLoyaltyVouchers } from '../services/utils/loyaltyVouchers';
-import { MainStore } from '../state/MainStore';
-import { ProfileStore } from '../state/ProfileStore';
-import { readRecord, writeRecord } from '../state/storage';
-import { memberNumberOf } from '../services/utils/rewardsFigures';
+import { SpinnerService } from '../../ui/spinner/SpinnerService';
+import { describeError } from '../../platform/describeError';
+import { errorReporting } from '../../platform/errorReporting';
+import type { ErrorReportingService } from '../../platform/errorReporting/types';
+import { log } from '../../platform/log';
+import { HLApi, type HLApiClient } from '../../services/HLApi';
+import type { ContentComponent, HomeContentCache, LoyaltyVoucherRecord } from '../../services/records';
+import { hasPublishedPage, pageComponents } from '../../services/utils/content';
+import { activeVouchersOf, catalogueOf } from '../../services/utils/loyaltyAnswer';
+import { mergeLoyaltyVouchers } from '../../services/utils/loyaltyVouchers';
+import { MainStore } from '../MainStore';
+import { ProfileStore } from '../ProfileStore';
+import { readRecord, writeRecord } from '../storage';
+import { memberNumberOf } from '../../services/utils/rewardsFigures';
 
 export const HOME_CONTENT_KEY = 'homeContent';
 export const HOME_CONTENT_TTL_MS = 600000;
