@@ -1,5 +1,5 @@
 import { generateSeed } from '../standin/seed/generate';
-import { decorateMenu } from '../src/menu/decorateMenu';
+import { decorateMenu } from '../src/services/utils/decorateMenu';
 import type { Figure } from './measure';
 
 export const menuFigures: Figure[] = [

@@ -1,4 +1,4 @@
-import { reduceModifierChange, type ModifierChange } from '../src/menu/modifiers/selection';
+import { reduceModifierChange, type ModifierChange } from '../src/services/utils/modifierSelection';
 import type { ModifierGroup, ModifierOption, ModifierSelection } from '../src/services/records';
 import { getDefaultOption } from '../src/services/utils/modifiers';
 import type { Figure } from './measure';

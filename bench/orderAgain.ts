@@ -1,8 +1,8 @@
 import { generateSeed } from '../standin/seed/generate';
 import { deriveOffers } from '../src/content/hotOffersRules';
-import { ORDER_AGAIN_VARIANTS, rebuildLines, type PastItem } from '../src/content/orderAgainRules';
+import { ORDER_AGAIN_VARIANTS, rebuildLines, type PastItem } from '../src/services/utils/orderAgain';
 import type { VoucherOffer } from '../src/services/records';
-import { decorateMenu } from '../src/menu/decorateMenu';
+import { decorateMenu } from '../src/services/utils/decorateMenu';
 import type { Figure } from './measure';
 
 export const orderAgainFigures: Figure[] = [

@@ -1,3 +1,4 @@
+import { endGuestCheckoutSignIn } from '../state/actions/account';
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +8,6 @@ import { useBrandStyles } from '../theme/styles';
 import { CustomHeader } from '../ui/CustomHeader';
 import { AppText } from '../ui/AppText';
 import { DefaultStringTable } from '../resources/strings';
-import { MainStore } from '../state/MainStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { LoginStack, SignUpStack } from '../navigation/stacks/AuthStacks';
@@ -23,8 +23,7 @@ export function leaveAuth(comingFrom: string | undefined): void {
       NavigationService.goBack();
       break;
     case 'guestCheckout':
-      MainStore.setIsGuestUserCheckoutLogin(false);
-      MainStore.setIsGuestUserCheckoutSignUp(false);
+      endGuestCheckoutSignIn();
       // The form lives in the Menu tab's stack, which a bare route name does not reach from here.
       NavigationService.navigate(RouteNames.BOTTOM_TAB_BAR, {
         screen: RouteNames.MENU_STACK,

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
-import { onChangeRestaurant } from '../menu/changeLocation';
+import { onChangeRestaurant } from '../state/actions/location';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { afterTransition } from '../platform/afterTransition';

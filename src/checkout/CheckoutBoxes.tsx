@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { onChangeRestaurantKeepingOrderType } from '../menu/changeLocation';
+import { onChangeRestaurantKeepingOrderType } from '../state/actions/location';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { AppConstants } from '../services/AppConstants';

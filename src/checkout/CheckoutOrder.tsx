@@ -24,7 +24,7 @@ import moment from '../services/time/moment';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { onChangeRestaurantKeepingOrderType } from '../menu/changeLocation';
+import { onChangeRestaurantKeepingOrderType } from '../state/actions/location';
 import { ChoiceRow, SchedulePicker } from '../ui/ScheduleChoice';
 import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
 import { DELIVERY_TEXTS } from '../services/utils/deliveryTexts';

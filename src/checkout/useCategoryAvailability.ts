@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
 import { HLApi } from '../services/HLApi';

@@ -1,35 +1,31 @@
 /** Frequently asked questions: one tab per category of the CMS page "/faqs", answers that open in place. */
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { useFaqPage } from '../state/queries/content';
 import { ScrollableTab } from '../ui/ScrollableTab';
 import { AccordionItem } from './AccordionItem';
 import { faqCategoriesOf, shownQuestions, type FaqCategory } from './faqCategories';
 import { ComponentRichTextBlock } from './richText/ComponentRichTextBlock';
 
-export default function FAQ() {
-  const [tabLabels, setTabLabels] = useState<unknown[]>([]);
-  const [faqCategories, setFaqCategories] = useState<FaqCategory[]>([]);
-  const [activeTabIndex, setActiveTabIndex] = useState(0);
+function categoriesOf(body: unknown): FaqCategory[] {
+  if (body === undefined) return [];
+  try {
+    return faqCategoriesOf(body);
+  } catch (error) {
+    log.warn('JXQ.Faq.error', describeError(error));
+    return [];
+  }
+}
 
-  // Once per mount; a failure leaves the screen without tabs or questions.
-  useEffect(() => {
-    let mounted = true;
-    HLApi.getContentData({}, '/faqs')
-      .then((response) => {
-        const categories = faqCategoriesOf(response.data);
-        if (!mounted) return;
-        setTabLabels(categories.map((category) => category.title));
-        setFaqCategories(categories);
-      })
-      .catch((error: unknown) => log.warn('JXQ.Faq.error', describeError(error)));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+export default function FAQ() {
+  const page = useFaqPage();
+  const [activeTabIndex, setActiveTabIndex] = useState(0);
+  // A failure, or a page without categories, leaves the screen without tabs or questions.
+  const faqCategories = useMemo(() => categoriesOf(page.data), [page.data]);
+  const tabLabels: unknown[] = faqCategories.map((category) => category.title);
 
   const questions = shownQuestions(faqCategories, tabLabels[activeTabIndex]);
   return (

@@ -4,8 +4,8 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
-import { BagBadge } from '../menu/BagBadge';
-import { onChangeRestaurantFromHome } from '../menu/changeLocation';
+import { BagBadge } from '../ui/BagBadge';
+import { onChangeRestaurantFromHome } from '../state/actions/location';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
@@ -34,7 +34,7 @@ import {
 } from './homeScreen';
 import { ItemLoyaltyVoucher, LOYALTY_VOUCHER_CARD_HEIGHT } from './ItemLoyaltyVoucher';
 import { LoginSignUpBox } from './LoginSignUpBox';
-import { useHomeContent } from './useHomeContent';
+import { useHomeContent } from '../state/queries/homeContent';
 
 // The member code draws a QR code: its library loads only when the window first opens.
 const MemberCodeModal = lazy(() => import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })));

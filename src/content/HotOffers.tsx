@@ -1,3 +1,4 @@
+import { recordOnlineOffers } from '../state/actions/menu';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, View } from 'react-native';
@@ -6,9 +7,8 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import { loadOnlineOffers } from '../state/queries/content';
 import type { VoucherOffer } from '../services/records';
-import { MainStore } from '../state/MainStore';
 import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -97,13 +97,13 @@ export function HotOffers({ title }: HotOffersProps) {
   const offers = useMemo(() => deriveOffers(received), [received]);
 
   useEffect(() => {
-    MainStore.setVouchers(offers);
+    recordOnlineOffers(offers);
   }, [offers]);
 
   useEffect(() => {
     if (!focused) return;
-    HLApi.getOnlineVouchers().then((response) => {
-      setReceived(response.data?.data ?? []);
+    loadOnlineOffers().then((offers) => {
+      setReceived(offers);
       setLoaded(true);
     }, logFailure('JXQ.HotOffers.load'));
   }, [focused]);

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, View } from 'react-native';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { logFailure } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { loadMemberDetail } from '../state/queries/account';
 import moment from '../services/time/moment';
 import { convertAmount } from '../services/utils/money';
 import { ProfileStore } from '../state/ProfileStore';
@@ -17,7 +17,7 @@ import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { isDrawableAddress } from '../ui/FluidImageHeight';
 import { receiptTitle } from '../services/utils/receiptTitle';
-import { orderAgainProcess, type BagTarget } from './orderAgain';
+import { orderAgainProcess, type BagTarget } from '../state/actions/reorder';
 import { cardLists, shownOrder, shownOrderAction, type CardLists } from './lastOrderRules';
 
 export interface LastOrderProps {
@@ -48,7 +48,7 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
   useEffect(() => {
     if (!ProfileStore.isLoggedin()) return;
     ProfileStore.removeGuestActiveOrder();
-    HLApi.getMemberDetail().then((member) => {
+    loadMemberDetail().then((member) => {
       setLists(cardLists(member.data?.recentOrders));
       loaded();
     }, logFailure('JXQ.LastOrder.load'));

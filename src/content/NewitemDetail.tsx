@@ -6,7 +6,7 @@ import { BaseScreen } from '../ui/frame/BaseScreen';
 import type { ScreenProps } from '../navigation/types';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { loadContentPage as contentPageBody } from '../state/queries/content';
 import { openOutsideLink, webSitePageUrl } from '../services/utils/links';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
@@ -47,10 +47,10 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
   const loadContentPage = useCallback(
     async (path: string) => {
       try {
-        const response = await HLApi.getContentData({}, path);
-        const first = componentsOf(response.data)?.[0];
+        const body = await contentPageBody(path);
+        const first = componentsOf(body)?.[0];
         if (isRecord(first) && first.name === 'clientWidget') fallbackToTryOpenExternalPage(path, () => navigation.goBack());
-        else setPageContent(first === undefined ? { kind: 'missing' } : { kind: 'page', body: response.data });
+        else setPageContent(first === undefined ? { kind: 'missing' } : { kind: 'page', body });
       } catch (error) {
         // A refused path fails here too, before any request.
         log.warn('JXQ.NewItemDetail.load', describeError(error));

@@ -14,7 +14,7 @@ import { ProfileStore } from '../state/ProfileStore';
 import { ThemeProvider } from '../theme';
 import { HotOffers } from './HotOffers';
 import { LastOrder } from './LastOrder';
-import * as orderAgain from './orderAgain';
+import * as orderAgain from '../state/actions/reorder';
 import { OrderNow } from './OrderNow';
 
 const Stack = createStackNavigator();

@@ -1,3 +1,4 @@
+import { keepLoyaltyVoucherForStore } from '../state/actions/menu';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NavigationService } from '../navigation/NavigationService';
@@ -97,7 +98,7 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
 
   const onAdd = () => {
     if (!storeChosen) {
-      MainStore.setLoyaltyVoucherMeta(meta ?? null);
+      keepLoyaltyVoucherForStore(meta ?? null);
       NavigationService.navigate(RouteNames.MENU_STACK);
       return;
     }

@@ -4,7 +4,8 @@ import { Image, ScrollView, View } from 'react-native';
 import { BRAND_CODE_CASQUEL, BuildConfig } from '../config';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { loadMemberDetail } from '../state/queries/account';
+import { loadLoyaltyTierPage } from '../state/queries/loyalty';
 import { getScreenHeight, getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -28,10 +29,10 @@ export default function OvantisTiers() {
   const [tierStatusText, setTierStatusText] = useState('');
 
   const load = useCallback(() => {
-    HLApi.getContentData({}, '/loyalty-tier')
-      .then((answer) => setTierPages(tierPagesOf(answer.data)))
+    loadLoyaltyTierPage()
+      .then((body) => setTierPages(tierPagesOf(body)))
       .catch((error: unknown) => log.warn('JXQ.OvantisTiers.pages', TAG, describeError(error)));
-    HLApi.getMemberDetail()
+    loadMemberDetail()
       .then((member) => {
         const ranking = typeof member?.ranking === 'string' ? member.ranking : '';
         const toGo = visitsToGo(member?.nextRankingTransCount);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { selectionSummary } from '../menu/detail/lineModel';
-import { ProductSubItems } from '../menu/modifiers/ProductSubItems';
+import { selectionSummary } from '../services/utils/lineModel';
+import { ProductSubItems } from '../ui/modifiers/ProductSubItems';
 import type { FlatSelections, MenuProduct, ModifierSelection, VoucherRecord } from '../services/records';
 import { lowerCaseWords } from '../services/utils/modifiers';
 import { useBrandStrings, useBrandTheme, useBrandValues } from '../theme';

@@ -1,14 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { loadRewardHistory } from '../state/queries/loyalty';
 import { useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -28,16 +27,13 @@ export default function RewardHistory() {
   const fetchData = useCallback(
     () =>
       errorReporting.withSpan('order.reward', async () => {
-        SpinnerService.show();
         try {
-          const answer = await HLApi.getUserTransactions();
+          const answer = await loadRewardHistory();
           const transactions: unknown = answer?.transactions;
           log.debug('JXQ.RewardHistory.transactions', `${Array.isArray(transactions) ? transactions.length : 0} transactions`);
           setRows(getFormattedTransactions(transactions));
         } catch (error) {
           log.warn('JXQ.RewardHistory', 'Error fetching reward history:', describeError(error));
-        } finally {
-          SpinnerService.hide();
         }
       }),
     [],

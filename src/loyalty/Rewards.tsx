@@ -19,7 +19,7 @@ import { PreferredRestaurant } from './PreferredRestaurant';
 import { birthDateText, visitCountText } from './rewardsDisplay';
 import { BirthdayTreatModal, MemberCodeModal } from './RewardsModals';
 import { getTierDiscount, isPlatinum, tierRow } from './tierTable';
-import { useRewardsData } from './useRewardsData';
+import { useRewardsData } from '../state/queries/rewards';
 import { dollarAmountText } from '../services/utils/money';
 import { VoucherCard, type VoucherCardLayout } from './VoucherCard';
 

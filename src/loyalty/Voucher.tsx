@@ -1,3 +1,4 @@
+import { keepVoucherCodeForStore } from '../state/actions/menu';
 import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NavigationService } from '../navigation/NavigationService';
@@ -8,7 +9,7 @@ import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import { answerStatus } from '../services/api/failure';
-import { HLApi } from '../services/HLApi';
+import { lookupVoucher } from '../state/queries/loyalty';
 import { isStoreChosen } from '../services/utils/store';
 import { voucherTitle } from '../services/utils/voucherTotals';
 import { MainStore } from '../state/MainStore';
@@ -36,7 +37,6 @@ import {
   posTypeOfStore,
   showsVoucherAddButton,
   storeOfOrderType,
-  voucherLookupEndpoint,
   voucherRecordOf,
   type VoucherMatch,
 } from './voucherModel';
@@ -70,9 +70,8 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
         if (isMounted()) setMenu(loaded);
         lookupPos = posTypeOfStore(store, 'GEN2');
       }
-      const endpoint = voucherLookupEndpoint(code, lookupPos, deviceInfo.appVersion, getDeviceFacts().os);
-      const response = await HLApi.executeGet({ endpoint });
-      const outcome = lookupOutcome(voucherRecordOf(response.data), code);
+      const body = await lookupVoucher(code, lookupPos, deviceInfo.appVersion, getDeviceFacts().os);
+      const outcome = lookupOutcome(voucherRecordOf(body), code);
       if (!outcome.found) {
         log.info(`${TAG}.notFound`, outcome.message === '' ? 'notApp' : 'record');
         notFound(outcome.message);
@@ -118,7 +117,7 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
 
   const onAdd = () => {
     if (!storeChosen) {
-      MainStore.setVoucherSearch(code ?? '');
+      keepVoucherCodeForStore(code ?? '');
       NavigationService.navigate(RouteNames.MENU_STACK);
       return;
     }

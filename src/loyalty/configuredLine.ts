@@ -4,9 +4,9 @@
  * the voucher screens run before adding the line.
  */
 import { BuildConfig, type BrandCode } from '../config';
-import { selectionOf, switchCombo, topLevelKey } from '../menu/detail/lineModel';
-import { requiredChoiceToasts, type CheckToast } from '../menu/detail/requiredCheck';
-import { flattenSelections } from '../menu/modifiers/selection';
+import { selectionOf, switchCombo, topLevelKey } from '../services/utils/lineModel';
+import { requiredChoiceToasts, type CheckToast } from '../services/utils/requiredCheck';
+import { flattenSelections } from '../services/utils/modifierSelection';
 import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, VoucherRecord } from '../services/records';
 import { activeConditionOf, getDefaultOption, lineSums, type LineSums } from '../services/utils/modifiers';
 

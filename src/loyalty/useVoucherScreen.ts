@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import type { MenuCategory } from '../services/records';
 import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';

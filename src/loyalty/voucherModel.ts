@@ -4,8 +4,6 @@
  * the phone from a member's loyalty voucher.
  */
 import { BuildConfig, type BrandCode } from '../config';
-import type { PhoneSystem } from '../platform/device/types';
-import { enc } from '../services/api/url';
 import { AppConstants } from '../services/AppConstants';
 import type { CartLine, LoyaltyVoucherRecord, MenuCategory, MenuProduct, StoreRecord, VoucherRecord } from '../services/records';
 import { caloriesToKJ } from '../services/utils/energy';
@@ -28,11 +26,7 @@ export function posTypeOfStore(store: Pick<StoreRecord, 'isStoreGen2'>, absent: 
   return store.isStoreGen2 === true ? 'GEN2' : 'GEN1';
 }
 
-/** GET "/voucher" with its four query values in order, each encoded. */
-export function voucherLookupEndpoint(code: string, posType: string, clientVersion: string, os: PhoneSystem): string {
-  const clientType = os === 'ios' ? 'IOS' : 'ANDROID';
-  return `/voucher?code=${enc(code)}&posType=${enc(posType)}&clientVersion=${enc(clientVersion)}&clientType=${enc(clientType)}`;
-}
+export { voucherLookupEndpoint } from '../state/queries/loyalty';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

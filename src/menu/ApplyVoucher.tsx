@@ -1,3 +1,4 @@
+import { keepVoucherCodeForStore } from '../state/actions/menu';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
@@ -56,7 +57,7 @@ export default function ApplyVoucher({ route, navigation }: ScreenProps<ApplyVou
       NavigationService.navigate(RouteNames.VOUCHER, { code, codePosType: '', posType: 'GEN2', from });
       return;
     }
-    MainStore.setVoucherSearch(code);
+    keepVoucherCodeForStore(code);
     NavigationService.navigate(RouteNames.MENU_STACK);
   };
 

@@ -11,7 +11,7 @@ import { replaceAnalytics } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
 import type { MenuCategory } from '../services/records';
 import { MainStore } from '../state/MainStore';
-import { BagBadge } from './BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import { CategoryTile } from './CategoryTile';
 
 // Monday 2 March 2026 in Perth (UTC+8).

@@ -9,38 +9,36 @@ import { analytics } from '../platform/analytics';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import type { MenuCategory } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
-import { BagBadge } from './BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import { CategoryTile } from './CategoryTile';
-import { onChangeRestaurant } from './changeLocation';
+import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
 import { menuTimeZone, viewOnlyFlag, visibleCategories } from './menuRules';
-import { useMenu } from './useMenu';
+import { startNormalOrder, takeLoyaltyVoucher, takeVoucherCode } from '../state/actions/menu';
+import { loadServerTime, useMenu } from '../state/queries/menu';
 
 /** The instant that decides which categories can be ordered: the server's, or a scheduled delivery's. */
 async function orderInstant(previous: string | null): Promise<string | null> {
   const { orderType, deliveryOption, selectedDeliveryDate } = MainStore;
   const delivery = orderType === AppConstants.ORDER_TYPE_DELIVERY;
-  if (orderType === AppConstants.ORDER_TYPE_PICKUP || (delivery && deliveryOption === 0)) return HLApi.getCurrentTime();
+  if (orderType === AppConstants.ORDER_TYPE_PICKUP || (delivery && deliveryOption === 0)) return loadServerTime();
   if (delivery && deliveryOption === 1) return selectedDeliveryDate ? new Date(selectedDeliveryDate).toISOString() : null;
   return previous;
 }
 
 /** Opens what the customer chose before a store was: a voucher code, then a loyalty voucher. */
 function openPendingVouchers(navigation: ScreenProps<'ProductList'>['navigation'], viewOnly: boolean): void {
-  const code = MainStore.getSearchVoucher();
+  const code = takeVoucherCode();
   if (code) {
-    MainStore.setVoucherSearch('');
     navigation.navigate(RouteNames.VOUCHER, { code, codePosType: '', posType: 'GEN2', from: RouteNames.PRODUCT_LIST, viewOnly });
   }
-  const meta = MainStore.getLoyaltyVoucherMeta();
+  const meta = takeLoyaltyVoucher();
   if (meta) {
-    MainStore.setLoyaltyVoucherMeta(null);
     navigation.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: RouteNames.PRODUCT_LIST, isViewMenuWithoutOrder: viewOnly });
   }
 }
@@ -177,7 +175,7 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   const onTile = useCallback(
     (category: MenuCategory) => {
       void analytics.logViewItemList({ item_list_name: category.name, items: [] });
-      MainStore.setOrderFlowType(AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER);
+      startNormalOrder();
       const viewOnly = viewOnlyFlag(MainStore, Boolean(latest.current.params.isViewMenuWithoutOrder));
       openProduct(category, latest.current.visible, viewOnly);
     },

@@ -8,7 +8,7 @@ import { DefaultImageTable } from '../resources/images';
 import type { StoreRecord, VoucherOffer, VoucherRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { getScreenWidth } from '../theme';
-import { BagBadge } from './BagBadge';
+import { BagBadge } from '../ui/BagBadge';
 import type { ProductParams } from './params';
 import { ProductRow } from './ProductRow';
 import type { OrderType } from '../services/utils/orderType';

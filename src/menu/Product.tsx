@@ -12,8 +12,8 @@ import { makeProductNameId } from '../services/utils/bag';
 import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
 import { ScrollableTab } from '../ui/ScrollableTab';
-import { BagBadge } from './BagBadge';
-import { onChangeRestaurant } from './changeLocation';
+import { BagBadge } from '../ui/BagBadge';
+import { onChangeRestaurant } from '../state/actions/location';
 import { menuTimeZone, offersFor } from './menuRules';
 import { OfferRow, ProductRow } from './ProductRow';
 

@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
 import { lowerCaseWords } from '../services/utils/modifiers';
 import { useProductDetail, type ProductDetailState } from './detail/useProductDetail';
-import { ProductSubItems } from './modifiers/ProductSubItems';
+import { ProductSubItems } from '../ui/modifiers/ProductSubItems';
 import { ProductNutritional } from './ProductNutritional';
 import { BackStrip, useScrolledToBackButton } from '../ui/BackStrip';
 import { useToastClearance } from '../ui/useToastClearance';

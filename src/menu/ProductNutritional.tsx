@@ -3,8 +3,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, View, type StyleProp, 
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
-import { enc } from '../services/api/url';
+import { loadNutrition } from '../state/queries/menu';
 import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
@@ -56,9 +55,9 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
 
   useEffect(() => {
     let current = true;
-    HLApi.executeGet({ endpoint: `/layout/nutrientInfo?plu=${enc(plu)}` }).then(
-      (response) => {
-        if (current) setAnswer({ plu, record: nutritionRecordOf(response.data), failed: false });
+    loadNutrition(plu).then(
+      (body) => {
+        if (current) setAnswer({ plu, record: nutritionRecordOf(body), failed: false });
       },
       (error: unknown) => {
         log.error('JXQ.nutritional.Error fetching nutritional data:', describeError(error));

@@ -15,7 +15,7 @@ import { Common } from '../state/Common';
 import CheckIn, { LOAD_BANNER_MS, NOT_READY_TEXT, READ_RETRY_MS, STILL_OPEN_TEXT, STORE_CLOSED_TEXT, UNAVAILABLE_TEXT } from './CheckIn';
 
 const mockGetMenu = jest.fn<Promise<MenuCategory[] | null>, [string, string]>();
-jest.mock('../menu/useMenu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
+jest.mock('../state/queries/menu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
 
 const COLOURS = [
   { label: 'Red', hexValue: '#FF0000', textColor: '#FFFFFF' },

@@ -5,7 +5,7 @@ import { BaseScreen } from '../ui/frame/BaseScreen';
 import { useContentProvider } from '../ui/frame/ContentProvider';
 import { withBusy } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { AppParamList } from '../navigation/types';

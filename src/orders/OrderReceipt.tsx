@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, View, type TextStyle } from 'react-native
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { withBusy } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';

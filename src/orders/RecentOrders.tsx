@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
-import type { BagTarget } from '../content/orderAgain';
-import { useMenu } from '../menu/useMenu';
+import type { BagTarget } from '../state/actions/reorder';
+import { useMenu } from '../state/queries/menu';
 import { RouteNames } from '../navigation/RouteNames';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';

@@ -2,7 +2,7 @@
  * Where the order lists and the receipt hand over to order again: the recent list opens the bag
  * through its own navigator, the receipt through the app's one.
  */
-import { orderAgainProcess, type OrderAgainDeps } from '../content/orderAgain';
+import { orderAgainProcess, type OrderAgainDeps } from '../state/actions/reorder';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RecentOrderRow } from '../services/utils/orderStatus';
 

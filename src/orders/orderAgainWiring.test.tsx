@@ -2,13 +2,13 @@ import '../../test-utils/testWindow';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen, seededMember } from '../../test-utils/renderScreen';
 import { layOutSlider, slideThumb } from '../../test-utils/slide';
-import * as orderAgain from '../content/orderAgain';
+import * as orderAgain from '../state/actions/reorder';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MemberDetail, OrderDetail } from '../services/records';
 
 const mockGetMenu = jest.fn();
-jest.mock('../menu/useMenu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
+jest.mock('../state/queries/menu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
 
 const LONG = { timeout: 10_000 };
 const BAG = { screen: RouteNames.CART, initial: false, params: { isProductChanged: true } } as const;

@@ -7,7 +7,7 @@ import type { AddressItem, Locality } from '../services/records';
 import { debounce } from '../services/utils/debounce';
 import { analytics } from '../platform/analytics';
 import { logFailure } from '../platform/log';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { ThemeColors, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText, AppTextInput } from '../ui/AppText';

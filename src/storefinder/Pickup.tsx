@@ -31,7 +31,7 @@ import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { Segments } from '../ui/Segments';
 import { Spacing } from '../ui/Spacing';
-import { useMenu } from '../menu/useMenu';
+import { useMenu } from '../state/queries/menu';
 import { LocationItemMultiStore } from './LocationItemMultiStore';
 import { StoreDetail } from '../ui/StoreDetail';
 import { pickupState } from './pickupRules';

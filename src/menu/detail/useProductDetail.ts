@@ -17,8 +17,8 @@ import { makeProductNameId } from '../../services/utils/bag';
 import { convertAmount, convertToDollarNumeric } from '../../services/utils/money';
 import { MainStore } from '../../state/MainStore';
 import type { ProductDetailParams } from '../params';
-import { detailSums, hasComboGroup, openLine, selectionSummary, switchCombo, type ComboIndex } from './lineModel';
-import { checkVerifyRequired } from './requiredCheck';
+import { detailSums, hasComboGroup, openLine, selectionSummary, switchCombo, type ComboIndex } from '../../services/utils/lineModel';
+import { checkVerifyRequired } from '../../services/utils/requiredCheck';
 
 export interface ProductDetailActions {
   /** Closes the screen. */

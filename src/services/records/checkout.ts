@@ -58,3 +58,9 @@ export interface PrepTimeRequest {
   total: number;
   items: PrepTimeItem[];
 }
+
+/** Params of the bag screen. */
+export interface CartParams {
+  /** True shows the notice that products may have changed (order again). */
+  isProductChanged?: boolean;
+}
