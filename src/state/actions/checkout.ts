@@ -116,10 +116,9 @@ export const refreshOrderStore = action('refreshOrderStore', (fresh: StoreRecord
   });
 });
 
-/** The delivery store's partner details from its resource, laid over the held record. */
-export const keepDeliveryPartner = action('keepDeliveryPartner', (salesforce: StoreRecord['salesforce']): void => {
-  const store = MainStore.deliveryStock;
-  if (store) MainStore.setDeliveryStock({ ...store, salesforce });
+/** The delivery store's partner details from its resource, laid over `store` (the record they were asked for). */
+export const keepDeliveryPartner = action('keepDeliveryPartner', (store: StoreRecord, salesforce: StoreRecord['salesforce']): void => {
+  MainStore.setDeliveryStock({ ...store, salesforce });
 });
 
 /** The basket totals the order request sends: the total as it stands, and the bag before vouchers. */
