@@ -5,8 +5,9 @@ import { useMenu } from '../menu/useMenu';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
+import { replaceLines } from '../state/actions/bag';
 import { MainStore } from '../state/MainStore';
+import { fetchCurrentTime } from '../state/queries/checkout';
 import { RecheckError, RECHECK_FAILED, recheckBag, recheckMessages, recheckOrderTime, recheckTimeZone } from './bagRecheck';
 
 export interface CategoryAvailability {
@@ -29,10 +30,7 @@ export function useCategoryAvailability(): CategoryAvailability {
   const [isAvailabilityLoaded, setIsAvailabilityLoaded] = useState(false);
   const latestRun = useRef(0);
 
-  const fetchMenu = useCallback(async () => {
-    const run = ++latestRun.current;
-    const isLatest = () => latestRun.current === run;
-    SpinnerService.show();
+  const checkRun = useCallback(async (isLatest: () => boolean) => {
     setIsAvailabilityLoaded(false);
     let messages: string[];
     try {
@@ -40,11 +38,11 @@ export function useCategoryAvailability(): CategoryAvailability {
       const store = isPickup ? MainStore.stock : MainStore.deliveryStock;
       if (!store?.slug?.slug) throw new RecheckError('No store of the order is held');
       const menu = await getMenu(store.slug.slug, MainStore.orderType);
-      const orderTime = await recheckOrderTime(MainStore, () => HLApi.getCurrentTime());
+      const orderTime = await recheckOrderTime(MainStore, fetchCurrentTime);
       if (!menu || menu.length === 0) throw new RecheckError('The menu could not be loaded');
       if (!isLatest()) return;
       const result = recheckBag({ menu, cart: MainStore.cart, orderTime, timeZone: recheckTimeZone(MainStore.stock, MainStore.deliveryStock) });
-      if (result.cart) MainStore.replaceCart(result.cart);
+      if (result.cart) replaceLines(result.cart);
       messages = recheckMessages(result);
     } catch (error) {
       log.warn('JXQ.useCategoryAvailability.fetchMenu', describeError(error));
@@ -53,8 +51,19 @@ export function useCategoryAvailability(): CategoryAvailability {
     if (!isLatest()) return;
     setCategoryError(messages);
     setIsAvailabilityLoaded(true);
-    SpinnerService.hide();
   }, [getMenu]);
+
+  const fetchMenu = useCallback(async () => {
+    const run = ++latestRun.current;
+    const isLatest = () => latestRun.current === run;
+    // Every run hides the spinner it showed, a superseded one too; the overlay stays up while any runs.
+    SpinnerService.show();
+    try {
+      await checkRun(isLatest);
+    } finally {
+      SpinnerService.hide();
+    }
+  }, [checkRun]);
 
   useFocusEffect(
     useCallback(() => {
