@@ -8,15 +8,16 @@ import type { ScreenProps } from '../navigation/types';
 import { getDeviceFacts } from '../platform/device';
 import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import { NetworkUtils } from '../services/NetworkUtils';
 import { customerMessage } from '../services/api/failure';
-import type { StorePaymentSettings, StoreResource } from '../services/records';
+import type { StorePaymentSettings } from '../services/records';
 import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
-import { offeredPayments, paymentSettingsOfResource } from '../services/utils/paymentSettings';
+import { offeredPayments } from '../services/utils/paymentSettings';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
+import { refreshMember } from '../state/queries/checkout';
+import { fetchPaymentSettings } from '../state/queries/payments';
 import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
@@ -50,8 +51,7 @@ async function loadSettings(): Promise<StorePaymentSettings | null> {
   const store = paymentStore(MainStore);
   if (store?.payment) return store.payment;
   try {
-    const answer = await HLApi.getStoreData<StoreResource>(store?.id ?? '');
-    return paymentSettingsOfResource(answer.data.data);
+    return await fetchPaymentSettings(store?.id ?? '');
   } catch (error) {
     failureBanner('JXQ.CheckoutPayment.getStoreData', error);
     return null;
@@ -62,9 +62,7 @@ async function loadSettings(): Promise<StorePaymentSettings | null> {
 async function loadSavedEntries(): Promise<SavedPaymentEntry[] | undefined> {
   if (!ProfileStore.isLoggedin() || !ProfileStore.getProfile()) return undefined;
   try {
-    const member = await HLApi.getMemberDetail();
-    ProfileStore.setProfile({ ...member, data: null });
-    return savedPaymentEntries(member);
+    return savedPaymentEntries(await refreshMember());
   } catch (error) {
     failureBanner('JXQ.CheckoutPayment.getMemberDetail', error);
     return undefined;

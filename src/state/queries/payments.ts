@@ -1,6 +1,6 @@
 /** What the payment screens ask the back end: the store's payment settings and the card page's hashes. */
-import { HLApi } from '../../services/HLApi';
-import type { PaymentHashRequest, StorePaymentSettings } from '../../services/records';
+import { HLApi, type HLApiClient } from '../../services/HLApi';
+import type { StorePaymentSettings } from '../../services/records';
 import { paymentSettingsOfResource } from '../../services/utils/paymentSettings';
 import { fetchStoreResource } from './checkout';
 
@@ -10,6 +10,4 @@ export async function fetchPaymentSettings(storeId: string): Promise<StorePaymen
 }
 
 /** The hash service the card page signs its address with. */
-export const paymentHashService = {
-  getHashKey: (body: PaymentHashRequest) => HLApi.getHashKey(body),
-};
+export const paymentHashService: Pick<HLApiClient, 'getHashKey'> = HLApi;
