@@ -11,6 +11,7 @@ import { GooglePayPaymentLegacy } from '../ui/wallet/GooglePayPaymentLegacy';
 import { AppConstants } from '../services/AppConstants';
 import type { MemberDetail, StorePaymentSettings } from '../services/records';
 import { basketDiscountValue } from '../services/utils/bag';
+import { keepServerItems, removeVoucher } from '../state/actions/bag';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { BaseScreen } from '../app/frame/BaseScreen';
@@ -154,9 +155,8 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
   // The total and the server items follow the removal at once.
   const onRemoveBasketVoucher = useCallback(
     (cartId: string) => {
-      const rest = MainStore.cart.filter((line) => line.cartId !== cartId);
-      MainStore.replaceCart(rest);
-      MainStore.setServerCartItems(bagServerItems(rest));
+      removeVoucher(cartId);
+      keepServerItems(bagServerItems(MainStore.cart));
       recalculateRedemption(MainStore, loyaltyText);
     },
     [loyaltyText],

@@ -14,7 +14,7 @@ import { showDoubleActionAlert } from '../services/utils/alerts';
 import { getOrderAgainTotal, getOriginalCartTotal } from '../services/utils/bag';
 import { orderFailureFlow, orderSuccessFlow } from '../services/utils/orderOutcome';
 import { Common } from '../state/Common';
-import { keepBasketTotals, placeOrder, refreshOrderStore } from '../state/actions/checkout';
+import { keepBasketTotals, matchSavedPayment, placeOrder, refreshOrderStore } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { fetchDeliveryTimes, fetchPrepTime, fetchStoreRecord, refreshMember } from '../state/queries/checkout';
@@ -109,7 +109,7 @@ async function availabilitySteps(subtotal: number, storeRecord: StoreRecord | nu
       try {
         const member = await refreshMember();
         // A saved card read back from the phone is known there by its key alone.
-        MainStore.resolveSavedPayment(member.data?.paymentTokens);
+        matchSavedPayment(member);
         result.member = member;
       } catch (error) {
         log.warn('JXQ.Checkout.getMemberDetail', describeError(error));

@@ -30,7 +30,10 @@ export function useCategoryAvailability(): CategoryAvailability {
   const [isAvailabilityLoaded, setIsAvailabilityLoaded] = useState(false);
   const latestRun = useRef(0);
 
-  const checkRun = useCallback(async (isLatest: () => boolean) => {
+  const fetchMenu = useCallback(async () => {
+    const run = ++latestRun.current;
+    const isLatest = () => latestRun.current === run;
+    SpinnerService.show();
     setIsAvailabilityLoaded(false);
     let messages: string[];
     try {
@@ -51,19 +54,8 @@ export function useCategoryAvailability(): CategoryAvailability {
     if (!isLatest()) return;
     setCategoryError(messages);
     setIsAvailabilityLoaded(true);
+    SpinnerService.hide();
   }, [getMenu]);
-
-  const fetchMenu = useCallback(async () => {
-    const run = ++latestRun.current;
-    const isLatest = () => latestRun.current === run;
-    // Every run hides the spinner it showed, a superseded one too; the overlay stays up while any runs.
-    SpinnerService.show();
-    try {
-      await checkRun(isLatest);
-    } finally {
-      SpinnerService.hide();
-    }
-  }, [checkRun]);
 
   useFocusEffect(
     useCallback(() => {

@@ -121,6 +121,11 @@ export const keepDeliveryPartner = action('keepDeliveryPartner', (store: StoreRe
   MainStore.setDeliveryStock({ ...store, salesforce });
 });
 
+/** A saved card read back from the phone by its key alone takes its token from the member's record. */
+export const matchSavedPayment = action('matchSavedPayment', (member: MemberDetail): void => {
+  MainStore.resolveSavedPayment(member.data?.paymentTokens);
+});
+
 /** The basket totals the order request sends: the total as it stands, and the bag before vouchers. */
 export const keepBasketTotals = action('keepBasketTotals', (subtotal: number): void => {
   MainStore.setBasketTotal(MainStore.cartTotal);

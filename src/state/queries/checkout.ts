@@ -3,7 +3,8 @@
  * their roads call these, never the client itself, so each request has one typed home.
  */
 import { HLApi } from '../../services/HLApi';
-import type { DeliverySlots, MemberDetail, PrepTimeRequest, StoreRecord, StoreResource } from '../../services/records';
+import type { ActiveLoyaltyVouchers } from '../../services/api/operationTypes';
+import type { DeliverySlots, LoyaltyVoucherRecord, MemberDetail, PrepTimeRequest, StoreRecord, StoreResource } from '../../services/records';
 import type { DeliveryEstimateRequest } from '../../services/utils/delivery';
 import { ProfileStore } from '../ProfileStore';
 
@@ -56,4 +57,9 @@ export async function refreshMember(): Promise<MemberDetail> {
   const member = await HLApi.getMemberDetail();
   ProfileStore.setProfile({ ...member, data: null });
   return member;
+}
+
+/** The signed-in member's active loyalty vouchers, for the bag's voucher check before paying. */
+export function fetchActiveLoyaltyVouchers(): Promise<ActiveLoyaltyVouchers<LoyaltyVoucherRecord>> {
+  return HLApi.fetchActiveLoyaltyVoucher();
 }
