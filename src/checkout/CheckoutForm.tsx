@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { BaseScreen } from '../app/frame/BaseScreen';
-import { detailsRefusal } from '../services/utils/signUpChecks';
+import { detailsRefusal } from '../ui/signUpChecks';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';
