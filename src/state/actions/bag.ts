@@ -76,17 +76,6 @@ export const clearLoyaltyRedemption = action('clearLoyaltyRedemption', (): void 
   MainStore.setLoyaltyRedemption(0);
 });
 
-/** Spends `cents` of the member's loyalty dollars on this order. */
-export const redeemLoyalty = action('redeemLoyalty', (cents: number): void => {
-  MainStore.setLoyaltyRedemption(cents);
-});
-
-/** Keeps the bag as the checkout sends it: its total in cents and its server items. */
-export const keepBagForCheckout = action('keepBagForCheckout', (total: number, items: ServerCartItem[]): void => {
-  MainStore.setCartTotal(total);
-  MainStore.setServerCartItems(items);
-});
-
 /** Keeps the server items of the bag alone, as after a line the store no longer sells is taken out. */
 export const keepServerItems = action('keepServerItems', (items: ServerCartItem[]): void => {
   MainStore.setServerCartItems(items);
