@@ -9,7 +9,7 @@ import ChangePassword from './ChangePassword';
 import { passwordChangeRefusal, SAME_PASSWORD, saveBirthday } from './profile/editRoads';
 import { accountServices, replaceAccountServices } from './profile/services';
 import { accountHarnessPerTest, httpFailure, type AccountHarness } from './profile/testSupport';
-import { PASSWORDS_DIFFER } from './signUp/checks';
+import { PASSWORDS_DIFFER } from '../ui/signUpChecks';
 import UpdateBirthday from './UpdateBirthday';
 import UpdateName from './UpdateName';
 

@@ -7,11 +7,12 @@ import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
-import { ApplePayPaymentLegacy } from '../payment/wallet/ApplePayPaymentLegacy';
-import { GooglePayPaymentLegacy } from '../payment/wallet/GooglePayPaymentLegacy';
+import { ApplePayPaymentLegacy } from '../ui/wallet/ApplePayPaymentLegacy';
+import { GooglePayPaymentLegacy } from '../ui/wallet/GooglePayPaymentLegacy';
 import { AppConstants } from '../services/AppConstants';
 import type { MemberDetail, StorePaymentSettings } from '../services/records';
 import { basketDiscountValue } from '../services/utils/orderMoney';
+import { keepServerItems, removeVoucher } from '../state/actions/bag';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { BaseScreen } from '../ui/frame/BaseScreen';
@@ -165,9 +166,8 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
   // The total and the server items follow the removal at once.
   const onRemoveBasketVoucher = useCallback(
     (cartId: string) => {
-      const rest = MainStore.cart.filter((line) => line.cartId !== cartId);
-      MainStore.replaceCart(rest);
-      MainStore.setServerCartItems(bagServerItems(rest));
+      removeVoucher(cartId);
+      keepServerItems(bagServerItems(MainStore.cart));
       recalculateRedemption(MainStore, loyaltyText);
     },
     [loyaltyText],

@@ -2,17 +2,13 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { detailsRefusal } from '../account/signUp/checks';
+import { detailsRefusal } from '../ui/signUpChecks';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';
-import { logFailure } from '../platform/log';
-import { DefaultStringTable } from '../resources/strings';
-import { HLApi } from '../services/HLApi';
 import { plainMobile } from '../services/utils/phone';
 import type { CheckoutFormData } from '../state/sessionTypes';
-import { Common } from '../state/Common';
+import { beginGuestLogin, beginGuestSignUp, keepContact } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { getScreenHeight, getScreenWidth, useBrandStrings, useBrandTheme } from '../theme';
@@ -23,32 +19,14 @@ import { CustomCheckBox } from '../ui/CustomCheckBox';
 import { Heading } from '../ui/Heading';
 import { Input } from '../ui/Input';
 import { Spacing } from '../ui/Spacing';
+import { contactBanner as banner, serverChecksPass } from './contactRoads';
+import { handSpinnerOver, takeSpinnerOver } from './spinnerHandoff';
 
 export const MOBILE_MAX_LENGTH = 12;
 /** Time for the keyboard to go down before the order details slide in. */
 export const CONTINUE_DELAY_MS = 150;
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'mobileNumber';
-
-function banner(title: string, subtitle: string): void {
-  Common.raise(title, subtitle);
-}
-
-/** One server check under the spinner: true when valid; a refusal raises its banner, a failure ends quietly. */
-async function serverCheck(check: () => Promise<{ isValid?: boolean }>, title: string, subtitle: string): Promise<boolean> {
-  SpinnerService.show();
-  let valid: boolean | undefined;
-  try {
-    valid = (await check()).isValid === true;
-  } catch (error) {
-    logFailure('JXQ.CheckoutForm.validation')(error);
-    return false;
-  } finally {
-    SpinnerService.hide();
-  }
-  if (!valid) banner(title, subtitle);
-  return valid;
-}
 
 /** The form as it opens: the stored contact, the sign-up wish unticked like its box. */
 function openingForm(): CheckoutFormData {
@@ -74,7 +52,7 @@ export default function CheckoutForm() {
   const handleChange = (value: string, field: TextField) => {
     const next = { ...latest.current, [field]: value };
     update(next);
-    MainStore.setCheckoutForm(next);
+    keepContact(next);
   };
   const onSelectSignup = (value: boolean) => update({ ...latest.current, withSignUp: value });
 
@@ -89,10 +67,6 @@ export default function CheckoutForm() {
     return !refusal;
   };
 
-  const serverChecksPass = async (entry: CheckoutFormData): Promise<boolean> =>
-    (await serverCheck(() => HLApi.validateEmail(entry.email), 'Incorrect email', DefaultStringTable.validationEmailIncorrect)) &&
-    serverCheck(() => HLApi.validateMobile(entry.mobileNumber), 'Incorrect phone number', DefaultStringTable.validationPhoneNumberIncorrect);
-
   const onContinue = async () => {
     // Names and the address lose the blanks at their ends, a mobile number the spaces, dashes and brackets it was written with.
     const typed = latest.current;
@@ -104,26 +78,26 @@ export default function CheckoutForm() {
       mobileNumber: plainMobile(typed.mobileNumber ?? ''),
     };
     update(entry);
-    MainStore.setCheckoutForm(entry);
+    keepContact(entry);
     if (!entry.withSignUp && ProfileStore.isLoggedin()) return;
     if (!isValidInputs(entry)) return;
     Keyboard.dismiss();
     if (!(await serverChecksPass(entry))) return;
     if (entry.withSignUp) {
-      MainStore.setIsGuestUserCheckoutSignUp(true);
+      beginGuestSignUp();
       NavigationService.navigate(RouteNames.AUTH, { comingFrom: 'GuestUserCheckout', screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
       return;
     }
-    SpinnerService.show();
+    handSpinnerOver();
     setTimeout(() => {
       NavigationService.navigate(RouteNames.CHECKOUT_ORDER);
-      // An order details screen already open below loads nothing, so nothing else would hide it.
-      if (orderDetailsBelow) SpinnerService.hide();
+      // An order details screen already open below loads nothing, so nothing else would take the spinner over.
+      if (orderDetailsBelow) takeSpinnerOver();
     }, CONTINUE_DELAY_MS);
   };
 
   const onLogin = () => {
-    MainStore.setIsGuestUserCheckoutLogin(true);
+    beginGuestLogin();
     NavigationService.navigate(RouteNames.AUTH, { comingFrom: 'GuestUserCheckout' });
   };
 

@@ -3,13 +3,12 @@ import { ActivityIndicator, Image, Pressable, type ScrollView, StyleSheet, View 
 import { Ionicons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { BaseScreen } from '../ui/frame/BaseScreen';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_KELVANE, BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { KeyboardAwareScrollView } from '../platform/keyboardAware';
 import { log, logFailure } from '../platform/log';
-import { HLApi } from '../services/HLApi';
 import { AppConstants } from '../services/AppConstants';
 import type { CollectionTime, DeliveryTime, StoreRecord, StoreResource } from '../services/records';
 import { generateStoreAddress } from '../services/utils/address';
@@ -22,8 +21,10 @@ import {
 } from '../services/utils/deliverySlots';
 import moment from '../services/time/moment';
 import { Common } from '../state/Common';
+import { chooseDeliveryLater, chooseDeliveryNow, keepDeliveryDetails, keepDeliveryPartner, pickDeliveryDate } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
+import { fetchDeliveryEstimate, fetchDeliveryTimes, fetchPrepTime, fetchStoreResource, type DeliveryEstimate } from '../state/queries/checkout';
 import { onChangeRestaurantKeepingOrderType } from '../state/actions/location';
 import { ChoiceRow, SchedulePicker } from '../ui/ScheduleChoice';
 import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
@@ -45,6 +46,7 @@ import {
   selectedDeliveryInstruction,
 } from './orderDetails';
 import { storeOfOrderType } from '../services/utils/orderType';
+import { takeSpinnerOver } from './spinnerHandoff';
 
 export const ESTIMATE_DELAY_MS = 300;
 const SCROLL_TO_PICKER_MS = 50;
@@ -81,16 +83,13 @@ const isDeliveryOrder = () => MainStore.orderType !== AppConstants.ORDER_TYPE_PI
 const zone = () => MainStore.deliveryStock?.timezoneName;
 
 /** Asks the delivery partner whether it can deliver now: the estimate's answer, or null when refused. */
-async function askEstimate(): Promise<{ data?: { attributes?: { delivery_time_origin?: string } } } | null> {
-  SpinnerService.show();
+async function askEstimate(): Promise<DeliveryEstimate | null> {
   try {
-    return (await HLApi.estimateDelivery(deliveryEstimateRequest(MainStore.deliveryStock))) ?? {};
+    return await withBusy(() => fetchDeliveryEstimate(deliveryEstimateRequest(MainStore.deliveryStock)));
   } catch (error) {
     logFailure('JXQ.CheckoutOrder.estimate')(error);
     banner(ESTIMATE_REFUSED_TITLE, DELIVERY_TEXTS.estimateRefused);
     return null;
-  } finally {
-    SpinnerService.hide();
   }
 }
 
@@ -129,10 +128,9 @@ function CheckoutOrder() {
   useEffect(() => {
     let live = true;
     const init = async () => {
-      SpinnerService.show();
       try {
         const kept = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
-        const resource = await HLApi.getStoreResource(kept?.id ?? '');
+        const resource = await fetchStoreResource(kept?.id ?? '');
         if (!live) return;
         const relations = resource.relationships;
         setSummary({
@@ -146,26 +144,22 @@ function CheckoutOrder() {
           setPartner(relations?.doordash?.data ?? null);
           const store = MainStore.deliveryStock;
           if (!store) return;
-          SpinnerService.show();
-          const times = await HLApi.getStoreDeliveryTimes(store.id);
-          SpinnerService.hide();
+          const times = await fetchDeliveryTimes(store.id);
           if (!live) return;
           const merged = { ...store, ...times.data?.relationships?.store?.data?.attributes, ...times.data?.attributes } as DeliveryRecord;
-          MainStore.setDeliveryStock({ ...store, salesforce: relations?.salesforce?.data?.attributes });
+          keepDeliveryPartner(store, relations?.salesforce?.data?.attributes);
           setRecord(merged);
           setUpSlotsRef.current(merged);
         } else {
-          SpinnerService.show();
-          const answer = await HLApi.getOrderPrepTime(prepTimeRequest());
-          if (live) setPrepTime(answer.data?.prepTimeMinutes || AppConstants.DEFAULT_PREP_TIME);
+          const minutes = await fetchPrepTime(prepTimeRequest());
+          if (live) setPrepTime(minutes || AppConstants.DEFAULT_PREP_TIME);
         }
       } catch (error) {
         logFailure('JXQ.CheckoutOrder.init')(error);
-      } finally {
-        SpinnerService.hide();
       }
     };
-    void init();
+    // The contact form's spinner, when it handed one over, goes with this screen's own.
+    void withBusy(init).finally(takeSpinnerOver);
     return () => {
       live = false;
     };
@@ -188,7 +182,7 @@ function CheckoutOrder() {
   const check = (picked: Date, { weekly, future }: Slots) => {
     const slot = checkDeliverySlot(picked, future, zone() ?? '');
     if (slot.orderable) {
-      MainStore.setSelectedDeliveryDate(picked);
+      pickDeliveryDate(picked);
       setSelectedDeliveryTime(slot.candidate);
     }
     setIsScheduleInvalid(!slot.orderable);
@@ -221,14 +215,13 @@ function CheckoutOrder() {
   }, []);
 
   const onDeliveryNow = () => {
-    MainStore.setDeliveryOption(ASAP);
+    chooseDeliveryNow();
     setScheduledDate(new Date());
     setIsScheduleInvalid(false);
     setSelectedDeliveryTime('');
   };
   const onDeliveryLater = () => {
-    MainStore.setDeliveryOption(SCHEDULED);
-    MainStore.setSelectedDeliveryDate(null);
+    chooseDeliveryLater();
     if (record) setUpSlots(record);
     setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_TO_PICKER_MS);
   };
@@ -243,13 +236,8 @@ function CheckoutOrder() {
       if (option === SCHEDULED && (isScheduleInvalid || !selectedDeliveryTime)) return banner(NO_DELIVERY, NO_SLOT_TEXT);
       if (option === ASAP && !asapIsValid) return banner(NO_DELIVERY, NO_ASAP_TEXT);
       if (partner?.attributes?.aor && !(await askEstimate())) return;
-      const instruction = selectedDeliveryInstruction();
-      if (instruction !== undefined) MainStore.setDeliveryInstructions(instruction);
-      MainStore.setDeliveryNotes(notes);
-      if (option === SCHEDULED) {
-        log.info('JXQ.CheckoutOrder.onContinue', selectedDeliveryTime);
-        MainStore.setDeliveryTime(selectedDeliveryTime);
-      }
+      if (option === SCHEDULED) log.info('JXQ.CheckoutOrder.onContinue', selectedDeliveryTime);
+      keepDeliveryDetails({ instruction: selectedDeliveryInstruction(), notes, time: option === SCHEDULED ? selectedDeliveryTime : undefined });
     }
     if (MainStore.payment?.type || MainStore.cartTotal <= 0) NavigationService.navigate(RouteNames.CHECKOUT);
     else NavigationService.navigate(RouteNames.CHECKOUT_PAYMENT, { asModal: false });

@@ -2,8 +2,7 @@
  * What the bag screen does with the session: the figures it shows and gates "Checkout" with, the
  * quantity steps, the focus refresh and the checkout press. The screen draws; this module acts.
  */
-import { runInAction } from 'mobx';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
@@ -14,7 +13,6 @@ import { log } from '../platform/log';
 import { RNEvergage } from '../platform/personalisation/RNEvergage';
 import type { PersonalisationItem } from '../platform/personalisation/types';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import type { CartLine } from '../services/records';
 import {
   getIfBasketVoucherItemExists,
@@ -24,19 +22,20 @@ import {
   productVoucherDiscount,
 } from '../services/utils/bag';
 import { amountNumber, convertAmount, convertPriceToCent, convertToDollarNumeric, getMaxPayment, toFixed } from '../services/utils/money';
-import { withLineQuantity } from '../services/utils/modifiers';
 import type { OrderMoney } from '../services/utils/orderMoney';
 import { minSpend } from '../services/utils/voucherTotals';
 import { Common } from '../state/Common';
+import { clearLoyaltyRedemption, cartItemLimit, removeLine, removeVoucher, setLineQuantity } from '../state/actions/bag';
+import { beginCheckout, refreshOrderStore } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
+import { fetchStoreRecord } from '../state/queries/checkout';
 import { ProfileStore } from '../state/ProfileStore';
 import { getItemTotalPrice, storeOfOrder } from '../state/order/orderRequest';
 import { parseServerCartItems } from './serverCartItems';
 import { validateVoucher, voucherNotApplicableText } from './validateVoucher';
-import { isDeliveryOrder } from '../services/utils/orderType';
 
 const CURRENCY = 'AUD';
-export const cartItemLimit = (): number => AppConstants.CART_ITEM_LIMIT[BuildConfig.brandCode];
+export { cartItemLimit };
 
 const ruleOf = (line: CartLine) => line.voucher?.ruleConfig?.name?.toLowerCase();
 export const isBasketVoucherLine = (line: CartLine): boolean => isVoucherLine(line) && ruleOf(line) === AppConstants.OFFER_BASKET_RULE;
@@ -110,23 +109,19 @@ function reportViewCart(lines: readonly CartLine[]): void {
 // --- Quantity and deletion -----------------------------------------------------------------------
 
 export function increase(line: CartLine): void {
-  if (line.quantity >= cartItemLimit()) return;
-  MainStore.updateCart(withLineQuantity(line, line.quantity + 1));
+  setLineQuantity(line, line.quantity + 1);
 }
 
 /** Lowers the quantity; at 1 the caller asks whether to delete the line. Answers whether it lowered. */
 export function decrease(line: CartLine): boolean {
-  if (line.quantity <= 1) return false;
-  MainStore.updateCart(withLineQuantity(line, line.quantity - 1));
-  return true;
+  return setLineQuantity(line, line.quantity - 1);
 }
 
 /** Removes a line; answers "recheck" when product lines remain, else "back". */
 export function deleteLine(line: CartLine): 'recheck' | 'back' {
   RNEvergage.removeFromCart({ id: makeProductNameId(line.product.name), name: line.product.name ?? '', price: Number(convertAmount(line.product.price ?? 0)), quantity: 1 });
   fraudPrevention.trackAction('REMOVE_FROM_CART');
-  runInAction(() => (MainStore.cart = MainStore.cart.filter((each) => each.cartId !== line.cartId)));
-  void MainStore.saveToStorage();
+  removeLine(line.cartId);
   reportViewCart(MainStore.cart);
   return MainStore.cart.some((each) => !isVoucherLine(each)) ? 'recheck' : 'back';
 }
@@ -137,31 +132,18 @@ export function bagServerItems(lines: readonly CartLine[]) {
 }
 
 export function removeBasketVoucher(cartId: string): void {
-  MainStore.replaceCart(MainStore.cart.filter((each) => each.cartId !== cartId));
+  removeVoucher(cartId);
 }
 
 // --- Focus refresh --------------------------------------------------------------------------------
 
 /** Reloads the order's store and works the surcharge out; answers whether the surcharge row shows. */
 export async function refreshOnFocus(): Promise<boolean | null> {
-  MainStore.setLoyaltyRedemption(0);
+  clearLoyaltyRedemption();
   try {
-    const isDelivery = isDeliveryOrder(MainStore.orderType);
     const held = storeOfOrder(MainStore);
     if (!held?.id) throw new Error('No store of the order is held');
-    const fresh = await HLApi.getStoreRecord(held.id);
-    if (!isDelivery) {
-      MainStore.setStock(fresh);
-    } else {
-      MainStore.setDeliveryStock(fresh);
-      MainStore.setDeliveryStock({
-        ...fresh,
-        salesforce: fresh.salesforce,
-        customerAddressAttributes: held.customerAddressAttributes,
-        address: held.address,
-        holidaySurcharge: fresh.holidaySurcharge ?? 0,
-      });
-    }
+    refreshOrderStore(await fetchStoreRecord(held.id), held);
     MainStore.calculateCart();
     const { holidaySurcharge, holidaySurchargePercentage } = MainStore.getHolidaySurcharge();
     const surcharge = holidaySurcharge > 0 && holidaySurchargePercentage > 0;
@@ -170,7 +152,6 @@ export async function refreshOnFocus(): Promise<boolean | null> {
     return surcharge;
   } catch (error) {
     log.warn('JXQ.Cart.refreshOnFocus', describeError(error));
-    SpinnerService.hide();
     return null;
   }
 }
@@ -199,50 +180,35 @@ export function deliverySubtotal(lines: readonly CartLine[]): number {
 }
 
 /** The "Checkout" press: the voucher, the delivery minimum, then the server items and the way on. */
-export async function checkout(): Promise<void> {
-  SpinnerService.show();
-  try {
-    const voucher = await validateVoucher();
-    if (!voucher.status) {
-      showBanner('Voucher is Not Applicable', voucherNotApplicableText(voucher), 5000);
-      return;
-    }
-    MainStore.setLoyaltyRedemption(0);
-    MainStore.calculateCart();
-    const minimum = deliveryMinimum();
-    if (MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY && deliverySubtotal(MainStore.cart) < minimum) {
-      showBanner('Minimum delivery order', `Minimum delivery order is $${minimum}`);
-      return;
-    }
-    const items = bagServerItems(MainStore.cart);
-    if (items.length === 0) {
-      const locality = MainStore.store?.name;
-      if (locality) NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: locality });
-      else NavigationService.navigate(RouteNames.MENU);
-      return;
-    }
-    const reported = items.map((item) => ({ item_name: item.name, item_id: item.id, price: convertToDollarNumeric(getItemTotalPrice(item) * item.quantity) }));
-    MainStore.setLoyaltyRedemption(0);
-    const { total } = MainStore.calculateCart();
-    void analytics.logBeginCheckout({ currency: CURRENCY, value: convertToDollarNumeric(total), items: reported }).catch(() => undefined);
-    MainStore.setCartTotal(total);
-    MainStore.setServerCartItems(items);
-    const profile = ProfileStore.profile;
-    if (ProfileStore.isLoggedin() && profile) {
-      MainStore.setCheckoutForm({
-        firstName: profile.firstName ?? '',
-        lastName: profile.lastName ?? '',
-        email: profile.emailAddress ?? '',
-        mobileNumber: profile.mobileNumber ?? '',
-        withSignUp: false,
-      });
-      MainStore.setOrderAgain(false);
-      NavigationService.navigate(RouteNames.CHECKOUT_ORDER);
-    } else {
-      MainStore.setOrderAgain(false);
-      NavigationService.navigate(RouteNames.CHECKOUT_FORM);
-    }
-  } finally {
-    SpinnerService.hide();
+export function checkout(): Promise<void> {
+  return withBusy(checkoutSteps);
+}
+
+async function checkoutSteps(): Promise<void> {
+  const voucher = await validateVoucher();
+  if (!voucher.status) {
+    showBanner('Voucher is Not Applicable', voucherNotApplicableText(voucher), 5000);
+    return;
   }
+  clearLoyaltyRedemption();
+  MainStore.calculateCart();
+  const minimum = deliveryMinimum();
+  if (MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY && deliverySubtotal(MainStore.cart) < minimum) {
+    showBanner('Minimum delivery order', `Minimum delivery order is $${minimum}`);
+    return;
+  }
+  const items = bagServerItems(MainStore.cart);
+  if (items.length === 0) {
+    const locality = MainStore.store?.name;
+    if (locality) NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: locality });
+    else NavigationService.navigate(RouteNames.MENU);
+    return;
+  }
+  const reported = items.map((item) => ({ item_name: item.name, item_id: item.id, price: convertToDollarNumeric(getItemTotalPrice(item) * item.quantity) }));
+  clearLoyaltyRedemption();
+  const { total } = MainStore.calculateCart();
+  void analytics.logBeginCheckout({ currency: CURRENCY, value: convertToDollarNumeric(total), items: reported }).catch(() => undefined);
+  const member = ProfileStore.isLoggedin() ? ProfileStore.profile : null;
+  beginCheckout(total, items, member);
+  NavigationService.navigate(member ? RouteNames.CHECKOUT_ORDER : RouteNames.CHECKOUT_FORM);
 }

@@ -4,19 +4,20 @@
  * The screen draws; this module acts.
  */
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import type { MemberDetail, StorePaymentSettings, StoreRecord } from '../services/records';
 import { showDoubleActionAlert } from '../services/utils/alerts';
 import { getOrderAgainTotal, getOriginalCartTotal } from '../services/utils/bag';
 import { orderFailureFlow, orderSuccessFlow } from '../services/utils/orderOutcome';
 import { Common } from '../state/Common';
+import { keepBasketTotals, matchSavedPayment, placeOrder, refreshOrderStore } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
+import { fetchDeliveryTimes, fetchPrepTime, fetchStoreRecord, refreshMember } from '../state/queries/checkout';
 import { prepTimeRequest } from './orderDetails';
 import { validateStoreData } from './storeValidity';
 import { voucherNotApplicableText, validateVoucher } from './validateVoucher';
@@ -54,42 +55,33 @@ export interface StoreCheck {
  * held one (a delivery record keeps the customer's address) before anything else is asked; an invalid
  * one is refused with the banner and the held record stays. A failed request is only logged.
  */
-export async function checkStoreOnOpening(now = Date.now()): Promise<StoreCheck> {
+export function checkStoreOnOpening(now = Date.now()): Promise<StoreCheck> {
+  return withBusy(() => storeCheck(now));
+}
+
+async function storeCheck(now: number): Promise<StoreCheck> {
   const result: StoreCheck = { record: null, valid: true, surcharge: false };
   const delivery = isDelivery();
-  SpinnerService.show();
   try {
     const held = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
-    const fresh = await HLApi.getStoreRecord(held?.id ?? '');
+    const fresh = await fetchStoreRecord(held?.id ?? '');
     result.record = fresh;
     if (!validateStoreData(fresh, { orderType: MainStore.orderType, deliveryOption: MainStore.deliveryOption, now })) {
       result.valid = false;
       showStoreNotAvailable();
       return result;
     }
-    if (delivery) {
-      MainStore.setDeliveryStock({
-        ...fresh,
-        salesforce: fresh.salesforce,
-        customerAddressAttributes: held?.customerAddressAttributes,
-        address: held?.address,
-        holidaySurcharge: fresh.holidaySurcharge ?? 0,
-      });
-    } else {
-      MainStore.setStock(fresh);
-    }
+    refreshOrderStore(fresh, held);
     MainStore.getHolidaySurcharge();
     result.surcharge = MainStore.holidaySurcharge > 0 && MainStore.holidaySurchargePercentage > 0;
     if (delivery) {
       // Asked as the order details ask it; nothing here reads the answer.
-      await HLApi.getStoreDeliveryTimes(fresh.id);
+      await fetchDeliveryTimes(fresh.id);
     } else if (MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP) {
-      await HLApi.getOrderPrepTime(prepTimeRequest()).catch(logFailure('JXQ.Checkout.prepTime'));
+      await fetchPrepTime(prepTimeRequest()).catch(logFailure('JXQ.Checkout.prepTime'));
     }
   } catch (error) {
     log.warn('JXQ.Checkout.init', describeError(error));
-  } finally {
-    SpinnerService.hide();
   }
   return result;
 }
@@ -104,20 +96,21 @@ export interface AvailabilityResult {
  * After a bag re-check without errors: the basket totals for the order request, the store's payment
  * settings and a fresh member record. A failed member fetch is only logged.
  */
-export async function afterAvailability(subtotal: number, storeRecord: StoreRecord | null): Promise<AvailabilityResult> {
+export function afterAvailability(subtotal: number, storeRecord: StoreRecord | null): Promise<AvailabilityResult> {
+  return withBusy(() => availabilitySteps(subtotal, storeRecord));
+}
+
+async function availabilitySteps(subtotal: number, storeRecord: StoreRecord | null): Promise<AvailabilityResult> {
   const result: AvailabilityResult = { paymentSettings: null };
-  SpinnerService.show();
   try {
     await errorReporting.withSpan('order.payment', async () => {
-      MainStore.setBasketTotal(MainStore.cartTotal);
-      MainStore.setOriginalBasketTotal(subtotal);
+      keepBasketTotals(subtotal);
       result.paymentSettings = storeRecord?.payment ?? null;
       if (!ProfileStore.isLoggedin() || !ProfileStore.getProfile()) return;
       try {
-        const member = await HLApi.getMemberDetail();
-        ProfileStore.setProfile({ ...member, data: null });
+        const member = await refreshMember();
         // A saved card read back from the phone is known there by its key alone.
-        MainStore.resolveSavedPayment(member.data?.paymentTokens);
+        matchSavedPayment(member);
         result.member = member;
       } catch (error) {
         log.warn('JXQ.Checkout.getMemberDetail', describeError(error));
@@ -127,8 +120,6 @@ export async function afterAvailability(subtotal: number, storeRecord: StoreReco
     // The detail goes to the log; the customer gets a plain message.
     log.warn('JXQ.Checkout.availability', describeError(error));
     showBanner('Error', NOT_READY_TEXT);
-  } finally {
-    SpinnerService.hide();
   }
   return result;
 }
@@ -166,9 +157,8 @@ async function voucherStillApplies(): Promise<boolean> {
 type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /** After "Yes, Place My Order": the payment, the voucher, then the order and its outcome. */
-async function placeConfirmedOrder(navigation: Navigator): Promise<void> {
-  SpinnerService.show();
-  try {
+function placeConfirmedOrder(navigation: Navigator): Promise<void> {
+  return withBusy(async () => {
     const payment = MainStore.payment;
     if ((!payment || !payment.value) && MainStore.cartTotal > 0) {
       showBanner(INCOMPLETE_TITLE, NO_PAYMENT_TEXT, 8000);
@@ -177,14 +167,12 @@ async function placeConfirmedOrder(navigation: Navigator): Promise<void> {
     if (!(await voucherStillApplies())) return;
     const flow = { MainStore, navigation, StackActions };
     try {
-      await MainStore.placeOrder();
+      await placeOrder();
       orderSuccessFlow({ ...flow, orderId: MainStore.payment?.params.id ?? '' });
     } catch (error) {
       orderFailureFlow({ ...flow, CommonStore: Common, error, orderId: MainStore.payment?.params.id ?? '' });
     }
-  } finally {
-    SpinnerService.hide();
-  }
+  });
 }
 
 /** "Place Order": the gate, the delivery instruction, then the confirmation. */
@@ -202,10 +190,5 @@ export function placeOrderRoad(gate: OrderGate, navigation: Navigator): void {
 /** What a wallet button runs before its sheet opens: the same gate, instruction and voucher checks. */
 export async function walletPreSheetCheck(gate: OrderGate): Promise<boolean> {
   if (!passesGate(gate) || !hasDeliveryInstruction()) return false;
-  SpinnerService.show();
-  try {
-    return await voucherStillApplies();
-  } finally {
-    SpinnerService.hide();
-  }
+  return withBusy(voucherStillApplies);
 }

@@ -4,8 +4,9 @@ import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { useMenu } from '../state/queries/menu';
 import { describeError } from '../platform/describeError';
 import { log } from '../platform/log';
-import { HLApi } from '../services/HLApi';
+import { replaceLines } from '../state/actions/bag';
 import { MainStore } from '../state/MainStore';
+import { fetchCurrentTime } from '../state/queries/checkout';
 import { RecheckError, RECHECK_FAILED, recheckBag, recheckMessages, recheckOrderTime, recheckTimeZone } from './bagRecheck';
 import { storeOfOrderType } from '../services/utils/orderType';
 
@@ -39,11 +40,11 @@ export function useCategoryAvailability(): CategoryAvailability {
       const store = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
       if (!store?.slug?.slug) throw new RecheckError('No store of the order is held');
       const menu = await getMenu(store.slug.slug, MainStore.orderType);
-      const orderTime = await recheckOrderTime(MainStore, () => HLApi.getCurrentTime());
+      const orderTime = await recheckOrderTime(MainStore, fetchCurrentTime);
       if (!menu || menu.length === 0) throw new RecheckError('The menu could not be loaded');
       if (!isLatest()) return;
       const result = recheckBag({ menu, cart: MainStore.cart, orderTime, timeZone: recheckTimeZone(MainStore.stock, MainStore.deliveryStock) });
-      if (result.cart) MainStore.replaceCart(result.cart);
+      if (result.cart) replaceLines(result.cart);
       messages = recheckMessages(result);
     } catch (error) {
       log.warn('JXQ.useCategoryAvailability.fetchMenu', describeError(error));

@@ -1,9 +1,9 @@
 /** The bag's voucher asked about again before the customer goes on to pay. */
-import { HLApi } from '../services/HLApi';
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
 import { lookUpVoucher } from '../services/voucherLookUp';
 import { MainStore } from '../state/MainStore';
+import { fetchActiveLoyaltyVouchers } from '../state/queries/checkout';
 import { posTypeOfStore, storeOfOrderType } from '../loyalty/voucherModel';
 
 export interface VoucherCheckResult {
@@ -46,7 +46,7 @@ export async function validateVoucher(): Promise<VoucherCheckResult> {
   if (code === '') return result;
   try {
     if (loyalty) {
-      const active = await HLApi.fetchActiveLoyaltyVoucher();
+      const active = await fetchActiveLoyaltyVouchers();
       const vouchers = Array.isArray(active?.vouchers) ? active.vouchers : [];
       result.status = vouchers.some((each) => each?.voucherCode === code);
     } else {

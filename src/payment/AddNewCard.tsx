@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
+import { withBusy } from '../ui/spinner/SpinnerService';
 import { analytics } from '../platform/analytics';
 import { describeError } from '../platform/describeError';
 import { errorReporting } from '../platform/errorReporting';
@@ -34,9 +34,7 @@ function showTrouble(subtitle: string): void {
 export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames.ADDNEWCARD>) {
   const theme = useBrandTheme();
 
-  const pay = async (event: CardPageEvent, controls: CardPageControls) => {
-    controls.hideSwitch();
-    SpinnerService.show();
+  const payUnderSpinner = async (event: CardPageEvent) => {
     try {
       if (event === UNREADABLE) throw new Error('The card page sent a message that is not JSON.');
       const { card, orderId, verificationHash, savingPayment } = event;
@@ -59,12 +57,10 @@ export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames
         throw new PreAuthFailed(describeError(error));
       }
       if (!isAuthorised(preAuth)) {
-        SpinnerService.hide();
         showTrouble(PAYMENT_TROUBLE.notAuthorised);
         navigation.goBack();
         return;
       }
-      SpinnerService.show();
       const args = { MainStore, navigation, StackActions, orderId };
       try {
         await MainStore.createOrder({ id: orderId, paymentType: 'CREDIT_CARD', creditCardData: creditCardData(card, verificationHash, preAuth), savingPayment });
@@ -77,9 +73,13 @@ export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames
       log.debug('JXQ.AddNewCard.onListner.error', describeError(error));
       showTrouble(error instanceof PreAuthFailed ? PAYMENT_TROUBLE.preAuthFailed : PAYMENT_TROUBLE.other);
       navigation.goBack();
-    } finally {
-      SpinnerService.hide();
     }
+  };
+
+  const pay = async (event: CardPageEvent, controls: CardPageControls) => {
+    controls.hideSwitch();
+    // One spinner over the whole payment, down on every ending.
+    await withBusy(() => payUnderSpinner(event));
   };
 
   const page = useCardPage(

@@ -3,7 +3,7 @@ import { BuildConfig } from '../config';
 import { log } from '../platform/log';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
-import { MainStore } from '../state/MainStore';
+import { choosePayment } from '../state/actions/checkout';
 import { useBrandTheme } from '../theme';
 import { styledPage } from './cardPage/address';
 import { UNREADABLE } from './cardPage/cardMessage';
@@ -33,7 +33,7 @@ export default function AddNewCardTokenizeOnly({ route, navigation }: ScreenProp
       // A message that cannot be read carries no card: the page stays.
       if (event === UNREADABLE) return;
       const { card, orderId, verificationHash, savingPayment } = event;
-      MainStore.setPayment(newCardSelection(card, { id: orderId, verificationHash, savingPayment }));
+      choosePayment(newCardSelection(card, { id: orderId, verificationHash, savingPayment }));
       if (fromModal) navigation.navigate(RouteNames.CHECKOUT);
       else navigation.goBack();
     },

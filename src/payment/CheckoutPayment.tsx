@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { getDeviceFacts } from '../platform/device';
-import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
-import { HLApi } from '../services/HLApi';
 import { NetworkUtils } from '../services/NetworkUtils';
-import { customerMessage } from '../services/api/failure';
 import type { StorePaymentSettings } from '../services/records';
 import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
-import { offeredPayments, paymentSettingsOfResource } from '../services/utils/paymentSettings';
+import { offeredPayments } from '../services/utils/paymentSettings';
 import { Common } from '../state/Common';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
@@ -27,7 +24,7 @@ import { CashPayment } from './CashPayment';
 import { GooglePayPayment } from './GooglePayPayment';
 import { PaypalPayment } from './PaypalPayment';
 import { SavedPaymentOptions } from './SavedPaymentOptions';
-import { paymentStore, savedPaymentEntries, type SavedPaymentEntry } from './selections';
+import { usePaymentChoices } from './usePaymentChoices';
 import { PaymentMark, PaymentPicture } from '../ui/PaymentMark';
 
 export const OFFLINE_TITLE = 'Network error';
@@ -36,65 +33,12 @@ export const OFFLINE_BANNER_MS = 5000;
 
 const banner = (title: string, subtitle: string, durationMs?: number) => Common.raise(title, subtitle, durationMs);
 
-/**
- * A failure the customer may read: its message, never the failure itself written out (an HTTP
- * client's failure carries the request's headers, the member's ID token among them).
- */
-function failureBanner(tag: string, error: unknown): void {
-  logFailure(tag)(error);
-  banner('Error', customerMessage(error));
-}
-
-/** The store's settings: on the held record, else from the store as the services return it. */
-async function loadSettings(): Promise<StorePaymentSettings | null> {
-  const store = paymentStore(MainStore);
-  if (store?.payment) return store.payment;
-  try {
-    return paymentSettingsOfResource(await HLApi.getStoreResource(store?.id ?? ''));
-  } catch (error) {
-    failureBanner('JXQ.CheckoutPayment.getStoreData', error);
-    return null;
-  }
-}
-
-/** A signed-in member's record, afresh: it replaces the held profile and gives the saved payments. */
-async function loadSavedEntries(): Promise<SavedPaymentEntry[] | undefined> {
-  if (!ProfileStore.isLoggedin() || !ProfileStore.getProfile()) return undefined;
-  try {
-    const member = await HLApi.getMemberDetail();
-    ProfileStore.setProfile({ ...member, data: null });
-    return savedPaymentEntries(member);
-  } catch (error) {
-    failureBanner('JXQ.CheckoutPayment.getMemberDetail', error);
-    return undefined;
-  }
-}
-
 type Props = ScreenProps<typeof RouteNames.CHECKOUT_PAYMENT> | ScreenProps<typeof RouteNames.CHECKOUT_PAYMENT_MODAL>;
 
 /** How the customer pays: the store's methods, the member's saved payments and the card chosen on the card page. */
 function CheckoutPayment({ route, navigation }: Props) {
   const asModal = route.params?.asModal === true;
-  const [loaded, setLoaded] = useState(false);
-  const [settings, setSettings] = useState<StorePaymentSettings | null>(null);
-  const [savedEntries, setSavedEntries] = useState<SavedPaymentEntry[]>([]);
-
-  // Once per opening: coming back to the screen does not load again.
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const found = await loadSettings();
-      const entries = await loadSavedEntries();
-      if (!live) return;
-      setSettings(found);
-      if (entries) setSavedEntries(entries);
-      setLoaded(true);
-    };
-    void load();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { loaded, settings, savedEntries } = usePaymentChoices();
 
   const onAddNew = async (cardSetting: StorePaymentSettings['card']) => {
     if (await NetworkUtils.isNetworkAvailable()) {

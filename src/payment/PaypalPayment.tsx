@@ -1,31 +1,14 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { SpinnerService } from '../ui/spinner/SpinnerService';
-import { logFailure } from '../platform/log';
 import type { StorePaymentSetting } from '../services/records';
 import { debounce } from '../services/utils/debounce';
-import { MainStore } from '../state/MainStore';
-import { ProfileStore } from '../state/ProfileStore';
 import { getScreenHeight, useBrandImages } from '../theme';
 import { useBrandStyles } from '../theme/styles';
-import { chooseAndCheckout } from './choose';
-import { paymentStore, paypalSelection } from './selections';
+import { choosePaypalAndCheckout } from './choose';
 
 /** Presses settle for this long before the choice is made. */
 export const PAYPAL_DEBOUNCE_MS = 1000;
 const PAYPAL_YELLOW = '#ffc439';
-
-function handlePress(): void {
-  SpinnerService.show();
-  try {
-    const storeId = paymentStore(MainStore)?.id ?? '';
-    chooseAndCheckout(paypalSelection(storeId, ProfileStore.getProfile(), MainStore.cartTotal));
-  } catch (error) {
-    logFailure('JXQ.PaypalPayment.handlePress')(error);
-  } finally {
-    SpinnerService.hide();
-  }
-}
 
 export interface PaypalPaymentProps {
   /** The store's PayPal setting; not read. */
@@ -36,7 +19,7 @@ export interface PaypalPaymentProps {
 export const PaypalPayment: ComponentType<PaypalPaymentProps> = function PaypalPayment() {
   const images = useBrandImages();
   const global = useBrandStyles('global');
-  const press = useMemo(() => debounce(handlePress, PAYPAL_DEBOUNCE_MS), []);
+  const press = useMemo(() => debounce(choosePaypalAndCheckout, PAYPAL_DEBOUNCE_MS), []);
   // A wait still running when the screen goes is dropped with it.
   useEffect(() => () => press.cancel(), [press]);
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DefaultImageTable } from '../resources/images';
 import { getPaymentImage, PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
-import { MainStore } from '../state/MainStore';
+import { choosePayment } from '../state/actions/checkout';
 import { useBrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { savedPaymentSelection, type SavedPaymentEntry } from './selections';
@@ -24,7 +24,7 @@ export function SavedPaymentOptions({ data }: SavedPaymentOptionsProps) {
   const [selectedRowKey, setSelectedRowKey] = useState('');
 
   const handlePress = (entry: SavedPaymentEntry, index: number) => {
-    MainStore.setPayment(savedPaymentSelection(entry, index));
+    choosePayment(savedPaymentSelection(entry, index));
     setSelectedRowKey(getTokenId(index));
   };
 

@@ -5,7 +5,7 @@ import { formatMobileNumber } from '../../services/utils/phone';
 import { Validator } from '../../services/Validator';
 import { continueSignIn } from '../signIn/afterSignIn';
 import { showBanner, signInServices } from '../signIn/services';
-import { passwordPairRefusal } from '../signUp/checks';
+import { passwordPairRefusal } from '../../ui/signUpChecks';
 import { endReset, heldResetCode } from './resetCode';
 
 /**

@@ -4,7 +4,7 @@ import { customerMessage } from '../../services/api/failure';
 import { isOldEnough } from '../../services/utils/age';
 import { Validator } from '../../services/Validator';
 import { localDateText } from '../signUp/signUpRequest';
-import { minimumAgeText, PASSWORDS_DIFFER, type Refusal } from '../signUp/checks';
+import { minimumAgeText, PASSWORDS_DIFFER, type Refusal } from '../../ui/signUpChecks';
 import { showBanner, type AccountServices } from './services';
 
 export const SAME_PASSWORD = 'Old password and new password should not be same';

@@ -1,5 +1,5 @@
 import { isOldEnough } from '../../services/utils/age';
-import { detailsRefusal, finishRefusal, passwordPairRefusal } from './checks';
+import { detailsRefusal, finishRefusal, passwordPairRefusal } from '../../ui/signUpChecks';
 import { signUpRequest, type NewAccount } from './signUpRequest';
 
 const TODAY = new Date(2026, 11, 28, 9, 30);

@@ -9,7 +9,7 @@ import type { SignUpFinishParams } from '../params';
 import { heldByAMember } from '../memberLookUp';
 import { continueSignIn } from '../signIn/afterSignIn';
 import { showBanner, signInServices } from '../signIn/services';
-import { detailsRefusal, finishRefusal, type Refusal } from './checks';
+import { detailsRefusal, finishRefusal, type Refusal } from '../../ui/signUpChecks';
 import { signUpServices } from './services';
 import { signUpRequest, type NewAccount } from './signUpRequest';
 

@@ -9,12 +9,12 @@ import { describeError } from '../../platform/describeError';
 import { log } from '../../platform/log';
 import { messageForwarder, originOf, type WebPageError, type WebPageHandle, type WebPageProps } from '../../platform/webPage';
 import { customerMessage } from '../../services/api/failure';
-import { HLApi } from '../../services/HLApi';
 import type { CardPageMessage } from '../../services/records';
 import { generateOrderId } from '../../services/utils/bag';
 import { showSingleActionAlert } from '../../services/utils/alerts';
 import { MainStore } from '../../state/MainStore';
 import { orderReference } from '../../state/order/orderRequest';
+import { paymentHashService } from '../../state/queries/payments';
 import { paymentStore } from '../selections';
 import { cardPageAddress, orderHashText, paymentHash, styleSheetAddress } from './address';
 import { cardOfMessage, UNREADABLE } from './cardMessage';
@@ -94,13 +94,13 @@ export function useCardPage(options: CardPageOptions, onCard: (event: CardPageEv
 
     let signature = '';
     try {
-      signature = (await paymentHash(HLApi, sheet, storeId)).hashedString;
+      signature = (await paymentHash(paymentHashService, sheet, storeId)).hashedString;
     } catch (error) {
       log.debug(tag('getHashKey.error'), describeError(error));
     }
     let order: { merchantId: string; hashedString: string };
     try {
-      order = await paymentHash(HLApi, orderHashText(reference, cartTotal), storeId);
+      order = await paymentHash(paymentHashService, orderHashText(reference, cartTotal), storeId);
     } catch (error) {
       log.debug(tag('orderHash.error'), describeError(error));
       // An address without merchant or hash would only load the gateway's error page.

@@ -1,7 +1,7 @@
-import { BRAND_CODE_DURNIVAL, type BrandCode } from '../../config';
-import { DefaultStringTable } from '../../resources/strings';
-import { isOldEnough } from '../../services/utils/age';
-import { Validator } from '../../services/Validator';
+import { BRAND_CODE_DURNIVAL, type BrandCode } from '../config';
+import { DefaultStringTable } from '../resources/strings';
+import { isOldEnough } from '../services/utils/age';
+import { Validator } from '../services/Validator';
 
 /** A refused entry, as the banner shows it. */
 export interface Refusal {

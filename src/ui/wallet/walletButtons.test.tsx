@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { fillPickupBag, orderHarness, orderTestSeed, resetSession, storeRecord, SURCHARGE_DAY } from '../../../test-utils/order';
 import { maskSecret, standinPerTest } from '../../../test-utils/standin';
-import { SpinnerService } from '../../ui/spinner/SpinnerService';
+import { SpinnerService } from '../spinner/SpinnerService';
 import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
 import { replaceErrorReporting } from '../../platform/errorReporting';
 import { replaceWallets } from '../../platform/wallets';
@@ -13,7 +13,8 @@ import { Common } from '../../state/Common';
 import { MainStore } from '../../state/MainStore';
 import { replaceOrderServices } from '../../state/order/services';
 import { ThemeProvider } from '../../theme';
-import { APPLE_PAY_CANCELLED_TEXT, APPLE_PAY_NO_RESPONSE, APPLE_PAY_UNAVAILABLE, ApplePayPaymentLegacy } from './ApplePayPaymentLegacy';
+import { APPLE_PAY_CANCELLED_TEXT, APPLE_PAY_NO_RESPONSE, APPLE_PAY_UNAVAILABLE } from '../../state/actions/checkout';
+import { ApplePayPaymentLegacy } from './ApplePayPaymentLegacy';
 import { GooglePayPaymentLegacy } from './GooglePayPaymentLegacy';
 import type { WalletOrderButtonProps } from './types';
 

@@ -1,4 +1,4 @@
-import { Button } from '../../ui';
+import { Button } from '../Button';
 import { useBrandTheme } from '../../theme';
 
 /** The large order button a wallet draws in the checkout's place-order slot. */
