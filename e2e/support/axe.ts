@@ -124,7 +124,9 @@ function walker(options: WalkOptions) {
   type Axe = { run(context: Document, options: object): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[]; html: string; failureSummary?: string }[] }[] }> };
   type Hooks = { currentRoute(): { name: string; params?: object } | undefined };
   const win = window as unknown as { axe: Axe; __kelvaneTestHooks?: Hooks; __a11yReport(found: { route: string; findings: AxeFinding[] }): Promise<void>; __a11yWalk?: { idle(): Promise<void>; stop(): void } };
+  // Kept here alone: the check of the last screen injects an axe of its own, which must find none on the page.
   const axe = win.axe;
+  delete (win as { axe?: Axe }).axe;
   let changes = 0;
   let added = 0;
   new MutationObserver((records) => {
