@@ -78,10 +78,12 @@ export const CASQUEL_COLORS = {
   warningOnLight: '#B3261E',
   // The welcome slides' titles on the light ground: the brand red, as the gold does not read there.
   onboardingTitle: '#D63A2C',
-  tierColorTextBase: '#F47920',
+  // A darker orange: the brand orange does not read on white, even as large text.
+  tierColorTextBase: '#C25400',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
-  tierColorTextGold: 'gold',
+  // A dark gold: gold does not read on white.
+  tierColorTextGold: '#8A6D00',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',
   togglePermissionInActive: '#FFFFFF',

@@ -11,8 +11,10 @@ export const DURNIVAL_COLORS = {
   buttonPrimary: '#EE3224',
   buttonSecondary: '#FFD62B',
   buttonActive: '#EAAF21',
-  segmentActive: '#EAAF21',
-  btnActive: '#F47920',
+  // The active segment's fill: the darker brand red, on which its white label reads.
+  segmentActive: '#C81A0D',
+  // The selected choice button's fill: the darker brand red, on which its white label reads (the orange does not).
+  btnActive: '#C81A0D',
   btnInactive: '#dddddd',
   btnActiveText: '#ffffff',
   btnInactiveText: '#000000',
@@ -38,7 +40,8 @@ export const DURNIVAL_COLORS = {
   bottomBarTextColor: '#FFFFFF',
   activeTint: '#000000',
   inActiveTint: '#222222',
-  iconActiveTint: '#EE3224',
+  // The selected tab's label on the white bar: the darker brand red reads there.
+  iconActiveTint: '#C81A0D',
   iconInActiveTint: '#666666',
   safeAreaBackgroundColor: '#000000',
   safeAreaBackgroundColorBottom: '#000000',
@@ -86,8 +89,9 @@ export const DURNIVAL_COLORS = {
   tierColorTextBase: '#C81A0D',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
-  tierColorTextGold: 'gold',
-  tierColorTextPlatinum: 'gray',
+  // A dark gold and a darker grey: gold and grey do not read on white.
+  tierColorTextGold: '#8A6D00',
+  tierColorTextPlatinum: '#6B6B6B',
   togglePermissionActive: '#FFFFFF',
   togglePermissionInActive: '#FFFFFF',
   togglePermissionCircleActive: '#000000E5',
