@@ -356,6 +356,30 @@ test.describe('nothing covers a control or a text', () => {
     await page.getByRole('button', { name: 'Check My Order' }).click();
   });
 
+  test('the sign-up form, once its slide settles, lies whole inside the window, and so do the top tabs', async ({ page }) => {
+    await launch(page);
+    await page.getByTestId('tab-OvantisStack').click();
+    const signUp = page.getByRole('tab', { name: 'SIGN UP' });
+    await signUp.click();
+    await expect(signUp).toHaveAttribute('aria-selected', 'true');
+    // The form's test id lies on its background picture; the form is the picture's parent.
+    const form = page.getByTestId('signup-screen').locator('xpath=..');
+    await expect.poll(async () => Math.round((await form.boundingBox())?.x ?? -1)).toBe(0);
+    const outside = (area: Locator) =>
+      area.evaluate((root) =>
+        [root, ...root.querySelectorAll('*')]
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
+          })
+          .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? element.tagName),
+      );
+    expect(await outside(form)).toEqual([]);
+    expect(await outside(page.getByRole('tablist').filter({ has: signUp }))).toEqual([]);
+    await expect(page.getByTestId('signup-first-name')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/layout-sign-up.png' });
+  });
+
   test('the category grid has the same margin left and right', async ({ page, standin }) => {
     await openStoreMenu(page, standin);
     const grid = (await page.getByTestId('category-grid').boundingBox())!;
