@@ -31,7 +31,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Findings the screens must keep, each with its reason: a rule and a CSS selector that the finding's
  * element matches.
  */
-export const ACCEPTED_FINDINGS: { rule: string; selector: string; reason: string }[] = [];
+export const ACCEPTED_FINDINGS: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: 'input[autocomplete="one-time-code"]',
+    reason: "The code field's digits are drawn in its boxes; the input under them is kept all but transparent on purpose, so that a phone still gives it the customer's touches.",
+  },
+];
 
 export interface AxeFinding {
   rule: string;

@@ -76,6 +76,8 @@ export const CASQUEL_COLORS = {
   successOnLight: '#047857',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#B3261E',
+  // The "Required" mark of a choice on the white cards: the darker red reads there.
+  redText: '#B3261E',
   // The welcome slides' titles on the light ground: the brand red, as the gold does not read there.
   onboardingTitle: '#D63A2C',
   // A darker orange: the brand orange does not read on white, even as large text.

@@ -81,6 +81,8 @@ export const DURNIVAL_COLORS = {
   successOnLight: '#047857',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#C81A0D',
+  // The "Required" mark of a choice on the white cards: the darker red reads there.
+  redText: '#C81A0D',
   // The welcome slides' titles on the light ground: the brand yellow does not read there.
   onboardingTitle: '#C81A0D',
   errorRed: '#EF4444',

@@ -75,6 +75,8 @@ export const KELVANE_COLORS = {
   rewardLogoTint: '#FFFFFF',
   // Error text on the dark screens: the brand red does not read there.
   errorText: '#ef4444',
+  // The "Required" mark of a choice on the dark cards: a lighter red reads there.
+  redText: '#F87171',
   // Warning text on the grey cards: the brand red does not read there.
   dangerText: '#FEEFEF',
   // The brand red does not read on the dark cards: a light tint of it does.
