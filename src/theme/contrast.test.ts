@@ -85,6 +85,7 @@ const PAIRS: Pair[] = [
     (key): Pair => [`tier name (${key})`, (t, _sheet, rewards) => [t.colors[key], t.colors.background, (rewards.ovantisTierTxt.fontSize ?? 0) >= 24 ? AA_LARGE : AA]],
   ),
   ['"Required" mark of a choice on its card', (t) => [t.colors.redText, t.colors.colorSurfaceNeutralLevel1]],
+  ['a signature-coloured button\'s label', (t) => [t.colors.onSignature, t.colors.signature]],
   ['success text on a white card', (t) => [t.colors.successOnLight ?? t.colors.success, '#FFFFFF']],
 ];
 

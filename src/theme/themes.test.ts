@@ -72,9 +72,9 @@ describe('brand themes', () => {
       expect(Object.keys(theme.fonts).slice(0, 13)).toEqual(Object.keys(ThemeBase.fonts));
       expect(theme.dark).toBe(ThemeBase.dark);
     }
-    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 46);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 53);
-    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 57);
+    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 47);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 54);
+    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 58);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));
     expect(KelvaneTheme.colors.darkMode600).toBe('#3B3B3B');

@@ -1,6 +1,8 @@
 /** Casquel's own colours: a light scheme in yellow, orange and red. */
 export const CASQUEL_COLORS = {
   signature: '#EAAF21',
+  // Text on a signature-coloured button: white does not read on the yellow.
+  onSignature: '#000000',
   signature2: '#F47920',
   signature3: '#D63A2C',
   signature4: '#10B981',

@@ -1,6 +1,8 @@
 /** Durnival's own colours: a light scheme in yellow, orange and red. */
 export const DURNIVAL_COLORS = {
   signature: '#FFD62B',
+  // Text on a signature-coloured button: white does not read on the yellow.
+  onSignature: '#000000',
   signature2: '#F47920',
   signature3: '#EE3224',
   signature4: '#10B981',

@@ -1,6 +1,8 @@
 /** Kelvane's own colours: a dark scheme with the brand red and gold. */
 export const KELVANE_COLORS = {
   signature: 'rgb(168,22,20)',
+  // Text on a signature-coloured button.
+  onSignature: '#FFFFFF',
   signature2: 'rgb(168,22,20)',
   signature3: 'rgb(168,22,20)',
   signature4: 'rgb(168,22,20)',
