@@ -3,6 +3,7 @@ import { BuildConfig } from '../src/config';
 import type { ServerCartItem } from '../src/services/records';
 import { sampleOrderRequest } from '../standin/fixtures';
 import { pinClock, MIDDAY } from './support/clock';
+import { signInSeedMember } from './support/member';
 import { cashPayment } from './support/payment';
 import { menuFile, menuProduct, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
@@ -10,6 +11,9 @@ import { openProduct, openStoreMenu, SPLASH_MS } from './support/store';
 
 type Hooks = { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void; openRoute(name: string, params?: object): void } };
 const MS = '/mobile-services';
+const AMELIA = 'amelia.nguyen@example.com';
+/** Amelia's seeded orders: number 1 is a delivery. */
+const ameliaOrder = (n: number) => `00880001-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 /** What a customer can press or type in. */
 const CONTROLS = '[role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], a[href], button, input, textarea';
@@ -39,10 +43,24 @@ async function wheelTo(page: Page, area: Locator, target: Locator) {
     .toBe(true);
 }
 
-/** Scrolls `area` to its last control by wheel, then presses it. */
-async function pressLastControl(page: Page, area: Locator) {
-  const last = area.locator(CONTROLS).filter({ visible: true }).last();
-  await expect(last).toBeAttached();
+/**
+ * Scrolls `area` to its last control by wheel, then presses it. A control beside the window (a carousel's
+ * next cards) is reached by swiping, not scrolling, so the last one is the last within the window's width;
+ * controls matching `hidden` are reached otherwise (a card's back, shown once it is turned over).
+ */
+async function pressLastControl(page: Page, area: Locator, hidden?: string) {
+  const controls = area.locator(CONTROLS).filter({ visible: true });
+  await expect(controls.first()).toBeAttached();
+  const lastInColumn = await controls.evaluateAll(
+    (elements, hidden) =>
+      elements.findLastIndex((element) => {
+        const box = element.getBoundingClientRect();
+        return box.left >= -0.5 && box.right <= window.innerWidth + 0.5 && !(hidden && element.matches(hidden));
+      }),
+    hidden,
+  );
+  expect(lastInColumn).toBeGreaterThanOrEqual(0);
+  const last = controls.nth(lastInColumn);
   await wheelTo(page, area, last);
   await last.click();
 }
@@ -98,7 +116,7 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
   test.use({ viewport: { width: 375, height: 667 } });
 
   /** Each screen: how it is opened, and its scrolling area by test id (or found otherwise). */
-  const SCREENS: [string, (page: Page, standin: StandinControl) => Promise<void>, string | ((page: Page) => Locator)][] = [
+  const SCREENS: [string, (page: Page, standin: StandinControl) => Promise<void>, string | ((page: Page) => Locator), hidden?: string][] = [
     [
       'the content page',
       async (page) => {
@@ -133,14 +151,67 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
       // The form's test id lies on its background picture; the form is the picture's parent.
       (page) => page.getByTestId('signup-screen').locator('xpath=..'),
     ],
+    [
+      'the FAQ',
+      async (page) => {
+        await launch(page);
+        await page.getByTestId('tab-MoreStack').click();
+        await page.getByTestId('more-entry-5').click();
+        await expect(page.getByTestId(/^faq-item-\d+-title$/).first()).toBeVisible();
+      },
+      'faq-questions',
+    ],
+    [
+      "a member's profile",
+      async (page) => {
+        await launch(page);
+        await signInSeedMember(page, AMELIA);
+        await page.getByTestId('tab-MoreStack').click();
+        await page.getByTestId('more-entry-1').click();
+        await expect(page.getByTestId('profile-email')).not.toHaveText('');
+      },
+      'profile-screen',
+    ],
+    [
+      'the status of a delivery',
+      async (page, standin) => {
+        await launch(page);
+        await pinClock(page, standin);
+        await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', { screen: 'OrderStatus', initial: false, params: { orderId: id } }), ameliaOrder(1));
+        await expect(page.getByTestId('order-status-text')).toBeVisible({ timeout: 15_000 });
+      },
+      'order-status',
+    ],
+    [
+      'the receipt of a delivery',
+      async (page) => {
+        await launch(page);
+        await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('OrdersStack', 'OrderReceipt', { orderId: id, title: 'Receipt' }), ameliaOrder(1));
+        await expect(page.getByTestId('receipt-slide')).toBeVisible();
+      },
+      'receipt-scroll',
+    ],
+    [
+      "a member's Rewards tab",
+      async (page) => {
+        await launch(page);
+        await signInSeedMember(page, AMELIA);
+        await page.getByTestId('tab-OvantisStack').click();
+        await expect(page.getByTestId('rewards-balance')).not.toHaveText('');
+      },
+      // The scrolling list is the innermost block holding both the tier card and the vouchers.
+      (page) => page.getByTestId('rewards-screen').locator('div').filter({ has: page.getByTestId('rewards-tier') }).filter({ has: page.getByTestId('rewards-vouchers') }).last(),
+      // A voucher card's add button is on its back, shown once the card is turned over.
+      '[data-testid^="voucher-card-"][data-testid$="-add"]',
+    ],
   ];
 
-  for (const [name, open, area] of SCREENS) {
+  for (const [name, open, area, hidden] of SCREENS) {
     test(`${name}: the wheel brings its last control into reach and it can be pressed`, async ({ page, standin }) => {
       await open(page, standin);
       const scroller = typeof area === 'string' ? page.getByTestId(area).filter({ has: page.locator(CONTROLS) }).last() : area(page);
       await expect(scroller).toBeVisible();
-      await pressLastControl(page, scroller);
+      await pressLastControl(page, scroller, hidden);
     });
   }
 
@@ -152,11 +223,25 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
     await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
     await page.getByRole('button', { name: 'No Bay' }).click();
     await page.getByRole('button', { name: 'Red' }).click();
+    // The list takes the room above the slider and scrolls on its own: the screen around it never moves,
+    // so "SLIDE TO SUBMIT ORDER" stays in the window (a list as tall as its content would push it below).
     const scroller = page.getByTestId('check-in');
+    const title = page.getByText('SLIDE TO SUBMIT ORDER', { exact: true });
+    const slider = page.getByTestId('SwipeThumb');
+    const aroundScrolled = () =>
+      scroller.evaluate((element) => {
+        let moved = window.scrollY;
+        for (let node = element.parentElement; node; node = node.parentElement) moved += node.scrollTop;
+        return moved;
+      });
+    await expect(title).toBeVisible();
+    expect(await aroundScrolled()).toBe(0);
+    expect(await reachable(slider)).toBe(true);
     await pressLastControl(page, scroller);
     await page.keyboard.type('ABC123');
-    const slider = page.getByTestId('SwipeThumb');
-    await expect.poll(() => reachable(slider)).toBe(true);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await aroundScrolled()).toBe(0);
+    expect(await reachable(slider)).toBe(true);
     await page.screenshot({ path: 'test-results/layout-check-in-no-bay.png' });
     const thumb = (await slider.boundingBox())!;
     const track = (await page.getByTestId('SwipeButton').boundingBox())!;
@@ -269,6 +354,30 @@ test.describe('nothing covers a control or a text', () => {
     }
     await page.screenshot({ path: 'test-results/layout-confirm.png' });
     await page.getByRole('button', { name: 'Check My Order' }).click();
+  });
+
+  test('the sign-up form, once its slide settles, lies whole inside the window, and so do the top tabs', async ({ page }) => {
+    await launch(page);
+    await page.getByTestId('tab-OvantisStack').click();
+    const signUp = page.getByRole('tab', { name: 'SIGN UP' });
+    await signUp.click();
+    await expect(signUp).toHaveAttribute('aria-selected', 'true');
+    // The form's test id lies on its background picture; the form is the picture's parent.
+    const form = page.getByTestId('signup-screen').locator('xpath=..');
+    await expect.poll(async () => Math.round((await form.boundingBox())?.x ?? -1)).toBe(0);
+    const outside = (area: Locator) =>
+      area.evaluate((root) =>
+        [root, ...root.querySelectorAll('*')]
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
+          })
+          .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? element.tagName),
+      );
+    expect(await outside(form)).toEqual([]);
+    expect(await outside(page.getByRole('tablist').filter({ has: signUp }))).toEqual([]);
+    await expect(page.getByTestId('signup-first-name')).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/layout-sign-up.png' });
   });
 
   test('the category grid has the same margin left and right', async ({ page, standin }) => {

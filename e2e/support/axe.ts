@@ -1,7 +1,10 @@
 /**
- * Accessibility checks run by the browser tests' fixture on the screen each test ends on: text
- * contrast, names of buttons and links, alternative text of pictures and labels of fields.
+ * Accessibility checks run by the browser tests' fixture: text contrast, names of buttons and links,
+ * alternative text of pictures and labels of fields, on every screen a test visits (`watchScreens`) and
+ * on the screen it ends on (`checkAccessibility`).
  */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -28,7 +31,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Findings the screens must keep, each with its reason: a rule and a CSS selector that the finding's
  * element matches.
  */
-export const ACCEPTED_FINDINGS: { rule: string; selector: string; reason: string }[] = [];
+export const ACCEPTED_FINDINGS: { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: 'input[autocomplete="one-time-code"]',
+    reason: "The code field's digits are drawn in its boxes; the input under them is kept all but transparent on purpose, so that a phone still gives it the customer's touches.",
+  },
+];
 
 export interface AxeFinding {
   rule: string;
@@ -83,4 +92,154 @@ export async function checkAccessibility(page: Page): Promise<void> {
     .evaluate(() => (window as unknown as { __kelvaneTestHooks?: { currentRoute(): { name: string } | undefined } }).__kelvaneTestHooks?.currentRoute()?.name)
     .catch(() => undefined);
   throw new Error(describeFindings(route ?? page.url(), findings));
+}
+
+/** The findings of one screen visited, as the page reported them. */
+export interface ScreenFindings {
+  route: string;
+  findings: AxeFinding[];
+}
+
+/** The axe-core build that @axe-core/playwright itself injects. */
+function axeSource(): string {
+  const fromAxePlaywright = createRequire(createRequire(__filename).resolve('@axe-core/playwright'));
+  return readFileSync(fromAxePlaywright.resolve('axe-core/axe.min.js'), 'utf8');
+}
+
+let cachedAxeSource: string | undefined;
+
+interface WalkOptions {
+  rules: string[];
+  impacts: string[];
+  accepted: { rule: string; selector: string }[];
+  /** Animation frames without a change to the page before a screen counts as settled. */
+  quietFrames: number;
+  /** Checks of one visit to a route at most: its first settled draw, then redraws that add elements. */
+  checksPerVisit: number;
+}
+
+/**
+ * Runs in the page (the top frame only), from its first script on: whenever the route the test hooks
+ * report changes, waits for the screen to settle (some animation frames with no change to the page and
+ * no finite animation running), runs the checks and hands the findings to `report`. A run during which the
+ * page changed is thrown away and run again once it settles. Later redraws of the same visit that add
+ * elements (data arriving, a toast, an opened section) are checked again, a few times at most.
+ */
+function walker(options: WalkOptions) {
+  if (window !== window.top) return;
+  type Axe = { run(context: Document, options: object): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[]; html: string; failureSummary?: string }[] }[] }> };
+  type Hooks = { currentRoute(): { name: string; params?: object } | undefined };
+  const win = window as unknown as { axe: Axe; __kelvaneTestHooks?: Hooks; __a11yReport(found: { route: string; findings: AxeFinding[] }): Promise<void>; __a11yWalk?: { idle(): Promise<void>; stop(): void } };
+  // Kept here alone: the check of the last screen injects an axe of its own, which must find none on the page.
+  const axe = win.axe;
+  delete (win as { axe?: Axe }).axe;
+  let changes = 0;
+  let added = 0;
+  new MutationObserver((records) => {
+    changes += 1;
+    if (records.some((record) => record.addedNodes.length > 0)) added += 1;
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+
+  let visit: { route: string; key: string; checks: number; addedAtCheck: number } | undefined;
+  let seen = changes;
+  let quiet = 0;
+  let running: Promise<void> | undefined;
+  let stopped = false;
+
+  const routeNow = () => {
+    try {
+      const route = win.__kelvaneTestHooks?.currentRoute();
+      return route && { name: route.name, key: `${route.name} ${JSON.stringify(route.params ?? {})}` };
+    } catch {
+      return undefined;
+    }
+  };
+  // A spinner turns for ever; a screen still sliding or fading in has a finite animation.
+  const animating = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  const accepted = (rule: string, element: Element | null) => element !== null && options.accepted.some((entry) => entry.rule === rule && element.matches(entry.selector));
+
+  async function check(current: NonNullable<typeof visit>) {
+    const before = changes;
+    const addedBefore = added;
+    const results = await axe.run(document, { runOnly: { type: 'rule', values: options.rules }, resultTypes: ['violations'], iframes: false });
+    if (changes !== before || routeNow()?.key !== current.key) return; // the page moved under the run: again once settled
+    current.checks += 1;
+    current.addedAtCheck = addedBefore;
+    const findings: AxeFinding[] = [];
+    for (const violation of results.violations) {
+      if (!options.impacts.includes(violation.impact ?? '')) continue;
+      for (const node of violation.nodes) {
+        const target = node.target.join(' ');
+        if (accepted(violation.id, document.querySelector(target))) continue;
+        findings.push({ rule: violation.id, impact: violation.impact ?? '', target, html: node.html.slice(0, 160), summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '' });
+      }
+    }
+    await win.__a11yReport({ route: current.route, findings });
+  }
+
+  function frame() {
+    if (stopped) return;
+    const route = routeNow();
+    if (route && route.key !== visit?.key) {
+      visit = { route: route.name, key: route.key, checks: 0, addedAtCheck: -1 };
+      quiet = 0;
+    }
+    if (changes !== seen || animating()) {
+      seen = changes;
+      quiet = 0;
+    } else quiet += 1;
+    const due = visit && !running && quiet >= options.quietFrames && visit.checks < options.checksPerVisit && (visit.checks === 0 || added !== visit.addedAtCheck);
+    if (due) {
+      running = check(visit!)
+        .catch(() => undefined)
+        .finally(() => {
+          running = undefined;
+        });
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+
+  win.__a11yWalk = {
+    idle: async () => {
+      await running;
+    },
+    stop: () => {
+      stopped = true;
+    },
+  };
+}
+
+/**
+ * Checks every screen `page` visits from its next load on, as it settles, handing each check's serious
+ * and critical findings (less the accepted ones; none when it passed) to `report`.
+ */
+export async function watchScreens(page: Page, report: (found: ScreenFindings) => void, tuning: Partial<Pick<WalkOptions, 'quietFrames' | 'checksPerVisit'>> = {}): Promise<void> {
+  cachedAxeSource ??= axeSource();
+  const options: WalkOptions = { rules: AXE_RULES, impacts: [...FAILING_IMPACTS], accepted: ACCEPTED_FINDINGS, quietFrames: 3, checksPerVisit: 3, ...tuning };
+  await page.exposeBinding('__a11yReport', (_source, found: ScreenFindings) => report(found));
+  await page.addInitScript({ content: `if (window === window.top) { ${cachedAxeSource}\n;(${walker.toString()})(${JSON.stringify(options)}); }` });
+}
+
+/** Stops the checks of visited screens and waits for one under way to end. */
+export async function stopWatching(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  await page.evaluate(async () => {
+    const walk = (window as unknown as { __a11yWalk?: { idle(): Promise<void>; stop(): void } }).__a11yWalk;
+    walk?.stop();
+    await walk?.idle();
+  }).catch(() => undefined);
+}
+
+/** One block per screen with findings, the same finding on the same screen told once. */
+export function describeScreens(found: ScreenFindings[]): string {
+  found = found.filter((screen) => screen.findings.length > 0);
+  if (found.length === 0) return '';
+  const byRoute = new Map<string, Map<string, AxeFinding>>();
+  for (const { route, findings } of found) {
+    const seen = byRoute.get(route) ?? new Map<string, AxeFinding>();
+    for (const finding of findings) seen.set(`${finding.rule} ${finding.target}`, finding);
+    byRoute.set(route, seen);
+  }
+  return [...byRoute].map(([route, findings]) => describeFindings(route, [...findings.values()])).join('\n');
 }

@@ -5,7 +5,7 @@ import type { ForcedAnswer } from '../../standin/control';
 import type { JournalEntry } from '../../standin/journal';
 import { E2E_ORIGIN_PLACEHOLDER, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from '../../scripts/harness.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { checkAccessibility } from './axe';
+import { checkAccessibility, describeScreens, stopWatching, watchScreens, type ScreenFindings } from './axe';
 
 /** What the browser tests can ask of the stand-in services over HTTP (loopback only). */
 export interface StandinControl {
@@ -152,11 +152,17 @@ export const test = base.extend<{ standin: StandinControl }, { services: WorkerS
   ],
   baseURL: async ({ services }, provide) => provide(services.webUrl),
   page: async ({ page }, provide, testInfo) => {
+    // Every screen the test visits is checked once it settles, and the screen it ends on at the end.
+    const visited: ScreenFindings[] = [];
+    await watchScreens(page, (found) => visited.push(found));
     // A test's own install or set time later simply moves this clock.
     if (RUN_AT) await page.clock.install({ time: new Date(RUN_AT) });
     await provide(page);
-    // Every passing test ends with the accessibility checks of the screen it ends on.
-    if (testInfo.status === testInfo.expectedStatus && testInfo.expectedStatus === 'passed') await checkAccessibility(page);
+    await stopWatching(page);
+    if (testInfo.status !== testInfo.expectedStatus || testInfo.expectedStatus !== 'passed') return;
+    const findings = describeScreens(visited);
+    if (findings) throw new Error(findings);
+    await checkAccessibility(page);
   },
   // Automatic, so that answers forced by one test never reach the next, whether it asks for the fixture or not.
   standin: [

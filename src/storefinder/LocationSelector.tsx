@@ -34,7 +34,7 @@ export interface LocationSelectorProps {
  * as long as the location screen, so the text typed is still there when it opens again.
  */
 export function LocationSelector({ tabIndex, visible, onClose }: LocationSelectorProps) {
-  const { colors, fonts } = useBrandTheme();
+  const { fonts } = useBrandTheme();
   const global = useBrandStyles('global');
   const [text, setText] = useState('');
   const [segment, setSegment] = useState(tabIndex);
@@ -82,8 +82,9 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
   };
 
   if (!visible) return null;
-  const titleStyle = [styles.rowTitle, { color: colors.text, fontFamily: fonts.text }];
-  const lineStyle = [styles.rowLine, { color: colors.text, fontFamily: fonts.text }];
+  // The search sheet is dark in every brand: its texts are light.
+  const titleStyle = [styles.rowTitle, { color: ThemeColors.white, fontFamily: fonts.text }];
+  const lineStyle = [styles.rowLine, { color: ThemeColors.white, fontFamily: fonts.text }];
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} testID="location-selector">
       <SafeAreaView style={styles.screen}>
@@ -92,7 +93,7 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
           <AppTextInput
             testID="location-search-input"
             accessibilityLabel={PLACEHOLDERS[segment] ?? PLACEHOLDERS[0]}
-            style={[styles.input, { color: colors.text, fontFamily: fonts.text }]}
+            style={[styles.input, { color: ThemeColors.white, fontFamily: fonts.text }]}
             placeholder={PLACEHOLDERS[segment] ?? PLACEHOLDERS[0]}
             placeholderTextColor={ThemeColors.themeGray}
             value={text}

@@ -236,7 +236,7 @@ export const Pickup = observer(function Pickup() {
         return (
           <View style={layout.emptyBox}>
             <AppText style={[layout.emptyText, { color: colors.text }]}>Choose location for relevant menu and pricing.</AppText>
-            <Button title="USE MY LOCATION" width={180} color={colors.signature} loading={loading} onPress={() => void getCurrentLocation(false)} testID="use-my-location" />
+            <Button title="USE MY LOCATION" width={180} color={colors.signature} textColor={colors.onSignature} loading={loading} onPress={() => void getCurrentLocation(false)} testID="use-my-location" />
           </View>
         );
       }

@@ -72,9 +72,9 @@ describe('brand themes', () => {
       expect(Object.keys(theme.fonts).slice(0, 13)).toEqual(Object.keys(ThemeBase.fonts));
       expect(theme.dark).toBe(ThemeBase.dark);
     }
-    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 46);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 53);
-    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 57);
+    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 47);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 54);
+    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 58);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));
     expect(KelvaneTheme.colors.darkMode600).toBe('#3B3B3B');
@@ -86,7 +86,7 @@ describe('brand themes', () => {
     ['signature3', (t) => t.colors.signature3, 'rgb(168,22,20)', '#D63A2C', '#EE3224'],
     ['buttonPrimary', (t) => t.colors.buttonPrimary, 'rgb(168,22,20)', '#D63A2C', '#EE3224'],
     ['buttonSecondary', (t) => t.colors.buttonSecondary, 'white', '#F47920', '#FFD62B'],
-    ['btnActive', (t) => t.colors.btnActive, 'rgb(219,179,115)', '#D63A2C', '#F47920'],
+    ['btnActive', (t) => t.colors.btnActive, 'rgb(219,179,115)', '#D63A2C', '#C81A0D'],
     ['text', (t) => t.colors.text, '#FFFFFF', '#000000', '#000000'],
     ['labelColor', (t) => t.colors.labelColor, 'rgb( 215, 213, 213)', '#bbbbbb', 'rgba(0,0,0,0.6)'],
     ['statusBar', (t) => t.colors.statusBar, 'rgb(168,22,20)', '#FFFFFF', '#000000'],
@@ -99,7 +99,7 @@ describe('brand themes', () => {
     ['zigzagViewBackground', (t) => t.colors.zigzagViewBackground, '#1a1818', '#F8F8F8', 'transparent'],
     ['textInputInside', (t) => t.colors.textInputInside, 'rgb(93, 90, 87)', '#FFFFFF', 'rgba(0, 0, 0, 0.04)'],
     ['borderColor', (t) => t.colors.borderColor, 'rgba(250, 250, 250, 0.05)', '#CCCCCC', 'rgba(0, 0, 0, 0.1)'],
-    ['tierColorTextBase', (t) => t.colors.tierColorTextBase, '#D48B8A', '#F47920', '#C81A0D'],
+    ['tierColorTextBase', (t) => t.colors.tierColorTextBase, '#D48B8A', '#C25400', '#C81A0D'],
     ['togglePermissionCircleActive', (t) => t.colors.togglePermissionCircleActive, undefined, '#F49E5F', '#000000E5'],
     ['fonts.signature', (t) => t.fonts.signature, 'VelgoryHeavyfaceBT-RegularCond', 'Portuguesa-Caps', 'Cera-Black'],
     ['fonts.signatureTertiary', (t) => t.fonts.signatureTertiary, 'FoundersGroteskCond-SmBd', 'TestFoundersGroteskCond-Reg', 'TestFoundersGroteskCond-Reg'],

@@ -97,7 +97,8 @@ export function SmallMap({ region, marker, markerImage, style, testID = 'small-m
     <View style={[styles.small, style]} testID={testID} accessibilityLabel="Map of the store">
       <MapContainer center={center(region)} zoom={zoomOf(region, 300)} zoomControl={false} attributionControl={false} dragging={false} scrollWheelZoom={false} style={LEAFLET_STYLE}>
         <Tiles />
-        <Marker position={[marker.latitude, marker.longitude]} icon={icon} />
+        {/* Only where the pin drawn over the map points: nothing to press or focus. */}
+        <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} keyboard={false} />
       </MapContainer>
       <View pointerEvents="none" style={styles.smallPin}>
         <Image source={markerImage} style={styles.smallPinImage} resizeMode="contain" />

@@ -1,6 +1,8 @@
 /** Casquel's own colours: a light scheme in yellow, orange and red. */
 export const CASQUEL_COLORS = {
   signature: '#EAAF21',
+  // Text on a signature-coloured button: white does not read on the yellow.
+  onSignature: '#000000',
   signature2: '#F47920',
   signature3: '#D63A2C',
   signature4: '#10B981',
@@ -76,12 +78,16 @@ export const CASQUEL_COLORS = {
   successOnLight: '#047857',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#B3261E',
+  // The "Required" mark of a choice on the white cards: the darker red reads there.
+  redText: '#B3261E',
   // The welcome slides' titles on the light ground: the brand red, as the gold does not read there.
   onboardingTitle: '#D63A2C',
-  tierColorTextBase: '#F47920',
+  // A darker orange: the brand orange does not read on white, even as large text.
+  tierColorTextBase: '#C25400',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
-  tierColorTextGold: 'gold',
+  // A dark gold: gold does not read on white.
+  tierColorTextGold: '#8A6D00',
   tierColorTextPlatinum: 'gray',
   togglePermissionActive: '#FFFFFF',
   togglePermissionInActive: '#FFFFFF',

@@ -1,6 +1,8 @@
 /** Durnival's own colours: a light scheme in yellow, orange and red. */
 export const DURNIVAL_COLORS = {
   signature: '#FFD62B',
+  // Text on a signature-coloured button: white does not read on the yellow.
+  onSignature: '#000000',
   signature2: '#F47920',
   signature3: '#EE3224',
   signature4: '#10B981',
@@ -11,8 +13,10 @@ export const DURNIVAL_COLORS = {
   buttonPrimary: '#EE3224',
   buttonSecondary: '#FFD62B',
   buttonActive: '#EAAF21',
-  segmentActive: '#EAAF21',
-  btnActive: '#F47920',
+  // The active segment's fill: the darker brand red, on which its white label reads.
+  segmentActive: '#C81A0D',
+  // The selected choice button's fill: the darker brand red, on which its white label reads (the orange does not).
+  btnActive: '#C81A0D',
   btnInactive: '#dddddd',
   btnActiveText: '#ffffff',
   btnInactiveText: '#000000',
@@ -38,7 +42,8 @@ export const DURNIVAL_COLORS = {
   bottomBarTextColor: '#FFFFFF',
   activeTint: '#000000',
   inActiveTint: '#222222',
-  iconActiveTint: '#EE3224',
+  // The selected tab's label on the white bar: the darker brand red reads there.
+  iconActiveTint: '#C81A0D',
   iconInActiveTint: '#666666',
   safeAreaBackgroundColor: '#000000',
   safeAreaBackgroundColorBottom: '#000000',
@@ -78,6 +83,8 @@ export const DURNIVAL_COLORS = {
   successOnLight: '#047857',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#C81A0D',
+  // The "Required" mark of a choice on the white cards: the darker red reads there.
+  redText: '#C81A0D',
   // The welcome slides' titles on the light ground: the brand yellow does not read there.
   onboardingTitle: '#C81A0D',
   errorRed: '#EF4444',
@@ -86,8 +93,9 @@ export const DURNIVAL_COLORS = {
   tierColorTextBase: '#C81A0D',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
-  tierColorTextGold: 'gold',
-  tierColorTextPlatinum: 'gray',
+  // A dark gold and a darker grey: gold and grey do not read on white.
+  tierColorTextGold: '#8A6D00',
+  tierColorTextPlatinum: '#6B6B6B',
   togglePermissionActive: '#FFFFFF',
   togglePermissionInActive: '#FFFFFF',
   togglePermissionCircleActive: '#000000E5',

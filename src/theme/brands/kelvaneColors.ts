@@ -1,6 +1,8 @@
 /** Kelvane's own colours: a dark scheme with the brand red and gold. */
 export const KELVANE_COLORS = {
   signature: 'rgb(168,22,20)',
+  // Text on a signature-coloured button.
+  onSignature: '#FFFFFF',
   signature2: 'rgb(168,22,20)',
   signature3: 'rgb(168,22,20)',
   signature4: 'rgb(168,22,20)',
@@ -75,6 +77,8 @@ export const KELVANE_COLORS = {
   rewardLogoTint: '#FFFFFF',
   // Error text on the dark screens: the brand red does not read there.
   errorText: '#ef4444',
+  // The "Required" mark of a choice on the dark cards: a lighter red reads there.
+  redText: '#F87171',
   // Warning text on the grey cards: the brand red does not read there.
   dangerText: '#FEEFEF',
   // The brand red does not read on the dark cards: a light tint of it does.

@@ -71,7 +71,7 @@ const global = defineBrandSheet({
   },
   segmentOuter: { flex: 1 },
   segment: { borderRadius: 0, height: '100%' },
-  segmentActive: { backgroundColor: colors.buttonPrimary },
+  segmentActive: { backgroundColor: colors.segmentActive },
   segmentActiveGray: { backgroundColor: colors.signatureLightGrey },
   segmentInactive: { backgroundColor: 'transparent' },
   segmentTextActive: { ...segmentText, color: colors.white },
