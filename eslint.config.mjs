@@ -33,6 +33,15 @@ const layerPatterns = {
   },
 };
 
+/**
+ * Features stand side by side: one opens another's screen by route only, and what two share lives in a
+ * lower layer (a hook or action in state/, a rule in services/, a drawn part in ui/).
+ */
+const otherFeatures = (feature) => ({
+  regex: upTo(FEATURES.filter((other) => other !== feature)),
+  message: 'A feature never imports another feature: open its screen by route, and move what both use to state/, services/ or ui/.',
+});
+
 /** What each layer under the shell may not import. */
 const LAYERS = {
   state: [layerPatterns.feature, layerPatterns.brands, layerPatterns.navigation],
@@ -42,7 +51,13 @@ const LAYERS = {
   theme: [layerPatterns.feature],
   config: [layerPatterns.feature, layerPatterns.brands],
   navigation: [layerPatterns.shell],
-  ...Object.fromEntries(FEATURES.map((feature) => [feature, [layerPatterns.shell]])),
+  ...Object.fromEntries(FEATURES.map((feature) => [feature, [layerPatterns.shell, otherFeatures(feature)]])),
+};
+
+// The back-end client is for data hooks and actions (state/queries, state/actions), not for screens.
+const NO_CLIENT_IN_SCREENS = {
+  regex: '^(\\.\\./)+services/HLApi$',
+  message: 'Screens read the back end through a data hook or an action under state/ (queries, actions), never HLApi itself.',
 };
 
 // Nothing under src/, tests included, reaches the stand-in services: tests go through test-utils/.
@@ -93,11 +108,33 @@ const importRules = [
     { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...patterns]) },
     { files: textViewExempt(`src/${layer}`), rules: restricted([], [...SRC_PATTERNS, ...patterns]) },
   ]),
+  // Screens of the features: the same rules, and no back-end client.
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.tsx`],
+    ignores: ['**/*.test.tsx'],
+    rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...LAYERS[feature], NO_CLIENT_IN_SCREENS]),
+  })),
   {
     files: [UTILS_FILE],
     rules: restricted([], [...SRC_PATTERNS.filter((pattern) => pattern !== NO_UTILS_OBJECT), ...LAYERS.services]),
   },
 ];
+
+// Features change the ordering session through its intent actions (state/actions), which keep it
+// consistent, never by writing one field of it.
+const sessionWrites = {
+  files: FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression > MemberExpression.callee[object.name='MainStore'][property.name=/^set[A-Z]/]",
+        message: 'Change the session through an action of state/actions (chooseStore, addLine, applyVoucher, …), not MainStore.set….',
+      },
+    ],
+  },
+};
 
 // Which system the app runs on is a fact of the platform layer (`getDeviceFacts().os`), and what
 // differs between them lives in its `.web`/`.native` files; nothing else asks the platform itself.
@@ -156,4 +193,5 @@ export default defineConfig(
   },
   ...importRules,
   platformQuestions,
+  sessionWrites,
 );

@@ -77,6 +77,13 @@ describe('lint keeps the layers apart', () => {
     ['the helpers’ own test: the gathered helpers', 'src/services/Utils.test.ts', allowed, "import { Utils } from './Utils';"],
     ['a feature: one helper module', 'src/checkout/Fixture.tsx', allowed, "import { convertToDollar } from '../services/utils/money';"],
     ['services: the network helpers', 'src/services/fixture.ts', allowed, "import { NetworkUtils } from './NetworkUtils';"],
+    ['a feature: another feature’s hook', 'src/checkout/fixture.ts', refused, "import { useMenu } from '../menu/useMenu';"],
+    ['a feature: a type of another feature', 'src/orders/detail/fixture.ts', refused, "import type { CartParams } from '../../checkout/params';"],
+    ['a feature test: another feature’s screen', 'src/loyalty/Fixture.test.tsx', refused, "import Menu from '../menu/Menu';"],
+    ['a feature: a module of its own', 'src/menu/detail/fixture.ts', allowed, "import { menuScreens } from '../screens';"],
+    ['a feature: a data hook of state', 'src/menu/Fixture.tsx', allowed, "import { useMenu } from '../state/queries/menu';"],
+    ['a screen: the back-end client', 'src/storefinder/Fixture.tsx', refused, "import { HLApi } from '../services/HLApi';"],
+    ['a screen test: the back-end client replaced', 'src/storefinder/Fixture.test.tsx', allowed, "import { replaceHLApi } from '../services/HLApi';"],
   ];
 
   it('refuses each import that reaches up, and only those', () => {
@@ -101,6 +108,23 @@ describe('lint keeps the platform questions in the platform layer', () => {
   it('refuses Platform.OS and Platform.select outside src/platform/', () => {
     const results = lint(cases.map(([, file, , code]) => ({ file, code: `${code}\n` })));
     const verdicts = cases.map(([name], i) => [name, results[i]!.some((m) => m.rule === 'no-restricted-properties')]);
+    expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));
+  });
+});
+
+describe('lint keeps the features off the session’s single fields', () => {
+  const cases: [string, string, boolean, string][] = [
+    ['a screen writes one field', 'src/storefinder/Fixture.tsx', true, "import { MainStore } from '../state/MainStore';\nMainStore.setOrderType('Pickup');"],
+    ['a road writes one field', 'src/checkout/fixture.ts', true, "import { MainStore } from '../state/MainStore';\nexport const clear = () => MainStore.setCart([]);"],
+    ['a screen calls an intent action', 'src/storefinder/Fixture.tsx', false, "import { chooseOrderTime } from '../state/actions/fulfilment';\nchooseOrderTime(0);"],
+    ['a screen reads the session', 'src/menu/Fixture.tsx', false, "import { MainStore } from '../state/MainStore';\nexport const n = MainStore.cart.length;"],
+    ['an action writes its fields', 'src/state/actions/fixture.ts', false, "import { MainStore } from '../MainStore';\nMainStore.setOrderType('Pickup');"],
+    ['a screen test sets up the session', 'src/menu/Fixture.test.tsx', false, "import { MainStore } from '../state/MainStore';\nMainStore.setOrderType('Pickup');"],
+  ];
+
+  it('refuses MainStore.set… in feature code, and only there', () => {
+    const results = lint(cases.map(([, file, , code]) => ({ file, code: `${code}\n` })));
+    const verdicts = cases.map(([name], i) => [name, results[i]!.some((m) => m.rule === 'no-restricted-syntax')]);
     expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));
   });
 });

@@ -1,10 +1,10 @@
 /** The bag's voucher asked about again before the customer goes on to pay. */
 import { log } from '../platform/log';
 import { describeError } from '../platform/describeError';
-import { lookUpVoucher } from '../services/voucherLookUp';
+import { lookUpVoucher, posTypeOfStore } from '../services/voucherLookUp';
 import { MainStore } from '../state/MainStore';
 import { fetchActiveLoyaltyVouchers } from '../state/queries/checkout';
-import { posTypeOfStore, storeOfOrderType } from '../loyalty/voucherModel';
+import { storeOfOrderType } from '../services/utils/orderType';
 
 export interface VoucherCheckResult {
   /** False when the voucher is no longer valid or its check failed. */

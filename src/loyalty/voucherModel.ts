@@ -12,19 +12,11 @@ import type { ConfiguredVoucherLine } from './configuredLine';
 import { withScheme } from '../services/utils/pictureAddress';
 import { storeOfOrderType } from '../services/utils/orderType';
 
-export type PosType = 'GEN1' | 'GEN2';
-
 /** The chosen store's menu and pos type: the store of the order, by the one rule of `orderType`. */
 export { storeOfOrderType };
 
-/**
- * The pos generation a store's vouchers are looked up with: "GEN2" for `isStoreGen2` true, "GEN1" for
- * false or null; an absent flag takes `absent` (the voucher screen reads it as "GEN2", the loyalty screen as "GEN1").
- */
-export function posTypeOfStore(store: Pick<StoreRecord, 'isStoreGen2'>, absent: PosType): PosType {
-  if (store.isStoreGen2 === undefined) return absent;
-  return store.isStoreGen2 === true ? 'GEN2' : 'GEN1';
-}
+import type { PosType } from '../services/voucherLookUp';
+export { posTypeOfStore, type PosType } from '../services/voucherLookUp';
 
 export { voucherLookupEndpoint } from '../state/queries/loyalty';
 

@@ -2,7 +2,18 @@
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { HLApi } from './HLApi';
-import type { VoucherRecord } from './records';
+import type { StoreRecord, VoucherRecord } from './records';
+
+export type PosType = 'GEN1' | 'GEN2';
+
+/**
+ * The pos generation a store's vouchers are looked up with: "GEN2" for `isStoreGen2` true, "GEN1" for
+ * false or null; an absent flag takes `absent` (the voucher screen reads it as "GEN2", the loyalty screen as "GEN1").
+ */
+export function posTypeOfStore(store: Pick<StoreRecord, 'isStoreGen2'>, absent: PosType): PosType {
+  if (store.isStoreGen2 === undefined) return absent;
+  return store.isStoreGen2 === true ? 'GEN2' : 'GEN1';
+}
 
 /** "IOS" on iOS, "ANDROID" on every other system. */
 export const voucherClientType = (): 'IOS' | 'ANDROID' => (getDeviceFacts().os === 'ios' ? 'IOS' : 'ANDROID');
