@@ -71,14 +71,14 @@ const fail = (step: string) => () => log.warn(`JXQ.orderAgain.${step}`);
 // --- Session actions ------------------------------------------------------------------------------
 
 /** The order's pickup store becomes the choice: any delivery choice goes, the order type is pickup. */
-export const choosePickupStore = action(function choosePickupStore(record: StoreRecord): void {
+export const reorderAtPickupStore = action(function reorderAtPickupStore(record: StoreRecord): void {
   MainStore.setDeliveryStock(null);
   MainStore.setStock(record);
   MainStore.setOrderType(AppConstants.ORDER_TYPE_PICKUP);
 });
 
 /** The store serving the order's address becomes the choice: any pickup choice goes, delivered as soon as possible. */
-export const chooseDeliveryStore = action(function chooseDeliveryStore(record: StoreRecord): void {
+export const reorderForDelivery = action(function reorderForDelivery(record: StoreRecord): void {
   MainStore.setStock(null);
   MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
   MainStore.setDeliveryStock(record);
@@ -139,7 +139,7 @@ async function pickupStoreOf(store: { id: string; storeName: string }): Promise<
   if (MainStore.deliveryStock) return void showDifferentStoreAlert(store.storeName, AppConstants.ORDER_TYPE_COLLECTION);
   const record = await HLApi.getStoreRecord(store.id);
   if (isStoreClosed(record)) return void okAlert(T.storeClosed, T.closedText(store.storeName));
-  choosePickupStore(record);
+  reorderAtPickupStore(record);
   return { slug: record.slug?.slug, orderType: AppConstants.ORDER_TYPE_PICKUP };
 }
 
@@ -167,7 +167,7 @@ async function deliveryStoreOf(
     relationships: detail.data.relationships,
     address: first.attributes.address,
   } as StoreRecord;
-  chooseDeliveryStore(record);
+  reorderForDelivery(record);
   return { slug: record.slug?.slug, orderType: AppConstants.ORDER_TYPE_DELIVERY };
 }
 

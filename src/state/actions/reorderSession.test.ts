@@ -3,7 +3,7 @@ import { pickupStore } from '../../../test-utils/menuFixtures';
 import type { MemberDetail } from '../../services/records';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
-import { chooseDeliveryStore, choosePickupStore, emptyBagForReorder, fillContact } from './reorder';
+import { reorderForDelivery, reorderAtPickupStore, emptyBagForReorder, fillContact } from './reorder';
 import { productLine } from '../../../test-utils/menuFixtures';
 
 beforeEach(() => {
@@ -13,8 +13,8 @@ beforeEach(() => {
 
 describe('the past order’s store made the choice', () => {
   it.each([
-    ['pickup', choosePickupStore, { orderType: 'Pickup', stock: 'chosen', deliveryStock: null, deliveryOption: 1 }],
-    ['delivery', chooseDeliveryStore, { orderType: 'Delivery', stock: null, deliveryStock: 'chosen', deliveryOption: 0 }],
+    ['pickup', reorderAtPickupStore, { orderType: 'Pickup', stock: 'chosen', deliveryStock: null, deliveryOption: 1 }],
+    ['delivery', reorderForDelivery, { orderType: 'Delivery', stock: null, deliveryStock: 'chosen', deliveryOption: 0 }],
   ] as const)('%s drops the other order type’s store', (_kind, choose, expected) => {
     const before = pickupStore();
     const chosen = { ...pickupStore(), id: 'chosen-store' };
