@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { RouteNames } from '../navigation/RouteNames';
 import type { CartLine, VoucherRecord } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
-import { getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from '../services/utils/voucherTotals';
+import { basketVoucherLine, getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from '../services/utils/voucherTotals';
 
 export interface VoucherApplyDeps {
   session: VoucherBag & { addCart(line: CartLine): void; setCartTotal(cents: number): void };
@@ -11,21 +11,6 @@ export interface VoucherApplyDeps {
   navigate(name: string, params?: object): void;
   closeModal(): void;
   newLineId?: () => string;
-}
-
-/** The bag line that carries a basket voucher: no product, no price of its own. */
-export function basketVoucherLine(voucher: VoucherRecord, cartId: string): CartLine {
-  return {
-    cartId,
-    product: {},
-    selectedOption: [],
-    unitPrice: 0,
-    unitCalories: 0,
-    totalPrice: 0,
-    totalCalories: 0,
-    quantity: 1,
-    voucher,
-  };
 }
 
 /**

@@ -7,6 +7,21 @@ import { amountNumber, convertPriceToCent } from './money';
 import { basketDiscountValue, orderMoney } from './orderMoney';
 import { isDeliveryOrder, type OrderType } from './orderType';
 
+/** The bag line that carries a basket voucher: no product, no price of its own. */
+export function basketVoucherLine(voucher: VoucherRecord, cartId: string): CartLine {
+  return {
+    cartId,
+    product: {},
+    selectedOption: [],
+    unitPrice: 0,
+    unitCalories: 0,
+    totalPrice: 0,
+    totalCalories: 0,
+    quantity: 1,
+    voucher,
+  };
+}
+
 /** What the totals read of the ordering session. */
 export interface VoucherBag {
   cart: readonly CartLine[];

@@ -8,7 +8,7 @@ import { BuildConfig } from '../../config';
 import { AppConstants } from '../../services/AppConstants';
 import type { CartLine, ServerCartItem, VoucherRecord } from '../../services/records';
 import { withLineQuantity } from '../../services/utils/modifiers';
-import { getTotal } from '../../services/utils/voucherTotals';
+import { basketVoucherLine, getTotal } from '../../services/utils/voucherTotals';
 import { MainStore } from '../MainStore';
 
 /** The most of one line the brand lets a bag hold. */
@@ -39,21 +39,6 @@ export const removeLine = action('removeLine', (cartId: string): void => {
 export const replaceLines = action('replaceLines', (lines: CartLine[]): void => {
   MainStore.replaceCart(lines);
 });
-
-/** The bag line that carries a basket voucher: no product, no price of its own. */
-export function basketVoucherLine(voucher: VoucherRecord, cartId: string): CartLine {
-  return {
-    cartId,
-    product: {},
-    selectedOption: [],
-    unitPrice: 0,
-    unitCalories: 0,
-    totalPrice: 0,
-    totalCalories: 0,
-    quantity: 1,
-    voucher,
-  };
-}
 
 /**
  * Adds the basket voucher's line and keeps the bag's provisional total, never below 0. Answers the
