@@ -25,13 +25,13 @@ const OWN_CHUNK_SCREENS = ['/src/loyalty/Voucher.tsx', '/src/loyalty/LoyaltyVouc
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const chunkName = (src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
 
-function jsFiles(dir) {
+function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
   });
 }
+const jsFiles = (dir) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 
 /** Every script of the build by the path the page loads it from: its text as served without maps, and its parts by source file. */
 function readScripts() {
@@ -160,6 +160,10 @@ try {
     // Fails the run so that a change which makes start-up heavier is seen, not just printed.
     failures.push(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
   }
+
+  const fonts = filesUnder(outDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`font files in the build: ${fonts.length}, ${kib(fontBytes)} KiB (${fonts.map((file) => path.basename(file).replace(/\.[0-9a-f]{32}(?=\.)/, '')).join(', ')})`);
 
   const standin = await startStandinProcess({ port: standinPort, cwd: root });
   const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
