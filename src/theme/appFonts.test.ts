@@ -38,7 +38,7 @@ describe('app fonts', () => {
   const { roles, fixed } = keysNamed();
 
   it.each(BRANDS)('brand %s registers a font under exactly the families its styles name', (_code, themeFonts, files) => {
-    const fixedTable: Readonly<Record<string, string>> = FontFamilies;
+    const fixedTable: Readonly<Record<string, string | undefined>> = FontFamilies;
     const named = new Set([
       // Roles that are not the theme's (a navigation theme's fonts.regular) or that the brand leaves unset name nothing.
       ...[...roles].map((role) => (Object.hasOwn(themeFonts, role) ? themeFonts[role] : undefined)),
