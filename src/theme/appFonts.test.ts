@@ -57,14 +57,14 @@ describe('app fonts', () => {
     ['kv', KELVANE_FONT_FILES],
     [undefined, KELVANE_FONT_FILES],
     ['xx', KELVANE_FONT_FILES],
-  ])('a build of brand %s loads that brand’s fonts', async (code, expected) => {
+  ])('a build of brand %s loads that brand’s fonts', (code, expected) => {
     const before = process.env.EXPO_PUBLIC_BRAND_CODE;
     if (code === undefined) delete process.env.EXPO_PUBLIC_BRAND_CODE;
     else process.env.EXPO_PUBLIC_BRAND_CODE = code;
     try {
-      await jest.isolateModulesAsync(async () => {
-        const { loadBrandFonts } = require('./appFonts') as typeof import('./appFonts');
-        expect(Object.keys(await loadBrandFonts())).toEqual(Object.keys(expected));
+      jest.isolateModules(() => {
+        const { APP_FONTS } = require('./appFonts') as typeof import('./appFonts');
+        expect(Object.keys(APP_FONTS)).toEqual(Object.keys(expected));
       });
     } finally {
       if (before === undefined) delete process.env.EXPO_PUBLIC_BRAND_CODE;

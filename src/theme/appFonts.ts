@@ -1,42 +1,38 @@
-import { loadAsync, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { logFailure } from '../platform/log';
+import { useFonts, type FontSource } from 'expo-font';
+import { useEffect } from 'react';
+import { log } from '../platform/log';
 
 // The brand typefaces are not shipped with this code base; open typefaces of a like cut stand in
 // under the brand family names. Each brand's table holds only the families its styles name.
-export type FontFiles = Readonly<Record<string, FontSource>>;
+type FontFiles = Readonly<Record<string, FontSource>>;
 
 /**
- * The built brand's fonts, loaded apart from the start-up script. The tests read the inlined build
- * setting itself (not BuildConfig) so that the bundler folds them at build time and the other brands'
- * font files stay out of the build; the brand falls back to Kelvane as BuildConfig's does.
+ * The built brand's fonts. The brand tests read the inlined build setting itself (not BuildConfig) so that the
+ * bundler folds them at build time and the other brands' font files stay out of the build; the brand
+ * falls back to Kelvane as BuildConfig's does.
  */
-export function loadBrandFonts(): Promise<FontFiles> {
-  // One expression, so that after folding only the built brand's import is left.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the bundler can drop, unlike an import */
+function builtBrandFonts(): FontFiles {
+  // One expression, so that after folding no require of another brand is left behind a return.
   return process.env.EXPO_PUBLIC_BRAND_CODE === 'csq'
-    ? import('./fonts/casquelFonts').then((module) => module.CASQUEL_FONT_FILES)
+    ? (require('./fonts/casquelFonts') as typeof import('./fonts/casquelFonts')).CASQUEL_FONT_FILES
     : process.env.EXPO_PUBLIC_BRAND_CODE === 'dn'
-      ? import('./fonts/durnivalFonts').then((module) => module.DURNIVAL_FONT_FILES)
-      : import('./fonts/kelvaneFonts').then((module) => module.KELVANE_FONT_FILES);
+      ? (require('./fonts/durnivalFonts') as typeof import('./fonts/durnivalFonts')).DURNIVAL_FONT_FILES
+      : (require('./fonts/kelvaneFonts') as typeof import('./fonts/kelvaneFonts')).KELVANE_FONT_FILES;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Family name to the font file registered under it, for the built brand. */
+export const APP_FONTS: FontFiles = builtBrandFonts();
 
 /**
- * Registers the built brand's fonts with the platform (on the web as @font-face rules) while the splash
- * shows; true once they are loaded. Text drawn before then shows in the platform's default face.
+ * Registers the app's fonts with the platform (on the web as @font-face rules); true once they are
+ * loaded. Text drawn before then shows in the platform's default face.
  */
 export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    let live = true;
-    loadBrandFonts()
-      .then((fonts) => loadAsync(fonts))
-      .then(() => {
-        if (live) setLoaded(true);
-      })
-      .catch(logFailure('JXQ.AppFonts.load', 'fonts not loaded'));
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (error) log.warn('JXQ.AppFonts.load', 'fonts not loaded', error.message);
+  }, [error]);
   return loaded;
 }

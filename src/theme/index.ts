@@ -24,4 +24,4 @@ export { useBrandImages, useBrandStrings, useBrandValues, useBrandLayouts } from
 export { default as BrandSplash, BRAND_SPLASH_MS } from './BrandSplash';
 export type { BrandSplashProps } from './BrandSplash';
 export { getBrandSplash } from './brandSplashPictures';
-export { loadBrandFonts, useAppFonts } from './appFonts';
+export { APP_FONTS, useAppFonts } from './appFonts';
