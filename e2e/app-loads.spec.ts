@@ -1,6 +1,6 @@
+import { fontFaces } from './support/fonts';
 import { watchSplash } from './support/splash';
-import type { Page } from '@playwright/test';
-import { DROPPED, expect, sisterTest, test } from './support/standin';
+import { DROPPED, expect, test } from './support/standin';
 
 test('the app shows the brand splash, then its first route', async ({ page }) => {
   const splash = await watchSplash(page);
@@ -20,33 +20,14 @@ test('the web build points at the stand-in services this run started', async ({ 
   expect(await (await fetch(`${standin.url}/ip`)).text()).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 });
 
-/** The families of the page that load a font face, and those that do not. */
-async function fontFaces(page: Page, names: string[]): Promise<string[]> {
-  return page.evaluate(async (families) => {
-    const missing: string[] = [];
-    for (const name of families) {
-      const faces = await document.fonts.load(`16px "${name}"`);
-      if (!faces.some((face) => face.status === 'loaded')) missing.push(name);
-    }
-    return missing;
-  }, names);
-}
-
 // A build carries only its brand's fonts: the other brands' families have no face in it.
 const KELVANE_FAMILIES = ['VelgoryHeavyfaceBT-RegularCond', 'FoundersGroteskCond-Reg', 'Quenby-Regular', 'TestFoundersGroteskCond-Reg', 'Coral W00 Black'];
-const CASQUEL_FAMILIES = ['Portuguesa-Script', 'Portuguesa-Caps', 'Matter', 'Matter-Heavy', 'TestFoundersGroteskCond-Reg', 'Quenby-Regular'];
 const OTHER_BRANDS_ONLY = ['Cera-Thin', 'Portuguesa-Script'];
 
 test('every brand font family resolves to a font that loads', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => fontFaces(page, KELVANE_FAMILIES)).toEqual([]);
   expect(await fontFaces(page, OTHER_BRANDS_ONLY)).toEqual(OTHER_BRANDS_ONLY);
-});
-
-sisterTest('the sister brand’s build loads its own font families', async ({ page }) => {
-  await page.goto('/');
-  await expect.poll(() => fontFaces(page, CASQUEL_FAMILIES)).toEqual([]);
-  expect(await fontFaces(page, ['Cera-Thin', 'FoundersGroteskCond-Reg'])).toEqual(['Cera-Thin', 'FoundersGroteskCond-Reg']);
 });
 
 test('the page reaches its stand-in across origins over the network: CORS answers, a dropped connection fails', async ({ page, standin, baseURL }) => {
