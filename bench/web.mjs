@@ -12,6 +12,7 @@ import { scriptParts, shareOf, withoutMapComments } from '../metro/scriptModules
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { buildWeb, freePort, startStandinProcess } from '../scripts/harness.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { phoneFirstOpens } from './phoneJourney.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist-bench');
@@ -25,13 +26,13 @@ const OWN_CHUNK_SCREENS = ['/src/loyalty/Voucher.tsx', '/src/loyalty/LoyaltyVouc
 const kib = (bytes) => (bytes / 1024).toFixed(1);
 const chunkName = (src) => path.basename(src).replace(/-[0-9a-f]{32}\.js$/, '');
 
-function jsFiles(dir) {
+function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) return jsFiles(file);
-    return name.endsWith('.js') ? [file] : [];
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
   });
 }
+const jsFiles = (dir) => filesUnder(dir).filter((file) => file.endsWith('.js'));
 
 /** Every script of the build by the path the page loads it from: its text as served without maps, and its parts by source file. */
 function readScripts() {
@@ -58,6 +59,22 @@ const PHONE = { cpuRate: 4, latencyMs: 150, bytesPerSecond: (9 * 1000 * 1000) / 
 const PHONE_START_BOUND_MS = 1000;
 const START_BYTES_BOUND = 1.2 * 1000 * 1000;
 const REPEAT_BYTES_BOUND = 100 * 1000;
+const FIRST_OPEN_BOUND_MS = 200;
+const STORE_MENU_BOUND_MS = 700;
+const BAG_PLUS_BOUND_MS = 200;
+const LARGE_OPEN_BOUND_MS = 1500;
+const OPTION_CHANGE_BOUND_MS = 200;
+/** Total JavaScript against each module once: what copies of shared modules in the chunks may add. */
+const TOTAL_TO_ONCE_BOUND = 1.15;
+
+/** The gzipped size of one script holding each module of the build once. */
+function eachModuleOnce(scripts) {
+  const once = new Map();
+  for (const { parts } of scripts.values()) {
+    for (const part of parts) if (part.file && !once.has(part.file)) once.set(part.file, part.text);
+  }
+  return gzipSync([...once.values()].join('')).length;
+}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -110,6 +127,7 @@ async function phoneStart(url, executablePath) {
   const firstBlock = (page) => page.getByTestId(/^home-blocks-(cms|fallback)$/).locator(':scope > *').first().waitFor({ timeout: 60_000 });
   try {
     const own = [];
+    const beforeSplash = [];
     const startBytes = [];
     const repeatBytes = [];
     for (let i = 0; i < 3; i += 1) {
@@ -126,6 +144,8 @@ async function phoneStart(url, executablePath) {
       });
       const started = Date.now();
       await page.goto(url);
+      await page.getByTestId('brand-splash-picture').waitFor({ timeout: 60_000 });
+      beforeSplash.push(Date.now() - started);
       await firstBlock(page);
       own.push(Date.now() - started - SPLASH_MS);
       startBytes.push(moved);
@@ -135,7 +155,7 @@ async function phoneStart(url, executablePath) {
       repeatBytes.push(moved);
       await context.close();
     }
-    return { ownMs: median(own), startBytes: median(startBytes), repeatBytes: median(repeatBytes) };
+    return { ownMs: median(own), beforeSplashMs: median(beforeSplash), startBytes: median(startBytes), repeatBytes: median(repeatBytes) };
   } finally {
     await browser.close();
   }
@@ -155,19 +175,38 @@ try {
   const total = gzipOf([...scripts.keys()]);
   const overAim = entry / 1024 > ENTRY_AIM_KIB;
   console.log(`web build start-up JavaScript (every script of index.html): ${kib(entry)} KiB gzipped (aim ${ENTRY_AIM_KIB} KiB) ${overAim ? 'OVER AIM' : 'ok'}`);
-  console.log(`web build total JavaScript: ${kib(total)} KiB gzipped`);
+  const once = eachModuleOnce(scripts);
+  const ratio = total / once;
+  const overRatio = ratio > TOTAL_TO_ONCE_BOUND;
+  console.log(`web build total JavaScript: ${kib(total)} KiB gzipped, ${ratio.toFixed(2)} times each module once (${kib(once)} KiB; bound ${TOTAL_TO_ONCE_BOUND}) ${overRatio ? 'OVER BOUND' : 'ok'}`);
+  if (overRatio) failures.push(`The web build's JavaScript is ${ratio.toFixed(2)} times each module once, over ${TOTAL_TO_ONCE_BOUND}: modules shared by lazy chunks are copied into each.`);
   if (overAim) {
     // Fails the run so that a change which makes start-up heavier is seen, not just printed.
     failures.push(`The web build's start-up JavaScript is ${kib(entry)} KiB gzipped, over the ${ENTRY_AIM_KIB} KiB aim: move what the first screen does not need behind a lazy import().`);
   }
 
+  const fonts = filesUnder(outDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  const fontBytes = fonts.reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`font files in the build: ${fonts.length}, ${kib(fontBytes)} KiB (${fonts.map((file) => path.basename(file).replace(/\.[0-9a-f]{32}(?=\.)/, '')).join(', ')})`);
+
   const standin = await startStandinProcess({ port: standinPort, cwd: root });
   const server = await serveWeb({ dir: outDir, port: webPort, origins: [origin] });
   let timed;
   let phone;
+  let opens;
   try {
     timed = await timeToHome(`http://127.0.0.1:${webPort}/`, ensureChromium());
     phone = await phoneStart(`http://127.0.0.1:${webPort}/`, ensureChromium());
+    const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+    try {
+      opens = await phoneFirstOpens(browser, `http://127.0.0.1:${webPort}/`, origin, PHONE);
+    } catch (error) {
+      // The other figures still print; the run fails.
+      console.error(error);
+      failures.push(`The phone profile's first opens could not be measured: ${error.message.split('\n')[0]}`);
+    } finally {
+      await browser.close();
+    }
   } finally {
     server.close();
     standin.kill('SIGTERM');
@@ -180,6 +219,22 @@ try {
     ['phone profile: bytes moved at start', phone.startBytes, START_BYTES_BOUND, 'bytes'],
     ['phone profile: bytes moved on a repeat visit', phone.repeatBytes, REPEAT_BYTES_BOUND, 'bytes'],
   ];
+  // Where the start's own time goes: before the splash is drawn (the entry's download and run), and after it ends.
+  console.log(`phone profile: page load to the splash drawn: ${phone.beforeSplashMs} ms (median of 3); the rest of the app's own time follows the splash`);
+  const firstOpen = (what, key) => [`phone profile: first open of the ${what}, its code loaded`, opens[key], FIRST_OPEN_BOUND_MS, 'ms'];
+  if (opens) phoneChecks.push(
+    firstOpen('menu', 'menu'),
+    ['phone profile: a store’s menu, from the press of the menu tab to its categories', opens.storeMenu, STORE_MENU_BOUND_MS, 'ms'],
+    firstOpen('category', 'category'),
+    firstOpen('product', 'product'),
+    ['phone profile: the 10×10 product opens (its last group built)', opens.open10, LARGE_OPEN_BOUND_MS, 'ms'],
+    ['phone profile: one option change on the 10×10 product', opens.change10, OPTION_CHANGE_BOUND_MS, 'ms'],
+    ['phone profile: the 30×10 product opens (its last group built)', opens.open30, LARGE_OPEN_BOUND_MS, 'ms'],
+    ['phone profile: one option change on the 30×10 product', opens.change30, OPTION_CHANGE_BOUND_MS, 'ms'],
+    firstOpen('bag (100 lines)', 'bag'),
+    ['phone profile: + on the last line of a 100-line bag to the new sub total', opens.bagPlus, BAG_PLUS_BOUND_MS, 'ms'],
+    firstOpen('checkout', 'checkout'),
+  );
   for (const [what, value, bound, unit] of phoneChecks) {
     const over = value > bound;
     console.log(`${what}: ${value} ${unit} (median of 3, bound ${bound}) ${over ? 'OVER BOUND' : 'ok'}`);

@@ -1,3 +1,4 @@
+import { fontFaces } from './support/fonts';
 import { watchSplash } from './support/splash';
 import { DROPPED, expect, test } from './support/standin';
 
@@ -19,21 +20,14 @@ test('the web build points at the stand-in services this run started', async ({ 
   expect(await (await fetch(`${standin.url}/ip`)).text()).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 });
 
+// A build carries only its brand's fonts: the other brands' families have no face in it.
+const KELVANE_FAMILIES = ['VelgoryHeavyfaceBT-RegularCond', 'FoundersGroteskCond-Reg', 'Quenby-Regular', 'TestFoundersGroteskCond-Reg', 'Coral W00 Black'];
+const OTHER_BRANDS_ONLY = ['Cera-Thin', 'Portuguesa-Script'];
+
 test('every brand font family resolves to a font that loads', async ({ page }) => {
   await page.goto('/');
-  const families = ['VelgoryHeavyfaceBT-RegularCond', 'FoundersGroteskCond-Reg', 'Quenby-Regular', 'TestFoundersGroteskCond-Reg', 'Coral W00 Black', 'Cera-Thin', 'Portuguesa-Script'];
-  await expect
-    .poll(() =>
-      page.evaluate(async (names) => {
-        const missing: string[] = [];
-        for (const name of names) {
-          const faces = await document.fonts.load(`16px "${name}"`);
-          if (!faces.some((face) => face.status === 'loaded')) missing.push(name);
-        }
-        return missing;
-      }, families),
-    )
-    .toEqual([]);
+  await expect.poll(() => fontFaces(page, KELVANE_FAMILIES)).toEqual([]);
+  expect(await fontFaces(page, OTHER_BRANDS_ONLY)).toEqual(OTHER_BRANDS_ONLY);
 });
 
 test('the page reaches its stand-in across origins over the network: CORS answers, a dropped connection fails', async ({ page, standin, baseURL }) => {

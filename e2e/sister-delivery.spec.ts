@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fontFaces } from './support/fonts';
 import { signInSeedMember } from './support/member';
 import { watchSplash } from './support/splash';
 import { expect, sisterTest as test, type StandinControl } from './support/standin';
@@ -144,4 +145,11 @@ test.describe('sister-brand texts', () => {
     await page.getByTestId('ovantis-tab-OvantisTiers').click();
     await expect(page.getByText('How to Level Up')).toBeVisible();
   });
+});
+
+// A build carries only its brand's fonts: this one the sister brand's, and none of the other two brands'.
+test('the sister brand’s build loads its own font families and no other brand’s', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => fontFaces(page, ['Portuguesa-Script', 'Portuguesa-Caps', 'Matter', 'Matter-Heavy', 'TestFoundersGroteskCond-Reg', 'Quenby-Regular'])).toEqual([]);
+  expect(await fontFaces(page, ['Cera-Thin', 'FoundersGroteskCond-Reg'])).toEqual(['Cera-Thin', 'FoundersGroteskCond-Reg']);
 });

@@ -1,57 +1,29 @@
-import { Baloo2_400Regular } from '@expo-google-fonts/baloo-2/400Regular';
-import { Baloo2_700Bold } from '@expo-google-fonts/baloo-2/700Bold';
-import { BarlowCondensed_400Regular } from '@expo-google-fonts/barlow-condensed/400Regular';
-import { BarlowCondensed_600SemiBold } from '@expo-google-fonts/barlow-condensed/600SemiBold';
-import { BarlowCondensed_800ExtraBold } from '@expo-google-fonts/barlow-condensed/800ExtraBold';
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
 import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { log } from '../platform/log';
 
 // The brand typefaces are not shipped with this code base; open typefaces of a like cut stand in
-// under the brand family names, so every family name a style asks for resolves.
-const condensedHeavy = BarlowCondensed_800ExtraBold;
-const roundedBold = Baloo2_700Bold;
+// under the brand family names. Each brand's table holds only the families its styles name.
+type FontFiles = Readonly<Record<string, FontSource>>;
 
-/** Family name to the font file registered under it. */
-export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
-  // display faces
-  'Quenby Soft Outline': roundedBold,
-  'Quenby Soft': roundedBold,
-  'Quenby-Regular': condensedHeavy,
-  'quenby-soft': roundedBold,
-  'Quenby Rough Soft Outline': roundedBold,
-  'Quenby Rough Soft': roundedBold,
-  'quenby update': condensedHeavy,
-  'Marlet - Quenby-Regular': condensedHeavy,
-  'MPLUSRounded1c-Bold': roundedBold,
-  VAGRON: condensedHeavy,
-  'Coral W00 Black': condensedHeavy,
-  'Velgory-Heavyface-Condensed-Regular': condensedHeavy,
-  'VelgoryHeavyfaceBT-RegularCond': condensedHeavy,
-  ChallengeBoldPlain: condensedHeavy,
-  'Portuguesa-Caps': condensedHeavy,
-  'Portuguesa-Script': Pacifico_400Regular,
-  'Baloo-Regular': Baloo2_400Regular,
-  // condensed grotesque text faces
-  'TestFoundersGroteskCond-Reg': BarlowCondensed_400Regular,
-  'FoundersGroteskCond-Reg': BarlowCondensed_400Regular,
-  'FoundersGroteskCond-SmBd': BarlowCondensed_600SemiBold,
-  // geometric sans text faces
-  'UberMove-Bold': Inter_700Bold,
-  Matter: Inter_400Regular,
-  'Matter-Light': Inter_300Light,
-  'Matter-Heavy': Inter_900Black,
-  'Cera-Thin': Inter_100Thin,
-  'Cera-Light': Inter_300Light,
-  'Cera-Regular': Inter_400Regular,
-  'Cera-Black': Inter_900Black,
-});
+/**
+ * The built brand's fonts. The brand tests read the inlined build setting itself (not BuildConfig) so that the
+ * bundler folds them at build time and the other brands' font files stay out of the build; the brand
+ * falls back to Kelvane as BuildConfig's does.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the bundler can drop, unlike an import */
+function builtBrandFonts(): FontFiles {
+  // One expression, so that after folding no require of another brand is left behind a return.
+  return process.env.EXPO_PUBLIC_BRAND_CODE === 'csq'
+    ? (require('./fonts/casquelFonts') as typeof import('./fonts/casquelFonts')).CASQUEL_FONT_FILES
+    : process.env.EXPO_PUBLIC_BRAND_CODE === 'dn'
+      ? (require('./fonts/durnivalFonts') as typeof import('./fonts/durnivalFonts')).DURNIVAL_FONT_FILES
+      : (require('./fonts/kelvaneFonts') as typeof import('./fonts/kelvaneFonts')).KELVANE_FONT_FILES;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Family name to the font file registered under it, for the built brand. */
+export const APP_FONTS: FontFiles = builtBrandFonts();
 
 /**
  * Registers the app's fonts with the platform (on the web as @font-face rules); true once they are

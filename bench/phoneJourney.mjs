@@ -1,0 +1,169 @@
+// On the phone profile, a returning customer's first opens: the menu tab with its store's menu, a
+// category, a product, two large products (10 and 30 groups of 10 options, each option with two nested
+// groups) with one option change each, the bag of 100 lines, + on its last line, and (from a bag of one
+// line) the checkout. Each time runs from
+// the press to the next screen's first content, after the start's preloads have settled (the code of
+// each screen is loaded, as after the splash on a phone).
+const SESSION_STORE = '1002';
+const LINE_PRODUCT = '10312';
+const BAG_LINES = 100;
+/** The large products the bench adds to the burgers, by PLU: how many groups of 10 options. */
+const LARGE_PRODUCTS = [
+  ['91010', 10],
+  ['93010', 30],
+];
+
+function largeGroups(plu, count) {
+  const option = (id, subItems) => ({ id: `o${id}`, name: `Option ${id}`, plu: id, price: 50, kJ: 120, calories: 29, ...(subItems ? { subItems } : {}) });
+  return Array.from({ length: count }, (_, g) => ({
+    id: `g${plu}-${g}`,
+    name: `Group ${g + 1}`,
+    min: 1,
+    max: 1,
+    subItems: Array.from({ length: 10 }, (_, o) =>
+      option(
+        `${plu}${g}x${o}`,
+        [0, 1].map((n) => ({ id: `g${plu}-${g}-${o}-${n}`, name: `Nested ${n + 1}`, min: 1, max: 1, subItems: Array.from({ length: 4 }, (_, k) => option(`${plu}${g}x${o}n${n}k${k}`)) })),
+      ),
+    ),
+  }));
+}
+
+/** The menu file with the large products added after the first burger (a copy of it but for their groups). */
+function withLargeProducts(menu) {
+  const burgers = menu.categories.find((category) => category.products?.some((product) => product.plu === '10245'));
+  const burger = burgers.products.find((product) => product.plu === '10245');
+  const large = LARGE_PRODUCTS.map(([plu, count]) => ({ ...burger, id: `p${plu}`, plu, name: `Large ${count}×10`, subItems: largeGroups(plu, count) }));
+  burgers.products.splice(burgers.products.indexOf(burger) + 1, 0, ...large);
+  return menu;
+}
+
+async function json(url, headers) {
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.json();
+}
+
+/** The stored session a returning customer starts from: the store chosen and 100 lines in the bag. */
+async function sessionRecord(origin) {
+  const headers = { 'x-api-key': 'StandinOrderingKey0000000000000000000000', 'x-brand-code': 'kv' };
+  const { data: stock } = await json(`${origin}/mobile-services/stores/${SESSION_STORE}?normalised=true`, headers);
+  const { categories } = await json(`${origin}/files/menus/${stock.slug.slug}/pickup.json`, {});
+  const category = categories.find((each) => each.products?.some((product) => product.plu === LINE_PRODUCT));
+  const product = category.products.find((each) => each.plu === LINE_PRODUCT);
+  const price = product.price ?? 0;
+  const cart = Array.from({ length: BAG_LINES }, (_, index) => ({
+    cartId: `line-${index + 1}`,
+    product,
+    selectedOption: [],
+    unitPrice: price,
+    unitCalories: 0,
+    totalPrice: price,
+    totalCalories: 0,
+    quantity: 1,
+    categoryId: category.id,
+  }));
+  return { orderType: 'Pickup', stock, deliveryStock: null, cart };
+}
+
+/** Milliseconds from `press` to `shown` resolving. */
+async function timed(press, shown) {
+  const started = Date.now();
+  await press();
+  await shown();
+  return Date.now() - started;
+}
+
+/** A page on the phone profile that starts from `session`, its home drawn and the start's loads settled. */
+async function startedPage(context, url, session, phone) {
+  await context.addInitScript((text) => {
+    globalThis.localStorage.setItem('@FIRST_LOAD', 'true');
+    globalThis.localStorage.setItem('last_app_version', '1.0.0');
+    globalThis.localStorage.setItem('user_data_cache', text);
+  }, JSON.stringify(session));
+  const page = await context.newPage();
+  await page.route(/\/files\/menus\/[^/]+\/pickup\.json$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: withLargeProducts(await response.json()) });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: phone.latencyMs, downloadThroughput: phone.bytesPerSecond, uploadThroughput: phone.bytesPerSecond });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuRate });
+  await page.goto(url);
+  await visible(page.getByTestId(/^home-blocks-(cms|fallback)$/).locator(':scope > *'))();
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+const visible = (locator) => () => locator.first().waitFor({ timeout: 60_000 });
+
+/** One run's times, by what was opened. */
+async function journey(browser, url, session, phone) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await startedPage(context, url, session, phone);
+    const times = {};
+    // One press: the menu screen's first draw, then its store's menu (the categories).
+    const pressed = Date.now();
+    await page.getByTestId('tab-MenuStack').click();
+    await visible(page.getByTestId('menu-screen'))();
+    times.menu = Date.now() - pressed;
+    await visible(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers'))();
+    times.storeMenu = Date.now() - pressed;
+    times.category = await timed(() => page.getByTestId('category-tile-c-burgers').click(), visible(page.getByTestId('product-row-10245')));
+    times.product = await timed(() => page.getByTestId('product-row-10245').click(), visible(page.getByTestId('product-detail-name')));
+    for (const [plu, count] of LARGE_PRODUCTS) {
+      await page.getByTestId('product-detail-back').click();
+      await visible(page.getByTestId(`product-row-${plu}`))();
+      // Open: until the last group's rows are built.
+      times[`open${count}`] = await timed(
+        () => page.getByTestId(`product-row-${plu}`).click(),
+        () => page.getByTestId(`modifier-group-${count - 1}`).waitFor({ state: 'attached', timeout: 60_000 }),
+      );
+      // The third option of the second group: shown without "Show More", not the default pick.
+      const other = page.getByTestId(`modifier-option-1-o${plu}1x2`);
+      times[`change${count}`] = await timed(
+        () => other.click(),
+        () => other.and(page.locator('[aria-checked="true"]')).waitFor({ state: 'attached', timeout: 60_000 }),
+      );
+    }
+    await page.getByTestId('product-detail-back').click();
+    times.bag = await timed(() => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), visible(page.getByTestId(/^cart-row-/)));
+    const subtotal = page.getByTestId('cart-subtotal');
+    const before = await subtotal.textContent();
+    const plus = page.getByTestId(/^cart-plus-/).last();
+    await plus.scrollIntoViewIfNeeded();
+    times.bagPlus = await timed(
+      () => plus.click(),
+      () => page.waitForFunction(([text]) => globalThis.document.querySelector('[data-testid="cart-subtotal"]')?.textContent !== text, [before], { timeout: 60_000 }),
+    );
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The checkout's first open, from a bag of one line (100 lines are over the order maximum). */
+async function checkoutOpen(browser, url, session, phone) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await startedPage(context, url, { ...session, cart: session.cart.slice(0, 1) }, phone);
+    await page.getByTestId('tab-MenuStack').click();
+    await visible(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers'))();
+    await page.getByRole('button', { name: 'Bag, 1 item' }).first().click();
+    await visible(page.getByTestId('cart-checkout'))();
+    return await timed(() => page.getByTestId('cart-checkout').click(), visible(page.getByTestId(/^checkout-(form-)?screen$/)));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Each first open's median over `runs` runs of the journey. */
+export async function phoneFirstOpens(browser, url, origin, phone, runs = 3) {
+  const session = await sessionRecord(origin);
+  const all = [];
+  for (let i = 0; i < runs; i += 1) all.push({ ...(await journey(browser, url, session, phone)), checkout: await checkoutOpen(browser, url, session, phone) });
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return Object.fromEntries(Object.keys(all[0]).map((key) => [key, median(all.map((times) => times[key]))]));
+}
