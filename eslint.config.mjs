@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
+import prettierOff from 'eslint-config-prettier/flat';
 
 // --- Import rules --------------------------------------------------------------------------------
 // Flat config replaces a rule's options rather than merging them, so every import restriction of a
@@ -194,4 +195,6 @@ export default defineConfig(
   ...importRules,
   platformQuestions,
   sessionWrites,
+  // Prettier owns the layout of the code: the rules it would fight are off.
+  prettierOff,
 );
