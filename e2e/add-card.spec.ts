@@ -2,7 +2,14 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { DROPPED, expect, test } from './support/standin';
 import { signInSeedMember } from './support/member';
 import { expectNotStored, heldPayment } from './support/payment';
-import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import {
+  menuFile,
+  openInMenuStack,
+  productLine,
+  startFromSession,
+  storeRecord,
+  type StoredSession,
+} from './support/session';
 
 // The hosted card page inside the app, at phone size, against the stand-in's page.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -12,14 +19,21 @@ const HASH_PATH = '/mobile-services/payment/generate-payment-hash';
 const WAIT = { timeout: 10_000 };
 const AMELIA = 'amelia.nguyen@example.com';
 
-type StoredPayment = { type: string; value: Record<string, unknown>; params: { id: string; verificationHash: string; savingPayment: boolean } } | null;
+type StoredPayment = {
+  type: string;
+  value: Record<string, unknown>;
+  params: { id: string; verificationHash: string; savingPayment: boolean };
+} | null;
 
 let session: StoredSession & { cartTotal: number };
 
 test.beforeEach(async ({ standin }) => {
   const store = await storeRecord(standin, '1001');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  const line = productLine(menu, menu.flatMap((category) => category.products ?? []).find((product) => (product.price ?? 0) > 0)!.plu);
+  const line = productLine(
+    menu,
+    menu.flatMap((category) => category.products ?? []).find((product) => (product.price ?? 0) > 0)!.plu,
+  );
   // The bag and the total as the bag and checkout screens leave them.
   session = { orderType: 'Pickup', stock: store, cart: [line], cartTotal: line.totalPrice };
 });
@@ -37,9 +51,11 @@ const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title=
 async function openCardPage(page: Page) {
   await openInMenuStack(page, 'AddNewCardTokenizeOnly', { fromModal: false });
   await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
-  const address = new URL(await page.locator('iframe[title="Card details"]').getAttribute('src') ?? '');
+  const address = new URL((await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '');
   // Built for the stored bag at its store, styled with the brand's sheet.
-  expect(address.pathname).toMatch(new RegExp(`^/card-page/v2/KELVANE1001/KV-Order-RN_[0-9a-f-]{36}/AUD/${session.cartTotal}/[0-9a-f]{32}$`));
+  expect(address.pathname).toMatch(
+    new RegExp(`^/card-page/v2/KELVANE1001/KV-Order-RN_[0-9a-f-]{36}/AUD/${session.cartTotal}/[0-9a-f]{32}$`),
+  );
   expect(address.searchParams.get('css')).toMatch(/\/assets\/css\/merge-pci-v2\.css$/);
 }
 
@@ -53,13 +69,21 @@ async function enterCard(page: Page) {
 }
 
 const storedPayment = (page: Page) =>
-  page.evaluate(() => (JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { payment?: unknown }).payment ?? null) as Promise<StoredPayment>;
+  page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { payment?: unknown }).payment ?? null,
+  ) as Promise<StoredPayment>;
 
 /** The order reference of the card page address the frame shows. */
-const frameReference = (page: Page) => page.locator('iframe[title="Card details"]').evaluate((frame) => new URL((frame as HTMLIFrameElement).src).pathname.split('/')[4]);
+const frameReference = (page: Page) =>
+  page
+    .locator('iframe[title="Card details"]')
+    .evaluate((frame) => new URL((frame as HTMLIFrameElement).src).pathname.split('/')[4]);
 
 test.describe('the hosted card page', () => {
-  test('a member turns "Yes", enters a card on the page and it becomes the payment, remembered, without its security code', async ({ page, standin }) => {
+  test('a member turns "Yes", enters a card on the page and it becomes the payment, remembered, without its security code', async ({
+    page,
+    standin,
+  }) => {
     await launch(page);
     await signInSeedMember(page, AMELIA);
     // Signing in from the loyalty tab starts the ordering session afresh: the bag is put back as the
@@ -80,7 +104,11 @@ test.describe('the hosted card page', () => {
     await enterCard(page);
     await expect.poll(() => heldPayment(page), WAIT).not.toBeNull();
     const payment = (await heldPayment(page)) as NonNullable<StoredPayment>;
-    expect(payment).toMatchObject({ type: 'New Card', value: { postmessage: true, card_number: '411111******1111', card_type: 'VISA' }, params: { savingPayment: true } });
+    expect(payment).toMatchObject({
+      type: 'New Card',
+      value: { postmessage: true, card_number: '411111******1111', card_type: 'VISA' },
+      params: { savingPayment: true },
+    });
     expect(JSON.stringify(payment)).not.toContain('4111111111111111');
     // Held for the payment it was entered for, never written to the page's storage.
     expect(await storedPayment(page)).toBeNull();
@@ -105,7 +133,10 @@ test.describe('the hosted card page', () => {
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Store is not accepting card payments.' }] } }],
     ['a dropped connection', DROPPED],
   ] as const) {
-    test(`${name} on the order hash shows the load-error alert; Reload loads a new reference`, async ({ page, standin }) => {
+    test(`${name} on the order hash shows the load-error alert; Reload loads a new reference`, async ({
+      page,
+      standin,
+    }) => {
       await launch(page);
       await standin.force({ path: HASH_PATH, times: 1 });
       await standin.force({ path: HASH_PATH, times: 1, ...answer });
@@ -114,7 +145,8 @@ test.describe('the hosted card page', () => {
       await expect(alert).toContainText('Network error', WAIT);
       if (name === 'a 422 with errors') await expect(alert).toContainText('Store is not accepting card payments.');
       if (name === 'a 504') await page.screenshot({ path: 'test-results/card-page-load-error.png' });
-      const failed = ((await standin.journal(HASH_PATH)).at(-1)?.body as { data: { plainText: string } }).data.plainText;
+      const failed = ((await standin.journal(HASH_PATH)).at(-1)?.body as { data: { plainText: string } }).data
+        .plainText;
 
       // A forced drop stands until cleared: Reload's call goes through.
       await standin.clearForced();
@@ -144,7 +176,16 @@ test.describe('the hosted card page', () => {
   test('the app hears no card from its own window or another frame', async ({ page, standin }) => {
     await launch(page);
     await openCardPage(page);
-    const card = { data: { postmessage: true, token: 'tok_forged', card_number: '400000******0002', card_expiry: '01/2031', card_holder: 'X', card_type: 'VISA' } };
+    const card = {
+      data: {
+        postmessage: true,
+        token: 'tok_forged',
+        card_number: '400000******0002',
+        card_expiry: '01/2031',
+        card_holder: 'X',
+        card_type: 'VISA',
+      },
+    };
     // Listening after the app does, this sees each message once the app's own listener has had it.
     await page.evaluate(() => {
       const heard = { count: 0 };
@@ -160,8 +201,13 @@ test.describe('the hosted card page', () => {
       document.body.appendChild(other);
     }, sheet);
     await expect.poll(() => page.frames().some((frame) => frame.url() === sheet)).toBe(true);
-    await page.frames().find((frame) => frame.url() === sheet)!.evaluate((message) => window.parent.postMessage(message, '*'), card);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: { count: number } }).__heard.count)).toBeGreaterThanOrEqual(2);
+    await page
+      .frames()
+      .find((frame) => frame.url() === sheet)!
+      .evaluate((message) => window.parent.postMessage(message, '*'), card);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __heard: { count: number } }).__heard.count))
+      .toBeGreaterThanOrEqual(2);
     expect(await heldPayment(page)).toBeNull();
     await expect(page.locator('iframe[title="Card details"]')).toHaveCount(1);
   });

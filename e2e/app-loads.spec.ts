@@ -14,14 +14,22 @@ test('the app shows the brand splash, then its first route', async ({ page }) =>
 
 test('the web build points at the stand-in services this run started', async ({ page, standin, baseURL }) => {
   await page.goto('/');
-  const scripts = await page.locator('script[src]').evaluateAll((nodes) => nodes.map((n) => (n as HTMLScriptElement).src));
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLScriptElement).src));
   const bundles = await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, baseURL))).text()));
   expect(bundles.join('\n')).toContain(`"${standin.url}"`);
   expect(await (await fetch(`${standin.url}/ip`)).text()).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 });
 
 // A build carries only its brand's fonts: the other brands' families have no face in it.
-const KELVANE_FAMILIES = ['VelgoryHeavyfaceBT-RegularCond', 'FoundersGroteskCond-Reg', 'Quenby-Regular', 'TestFoundersGroteskCond-Reg', 'Coral W00 Black'];
+const KELVANE_FAMILIES = [
+  'VelgoryHeavyfaceBT-RegularCond',
+  'FoundersGroteskCond-Reg',
+  'Quenby-Regular',
+  'TestFoundersGroteskCond-Reg',
+  'Coral W00 Black',
+];
 const OTHER_BRANDS_ONLY = ['Cera-Thin', 'Portuguesa-Script'];
 
 test('every brand font family resolves to a font that loads', async ({ page }) => {
@@ -30,11 +38,22 @@ test('every brand font family resolves to a font that loads', async ({ page }) =
   expect(await fontFaces(page, OTHER_BRANDS_ONLY)).toEqual(OTHER_BRANDS_ONLY);
 });
 
-test('the page reaches its stand-in across origins over the network: CORS answers, a dropped connection fails', async ({ page, standin, baseURL }) => {
+test('the page reaches its stand-in across origins over the network: CORS answers, a dropped connection fails', async ({
+  page,
+  standin,
+  baseURL,
+}) => {
   await page.goto('/');
   expect(new URL(standin.url).origin).not.toBe(new URL(baseURL!).origin);
   const call = (url: string) =>
-    page.evaluate((target) => fetch(target, { headers: { 'x-brand-code': 'kv' } }).then((r) => `${r.status}`, (e: Error) => e.name), url);
+    page.evaluate(
+      (target) =>
+        fetch(target, { headers: { 'x-brand-code': 'kv' } }).then(
+          (r) => `${r.status}`,
+          (e: Error) => e.name,
+        ),
+      url,
+    );
 
   expect(await call(`${standin.url}/ip`)).toBe('200');
   // Chromium sends a request again when a kept-alive connection closes before any answer, as it does in

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { CartLine, MenuCategory, StoreRecord } from '../src/services/records';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
-import { basketVoucherLine, menuFile, menuProduct, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
+import {
+  basketVoucherLine,
+  menuFile,
+  menuProduct,
+  openInMenuStack,
+  productLine,
+  startFromSession,
+  storeRecord,
+  voucherRecord,
+  type StoredSession,
+} from './support/session';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
@@ -40,9 +50,15 @@ async function openBag(page: Page) {
 const banner = (page: Page) => page.getByTestId('warning-banner');
 
 test.describe('the bag', () => {
-  test('two products in the bag, edited, counted up to the limit, the last one asked about, and on to the guest form', async ({ page }) => {
+  test('two products in the bag, edited, counted up to the limit, the last one asked about, and on to the guest form', async ({
+    page,
+  }) => {
     // The bag as the product screens leave it after two products were added.
-    await launch(page, { orderType: 'Pickup', stock: store, cart: [productLine(pickupMenu, ONION_RINGS), productLine(pickupMenu, SOFT_SERVE)] });
+    await launch(page, {
+      orderType: 'Pickup',
+      stock: store,
+      cart: [productLine(pickupMenu, ONION_RINGS), productLine(pickupMenu, SOFT_SERVE)],
+    });
     await openBag(page);
     const rows = page.getByTestId(/^cart-row-/);
     await expect(rows).toHaveCount(2);
@@ -92,7 +108,11 @@ test.describe('the bag with a voucher', () => {
   ] as const) {
     test(`a voucher look-up ${name} shows "Voucher is Not Applicable" and the bag stays`, async ({ page, standin }) => {
       const voucher = await voucherRecord(standin, 'FIVEOFF');
-      await launch(page, { orderType: 'Pickup', stock: store, cart: [productLine(pickupMenu, ONION_RINGS, 6, 495), basketVoucherLine(voucher)] });
+      await launch(page, {
+        orderType: 'Pickup',
+        stock: store,
+        cart: [productLine(pickupMenu, ONION_RINGS, 6, 495), basketVoucherLine(voucher)],
+      });
       await openBag(page);
       await expect(page.getByTestId('cart-voucher-box')).toContainText('$5 off orders over $25');
       await standin.force({ path: '/mobile-services/voucher', ...answer });
@@ -111,19 +131,32 @@ test.describe('the bag with a voucher', () => {
   test('the journal shows the look-up with its four query values encoded', async ({ page, standin }) => {
     const voucher = await voucherRecord(standin, 'FIVEOFF');
     const odd = { ...voucher, code: 'FIVE OFF&posType=GEN1' };
-    await launch(page, { orderType: 'Pickup', stock: store, cart: [productLine(pickupMenu, ONION_RINGS, 6), basketVoucherLine(odd)] });
+    await launch(page, {
+      orderType: 'Pickup',
+      stock: store,
+      cart: [productLine(pickupMenu, ONION_RINGS, 6), basketVoucherLine(odd)],
+    });
     await openBag(page);
     await page.getByTestId('cart-checkout').click();
     await expect(page.getByTestId('warning-banner-title')).toHaveText('Voucher is Not Applicable');
     // The last look-up is the app's; the test's own set-up made the first.
     const entry = (await standin.journal('/mobile-services/voucher')).at(-1);
-    expect(entry?.query).toEqual({ code: 'FIVE OFF&posType=GEN1', posType: 'GEN2', clientVersion: expect.any(String), clientType: 'ANDROID' });
+    expect(entry?.query).toEqual({
+      code: 'FIVE OFF&posType=GEN1',
+      posType: 'GEN2',
+      clientVersion: expect.any(String),
+      clientType: 'ANDROID',
+    });
     expect(entry?.headers.authorization).toBeUndefined();
   });
 
   test('a valid voucher passes on to the guest form', async ({ page, standin }) => {
     const voucher = await voucherRecord(standin, 'FIVEOFF');
-    await launch(page, { orderType: 'Pickup', stock: store, cart: [productLine(pickupMenu, ONION_RINGS, 6), basketVoucherLine(voucher)] });
+    await launch(page, {
+      orderType: 'Pickup',
+      stock: store,
+      cart: [productLine(pickupMenu, ONION_RINGS, 6), basketVoucherLine(voucher)],
+    });
     await openBag(page);
     await expect(page.getByTestId('cart-voucher-applied')).toContainText('-$5.00');
     await page.screenshot({ path: 'test-results/bag-voucher.png' });
@@ -136,7 +169,17 @@ test.describe('the bag with a free product', () => {
   test('a bag of one free-product voucher line reads $0.00, never below zero', async ({ page, standin }) => {
     const voucher = await voucherRecord(standin, 'FREEBURGER');
     const { product } = menuProduct(pickupMenu, '30001');
-    const line: CartLine = { cartId: 'free-burger', product, selectedOption: [], unitPrice: 0, unitCalories: 0, totalPrice: 0, totalCalories: 0, quantity: 1, voucher };
+    const line: CartLine = {
+      cartId: 'free-burger',
+      product,
+      selectedOption: [],
+      unitPrice: 0,
+      unitCalories: 0,
+      totalPrice: 0,
+      totalCalories: 0,
+      quantity: 1,
+      voucher,
+    };
     await launch(page, { orderType: 'Pickup', stock: store, cart: [line] });
     await openBag(page);
     await expect(page.getByTestId(/^cart-row-/)).toHaveCount(1);
@@ -150,7 +193,11 @@ test.describe('the bag with a free product', () => {
 test.describe('the bag on failure roads', () => {
   test('a delivery bag under the minimum shows its banner', async ({ page, standin }) => {
     const deliveryMenu = await menuFile(standin, store.slug!.slug!, 'delivery');
-    await launch(page, { orderType: 'Delivery', deliveryStock: { ...store, address: '1 Wattle Street, Sydney NSW 2000' }, cart: [productLine(deliveryMenu, SOFT_SERVE)] });
+    await launch(page, {
+      orderType: 'Delivery',
+      deliveryStock: { ...store, address: '1 Wattle Street, Sydney NSW 2000' },
+      cart: [productLine(deliveryMenu, SOFT_SERVE)],
+    });
     await openBag(page);
     await expect(page.getByTestId('cart-delivery-fee')).toBeVisible();
     await page.getByTestId('cart-checkout').click();
@@ -161,7 +208,12 @@ test.describe('the bag on failure roads', () => {
 
   test('a failed store reload leaves the bag usable', async ({ page, standin }) => {
     await launch(page, { orderType: 'Pickup', stock: store, cart: [productLine(pickupMenu, ONION_RINGS, 2)] });
-    await standin.force({ path: `/mobile-services/stores/${store.id}`, status: 500, body: { errors: [{ title: 'Down' }] }, times: 5 });
+    await standin.force({
+      path: `/mobile-services/stores/${store.id}`,
+      status: 500,
+      body: { errors: [{ title: 'Down' }] },
+      times: 5,
+    });
     await openBag(page);
     await expect(page.getByTestId('cart-subtotal')).toContainText('$9.90');
     await page.getByTestId(/^cart-plus-/).click();
@@ -181,10 +233,20 @@ test.describe('the bag on failure roads', () => {
     ],
     [
       'a fresh menu without the product',
-      () => Promise.resolve([{ ...productLine(pickupMenu, ONION_RINGS), product: { ...menuProduct(pickupMenu, ONION_RINGS).product, plu: '99999', name: 'Retired Rings' } }]),
+      () =>
+        Promise.resolve([
+          {
+            ...productLine(pickupMenu, ONION_RINGS),
+            product: { ...menuProduct(pickupMenu, ONION_RINGS).product, plu: '99999', name: 'Retired Rings' },
+          },
+        ]),
       "We're sorry, but 'Retired Rings' is currently unavailable.",
     ],
-    ['a fresh menu with a new price', () => Promise.resolve([productLine(pickupMenu, ONION_RINGS, 1, 450)]), "We're sorry, but 'Onion Rings' product price is updated."],
+    [
+      'a fresh menu with a new price',
+      () => Promise.resolve([productLine(pickupMenu, ONION_RINGS, 1, 450)]),
+      "We're sorry, but 'Onion Rings' product price is updated.",
+    ],
   ];
   for (const [name, arrange, message] of cases) {
     test(`${name} shows its message with "Checkout" disabled`, async ({ page, standin }) => {

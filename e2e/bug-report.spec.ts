@@ -33,6 +33,13 @@ test('App Crash Feedback refuses a one-letter description, then sends the report
   await expect(page.getByTestId('warning-banner-subtitle')).toHaveText('Our team will look into shortly.');
   await expect(page.getByTestId('contact-us-screen')).toBeVisible();
   const sent = await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.recordedFeedback());
-  expect(sent).toEqual([{ event_id: expect.stringMatching(/^[0-9a-f]{32}$/), name: 'Dana Report', email: 'dana@example.com', comments: 'The menu froze' }]);
+  expect(sent).toEqual([
+    {
+      event_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      name: 'Dana Report',
+      email: 'dana@example.com',
+      comments: 'The menu froze',
+    },
+  ]);
   expect(lines.join('\n')).not.toMatch(/Dana|dana@|menu froze/);
 });

@@ -34,14 +34,19 @@ interface PreAuthBody {
 const cardFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Card details"]');
 const banner = (page: Page) => page.getByTestId('warning-banner');
 const storedSession = (page: Page) =>
-  page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[]; payment?: { type?: string; value?: Record<string, unknown> } | null });
+  page.evaluate(
+    () =>
+      JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+        cart?: unknown[];
+        payment?: { type?: string; value?: Record<string, unknown> } | null;
+      },
+  );
 /** The text as drawn, blanks and all (Playwright's text matchers fold runs of blanks). */
 const exactText = (page: Page, testId: string) => page.getByTestId(testId).textContent();
 
 async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
   return ((await (await fetch(`${standin.url}/__control/orders`)).json()) as { orders: { id: string }[] }).orders;
 }
-
 
 /** What the card page was built for: the reference and order hash of its address. */
 interface CardPageAddress {
@@ -58,8 +63,20 @@ interface TypedCard {
   logo: 'Visa' | 'Mastercard';
   image: 'visaLogo' | 'masterCardLogo';
 }
-const VISA: TypedCard = { number: '4111 1111 1111 1111', masked: '411111******1111', line: 'VISA    ending in 1111', logo: 'Visa', image: 'visaLogo' };
-const MASTERCARD: TypedCard = { number: '5555 5555 5555 4444', masked: '555555******4444', line: 'MasterCard    ending in 4444', logo: 'Mastercard', image: 'masterCardLogo' };
+const VISA: TypedCard = {
+  number: '4111 1111 1111 1111',
+  masked: '411111******1111',
+  line: 'VISA    ending in 1111',
+  logo: 'Visa',
+  image: 'visaLogo',
+};
+const MASTERCARD: TypedCard = {
+  number: '5555 5555 5555 4444',
+  masked: '555555******4444',
+  line: 'MasterCard    ending in 4444',
+  logo: 'Mastercard',
+  image: 'masterCardLogo',
+};
 
 /**
  * From the payment method screen shown: "ADD A NEW CARD", the card entered on the gateway's page (to
@@ -68,7 +85,9 @@ const MASTERCARD: TypedCard = { number: '5555 5555 5555 4444', masked: '555555**
 async function addCard(page: Page, card: TypedCard, remember: boolean, shot?: string): Promise<CardPageAddress> {
   await page.getByTestId('payment-add-card').filter({ hasText: 'ADD A NEW CARD' }).click();
   await expect(cardFrame(page).getByTestId('card-submit')).toHaveText('Use Card', WAIT);
-  const [, , , , reference, , amount, hash] = new URL((await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '').pathname.split('/');
+  const [, , , , reference, , amount, hash] = new URL(
+    (await page.locator('iframe[title="Card details"]').getAttribute('src')) ?? '',
+  ).pathname.split('/');
   const toggle = page.getByRole('switch', { name: 'Remember this card for future orders?' });
   await expect(toggle).toContainText('No');
   if (remember) {
@@ -138,7 +157,10 @@ async function expectCardOrder(
   preAuth: PreAuthBody['data'],
 ) {
   const [payment] = order.payment.payments;
-  expect(payment).toMatchObject({ type: 'CREDIT_CARD', paymentDetails: { cardNumber: card.masked, cvv: maskSecret('000') } });
+  expect(payment).toMatchObject({
+    type: 'CREDIT_CARD',
+    paymentDetails: { cardNumber: card.masked, cvv: maskSecret('000') },
+  });
   expect(payment!.tokenizeCard).toBe(remembered ? true : undefined);
   const purchase = payment!.paymentDetails.purchaseResponse;
   // Signed by the order hash of the card page's own reference, for the amount the page showed.
@@ -171,10 +193,15 @@ async function expectCardSaved(page: Page) {
 test.describe('a new card from the payment method screen', () => {
   // The whole road from signing in, at the page's own pace.
   test.slow();
-  test('a member adds a card to remember, sees it on the Checkout, orders with it and reaches check-in; the card is saved', async ({ page, standin }) => {
+  test('a member adds a card to remember, sees it on the Checkout, orders with it and reaches check-in; the card is saved', async ({
+    page,
+    standin,
+  }) => {
     const cardPage = await toCheckoutWithNewCard(page, standin);
     const [, orderHash] = await standin.journal(HASH);
-    expect((orderHash!.body as { data: { plainText: string } }).data.plainText).toBe(`${cardPage.reference}:${cardPage.amount}:AUD:VISA,MasterCard`);
+    expect((orderHash!.body as { data: { plainText: string } }).data.plainText).toBe(
+      `${cardPage.reference}:${cardPage.amount}:AUD:VISA,MasterCard`,
+    );
     await page.screenshot({ path: 'test-results/card-checkout-checkout.png' });
 
     await placeOrder(page);
@@ -185,19 +212,33 @@ test.describe('a new card from the payment method screen', () => {
     expect(created!.status).toBe(201);
     expect((await currentRoute(page))?.params).toEqual({ orderId: order.id });
     const [preAuth] = await standin.journal(PRE_AUTH);
-    await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, order, (preAuth!.body as PreAuthBody).data);
+    await expectCardOrder(
+      standin,
+      { page: cardPage, card: VISA, remembered: true },
+      order,
+      (preAuth!.body as PreAuthBody).data,
+    );
     expect(await ordersOn(standin)).toHaveLength(1);
 
     await expectCardSaved(page);
     await page.screenshot({ path: 'test-results/card-checkout-saved-cards.png' });
   });
 
-  test('an order refused with a 422 after the card was authorised says so, keeps the bag and the card, and the next press places it', async ({ page, standin }) => {
+  test('an order refused with a 422 after the card was authorised says so, keeps the bag and the card, and the next press places it', async ({
+    page,
+    standin,
+  }) => {
     const cardPage = await toCheckoutWithNewCard(page, standin);
-    await standin.force({ path: CREATE, status: 422, body: { errors: [{ title: 'Sorry, the kitchen is closing.' }, { title: 'Second' }] } });
+    await standin.force({
+      path: CREATE,
+      status: 422,
+      body: { errors: [{ title: 'Sorry, the kitchen is closing.' }, { title: 'Second' }] },
+    });
     await placeOrder(page);
     await expect(banner(page)).toContainText('Error');
-    await expect(banner(page)).toContainText('Sorry, we are having trouble processing your order. Please try again. Error Note: Sorry, the kitchen is closing.');
+    await expect(banner(page)).toContainText(
+      'Sorry, we are having trouble processing your order. Please try again. Error Note: Sorry, the kitchen is closing.',
+    );
     await page.screenshot({ path: 'test-results/card-checkout-refused.png' });
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
     expect(await exactText(page, 'checkout-payment-text')).toBe(VISA.line);
@@ -207,7 +248,12 @@ test.describe('a new card from the payment method screen', () => {
     const held = await heldPayment(page);
     expect(held).toMatchObject({ type: 'New Card', value: { card_number: VISA.masked } });
     expect(kept.payment).toBeNull();
-    await expectNotStored(page, [VISA.masked, 'Amelia Nguyen', '12/2030', String((held!.value as { token: string }).token)]);
+    await expectNotStored(page, [
+      VISA.masked,
+      'Amelia Nguyen',
+      '12/2030',
+      String((held!.value as { token: string }).token),
+    ]);
     expect(await ordersOn(standin)).toHaveLength(0);
     await page.clock.runFor(11_000);
     await expect(banner(page)).toBeHidden();
@@ -220,27 +266,42 @@ test.describe('a new card from the payment method screen', () => {
     // Each attempt is a new order with a pre-authorisation of its own, of the same card.
     expect(placed!.id).not.toBe(refused!.id);
     const preAuths = (await standin.journal(PRE_AUTH)).map((entry) => (entry.body as PreAuthBody).data);
-    expect(preAuths.map((each) => each.attributes.reference)).toEqual([`KV-Order-RN_${refused!.id}`, `KV-Order-RN_${placed!.id}`]);
+    expect(preAuths.map((each) => each.attributes.reference)).toEqual([
+      `KV-Order-RN_${refused!.id}`,
+      `KV-Order-RN_${placed!.id}`,
+    ]);
     await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, placed!, preAuths[1]!);
     expect(await ordersOn(standin)).toEqual([expect.objectContaining({ id: placed!.id })]);
   });
 
-  test('with the public-IP echo down, the card is still pre-authorised and the order placed', async ({ page, standin }) => {
+  test('with the public-IP echo down, the card is still pre-authorised and the order placed', async ({
+    page,
+    standin,
+  }) => {
     const cardPage = await toCheckoutWithNewCard(page, standin);
     await standin.force({ path: '/ip', method: 'GET', status: 503, body: 'down', times: 10 });
     await placeOrder(page);
     await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
     expect((await standin.journal('/ip')).map((entry) => entry.status)).toContain(503);
     const [preAuth] = await standin.journal(PRE_AUTH);
-    const sent = (preAuth!.body as PreAuthBody & { data: { attributes: { paymentDetails: { customerIp: string } } } }).data;
+    const sent = (preAuth!.body as PreAuthBody & { data: { attributes: { paymentDetails: { customerIp: string } } } })
+      .data;
     // No address was learnt in this run: the one the gateway is sent when the echo gives none.
     expect(sent.attributes.paymentDetails.customerIp).toBe('127.0.0.1');
     const [created] = await standin.journal(CREATE);
     expect(created!.status).toBe(201);
-    await expectCardOrder(standin, { page: cardPage, card: VISA, remembered: true }, (created!.body as OrderBody).data, sent);
+    await expectCardOrder(
+      standin,
+      { page: cardPage, card: VISA, remembered: true },
+      (created!.body as OrderBody).data,
+      sent,
+    );
   });
 
-  test('from the Checkout\'s "Change", a second card not to remember replaces the first, and the order pays with it alone', async ({ page, standin }) => {
+  test('from the Checkout\'s "Change", a second card not to remember replaces the first, and the order pays with it alone', async ({
+    page,
+    standin,
+  }) => {
     const first = await toCheckoutWithNewCard(page, standin);
     await expect(page.getByTestId('checkout-payment-link')).toHaveText('Change');
     await page.getByTestId('checkout-payment-link').click();
@@ -255,7 +316,12 @@ test.describe('a new card from the payment method screen', () => {
     await expect.poll(async () => (await currentRoute(page))?.name, WAIT).toBe('CheckIn');
     const [created] = await standin.journal(CREATE);
     const [preAuth] = await standin.journal(PRE_AUTH);
-    await expectCardOrder(standin, { page: second, card: MASTERCARD, remembered: false }, (created!.body as OrderBody).data, (preAuth!.body as PreAuthBody).data);
+    await expectCardOrder(
+      standin,
+      { page: second, card: MASTERCARD, remembered: false },
+      (created!.body as OrderBody).data,
+      (preAuth!.body as PreAuthBody).data,
+    );
     expect(await standin.journal(CREATE)).toHaveLength(1);
   });
 });

@@ -6,7 +6,11 @@ import { DROPPED, expect, test, type StandinControl } from './support/standin';
 const SPLASH_MS = 5000;
 const MS = '/mobile-services';
 const CHECK_IN = `${MS}/order/checkin`;
-const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': BuildConfig.brandCode, 'content-type': 'application/json' };
+const HEADERS = {
+  'x-api-key': BuildConfig.apiKey,
+  'x-brand-code': BuildConfig.brandCode,
+  'content-type': 'application/json',
+};
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,7 +28,10 @@ async function openCheckIn(page: Page, orderId: string) {
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await page.clock.install({ time: new Date(LUNCHTIME) });
-  await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('CheckIn', { orderId: id }), orderId);
+  await page.evaluate(
+    (id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('CheckIn', { orderId: id }),
+    orderId,
+  );
 }
 
 /** Drags the submit bar's thumb to the end of its track and lets go. */
@@ -38,9 +45,11 @@ async function slide(page: Page) {
   await page.mouse.up();
 }
 
-const reads = async (standin: StandinControl, orderId: string) => (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
+const reads = async (standin: StandinControl, orderId: string) =>
+  (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
 /** Every check-in the app sent, whatever it was answered. */
-const checkInCalls = async (standin: StandinControl) => (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST');
+const checkInCalls = async (standin: StandinControl) =>
+  (await standin.journal(CHECK_IN)).filter((e) => e.method === 'POST');
 const checkIns = async (standin: StandinControl) => (await checkInCalls(standin)).filter((e) => e.status === 200);
 
 async function chooseKerbsideBay(page: Page, bay: string) {
@@ -48,7 +57,10 @@ async function chooseKerbsideBay(page: Page, bay: string) {
   await page.getByRole('button', { name: `Bay ${bay}` }).click();
 }
 
-test('a guest\'s cash pickup waits for its order to leave OPEN, checks in at a kerbside bay and follows the order', async ({ page, standin }) => {
+test("a guest's cash pickup waits for its order to leave OPEN, checks in at a kerbside bay and follows the order", async ({
+  page,
+  standin,
+}) => {
   const orderId = await placePickup(standin, ['OPEN', 'OPEN', 'PENDING_RELEASE']);
   await openCheckIn(page, orderId);
   await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -76,10 +88,21 @@ test('a guest\'s cash pickup waits for its order to leave OPEN, checks in at a k
 
 test.describe('a failed check-in call', () => {
   for (const [what, answer, message] of [
-    ['a 504', { status: 504, body: { errors: [{ title: 'Gateway timeout' }] } }, 'The service is not available right now. Please try again later.'],
-    ['a dropped connection', { ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
+    [
+      'a 504',
+      { status: 504, body: { errors: [{ title: 'Gateway timeout' }] } },
+      'The service is not available right now. Please try again later.',
+    ],
+    [
+      'a dropped connection',
+      { ...DROPPED },
+      'We could not reach the service. Please check your connection and try again.',
+    ],
   ] as const) {
-    test(`${what} shows "Error" with the message and sets the slider back; a second slide checks in`, async ({ page, standin }) => {
+    test(`${what} shows "Error" with the message and sets the slider back; a second slide checks in`, async ({
+      page,
+      standin,
+    }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);
       await openCheckIn(page, orderId);
       await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -105,7 +128,10 @@ test.describe('a failed check-in call', () => {
   }
 });
 
-test('kerbside without a bay is refused before anything is sent; choosing a bay and sliding once checks in once', async ({ page, standin }) => {
+test('kerbside without a bay is refused before anything is sent; choosing a bay and sliding once checks in once', async ({
+  page,
+  standin,
+}) => {
   const orderId = await placePickup(standin, ['PENDING_RELEASE']);
   await openCheckIn(page, orderId);
   await expect(page.getByText('PICKUP OPTION', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -124,8 +150,16 @@ test('kerbside without a bay is refused before anything is sent; choosing a bay 
 
 test.describe('a refused submission leaves the order as it was', () => {
   for (const [what, force, message] of [
-    ['a 422 with errors on the check-in', { path: CHECK_IN, method: 'POST', status: 422, body: { errors: [{ title: 'Sorry, this bay is taken.' }] } }, 'Sorry, this bay is taken.'],
-    ['a dropped store fetch', { path: `${MS}/stores/1704`, method: 'GET', ...DROPPED }, 'We could not reach the service. Please check your connection and try again.'],
+    [
+      'a 422 with errors on the check-in',
+      { path: CHECK_IN, method: 'POST', status: 422, body: { errors: [{ title: 'Sorry, this bay is taken.' }] } },
+      'Sorry, this bay is taken.',
+    ],
+    [
+      'a dropped store fetch',
+      { path: `${MS}/stores/1704`, method: 'GET', ...DROPPED },
+      'We could not reach the service. Please check your connection and try again.',
+    ],
   ] as const) {
     test(`${what} shows a banner`, async ({ page, standin }) => {
       const orderId = await placePickup(standin, ['PENDING_RELEASE']);
@@ -134,26 +168,36 @@ test.describe('a refused submission leaves the order as it was', () => {
       await standin.force(force);
       await slide(page);
       await expect(banner(page)).toContainText(message);
-      const order = await (await fetch(`${standin.url}${MS}/order/${orderId}`, { headers: HEADERS })).json() as { data: { attributes: { data: { attributes: { status: string; collectionDetails: object } } } } };
+      const order = (await (await fetch(`${standin.url}${MS}/order/${orderId}`, { headers: HEADERS })).json()) as {
+        data: { attributes: { data: { attributes: { status: string; collectionDetails: object } } } };
+      };
       expect(order.data.attributes.data.attributes).toMatchObject({ status: 'PENDING_RELEASE', collectionDetails: {} });
       await expect(page.getByTestId('check-in')).toBeVisible();
     });
   }
 });
 
-test('an order still OPEN after every read says so and offers to try again, which reads it anew and checks in', async ({ page, standin }) => {
+test('an order still OPEN after every read says so and offers to try again, which reads it anew and checks in', async ({
+  page,
+  standin,
+}) => {
   const orderId = await placePickup(standin, ['OPEN']);
   await openCheckIn(page, orderId);
   // The reads are 2 s apart on the page's clock: run it on until the seventh has been made.
   await expect
-    .poll(async () => {
-      await page.clock.runFor(2000);
-      return reads(standin, orderId);
-    }, { timeout: 30_000 })
+    .poll(
+      async () => {
+        await page.clock.runFor(2000);
+        return reads(standin, orderId);
+      },
+      { timeout: 30_000 },
+    )
     .toBe(7);
   await expect(banner(page)).toContainText('Sorry, there is an issue checking in your order. Please try again later.');
   const retry = page.getByTestId('check-in-retry');
-  await expect(retry).toContainText('We could not get your order ready for check-in yet. Please try again in a moment.');
+  await expect(retry).toContainText(
+    'We could not get your order ready for check-in yet. Please try again in a moment.',
+  );
   await expect(page.getByTestId('SwipeThumb')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/check-in-retry.png' });
 

@@ -6,12 +6,19 @@ const MIDDAY = '2026-12-29T02:00:00Z';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the order summary, opened by its route, confirms the contact, the pickup store and the bag, and pays on', async ({ page, standin }) => {
+test('the order summary, opened by its route, confirms the contact, the pickup store and the bag, and pays on', async ({
+  page,
+  standin,
+}) => {
   await standin.clock({ now: MIDDAY });
   await page.clock.setFixedTime(new Date(MIDDAY));
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  await startFromSession(page, { orderType: 'Pickup', stock: store, cart: [productLine(menu, '10312', 2), productLine(menu, '10102')] });
+  await startFromSession(page, {
+    orderType: 'Pickup',
+    stock: store,
+    cart: [productLine(menu, '10312', 2), productLine(menu, '10102')],
+  });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   // The contact lives only in the running session: the guest form writes it as it is typed.
@@ -20,7 +27,9 @@ test('the order summary, opened by its route, confirms the contact, the pickup s
   await page.getByTestId('checkout-last-name').fill('Lee');
   await page.getByTestId('checkout-mobile').fill('0412 345 678');
   await page.evaluate(() =>
-    (window as unknown as { __kelvaneTestHooks: { openRoute(name: string, params?: object): void } }).__kelvaneTestHooks.openRoute('MenuStack', { screen: 'Checkout Summary' }),
+    (
+      window as unknown as { __kelvaneTestHooks: { openRoute(name: string, params?: object): void } }
+    ).__kelvaneTestHooks.openRoute('MenuStack', { screen: 'Checkout Summary' }),
   );
   await expect(page.getByTestId('checkout-summary')).toBeVisible();
   await expect(page.getByText('ORDER CONFIRMATION')).toBeVisible();

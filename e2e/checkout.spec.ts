@@ -3,7 +3,16 @@ import type { CartLine, MenuCategory, ServerCartItem, StoreRecord } from '../src
 import { signInSeedMember } from './support/member';
 import { ANN, fillContact } from './support/contact';
 import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
-import { basketVoucherLine, menuFile, openInMenuStack, productLine, startFromSession, storeRecord, voucherRecord, type StoredSession } from './support/session';
+import {
+  basketVoucherLine,
+  menuFile,
+  openInMenuStack,
+  productLine,
+  startFromSession,
+  storeRecord,
+  voucherRecord,
+  type StoredSession,
+} from './support/session';
 import { MIDDAY, pinClock } from './support/clock';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { chooseStoreFromMenuTab, openProduct } from './support/store';
@@ -24,9 +33,11 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
   return ((await response.json()) as { orders: { id: string }[] }).orders;
 }
 
-
 test.describe('the guest road', () => {
-  test('from the Menu tab to check-in: a product with options, the bag, the contact, the store, cash and the order', async ({ page, standin }) => {
+  test('from the Menu tab to check-in: a product with options, the bag, the contact, the store, cash and the order', async ({
+    page,
+    standin,
+  }) => {
     await pinClock(page, standin, MIDDAY);
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
@@ -63,7 +74,9 @@ test.describe('the guest road', () => {
     await placeOrder(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('CheckIn');
     const [created] = await standin.journal(CREATE);
-    const order = (created?.body as { data: { id: string; basket: Record<string, number>; customer: Record<string, string> } }).data;
+    const order = (
+      created?.body as { data: { id: string; basket: Record<string, number>; customer: Record<string, string> } }
+    ).data;
     expect((await currentRoute(page))?.params).toEqual({ orderId: order.id });
     expect(order.basket.total).toBeGreaterThan(0);
     expect(order.basket.holidaySurchargePercent).toBe(15);
@@ -84,13 +97,30 @@ interface CheckoutSession extends StoredSession {
 const itemsOf = (lines: CartLine[]): ServerCartItem[] =>
   lines
     .filter((line) => line.voucher?.ruleConfig?.name !== 'basket')
-    .map((line) => ({ id: line.product.plu!, referenceId: line.product.plu!, name: line.product.name!, price: line.product.price!, total: line.totalPrice, quantity: line.quantity, subItems: [] }));
+    .map((line) => ({
+      id: line.product.plu!,
+      referenceId: line.product.plu!,
+      name: line.product.name!,
+      price: line.product.price!,
+      total: line.totalPrice,
+      quantity: line.quantity,
+      subItems: [],
+    }));
 
-function checkoutSession(base: StoredSession, payment: CheckoutSession['payment'] = cashPayment('4.95')): CheckoutSession {
+function checkoutSession(
+  base: StoredSession,
+  payment: CheckoutSession['payment'] = cashPayment('4.95'),
+): CheckoutSession {
   return {
     ...base,
     serverCartItems: itemsOf(base.cart ?? []),
-    checkoutForm: { firstName: ANN.first, lastName: ANN.last, email: ANN.email, mobileNumber: ANN.mobile, withSignUp: false },
+    checkoutForm: {
+      firstName: ANN.first,
+      lastName: ANN.last,
+      email: ANN.email,
+      mobileNumber: ANN.mobile,
+      withSignUp: false,
+    },
     payment,
   };
 }
@@ -106,7 +136,10 @@ async function openCheckout(page: Page, session: CheckoutSession, below: string[
   await expect(page.getByTestId('checkout-screen')).toBeVisible();
 }
 
-const storedCart = (page: Page) => page.evaluate(() => (JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[] }).cart ?? []);
+const storedCart = (page: Page) =>
+  page.evaluate(
+    () => (JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[] }).cart ?? [],
+  );
 
 test.describe('a pickup order at Sydney CBD', () => {
   let store: StoreRecord;
@@ -120,7 +153,11 @@ test.describe('a pickup order at Sydney CBD', () => {
 
   test('a 422 with errors shows "Error" and the first title for 10 s, and the bag stays', async ({ page, standin }) => {
     await openCheckout(page, pickup());
-    await standin.force({ path: CREATE, status: 422, body: { errors: [{ title: 'Sorry, the kitchen is closing.' }, { title: 'Second' }] } });
+    await standin.force({
+      path: CREATE,
+      status: 422,
+      body: { errors: [{ title: 'Sorry, the kitchen is closing.' }, { title: 'Second' }] },
+    });
     await placeOrder(page);
     await expect(banner(page)).toContainText('Error');
     await expect(banner(page)).toContainText('Sorry, the kitchen is closing.');
@@ -149,12 +186,16 @@ test.describe('a pickup order at Sydney CBD', () => {
     });
   }
 
-  test('a dropped connection before the order was made keeps the bag and says it was not placed', async ({ page, standin }) => {
+  test('a dropped connection before the order was made keeps the bag and says it was not placed', async ({
+    page,
+    standin,
+  }) => {
     await openCheckout(page, pickup());
     await standin.force({ path: CREATE, ...DROPPED });
     await placeOrder(page);
     // The look-up by the order's id tries four times over about 10 s.
-    const lookUps = async () => (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`)).length;
+    const lookUps = async () =>
+      (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`)).length;
     await expect.poll(lookUps).toBeGreaterThan(0);
     await page.clock.runFor(11_000);
     await expect(banner(page)).toContainText("We couldn't place your order. Please try again.");
@@ -163,9 +204,22 @@ test.describe('a pickup order at Sydney CBD', () => {
     expect(await ordersOn(standin)).toHaveLength(0);
   });
 
-  test('a product snoozed in the fresh menu opens the errors modal, and "Go To Cart" returns to the bag', async ({ page, standin }) => {
-    const snoozed = menu.map((category) => ({ ...category, products: category.products?.map((product) => (product.plu === ONION_RINGS ? { ...product, snoozed: true } : product)) }));
-    await standin.force({ path: `/files/menus/${store.slug!.slug!}/pickup.json`, status: 200, body: { categories: snoozed }, times: 20 });
+  test('a product snoozed in the fresh menu opens the errors modal, and "Go To Cart" returns to the bag', async ({
+    page,
+    standin,
+  }) => {
+    const snoozed = menu.map((category) => ({
+      ...category,
+      products: category.products?.map((product) =>
+        product.plu === ONION_RINGS ? { ...product, snoozed: true } : product,
+      ),
+    }));
+    await standin.force({
+      path: `/files/menus/${store.slug!.slug!}/pickup.json`,
+      status: 200,
+      body: { categories: snoozed },
+      times: 20,
+    });
     await openCheckout(page, pickup(), ['Cart']);
     await expect(page.getByTestId('checkout-errors')).toBeVisible();
     await expect(page.getByTestId('checkout-error-0')).toContainText('Onion Rings');
@@ -177,7 +231,17 @@ test.describe('a pickup order at Sydney CBD', () => {
 
   test('a voucher failing its re-check is refused and nothing is sent', async ({ page, standin }) => {
     const voucher = await voucherRecord(standin, 'FIVEOFF');
-    await openCheckout(page, checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS, 6, 495), basketVoucherLine(voucher)] }, cashPayment('24.70')));
+    await openCheckout(
+      page,
+      checkoutSession(
+        {
+          orderType: 'Pickup',
+          stock: store,
+          cart: [productLine(menu, ONION_RINGS, 6, 495), basketVoucherLine(voucher)],
+        },
+        cashPayment('24.70'),
+      ),
+    );
     await expect(page.getByTestId('checkout-voucher-box')).toContainText('VOUCHER APPLIED!');
     await standin.force({ path: `${MS}/voucher`, status: 422, body: { errors: [{ title: 'Voucher has expired' }] } });
     await placeOrder(page);
@@ -192,8 +256,23 @@ test.describe('a delivery order', () => {
     await pinClock(page, standin, MIDDAY);
     const store = await storeRecord(standin, '1002');
     const menu = await menuFile(standin, store.slug!.slug!, 'delivery');
-    const customer = { address: '10 Wattle Street, Ultimo NSW 2007', addressComponents: { streetAddress: { value: '10 Wattle Street' }, suburb: { value: 'Ultimo' }, state: { value: 'NSW' }, postcode: { value: '2007' } } };
-    await openCheckout(page, checkoutSession({ orderType: 'Delivery', deliveryStock: { ...store, customerAddressAttributes: customer, address: customer.address }, cart: [productLine(menu, ONION_RINGS, 6)] }));
+    const customer = {
+      address: '10 Wattle Street, Ultimo NSW 2007',
+      addressComponents: {
+        streetAddress: { value: '10 Wattle Street' },
+        suburb: { value: 'Ultimo' },
+        state: { value: 'NSW' },
+        postcode: { value: '2007' },
+      },
+    };
+    await openCheckout(
+      page,
+      checkoutSession({
+        orderType: 'Delivery',
+        deliveryStock: { ...store, customerAddressAttributes: customer, address: customer.address },
+        cart: [productLine(menu, ONION_RINGS, 6)],
+      }),
+    );
     await expect(page.getByTestId('checkout-instructions-link')).toHaveText('Select');
     await page.screenshot({ path: 'test-results/checkout-delivery.png' });
     await page.getByTestId('checkout-place-order').click();
@@ -210,7 +289,10 @@ test.describe('a store past its closing', () => {
     await pinClock(page, standin, '2026-12-29T11:30:00Z');
     const store = await storeRecord(standin, '1003');
     const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-    await openCheckout(page, checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS)] }));
+    await openCheckout(
+      page,
+      checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS)] }),
+    );
     await expect(banner(page)).toContainText('Store Not Available.');
     await expect(banner(page)).toContainText('This store has become invalid or not available at the moment.');
     await page.screenshot({ path: 'test-results/checkout-store-not-available.png' });
@@ -226,7 +308,10 @@ test.describe('a store past its closing', () => {
 const JACK = 'jack.thompson@example.com';
 
 test.describe('a member', () => {
-  test('the loyalty box clamps typing to the remaining, and redeeming all of it places a cash order', async ({ page, standin }) => {
+  test('the loyalty box clamps typing to the remaining, and redeeming all of it places a cash order', async ({
+    page,
+    standin,
+  }) => {
     // Bondi Junction at 13:00: open, no surcharge today.
     await pinClock(page, standin, MIDDAY);
     const store = await storeRecord(standin, '1003');
@@ -236,7 +321,16 @@ test.describe('a member', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await signInSeedMember(page, JACK);
     // The bag as the bag screen leaves it; the home screen reads the session back as it gains focus.
-    const session = { ...checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS, 2)] }, null), checkoutForm: { firstName: 'Jack', lastName: 'Thompson', email: JACK, mobileNumber: '0412345604', withSignUp: false } };
+    const session = {
+      ...checkoutSession({ orderType: 'Pickup', stock: store, cart: [productLine(menu, ONION_RINGS, 2)] }, null),
+      checkoutForm: {
+        firstName: 'Jack',
+        lastName: 'Thompson',
+        email: JACK,
+        mobileNumber: '0412345604',
+        withSignUp: false,
+      },
+    };
     await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify(session));
     await page.getByTestId('tab-HomeStack').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -251,7 +345,11 @@ test.describe('a member', () => {
     await placeOrder(page);
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('CheckIn');
     const [created] = await standin.journal(CREATE);
-    const order = (created?.body as { data: { basket: { loyaltyDiscount: number; total: number }; payment: { payments: { type: string }[] } } }).data;
+    const order = (
+      created?.body as {
+        data: { basket: { loyaltyDiscount: number; total: number }; payment: { payments: { type: string }[] } };
+      }
+    ).data;
     expect(order.basket.loyaltyDiscount).toBe(Math.round(Number(subtotal) * 100));
     expect(order.basket.total).toBe(0);
     expect(order.payment.payments[0]?.type).toBe('CASH');

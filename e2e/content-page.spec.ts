@@ -13,9 +13,17 @@ test.beforeEach(async ({ page }) => {
 });
 
 const openPage = (page: Page, redirectLink: string) =>
-  page.evaluate((link) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: link }), redirectLink);
+  page.evaluate(
+    (link) =>
+      (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: link }),
+    redirectLink,
+  );
 
-test('a content page draws its rich text, and its links leave only for web, call and e-mail addresses', async ({ page, context, standin }) => {
+test('a content page draws its rich text, and its links leave only for web, call and e-mail addresses', async ({
+  page,
+  context,
+  standin,
+}) => {
   await openPage(page, '/pages/rich-text');
   await expect(page.getByText('Heading one')).toBeVisible();
   await expect(page.getByText('Heading six')).toBeVisible();
@@ -41,14 +49,19 @@ test('a content page draws its rich text, and its links leave only for web, call
     context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/our-story`),
     page.getByRole('link', { name: 'our story' }).click(),
   ]);
-  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`${standin.url}/pages/our-story`]);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+    `${standin.url}/pages/our-story`,
+  ]);
   expect(context.pages()).toHaveLength(2);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('content-page')).toHaveCount(0);
 });
 
 test('a web-only page opens on the brand web site and the app goes back', async ({ page, context, standin }) => {
-  await Promise.all([context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`), openPage(page, '/pages/web-only')]);
+  await Promise.all([
+    context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`),
+    openPage(page, '/pages/web-only'),
+  ]);
   await expect(page.getByTestId('content-page')).toHaveCount(0);
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
 });

@@ -25,7 +25,10 @@ async function chooseAddress(page: Page, text: string, address: string) {
 }
 
 test.describe('location search', () => {
-  test('the Menu tab\'s "Search..." lists "2000 - Sydney - NSW" for 2000, and choosing it lists the stores around it', async ({ page, standin }) => {
+  test('the Menu tab\'s "Search..." lists "2000 - Sydney - NSW" for 2000, and choosing it lists the stores around it', async ({
+    page,
+    standin,
+  }) => {
     await standin.clock({ now: MIDDAY });
     await page.clock.setFixedTime(new Date(MIDDAY));
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
@@ -45,7 +48,10 @@ test.describe('location search', () => {
 });
 
 test.describe('delivery road', () => {
-  test('a searched address shows "Home" with "Change"; ASAP and ORDER DELIVERY open the store\'s menu route', async ({ page, standin }) => {
+  test('a searched address shows "Home" with "Change"; ASAP and ORDER DELIVERY open the store\'s menu route', async ({
+    page,
+    standin,
+  }) => {
     await openDeliveryTab(page, standin);
     await page.screenshot({ path: 'test-results/delivery-prompt.png' });
     await searchAddress(page, 'Wattle Sydney');
@@ -68,7 +74,10 @@ test.describe('delivery road', () => {
     await expect(page.getByTestId('menu-screen')).toBeVisible();
   });
 
-  test('a scheduled time the store lists is accepted; one it does not list greys the button and is refused', async ({ page, standin }) => {
+  test('a scheduled time the store lists is accepted; one it does not list greys the button and is refused', async ({
+    page,
+    standin,
+  }) => {
     await openDeliveryTab(page, standin);
     await chooseAddress(page, 'Wattle Sydney', WATTLE_SYDNEY);
     await page.getByTestId('delivery-later').click();
@@ -96,25 +105,54 @@ test.describe('delivery road', () => {
 });
 
 test.describe('delivery failure roads', () => {
-  test('a refused estimate for a partner-delivered store asks for pickup; the estimate body is the partner\'s', async ({ page, standin }) => {
+  test("a refused estimate for a partner-delivered store asks for pickup; the estimate body is the partner's", async ({
+    page,
+    standin,
+  }) => {
     await openDeliveryTab(page, standin);
-    await standin.force({ path: `${MS}/delivery/estimate`, status: 422, body: { errors: [{ title: 'Address is outside the delivery area' }] } });
+    await standin.force({
+      path: `${MS}/delivery/estimate`,
+      status: 422,
+      body: { errors: [{ title: 'Address is outside the delivery area' }] },
+    });
     await chooseAddress(page, 'Wattle Chatswood', WATTLE_CHATSWOOD);
-    await expect(page.getByTestId('delivery-error')).toContainText('Sorry, we can not deliver to your address at the moment. Please choose Pickup.');
+    await expect(page.getByTestId('delivery-error')).toContainText(
+      'Sorry, we can not deliver to your address at the moment. Please choose Pickup.',
+    );
     await page.screenshot({ path: 'test-results/delivery-estimate-refused.png' });
     const [estimate] = await standin.journal(`${MS}/delivery/estimate`);
     expect(estimate?.body).toEqual({
-      dropoff_address: { city: 'Chatswood', state: 'NSW', street: '10 Wattle Street', zip_code: '2067', dropoff_phone_number: expect.any(String) as unknown },
+      dropoff_address: {
+        city: 'Chatswood',
+        state: 'NSW',
+        street: '10 Wattle Street',
+        zip_code: '2067',
+        dropoff_phone_number: expect.any(String) as unknown,
+      },
       order_value: 10,
       external_business_name: 'Kelvane Online Ordering',
-      pickup_address: { city: 'Chatswood', state: 'NSW', street: 'Anderson Street', zip_code: '2067', pickup_phone_number: expect.any(String) as unknown },
+      pickup_address: {
+        city: 'Chatswood',
+        state: 'NSW',
+        street: 'Anderson Street',
+        zip_code: '2067',
+        pickup_phone_number: expect.any(String) as unknown,
+      },
     });
     expect(await standin.journal(`${MS}/stores/link/availability`)).toEqual([]);
   });
 
   const refusals = [
-    ['delivery not enabled', { path: `${MS}/stores/link/availability`, status: 200, body: { data: { storeDeliveryEnabled: false } } }, 'Sorry, the store is currently not available for delivery.'],
-    ['delivery times answering 504', { path: `${MS}/stores/1002/delivery-times`, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, 'Sorry, there are no restaurants able to deliver to your address.'],
+    [
+      'delivery not enabled',
+      { path: `${MS}/stores/link/availability`, status: 200, body: { data: { storeDeliveryEnabled: false } } },
+      'Sorry, the store is currently not available for delivery.',
+    ],
+    [
+      'delivery times answering 504',
+      { path: `${MS}/stores/1002/delivery-times`, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } },
+      'Sorry, there are no restaurants able to deliver to your address.',
+    ],
   ] as const;
   for (const [name, answer, message] of refusals) {
     test(`${name} shows its message in place of the tab`, async ({ page, standin }) => {
@@ -131,7 +169,12 @@ test.describe('delivery failure roads', () => {
     await standin.force({
       path: `${MS}/stores/1002/delivery-times`,
       status: 200,
-      body: { data: { attributes: { asap: { isValid: false }, futureDeliveryTimes: [] }, relationships: { store: { data: { attributes: { holidaySurcharge: 0 } } } } } },
+      body: {
+        data: {
+          attributes: { asap: { isValid: false }, futureDeliveryTimes: [] },
+          relationships: { store: { data: { attributes: { holidaySurcharge: 0 } } } },
+        },
+      },
     });
     await chooseAddress(page, 'Wattle Sydney', WATTLE_SYDNEY);
     await page.getByTestId('order-delivery').click();
@@ -144,7 +187,9 @@ test.describe('delivery failure roads', () => {
     await openDeliveryTab(page, standin);
     await standin.force({ path: `${MS}/customer/address/search`, ...DROPPED });
     await searchAddress(page, 'Wattle Sydney');
-    await expect.poll(async () => (await standin.journal(`${MS}/customer/address/search`)).some((e) => e.dropped)).toBe(true);
+    await expect
+      .poll(async () => (await standin.journal(`${MS}/customer/address/search`)).some((e) => e.dropped))
+      .toBe(true);
     await expect(page.getByTestId('location-search-loading')).toHaveCount(0);
     await expect(page.getByText('No Records')).toBeVisible();
     // With the drop cleared, the next search goes through.
@@ -153,12 +198,18 @@ test.describe('delivery failure roads', () => {
     await expect(page.getByTestId('address-row-0')).toHaveText(WATTLE_SYDNEY);
   });
 
-  test('a position outside the country finds no restaurant; the position is sent as numbers', async ({ page, context, standin }) => {
+  test('a position outside the country finds no restaurant; the position is sent as numbers', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.5074, longitude: -0.1278 });
     // The Menu tab takes the granted position itself as it opens.
     await openDeliveryTab(page, standin);
-    await expect(page.getByTestId('delivery-error')).toContainText('Sorry, there are no restaurants able to deliver to your address.');
+    await expect(page.getByTestId('delivery-error')).toContainText(
+      'Sorry, there are no restaurants able to deliver to your address.',
+    );
     const [geocode] = await standin.journal(`${MS}/customer/address/reverseGeocode`);
     expect(geocode?.query).toEqual({ lat: '51.5074', lon: '-0.1278' });
   });

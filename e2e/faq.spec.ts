@@ -20,13 +20,19 @@ async function openFaq(page: Page) {
 
 const tabs = (page: Page) => page.getByTestId(/^faq-tabs-\d+$/);
 const questions = (page: Page) => page.getByTestId(/^faq-item-\d+-title$/);
-const gets = async (standin: { journal(path?: string): Promise<{ method: string }[]> }) => (await standin.journal(FAQS)).filter((entry) => entry.method === 'GET').length;
+const gets = async (standin: { journal(path?: string): Promise<{ method: string }[]> }) =>
+  (await standin.journal(FAQS)).filter((entry) => entry.method === 'GET').length;
 
 test('a customer opens the FAQ from the More tab, changes tabs and reads an answer', async ({ page, standin }) => {
   await openFaq(page);
   await expect(tabs(page)).toHaveText(['Ordering', 'Online Ordering', 'Ovantis', '']);
   // The first tab also shows the category whose title contains its label.
-  await expect(questions(page)).toHaveText(['How do I order ahead?', 'Can I change my order?', 'Can I pay online?', 'Is there a delivery fee?']);
+  await expect(questions(page)).toHaveText([
+    'How do I order ahead?',
+    'Can I change my order?',
+    'Can I pay online?',
+    'Is there a delivery fee?',
+  ]);
   await page.getByTestId('faq-tabs-2').click();
   await expect(questions(page)).toHaveText(['How do I earn Ovantis dollars?', 'When do my dollars expire?']);
   await page.getByTestId('faq-item-1-header').click();
@@ -49,7 +55,10 @@ for (const [name, answer] of [
   ['504', { status: 504, body: { message: 'Gateway Timeout' } }],
   ['a dropped connection', { ...DROPPED }],
 ] as const) {
-  test(`"/faqs" answering ${name} leaves the frame without tabs or error text, and back works`, async ({ page, standin }) => {
+  test(`"/faqs" answering ${name} leaves the frame without tabs or error text, and back works`, async ({
+    page,
+    standin,
+  }) => {
     await standin.force({ path: FAQS, ...answer });
     await openFaq(page);
     await expect.poll(() => gets(standin)).toBeGreaterThanOrEqual(1);

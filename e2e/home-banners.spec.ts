@@ -11,13 +11,15 @@ import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
 const CAREERS = 'https://www.kelvane.example/careers';
 const ONLINE_OFFERS = '/mobile-services/voucher/online';
 const VOUCHER_LOOKUP = '/mobile-services/voucher';
-const BRAND_MESSAGE = 'Sorry. This product is not available at this time. Please check back later or try a different store.';
+const BRAND_MESSAGE =
+  'Sorry. This product is not available at this time. Please check back later or try a different store.';
 const ONION_RINGS = '10312';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 type Hooks = { __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined } };
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.currentRoute());
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.currentRoute());
 
 let store: StoreRecord;
 let menu: MenuCategory[];
@@ -72,7 +74,13 @@ async function swipeTo(page: Page, carousel: string, card: string) {
   const box = (await pages.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A card beside the one shown is drawn (visible) but out of view: swipe until it is in view.
-  const inView = () => expect(page.getByTestId(card)).toBeInViewport({ timeout: 500 }).then(() => true, () => false);
+  const inView = () =>
+    expect(page.getByTestId(card))
+      .toBeInViewport({ timeout: 500 })
+      .then(
+        () => true,
+        () => false,
+      );
   // A card already drawn is scrolled to; otherwise the carousel is swiped on by a page.
   const target = page.getByTestId(card);
   for (let swipes = 0; swipes < 20 && !(await inView()); swipes += 1) {
@@ -87,7 +95,10 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('a banner', () => {
-  test('with a pickup store chosen, "Double Stack is back" opens that product in the store’s menu', async ({ page, standin }) => {
+  test('with a pickup store chosen, "Double Stack is back" opens that product in the store’s menu', async ({
+    page,
+    standin,
+  }) => {
     await homeWithStoreChosen(page, standin);
     await shot(page, 'home-store');
     await page.getByTestId('banner-0').click();
@@ -108,8 +119,14 @@ test.describe('a banner', () => {
     await shot(page, 'location-chooser');
   });
 
-  test('with a full web address opens a new tab; the app stays on the home screen with its bag', async ({ page, context, standin }) => {
-    await context.route(`${CAREERS}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Careers</title><h1>Careers at Kelvane</h1>' }));
+  test('with a full web address opens a new tab; the app stays on the home screen with its bag', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    await context.route(`${CAREERS}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Careers</title><h1>Careers at Kelvane</h1>' }),
+    );
     await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
     const careers = page.getByTestId('banner-5');
     const [tab] = await Promise.all([context.waitForEvent('page'), careers.click()]);
@@ -187,9 +204,13 @@ test.describe('a what’s-new tile', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('with its own document and no link draws that document without asking the content API', async ({ page, standin }) => {
+  test('with its own document and no link draws that document without asking the content API', async ({
+    page,
+    standin,
+  }) => {
     await openHome(page, standin);
-    const contentCalls = async () => (await standin.journal()).filter((entry) => entry.path.startsWith('/content/mobilepage')).length;
+    const contentCalls = async () =>
+      (await standin.journal()).filter((entry) => entry.path.startsWith('/content/mobilepage')).length;
     const before = await contentCalls();
     await page.getByTestId('whats-new-tile-4').click();
     const content = page.getByTestId('content-page');
@@ -202,7 +223,10 @@ test.describe('a what’s-new tile', () => {
 
   test('for a web-only page opens the web site and returns to the home screen', async ({ page, context, standin }) => {
     await openHome(page, standin);
-    await Promise.all([context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`), page.getByTestId('whats-new-tile-3').click()]);
+    await Promise.all([
+      context.waitForEvent('request', (request) => request.url() === `${standin.url}/pages/web-only`),
+      page.getByTestId('whats-new-tile-3').click(),
+    ]);
     await expect(page.getByTestId('content-page')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('HOME');
@@ -213,13 +237,18 @@ test.describe('a what’s-new tile', () => {
     ['a 504', { status: 504, body: {} }],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`whose page answers ${name} says the page is not available under its back button, with no error text, and the bag is kept`, async ({ page, standin }) => {
+    test(`whose page answers ${name} says the page is not available under its back button, with no error text, and the bag is kept`, async ({
+      page,
+      standin,
+    }) => {
       await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
       await standin.force({ path: '/content/mobilepage/pages/our-story', times: 3, ...answer });
       await page.getByTestId('whats-new-tile-2').click();
       const content = page.getByTestId('content-page');
       await expect(content).toBeVisible();
-      await expect.poll(async () => (await standin.journal('/content/mobilepage/pages/our-story')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await standin.journal('/content/mobilepage/pages/our-story')).length)
+        .toBeGreaterThan(0);
       await expect(content.getByTestId('content-page-not-available')).toHaveText('Sorry, this page is not available.');
       await expect(content.getByTestId('rich-text')).toHaveCount(0);
       await expect(page.locator('body')).not.toContainText(/Page unavailable|Network Error|status code|Gateway/);
@@ -242,7 +271,10 @@ test.describe('an offer', () => {
     expect(tag.y + tag.height).toBeLessThanOrEqual(title.y);
     await offer.click();
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
-    expect((await standin.journal(VOUCHER_LOOKUP)).at(-1)?.query).toMatchObject({ code: 'FREEBURGER', posType: 'GEN2' });
+    expect((await standin.journal(VOUCHER_LOOKUP)).at(-1)?.query).toMatchObject({
+      code: 'FREEBURGER',
+      posType: 'GEN2',
+    });
     await expect(page.getByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeVisible();
     await shot(page, 'voucher-freeburger');
     await page.getByTestId('voucher-add').click();
@@ -252,7 +284,10 @@ test.describe('an offer', () => {
     await shot(page, 'bag-freeburger');
   });
 
-  test('for an ordinary product reads the offer’s own title, and "Redeem" puts the voucher on that product’s line', async ({ page, standin }) => {
+  test('for an ordinary product reads the offer’s own title, and "Redeem" puts the voucher on that product’s line', async ({
+    page,
+    standin,
+  }) => {
     await homeWithStoreChosen(page, standin);
     await swipeTo(page, 'hot-offers-pages', 'hot-offer-SHAKEDEAL');
     await page.getByTestId('hot-offer-SHAKEDEAL').click();
@@ -267,13 +302,19 @@ test.describe('an offer', () => {
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     await expectBagOfOne(page, 'Thick Shake');
     const stored = await page.evaluate(
-      () => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: { product?: { plu?: string }; voucher?: { code?: string } }[] },
+      () =>
+        JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+          cart?: { product?: { plu?: string }; voucher?: { code?: string } }[];
+        },
     );
     expect(stored.cart?.map((line) => [line.product?.plu, line.voucher?.code])).toEqual([['10602', 'SHAKEDEAL']]);
     await shot(page, 'bag-shakedeal');
   });
 
-  test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({ page, standin }) => {
+  test('whose look-up drops the connection shows "Voucher is not available" and the bag keeps its line', async ({
+    page,
+    standin,
+  }) => {
     await openHome(page, standin, pickupAtCbd([productLine(menu, ONION_RINGS)]));
     await standin.force({ path: VOUCHER_LOOKUP, ...DROPPED });
     await page.getByTestId('hot-offer-FREEBURGER').click();
@@ -291,7 +332,10 @@ test.describe('the offers list', () => {
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({ page, standin }) => {
+    test(`answering ${name} at first keeps the title and its indicator, with no error; the next visit brings the offers`, async ({
+      page,
+      standin,
+    }) => {
       // The browser itself may send a dropped GET again; the reset below clears what is left.
       await standin.force({ path: ONLINE_OFFERS, times: 5, ...answer });
       await openHome(page, standin);

@@ -14,7 +14,8 @@ const CATALOGUE = '/files/all_loyalty_voucher_info.json';
 const TEN_MINUTES = 600_000;
 const NOTICE = 'Products and customisation may have changed, check your order before checking out.';
 /** Texts of failures that must never reach the screen. */
-const RAW_ERRORS = /Network Error|status code|Gateway Timeout|Member unavailable|Voucher service down|errors|undefined|\[object/;
+const RAW_ERRORS =
+  /Network Error|status code|Gateway Timeout|Member unavailable|Voucher service down|errors|undefined|\[object/;
 
 const WINDOW_WIDTH = 390;
 
@@ -74,7 +75,10 @@ const GREETINGS = [
 
 test.describe('a member of each tier is greeted by the hour of the phone', () => {
   for (const [email, first, tier, at, local, greeting] of GREETINGS) {
-    test(`${tier} at ${local} in Sydney: "Hey ${first}!" and "${greeting}", with the loyalty vouchers`, async ({ page, standin }) => {
+    test(`${tier} at ${local} in Sydney: "Hey ${first}!" and "${greeting}", with the loyalty vouchers`, async ({
+      page,
+      standin,
+    }) => {
       await launchAt(page, standin, at);
       await memberHome(page, email);
       await expect(page.getByTestId('order-now')).toContainText(`Hey ${first}!`);
@@ -93,7 +97,10 @@ test.describe('a member of each tier is greeted by the hour of the phone', () =>
 test.describe('in Perth', () => {
   test.use({ timezoneId: 'Australia/Perth' });
 
-  test('the greeting follows the phone’s own time zone: 11:30 there is lunch while Sydney is at 14:30', async ({ page, standin }) => {
+  test('the greeting follows the phone’s own time zone: 11:30 there is lunch while Sydney is at 14:30', async ({
+    page,
+    standin,
+  }) => {
     await launchAt(page, standin, '2026-12-29T03:30:00Z');
     await memberHome(page, 'liam.walker@example.com');
     await expect(page.getByTestId('order-now-greeting')).toHaveText("What's for lunch?");
@@ -101,7 +108,10 @@ test.describe('in Perth', () => {
 });
 
 test.describe('the members-only embed', () => {
-  test('a member sees it cleaned: no script, handler or unsafe link or picture drawn; after signing out it is gone', async ({ page, standin }) => {
+  test('a member sees it cleaned: no script, handler or unsafe link or picture drawn; after signing out it is gone', async ({
+    page,
+    standin,
+  }) => {
     const outside: string[] = [];
     page.on('request', (request) => {
       if (/evil\.example/.test(request.url())) outside.push(request.url());
@@ -122,7 +132,10 @@ test.describe('the members-only embed', () => {
     await expect(embed.locator('body')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(embed.locator('script, [onmouseover], [onclick], img[src^="http:"]')).toHaveCount(0);
     await expect(embed.getByText('Claim')).not.toHaveAttribute('href', /.*/);
-    await expect(embed.getByRole('link', { name: 'Start the survey' })).toHaveAttribute('href', 'https://survey.kelvane.example/members');
+    await expect(embed.getByRole('link', { name: 'Start the survey' })).toHaveAttribute(
+      'href',
+      'https://survey.kelvane.example/members',
+    );
     await expect(embed.locator('body')).not.toContainText(/fetch|evil|document\.cookie/);
     // The embed for everyone is the widget's card, shown next to it.
     await expect(page.getByTestId('engagement-widget-card')).toHaveAccessibleName('survey.kelvane.example');
@@ -138,7 +151,10 @@ test.describe('the members-only embed', () => {
   });
 });
 
-test('ORDER AGAIN on the home’s last-order card opens the bag with the order’s lines and the changed-products notice', async ({ page, standin }) => {
+test('ORDER AGAIN on the home’s last-order card opens the bag with the order’s lines and the changed-products notice', async ({
+  page,
+  standin,
+}) => {
   await launchAt(page, standin, '2026-12-29T02:00:00Z');
   await memberHome(page, ORDER_AGAIN_MEMBER.email);
   const card = page.getByTestId('last-order');
@@ -160,12 +176,21 @@ test('ORDER AGAIN on the home’s last-order card opens the bag with the order�
   await expect(page.getByTestId(/^cart-title-/)).toHaveText([/Original Burger/, /Soft Drink/]);
   await expect(page.getByTestId('cart-products-changed')).toHaveText(NOTICE);
   await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
-  const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { stock?: { id?: string }; orderType?: string });
+  const stored = await page.evaluate(
+    () =>
+      JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+        stock?: { id?: string };
+        orderType?: string;
+      },
+  );
   expect([stored.stock?.id, stored.orderType]).toEqual([ORDER_AGAIN_STORES.open, 'Pickup']);
   await page.screenshot({ path: 'test-results/home-members-bag.png' });
 });
 
-test('the last-order card asks for the member once per focus of the home, not again at each redraw', async ({ page, standin }) => {
+test('the last-order card asks for the member once per focus of the home, not again at each redraw', async ({
+  page,
+  standin,
+}) => {
   await launchAt(page, standin, '2026-12-29T02:00:00Z');
   await memberHome(page, ORDER_AGAIN_MEMBER.email);
   await expect(voucherCard(page, 0)).toBeVisible(WAIT);
@@ -197,10 +222,16 @@ test('the last-order card asks for the member once per focus of the home, not ag
 test.describe('the member calls failing', () => {
   for (const [name, failure] of [
     ['a gateway time-out (504)', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['a refusal (422) with errors', { status: 422, body: { errors: [{ title: 'Member unavailable' }, { title: 'Voucher service down' }] } }],
+    [
+      'a refusal (422) with errors',
+      { status: 422, body: { errors: [{ title: 'Member unavailable' }, { title: 'Voucher service down' }] } },
+    ],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`${name} of the member record, the vouchers or the catalogue keeps the number and the cards shown, and the bag`, async ({ page, standin }) => {
+    test(`${name} of the member record, the vouchers or the catalogue keeps the number and the cards shown, and the bag`, async ({
+      page,
+      standin,
+    }) => {
       await launchAt(page, standin, '2026-12-29T02:00:00Z');
       await signInSeedMember(page, 'liam.walker@example.com');
       // Signing in starts a new order: the bag is put back after it, as a later run of the app finds it.
@@ -214,7 +245,13 @@ test.describe('the member calls failing', () => {
       await expect(voucherCard(page, 1)).toHaveAccessibleName('$5 off', WAIT);
       expect(await shownMemberNumber(page)).toBe('6014000000880002');
       const storedCart = async () =>
-        page.evaluate(() => (JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: { product: { plu: string }; quantity: number }[] }).cart?.map((line) => [line.product.plu, line.quantity]));
+        page.evaluate(() =>
+          (
+            JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+              cart?: { product: { plu: string }; quantity: number }[];
+            }
+          ).cart?.map((line) => [line.product.plu, line.quantity]),
+        );
       expect(await storedCart()).toEqual([['10312', 2]]);
 
       // One focus per call: the member record fails; then the voucher list; then the catalogue.
@@ -228,7 +265,9 @@ test.describe('the member calls failing', () => {
         // The last-order card reads the member record on every draw of the home too: all of those fail as well.
         await standin.force({ path, method: 'GET', times: 50, ...failure });
         await refocusHome(page);
-        await expect.poll(async () => (await since(path)).some((entry) => entry.dropped || (entry.status ?? 0) >= 400), WAIT).toBe(true);
+        await expect
+          .poll(async () => (await since(path)).some((entry) => entry.dropped || (entry.status ?? 0) >= 400), WAIT)
+          .toBe(true);
         if (reached) expect((await since(reached)).some((entry) => entry.status === 200)).toBe(true);
         await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
         await expect(voucherCard(page, 0)).toHaveAccessibleName('Free Original Burger');
@@ -246,7 +285,10 @@ test.describe('the member calls failing', () => {
   }
 });
 
-test('the home page is asked for once per ten minutes; the member calls of every focus carry the member’s token', async ({ page, standin }) => {
+test('the home page is asked for once per ten minutes; the member calls of every focus carry the member’s token', async ({
+  page,
+  standin,
+}) => {
   // The tokens the browser sends on the member calls; each home focus refreshes the session, so there are several.
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -284,8 +326,15 @@ test('the home page is asked for once per ten minutes; the member calls of every
   // Every call the stand-in took carried one of the ID tokens the browser sent, each of them Jack's.
   expect(new Set(memberCalls.map((entry) => entry.headers.authorization))).toEqual(new Set(sent.map(maskSecret)));
   for (const token of new Set(sent)) {
-    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
-    expect([claims.token_use, claims.sub, claims['custom:traderid']]).toEqual(['id', '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04', '880004']);
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect([claims.token_use, claims.sub, claims['custom:traderid']]).toEqual([
+      'id',
+      '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04',
+      '880004',
+    ]);
   }
   // The page and the catalogue are not member calls: they carry no token.
   const others = [...(await standin.journal(HOME)), ...(await standin.journal(CATALOGUE))];

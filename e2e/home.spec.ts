@@ -17,7 +17,11 @@ async function returningCustomer(page: Page) {
 }
 
 const pullToRefresh = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kelvaneTestHooks: { pullToRefresh(): Promise<void> } }).__kelvaneTestHooks.pullToRefresh());
+  page.evaluate(() =>
+    (
+      window as unknown as { __kelvaneTestHooks: { pullToRefresh(): Promise<void> } }
+    ).__kelvaneTestHooks.pullToRefresh(),
+  );
 
 test.describe('a guest on the home screen', () => {
   test.beforeEach(async ({ page }) => {
@@ -96,7 +100,10 @@ test.describe('the home page cannot be had', () => {
     ['a 504', { status: 504, body: {} }],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`${name} shows the built-in layout, asks again only after ten minutes, and a refresh brings the page back`, async ({ page, standin }) => {
+    test(`${name} shows the built-in layout, asks again only after ten minutes, and a refresh brings the page back`, async ({
+      page,
+      standin,
+    }) => {
       await returningCustomer(page);
       await page.clock.install({ time: new Date('2026-12-28T02:00:00Z') });
       await standin.force({ path: HOME, times: 3, ...answer });
@@ -107,7 +114,8 @@ test.describe('the home page cannot be had', () => {
       const asked = (await standin.journal(HOME)).length;
       await standin.clearForced();
 
-      for (const tab of ['tab-MenuStack', 'tab-HomeStack', 'tab-MoreStack', 'tab-HomeStack']) await page.getByTestId(tab).click();
+      for (const tab of ['tab-MenuStack', 'tab-HomeStack', 'tab-MoreStack', 'tab-HomeStack'])
+        await page.getByTestId(tab).click();
       await page.clock.runFor(TEN_MINUTES - 60_000);
       await page.getByTestId('tab-MoreStack').click();
       await page.getByTestId('tab-HomeStack').click();
@@ -129,7 +137,10 @@ test.describe('the home page cannot be had', () => {
     });
   }
 
-  test('the built-in layout draws no empty block: no banner band and no bare "What\'s New" heading', async ({ page, standin }) => {
+  test('the built-in layout draws no empty block: no banner band and no bare "What\'s New" heading', async ({
+    page,
+    standin,
+  }) => {
     await returningCustomer(page);
     await standin.force({ path: HOME, times: 3, status: 504, body: {} });
     await launch(page);

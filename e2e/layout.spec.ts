@@ -5,18 +5,32 @@ import { sampleOrderRequest } from '../standin/fixtures';
 import { pinClock, MIDDAY } from './support/clock';
 import { signInSeedMember } from './support/member';
 import { cashPayment } from './support/payment';
-import { menuFile, menuProduct, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import {
+  menuFile,
+  menuProduct,
+  openInMenuStack,
+  productLine,
+  startFromSession,
+  storeRecord,
+  type StoredSession,
+} from './support/session';
 import { expect, test, type StandinControl } from './support/standin';
 import { openProduct, openStoreMenu, SPLASH_MS } from './support/store';
 
-type Hooks = { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void; openRoute(name: string, params?: object): void } };
+type Hooks = {
+  __kelvaneTestHooks: {
+    openScreen(parent: string, screen: string, params?: object): void;
+    openRoute(name: string, params?: object): void;
+  };
+};
 const MS = '/mobile-services';
 const AMELIA = 'amelia.nguyen@example.com';
 /** Amelia's seeded orders: number 1 is a delivery. */
 const ameliaOrder = (n: number) => `00880001-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 /** What a customer can press or type in. */
-const CONTROLS = '[role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], a[href], button, input, textarea';
+const CONTROLS =
+  '[role="button"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="tab"], a[href], button, input, textarea';
 
 /** Whether `target` lies whole inside the window and is what the customer's finger meets at its centre. */
 const reachable = (target: Locator) =>
@@ -81,7 +95,9 @@ async function launchWithSession(page: Page, session: StoredSession) {
 /** The voucher screen of a code, from the home's code entry with the Sydney CBD store chosen. */
 async function openVoucher(page: Page, standin: StandinControl, code: string) {
   await openStoreMenu(page, standin, { pageClock: false });
-  await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }));
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }),
+  );
   await page.getByTestId('voucher-code').fill(code);
   await page.getByTestId('apply-voucher-button').click();
   await expect(page.getByTestId('voucher-screen')).toBeVisible();
@@ -91,11 +107,23 @@ async function openVoucher(page: Page, standin: StandinControl, code: string) {
 async function bagSession(standin: StandinControl): Promise<StoredSession> {
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  return { orderType: 'Pickup', stock: store, cart: ['10312', '10502', '10245', '10246', '10311', '10601', '10503', '10301'].map((plu) => productLine(menu, plu)) };
+  return {
+    orderType: 'Pickup',
+    stock: store,
+    cart: ['10312', '10502', '10245', '10246', '10311', '10601', '10503', '10301'].map((plu) => productLine(menu, plu)),
+  };
 }
 
 const itemsOf = (session: StoredSession): ServerCartItem[] =>
-  (session.cart ?? []).map((line) => ({ id: line.product.plu!, referenceId: line.product.plu!, name: line.product.name!, price: line.product.price!, total: line.totalPrice, quantity: line.quantity, subItems: [] }));
+  (session.cart ?? []).map((line) => ({
+    id: line.product.plu!,
+    referenceId: line.product.plu!,
+    name: line.product.name!,
+    price: line.product.price!,
+    total: line.totalPrice,
+    quantity: line.quantity,
+    subItems: [],
+  }));
 
 /** The checkout of that bag, with a guest's details and cash. */
 async function openCheckout(page: Page, standin: StandinControl) {
@@ -104,7 +132,13 @@ async function openCheckout(page: Page, standin: StandinControl) {
   const checkout = {
     ...session,
     serverCartItems: itemsOf(session),
-    checkoutForm: { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false },
+    checkoutForm: {
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.com',
+      mobileNumber: '0412 345 678',
+      withSignUp: false,
+    },
     payment: cashPayment('60.00'),
   };
   await launchWithSession(page, checkout);
@@ -116,18 +150,36 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
   test.use({ viewport: { width: 375, height: 667 } });
 
   /** Each screen: how it is opened, and its scrolling area by test id (or found otherwise). */
-  const SCREENS: [string, (page: Page, standin: StandinControl) => Promise<void>, string | ((page: Page) => Locator), hidden?: string][] = [
+  const SCREENS: [
+    string,
+    (page: Page, standin: StandinControl) => Promise<void>,
+    string | ((page: Page) => Locator),
+    hidden?: string,
+  ][] = [
     [
       'the content page',
       async (page) => {
         await launch(page);
-        await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: '/pages/rich-text' }));
+        await page.evaluate(() =>
+          (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', {
+            title: '',
+            redirectLink: '/pages/rich-text',
+          }),
+        );
         await expect(page.getByText('Heading one')).toBeVisible();
       },
       'content-page',
     ],
-    ['a product with every kind of group', (page, standin) => openStoreMenu(page, standin).then(() => openProduct(page, 'c-combos', '10403')), 'product-detail-scroll'],
-    ['the voucher screen of a voucher built from choices', (page, standin) => openVoucher(page, standin, 'BUILDBURGER'), 'voucher-scroll'],
+    [
+      'a product with every kind of group',
+      (page, standin) => openStoreMenu(page, standin).then(() => openProduct(page, 'c-combos', '10403')),
+      'product-detail-scroll',
+    ],
+    [
+      'the voucher screen of a voucher built from choices',
+      (page, standin) => openVoucher(page, standin, 'BUILDBURGER'),
+      'voucher-scroll',
+    ],
     [
       'a bag of many lines',
       async (page, standin) => {
@@ -139,7 +191,11 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
       'cart-screen',
     ],
     ['the checkout of that bag', openCheckout, 'checkout-screen'],
-    ['the home screen', (page) => launch(page).then(() => expect(page.getByTestId('home-screen')).toBeVisible()), 'home-screen'],
+    [
+      'the home screen',
+      (page) => launch(page).then(() => expect(page.getByTestId('home-screen')).toBeVisible()),
+      'home-screen',
+    ],
     ['the More tab', (page) => launch(page).then(() => page.getByTestId('tab-MoreStack').click()), 'more-screen'],
     [
       'the sign-up form',
@@ -177,7 +233,15 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
       async (page, standin) => {
         await launch(page);
         await pinClock(page, standin);
-        await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', { screen: 'OrderStatus', initial: false, params: { orderId: id } }), ameliaOrder(1));
+        await page.evaluate(
+          (id) =>
+            (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', {
+              screen: 'OrderStatus',
+              initial: false,
+              params: { orderId: id },
+            }),
+          ameliaOrder(1),
+        );
         await expect(page.getByTestId('order-status-text')).toBeVisible({ timeout: 15_000 });
       },
       'order-status',
@@ -186,7 +250,14 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
       'the receipt of a delivery',
       async (page) => {
         await launch(page);
-        await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('OrdersStack', 'OrderReceipt', { orderId: id, title: 'Receipt' }), ameliaOrder(1));
+        await page.evaluate(
+          (id) =>
+            (window as unknown as Hooks).__kelvaneTestHooks.openScreen('OrdersStack', 'OrderReceipt', {
+              orderId: id,
+              title: 'Receipt',
+            }),
+          ameliaOrder(1),
+        );
         await expect(page.getByTestId('receipt-slide')).toBeVisible();
       },
       'receipt-scroll',
@@ -200,7 +271,13 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
         await expect(page.getByTestId('rewards-balance')).not.toHaveText('');
       },
       // The scrolling list is the innermost block holding both the tier card and the vouchers.
-      (page) => page.getByTestId('rewards-screen').locator('div').filter({ has: page.getByTestId('rewards-tier') }).filter({ has: page.getByTestId('rewards-vouchers') }).last(),
+      (page) =>
+        page
+          .getByTestId('rewards-screen')
+          .locator('div')
+          .filter({ has: page.getByTestId('rewards-tier') })
+          .filter({ has: page.getByTestId('rewards-vouchers') })
+          .last(),
       // A voucher card's add button is on its back, shown once the card is turned over.
       '[data-testid^="voucher-card-"][data-testid$="-add"]',
     ],
@@ -209,17 +286,29 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
   for (const [name, open, area, hidden] of SCREENS) {
     test(`${name}: the wheel brings its last control into reach and it can be pressed`, async ({ page, standin }) => {
       await open(page, standin);
-      const scroller = typeof area === 'string' ? page.getByTestId(area).filter({ has: page.locator(CONTROLS) }).last() : area(page);
+      const scroller =
+        typeof area === 'string'
+          ? page
+              .getByTestId(area)
+              .filter({ has: page.locator(CONTROLS) })
+              .last()
+          : area(page);
       await expect(scroller).toBeVisible();
       await pressLastControl(page, scroller, hidden);
     });
   }
 
-  test('kerbside check-in with "No Bay": the colours and the plate field scroll, and the order can be submitted', async ({ page, standin }) => {
+  test('kerbside check-in with "No Bay": the colours and the plate field scroll, and the order can be submitted', async ({
+    page,
+    standin,
+  }) => {
     const orderId = await placePickup(standin);
     await launch(page);
     await page.clock.install({ time: new Date(LUNCHTIME) });
-    await page.evaluate((id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('CheckIn', { orderId: id }), orderId);
+    await page.evaluate(
+      (id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('CheckIn', { orderId: id }),
+      orderId,
+    );
     await page.getByRole('radio', { name: 'Kerbside Pickup' }).click();
     await page.getByRole('button', { name: 'No Bay' }).click();
     await page.getByRole('button', { name: 'Red' }).click();
@@ -249,8 +338,16 @@ test.describe('at 375×667 every long screen scrolls to its last control', () =>
     await page.mouse.down();
     await page.mouse.move(track.x + track.width - 4, thumb.y + thumb.height / 2, { steps: 12 });
     await page.mouse.up();
-    await expect.poll(async () => (await standin.journal(`${MS}/order/checkin`)).filter((entry) => entry.method === 'POST' && entry.status === 200).length).toBe(1);
-    const sent = (await standin.journal(`${MS}/order/checkin`)).find((entry) => entry.method === 'POST')!.body as Record<string, unknown>;
+    await expect
+      .poll(
+        async () =>
+          (await standin.journal(`${MS}/order/checkin`)).filter(
+            (entry) => entry.method === 'POST' && entry.status === 200,
+          ).length,
+      )
+      .toBe(1);
+    const sent = (await standin.journal(`${MS}/order/checkin`)).find((entry) => entry.method === 'POST')!
+      .body as Record<string, unknown>;
     expect(JSON.stringify(sent)).toContain('ABC123');
   });
 });
@@ -265,9 +362,20 @@ async function placePickup(standin: StandinControl): Promise<string> {
   const request = sampleOrderRequest({ at: Date.parse(LUNCHTIME) });
   request.data.store = { ...request.data.store, id: '1704', referenceId: 'SF00001704', storeName: 'Kelvane Katherine' };
   const menu = await menuFile(standin, 'kelvane-katherine-1704', 'pickup');
-  request.data.basket.items = request.data.basket.items.map((item) => ({ ...item, categoryId: menuProduct(menu, item.id).categoryId }));
-  const headers = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': BuildConfig.brandCode, 'content-type': 'application/json' };
-  const response = await fetch(`${standin.url}${MS}/order/create`, { method: 'POST', headers, body: JSON.stringify(request) });
+  request.data.basket.items = request.data.basket.items.map((item) => ({
+    ...item,
+    categoryId: menuProduct(menu, item.id).categoryId,
+  }));
+  const headers = {
+    'x-api-key': BuildConfig.apiKey,
+    'x-brand-code': BuildConfig.brandCode,
+    'content-type': 'application/json',
+  };
+  const response = await fetch(`${standin.url}${MS}/order/create`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(request),
+  });
   expect(response.status).toBe(201);
   return request.data.id;
 }
@@ -320,7 +428,10 @@ test.describe('nothing covers a control or a text', () => {
     await expect.poll(textBeside).toBe(strip);
   }
 
-  test('once the product page scrolls, its text passes under a strip, not under the back button', async ({ page, standin }) => {
+  test('once the product page scrolls, its text passes under a strip, not under the back button', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     await openProduct(page, 'c-combos', '10403');
     await expect(page.getByTestId('product-detail-back-strip')).toHaveCount(0);
@@ -330,7 +441,10 @@ test.describe('nothing covers a control or a text', () => {
     await expect(page.getByTestId('product-detail')).toHaveCount(0);
   });
 
-  test('once the voucher page scrolls, its text passes under a strip, not under the back button', async ({ page, standin }) => {
+  test('once the voucher page scrolls, its text passes under a strip, not under the back button', async ({
+    page,
+    standin,
+  }) => {
     await openVoucher(page, standin, 'BUILDBURGER');
     await expectNoTextBesideBack(page, 'voucher-scroll', 'voucher-back', 'voucher-back-strip');
     await page.screenshot({ path: 'test-results/layout-voucher-scrolled.png' });
@@ -356,7 +470,9 @@ test.describe('nothing covers a control or a text', () => {
     await page.getByRole('button', { name: 'Check My Order' }).click();
   });
 
-  test('the sign-up form, once its slide settles, lies whole inside the window, and so do the top tabs', async ({ page }) => {
+  test('the sign-up form, once its slide settles, lies whole inside the window, and so do the top tabs', async ({
+    page,
+  }) => {
     await launch(page);
     await page.getByTestId('tab-OvantisStack').click();
     const signUp = page.getByRole('tab', { name: 'SIGN UP' });
@@ -372,7 +488,9 @@ test.describe('nothing covers a control or a text', () => {
             const box = element.getBoundingClientRect();
             return box.width > 0 && box.height > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
           })
-          .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? element.tagName),
+          .map(
+            (element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? element.tagName,
+          ),
       );
     expect(await outside(form)).toEqual([]);
     expect(await outside(page.getByRole('tablist').filter({ has: signUp }))).toEqual([]);
@@ -391,37 +509,56 @@ test.describe('nothing covers a control or a text', () => {
   });
 
   for (const [name, open, testId] of [
-    ['the voucher code field', (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' })), 'voucher-code'],
-    ['the sign-in name field', (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Auth')), 'login-identifier'],
+    [
+      'the voucher code field',
+      (page: Page) =>
+        page.evaluate(() =>
+          (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }),
+        ),
+      'voucher-code',
+    ],
+    [
+      'the sign-in name field',
+      (page: Page) => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Auth')),
+      'login-identifier',
+    ],
   ] as const) {
-  test(`${name}, focused, draws one border: its box, firmer, and no ring of the field inside`, async ({ page }) => {
-    await launch(page);
-    await open(page);
-    const field = page.getByTestId(testId);
-    // The field's box: its nearest ancestor with a border.
-    const boxBorder = () =>
-      field.evaluate((element) => {
-        for (let node = element.parentElement; node; node = node.parentElement) {
-          const width = parseFloat(getComputedStyle(node).borderTopWidth);
-          if (width > 0) return width;
-        }
-        return 0;
-      });
-    const before = await boxBorder();
-    expect(before).toBeGreaterThan(0);
-    await field.focus();
-    await expect(field).toBeFocused();
-    // An "auto" outline is the browser's focus ring, drawn whatever its width says.
-    const outline = await field.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element).outlineWidth]);
-    expect(outline[0] === 'none' || (outline[0] !== 'auto' && outline[1] === '0px')).toBe(true);
-    await expect.poll(boxBorder).toBeGreaterThan(before);
-    await page.screenshot({ path: `test-results/layout-${testId}-focused.png` });
-  });
+    test(`${name}, focused, draws one border: its box, firmer, and no ring of the field inside`, async ({ page }) => {
+      await launch(page);
+      await open(page);
+      const field = page.getByTestId(testId);
+      // The field's box: its nearest ancestor with a border.
+      const boxBorder = () =>
+        field.evaluate((element) => {
+          for (let node = element.parentElement; node; node = node.parentElement) {
+            const width = parseFloat(getComputedStyle(node).borderTopWidth);
+            if (width > 0) return width;
+          }
+          return 0;
+        });
+      const before = await boxBorder();
+      expect(before).toBeGreaterThan(0);
+      await field.focus();
+      await expect(field).toBeFocused();
+      // An "auto" outline is the browser's focus ring, drawn whatever its width says.
+      const outline = await field.evaluate((element) => [
+        getComputedStyle(element).outlineStyle,
+        getComputedStyle(element).outlineWidth,
+      ]);
+      expect(outline[0] === 'none' || (outline[0] !== 'auto' && outline[1] === '0px')).toBe(true);
+      await expect.poll(boxBorder).toBeGreaterThan(before);
+      await page.screenshot({ path: `test-results/layout-${testId}-focused.png` });
+    });
   }
 
   test('a rich-text bullet stands level with the first line of its item', async ({ page }) => {
     await launch(page);
-    await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: '/pages/rich-text' }));
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', {
+        title: '',
+        redirectLink: '/pages/rich-text',
+      }),
+    );
     const item = page.getByText('Fries', { exact: true });
     await expect(item).toBeVisible();
     const bullet = page.getByText('•', { exact: true }).first();
@@ -443,17 +580,29 @@ test.describe('payment marks and the notification permission', () => {
     await openInMenuStack(page, 'Payment Options', {});
     const pictures = page.getByTestId('payment-pictures');
     await expect(pictures).toBeVisible();
-    for (const name of ['Visa', 'Mastercard', 'PayPal']) await expect(pictures.getByRole('img', { name, exact: true })).toBeVisible();
+    for (const name of ['Visa', 'Mastercard', 'PayPal'])
+      await expect(pictures.getByRole('img', { name, exact: true })).toBeVisible();
     // Each mark is a glyph of its own from the icon font, not a placeholder picture.
-    const glyphs = await pictures.locator('[role="img"]').evaluateAll((marks) => marks.filter((mark) => mark.getBoundingClientRect().width > 0).map((mark) => mark.textContent ?? ''));
+    const glyphs = await pictures
+      .locator('[role="img"]')
+      .evaluateAll((marks) =>
+        marks.filter((mark) => mark.getBoundingClientRect().width > 0).map((mark) => mark.textContent ?? ''),
+      );
     expect(glyphs).toHaveLength(3);
     expect(glyphs.every((glyph) => glyph.trim().length === 1)).toBe(true);
     expect(new Set(glyphs).size).toBe(glyphs.length);
-    expect(await page.evaluate(() => [...document.fonts].some((font) => /FontAwesome/i.test(font.family) && font.status === 'loaded'))).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts].some((font) => /FontAwesome/i.test(font.family) && font.status === 'loaded'),
+      ),
+    ).toBe(true);
     await page.screenshot({ path: 'test-results/layout-payment-marks.png' });
   });
 
-  test('"Enable" in the notification alert asks the browser and turns notifications on once allowed', async ({ page, context }) => {
+  test('"Enable" in the notification alert asks the browser and turns notifications on once allowed', async ({
+    page,
+    context,
+  }) => {
     await launch(page);
     await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('MoreStack', 'Notifications'));
     const toggle = page.getByTestId('notifications-push-switch');

@@ -88,7 +88,9 @@ test.describe('the Rewards tab', () => {
     await expect(front).toHaveAttribute('aria-expanded', 'true');
   }
 
-  test('with a pickup store chosen the voucher button opens the loyalty-voucher screen, which adds the product voucher to the bag', async ({ page }) => {
+  test('with a pickup store chosen the voucher button opens the loyalty-voucher screen, which adds the product voucher to the bag', async ({
+    page,
+  }) => {
     await turnCardsWithStore(page);
     await expect(page.getByTestId('voucher-card-0-add')).toHaveText('REDEEM NOW');
     await page.getByTestId('voucher-card-0-add').click();
@@ -103,7 +105,9 @@ test.describe('the Rewards tab', () => {
     await page.screenshot({ path: 'test-results/loyalty-voucher-added.png' });
   });
 
-  test('a basket voucher from the Rewards tab shows "Voucher applied!" and leads to the categories with its mark', async ({ page }) => {
+  test('a basket voucher from the Rewards tab shows "Voucher applied!" and leads to the categories with its mark', async ({
+    page,
+  }) => {
     await turnCardsWithStore(page);
     // The third card: 20% off the order.
     await expect(page.getByTestId('voucher-card-2-add')).toHaveText('REDEEM NOW');
@@ -129,7 +133,11 @@ test.describe('the Rewards tab', () => {
       await standin.force({ path: MEMBER, times: 5, ...answer });
       await tab(page, 'History').click();
       await tab(page, 'Rewards').click();
-      await expect.poll(async () => (await standin.journal(MEMBER)).filter((entry) => entry.status !== 200 || entry.dropped).length).toBeGreaterThan(0);
+      await expect
+        .poll(
+          async () => (await standin.journal(MEMBER)).filter((entry) => entry.status !== 200 || entry.dropped).length,
+        )
+        .toBeGreaterThan(0);
       await expect(tierName(page)).toHaveText('Red');
       await expect(page.getByTestId('rewards-balance')).toHaveText('$4.50');
       await expect(page.locator('body')).not.toContainText(/Unprocessable|Gateway Timeout|Network Error|status code/);
@@ -138,7 +146,10 @@ test.describe('the Rewards tab', () => {
 });
 
 test.describe('the History and Tiers tabs', () => {
-  test('History lists the rows without the balance enquiry and a receipt opens the orders tab; each focus asks again with the token', async ({ page, standin }) => {
+  test('History lists the rows without the balance enquiry and a receipt opens the orders tab; each focus asks again with the token', async ({
+    page,
+    standin,
+  }) => {
     await openRewards(page);
     await tab(page, 'History').click();
     await expect(page.getByTestId('reward-item-2')).toBeVisible();
@@ -158,7 +169,9 @@ test.describe('the History and Tiers tabs', () => {
     // The receipt opens in the Orders tab with the transaction's order and the title.
     await expect(page.getByTestId('receipt-card')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('header-title').filter({ hasText: /^receipt$/i })).toBeVisible();
-    expect((await standin.journal('/mobile-services/order/00880001-0000-4000-8000-000000000001')).length).toBeGreaterThan(0);
+    expect(
+      (await standin.journal('/mobile-services/order/00880001-0000-4000-8000-000000000001')).length,
+    ).toBeGreaterThan(0);
   });
 
   test('a failed transactions call keeps the rows shown', async ({ page, standin }) => {
@@ -173,7 +186,10 @@ test.describe('the History and Tiers tabs', () => {
     await expect(page.locator('body')).not.toContainText('Boom');
   });
 
-  test('a member whose sessions were ended elsewhere: the next member call ends the session here at once, "Session Expired", signed out', async ({ page, standin }) => {
+  test('a member whose sessions were ended elsewhere: the next member call ends the session here at once, "Session Expired", signed out', async ({
+    page,
+    standin,
+  }) => {
     await openRewards(page);
     await standin.revokeSessions(AMELIA);
     const before = (await standin.journal(TRANSACTIONS)).length;
@@ -183,10 +199,14 @@ test.describe('the History and Tiers tabs', () => {
     await expect(banner).toContainText('Session Expired');
     await expect(banner).toContainText('Your session has expired. Please log in again.');
     await page.screenshot({ path: 'test-results/loyalty-session-revoked.png' });
-    await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('profile') ?? 'null') as unknown)).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('profile') ?? 'null') as unknown))
+      .toBeNull();
     // One refused call, no waits for the ID token to run out; the refresh was tried and refused
     expect((await standin.journal(TRANSACTIONS)).slice(before).map((entry) => entry.status)).toEqual([401]);
-    const refreshes = (await standin.journal('/cognito')).filter((entry) => (entry.body as { AuthFlow?: string } | undefined)?.AuthFlow === 'REFRESH_TOKEN_AUTH');
+    const refreshes = (await standin.journal('/cognito')).filter(
+      (entry) => (entry.body as { AuthFlow?: string } | undefined)?.AuthFlow === 'REFRESH_TOKEN_AUTH',
+    );
     // (the user-pool client sends a refresh again a few times, backing off, before it gives up)
     expect(refreshes.length).toBeGreaterThan(0);
     expect(refreshes.filter((entry) => entry.status !== 400)).toEqual([]);

@@ -9,10 +9,18 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 /** Stores the active online offers in the app as the home screen's offers block does. */
 async function storeOnlineOffers(page: Page, standin: StandinControl) {
-  const response = await fetch(`${standin.url}${MS}/voucher/online?activeOnly=true`, { headers: { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' } });
+  const response = await fetch(`${standin.url}${MS}/voucher/online?activeOnly=true`, {
+    headers: { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' },
+  });
   const { data } = (await response.json()) as { data: { attributes: { name?: string; isAppEnabled?: boolean } }[] };
   const offers = data.filter(({ attributes }) => attributes.name && attributes.isAppEnabled);
-  await page.evaluate((list) => (window as unknown as { __kelvaneTestHooks: { storeOffers(o: unknown): void } }).__kelvaneTestHooks.storeOffers(list), offers);
+  await page.evaluate(
+    (list) =>
+      (window as unknown as { __kelvaneTestHooks: { storeOffers(o: unknown): void } }).__kelvaneTestHooks.storeOffers(
+        list,
+      ),
+    offers,
+  );
 }
 
 // The screens of the stack stay drawn beneath the top one, which comes last.
@@ -20,7 +28,10 @@ const storeTitle = (page: Page, name: string) => page.getByRole('button', { name
 const bagButton = (page: Page, name: string) => page.getByRole('button', { name }).last();
 
 test.describe('a store’s menu', () => {
-  test('shows the categories orderable now, a category’s products with their prices, and the other tabs', async ({ page, standin }) => {
+  test('shows the categories orderable now, a category’s products with their prices, and the other tabs', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     const grid = page.getByTestId('category-grid');
     await expect(grid.getByTestId('category-tile-c-burgers')).toContainText('BURGERS');
@@ -61,7 +72,10 @@ test.describe('a store’s menu', () => {
     expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('TENOFF');
   });
 
-  test('the title’s "Change location" empties the bag and returns to the location screen; "Cancel" changes nothing', async ({ page, standin }) => {
+  test('the title’s "Change location" empties the bag and returns to the location screen; "Cancel" changes nothing', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     await page.getByTestId('category-tile-c-sides').click();
     await page.getByTestId('product-row-10312').click();
@@ -100,8 +114,16 @@ test.describe('a store’s menu', () => {
 
 test.describe('a menu that fails to load', () => {
   for (const [failure, path, answer] of [
-    ['menu links answering 504', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    ['the menu file answering 500', '/files/menus/kelvane-sydney-cbd-1002/pickup.json', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
+    [
+      'menu links answering 504',
+      `${MS}/content/menu/kelvane-sydney-cbd-1002`,
+      { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } },
+    ],
+    [
+      'the menu file answering 500',
+      '/files/menus/kelvane-sydney-cbd-1002/pickup.json',
+      { status: 500, body: { errors: [{ title: 'Internal error' }] } },
+    ],
     ['a dropped connection', `${MS}/content/menu/kelvane-sydney-cbd-1002`, { ...DROPPED }],
   ] as const) {
     test(`shows "Menu is not available" after ${failure}, with no loader left`, async ({ page, standin }) => {

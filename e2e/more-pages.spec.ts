@@ -17,7 +17,9 @@ test('About shows the version and opens the terms page inside the app', async ({
   await expect(page.getByTestId('about-version')).toHaveText('Version - 1.0.0 (1)');
   await page.getByTestId('about-entry-1').click();
   await expect(page.getByTestId('terms-web-view')).toBeVisible();
-  await expect(page.frameLocator('iframe[title="Terms & Conditions"]').getByRole('heading')).toHaveText('Terms & Conditions');
+  await expect(page.frameLocator('iframe[title="Terms & Conditions"]').getByRole('heading')).toHaveText(
+    'Terms & Conditions',
+  );
   await page.screenshot({ path: 'test-results/terms-page.png' });
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('about-screen')).toBeVisible();

@@ -7,7 +7,17 @@ const NUTRITION = '/mobile-services/layout/nutrientInfo';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** A product as the menu gives it, without modifier groups. */
-const product = (plu: string, name: string, kJ: number) => ({ id: `p${plu}`, name, plu, price: 895, kJ, calories: Math.round(kJ / 4.184), imageUrl: '', description: 'Seed product.', subItems: [] });
+const product = (plu: string, name: string, kJ: number) => ({
+  id: `p${plu}`,
+  name,
+  plu,
+  price: 895,
+  kJ,
+  calories: Math.round(kJ / 4.184),
+  imageUrl: '',
+  description: 'Seed product.',
+  subItems: [],
+});
 
 /** Opens a product's detail in the Menu tab, as the product list does, and its nutrition modal. */
 async function openNutrition(page: Page, item: ReturnType<typeof product>) {
@@ -16,11 +26,11 @@ async function openNutrition(page: Page, item: ReturnType<typeof product>) {
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await page.evaluate(
     (params) =>
-      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen(
-        'MenuStack',
-        'ProductDetail',
-        params,
-      ),
+      (
+        window as unknown as {
+          __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void };
+        }
+      ).__kelvaneTestHooks.openScreen('MenuStack', 'ProductDetail', params),
     { product: item, categoryId: 'c-burgers' },
   );
   await expect(page.getByTestId('nutritional-info-link')).toBeVisible();
@@ -30,7 +40,10 @@ async function openNutrition(page: Page, item: ReturnType<typeof product>) {
 }
 
 test.describe('nutrition information', () => {
-  test('"Nutritional Info" shows the ingredients and the nutrition table; CLOSE closes it', async ({ page, standin }) => {
+  test('"Nutritional Info" shows the ingredients and the nutrition table; CLOSE closes it', async ({
+    page,
+    standin,
+  }) => {
     await openNutrition(page, product('10245', 'Original Burger', 2450));
     const card = page.getByTestId('nutritional-card');
     await expect(card).toContainText('Original Burger');
@@ -56,7 +69,9 @@ test.describe('nutrition information', () => {
     await page.screenshot({ path: 'test-results/nutrition-html.png' });
     await card.getByText('allergen guide').click();
     await expect(card.locator('img[src="x"], script, a[href^="javascript"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __nutritionScriptRan?: boolean }).__nutritionScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { __nutritionScriptRan?: boolean }).__nutritionScriptRan),
+    ).toBeUndefined();
     expect(opened).toEqual([]);
   });
 

@@ -63,7 +63,9 @@ async function slideToReorder(page: Page) {
 const cartRows = (page: Page) => page.getByTestId(/^cart-row-/);
 
 test.describe('order again from the orders tab', () => {
-  test('"Order Again" on a recent order reaches the bag with its lines and, with a product snoozed today, the notice', async ({ page }) => {
+  test('"Order Again" on a recent order reaches the bag with its lines and, with a product snoozed today, the notice', async ({
+    page,
+  }) => {
     await start(page);
     await recentOrders(page);
     await page.getByTestId('recent-order-0-order-again').click();
@@ -97,7 +99,17 @@ test.describe('order again from the orders tab', () => {
     // reported in the order it makes them, so any order fetch would come before the marker's.
     await page.clock.runFor(5_000);
     const marker = `${standin.url}/ip?after-second-slide`;
-    await Promise.all([page.waitForRequest(marker), page.evaluate((url) => fetch(url).then(() => null, () => null), marker)]);
+    await Promise.all([
+      page.waitForRequest(marker),
+      page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => null,
+            () => null,
+          ),
+        marker,
+      ),
+    ]);
     expect(asked.filter((path) => path === ORDER_PATH)).toEqual([]);
     expect((await standin.journal(ORDER_PATH)).length).toBe(fetchedAfterFirst);
   });
@@ -111,7 +123,12 @@ test.describe('order again from the orders tab', () => {
     await expect(page.getByTestId('alert-message')).toHaveText('All items in your cart will be cleared. Continue?.');
     await page.getByRole('button', { name: 'No' }).click();
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
-    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart: { product: { plu: string }; quantity: number }[] });
+    const stored = await page.evaluate(
+      () =>
+        JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+          cart: { product: { plu: string }; quantity: number }[];
+        },
+    );
     expect(stored.cart.map((line) => [line.product.plu, line.quantity])).toEqual([['10311', 3]]);
   });
 
@@ -138,7 +155,10 @@ test.describe('order again from the orders tab', () => {
       await expect(page.getByTestId('spinner-overlay')).toHaveCount(0, WAIT);
       await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
       await expect(page.getByTestId('recent-orders')).toBeVisible();
-      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[]; stock?: unknown });
+      const stored = await page.evaluate(
+        () =>
+          JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: unknown[]; stock?: unknown },
+      );
       expect(stored.cart ?? []).toEqual([]);
       expect(stored.stock ?? null).toBeNull();
     });

@@ -10,7 +10,15 @@ const SYDNEY_CBD = { latitude: -33.8705, longitude: 151.2073 };
 /** The wheel's options are epoch milliseconds. */
 const at = (iso: string) => String(Date.parse(iso));
 const BAG = [
-  { id: '1010', referenceId: '1010', name: 'Classic Burger', price: 950, total: 1900, quantity: 2, subItems: [{ price: 0, subItems: [] }] },
+  {
+    id: '1010',
+    referenceId: '1010',
+    name: 'Classic Burger',
+    price: 950,
+    total: 1900,
+    quantity: 2,
+    subItems: [{ price: 0, subItems: [] }],
+  },
   { id: '2020', referenceId: '2020', name: 'Chips', price: 450, total: 450, quantity: 1, subItems: [] },
 ];
 
@@ -24,14 +32,18 @@ async function start(page: Page, standin: StandinControl) {
   await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
 }
 
-const session = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as Record<string, unknown>);
+const session = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as Record<string, unknown>);
 
 /** The bag's server items and total in the stored session, read back by the home screen as it gains focus. */
 async function holdBag(page: Page) {
   await expect.poll(async () => (await session(page)).orderType).not.toBe('');
   await page.evaluate((items) => {
     const record = JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as Record<string, unknown>;
-    window.localStorage.setItem('user_data_cache', JSON.stringify({ ...record, serverCartItems: items, cartTotal: 2350 }));
+    window.localStorage.setItem(
+      'user_data_cache',
+      JSON.stringify({ ...record, serverCartItems: items, cartTotal: 2350 }),
+    );
   }, BAG);
   await page.getByTestId('tab-HomeStack').click();
   await page.getByTestId('tab-MenuStack').click();
@@ -40,7 +52,10 @@ async function holdBag(page: Page) {
 /** Opens a screen of the Menu tab's stack, as the bag's "Checkout" will. */
 async function openScreen(page: Page, screen: string) {
   await page.evaluate(
-    (screen) => (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string): void } }).__kelvaneTestHooks.openScreen('MenuStack', screen),
+    (screen) =>
+      (
+        window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string): void } }
+      ).__kelvaneTestHooks.openScreen('MenuStack', screen),
     screen,
   );
 }
@@ -67,12 +82,16 @@ async function deliveryBag(page: Page, standin: StandinControl, search: string, 
 }
 
 /** The calls whose path starts with `prefix`, in order. */
-const calls = async (standin: StandinControl, prefix: string) => (await standin.journal()).filter((e) => e.path.startsWith(prefix));
+const calls = async (standin: StandinControl, prefix: string) =>
+  (await standin.journal()).filter((e) => e.path.startsWith(prefix));
 const banner = (page: Page) => page.getByTestId('warning-banner');
 const ANN = { first: 'Ann', last: 'Lee', email: 'ann+kv@example.com', mobile: '0412 345 678' };
 
 test.describe('guest contact and order details', () => {
-  test('the form checks locally, then with the services; a pickup order shows its cook time and "Confirm Location" opens "Payment"', async ({ page, standin }) => {
+  test('the form checks locally, then with the services; a pickup order shows its cook time and "Confirm Location" opens "Payment"', async ({
+    page,
+    standin,
+  }) => {
     await pickupBag(page, standin);
     await openScreen(page, 'Checkout Form');
     await expect(page.getByText('Your Contact Info')).toBeVisible();
@@ -107,8 +126,25 @@ test.describe('guest contact and order details', () => {
       `${MS}/validation/phone/0412345678`,
     ]);
     const [prep] = await standin.journal(`${MS}/order/estimate-prep-time`);
-    expect(prep?.body).toEqual({ type: 'COLLECTION', total: 2350, items: BAG.map(({ id, referenceId, name, price, total, quantity }) => ({ id, referenceId, name, price, total, quantity })) });
-    expect((await session(page)).checkoutForm).toEqual({ firstName: 'Ann', lastName: 'Lee', email: ANN.email, mobileNumber: '0412345678', withSignUp: false });
+    expect(prep?.body).toEqual({
+      type: 'COLLECTION',
+      total: 2350,
+      items: BAG.map(({ id, referenceId, name, price, total, quantity }) => ({
+        id,
+        referenceId,
+        name,
+        price,
+        total,
+        quantity,
+      })),
+    });
+    expect((await session(page)).checkoutForm).toEqual({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: ANN.email,
+      mobileNumber: '0412345678',
+      withSignUp: false,
+    });
 
     await page.getByTestId('pickup-store-info').click();
     await expect(page.getByTestId('store-detail')).toBeVisible();
@@ -128,7 +164,10 @@ test.describe('guest contact and order details', () => {
     await expect(page.getByTestId('checkout-form-screen')).toBeVisible();
   });
 
-  test('a delivery order takes an instruction, notes and an orderable slot, and "Confirm Details" stores them', async ({ page, standin }) => {
+  test('a delivery order takes an instruction, notes and an orderable slot, and "Confirm Details" stores them', async ({
+    page,
+    standin,
+  }) => {
     await deliveryBag(page, standin, 'Wattle Sydney', '10 Wattle Street, Sydney NSW 2000');
     await openScreen(page, 'Checkout Order');
     await expect(page.getByTestId('delivery-store')).toBeVisible();
@@ -157,7 +196,10 @@ test.describe('guest contact and order details', () => {
     await expect(page.getByTestId('instruction-3').last()).toHaveCSS('background-color', 'rgb(219, 179, 115)');
     await expect(page.getByTestId('instruction-1').last()).not.toHaveCSS('background-color', 'rgb(219, 179, 115)');
     // …and announced as the pressed one of the instructions.
-    await expect(page.getByRole('button', { name: 'Meet Outside', pressed: true }).last()).toHaveAttribute('data-testid', 'instruction-3');
+    await expect(page.getByRole('button', { name: 'Meet Outside', pressed: true }).last()).toHaveAttribute(
+      'data-testid',
+      'instruction-3',
+    );
     await expect(page.getByTestId('instruction-1').last()).toHaveAttribute('aria-pressed', 'false');
     await page.screenshot({ path: 'test-results/checkout-order-reopened.png' });
   });
@@ -168,7 +210,10 @@ test.describe('guest contact and order details failure roads', () => {
     { name: 'answering 504', answer: { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } } },
     { name: 'dropping', answer: { ...DROPPED } },
   ]) {
-    test(`the validation calls ${failure.name} end the press silently and a second press works`, async ({ page, standin }) => {
+    test(`the validation calls ${failure.name} end the press silently and a second press works`, async ({
+      page,
+      standin,
+    }) => {
       await pickupBag(page, standin);
       await openScreen(page, 'Checkout Form');
       await fillContact(page, ANN);
@@ -187,7 +232,11 @@ test.describe('guest contact and order details failure roads', () => {
 
   test('the preparation time failing leaves the indicator', async ({ page, standin }) => {
     await pickupBag(page, standin);
-    await standin.force({ path: `${MS}/order/estimate-prep-time`, status: 500, body: { errors: [{ title: 'Unavailable' }] } });
+    await standin.force({
+      path: `${MS}/order/estimate-prep-time`,
+      status: 500,
+      body: { errors: [{ title: 'Unavailable' }] },
+    });
     await openScreen(page, 'Checkout Order');
     await expect(page.getByTestId('pickup-store')).toBeVisible();
     await expect(page.getByTestId('cook-time-loading')).toBeVisible();
@@ -196,7 +245,12 @@ test.describe('guest contact and order details failure roads', () => {
 
   test('a refused partner estimate shows "Delivery not available"', async ({ page, standin }) => {
     await deliveryBag(page, standin, 'Wattle Chatswood', '10 Wattle Street, Chatswood NSW 2067');
-    await standin.force({ path: `${MS}/delivery/estimate`, status: 422, body: { errors: [{ title: 'Address is outside the delivery area' }] }, times: 5 });
+    await standin.force({
+      path: `${MS}/delivery/estimate`,
+      status: 422,
+      body: { errors: [{ title: 'Address is outside the delivery area' }] },
+      times: 5,
+    });
     await openScreen(page, 'Checkout Order');
     await expect(banner(page)).toContainText('Delivery not available');
     await expect(page.getByTestId('delivery-partner')).toContainText('Delivery Powered by');
@@ -207,7 +261,11 @@ test.describe('guest contact and order details failure roads', () => {
 
   test('delivery times failing leave ASAP available', async ({ page, standin }) => {
     await deliveryBag(page, standin, 'Wattle Sydney', '10 Wattle Street, Sydney NSW 2000');
-    await standin.force({ path: `${MS}/stores/1002/delivery-times`, status: 503, body: { errors: [{ title: 'Unavailable' }] } });
+    await standin.force({
+      path: `${MS}/stores/1002/delivery-times`,
+      status: 503,
+      body: { errors: [{ title: 'Unavailable' }] },
+    });
     await openScreen(page, 'Checkout Order');
     await expect(page.getByTestId('delivery-store')).toBeVisible();
     await expect(page.getByTestId('order-asap')).toContainText('ASAP - 20 TO 30 MINS');

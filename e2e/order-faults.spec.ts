@@ -11,7 +11,14 @@ import { seedMembers } from '../standin/seed/members';
 import { MIDDAY, pinClock } from './support/clock';
 import { signInSeedMember } from './support/member';
 import { choosePayment, currentRoute, placeOrder } from './support/payment';
-import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
+import {
+  menuFile,
+  openInMenuStack,
+  productLine,
+  startFromSession,
+  storeRecord,
+  type StoredSession,
+} from './support/session';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { SPLASH_MS } from './support/store';
 
@@ -20,7 +27,13 @@ test.use({ viewport: { width: 390, height: 844 } });
 const MS = '/mobile-services';
 const CREATE = `${MS}/order/create`;
 const ONION_RINGS = '10312';
-const ANN = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false };
+const ANN = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  mobileNumber: '0412 345 678',
+  withSignUp: false,
+};
 const LIAM = 'liam.walker@example.com';
 const JACK = 'jack.thompson@example.com';
 const UNCONFIRMED = "We couldn't confirm your order. Please check Orders before ordering again.";
@@ -36,10 +49,19 @@ async function ordersOn(standin: StandinControl): Promise<{ id: string }[]> {
 async function holdsOn(standin: StandinControl): Promise<{ orderId: string }[]> {
   return ((await (await fetch(`${standin.url}/__control/holds`)).json()) as { holds: { orderId: string }[] }).holds;
 }
-const lookUps = async (standin: StandinControl) => (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`)).length;
+const lookUps = async (standin: StandinControl) =>
+  (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`)).length;
 
 const itemsOf = (lines: CartLine[]): ServerCartItem[] =>
-  lines.map((line) => ({ id: line.product.plu!, referenceId: line.product.plu!, name: line.product.name!, price: line.product.price!, total: line.totalPrice, quantity: line.quantity, subItems: [] }));
+  lines.map((line) => ({
+    id: line.product.plu!,
+    referenceId: line.product.plu!,
+    name: line.product.name!,
+    price: line.product.price!,
+    total: line.totalPrice,
+    quantity: line.quantity,
+    subItems: [],
+  }));
 
 interface Road {
   name: string;
@@ -65,13 +87,33 @@ const ROADS: Record<string, Road> = {
     card: true,
     payment: () => ({
       type: 'New Card',
-      value: { card_expiry: '12/2030', card_holder: 'Ann Lee', card_number: '411111******1111', token: 'tok_e2e_new_card_1111' },
+      value: {
+        card_expiry: '12/2030',
+        card_holder: 'Ann Lee',
+        card_number: '411111******1111',
+        token: 'tok_e2e_new_card_1111',
+      },
       params: { verificationHash: 'e2e-hash', savingPayment: false },
     }),
   },
-  paypal: { name: 'PayPal', storeId: '1002', payment: (storeId) => ({ type: 'Paypal', value: { storeId, amount: '5.69' }, params: {} }) },
-  savedCard: { name: 'a saved card', member: LIAM, storeId: '1002', card: true, payment: () => ({ type: 'Saved Payment', value: ['tok1', seedToken(LIAM, 'tok1')], params: { index: 0 } }) },
-  savedPaypal: { name: 'a saved PayPal account', member: LIAM, storeId: '1002', payment: () => ({ type: 'Saved Payment', value: ['tok3', seedToken(LIAM, 'tok3')], params: { index: 2 } }) },
+  paypal: {
+    name: 'PayPal',
+    storeId: '1002',
+    payment: (storeId) => ({ type: 'Paypal', value: { storeId, amount: '5.69' }, params: {} }),
+  },
+  savedCard: {
+    name: 'a saved card',
+    member: LIAM,
+    storeId: '1002',
+    card: true,
+    payment: () => ({ type: 'Saved Payment', value: ['tok1', seedToken(LIAM, 'tok1')], params: { index: 0 } }),
+  },
+  savedPaypal: {
+    name: 'a saved PayPal account',
+    member: LIAM,
+    storeId: '1002',
+    payment: () => ({ type: 'Saved Payment', value: ['tok3', seedToken(LIAM, 'tok3')], params: { index: 2 } }),
+  },
   // Bondi Junction: open at midday with no surcharge, so the loyalty dollars can cover the whole total.
   loyalty: { name: 'loyalty dollars in full', member: JACK, storeId: '1003', loyaltyInFull: true, payment: () => null },
 };
@@ -97,7 +139,10 @@ const FAULTS: Record<string, Fault> = {
   '502After': { name: '502 after the order was made', rule: { status: 502, afterHandling: true } },
   '504Before': { name: '504 before', rule: { status: 504, body: {} } },
   '504After': { name: '504 after the order was made', rule: { status: 504, body: {}, afterHandling: true } },
-  malformed200: { name: 'an unreadable 200 after the order was made', rule: { status: 200, body: '{"data":', headers: JSON_TEXT, afterHandling: true } },
+  malformed200: {
+    name: 'an unreadable 200 after the order was made',
+    rule: { status: 200, body: '{"data":', headers: JSON_TEXT, afterHandling: true },
+  },
   string200: { name: 'a string 200 before', rule: { status: 200, body: '"ok"', headers: JSON_TEXT } },
   null200: { name: 'a null 200 before', rule: { status: 200, body: 'null', headers: JSON_TEXT } },
   lateDuring: { name: 'an answer after the time-out, landing during the look-ups', late: 'during look-ups' },
@@ -123,14 +168,24 @@ async function openCheckout(page: Page, standin: StandinControl, road: Road): Pr
   const store = await storeRecord(standin, road.storeId);
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   const cart = [productLine(menu, ONION_RINGS, road.loyaltyInFull ? 2 : 1)];
-  const session: StoredSession & Record<string, unknown> = { orderType: 'Pickup', stock: store, cart, serverCartItems: itemsOf(cart), checkoutForm: ANN, payment: null };
+  const session: StoredSession & Record<string, unknown> = {
+    orderType: 'Pickup',
+    stock: store,
+    cart,
+    serverCartItems: itemsOf(cart),
+    checkoutForm: ANN,
+    payment: null,
+  };
   if (road.member) {
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await signInSeedMember(page, road.member);
     // The home screen reads the session back as it gains focus.
-    await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify({ ...session, checkoutForm: { ...ANN, email: road.member } }));
+    await page.evaluate(
+      (text) => window.localStorage.setItem('user_data_cache', text),
+      JSON.stringify({ ...session, checkoutForm: { ...ANN, email: road.member } }),
+    );
     // Away and back, so that the home screen gains focus whichever tab the sign-in ended on.
     await page.getByTestId('tab-OrdersStack').click();
     await page.getByTestId('tab-HomeStack').click();
@@ -186,7 +241,10 @@ for (const [roadKey, faultKeys] of MATRIX) {
     test.slow();
     for (const faultKey of faultKeys) {
       const fault = FAULTS[faultKey]!;
-      test(`the order request ${fault.name}: the customer is told what happened and gets one order${road.card ? ' and one card hold' : ''}`, async ({ page, standin }) => {
+      test(`the order request ${fault.name}: the customer is told what happened and gets one order${road.card ? ' and one card hold' : ''}`, async ({
+        page,
+        standin,
+      }) => {
         await openCheckout(page, standin, road);
         if (fault.rule) await standin.force({ path: CREATE, ...fault.rule });
         if (fault.late) await standin.force({ path: CREATE, delayMs: LATE_MS, onClock: true });
@@ -199,7 +257,8 @@ for (const [roadKey, faultKeys] of MATRIX) {
           // What the customer reads matches the stand-in: check-in for an order made, a failure only
           // when none was, "check Orders" for either.
           if (outcome.placed) expect.soft(orders, 'an order the customer was sent to check in').toHaveLength(1);
-          else if (outcome.text !== UNCONFIRMED) expect.soft(orders, `"${outcome.text}" said while an order exists`).toHaveLength(0);
+          else if (outcome.text !== UNCONFIRMED)
+            expect.soft(orders, `"${outcome.text}" said while an order exists`).toHaveLength(0);
           if (outcome.placed) break;
           // The fault was the first press's: the presses after it reach a working back end.
           if (pressed === 0) await standin.clearForced();
@@ -214,11 +273,14 @@ for (const [roadKey, faultKeys] of MATRIX) {
         const orders = await ordersOn(standin);
         expect.soft(told.at(-1), `told: ${JSON.stringify(told)}`).toEqual({ placed: true });
         expect.soft(orders, 'orders made').toHaveLength(1);
-        if (orders.length === 1 && told.at(-1)?.placed) expect.soft((await currentRoute(page))?.params).toEqual({ orderId: orders[0]!.id });
+        if (orders.length === 1 && told.at(-1)?.placed)
+          expect.soft((await currentRoute(page))?.params).toEqual({ orderId: orders[0]!.id });
         if (road.card) expect.soft((await holdsOn(standin)).length, 'card holds').toBe(1);
         else expect.soft(await holdsOn(standin)).toEqual([]);
         // Every press sent the one order's id.
-        const ids = new Set((await standin.journal(CREATE)).map((entry) => (entry.body as { data: { id: string } }).data.id));
+        const ids = new Set(
+          (await standin.journal(CREATE)).map((entry) => (entry.body as { data: { id: string } }).data.id),
+        );
         expect.soft([...ids], 'order ids sent').toHaveLength(1);
       });
     }

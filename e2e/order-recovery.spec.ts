@@ -18,14 +18,29 @@ test.use({ viewport: { width: 390, height: 844 } });
 const MS = '/mobile-services';
 const CREATE = `${MS}/order/create`;
 const ONION_RINGS = '10312';
-const ANN = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false };
+const ANN = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  mobileNumber: '0412 345 678',
+  withSignUp: false,
+};
 const UNCONFIRMED = "We couldn't confirm your order. Please check Orders before ordering again.";
 const PAYMENT_NOT_STARTED = 'Your payment could not be started, and no order was sent.';
 
 const banner = (page: Page) => page.getByTestId('warning-banner');
-const lookUps = async (standin: StandinControl) => (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`));
+const lookUps = async (standin: StandinControl) =>
+  (await standin.journal()).filter((e) => e.method === 'GET' && e.path.startsWith(`${MS}/order/`));
 const itemsOf = (lines: CartLine[]): ServerCartItem[] =>
-  lines.map((line) => ({ id: line.product.plu!, referenceId: line.product.plu!, name: line.product.name!, price: line.product.price!, total: line.totalPrice, quantity: line.quantity, subItems: [] }));
+  lines.map((line) => ({
+    id: line.product.plu!,
+    referenceId: line.product.plu!,
+    name: line.product.name!,
+    price: line.product.price!,
+    total: line.totalPrice,
+    quantity: line.quantity,
+    subItems: [],
+  }));
 
 /** A guest at Sydney CBD's Checkout with Onion Rings in the bag; `cart` puts other stored lines before it. */
 async function guestCheckout(page: Page, standin: StandinControl, payment: PaymentSelection, stored: unknown[] = []) {
@@ -33,7 +48,13 @@ async function guestCheckout(page: Page, standin: StandinControl, payment: Payme
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   const cart = [productLine(menu, ONION_RINGS)];
-  await startFromSession(page, { orderType: 'Pickup', stock: store, cart: [...stored, ...cart] as CartLine[], serverCartItems: itemsOf(cart), checkoutForm: ANN } as never);
+  await startFromSession(page, {
+    orderType: 'Pickup',
+    stock: store,
+    cart: [...stored, ...cart] as CartLine[],
+    serverCartItems: itemsOf(cart),
+    checkoutForm: ANN,
+  } as never);
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -50,7 +71,10 @@ test.describe('a guest told to check Orders', () => {
     ['an order that was made', { ...DROPPED, afterHandling: true }, true],
     ['an order that was never made', { ...DROPPED }, false],
   ] as [string, Omit<ForcedAnswer, 'path'>, boolean][]) {
-    test(`finds ${name} ${row ? 'in' : 'gone from'} the Orders tab, which looks it up as it comes into view`, async ({ page, standin }) => {
+    test(`finds ${name} ${row ? 'in' : 'gone from'} the Orders tab, which looks it up as it comes into view`, async ({
+      page,
+      standin,
+    }) => {
       await guestCheckout(page, standin, CASH);
       await standin.force({ path: CREATE, ...create });
       // Every look-up of the placement fails, so the outcome stays unknown.
@@ -62,12 +86,16 @@ test.describe('a guest told to check Orders', () => {
       const [sent] = await standin.journal(CREATE);
       const id = (sent!.body as { data: { id: string } }).data.id;
       // Kept at once in the guest's orders, before any screen filed it.
-      const kept = await page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]') as { data: { id: string } }[]);
+      const kept = await page.evaluate(
+        () => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]') as { data: { id: string } }[],
+      );
       expect(kept.map((order) => order.data.id)).toEqual([id]);
 
       const before = (await lookUps(standin)).length;
       await page.getByTestId('tab-OrdersStack').click();
-      await expect.poll(async () => (await lookUps(standin)).slice(before).map((entry) => entry.path)).toContain(`${MS}/order/${id}`);
+      await expect
+        .poll(async () => (await lookUps(standin)).slice(before).map((entry) => entry.path))
+        .toContain(`${MS}/order/${id}`);
       if (row) {
         await expect(page.getByTestId('active-order-0')).toBeVisible();
         await expect(page.getByTestId('active-order-0')).toContainText('Onion Rings');
@@ -102,9 +130,15 @@ test.describe('a stored bag with a line of the wrong shape', () => {
     ['null', null],
     ['a text', 'Onion Rings'],
     ['a line whose product is missing', { cartId: 'x', quantity: 1, totalPrice: 495 }],
-    ['a line whose quantity is a text', { cartId: 'y', product: { name: 'Chips', price: 495, plu: '10301' }, quantity: '2', totalPrice: 990 }],
+    [
+      'a line whose quantity is a text',
+      { cartId: 'y', product: { name: 'Chips', price: 495, plu: '10301' }, quantity: '2', totalPrice: 990 },
+    ],
   ] as [string, unknown][]) {
-    test(`starts without a line that is ${name}, keeping the rest of the bag, the store and the contact`, async ({ page, standin }) => {
+    test(`starts without a line that is ${name}, keeping the rest of the bag, the store and the contact`, async ({
+      page,
+      standin,
+    }) => {
       await guestCheckout(page, standin, CASH, [line]);
       await expect(page.getByTestId('checkout-contact')).toContainText('Ann Lee');
       await expect(page.getByTestId('checkout-pickup')).toContainText('Sydney CBD');

@@ -20,18 +20,31 @@ async function openStatus(page: Page, standin: StandinControl, orderId: string) 
   // On the stand-in's time, which the seeded orders' times follow.
   await pinClock(page, standin);
   await page.evaluate(
-    (id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', { screen: 'OrderStatus', initial: false, params: { orderId: id } }),
+    (id) =>
+      (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', {
+        screen: 'OrderStatus',
+        initial: false,
+        params: { orderId: id },
+      }),
     orderId,
   );
   await expect(page.getByTestId('order-status')).toBeVisible({ timeout: 15_000 });
 }
 
-const reads = async (standin: StandinControl, orderId: string) => (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
+const reads = async (standin: StandinControl, orderId: string) =>
+  (await standin.journal(`${MS}/order/${orderId}`)).filter((e) => e.method === 'GET').length;
 
-test('a delivery with a partner page offers its tracking page as a link to a new tab (the page refuses frames), and "Get Directions", no progress track', async ({ page, standin }) => {
+test('a delivery with a partner page offers its tracking page as a link to a new tab (the page refuses frames), and "Get Directions", no progress track', async ({
+  page,
+  standin,
+}) => {
   const tracking = `https://track.partner.example/${ameliaDelivery(1)}`;
   // The partner's page answered here, in the browser, so nothing leaves the machine.
-  await page.context().route('https://track.partner.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Tracking</title>' }));
+  await page
+    .context()
+    .route('https://track.partner.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Tracking</title>' }),
+    );
   await openStatus(page, standin, ameliaDelivery(1));
   await expect(page.getByText('Get Directions')).toBeVisible();
   await expect(page.getByTestId('progress-track')).toHaveCount(0);
@@ -48,7 +61,10 @@ test('a delivery with a partner page offers its tracking page as a link to a new
   expect(await tab.evaluate(() => window.opener)).toBeNull();
 });
 
-test('a member\'s delivery shows the loyalty box with the balance and tier the order carries', async ({ page, standin }) => {
+test("a member's delivery shows the loyalty box with the balance and tier the order carries", async ({
+  page,
+  standin,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
@@ -56,7 +72,12 @@ test('a member\'s delivery shows the loyalty box with the balance and tier the o
   await pinClock(page, standin);
   const orderId = `00880002-0000-4000-8000-${String(2).padStart(12, '0')}`;
   await page.evaluate(
-    (id) => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', { screen: 'OrderStatus', initial: false, params: { orderId: id } }),
+    (id) =>
+      (window as unknown as Hooks).__kelvaneTestHooks.openRoute('OrdersStack', {
+        screen: 'OrderStatus',
+        initial: false,
+        params: { orderId: id },
+      }),
     orderId,
   );
   const box = page.getByTestId('loyalty-box');
@@ -70,7 +91,10 @@ test('a member\'s delivery shows the loyalty box with the balance and tier the o
   expect(read.status).toBe(200);
 });
 
-test('a delivery without a partner page shows the progress track, and the screen reads again every 20 s', async ({ page, standin }) => {
+test('a delivery without a partner page shows the progress track, and the screen reads again every 20 s', async ({
+  page,
+  standin,
+}) => {
   const orderId = ameliaDelivery(2);
   await openStatus(page, standin, orderId);
   await expect(page.getByTestId('progress-track')).toBeVisible();

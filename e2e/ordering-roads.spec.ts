@@ -17,7 +17,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 test.use({ viewport: { width: 390, height: 844 } });
 
 interface CreatedOrder {
-  data: { basket: { items: { id: string; subItems: { id: string; price: number }[] }[]; vouchers?: { code: string }[] } };
+  data: {
+    basket: { items: { id: string; subItems: { id: string; price: number }[] }[]; vouchers?: { code: string }[] };
+  };
 }
 
 /** From the bag on top: "Checkout", the guest's contact, the pickup details with cash, to the checkout. */
@@ -33,7 +35,10 @@ async function checkoutFromBag(page: Page, cash: string) {
 }
 
 test.describe('a voucher at a store of the older point-of-sale generation', () => {
-  test('PICKUP15 at Penrith is added, passes the bag’s and the checkout’s re-checks, and goes with the order', async ({ page, standin }) => {
+  test('PICKUP15 at Penrith is added, passes the bag’s and the checkout’s re-checks, and goes with the order', async ({
+    page,
+    standin,
+  }) => {
     await pinClock(page, standin, MIDDAY);
     // Penrith (1005) is of the older generation and takes cash.
     const store = await storeRecord(standin, '1005');
@@ -64,7 +69,9 @@ test.describe('a voucher at a store of the older point-of-sale generation', () =
     const lookups = await standin.journal(LOOKUP);
     // The voucher screen's look-up, the bag's re-check and the checkout's, all for the store's generation.
     expect(lookups.length).toBeGreaterThanOrEqual(3);
-    expect(lookups.map((entry) => [entry.query.code, entry.query.posType])).toEqual(lookups.map(() => ['PICKUP15', 'GEN1']));
+    expect(lookups.map((entry) => [entry.query.code, entry.query.posType])).toEqual(
+      lookups.map(() => ['PICKUP15', 'GEN1']),
+    );
     const [created] = await standin.journal(CREATE);
     // The journal masks the code the order carries: one voucher went with it.
     expect((created?.body as CreatedOrder).data.basket.vouchers).toHaveLength(1);
@@ -72,7 +79,10 @@ test.describe('a voucher at a store of the older point-of-sale generation', () =
 });
 
 test.describe('a choice that counts only with another', () => {
-  test('the Classic Combo’s dip is offered with its side, counts in the price, the line and the order, and goes when the side does', async ({ page, standin }) => {
+  test('the Classic Combo’s dip is offered with its side, counts in the price, the line and the order, and goes when the side does', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     await openProduct(page, 'c-combos', '10403');
     const detail = page.getByTestId('product-detail');
@@ -134,7 +144,10 @@ test.describe('a scheduled delivery on a phone in another time zone', () => {
     await expect(page.getByText('TUESDAY DELIVERY TIMES')).toBeVisible();
   }
 
-  test('the time wheel shows no time until one is chosen, and a chosen time counts at once', async ({ page, standin }) => {
+  test('the time wheel shows no time until one is chosen, and a chosen time counts at once', async ({
+    page,
+    standin,
+  }) => {
     await scheduleAtSydneyStore(page, standin);
     const time = page.getByTestId('delivery-wheel-time');
     // 13:00 now: the wheel offers 2:00 PM on, and no time is chosen yet.
@@ -150,7 +163,10 @@ test.describe('a scheduled delivery on a phone in another time zone', () => {
     await shot(page, 'time-picker-chosen');
   });
 
-  test('the checkout shows 7:00 PM at a Sydney store as the store reads it, not the phone', async ({ page, standin }) => {
+  test('the checkout shows 7:00 PM at a Sydney store as the store reads it, not the phone', async ({
+    page,
+    standin,
+  }) => {
     await scheduleAtSydneyStore(page, standin);
     // 19:00 in Sydney, 18:00 in Brisbane.
     await page.getByTestId('delivery-wheel-time').selectOption(at('2026-12-29T08:00:00Z'));

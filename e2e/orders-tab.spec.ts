@@ -24,7 +24,11 @@ const segment = (page: Page, name: string) => page.getByTestId(`order-tab-${name
 async function openInOrders(page: Page, screen: string, params: object) {
   await page.evaluate(
     ({ screen, params }) =>
-      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen('OrdersStack', screen, params),
+      (
+        window as unknown as {
+          __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void };
+        }
+      ).__kelvaneTestHooks.openScreen('OrdersStack', screen, params),
     { screen, params },
   );
 }
@@ -34,8 +38,10 @@ async function backFromReceipt(page: Page) {
   await page.getByTestId('header-left-back').click();
 }
 
-
-test('a member sees the active orders, switches to the recent ones, opens a receipt and a status and comes back to the same segment', async ({ page, standin }) => {
+test('a member sees the active orders, switches to the recent ones, opens a receipt and a status and comes back to the same segment', async ({
+  page,
+  standin,
+}) => {
   await start(page);
   await signInSeedMember(page, AMELIA);
   const fetchedBefore = (await standin.journal(MEMBER)).filter((e) => e.method === 'GET').length;
@@ -43,7 +49,9 @@ test('a member sees the active orders, switches to the recent ones, opens a rece
   await expect(segment(page, 'ActiveOrders')).toHaveAttribute('aria-selected', 'true', WAIT);
   await expect(page.getByTestId('active-order-0-number')).toHaveText('Order #40031', WAIT);
   await expect(page.getByTestId('active-order-1-receipt')).toBeVisible();
-  await expect.poll(async () => (await standin.journal(MEMBER)).filter((e) => e.method === 'GET').length).toBeGreaterThan(fetchedBefore);
+  await expect
+    .poll(async () => (await standin.journal(MEMBER)).filter((e) => e.method === 'GET').length)
+    .toBeGreaterThan(fetchedBefore);
 
   await segment(page, 'RecentOrders').click();
   await expect(segment(page, 'RecentOrders')).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +68,9 @@ test('a member sees the active orders, switches to the recent ones, opens a rece
 
   await first.click();
   await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
-  await expect.poll(async () => (await standin.journal(`/mobile-services/order/${ameliaOrder(5)}`)).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await standin.journal(`/mobile-services/order/${ameliaOrder(5)}`)).length)
+    .toBeGreaterThan(1);
   await page.getByTestId('header-left-back').click();
   await expect(segment(page, 'RecentOrders')).toHaveAttribute('aria-selected', 'true');
   await expect(first).toBeVisible();
@@ -82,7 +92,9 @@ test('a 504 on the member fetch leaves the list as it was', async ({ page, stand
   await expect(page.getByTestId('active-order-0-number')).toHaveText('Order #40031');
 });
 
-test('a guest\'s order, stored when its status showed, is listed; its row opens the status and the receipt, or check-in once it waits for one', async ({ page }) => {
+test("a guest's order, stored when its status showed, is listed; its row opens the status and the receipt, or check-in once it waits for one", async ({
+  page,
+}) => {
   await start(page);
   // The status screen stores each order a guest follows, the latest first.
   for (const position of [16, 18]) {
@@ -91,7 +103,9 @@ test('a guest\'s order, stored when its status showed, is listed; its row opens 
     await page.getByTestId('header-left-back').click();
     await expect(page.getByTestId('order-status')).toHaveCount(0, WAIT);
   }
-  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]').length)).toBe(2);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]').length))
+    .toBe(2);
   await page.getByTestId('tab-OrdersStack').click();
   await expect(page.getByTestId('order-top-tabs')).toHaveCount(0);
   await expect(page.getByTestId('active-order-1')).toBeVisible(WAIT);
@@ -124,13 +138,24 @@ test('a guest\'s order, stored when its status showed, is listed; its row opens 
   await expect(page.getByTestId('check-in')).toBeVisible(WAIT);
 });
 
-test('a guest\'s stored order is read anew when the list comes into view: a row stored as placed offers "Check In" once the order waits for one', async ({ page, standin }) => {
+test('a guest\'s stored order is read anew when the list comes into view: a row stored as placed offers "Check In" once the order waits for one', async ({
+  page,
+  standin,
+}) => {
   const orderId = await placePickup(standin, '2026-12-29T03:30:00Z', ['OPEN']);
   await start(page);
   // Its status screen stores the order as it reads then, still OPEN; then the order moves on.
   await openInOrders(page, 'OrderStatus', { orderId });
   await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
-  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes?.status)).toBe('OPEN');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes
+            ?.status,
+      ),
+    )
+    .toBe('OPEN');
   await standin.orderReads({ orderId, statuses: ['PENDING_RELEASE'] });
   const readsBefore = (await standin.journal(`/mobile-services/order/${orderId}`)).length;
 
@@ -140,7 +165,15 @@ test('a guest\'s stored order is read anew when the list comes into view: a row 
   await expect(page.getByTestId('active-order-0-checkin')).toBeVisible(WAIT);
   await expect(page.getByTestId('active-order-0-receipt')).toHaveCount(0);
   expect((await standin.journal(`/mobile-services/order/${orderId}`)).length).toBeGreaterThan(readsBefore);
-  await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes?.status)).toBe('PENDING_RELEASE');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(window.localStorage.getItem('activeOrders') ?? '[]')[0]?.data?.attributes?.data?.attributes
+            ?.status,
+      ),
+    )
+    .toBe('PENDING_RELEASE');
 });
 
 test('signing out turns the tab into the guest screen', async ({ page }) => {

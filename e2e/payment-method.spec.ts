@@ -27,7 +27,10 @@ async function start(page: Page, standin: StandinControl, storeId = CASH_STORE, 
     await page.goto('/');
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
     await signInSeedMember(page, member);
-    await page.evaluate((text) => window.localStorage.setItem('user_data_cache', text), JSON.stringify({ deliveryStock: null, ...record }));
+    await page.evaluate(
+      (text) => window.localStorage.setItem('user_data_cache', text),
+      JSON.stringify({ deliveryStock: null, ...record }),
+    );
     await page.reload();
   } else {
     await startFromSession(page, record);
@@ -41,7 +44,13 @@ async function start(page: Page, standin: StandinControl, storeId = CASH_STORE, 
   }).toPass({ timeout: 10_000 });
 }
 
-const session = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { payment?: { type?: string; value?: unknown; params?: Record<string, unknown> } | null });
+const session = (page: Page) =>
+  page.evaluate(
+    () =>
+      JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+        payment?: { type?: string; value?: unknown; params?: Record<string, unknown> } | null;
+      },
+  );
 const banner = (page: Page) => page.getByTestId('warning-banner');
 const paymentScreen = (page: Page) => page.getByTestId('payment-screen');
 
@@ -55,7 +64,9 @@ async function expectCheckoutWith(page: Page, type: string, image: string) {
 /** No choice asked the ordering services for a payment or an order. */
 async function expectNoPaymentCalls(standin: StandinControl) {
   const paths = (await standin.journal()).map((entry) => entry.path);
-  expect(paths.filter((path) => path.startsWith(`${MS}/payment/`) || path.startsWith(`${MS}/order/create`))).toEqual([]);
+  expect(paths.filter((path) => path.startsWith(`${MS}/payment/`) || path.startsWith(`${MS}/order/create`))).toEqual(
+    [],
+  );
 }
 
 async function openPayment(page: Page) {
@@ -64,14 +75,24 @@ async function openPayment(page: Page) {
 }
 
 test.describe('payment method screen', () => {
-  test('a guest at Checkout Order reaches "Payment", is offered the card and the store\'s methods, and chooses cash', async ({ page, standin }) => {
+  test('a guest at Checkout Order reaches "Payment", is offered the card and the store\'s methods, and chooses cash', async ({
+    page,
+    standin,
+  }) => {
     await start(page, standin);
     await openInMenuStack(page, 'Checkout Order');
     await page.getByTestId('checkout-order-confirm').click();
     await expect(paymentScreen(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Payment' }).last()).toBeVisible();
     await expect(page.getByTestId('payment-add-card')).toHaveText('PAY WITH CARD');
-    for (const id of ['payment-picture-paypal', 'payment-picture-visa', 'payment-picture-mastercard', 'payment-cash', 'payment-paypal', 'payment-continue']) {
+    for (const id of [
+      'payment-picture-paypal',
+      'payment-picture-visa',
+      'payment-picture-mastercard',
+      'payment-cash',
+      'payment-paypal',
+      'payment-continue',
+    ]) {
       await expect(page.getByTestId(id)).toBeVisible();
     }
     // The browser offers no wallet.
@@ -98,16 +119,33 @@ test.describe('payment method screen', () => {
 
   test.describe('store settings', () => {
     for (const [name, id, shown, hidden] of [
-      ['no card', PAYMENT_SETTING_STORES.cardOff, ['payment-cash', 'payment-paypal'], ['payment-add-card', 'payment-picture-visa']],
-      ['neither cash nor PayPal', PAYMENT_SETTING_STORES.cashAndPaypalOff, ['payment-add-card', 'payment-picture-visa'], ['payment-cash', 'payment-paypal', 'payment-picture-paypal']],
-      ['a record without settings: read from the store', PAYMENT_SETTING_STORES.recordWithoutPayment, ['payment-add-card', 'payment-cash', 'payment-paypal'], []],
+      [
+        'no card',
+        PAYMENT_SETTING_STORES.cardOff,
+        ['payment-cash', 'payment-paypal'],
+        ['payment-add-card', 'payment-picture-visa'],
+      ],
+      [
+        'neither cash nor PayPal',
+        PAYMENT_SETTING_STORES.cashAndPaypalOff,
+        ['payment-add-card', 'payment-picture-visa'],
+        ['payment-cash', 'payment-paypal', 'payment-picture-paypal'],
+      ],
+      [
+        'a record without settings: read from the store',
+        PAYMENT_SETTING_STORES.recordWithoutPayment,
+        ['payment-add-card', 'payment-cash', 'payment-paypal'],
+        [],
+      ],
     ] as const) {
       test(`${name} (${id})`, async ({ page, standin }) => {
         await start(page, standin, id);
         await openPayment(page);
         for (const testId of shown) await expect(page.getByTestId(testId)).toBeVisible();
         for (const testId of hidden) await expect(page.getByTestId(testId)).toHaveCount(0);
-        const fetched = (await standin.journal()).filter((entry) => entry.path === `${MS}/stores/${id}` && !('normalised' in (entry.query ?? {})));
+        const fetched = (await standin.journal()).filter(
+          (entry) => entry.path === `${MS}/stores/${id}` && !('normalised' in (entry.query ?? {})),
+        );
         expect(fetched).toHaveLength(id === PAYMENT_SETTING_STORES.recordWithoutPayment ? 1 : 0);
       });
     }
@@ -124,7 +162,10 @@ test.describe('payment method screen', () => {
     await expect(page.getByTestId('checkout-screen')).toBeVisible();
   });
 
-  test('the browser taken offline gets the "Network error" banner and stays on the screen', async ({ page, standin }) => {
+  test('the browser taken offline gets the "Network error" banner and stays on the screen', async ({
+    page,
+    standin,
+  }) => {
     await start(page, standin);
     await openPayment(page);
     await page.context().setOffline(true);
@@ -139,7 +180,10 @@ test.describe('payment method screen', () => {
 });
 
 test.describe('payment method screen for a member', () => {
-  test('"ADD A NEW CARD" and the saved payments with their logos; a saved card and Continue reach Checkout', async ({ page, standin }) => {
+  test('"ADD A NEW CARD" and the saved payments with their logos; a saved card and Continue reach Checkout', async ({
+    page,
+    standin,
+  }) => {
     await start(page, standin, CASH_STORE, LIAM);
     await openPayment(page);
     await expect(page.getByTestId('payment-add-card')).toHaveText('ADD A NEW CARD');
@@ -172,10 +216,17 @@ test.describe('payment method screen for a member', () => {
 
   for (const [name, answer, message] of [
     ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, SERVICE_UNAVAILABLE],
-    ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Member record is locked' }] } }, 'Member record is locked'],
+    [
+      'a 422 with errors',
+      { status: 422, body: { errors: [{ title: 'Member record is locked' }] } },
+      'Member record is locked',
+    ],
     ['a dropped connection', { ...DROPPED }, SERVICE_UNREACHABLE],
   ] as const) {
-    test(`${name} on the member fetch shows the banner with its message; every method is still offered`, async ({ page, standin }) => {
+    test(`${name} on the member fetch shows the banner with its message; every method is still offered`, async ({
+      page,
+      standin,
+    }) => {
       await start(page, standin, CASH_STORE, LIAM);
       // Every member fetch fails: the home's own, which may still come after the tab bar shows, too.
       await standin.force({ path: `${MS}/customer/member`, method: 'GET', times: 'always', ...answer });
@@ -183,7 +234,8 @@ test.describe('payment method screen for a member', () => {
       await expect(banner(page)).toContainText('Error');
       await expect(banner(page)).toContainText(message);
       await expect(banner(page)).not.toContainText('Authorization');
-      for (const id of ['payment-add-card', 'payment-cash', 'payment-paypal']) await expect(page.getByTestId(id)).toBeVisible();
+      for (const id of ['payment-add-card', 'payment-cash', 'payment-paypal'])
+        await expect(page.getByTestId(id)).toBeVisible();
       await expect(page.getByRole('radio')).toHaveCount(0);
     });
   }

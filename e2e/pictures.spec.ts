@@ -5,7 +5,12 @@ import { openProduct, openStoreMenu, SPLASH_MS } from './support/store';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-type Hooks = { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void; openRoute(name: string, params?: object): void } };
+type Hooks = {
+  __kelvaneTestHooks: {
+    openScreen(parent: string, screen: string, params?: object): void;
+    openRoute(name: string, params?: object): void;
+  };
+};
 
 interface PictureWatch {
   /** Picture requests that failed or were answered with an error, and every policy refusal. */
@@ -19,7 +24,8 @@ async function watchPictures(page: Page, standin: StandinControl): Promise<Pictu
   const failed: string[] = [];
   const served: string[] = [];
   page.on('requestfailed', (request) => {
-    if (request.resourceType() === 'image') failed.push(`failed ${request.url()} ${request.failure()?.errorText ?? ''}`);
+    if (request.resourceType() === 'image')
+      failed.push(`failed ${request.url()} ${request.failure()?.errorText ?? ''}`);
   });
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'image') return;
@@ -32,10 +38,15 @@ async function watchPictures(page: Page, standin: StandinControl): Promise<Pictu
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`policy ${event.effectiveDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`policy ${event.effectiveDirective} ${event.blockedURI}`),
+    );
   });
   return {
-    problems: async () => [...failed, ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations))],
+    problems: async () => [
+      ...failed,
+      ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
+    ],
     served: () => served,
   };
 }
@@ -46,7 +57,9 @@ async function expectPicturesDrawn(page: Page, where: string) {
     .poll(
       () =>
         page.evaluate(() =>
-          [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).map((image) => `${image.complete ? 'broken' : 'loading'} ${image.src.slice(0, 120)}`),
+          [...document.images]
+            .filter((image) => !image.complete || image.naturalWidth === 0)
+            .map((image) => `${image.complete ? 'broken' : 'loading'} ${image.src.slice(0, 120)}`),
         ),
       { message: `pictures of ${where}` },
     )
@@ -56,11 +69,18 @@ async function expectPicturesDrawn(page: Page, where: string) {
 /** The picture inside the element of `testID` is loaded and drawn; answers its address. */
 async function drawnPicture(page: Page, testID: string): Promise<string> {
   const image = page.getByTestId(testID).first().locator('img');
-  await expect.poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0), { message: testID }).toBe(true);
+  await expect
+    .poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0), {
+      message: testID,
+    })
+    .toBe(true);
   return image.evaluate((element: HTMLImageElement) => element.src);
 }
 
-test('a guest walk of the home, menu, product, bag, voucher and content screens draws every picture, all from the picture origin', async ({ page, standin }) => {
+test('a guest walk of the home, menu, product, bag, voucher and content screens draws every picture, all from the picture origin', async ({
+  page,
+  standin,
+}) => {
   const watch = await watchPictures(page, standin);
   await openStoreMenu(page, standin);
   await expect(page.getByTestId('category-grid')).toBeVisible();
@@ -77,15 +97,24 @@ test('a guest walk of the home, menu, product, bag, voucher and content screens 
   await page.getByTestId('tab-HomeStack').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expectPicturesDrawn(page, 'the home');
-  await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }));
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }),
+  );
   await page.getByTestId('voucher-code').fill('FREEBURGER');
   await page.getByTestId('apply-voucher-button').click();
   // A voucher record's picture is stored with its scheme here, and is asked for as it is.
-  expect(await drawnPicture(page, 'voucher-picture')).toMatch(new RegExp(`^${standin.url}/pictures/vouchers/freeburger\\.png\\?w=\\d+&h=800&q=100$`));
+  expect(await drawnPicture(page, 'voucher-picture')).toMatch(
+    new RegExp(`^${standin.url}/pictures/vouchers/freeburger\\.png\\?w=\\d+&h=800&q=100$`),
+  );
   await expectPicturesDrawn(page, 'the voucher');
   await page.screenshot({ path: 'test-results/pictures-voucher.png' });
 
-  await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', { title: '', redirectLink: '/pages/rich-text' }));
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__kelvaneTestHooks.openRoute('NewItemDetail', {
+      title: '',
+      redirectLink: '/pages/rich-text',
+    }),
+  );
   await expect(page.getByText('Heading one')).toBeVisible();
   expect(await drawnPicture(page, 'rich-text-asset')).toBe(`${standin.url}/pictures/cms/rich-burger.png`);
   await expectPicturesDrawn(page, 'the content page');
@@ -94,7 +123,10 @@ test('a guest walk of the home, menu, product, bag, voucher and content screens 
   expect(new Set(watch.served()).size).toBeGreaterThan(10);
 });
 
-test('a member walk of the home and a loyalty voucher draws their pictures; the voucher picture is asked for with one scheme', async ({ page, standin }) => {
+test('a member walk of the home and a loyalty voucher draws their pictures; the voucher picture is asked for with one scheme', async ({
+  page,
+  standin,
+}) => {
   const watch = await watchPictures(page, standin);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');

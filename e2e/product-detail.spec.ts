@@ -13,21 +13,27 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const detail = (page: Page) => page.getByTestId('product-detail');
 const price = (page: Page) => page.getByTestId('product-detail-price');
-const option = (page: Page, group: number, id: string) => detail(page).getByTestId(`modifier-option-${group}-${id}`).first();
+const option = (page: Page, group: number, id: string) =>
+  detail(page).getByTestId(`modifier-option-${group}-${id}`).first();
 /** The badge of the product list on top (the category screen below it has one too). */
 const bagCount = (page: Page) => page.getByTestId('bag-button-badge').last();
 /** The bag as the session record holds it: product code, quantity and total of each line. */
 const storedBag = (page: Page) =>
   page.evaluate(() =>
-    ((JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { cart?: { product: { plu: string }; quantity: number; totalPrice: number }[] }).cart ?? []).map((line) => [
-      line.product.plu,
-      line.quantity,
-      line.totalPrice,
-    ]),
+    (
+      (
+        JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+          cart?: { product: { plu: string }; quantity: number; totalPrice: number }[];
+        }
+      ).cart ?? []
+    ).map((line) => [line.product.plu, line.quantity, line.totalPrice]),
   );
 
 test.describe('the product detail', () => {
-  test('a line built from radio, check-box and quantity picks, the combo on and off, and the line quantity, goes into the bag', async ({ page, standin }) => {
+  test('a line built from radio, check-box and quantity picks, the combo on and off, and the line quantity, goes into the bag', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     await openProduct(page, 'c-burgers', '10247');
     await expect(page.getByTestId('product-detail-name')).toHaveText('Crispy Chicken Burger');
@@ -80,7 +86,10 @@ test.describe('the product detail', () => {
     ]);
   });
 
-  test('the Classic Combo with its meal on, a side and a drink goes into the bag as the meal with its choices at the meal price', async ({ page, standin }) => {
+  test('the Classic Combo with its meal on, a side and a drink goes into the bag as the meal with its choices at the meal price', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin);
     await openProduct(page, 'c-combos', '10403');
     await page.getByTestId('product-detail-combo').click();
@@ -92,7 +101,8 @@ test.describe('the product detail', () => {
     await option(page, 0, 'o20202').click();
     await detail(page).getByTestId('modifier-show-more-0-o22002-g-drink').click();
     await option(page, 0, 'o20104').click();
-    for (const id of ['o22002', 'o20202', 'o20104']) await expect(option(page, 0, id)).toHaveAttribute('aria-checked', 'true');
+    for (const id of ['o22002', 'o20202', 'o20104'])
+      await expect(option(page, 0, id)).toHaveAttribute('aria-checked', 'true');
     await detail(page).getByTestId('modifier-option-3-o22031-quantity-plus').click();
     // $9.95, the meal $4.50, Onion Rings $0.50 and Orange Juice $1.00.
     await expect(price(page)).toHaveText('$15.95');
@@ -106,7 +116,8 @@ test.describe('the product detail', () => {
     await expect(page.getByTestId('cart-screen')).toBeVisible();
     const row = page.getByTestId(/^cart-row-/);
     await expect(row).toHaveCount(1);
-    for (const text of ['Classic Combo', '• Medium Side & Drink', '• Onion Rings', '• Orange Juice', '$15.95']) await expect(row).toContainText(text);
+    for (const text of ['Classic Combo', '• Medium Side & Drink', '• Onion Rings', '• Orange Juice', '$15.95'])
+      await expect(row).toContainText(text);
     await page.screenshot({ path: 'test-results/product-detail-meal-bag.png' });
   });
 
@@ -125,7 +136,10 @@ test.describe('the product detail', () => {
     expect(await storedBag(page)).toEqual([]);
   });
 
-  test('a closed store’s menu reads "Store Unavailable" on both buttons and adds nothing', async ({ page, standin }) => {
+  test('a closed store’s menu reads "Store Unavailable" on both buttons and adds nothing', async ({
+    page,
+    standin,
+  }) => {
     await openStoreMenu(page, standin, { id: '1003', at: SMALL_HOURS });
     await openProduct(page, 'c-combos', '10403');
     await expect(page.getByTestId('product-detail-add')).toHaveText('Store Unavailable');
@@ -141,10 +155,18 @@ test.describe('the product detail', () => {
   });
 
   test('a channel that is not online shows its mode on the button and adds nothing', async ({ page, standin }) => {
-    const store = (await (await fetch(`${standin.url}${MS}/stores/1002?normalised=true`, { headers: API_HEADERS })).json()) as { data: { slug: { slug: string } } };
+    const store = (await (
+      await fetch(`${standin.url}${MS}/stores/1002?normalised=true`, { headers: API_HEADERS })
+    ).json()) as { data: { slug: { slug: string } } };
     const path = `${MS}/content/menu/${store.data.slug.slug}`;
-    const links = (await (await fetch(`${standin.url}${path}`, { headers: API_HEADERS })).json()) as { result: { channelBusyMode?: string }[] };
-    await standin.force({ path, status: 200, body: { result: links.result.map((link) => ({ ...link, channelBusyMode: 'BUSY' })) } });
+    const links = (await (await fetch(`${standin.url}${path}`, { headers: API_HEADERS })).json()) as {
+      result: { channelBusyMode?: string }[];
+    };
+    await standin.force({
+      path,
+      status: 200,
+      body: { result: links.result.map((link) => ({ ...link, channelBusyMode: 'BUSY' })) },
+    });
     await openStoreMenu(page, standin);
     await openProduct(page, 'c-burgers', '10245');
     await expect(page.getByTestId('product-detail-add')).toHaveText('BUSY');

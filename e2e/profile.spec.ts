@@ -68,7 +68,10 @@ test('a guest sees five entries in order; a member with a saved card all eight',
 });
 
 test.describe('a new e-mail address', () => {
-  test('is confirmed with the code sent there: the profile shows it and the change is recorded', async ({ page, standin }) => {
+  test('is confirmed with the code sent there: the profile shows it and the change is recorded', async ({
+    page,
+    standin,
+  }) => {
     await openProfile(page);
     await page.getByTestId('profile-row-email').click();
     await expect(page.getByTestId('update-email-field')).toHaveValue(AMELIA);
@@ -87,7 +90,9 @@ test.describe('a new e-mail address', () => {
     // One change, one code: the one typed is the one that counts.
     expect((await standin.codes()).filter((c) => c.purpose === 'verify_email')).toHaveLength(1);
     const recorded = await standin.journal('/mobile-services/customer/changeemail');
-    expect(recorded.map((e) => [e.method, e.body])).toEqual([['POST', { email: 'amelia.new@example.com', oldemail: AMELIA }]]);
+    expect(recorded.map((e) => [e.method, e.body])).toEqual([
+      ['POST', { email: 'amelia.new@example.com', oldemail: AMELIA }],
+    ]);
   });
 
   test('an expired code shows "Invalid code" with the pool\'s words and stays', async ({ page, standin }) => {
@@ -109,7 +114,9 @@ test.describe('a new e-mail address', () => {
     await page.getByTestId('profile-row-email').click();
     await page.getByTestId('update-email-save').click();
     await expect(banner(page)).toContainText('Email already exists');
-    expect((await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes'))).toEqual([]);
+    expect(
+      (await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes')),
+    ).toEqual([]);
   });
 });
 
@@ -117,7 +124,9 @@ test('"Verify" confirms an unverified address with its code and records no chang
   await openProfile(page, 'ella.unverified@example.com');
   await page.getByTestId('profile-verify-email').click();
   await expect(page.getByTestId('otp-title')).toHaveText('Confirm Code');
-  await expect.poll(async () => (await standin.codes()).map((c) => [c.purpose, c.destination])).toEqual([['verify_email', 'ella.unverified@example.com']]);
+  await expect
+    .poll(async () => (await standin.codes()).map((c) => [c.purpose, c.destination]))
+    .toEqual([['verify_email', 'ella.unverified@example.com']]);
   await enterCode(page, (await standin.codes())[0]!.code);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-verify-email')).toHaveCount(0);
@@ -152,24 +161,40 @@ test('a member without a birth date changes the name and gives the birthday', as
   await page.getByTestId('update-birthday-date-picker-confirm').click();
   await page.getByTestId('update-birthday-save').click();
   await expect(page.getByTestId('profile-birthday')).toHaveText('01 May 1990');
-  const puts = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'PUT').map((e) => e.body);
+  const puts = (await standin.journal('/mobile-services/customer/member'))
+    .filter((e) => e.method === 'PUT')
+    .map((e) => e.body);
   expect(puts).toEqual([{ firstName: 'Zoe', lastName: 'Park' }, { birthDate: '1990-05-01' }]);
 });
 
-test('names typed key by key keep the spaces between their words, and lose only those at their ends', async ({ page, standin }) => {
+test('names typed key by key keep the spaces between their words, and lose only those at their ends', async ({
+  page,
+  standin,
+}) => {
   await openProfile(page, CHLOE);
   await page.getByTestId('profile-row-name').click();
-  for (const [id, typed] of [['update-name-first', 'Mary Ann'], ['update-name-last', 'van der Berg ']] as const) {
+  for (const [id, typed] of [
+    ['update-name-first', 'Mary Ann'],
+    ['update-name-last', 'van der Berg '],
+  ] as const) {
     await page.getByTestId(id).clear();
     await page.getByTestId(id).pressSequentially(typed);
   }
   await expect(page.getByTestId('update-name-first')).toHaveValue('Mary Ann');
   await page.getByTestId('update-name-save').click();
   await expect(page.getByTestId('profile-full-name')).toHaveText('Mary Ann van der Berg');
-  const puts = (await standin.journal('/mobile-services/customer/member')).filter((e) => e.method === 'PUT').map((e) => e.body);
+  const puts = (await standin.journal('/mobile-services/customer/member'))
+    .filter((e) => e.method === 'PUT')
+    .map((e) => e.body);
   expect(puts).toEqual([{ firstName: 'Mary Ann', lastName: 'van der Berg' }]);
-  const pool = (await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes')).map((e) => e.body as { UserAttributes: { Name: string; Value: string }[] });
-  expect(Object.fromEntries(pool.at(-1)!.UserAttributes.map((a) => [a.Name, a.Value]))).toEqual({ given_name: 'Mary Ann', family_name: 'van der Berg', name: 'Mary Ann van der Berg' });
+  const pool = (await standin.journal('/cognito'))
+    .filter((e) => e.headers['x-amz-target']?.endsWith('.UpdateUserAttributes'))
+    .map((e) => e.body as { UserAttributes: { Name: string; Value: string }[] });
+  expect(Object.fromEntries(pool.at(-1)!.UserAttributes.map((a) => [a.Name, a.Value]))).toEqual({
+    given_name: 'Mary Ann',
+    family_name: 'van der Berg',
+    name: 'Mary Ann van der Berg',
+  });
 });
 
 test('a changed password signs in after logout, which leaves the guest More menu', async ({ page }) => {
@@ -194,12 +219,18 @@ test('a changed password signs in after logout, which leaves the guest More menu
 test('deleting the account ends the membership, deletes the pool user and signs out', async ({ page, standin }) => {
   await openProfile(page);
   await page.getByTestId('profile-delete-account').click();
-  await expect(page.getByTestId('alert-message')).toHaveText('Are you sure you want to delete your account? This action cannot be undone.');
+  await expect(page.getByTestId('alert-message')).toHaveText(
+    'Are you sure you want to delete your account? This action cannot be undone.',
+  );
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByTestId('tab-MoreStack').click();
   await expect(moreEntries(page)).toHaveText(GUEST_ENTRIES);
   const steps = (await standin.journal())
-    .filter((e) => (e.method === 'PUT' && e.path.endsWith('/customer/member')) || e.headers['x-amz-target']?.endsWith('.DeleteUser'))
+    .filter(
+      (e) =>
+        (e.method === 'PUT' && e.path.endsWith('/customer/member')) ||
+        e.headers['x-amz-target']?.endsWith('.DeleteUser'),
+    )
     .map((e) => (e.method === 'PUT' ? e.body : e.headers['x-amz-target']?.split('.').pop()));
   expect(steps).toEqual([{ status: 1590 }, 'DeleteUser']);
 });
@@ -218,7 +249,8 @@ test.describe('the name cannot be saved', () => {
       await page.getByTestId('update-name-last').fill('Ng');
       await page.getByTestId('update-name-save').click();
       await expect(banner(page)).toContainText('Error');
-      if ('body' in answer && answer.status === 422) await expect(banner(page)).toContainText('Please enter your first name.');
+      if ('body' in answer && answer.status === 422)
+        await expect(banner(page)).toContainText('Please enter your first name.');
       await expect(page.getByTestId('update-name-first')).toHaveValue('Amy');
       await expect(page.getByTestId('update-name-last')).toHaveValue('Ng');
     });

@@ -18,11 +18,11 @@ test.beforeEach(async ({ page }) => {
 async function openReceipt(page: Page, orderId: string) {
   await page.evaluate(
     (id) =>
-      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen(
-        'OrdersStack',
-        'OrderReceipt',
-        { orderId: id, title: 'Receipt' },
-      ),
+      (
+        window as unknown as {
+          __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void };
+        }
+      ).__kelvaneTestHooks.openScreen('OrdersStack', 'OrderReceipt', { orderId: id, title: 'Receipt' }),
     orderId,
   );
 }

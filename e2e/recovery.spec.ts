@@ -25,7 +25,9 @@ test('a screen that throws shows the error screen, whose "Try again" brings the 
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
 
-  await page.evaluate(() => (window as unknown as { __kelvaneTestHooks: { breakScreen(): void } }).__kelvaneTestHooks.breakScreen());
+  await page.evaluate(() =>
+    (window as unknown as { __kelvaneTestHooks: { breakScreen(): void } }).__kelvaneTestHooks.breakScreen(),
+  );
   await expect(page.getByTestId('error-screen')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByTestId('tab-HomeStack')).toHaveCount(0);

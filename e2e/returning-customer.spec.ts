@@ -14,7 +14,9 @@ test.beforeEach(async ({ page, standin }) => {
 });
 
 test.describe('a returning customer', () => {
-  test('who taps Menu the moment the tab bar shows sees the stored store’s menu, not the store finder', async ({ page }) => {
+  test('who taps Menu the moment the tab bar shows sees the stored store’s menu, not the store finder', async ({
+    page,
+  }) => {
     await startFromSession(page, { orderType: 'Pickup', stock: store });
     // The home screen's code is slow to arrive, as on a phone network: it is held until the menu shows.
     let release = () => undefined as void;

@@ -27,7 +27,10 @@ test('every screen visited is checked once it settles, not only the last one', a
     const note = document.createElement('p');
     note.id = 'unreadable-note';
     note.textContent = text;
-    note.setAttribute('style', 'position:fixed;top:120px;left:20px;margin:0;padding:4px;color:#dddddd;background:#ffffff;font-size:14px;z-index:9999');
+    note.setAttribute(
+      'style',
+      'position:fixed;top:120px;left:20px;margin:0;padding:4px;color:#dddddd;background:#ffffff;font-size:14px;z-index:9999',
+    );
     document.body.appendChild(note);
   }, UNREADABLE);
   await page.getByTestId('tab-MoreStack').click();

@@ -28,7 +28,9 @@ async function showSlide(page: Page, slide: number) {
 const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + box.height : NaN);
 
 test.describe('app start', () => {
-  test('a first run shows the brand splash for its full time, then onboarding, whose Close leads to the tab bar', async ({ page }) => {
+  test('a first run shows the brand splash for its full time, then onboarding, whose Close leads to the tab bar', async ({
+    page,
+  }) => {
     const splash = await watchSplash(page);
     await page.goto('/');
     await expect(page.getByTestId('first-load')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
@@ -90,7 +92,10 @@ test.describe('on the tab bar', () => {
 
   test('the tabs switch between their stacks, and the selected tab is announced', async ({ page }) => {
     // The bar's own tabs: a screen's segments announce their selected tab too.
-    const selectedTab = page.getByRole('tablist').getByRole('tab', { selected: true }).and(page.locator('[data-testid^="tab-"]'));
+    const selectedTab = page
+      .getByRole('tablist')
+      .getByRole('tab', { selected: true })
+      .and(page.locator('[data-testid^="tab-"]'));
     await expect(selectedTab).toHaveAttribute('data-testid', 'tab-HomeStack');
     await page.getByTestId('tab-MoreStack').click();
     await expect(page.getByTestId('more-screen')).toBeVisible();
@@ -159,7 +164,12 @@ test.describe('update prompt from remote configuration', () => {
   });
 
   test('has Ok alone when the update is forced', async ({ page, standin }) => {
-    await standin.force({ path: '/remote-config', times: 10, status: 200, body: { ...prompt, app_is_force_update: true } });
+    await standin.force({
+      path: '/remote-config',
+      times: 10,
+      status: 200,
+      body: { ...prompt, app_is_force_update: true },
+    });
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
     await expect(page.getByTestId('alert-button-0')).toHaveText('Ok', { timeout: SPLASH_MS + 10_000 });

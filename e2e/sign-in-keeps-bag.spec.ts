@@ -8,12 +8,19 @@ const MIDDAY = '2026-12-29T02:00:00Z';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a guest with a store and a bag signs in from the loyalty tab: the bag and the store are still there', async ({ page, standin }) => {
+test('a guest with a store and a bag signs in from the loyalty tab: the bag and the store are still there', async ({
+  page,
+  standin,
+}) => {
   await standin.clock({ now: MIDDAY });
   await page.clock.setFixedTime(new Date(MIDDAY));
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
-  await startFromSession(page, { orderType: 'Pickup', stock: store, cart: [productLine(menu, '10312'), productLine(menu, '10502', 2)] });
+  await startFromSession(page, {
+    orderType: 'Pickup',
+    stock: store,
+    cart: [productLine(menu, '10312'), productLine(menu, '10502', 2)],
+  });
   await page.goto('/');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -25,6 +32,17 @@ test('a guest with a store and a bag signs in from the loyalty tab: the bag and 
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('Onion Rings');
   await expect(rows.nth(1)).toContainText('Soft Serve');
-  const kept = await page.evaluate(() => JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as { orderType?: string; stock?: { id?: string }; cart?: unknown[] });
-  expect({ orderType: kept.orderType, store: kept.stock?.id, lines: kept.cart?.length }).toEqual({ orderType: 'Pickup', store: '1002', lines: 2 });
+  const kept = await page.evaluate(
+    () =>
+      JSON.parse(window.localStorage.getItem('user_data_cache') ?? '{}') as {
+        orderType?: string;
+        stock?: { id?: string };
+        cart?: unknown[];
+      },
+  );
+  expect({ orderType: kept.orderType, store: kept.stock?.id, lines: kept.cart?.length }).toEqual({
+    orderType: 'Pickup',
+    store: '1002',
+    lines: 2,
+  });
 });

@@ -38,7 +38,10 @@ const banner = (page: Page) => page.getByTestId('warning-banner');
 const storedProfile = (page: Page) => page.evaluate(() => window.localStorage.getItem('profile'));
 
 test.describe('signing in with an SMS code', () => {
-  test('by e-mail: the code from the stand-in signs the member in and the tab bar comes back', async ({ page, standin }) => {
+  test('by e-mail: the code from the stand-in signs the member in and the tab bar comes back', async ({
+    page,
+    standin,
+  }) => {
     await logIn(page, SMS_MEMBER);
     await expect(page.getByTestId('otp-screen')).toBeVisible();
     await expect(page.getByTestId('otp-title')).toHaveText('Login to ovantis');
@@ -53,22 +56,33 @@ test.describe('signing in with an SMS code', () => {
 
   // A mobile number as people write it: spaces, dashes and brackets are no part of it.
   for (const written of ['0412345620', '0412 345 620', '(04) 1234-5620']) {
-    test(`by the mobile number "${written}": the look-up is asked with the E.164 name, then the code signs in`, async ({ page, standin }) => {
+    test(`by the mobile number "${written}": the look-up is asked with the E.164 name, then the code signs in`, async ({
+      page,
+      standin,
+    }) => {
       await logIn(page, written);
       await expect(page.getByTestId('otp-screen')).toBeVisible();
       const lookUps = await standin.journal('/mobile-services/customer/get-cognito-user-info');
       expect(lookUps.map((entry) => entry.body)).toEqual([{ key: 'phone_number', value: '+61412345620' }]);
       await enterCode(page, await sentCode(standin));
       await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-      await expect.poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.mobileNumber).toBe('+61412345620');
+      await expect
+        .poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.mobileNumber)
+        .toBe('+61412345620');
     });
   }
 
-  test('a password with spaces inside, typed key by key, is sent exactly as typed and signs in', async ({ page, standin }) => {
+  test('a password with spaces inside, typed key by key, is sent exactly as typed and signs in', async ({
+    page,
+    standin,
+  }) => {
     const password = 'My pass 1!';
     const made = await fetch(`${standin.url}/cognito`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp',
+      },
       body: JSON.stringify({
         ClientId: BuildConfig.userPool.clientId,
         Username: 'mary.spaces__example.com',
@@ -89,7 +103,10 @@ test.describe('signing in with an SMS code', () => {
     await expect(page.getByText('Invalid credentials')).toHaveCount(0);
   });
 
-  test('a wrong code shows "Invalid code" and stays; after a resend the new code signs in', async ({ page, standin }) => {
+  test('a wrong code shows "Invalid code" and stays; after a resend the new code signs in', async ({
+    page,
+    standin,
+  }) => {
     await logIn(page, SMS_MEMBER);
     const first = await sentCode(standin);
     await enterCode(page, first === '000000' ? '111111' : '000000');
@@ -126,7 +143,10 @@ test('a wrong password: "Invalid credentials" with the pool message, and both fi
   await expect(page.getByTestId('login-password')).toHaveValue('Wrong#Pass1');
 });
 
-test('after five wrong passwords sign-in is locked: the customer is told so and when to try again, even with the right one', async ({ page, standin }) => {
+test('after five wrong passwords sign-in is locked: the customer is told so and when to try again, even with the right one', async ({
+  page,
+  standin,
+}) => {
   for (let attempt = 0; attempt < 5; attempt++) {
     await logIn(page, 'amelia.nguyen@example.com', 'Wrong#Pass1');
     await expect(banner(page)).toContainText('Incorrect username or password.');
@@ -134,10 +154,14 @@ test('after five wrong passwords sign-in is locked: the customer is told so and 
   }
   await logIn(page, 'amelia.nguyen@example.com');
   await expect(banner(page)).toContainText('Sign-in locked');
-  await expect(banner(page)).toContainText('Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.');
+  await expect(banner(page)).toContainText(
+    'Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.',
+  );
   await expect(page.getByText('Invalid credentials')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/sign-in-locked.png' });
-  const attempts = (await standin.journal('/cognito')).filter((e) => e.headers['x-amz-target']?.endsWith('.InitiateAuth'));
+  const attempts = (await standin.journal('/cognito')).filter((e) =>
+    e.headers['x-amz-target']?.endsWith('.InitiateAuth'),
+  );
   expect(attempts).toHaveLength(6);
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
@@ -151,7 +175,9 @@ test('a member who must reset the password reaches the code screen in reset mode
 test('the shared mobile number signs in as its enabled, verified pool user', async ({ page }) => {
   await logIn(page, '0412345610');
   await expect(page.getByTestId('tab-HomeStack')).toBeVisible();
-  await expect.poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.emailAddress).toBe('grace.taylor@example.com');
+  await expect
+    .poll(async () => JSON.parse((await storedProfile(page)) ?? 'null')?.emailAddress)
+    .toBe('grace.taylor@example.com');
 });
 
 test.describe('the member record cannot be fetched', () => {
@@ -164,7 +190,9 @@ test.describe('the member record cannot be fetched', () => {
       await standin.force({ path: '/mobile-services/customer/member', method: 'GET', ...answer });
       await logIn(page, SMS_MEMBER);
       await enterCode(page, await sentCode(standin));
-      await expect(banner(page)).toContainText('Sorry we are having trouble signing you in at the moment. Please retry.');
+      await expect(banner(page)).toContainText(
+        'Sorry we are having trouble signing you in at the moment. Please retry.',
+      );
       await expect(page.getByTestId('login-screen')).toBeVisible();
       expect(await storedProfile(page)).toBeNull();
     });

@@ -11,7 +11,10 @@ const RESET_MEMBER = { email: 'henry.reset@example.com', mobile: '0412345613' };
 test.use({ viewport: { width: 390, height: 844 } });
 
 const banner = (page: Page) => page.getByTestId('warning-banner');
-const storedProfile = async (page: Page) => JSON.parse((await page.evaluate(() => window.localStorage.getItem('profile'))) ?? 'null') as { emailAddress?: string } | null;
+const storedProfile = async (page: Page) =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem('profile'))) ?? 'null') as {
+    emailAddress?: string;
+  } | null;
 
 async function openLoginTab(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
@@ -68,13 +71,20 @@ async function enterCode(page: Page, code: string) {
 async function appCalls(standin: StandinControl): Promise<string[]> {
   return (await standin.journal())
     .filter((e) => e.method !== 'OPTIONS' && !e.path.startsWith('/__control'))
-    .map((e) => (e.path === '/cognito' ? `pool ${e.headers['x-amz-target']?.split('.').pop()}` : `${e.method} ${e.path}${e.query && Object.keys(e.query).length ? `?${new URLSearchParams(e.query as Record<string, string>).toString()}` : ''}`));
+    .map((e) =>
+      e.path === '/cognito'
+        ? `pool ${e.headers['x-amz-target']?.split('.').pop()}`
+        : `${e.method} ${e.path}${e.query && Object.keys(e.query).length ? `?${new URLSearchParams(e.query as Record<string, string>).toString()}` : ''}`,
+    );
 }
 
 test.describe('signing up', () => {
   test.setTimeout(120_000);
 
-  test('a new customer signs up with a date of birth and a promo code, types the SMS code, and once the record is ready lands signed in', async ({ page, standin }) => {
+  test('a new customer signs up with a date of birth and a promo code, types the SMS code, and once the record is ready lands signed in', async ({
+    page,
+    standin,
+  }) => {
     await standin.holdNewMembers(2);
     await openSignUp(page);
     await giveDetails(page);
@@ -85,7 +95,9 @@ test.describe('signing up', () => {
     // Two 400s, 7 s apart each, before the record answers.
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 40_000 });
     await expect(page.getByTestId('auth-screens')).toHaveCount(0);
-    await expect.poll(async () => (await storedProfile(page))?.emailAddress, { timeout: 10_000 }).toBe(NEW_CUSTOMER.email);
+    await expect
+      .poll(async () => (await storedProfile(page))?.emailAddress, { timeout: 10_000 })
+      .toBe(NEW_CUSTOMER.email);
 
     const all = await appCalls(standin);
     const calls = all.slice(all.findIndex((c) => c.includes('/validation/email/')));
@@ -97,7 +109,8 @@ test.describe('signing up', () => {
       'GET /mobile-services/customer/validatePromoCode/KVWELCOME',
       'pool SignUp',
     ]);
-    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as {
+    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!
+      .body as {
       Username: string;
       UserAttributes: { Name: string; Value: string }[];
     };
@@ -117,10 +130,18 @@ test.describe('signing up', () => {
     expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toContain(NEW_PASSWORD);
   });
 
-  test('names and a password typed key by key keep their inner spaces, and the mobile number its digits alone', async ({ page, standin }) => {
+  test('names and a password typed key by key keep their inner spaces, and the mobile number its digits alone', async ({
+    page,
+    standin,
+  }) => {
     const password = 'My pass 1!';
     await openSignUp(page);
-    for (const [id, typed] of [['signup-first-name', 'Mary Ann'], ['signup-last-name', 'van der Berg'], ['signup-email', 'mary.ann@example.com'], ['signup-mobile', '0412 999 003']] as const) {
+    for (const [id, typed] of [
+      ['signup-first-name', 'Mary Ann'],
+      ['signup-last-name', 'van der Berg'],
+      ['signup-email', 'mary.ann@example.com'],
+      ['signup-mobile', '0412 999 003'],
+    ] as const) {
       await page.getByTestId(id).pressSequentially(typed);
     }
     await page.getByTestId('signup-continue').click();
@@ -134,8 +155,11 @@ test.describe('signing up', () => {
     // The automatic sign-in with the same password reaches the code: the pool took it as typed.
     await expect(page.getByTestId('otp-screen')).toBeVisible({ timeout: 15_000 });
 
-    expect((await appCalls(standin)).filter((c) => c.includes('/validation/phone/'))).toEqual(['GET /mobile-services/validation/phone/0412999003']);
-    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as { Password: string; UserAttributes: { Name: string; Value: string }[] };
+    expect((await appCalls(standin)).filter((c) => c.includes('/validation/phone/'))).toEqual([
+      'GET /mobile-services/validation/phone/0412999003',
+    ]);
+    const signUp = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!
+      .body as { Password: string; UserAttributes: { Name: string; Value: string }[] };
     expect(signUp.Password).toBe(maskSecret(password));
     expect(Object.fromEntries(signUp.UserAttributes.map((a) => [a.Name, a.Value]))).toMatchObject({
       phone_number: '+61412999003',
@@ -151,16 +175,24 @@ test.describe('signing up', () => {
     await expect(banner(page)).toContainText('Already registered');
     await expect(banner(page)).toContainText('Mobile number already exists');
     const calls = await appCalls(standin);
-    expect(calls.filter((c) => c.includes('memberlookup'))).toEqual(['GET /mobile-services/customer/memberlookup?mobileNumber=%2B61412345620']);
+    expect(calls.filter((c) => c.includes('memberlookup'))).toEqual([
+      'GET /mobile-services/customer/memberlookup?mobileNumber=%2B61412345620',
+    ]);
     await expect(page.getByTestId('signup-screen')).toBeVisible();
   });
 
-  test('the password step shows the pool\'s rules as the customer types, the symbol among them', async ({ page }) => {
+  test("the password step shows the pool's rules as the customer types, the symbol among them", async ({ page }) => {
     await openSignUp(page);
     await giveDetails(page);
     await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
     const rule = (name: string) => page.getByLabel(new RegExp(`^${name}: `));
-    for (const name of ['At least 8 characters', 'A lower-case letter', 'An upper-case letter', 'A number', 'A symbol, such as ! # \\$ or a space']) {
+    for (const name of [
+      'At least 8 characters',
+      'A lower-case letter',
+      'An upper-case letter',
+      'A number',
+      'A symbol, such as ! # \\$ or a space',
+    ]) {
       await expect(rule(name)).toHaveAttribute('aria-label', /: not met yet$/);
     }
     await page.getByTestId('signup-password').pressSequentially('Fresh1Start');
@@ -175,7 +207,9 @@ test.describe('signing up', () => {
     await openSignUp(page);
     await giveDetails(page);
     await finish(page, { password: 'Fresh1Start', promoCode: 'KVWELCOME' });
-    await expect(banner(page)).toContainText('Password did not conform with policy: Password must have symbol characters');
+    await expect(banner(page)).toContainText(
+      'Password did not conform with policy: Password must have symbol characters',
+    );
     await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
     await expect(page.getByTestId('signup-password')).toHaveValue('Fresh1Start');
     await expect(page.getByTestId('signup-confirm-password')).toHaveValue('Fresh1Start');
@@ -183,7 +217,10 @@ test.describe('signing up', () => {
     await expect(page.getByTestId('signup-terms')).toBeChecked();
   });
 
-  test('a promo code of only dots is refused as not valid without any call, and nothing is created', async ({ page, standin }) => {
+  test('a promo code of only dots is refused as not valid without any call, and nothing is created', async ({
+    page,
+    standin,
+  }) => {
     await openSignUp(page);
     await giveDetails(page);
     await expect(page.getByTestId('signup-finish-screen')).toBeVisible();
@@ -202,17 +239,32 @@ test.describe('signing up', () => {
     ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Email address cannot be checked' }] } }],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`the e-mail check fails with ${name}: the spinner goes, the inputs stay, and nothing more is asked`, async ({ page, standin }) => {
-      await standin.force({ path: `/mobile-services/validation/email/${encodeURIComponent(NEW_CUSTOMER.email)}`, method: 'GET', ...answer });
+    test(`the e-mail check fails with ${name}: the spinner goes, the inputs stay, and nothing more is asked`, async ({
+      page,
+      standin,
+    }) => {
+      await standin.force({
+        path: `/mobile-services/validation/email/${encodeURIComponent(NEW_CUSTOMER.email)}`,
+        method: 'GET',
+        ...answer,
+      });
       await openSignUp(page);
       await giveDetails(page);
-      await expect.poll(async () => (await appCalls(standin)).filter((c) => c.includes('/validation/email/')).length).toBeGreaterThan(0);
+      await expect
+        .poll(async () => (await appCalls(standin)).filter((c) => c.includes('/validation/email/')).length)
+        .toBeGreaterThan(0);
       await expect(page.getByTestId('spinner-overlay')).toHaveCount(0);
       await expect(page.getByTestId('signup-screen')).toBeVisible();
-      for (const [id, value] of [['signup-first-name', 'Zoe'], ['signup-email', NEW_CUSTOMER.email], ['signup-mobile', NEW_CUSTOMER.mobile]]) {
+      for (const [id, value] of [
+        ['signup-first-name', 'Zoe'],
+        ['signup-email', NEW_CUSTOMER.email],
+        ['signup-mobile', NEW_CUSTOMER.mobile],
+      ]) {
         await expect(page.getByTestId(id!)).toHaveValue(value!);
       }
-      expect((await appCalls(standin)).filter((c) => c.includes('/validation/phone/') || c.includes('memberlookup'))).toEqual([]);
+      expect(
+        (await appCalls(standin)).filter((c) => c.includes('/validation/phone/') || c.includes('memberlookup')),
+      ).toEqual([]);
     });
   }
 });
@@ -236,9 +288,14 @@ test.describe('a forgotten password', () => {
     await page.getByTestId('reset-password-button').click();
   }
 
-  test('from a 04 number: the pool is asked in E.164, the new password set, and Login signs in with it', async ({ page, standin }) => {
+  test('from a 04 number: the pool is asked in E.164, the new password set, and Login signs in with it', async ({
+    page,
+    standin,
+  }) => {
     await requestCode(page, standin);
-    const asked = (await standin.journal('/cognito')).find((e) => e.headers['x-amz-target']?.endsWith('.ForgotPassword'))!.body as { Username: string };
+    const asked = (await standin.journal('/cognito')).find((e) =>
+      e.headers['x-amz-target']?.endsWith('.ForgotPassword'),
+    )!.body as { Username: string };
     expect(asked.Username).toBe('+61412345613');
     await setPassword(page);
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -249,7 +306,9 @@ test.describe('a forgotten password', () => {
     await page.getByTestId('login-button').click();
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: 20_000 });
     await expect.poll(async () => (await storedProfile(page))?.emailAddress).toBe(RESET_MEMBER.email);
-    expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toMatch(new RegExp(`${NEW_PASSWORD}|"otp"`));
+    expect(await page.evaluate(() => JSON.stringify(window.history.state ?? null))).not.toMatch(
+      new RegExp(`${NEW_PASSWORD}|"otp"`),
+    );
   });
 
   test('a wrong code shows the pool message and keeps the screen', async ({ page, standin }) => {

@@ -18,7 +18,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 async function openDelivery(page: Page, standin: StandinControl) {
   // The partners' pages answer here: nothing leaves the machine.
-  await page.context().route('https://*.partner.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title>a partner page' }));
+  await page
+    .context()
+    .route('https://*.partner.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>partner</title>a partner page' }),
+    );
   await openDeliveryTab(page, standin);
 }
 
@@ -41,22 +45,33 @@ test('the brand splash shows for its full 5000 ms before the first route', async
 });
 
 test.describe('sister-brand delivery list', () => {
-  test('lists the nearby stores with their quotes and minimum spend; "Order Delivery" opens the store\'s menu route', async ({ page, standin }) => {
+  test('lists the nearby stores with their quotes and minimum spend; "Order Delivery" opens the store\'s menu route', async ({
+    page,
+    standin,
+  }) => {
     await openDelivery(page, standin);
     await chooseAddress(page);
     for (const id of NEARBY) {
       await expect(page.getByTestId(`delivery-state-${id}`)).toHaveText('15-30 mins');
       await expect(row(page, id)).toContainText('Min. Spend $25');
     }
-    const ids = await page.getByTestId(/^delivery-row-/).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+    const ids = await page
+      .getByTestId(/^delivery-row-/)
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
     expect(ids).toEqual(NEARBY.map((id) => `delivery-row-${id}`));
     await expect(row(page, '1002')).toContainText('Delivery Times: 11:00 AM - 09:30 PM');
     await page.screenshot({ path: 'test-results/sister-delivery-list.png' });
 
-    const quotes = (await standin.journal()).filter((entry) => entry.method === 'POST' && /\/delivery\/[^/]+\/quote$/.test(entry.path));
+    const quotes = (await standin.journal()).filter(
+      (entry) => entry.method === 'POST' && /\/delivery\/[^/]+\/quote$/.test(entry.path),
+    );
     expect(quotes.map((entry) => entry.path).sort()).toEqual(NEARBY.map((id) => `${MS}/delivery/${id}/quote`).sort());
     expect(quotes.find((entry) => entry.path.endsWith('/1002/quote'))?.body).toEqual({
-      dropoff: { latitude: expect.closeTo(-33.8665, 9) as unknown, longitude: expect.closeTo(151.2043, 9) as unknown, address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' } },
+      dropoff: {
+        latitude: expect.closeTo(-33.8665, 9) as unknown,
+        longitude: expect.closeTo(151.2043, 9) as unknown,
+        address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' },
+      },
       pickup: { latitude: -33.8705, longitude: 151.2073, address: { city: 'Sydney', state: 'NSW', postcode: '2000' } },
       basket: { total: 0, items: [] },
     });
@@ -68,9 +83,16 @@ test.describe('sister-brand delivery list', () => {
     expect((await standin.journal(`${MS}/stores/1002/delivery-times`)).length).toBe(1);
   });
 
-  test('a store whose quote fails offers "SELECT": the partner list opens the partner\'s https page in a new tab and closes', async ({ page, standin }) => {
+  test('a store whose quote fails offers "SELECT": the partner list opens the partner\'s https page in a new tab and closes', async ({
+    page,
+    standin,
+  }) => {
     await openDelivery(page, standin);
-    await standin.force({ path: `${MS}/delivery/1014/quote`, status: 500, body: { errors: [{ title: 'Quote service unavailable' }] } });
+    await standin.force({
+      path: `${MS}/delivery/1014/quote`,
+      status: 500,
+      body: { errors: [{ title: 'Quote service unavailable' }] },
+    });
     await chooseAddress(page);
     await expect(page.getByTestId('delivery-state-1014')).toHaveText('Delivery is not currently available');
     await expect(page.getByTestId('delivery-state-1002')).toHaveText('15-30 mins');
@@ -103,16 +125,30 @@ test.describe('sister-brand delivery list', () => {
 test.describe('sister-brand delivery failure roads', () => {
   test('the coordinate look-up failing shows "no restaurants"', async ({ page, standin }) => {
     await openDelivery(page, standin);
-    await standin.force({ path: `${MS}/customer/address/coordinate`, status: 500, body: { errors: [{ title: 'Internal Server Error' }] } });
+    await standin.force({
+      path: `${MS}/customer/address/coordinate`,
+      status: 500,
+      body: { errors: [{ title: 'Internal Server Error' }] },
+    });
     await chooseAddress(page);
-    await expect(page.getByTestId('delivery-error')).toContainText('Sorry, there are no restaurants able to deliver to your address.');
+    await expect(page.getByTestId('delivery-error')).toContainText(
+      'Sorry, there are no restaurants able to deliver to your address.',
+    );
     await page.screenshot({ path: 'test-results/sister-delivery-no-restaurants.png' });
     expect((await standin.journal()).some((entry) => entry.path.endsWith('/quote'))).toBe(false);
   });
 
   const refusals = [
-    ['the store record missing', { path: `${MS}/stores/1002`, status: 404, body: { errors: [{ title: 'Store 1002 not found' }] } }, '(ref-001)'],
-    ['delivery disabled', { path: `${MS}/stores/link/availability`, status: 200, body: { data: { storeDeliveryEnabled: false } } }, '(ref-002)'],
+    [
+      'the store record missing',
+      { path: `${MS}/stores/1002`, status: 404, body: { errors: [{ title: 'Store 1002 not found' }] } },
+      '(ref-001)',
+    ],
+    [
+      'delivery disabled',
+      { path: `${MS}/stores/link/availability`, status: 200, body: { data: { storeDeliveryEnabled: false } } },
+      '(ref-002)',
+    ],
   ] as const;
   for (const [name, answer, ref] of refusals) {
     test(`${name} shows its "ref" message`, async ({ page, standin }) => {
@@ -121,7 +157,9 @@ test.describe('sister-brand delivery failure roads', () => {
       await expect(page.getByTestId('delivery-state-1002')).toHaveText('15-30 mins');
       await standin.force(answer);
       await page.getByTestId('delivery-order-1002').click();
-      await expect(page.getByTestId('delivery-error')).toHaveText(`Sorry, the store is currently not available for delivery. ${ref}`);
+      await expect(page.getByTestId('delivery-error')).toHaveText(
+        `Sorry, the store is currently not available for delivery. ${ref}`,
+      );
       await expect(page.getByTestId('menu-screen')).toHaveCount(0);
       await page.screenshot({ path: `test-results/sister-delivery-${ref.slice(1, -1)}.png` });
     });
@@ -129,7 +167,10 @@ test.describe('sister-brand delivery failure roads', () => {
 });
 
 test.describe('sister-brand texts', () => {
-  test('a member’s loyalty tab reads the brand’s own words: "Ovantis Tiers", "Ovantis Dollars" and "Ovantis Exclusives"', async ({ page, standin }) => {
+  test('a member’s loyalty tab reads the brand’s own words: "Ovantis Tiers", "Ovantis Dollars" and "Ovantis Exclusives"', async ({
+    page,
+    standin,
+  }) => {
     await standin.clock({ now: MIDDAY });
     await page.clock.setFixedTime(new Date(MIDDAY));
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
@@ -150,6 +191,20 @@ test.describe('sister-brand texts', () => {
 // A build carries only its brand's fonts: this one the sister brand's, and none of the other two brands'.
 test('the sister brand’s build loads its own font families and no other brand’s', async ({ page }) => {
   await page.goto('/');
-  await expect.poll(() => fontFaces(page, ['Portuguesa-Script', 'Portuguesa-Caps', 'Matter', 'Matter-Heavy', 'TestFoundersGroteskCond-Reg', 'Quenby-Regular'])).toEqual([]);
-  expect(await fontFaces(page, ['Cera-Thin', 'FoundersGroteskCond-Reg'])).toEqual(['Cera-Thin', 'FoundersGroteskCond-Reg']);
+  await expect
+    .poll(() =>
+      fontFaces(page, [
+        'Portuguesa-Script',
+        'Portuguesa-Caps',
+        'Matter',
+        'Matter-Heavy',
+        'TestFoundersGroteskCond-Reg',
+        'Quenby-Regular',
+      ]),
+    )
+    .toEqual([]);
+  expect(await fontFaces(page, ['Cera-Thin', 'FoundersGroteskCond-Reg'])).toEqual([
+    'Cera-Thin',
+    'FoundersGroteskCond-Reg',
+  ]);
 });

@@ -26,7 +26,11 @@ async function grantPosition(context: BrowserContext) {
 const row = (page: Page, id: string) => page.getByTestId(`store-row-${id}`);
 
 test.describe('pickup store finder', () => {
-  test('with the position granted, USE MY LOCATION lists the nearest stores, nearest first', async ({ page, context, standin }) => {
+  test('with the position granted, USE MY LOCATION lists the nearest stores, nearest first', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await openFinder(page, standin);
     await expect(page.getByText('Choose location for relevant menu and pricing.')).toBeVisible();
     await grantPosition(context);
@@ -48,7 +52,11 @@ test.describe('pickup store finder', () => {
     expect(lookups.length).toBeGreaterThan(0);
   });
 
-  test('a marker’s quick view "Order Pickup" opens the store’s menu route; the look-up asks for the normalised record', async ({ page, context, standin }) => {
+  test('a marker’s quick view "Order Pickup" opens the store’s menu route; the look-up asks for the normalised record', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await grantPosition(context);
     await openFinder(page, standin);
     await page.getByTestId('map-marker-1002').click();
@@ -84,9 +92,14 @@ test.describe('pickup store finder', () => {
 
     await expect(page.getByTestId('store-heart-1003')).toHaveAttribute('aria-pressed', 'false');
     await page.getByTestId('store-heart-1003').click();
-    await expect(page.getByRole('button', { name: 'Remove Kelvane Bondi Junction from favourites', pressed: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Remove Kelvane Bondi Junction from favourites', pressed: true }),
+    ).toBeVisible();
     await page.getByTestId('pickup-lists-1').click();
-    await expect(page.getByRole('tab', { name: 'FAVOURITES', selected: true })).toHaveAttribute('data-testid', 'pickup-lists-1');
+    await expect(page.getByRole('tab', { name: 'FAVOURITES', selected: true })).toHaveAttribute(
+      'data-testid',
+      'pickup-lists-1',
+    );
     await expect(page.getByTestId('favourite-list').getByTestId('store-row-1003')).toBeVisible();
     await page.screenshot({ path: 'test-results/storefinder-favourites.png' });
     await page.getByTestId('store-heart-1003').click();
@@ -109,7 +122,11 @@ test.describe('pickup store finder', () => {
     ['a 500', { status: 500, body: { errors: [{ title: 'Internal error' }] } }],
     ['a dropped connection', { ...DROPPED }],
   ] as const) {
-    test(`the store list failing with ${failure} leaves the empty texts and no spinner`, async ({ page, context, standin }) => {
+    test(`the store list failing with ${failure} leaves the empty texts and no spinner`, async ({
+      page,
+      context,
+      standin,
+    }) => {
       await standin.force({ path: '/static/kv_all_store_sync.json', ...answer });
       await grantPosition(context);
       await openFinder(page, standin);
@@ -122,7 +139,11 @@ test.describe('pickup store finder', () => {
   test('a 504 on the chosen store changes nothing', async ({ page, context, standin }) => {
     await grantPosition(context);
     await openFinder(page, standin);
-    await standin.force({ path: '/mobile-services/stores/1003', status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } });
+    await standin.force({
+      path: '/mobile-services/stores/1003',
+      status: 504,
+      body: { errors: [{ title: 'Gateway Timeout' }] },
+    });
     await page.getByTestId('store-order-1003').click();
     await expect.poll(async () => (await standin.journal('/mobile-services/stores/1003')).length).toBe(1);
     await expect(page.getByTestId('pickup')).toBeVisible();
@@ -131,7 +152,11 @@ test.describe('pickup store finder', () => {
     expect(session === null || !session.includes('"stock":{')).toBe(true);
   });
 
-  test('a store closed by a holiday or by the clock offers "View Menu" and opens its menu view-only', async ({ page, context, standin }) => {
+  test('a store closed by a holiday or by the clock offers "View Menu" and opens its menu view-only', async ({
+    page,
+    context,
+    standin,
+  }) => {
     await grantPosition(context);
     await openFinder(page, standin, { at: SMALL_HOURS });
     // 04:00 in Sydney: Bondi Junction is shut, the all-night CBD store is open.
@@ -160,7 +185,11 @@ test.describe('pickup store finder', () => {
     await expect(page.getByTestId('product-detail-add')).toHaveText('Store Unavailable');
   });
 
-  test('a store open round the clock is never about to close: at 23:40 there it still takes pickup orders', async ({ page, context, standin }) => {
+  test('a store open round the clock is never about to close: at 23:40 there it still takes pickup orders', async ({
+    page,
+    context,
+    standin,
+  }) => {
     // 23:40 in Katherine (UTC+9:30), whose store 1704 trades from 00:00 to 23:59 every day.
     await openFinder(page, standin, { at: '2026-12-29T14:10:00Z' });
     await context.grantPermissions(['geolocation']);

@@ -12,11 +12,11 @@ test.use({ viewport: { width: 390, height: 844 } });
 async function openEntry(page: Page, stack: string, from?: string) {
   await page.evaluate(
     ({ stack, from }) =>
-      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen(
-        stack,
-        'ApplyVoucher',
-        from ? { from } : undefined,
-      ),
+      (
+        window as unknown as {
+          __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void };
+        }
+      ).__kelvaneTestHooks.openScreen(stack, 'ApplyVoucher', from ? { from } : undefined),
     { stack, from },
   );
   await expect(page.getByTestId('apply-voucher-screen')).toBeVisible();
@@ -39,7 +39,10 @@ test.describe('voucher code entry', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   });
 
-  test('without a store, "Choose Location" keeps the code and leads to the Menu tab; once a store is chosen its menu opens the voucher with the code', async ({ page, standin }) => {
+  test('without a store, "Choose Location" keeps the code and leads to the Menu tab; once a store is chosen its menu opens the voucher with the code', async ({
+    page,
+    standin,
+  }) => {
     await openEntry(page, 'HomeStack', 'HOME');
     const button = page.getByTestId('apply-voucher-button');
     await expect(page.getByText('Apply a voucher')).toBeVisible();
@@ -63,7 +66,10 @@ test.describe('voucher code entry', () => {
     expect((await standin.journal('/mobile-services/voucher')).at(-1)?.query.code).toBe('FREEBURGER 10ABCDEFGHIJKL');
   });
 
-  test('an empty code waits for nothing; back on the Home tab the entry tests for a store again and hands the code on', async ({ page, standin }) => {
+  test('an empty code waits for nothing; back on the Home tab the entry tests for a store again and hands the code on', async ({
+    page,
+    standin,
+  }) => {
     await openEntry(page, 'HomeStack', 'HOME');
     const button = page.getByTestId('apply-voucher-button');
     await expect(button).toHaveText('Choose Location');

@@ -6,11 +6,17 @@ const SPLASH_MS = 5000;
 const MIDDAY = '2026-12-29T02:00:00Z';
 const SYDNEY_CBD = { latitude: -33.8705, longitude: 151.2073 };
 const LOOKUP = '/mobile-services/voucher';
-const BRAND_MESSAGE = 'Sorry. This product is not available at this time. Please check back later or try a different store.';
+const BRAND_MESSAGE =
+  'Sorry. This product is not available at this time. Please check back later or try a different store.';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-type Hooks = { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void; openRoute(name: string, params?: object): void } };
+type Hooks = {
+  __kelvaneTestHooks: {
+    openScreen(parent: string, screen: string, params?: object): void;
+    openRoute(name: string, params?: object): void;
+  };
+};
 
 /** Picks the Sydney CBD store for pickup on the Menu tab; its categories open. */
 async function chooseStore(page: Page) {
@@ -23,7 +29,9 @@ async function chooseStore(page: Page) {
 /** Types a code at the Home tab's code entry and applies it; the voucher screen opens. */
 async function applyCode(page: Page, code: string) {
   await page.getByTestId('tab-HomeStack').click();
-  await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }));
+  await page.evaluate(() =>
+    (window as unknown as Hooks).__kelvaneTestHooks.openScreen('HomeStack', 'ApplyVoucher', { from: 'HOME' }),
+  );
   await page.getByTestId('voucher-code').fill(code);
   await page.getByTestId('apply-voucher-button').click();
   await expect(page.getByTestId('voucher-loading')).toHaveCount(0);
@@ -47,7 +55,10 @@ test.describe('voucher screen', () => {
     await expect(page.getByTestId('tab-HomeStack')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   });
 
-  test('FREEBURGER at a pickup store: the offer is added and the categories’ bag counts it; the look-up asks in order, without a token', async ({ page, standin }) => {
+  test('FREEBURGER at a pickup store: the offer is added and the categories’ bag counts it; the look-up asks in order, without a token', async ({
+    page,
+    standin,
+  }) => {
     await chooseStore(page);
     await applyCode(page, 'FREEBURGER');
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
@@ -82,8 +93,17 @@ test.describe('voucher screen', () => {
     await expect(page.getByTestId('bag-voucher-mark')).toBeVisible();
   });
 
-  test('with no store the button reads "Choose Location"; the screen opens again once a store is chosen', async ({ page }) => {
-    await page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Voucher', { code: 'FREEBURGER', codePosType: '', posType: 'GEN2', from: 'HOME' }));
+  test('with no store the button reads "Choose Location"; the screen opens again once a store is chosen', async ({
+    page,
+  }) => {
+    await page.evaluate(() =>
+      (window as unknown as Hooks).__kelvaneTestHooks.openRoute('Voucher', {
+        code: 'FREEBURGER',
+        codePosType: '',
+        posType: 'GEN2',
+        from: 'HOME',
+      }),
+    );
     await expect(page.getByTestId('voucher-add')).toHaveText('Choose Location');
     await expect(page.getByTestId('voucher-select-store')).toBeVisible();
     // No product is matched without a store's menu: the title is the voucher's own.
@@ -100,7 +120,9 @@ test.describe('voucher screen', () => {
     await expect(page.getByTestId('voucher-offer')).toHaveText('VOUCHER OFFER: Offer: Free Original Burger');
   });
 
-  test('a configured voucher below its minimum shows the toast and adds nothing; after the picks it adds', async ({ page }) => {
+  test('a configured voucher below its minimum shows the toast and adds nothing; after the picks it adds', async ({
+    page,
+  }) => {
     await chooseStore(page);
     await applyCode(page, 'BUILDBURGER');
     await expect(page.getByTestId('voucher-configurator-description')).toHaveText('Beef Patty');
@@ -113,7 +135,9 @@ test.describe('voucher screen', () => {
     await page.getByTestId('modifier-option-1-o23011-quantity-plus').click();
     await page.getByTestId('modifier-option-1-o23013-quantity-plus').click();
     await page.getByTestId('voucher-combo-segment-1').click();
-    await expect(page.getByTestId('voucher-configurator-description')).toHaveText('Beef Patty, Lettuce, Cheese, Medium Side & Drink');
+    await expect(page.getByTestId('voucher-configurator-description')).toHaveText(
+      'Beef Patty, Lettuce, Cheese, Medium Side & Drink',
+    );
     await expect(page.getByTestId('voucher-price')).toHaveText('$5.30');
     await page.screenshot({ path: 'test-results/voucher-configured.png' });
     await page.getByTestId('voucher-add').click();
@@ -125,11 +149,24 @@ test.describe('voucher screen', () => {
   for (const [name, code, force, message] of [
     ['a web-only voucher', 'WEBONLY', null, 'Sorry, WEBONLY voucher is web only.'],
     ['a mistyped code', 'NOSUCH', null, 'Sorry, NOSUCH voucher is not available in the current menu.'],
-    ['a refusal (422)', 'TENOFF', { status: 422, body: { errors: [{ title: 'Sorry, this voucher is not valid at this store.' }] } }, BRAND_MESSAGE],
-    ['a gateway time-out (504)', 'TENOFF', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, BRAND_MESSAGE],
+    [
+      'a refusal (422)',
+      'TENOFF',
+      { status: 422, body: { errors: [{ title: 'Sorry, this voucher is not valid at this store.' }] } },
+      BRAND_MESSAGE,
+    ],
+    [
+      'a gateway time-out (504)',
+      'TENOFF',
+      { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } },
+      BRAND_MESSAGE,
+    ],
     ['a dropped connection', 'TENOFF', { ...DROPPED }, BRAND_MESSAGE],
   ] as const) {
-    test(`${name}: "Voucher is not available" with a clear message, and the bag stays as it was`, async ({ page, standin }) => {
+    test(`${name}: "Voucher is not available" with a clear message, and the bag stays as it was`, async ({
+      page,
+      standin,
+    }) => {
       await chooseStore(page);
       if (force) await standin.force({ path: LOOKUP, ...force });
       await applyCode(page, code);

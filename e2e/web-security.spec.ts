@@ -9,12 +9,17 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
   });
   return () => page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 }
 
-test('the app runs under its security policy: its own scripts, styles and fonts, calls to its services only', async ({ page, standin }) => {
+test('the app runs under its security policy: its own scripts, styles and fonts, calls to its services only', async ({
+  page,
+  standin,
+}) => {
   const violations = await watchViolations(page);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   const response = await page.goto('/');
@@ -42,7 +47,9 @@ test('the app runs under its security policy: its own scripts, styles and fonts,
     return { injected: (window as unknown as { injected?: boolean }).injected ?? false, call };
   });
   expect(outcome).toEqual({ injected: false, call: 'refused' });
-  await expect.poll(violations).toEqual(expect.arrayContaining(['script-src-elem inline', 'connect-src http://127.0.0.1:9/elsewhere']));
+  await expect
+    .poll(violations)
+    .toEqual(expect.arrayContaining(['script-src-elem inline', 'connect-src http://127.0.0.1:9/elsewhere']));
 });
 
 /** Sends `target` as the request line's path, byte for byte, and answers the status (0 when the server gave none). */
@@ -58,7 +65,10 @@ function rawStatus(origin: string, target: string): Promise<number> {
   });
 }
 
-test('the web server answers a request it cannot read with 400 and goes on serving the app', async ({ page, baseURL }) => {
+test('the web server answers a request it cannot read with 400 and goes on serving the app', async ({
+  page,
+  baseURL,
+}) => {
   const unreadable = ['/%', '/%E0%A4%A', '/menu/%ZZ', '/%C0%AF', '/%ED%A0%80', '//%', '/a%00b'];
   const statuses = [];
   for (const target of unreadable) statuses.push(await rawStatus(baseURL!, target));

@@ -3,9 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { checkWebBuild, WEB_EXPORT_ENV } from './harness.mjs';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, ...WEB_EXPORT_ENV },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV },
+  },
+);
 if (result.status !== 0) process.exit(result.status ?? 1);
 process.exit(checkWebBuild('dist') ? 0 : 1);

@@ -24,7 +24,8 @@ export function moduleGraph(dir) {
       graph.set(id, deps);
     }
   }
-  if (graph.size === 0 || read !== defined) throw new Error(`Read ${read} of the ${defined} modules of the build in ${dir}`);
+  if (graph.size === 0 || read !== defined)
+    throw new Error(`Read ${read} of the ${defined} modules of the build in ${dir}`);
   return graph;
 }
 

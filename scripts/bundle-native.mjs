@@ -14,7 +14,11 @@ async function bundle(platform) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   env.TMPDIR = bundlerCacheDir({ cwd: root, env, platform });
   try {
-    return await runQuietly('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: root, env, label: `${platform} bundle` });
+    return await runQuietly('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+      cwd: root,
+      env,
+      label: `${platform} bundle`,
+    });
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -29,7 +29,10 @@ export function ensureChromium() {
   if (found) return found;
   if (!process.env.CHROMIUM_PATH && canInstall()) {
     console.log('Installing Debian chromium for the browser tests…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-color-emoji', { stdio: 'inherit' });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-color-emoji',
+      { stdio: 'inherit' },
+    );
     const installed = findChromium();
     if (installed) return installed;
   }

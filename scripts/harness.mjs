@@ -69,7 +69,25 @@ export async function buildE2eWebs({ cwd, sister = true }) {
 }
 
 /** Playwright options that take the next argument as their value. */
-const VALUE_OPTIONS = new Set(['-g', '--grep', '--grep-invert', '--project', '-j', '--workers', '--reporter', '--retries', '--repeat-each', '--timeout', '--shard', '--max-failures', '-x', '--output', '-c', '--config', '--trace']);
+const VALUE_OPTIONS = new Set([
+  '-g',
+  '--grep',
+  '--grep-invert',
+  '--project',
+  '-j',
+  '--workers',
+  '--reporter',
+  '--retries',
+  '--repeat-each',
+  '--timeout',
+  '--shard',
+  '--max-failures',
+  '-x',
+  '--output',
+  '-c',
+  '--config',
+  '--trace',
+]);
 
 /**
  * Whether a Playwright command line (its arguments after `test`) runs the sister-brand test file: no file
@@ -96,7 +114,11 @@ export function runsSisterSpec(args) {
 }
 
 /** Hosts of the delivery-partner pages the stand-in's store list links to (`standin/seed/stores.ts`). */
-export const STANDIN_PARTNER_HOSTS = ['doordash.partner.example', 'menulog.partner.example', 'ubereats.partner.example'];
+export const STANDIN_PARTNER_HOSTS = [
+  'doordash.partner.example',
+  'menulog.partner.example',
+  'ubereats.partner.example',
+];
 
 /** How long the browser tests' build waits for order creation and card pre-authorisation. */
 export const E2E_ORDER_TIMEOUT_MS = 8000;
@@ -158,9 +180,24 @@ const BUNDLER_CACHES_KEPT = 8;
  */
 export function bundlerCacheDir({ cwd, env, platform }) {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify([platform, process.version, Object.entries(env).filter(([key]) => key.startsWith('EXPO_')).sort()]));
+  hash.update(
+    JSON.stringify([
+      platform,
+      process.version,
+      Object.entries(env)
+        .filter(([key]) => key.startsWith('EXPO_'))
+        .sort(),
+    ]),
+  );
   const metroDir = path.join(cwd, 'metro');
-  const inputs = [...BUNDLER_INPUTS, ...(existsSync(metroDir) ? readdirSync(metroDir).sort().map((name) => path.join('metro', name)) : [])];
+  const inputs = [
+    ...BUNDLER_INPUTS,
+    ...(existsSync(metroDir)
+      ? readdirSync(metroDir)
+          .sort()
+          .map((name) => path.join('metro', name))
+      : []),
+  ];
   for (const file of inputs) {
     const full = path.join(cwd, file);
     if (existsSync(full) && statSync(full).isFile()) hash.update(file).update(readFileSync(full));
@@ -190,7 +227,10 @@ function webExport({ origin, outDir = 'dist', cwd, testHooks = false, brandCode,
     ...(splashMs !== undefined ? { EXPO_PUBLIC_SPLASH_MS: String(splashMs) } : {}),
   };
   env.TMPDIR = bundlerCacheDir({ cwd, env, platform: 'web' });
-  return { args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])], env };
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    env,
+  };
 }
 
 /**

@@ -12,9 +12,27 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Each picture folder, its table and the colours its shapes are drawn in. */
 const FOLDERS = [
-  { table: 'src/brands/kv/images.ts', main: [168, 22, 20], accent: [219, 179, 115], ground: [26, 24, 24], splash: 'ring' },
-  { table: 'src/brands/csq/images.ts', main: [234, 175, 33], accent: [214, 58, 44], ground: [248, 248, 248], splash: 'sun' },
-  { table: 'src/brands/dn/images.ts', main: [238, 50, 36], accent: [255, 214, 43], ground: [248, 248, 248], splash: 'stripes' },
+  {
+    table: 'src/brands/kv/images.ts',
+    main: [168, 22, 20],
+    accent: [219, 179, 115],
+    ground: [26, 24, 24],
+    splash: 'ring',
+  },
+  {
+    table: 'src/brands/csq/images.ts',
+    main: [234, 175, 33],
+    accent: [214, 58, 44],
+    ground: [248, 248, 248],
+    splash: 'sun',
+  },
+  {
+    table: 'src/brands/dn/images.ts',
+    main: [238, 50, 36],
+    accent: [255, 214, 43],
+    ground: [248, 248, 248],
+    splash: 'stripes',
+  },
   { table: 'src/resources/images.ts', main: [93, 90, 87], accent: [175, 177, 182], ground: [239, 239, 240] },
 ];
 
@@ -194,7 +212,23 @@ export function encodeBlockJpeg(widthBlocks, heightBlocks, blockColour) {
     }
   }
   if (nbits > 0) put(0xff, 8 - nbits);
-  const sof = Buffer.from([8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]);
+  const sof = Buffer.from([
+    8,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    3,
+    1,
+    0x11,
+    0,
+    2,
+    0x11,
+    0,
+    3,
+    0x11,
+    0,
+  ]);
   const dht = Buffer.from([0x00, ...dcBits, ...dcValues, 0x10, 1, ...Array(15).fill(0), 0x00]);
   const sos = Buffer.from([3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]);
   return Buffer.concat([
@@ -290,30 +324,143 @@ const chevron = (direction) => {
 
 /** Icon shapes by the picture's file name (first match wins). */
 const ICONS = [
-  [/^doubleDown/, () => any(stroke(0.2, 0.2, 0.5, 0.45, 0.12), stroke(0.5, 0.45, 0.8, 0.2, 0.12), stroke(0.2, 0.55, 0.5, 0.8, 0.12), stroke(0.5, 0.8, 0.8, 0.55, 0.12))],
+  [
+    /^doubleDown/,
+    () =>
+      any(
+        stroke(0.2, 0.2, 0.5, 0.45, 0.12),
+        stroke(0.5, 0.45, 0.8, 0.2, 0.12),
+        stroke(0.2, 0.55, 0.5, 0.8, 0.12),
+        stroke(0.5, 0.8, 0.8, 0.55, 0.12),
+      ),
+  ],
   [/^(chevronLeft|feedArrowLeft)/, () => chevron('left')],
   [/^(arrow|feedArrowRight|sliderLeftArrow)/, () => chevron('right')],
   [/^cross/, () => any(stroke(0.22, 0.22, 0.78, 0.78, 0.14), stroke(0.78, 0.22, 0.22, 0.78, 0.14))],
-  [/^(mainPin|marker|pin|location)/, () => minus(any(circle(0.5, 0.38, 0.28), polygon([[0.26, 0.5], [0.74, 0.5], [0.5, 0.95]])), circle(0.5, 0.38, 0.11))],
-  [/^home/, () => any(polygon([[0.5, 0.12], [0.9, 0.48], [0.1, 0.48]]), rect(0.22, 0.46, 0.78, 0.88))],
-  [/^(menu|menuIcon)/, () => any(roundRect(0.15, 0.2, 0.85, 0.32, 0.06), roundRect(0.15, 0.44, 0.85, 0.56, 0.06), roundRect(0.15, 0.68, 0.85, 0.8, 0.06))],
+  [
+    /^(mainPin|marker|pin|location)/,
+    () =>
+      minus(
+        any(
+          circle(0.5, 0.38, 0.28),
+          polygon([
+            [0.26, 0.5],
+            [0.74, 0.5],
+            [0.5, 0.95],
+          ]),
+        ),
+        circle(0.5, 0.38, 0.11),
+      ),
+  ],
+  [
+    /^home/,
+    () =>
+      any(
+        polygon([
+          [0.5, 0.12],
+          [0.9, 0.48],
+          [0.1, 0.48],
+        ]),
+        rect(0.22, 0.46, 0.78, 0.88),
+      ),
+  ],
+  [
+    /^(menu|menuIcon)/,
+    () =>
+      any(
+        roundRect(0.15, 0.2, 0.85, 0.32, 0.06),
+        roundRect(0.15, 0.44, 0.85, 0.56, 0.06),
+        roundRect(0.15, 0.68, 0.85, 0.8, 0.06),
+      ),
+  ],
   [/^(more|infoMore|ellipse)/, () => any(circle(0.2, 0.5, 0.1), circle(0.5, 0.5, 0.1), circle(0.8, 0.5, 0.1))],
-  [/^(orders?|recentOrder|orderfood)/, () => minus(roundRect(0.2, 0.1, 0.8, 0.9, 0.06), any(rect(0.3, 0.3, 0.7, 0.36), rect(0.3, 0.48, 0.7, 0.54), rect(0.3, 0.66, 0.55, 0.72)))],
+  [
+    /^(orders?|recentOrder|orderfood)/,
+    () =>
+      minus(
+        roundRect(0.2, 0.1, 0.8, 0.9, 0.06),
+        any(rect(0.3, 0.3, 0.7, 0.36), rect(0.3, 0.48, 0.7, 0.54), rect(0.3, 0.66, 0.55, 0.72)),
+      ),
+  ],
   [/(ovantis|Tier|tier|reward|Reward|benefits|red\.png)/, () => star(0.5, 0.52, 0.45, 0.2)],
-  [/(voucher|Voucher|promo|offers|^icon\.png)/, () => minus(roundRect(0.08, 0.25, 0.92, 0.75, 0.06), any(circle(0.08, 0.5, 0.1), circle(0.92, 0.5, 0.1), rect(0.62, 0.3, 0.65, 0.7)))],
-  [/^eye/, (file) => (file.startsWith('eyeoff') ? any(minus(ring(0.5, 0.5, 0.3, 0.08), rect(0, 0, 1, 0.35)), stroke(0.15, 0.85, 0.85, 0.15, 0.08)) : any(ring(0.5, 0.5, 0.3, 0.08), circle(0.5, 0.5, 0.12)))],
-  [/^cart/, () => any(polygon([[0.1, 0.3], [0.9, 0.3], [0.75, 0.75], [0.25, 0.75]]), circle(0.32, 0.86, 0.07), circle(0.68, 0.86, 0.07))],
+  [
+    /(voucher|Voucher|promo|offers|^icon\.png)/,
+    () =>
+      minus(
+        roundRect(0.08, 0.25, 0.92, 0.75, 0.06),
+        any(circle(0.08, 0.5, 0.1), circle(0.92, 0.5, 0.1), rect(0.62, 0.3, 0.65, 0.7)),
+      ),
+  ],
+  [
+    /^eye/,
+    (file) =>
+      file.startsWith('eyeoff')
+        ? any(minus(ring(0.5, 0.5, 0.3, 0.08), rect(0, 0, 1, 0.35)), stroke(0.15, 0.85, 0.85, 0.15, 0.08))
+        : any(ring(0.5, 0.5, 0.3, 0.08), circle(0.5, 0.5, 0.12)),
+  ],
+  [
+    /^cart/,
+    () =>
+      any(
+        polygon([
+          [0.1, 0.3],
+          [0.9, 0.3],
+          [0.75, 0.75],
+          [0.25, 0.75],
+        ]),
+        circle(0.32, 0.86, 0.07),
+        circle(0.68, 0.86, 0.07),
+      ),
+  ],
   [/(dollar|Dollar)/, () => any(ring(0.5, 0.5, 0.36, 0.1), rect(0.45, 0.25, 0.55, 0.75))],
   [/^(profile|user)/, () => any(circle(0.5, 0.33, 0.18), minus(circle(0.5, 0.95, 0.4), rect(0, 0.92, 1, 1)))],
-  [/^settings/, () => minus(any(circle(0.5, 0.5, 0.3), ...[0, 1, 2, 3].map((i) => stroke(0.5 + 0.42 * Math.cos((i * Math.PI) / 4), 0.5 + 0.42 * Math.sin((i * Math.PI) / 4), 0.5 - 0.42 * Math.cos((i * Math.PI) / 4), 0.5 - 0.42 * Math.sin((i * Math.PI) / 4), 0.14))), circle(0.5, 0.5, 0.12))],
+  [
+    /^settings/,
+    () =>
+      minus(
+        any(
+          circle(0.5, 0.5, 0.3),
+          ...[0, 1, 2, 3].map((i) =>
+            stroke(
+              0.5 + 0.42 * Math.cos((i * Math.PI) / 4),
+              0.5 + 0.42 * Math.sin((i * Math.PI) / 4),
+              0.5 - 0.42 * Math.cos((i * Math.PI) / 4),
+              0.5 - 0.42 * Math.sin((i * Math.PI) / 4),
+              0.14,
+            ),
+          ),
+        ),
+        circle(0.5, 0.5, 0.12),
+      ),
+  ],
   [/^phone/, () => any(stroke(0.28, 0.22, 0.72, 0.78, 0.16), circle(0.25, 0.2, 0.13), circle(0.75, 0.8, 0.13))],
-  [/^(info|faq|warning|errorReporting)/, () => minus(circle(0.5, 0.5, 0.42), any(rect(0.45, 0.42, 0.55, 0.74), circle(0.5, 0.3, 0.06)))],
+  [
+    /^(info|faq|warning|errorReporting)/,
+    () => minus(circle(0.5, 0.5, 0.42), any(rect(0.45, 0.42, 0.55, 0.74), circle(0.5, 0.3, 0.06))),
+  ],
   [/^(minButton|trashButton)/, () => minus(circle(0.5, 0.5, 0.42), rect(0.28, 0.45, 0.72, 0.55))],
   [/^plusButton/, () => minus(circle(0.5, 0.5, 0.42), any(rect(0.28, 0.45, 0.72, 0.55), rect(0.45, 0.28, 0.55, 0.72)))],
   [/^(search)/, () => any(ring(0.42, 0.42, 0.24, 0.09), stroke(0.6, 0.6, 0.85, 0.85, 0.12))],
   [/^(headerDot|sliderThumb|egg)/, () => circle(0.5, 0.5, 0.3)],
-  [/^signature_stroke|^triple-hearts/, () => any(circle(0.2, 0.5, 0.12), circle(0.5, 0.5, 0.12), circle(0.8, 0.5, 0.12))],
-  [/^checkinCar/, () => any(roundRect(0.1, 0.45, 0.9, 0.72, 0.06), polygon([[0.25, 0.45], [0.35, 0.28], [0.65, 0.28], [0.75, 0.45]]), circle(0.28, 0.74, 0.09), circle(0.72, 0.74, 0.09))],
+  [
+    /^signature_stroke|^triple-hearts/,
+    () => any(circle(0.2, 0.5, 0.12), circle(0.5, 0.5, 0.12), circle(0.8, 0.5, 0.12)),
+  ],
+  [
+    /^checkinCar/,
+    () =>
+      any(
+        roundRect(0.1, 0.45, 0.9, 0.72, 0.06),
+        polygon([
+          [0.25, 0.45],
+          [0.35, 0.28],
+          [0.65, 0.28],
+          [0.75, 0.45],
+        ]),
+        circle(0.28, 0.74, 0.09),
+        circle(0.72, 0.74, 0.09),
+      ),
+  ],
 ];
 
 /** Sizes and kinds by file name: [pattern, width, height, kind]. */
@@ -333,7 +480,9 @@ function pictureFor(file, colours) {
     const canvas = makeCanvas(width, height);
     if (type === 'scene') {
       fill(canvas, colours.ground, roundRect(0, 0, 1, 1, 0.06));
-      fill(canvas, colours.main, (x, y) => circle(0.5, 0.45, 0.22 * (height / width))(x, 0.45 + (y - 0.45) * (height / width)));
+      fill(canvas, colours.main, (x, y) =>
+        circle(0.5, 0.45, 0.22 * (height / width))(x, 0.45 + (y - 0.45) * (height / width)),
+      );
       fill(canvas, colours.accent, rect(0.15, 0.78, 0.85, 0.86));
     } else {
       fill(canvas, colours.main, roundRect(0.02, 0.04, 0.98, 0.96, 0.12));
@@ -356,8 +505,17 @@ function splash(colours) {
   fill(canvas, colours.ground, rect(0, 0, 1, 1));
   const shapes = {
     ring: any(ring(0.5, cy, 0.3, 0.05), star(0.5, cy, 0.2, 0.09)),
-    sun: any(circle(0.5, cy, 0.18), ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) => stroke(0.5, cy, 0.5 + 0.36 * Math.cos((i * Math.PI) / 4), cy + 0.36 * Math.sin((i * Math.PI) / 4), 0.04))),
-    stripes: any(roundRect(0.2, cy - 0.16, 0.8, cy - 0.08, 0.03), roundRect(0.2, cy - 0.04, 0.8, cy + 0.04, 0.03), roundRect(0.2, cy + 0.08, 0.8, cy + 0.16, 0.03)),
+    sun: any(
+      circle(0.5, cy, 0.18),
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map((i) =>
+        stroke(0.5, cy, 0.5 + 0.36 * Math.cos((i * Math.PI) / 4), cy + 0.36 * Math.sin((i * Math.PI) / 4), 0.04),
+      ),
+    ),
+    stripes: any(
+      roundRect(0.2, cy - 0.16, 0.8, cy - 0.08, 0.03),
+      roundRect(0.2, cy - 0.04, 0.8, cy + 0.04, 0.03),
+      roundRect(0.2, cy + 0.08, 0.8, cy + 0.16, 0.03),
+    ),
   };
   fill(canvas, colours.main, square(shapes[colours.splash]));
   fill(canvas, colours.accent, square(roundRect(0.3, 1.3, 0.7, 1.34, 0.02)));
@@ -374,7 +532,8 @@ function loaderGif(colours) {
       const a = (d * Math.PI) / 4;
       const dot = circle(0.5 + 0.34 * Math.cos(a), 0.5 + 0.34 * Math.sin(a), 0.09);
       for (let y = 0; y < size; y++) {
-        for (let x = 0; x < size; x++) if (dot((x + 0.5) / size, (y + 0.5) / size)) frame[y * size + x] = d === f ? 2 : 1;
+        for (let x = 0; x < size; x++)
+          if (dot((x + 0.5) / size, (y + 0.5) / size)) frame[y * size + x] = d === f ? 2 : 1;
       }
     }
     frames.push(frame);
@@ -443,14 +602,21 @@ const GLYPHS = {
 
 /** The label in the font's letters: upper case, accents dropped, unknown signs as spaces. */
 const fontText = (label) =>
-  [...label.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toUpperCase()].map((c) => (GLYPHS[c] ? c : ' ')).join('');
+  [
+    ...label
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toUpperCase(),
+  ]
+    .map((c) => (GLYPHS[c] ? c : ' '))
+    .join('');
 
 /** Breaks `text` into lines of at most `width` characters, at spaces where it can. */
 function wrap(text, width) {
   const lines = [];
   let line = '';
   for (const word of text.split(/ +/)) {
-    for (let rest = word; rest !== ''; ) {
+    for (let rest = word; rest !== '';) {
       const piece = rest.slice(0, width);
       rest = rest.slice(width);
       if (line === '') line = piece;
@@ -510,9 +676,26 @@ const STANDIN_SHAPES = [
   () => circle(0.5, 0.5, 0.4),
   () => roundRect(0.12, 0.12, 0.88, 0.88, 0.14),
   () => star(0.5, 0.54, 0.46, 0.2),
-  () => polygon([[0.5, 0.06], [0.94, 0.9], [0.06, 0.9]]),
-  () => polygon([[0.5, 0.04], [0.96, 0.5], [0.5, 0.96], [0.04, 0.5]]),
-  () => polygon([0, 1, 2, 3, 4, 5].map((i) => [0.5 + 0.44 * Math.cos((i * Math.PI) / 3), 0.5 + 0.44 * Math.sin((i * Math.PI) / 3)])),
+  () =>
+    polygon([
+      [0.5, 0.06],
+      [0.94, 0.9],
+      [0.06, 0.9],
+    ]),
+  () =>
+    polygon([
+      [0.5, 0.04],
+      [0.96, 0.5],
+      [0.5, 0.96],
+      [0.04, 0.5],
+    ]),
+  () =>
+    polygon(
+      [0, 1, 2, 3, 4, 5].map((i) => [
+        0.5 + 0.44 * Math.cos((i * Math.PI) / 3),
+        0.5 + 0.44 * Math.sin((i * Math.PI) / 3),
+      ]),
+    ),
   () => ring(0.5, 0.5, 0.32, 0.16),
   () => any(circle(0.3, 0.5, 0.26), circle(0.7, 0.5, 0.26)),
 ];
@@ -565,7 +748,8 @@ for (const folder of FOLDERS) {
     else if (file.endsWith('.jpg')) out(file, placeholderJpeg(folder));
     else out(file, encodePng(pictureFor(file, folder)));
   }
-  if (folder.splash) out(path.join(root, path.dirname(folder.table), 'resources/images/splash.png'), encodePng(splash(folder)));
+  if (folder.splash)
+    out(path.join(root, path.dirname(folder.table), 'resources/images/splash.png'), encodePng(splash(folder)));
 }
 const { seedPictures } = await import('../standin/seed/pictureList.ts');
 rmSync(path.join(root, 'standin/pictures'), { recursive: true, force: true });

@@ -38,7 +38,9 @@ const COMPRESSED = new Set([...TEXT, '.ttf', '.otf', '.ico']);
  * it, and the files of unchanged names).
  */
 export function cacheControlFor(file) {
-  return /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return /[-.][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 /** The encoding to send for an Accept-Encoding header: brotli, else gzip, else none. */
@@ -61,7 +63,9 @@ const gzipAsync = promisify(gzip);
 // Off the main thread: the browser tests' stand-in answers from the same process meanwhile.
 function compress(content, encoding) {
   return encoding === 'br'
-    ? brotliAsync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } })
+    ? brotliAsync(content, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 6, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
+      })
     : gzipAsync(content, { level: 6 });
 }
 
@@ -139,7 +143,10 @@ function requestPath(target = '/') {
 export function serveWeb({ dir, port, host = '127.0.0.1', rewrite, origins, pictures }) {
   const root = path.resolve(dir);
   const target = rewrite ? [new URL(rewrite.to).origin] : undefined;
-  const policy = contentSecurityPolicy(origins ?? target ?? serviceOrigins(), pictures ?? target ?? origins ?? pictureOrigins());
+  const policy = contentSecurityPolicy(
+    origins ?? target ?? serviceOrigins(),
+    pictures ?? target ?? origins ?? pictureOrigins(),
+  );
   /** Rewritten bodies by file, so the multi-megabyte bundle is rewritten once per server. */
   const rewritten = new Map();
   async function body(file) {

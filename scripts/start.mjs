@@ -16,7 +16,12 @@ if (!buildWeb({ origin, cwd: root })) process.exit(1);
 const standin = await startStandinProcess({ port: STANDIN_PORT, cwd: root });
 // The build was made with the stand-in's settings over the environment's, as buildWeb does.
 const buildEnv = { ...process.env, ...standinBuildEnv(origin) };
-await serveWeb({ dir: path.join(root, 'dist'), port: WEB_PORT, origins: serviceOrigins(buildEnv), pictures: pictureOrigins({ EXPO_PUBLIC_PICTURE_ORIGIN: origin, ...buildEnv }) });
+await serveWeb({
+  dir: path.join(root, 'dist'),
+  port: WEB_PORT,
+  origins: serviceOrigins(buildEnv),
+  pictures: pictureOrigins({ EXPO_PUBLIC_PICTURE_ORIGIN: origin, ...buildEnv }),
+});
 console.log(`\nKelvane is running: open http://127.0.0.1:${WEB_PORT} (a phone-sized window fits it).`);
 console.log(`Stand-in services at ${origin} (control and journal under ${origin}/__control).`);
 

@@ -16,7 +16,9 @@ function run(name, command, env = {}) {
   console.log(`\n=== ${name}: ${command}`);
   const started = Date.now();
   const result = spawnSync(command, { cwd: root, stdio: 'inherit', shell: true, env: { ...process.env, ...env } });
-  console.log(`=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${name}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   return result.status === 0;
 }
 
@@ -55,7 +57,13 @@ const e2eReport = path.join(reports, 'e2e.json');
 /** Starts a check with its output kept, to be shown whole when its turn to report comes. */
 function start(name, command) {
   const started = Date.now();
-  const child = spawn(command, { cwd: root, shell: true, detached: true, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, {
+    cwd: root,
+    shell: true,
+    detached: true,
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const output = [];
   child.stdout.on('data', (chunk) => output.push(chunk));
   child.stderr.on('data', (chunk) => output.push(chunk));
@@ -77,7 +85,7 @@ function report(check, { status, seconds }) {
 // The browser tests' builds (the sister brand's beside the first) are served by each Playwright worker,
 // pointed at a stand-in of its own on a free port.
 const WEB_BUILD =
-  "node --input-type=module -e \"import { buildE2eWebs } from './scripts/harness.mjs'; process.exit((await buildE2eWebs({ cwd: process.cwd() })) ? 0 : 1);\"";
+  'node --input-type=module -e "import { buildE2eWebs } from \'./scripts/harness.mjs\'; process.exit((await buildE2eWebs({ cwd: process.cwd() })) ? 0 : 1);"';
 const checks = [
   start('typecheck', 'npm run -s typecheck'),
   start('lint', 'npm run -s lint'),

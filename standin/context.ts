@@ -74,7 +74,10 @@ export class StandinContext {
     const minute = Math.floor(this.now() / 60_000);
     if (!this.storeListCache || this.storeListCache.at !== minute) {
       const at = new Date(this.now());
-      this.storeListCache = { at: minute, body: { data: this.seed.stores.map((facts) => storeResource(facts, storeParts(facts, at))) } };
+      this.storeListCache = {
+        at: minute,
+        body: { data: this.seed.stores.map((facts) => storeResource(facts, storeParts(facts, at))) },
+      };
     }
     return this.storeListCache.body;
   }

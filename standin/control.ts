@@ -41,7 +41,8 @@ export class Control {
   /** Adds a rule; rules are used in the order they were added. */
   force(answer: ForcedAnswer): void {
     const times = answer.times ?? 1;
-    if (times !== 'always' && (!Number.isInteger(times) || times < 1)) throw new Error('times must be a whole number above 0, or "always"');
+    if (times !== 'always' && (!Number.isInteger(times) || times < 1))
+      throw new Error('times must be a whole number above 0, or "always"');
     this.rules.push({ ...answer, method: answer.method?.toUpperCase(), left: times === 'always' ? Infinity : times });
   }
 

@@ -29,7 +29,15 @@ export function seedWith(additions: SeedAdditions, base: Seed = defaultSeed()): 
     code: v.code,
     name: v.code,
     codePosType: v.codePosType ?? `${v.code}GEN2`,
-    ruleConfig: { name: 'basket' as const, params: { ...template.ruleConfig.params, discountAmount: String(v.dollars), discountType: 'dollar', minSpend: '' } },
+    ruleConfig: {
+      name: 'basket' as const,
+      params: {
+        ...template.ruleConfig.params,
+        discountAmount: String(v.dollars),
+        discountType: 'dollar',
+        minSpend: '',
+      },
+    },
   }));
   const cash = new Set(additions.cashAt ?? []);
   return {
@@ -48,7 +56,9 @@ export const TEST_NOW = '2026-12-29T02:00:00.000Z';
  * A well-formed cash pickup order request for store 1005, placed at `at` (the stand-in's time), as
  * the app builds it; tests change what they need.
  */
-export function sampleOrderRequest(overrides: { id?: string; total?: number; token?: string; userId?: string; at?: number } = {}) {
+export function sampleOrderRequest(
+  overrides: { id?: string; total?: number; token?: string; userId?: string; at?: number } = {},
+) {
   const total = overrides.total ?? 1345;
   const at = new Date(overrides.at ?? Date.now()).toISOString();
   return {
@@ -61,7 +71,15 @@ export function sampleOrderRequest(overrides: { id?: string; total?: number; tok
         loyaltyDiscount: 0,
         dropOffDateTimeOffset: '+1100',
         items: [
-          { id: '10245', referenceId: '10245', name: 'Original Burger', price: 895, quantity: 1, total: 895, subItems: [] },
+          {
+            id: '10245',
+            referenceId: '10245',
+            name: 'Original Burger',
+            price: 895,
+            quantity: 1,
+            total: 895,
+            subItems: [],
+          },
           { id: '10502', referenceId: '10502', name: 'Soft Serve', price: 150, quantity: 3, total: 450, subItems: [] },
         ],
         notes: 'none',
@@ -84,7 +102,11 @@ export function sampleOrderRequest(overrides: { id?: string; total?: number; tok
         ...(overrides.token !== undefined
           ? {
               loyalty: {
-                identifiers: { email: 'amelia.nguyen@example.com', cardNumber: '6014000000880001', mobileNumber: '+61412345601' },
+                identifiers: {
+                  email: 'amelia.nguyen@example.com',
+                  cardNumber: '6014000000880001',
+                  mobileNumber: '+61412345601',
+                },
                 isCognito: true,
                 token: overrides.token,
                 userId: overrides.userId ?? '880001',
@@ -98,7 +120,13 @@ export function sampleOrderRequest(overrides: { id?: string; total?: number; tok
         payments: [{ amount: total, paymentDetails: { cashOnDelivery: true }, type: 'CASH' }],
         total,
       },
-      store: { address: {}, id: '1005', referenceId: 'SF00001005', storeName: 'Kelvane Penrith', storePhone: '(02) 9100 00505' },
+      store: {
+        address: {},
+        id: '1005',
+        referenceId: 'SF00001005',
+        storeName: 'Kelvane Penrith',
+        storePhone: '(02) 9100 00505',
+      },
       id: overrides.id ?? randomUUID(),
       channelLinkId: 'chl-1005-pickup',
       orderFlowType: 'NORMAL_ORDER',
@@ -119,11 +147,26 @@ export function samplePreAuthRequest(cardToken = 'tok_visa', orderId = '6d9e4a1c
         basketTotal: 1345,
         discount: 0,
         fraud: {
-          items: [{ product_code: '10245', sku: '10245', description: 'Original Burger', qty: 1, cost: 895, line_total: 895 }],
+          items: [
+            { product_code: '10245', sku: '10245', description: 'Original Burger', qty: 1, cost: 895, line_total: 895 },
+          ],
           recipients: [],
           device: { uid: 'd', os_type: 'android', app_version: '1.0.0.1' },
-          customer: { first_name: 'Sam', last_name: 'Lee', email: 'sam@example.com', country: 'AU', home_phone: '+61400000001' },
-          shipping_address: { address_1: '585 High Street, Penrith, NSW, 2750', city: 'Penrith', state: 'NSW', post_code: '2750', country: 'AU', shipping_method: 'pickup' },
+          customer: {
+            first_name: 'Sam',
+            last_name: 'Lee',
+            email: 'sam@example.com',
+            country: 'AU',
+            home_phone: '+61400000001',
+          },
+          shipping_address: {
+            address_1: '585 High Street, Penrith, NSW, 2750',
+            city: 'Penrith',
+            state: 'NSW',
+            post_code: '2750',
+            country: 'AU',
+            shipping_method: 'pickup',
+          },
         },
         paymentDetails: { cardToken, customerIp: '203.0.113.24' },
       },

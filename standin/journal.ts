@@ -24,7 +24,8 @@ export interface JournalFilter {
 }
 
 const SECRET_HEADERS = new Set(['x-api-key', 'authorization', 'cookie', 'set-cookie', 'proxy-authorization']);
-const SECRET_BODY_KEY = /password|secret|signature|^token$|refresh_?token|access_?token|id_?token|^cvv$|cardtoken|^code$|_mfa_code$|confirmationcode/i;
+const SECRET_BODY_KEY =
+  /password|secret|signature|^token$|refresh_?token|access_?token|id_?token|^cvv$|cardtoken|^code$|_mfa_code$|confirmationcode/i;
 
 /**
  * A secret shown by its fingerprint only: tests can still compare it with the value they expect

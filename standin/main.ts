@@ -11,7 +11,12 @@ const large = process.env.STANDIN_LARGE ? parseLargeSetting(process.env.STANDIN_
 // STANDIN_NOW=2026-12-29T02:00:00Z starts the stand-in's clock at that instant.
 const now = process.env.STANDIN_NOW;
 
-startStandin({ port, orderStatusPaceMs: pace, ...(now ? { now } : {}), ...(large ? { seed: generateSeed(large) } : {}) })
+startStandin({
+  port,
+  orderStatusPaceMs: pace,
+  ...(now ? { now } : {}),
+  ...(large ? { seed: generateSeed(large) } : {}),
+})
   .then((standin) => {
     console.log(`JXQ.Standin.start: stand-in services at ${standin.url}`);
     const stop = () => {

@@ -19,10 +19,14 @@ function isBirthDate(text: string, now: number): boolean {
 }
 
 /** What the loyalty system refuses in a member update. An empty birth date clears it. */
-export function memberUpdateProblems(body: { firstName?: string; birthDate?: string; status?: number }, now: number): string[] {
+export function memberUpdateProblems(
+  body: { firstName?: string; birthDate?: string; status?: number },
+  now: number,
+): string[] {
   const problems: string[] = [];
   if (body.status !== undefined && !(body.status in STATUS_TEXT)) problems.push(MEMBER_TITLES.status);
   if (body.firstName !== undefined && body.firstName.trim() === '') problems.push(MEMBER_TITLES.firstName);
-  if (body.birthDate !== undefined && body.birthDate !== '' && !isBirthDate(body.birthDate, now)) problems.push(MEMBER_TITLES.birthDate);
+  if (body.birthDate !== undefined && body.birthDate !== '' && !isBirthDate(body.birthDate, now))
+    problems.push(MEMBER_TITLES.birthDate);
   return problems;
 }

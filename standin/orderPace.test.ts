@@ -10,7 +10,8 @@ let standin: RunningStandin;
 
 const call = (path: string, body?: unknown) => callStandin(standin, path, body);
 
-const statusOf = async (id: string): Promise<string> => (await call(`${MS}/order/${id}`)).body.data.attributes.data.attributes.status;
+const statusOf = async (id: string): Promise<string> =>
+  (await call(`${MS}/order/${id}`)).body.data.attributes.data.attributes.status;
 
 /** A pickup at 1005, placed at the stand-in's time. */
 async function place(): Promise<string> {
@@ -20,7 +21,13 @@ async function place(): Promise<string> {
   return request.data.id;
 }
 
-const order = (statuses: string[]): StoredOrder => ({ id: 'o1', createdAt: 0, statusIndex: 0, statuses, attributes: {} });
+const order = (statuses: string[]): StoredOrder => ({
+  id: 'o1',
+  createdAt: 0,
+  statusIndex: 0,
+  statuses,
+  attributes: {},
+});
 
 describe('order steps in time', () => {
   const pace = { firstStepsMs: 1_500, paceMs: 20_000 };
@@ -60,7 +67,10 @@ describe('order progression over HTTP', () => {
   it('takes its pace over the control, and a reset puts back the pace it started with', async () => {
     standin = await startStandin({ orderStatusPaceMs: 60_000, now: TEST_NOW });
     expect((await call('/__control/order-pace')).body).toEqual({ firstStepsMs: 60_000, paceMs: 60_000 });
-    expect((await call('/__control/order-pace', { firstStepsMs: 100, paceMs: 200 })).body).toEqual({ firstStepsMs: 100, paceMs: 200 });
+    expect((await call('/__control/order-pace', { firstStepsMs: 100, paceMs: 200 })).body).toEqual({
+      firstStepsMs: 100,
+      paceMs: 200,
+    });
     const id = await place();
     standin.clock.advance(300);
     expect(await statusOf(id)).toBe('PENDING_RELEASE');

@@ -18,7 +18,16 @@ const call = (path: string, body?: unknown) => callStandin(standin, path, body);
 
 const orderOf = async (id: string) => (await call(`${MS}/order/${id}`)).body.data.attributes.data.attributes;
 const checkIn = (orderId: string, type = 'instore') =>
-  call(`${MS}/order/checkin`, { data: { attributes: { orderId, collectionDetails: { type }, clientType: 'ANDROID', clientVersion: 'KV-Mobile-App-1.0.0.1' } } });
+  call(`${MS}/order/checkin`, {
+    data: {
+      attributes: {
+        orderId,
+        collectionDetails: { type },
+        clientType: 'ANDROID',
+        clientVersion: 'KV-Mobile-App-1.0.0.1',
+      },
+    },
+  });
 
 async function place(store = '1005') {
   const request = sampleOrderRequest({ at: standin.clock.now() });
@@ -29,7 +38,14 @@ async function place(store = '1005') {
 
 describe('order reads control', () => {
   it('scripts the next order created read by read, its notes and what check-in sees', async () => {
-    expect((await call('/__control/order-reads', { statuses: ['OPEN', 'OPEN', 'OPEN', 'PENDING_RELEASE'], notes: 'leave at door' })).status).toBe(204);
+    expect(
+      (
+        await call('/__control/order-reads', {
+          statuses: ['OPEN', 'OPEN', 'OPEN', 'PENDING_RELEASE'],
+          notes: 'leave at door',
+        })
+      ).status,
+    ).toBe(204);
     const id = await place();
     const seen: string[] = [];
     for (let read = 0; read < 3; read++) seen.push((await orderOf(id)).status);
@@ -57,7 +73,11 @@ describe('order reads control', () => {
   it('answers the store address and position in a placed order, whatever the app sent', async () => {
     const id = await place('1704');
     const { store } = await orderOf(id);
-    expect(store.address.addressComponents).toMatchObject({ streetName: { value: 'Katherine Terrace' }, latitude: { value: -14.4652 }, longitude: { value: 132.2635 } });
+    expect(store.address.addressComponents).toMatchObject({
+      streetName: { value: 'Katherine Terrace' },
+      latitude: { value: -14.4652 },
+      longitude: { value: 132.2635 },
+    });
   });
 });
 
@@ -66,23 +86,41 @@ describe('seed for order status and check-in', () => {
     const { body } = await call(`${MS}/stores/1704?include=collection,payment&normalised=undefined`);
     const { collection, payment } = body.data.relationships;
     expect(collection.data.attributes.pickupTypes).toEqual({ instore: true, driveThru: true, kerbside: true });
-    expect(collection.data.attributes.parkingBays).toEqual([1, 2, 3, 4].map((n) => ({ key: String(n), value: `Bay ${n}` })));
+    expect(collection.data.attributes.parkingBays).toEqual(
+      [1, 2, 3, 4].map((n) => ({ key: String(n), value: `Bay ${n}` })),
+    );
     expect(payment.data.attributes.cash.isEnabled).toBe(true);
   });
 
-  it('gives the members\' orders options, collection kinds and delivery partners', async () => {
+  it("gives the members' orders options, collection kinds and delivery partners", async () => {
     const order = (trader: number, n: number) => orderOf(`00${trader}-0000-4000-8000-${String(n).padStart(12, '0')}`);
     // Pickups: number 19 is the finished (BASKET_ACCEPTED) one.
     const amelia = await order(880001, 19);
-    expect([amelia.status, amelia.collectionDetails.type, amelia.receiptId]).toEqual(['BASKET_ACCEPTED', 'drivethru', 'R1042']);
-    expect(amelia.basket.items[0].subItems.map((s: { name: string; quantity: number }) => [s.name, s.quantity])).toEqual([['Cheese', 1], ['Pickles', 3]]);
+    expect([amelia.status, amelia.collectionDetails.type, amelia.receiptId]).toEqual([
+      'BASKET_ACCEPTED',
+      'drivethru',
+      'R1042',
+    ]);
+    expect(
+      amelia.basket.items[0].subItems.map((s: { name: string; quantity: number }) => [s.name, s.quantity]),
+    ).toEqual([
+      ['Cheese', 1],
+      ['Pickles', 3],
+    ]);
     expect((await order(880002, 19)).collectionDetails).toMatchObject({ type: 'kerbside', bay: { key: '2' } });
     expect((await order(880004, 19)).receiptId).toBe('');
 
-    const kinds = await Promise.all([1, 2, 3, 4].map(async (n) => {
-      const d = await order(880001, n);
-      return [d.sourceName, d.basket.asap, Boolean(d.delivery.delivery_tracking_url), Boolean(d.basket.dropOffDateTime ?? d.basket.deliveryDateTime)];
-    }));
+    const kinds = await Promise.all(
+      [1, 2, 3, 4].map(async (n) => {
+        const d = await order(880001, n);
+        return [
+          d.sourceName,
+          d.basket.asap,
+          Boolean(d.delivery.delivery_tracking_url),
+          Boolean(d.basket.dropOffDateTime ?? d.basket.deliveryDateTime),
+        ];
+      }),
+    );
     expect(kinds).toEqual([
       ['doordash', true, true, true],
       ['uber', true, false, true],

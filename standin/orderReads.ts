@@ -16,7 +16,11 @@ export type OrderReadsRequest = { orderId?: string; statuses?: string[]; notes?:
 
 /** Puts a script on the order named, or keeps it for the next order created. False for an unknown order. */
 export function setOrderReads(state: StandinState, request: OrderReadsRequest): boolean {
-  const script: OrderReads = { statuses: request.statuses ?? [], served: 0, ...(request.notes !== undefined ? { notes: request.notes } : {}) };
+  const script: OrderReads = {
+    statuses: request.statuses ?? [],
+    served: 0,
+    ...(request.notes !== undefined ? { notes: request.notes } : {}),
+  };
   if (request.orderId === undefined) {
     state.nextOrderReads = script;
     return true;

@@ -105,7 +105,13 @@ export const TITLES = {
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** What a store's state allows at an instant: open for trading, and open at that time. */
-export function storeTradingProblem(ctx: StandinContext, facts: StoreFacts, at: number, delivery: boolean, scheduled: boolean): string | undefined {
+export function storeTradingProblem(
+  ctx: StandinContext,
+  facts: StoreFacts,
+  at: number,
+  delivery: boolean,
+  scheduled: boolean,
+): string | undefined {
   if (facts.withdrawn) return TITLES.withdrawn;
   if (facts.trading === false) return TITLES.notTrading;
   const parts = ctx.parts(facts);
@@ -113,15 +119,20 @@ export function storeTradingProblem(ctx: StandinContext, facts: StoreFacts, at: 
   const holiday = parts.holiday.dates.find((h) => h.date === local.date);
   if (holiday?.status === 'close') return scheduled ? TITLES.closedThen : TITLES.closedToday;
   const week = delivery
-    ? parts.delivery.deliveryTimes.map((d) => ({ dayOfWeek: d.dayOfWeek, collectionTimePeriods: d.deliveryTimePeriods }))
+    ? parts.delivery.deliveryTimes.map((d) => ({
+        dayOfWeek: d.dayOfWeek,
+        collectionTimePeriods: d.deliveryTimePeriods,
+      }))
     : parts.collection.collectionTimes;
-  if (!openState(week, parts.holiday.dates, facts.tz, new Date(at)).isInTradingHours) return scheduled ? TITLES.closedThen : TITLES.closedNow;
+  if (!openState(week, parts.holiday.dates, facts.tz, new Date(at)).isInTradingHours)
+    return scheduled ? TITLES.closedThen : TITLES.closedNow;
   return undefined;
 }
 
 /** The unit price of a line: its price and every sub-item's at every depth. */
 function unitPrice(item: { price: number; subItems?: SubItem[] }): number {
-  const sub = (list: SubItem[] | undefined): number => (list ?? []).reduce((n, s) => n + (typeof s.price === 'number' ? s.price : 0) + sub(s.subItems), 0);
+  const sub = (list: SubItem[] | undefined): number =>
+    (list ?? []).reduce((n, s) => n + (typeof s.price === 'number' ? s.price : 0) + sub(s.subItems), 0);
   return item.price + sub(item.subItems);
 }
 
@@ -159,9 +170,11 @@ interface OrderVoucher {
 function readVouchers(list: unknown[]): { vouchers: OrderVoucher[]; problem?: string } {
   const vouchers: OrderVoucher[] = [];
   for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return { vouchers, problem: TITLES.vouchersForm };
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry))
+      return { vouchers, problem: TITLES.vouchersForm };
     const payload = entry as Record<string, unknown>;
-    if (typeof payload.code !== 'string' || payload.code.trim() === '') return { vouchers, problem: TITLES.vouchersForm };
+    if (typeof payload.code !== 'string' || payload.code.trim() === '')
+      return { vouchers, problem: TITLES.vouchersForm };
     vouchers.push({ payload });
   }
   return { vouchers };
@@ -170,10 +183,19 @@ function readVouchers(list: unknown[]): { vouchers: OrderVoucher[]; problem?: st
 /** The terms of a voucher as the order carries them (a member's loyalty voucher has no record here). */
 function voucherOfPayload(payload: Record<string, unknown>): VoucherRecord {
   const rule = payload.codeType === 'basket' ? 'basket' : 'product';
-  const amount = typeof payload.discountAmount === 'string' || typeof payload.discountAmount === 'number' ? String(payload.discountAmount) : '0';
+  const amount =
+    typeof payload.discountAmount === 'string' || typeof payload.discountAmount === 'number'
+      ? String(payload.discountAmount)
+      : '0';
   return {
     code: String(payload.code),
-    ruleConfig: { name: rule, params: { discountAmount: amount, discountType: typeof payload.discountType === 'string' ? payload.discountType : undefined } },
+    ruleConfig: {
+      name: rule,
+      params: {
+        discountAmount: amount,
+        discountType: typeof payload.discountType === 'string' ? payload.discountType : undefined,
+      },
+    },
   } as VoucherRecord;
 }
 
@@ -217,17 +239,25 @@ export function basketProblems(data: BasketMoney, storeFee: number, voucher?: Vo
   const problems: string[] = [];
   const delivery = basket.type === 'DELIVERY';
   const fee = delivery ? expectedDeliveryFee(storeFee, voucher) : { sent: 0, charged: 0 };
-  if (delivery && storeFee > 0 && !near(basket.globalStoreDeliveryFee ?? 0, fee.sent)) problems.push(TITLES.deliveryFee);
+  if (delivery && storeFee > 0 && !near(basket.globalStoreDeliveryFee ?? 0, fee.sent))
+    problems.push(TITLES.deliveryFee);
   if (!near(payment.total, basket.total)) problems.push('payment.total does not equal basket.total');
-  if (!payment.payments.every((p) => near(p.amount, basket.total))) problems.push('payment amount does not equal basket.total');
-  if (!near(basket.discount, basket.basketDiscount + basket.loyaltyDiscount)) problems.push('basket.discount is not basketDiscount plus loyaltyDiscount');
+  if (!payment.payments.every((p) => near(p.amount, basket.total)))
+    problems.push('payment amount does not equal basket.total');
+  if (!near(basket.discount, basket.basketDiscount + basket.loyaltyDiscount))
+    problems.push('basket.discount is not basketDiscount plus loyaltyDiscount');
   const expected = basket.basketTotal - basket.discount + (basket.holidaySurcharge ?? 0) + (delivery ? fee.charged : 0);
   if (!near(basket.total, expected)) problems.push(`basket.total ${basket.total} does not add up to ${expected}`);
   return problems;
 }
 
 /** Every business-rule problem of an order; empty when the back end would take it. */
-export function orderProblems(ctx: StandinContext, data: OrderData, facts: StoreFacts, member: PoolUser | undefined): string[] {
+export function orderProblems(
+  ctx: StandinContext,
+  data: OrderData,
+  facts: StoreFacts,
+  member: PoolUser | undefined,
+): string[] {
   const problems: string[] = [];
   const { basket, customer, payment } = data;
   const now = ctx.now();
@@ -250,7 +280,12 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
   }
 
   // Lines: products of the store's own menu for the order type, at its prices.
-  const menu = menuFile(facts.slug, delivery ? MENU_TYPES.delivery : MENU_TYPES.pickup, ctx.seed.menuFor(facts.slug), ctx.seed.deliveryMarkup);
+  const menu = menuFile(
+    facts.slug,
+    delivery ? MENU_TYPES.delivery : MENU_TYPES.pickup,
+    ctx.seed.menuFor(facts.slug),
+    ctx.seed.deliveryMarkup,
+  );
   const products = new Map(menu.categories.flatMap((c) => c.products.map((p) => [p.plu, p] as const)));
   let lineSum = 0;
   let voucherLineSum = 0;
@@ -262,12 +297,15 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
       problems.push(`Sorry, “${item.name}” is not on this store’s menu.`);
       continue;
     }
-    if (item.price !== product.price) problems.push(`The price of “${item.name}” has changed to ${dollars(product.price)}. Please review your order.`);
-    if (!subItemsFrom(item.subItems, optionPrices(product.subItems))) problems.push(`The choices of “${item.name}” are not on this store’s menu.`);
+    if (item.price !== product.price)
+      problems.push(`The price of “${item.name}” has changed to ${dollars(product.price)}. Please review your order.`);
+    if (!subItemsFrom(item.subItems, optionPrices(product.subItems)))
+      problems.push(`The choices of “${item.name}” are not on this store’s menu.`);
     // The app sends an item's own price times its quantity, its choices priced in its sub-items; a total
     // with the choices counted in is taken too.
     const priced = unitPrice(item) * item.quantity;
-    if (!near(item.total, item.price * item.quantity) && !near(item.total, priced)) problems.push(`The total of “${item.name}” does not match its price and quantity.`);
+    if (!near(item.total, item.price * item.quantity) && !near(item.total, priced))
+      problems.push(`The total of “${item.name}” does not match its price and quantity.`);
     if (item.voucher !== undefined || item.name.startsWith('Offer:')) voucherLineSum += priced;
     else lineSum += priced;
   }
@@ -283,7 +321,9 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
   for (const entry of read.vouchers.slice(0, 1)) {
     const code = String(entry.payload.code).toLowerCase();
     const record = ctx.seed.vouchers.find((v) => v.code.toLowerCase() === code);
-    const loyalty = member?.member.vouchers.find((v) => v.voucherCode.toLowerCase() === code && v.voucherStatus === 'ACTIVE');
+    const loyalty = member?.member.vouchers.find(
+      (v) => v.voucherCode.toLowerCase() === code && v.voucherStatus === 'ACTIVE',
+    );
     if (loyalty) {
       // The member's own voucher: the loyalty system has checked it; its terms travel in the order.
       loyaltyVoucher = true;
@@ -301,21 +341,25 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     }
     voucher = record;
     if (!record.isAppEnabled) problems.push(TITLES.voucherAppOnly);
-    if (typeof entry.payload.codePosType === 'string' && entry.payload.codePosType !== record.codePosType) problems.push(TITLES.voucherStore);
+    if (typeof entry.payload.codePosType === 'string' && entry.payload.codePosType !== record.codePosType)
+      problems.push(TITLES.voucherStore);
     if (delivery && !record.isDelivery) problems.push(TITLES.voucherPickup);
     if (!delivery && !record.isCollection) problems.push(TITLES.voucherDelivery);
     const validity = isVoucherValidOn(record, today.isoDate);
     if (validity === 'expired') problems.push(TITLES.voucherExpired);
     if (validity === 'notYet') problems.push(TITLES.voucherNotYet);
     const minSpend = Math.round(amountOf(record.ruleConfig.params.minSpend) * 100);
-    if (minSpend > 0 && basket.basketTotal < minSpend) problems.push(`Spend at least ${dollars(minSpend)} to use this voucher.`);
-    if (record.ruleConfig.name === 'product') productDiscount = Math.round(amountOf(record.ruleConfig.params.discountAmount) * 100);
+    if (minSpend > 0 && basket.basketTotal < minSpend)
+      problems.push(`Spend at least ${dollars(minSpend)} to use this voucher.`);
+    if (record.ruleConfig.name === 'product')
+      productDiscount = Math.round(amountOf(record.ruleConfig.params.discountAmount) * 100);
   }
   const expectedBasket = productDiscount > 0 ? lineSum - productDiscount : lineSum + voucherLineSum;
   // A loyalty product voucher takes off what the loyalty system says, which the order does not carry.
-  const basketAddsUp = loyaltyVoucher && voucher?.ruleConfig.name === 'product'
-    ? basket.basketTotal >= 0 && basket.basketTotal <= lineSum + voucherLineSum + 1
-    : near(basket.basketTotal, expectedBasket);
+  const basketAddsUp =
+    loyaltyVoucher && voucher?.ruleConfig.name === 'product'
+      ? basket.basketTotal >= 0 && basket.basketTotal <= lineSum + voucherLineSum + 1
+      : near(basket.basketTotal, expectedBasket);
   if (!basketAddsUp) problems.push(TITLES.itemsSum);
 
   // Discounts: a basket discount only with a basket voucher, loyalty only for the member and within the balance.
@@ -332,7 +376,8 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
   }
   if (basket.loyaltyDiscount > 0) {
     if (!member) problems.push(TITLES.loyaltyGuest);
-    else if (basket.loyaltyDiscount > Math.round(amountOf(member.member.detail.loyaltyBalance) * 100)) problems.push(TITLES.loyaltyBalance);
+    else if (basket.loyaltyDiscount > Math.round(amountOf(member.member.detail.loyaltyBalance) * 100))
+      problems.push(TITLES.loyaltyBalance);
   }
   if (basket.total < 0) problems.push(TITLES.negativeTotal);
 
@@ -342,8 +387,13 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     const parts = ctx.parts(facts);
     const day = parts.holiday.dates.find((h) => h.date === today.date);
     const percent = facts.surcharge ?? 0;
-    if (delivery || !day || !day.isSurchargeDay || day.status === 'close' || percent <= 0) problems.push(TITLES.noSurcharge);
-    else if (basket.holidaySurchargePercent !== percent || !near(surcharge, Math.round((percent * basket.basketTotal) / 100))) problems.push(TITLES.surchargeWrong);
+    if (delivery || !day || !day.isSurchargeDay || day.status === 'close' || percent <= 0)
+      problems.push(TITLES.noSurcharge);
+    else if (
+      basket.holidaySurchargePercent !== percent ||
+      !near(surcharge, Math.round((percent * basket.basketTotal) / 100))
+    )
+      problems.push(TITLES.surchargeWrong);
   }
 
   // Money: the delivery fee of the store, and a total that adds up.
@@ -359,7 +409,8 @@ export function orderProblems(ctx: StandinContext, data: OrderData, facts: Store
     if (p.type === 'CASH' && basket.total <= 0) continue;
     const setting = settings[PAYMENT_SETTING[p.type] ?? ''];
     if (!setting?.isEnabled) problems.push(TITLES.paymentKind);
-    else if (p.amount > setting.maxAmount * 100) problems.push(`Sorry, this store takes at most ${dollars(setting.maxAmount * 100)} by this payment method.`);
+    else if (p.amount > setting.maxAmount * 100)
+      problems.push(`Sorry, this store takes at most ${dollars(setting.maxAmount * 100)} by this payment method.`);
   }
   return problems;
 }

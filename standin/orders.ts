@@ -10,7 +10,16 @@ export const COLLECTION_STATUSES = ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASK
 export const COLLECTION_AFTER_CHECKIN = 'BASKET_ACCEPTED';
 /** The one status at which a pickup order can be checked in. */
 export const CHECK_IN_STATUS = 'PENDING_RELEASE';
-export const DELIVERY_STATUSES = ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'BASKET_ACCEPTED', 'BAGGING_UP', 'DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED'];
+export const DELIVERY_STATUSES = [
+  'OPEN',
+  'PAYMENT_ACCEPTED',
+  'PROCESSING_BASKET',
+  'BASKET_ACCEPTED',
+  'BAGGING_UP',
+  'DELIVERY_ACCEPTED',
+  'DELIVERY_ON_THE_WAY',
+  'DELIVERY_COMPLETED',
+];
 
 /** Where each failed or cancelled status branches off the ordinary road. */
 const BRANCHES: Record<string, string> = {
@@ -56,7 +65,8 @@ function stepIndex(order: StoredOrder, pace: OrderPace, now: number): number {
   let steps: number;
   if (first <= 0 && later <= 0) steps = order.statuses.length - 1;
   else if (first <= 0 || elapsed < FIRST_STEPS * first) steps = first <= 0 ? FIRST_STEPS : Math.floor(elapsed / first);
-  else steps = later <= 0 ? order.statuses.length - 1 : FIRST_STEPS + Math.floor((elapsed - FIRST_STEPS * first) / later);
+  else
+    steps = later <= 0 ? order.statuses.length - 1 : FIRST_STEPS + Math.floor((elapsed - FIRST_STEPS * first) / later);
   return Math.min(order.statuses.length - 1, Math.max(order.statusIndex, steps));
 }
 
@@ -71,8 +81,12 @@ export function currentStatus(order: StoredOrder, paceMs: OrderPace, now: number
 /** Each status the order has reached, with when. */
 export function statusHistory(order: StoredOrder, paceMs: OrderPace, now: number) {
   const reached = order.checkedIn ? order.statuses.indexOf(CHECK_IN_STATUS) : stepIndex(order, paceMs, now);
-  const history = order.statuses.slice(0, reached + 1).map((status, i) => ({ status, dateTime: new Date(order.createdAt + Math.max(0, stepAt(order, paceMs, i))).toISOString() }));
-  if (order.checkedIn) history.push({ status: COLLECTION_AFTER_CHECKIN, dateTime: new Date(order.checkedInAt ?? now).toISOString() });
+  const history = order.statuses.slice(0, reached + 1).map((status, i) => ({
+    status,
+    dateTime: new Date(order.createdAt + Math.max(0, stepAt(order, paceMs, i))).toISOString(),
+  }));
+  if (order.checkedIn)
+    history.push({ status: COLLECTION_AFTER_CHECKIN, dateTime: new Date(order.checkedInAt ?? now).toISOString() });
   return history;
 }
 
@@ -94,10 +108,37 @@ export function maskedCard(value: unknown): string | undefined {
 }
 
 const BASKET_KEYS = [
-  'type', 'asap', 'notes', 'placementDateTime', 'deliveryDateTime', 'dropOffDateTime', 'dropOffDateTimeOffset', 'total', 'basketTotal',
-  'discount', 'basketDiscount', 'loyaltyDiscount', 'globalStoreDeliveryFee', 'holidaySurcharge', 'holidaySurchargePercent', 'tax', 'promotions', 'vouchers',
+  'type',
+  'asap',
+  'notes',
+  'placementDateTime',
+  'deliveryDateTime',
+  'dropOffDateTime',
+  'dropOffDateTimeOffset',
+  'total',
+  'basketTotal',
+  'discount',
+  'basketDiscount',
+  'loyaltyDiscount',
+  'globalStoreDeliveryFee',
+  'holidaySurcharge',
+  'holidaySurchargePercent',
+  'tax',
+  'promotions',
+  'vouchers',
 ];
-const ITEM_KEYS = ['id', 'referenceId', 'name', 'price', 'quantity', 'total', 'tax', 'imageUrl', 'categoryId', 'voucher'];
+const ITEM_KEYS = [
+  'id',
+  'referenceId',
+  'name',
+  'price',
+  'quantity',
+  'total',
+  'tax',
+  'imageUrl',
+  'categoryId',
+  'voucher',
+];
 
 function itemRecord(item: Loose): Loose {
   const subItems = Array.isArray(item.subItems) ? (item.subItems as Loose[]).map(itemRecord) : [];
@@ -112,7 +153,11 @@ function paymentRecord(payment: Loose): Loose {
   const cardType = typeof purchase.card_type === 'string' ? purchase.card_type : undefined;
   const paymentDetails: Loose = {};
   if (cardNumber) paymentDetails.cardNumber = cardNumber;
-  if (cardType || cardNumber) paymentDetails.purchaseResponse = { ...(cardType ? { card_type: cardType } : {}), ...(cardNumber ? { cardNumber } : {}) };
+  if (cardType || cardNumber)
+    paymentDetails.purchaseResponse = {
+      ...(cardType ? { card_type: cardType } : {}),
+      ...(cardNumber ? { cardNumber } : {}),
+    };
   if (details.cashOnDelivery === true) paymentDetails.cashOnDelivery = true;
   return { type: payment.type, amount: payment.amount, paymentDetails };
 }
@@ -127,7 +172,13 @@ export interface OrderLoyalty {
  * The order as the order look-up answers it: the order record, never the stored request. A member's
  * order carries the member's loyalty as it stands now (tier and balance), never the request's token.
  */
-export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, storeFacts?: StoreFacts, loyalty?: OrderLoyalty) {
+export function orderDetail(
+  order: StoredOrder,
+  paceMs: OrderPace,
+  now: number,
+  storeFacts?: StoreFacts,
+  loyalty?: OrderLoyalty,
+) {
   const a = order.attributes as {
     basket: Loose & { type: string; items?: Loose[]; placementDateTime: string };
     customer: Loose & { address?: Loose };
@@ -139,7 +190,10 @@ export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, 
     collectionDetails?: Loose;
   };
   // A seeded order may name its own partner page, or none.
-  const tracking = a.delivery && 'delivery_tracking_url' in a.delivery ? a.delivery.delivery_tracking_url : `https://track.partner.example/${order.id}`;
+  const tracking =
+    a.delivery && 'delivery_tracking_url' in a.delivery
+      ? a.delivery.delivery_tracking_url
+      : `https://track.partner.example/${order.id}`;
   const status = currentStatus(order, paceMs, now);
   const placed = new Date(a.basket.placementDateTime);
   const pickup = new Date(placed.getTime() + PREP_MINUTES * 60_000).toISOString();
@@ -170,8 +224,14 @@ export function orderDetail(order: StoredOrder, paceMs: OrderPace, now: number, 
       deliveryFee: (a.basket.globalStoreDeliveryFee as number | undefined) ?? 0,
       isDriveThru: order.checkedIn === 'drivethru' || a.basket.isDriveThru === true,
     },
-    payment: { total: a.payment.total, dateTime: a.payment.dateTime, payments: (a.payment.payments ?? []).map(paymentRecord) },
-    delivery: isDelivery ? { ...pick(a.delivery, ['vendor', 'instruction']), ...(tracking ? { delivery_tracking_url: tracking } : {}) } : {},
+    payment: {
+      total: a.payment.total,
+      dateTime: a.payment.dateTime,
+      payments: (a.payment.payments ?? []).map(paymentRecord),
+    },
+    delivery: isDelivery
+      ? { ...pick(a.delivery, ['vendor', 'instruction']), ...(tracking ? { delivery_tracking_url: tracking } : {}) }
+      : {},
     collectionDetails: order.checkedIn ? { type: order.checkedIn } : (a.collectionDetails ?? {}),
   };
   return { data: { type: 'orders', id: order.id, attributes: { data: { type: 'order', id: order.id, attributes } } } };
@@ -191,16 +251,44 @@ export interface PastOrderSeed {
  * The whole order behind one of a member's seeded order summaries, as the back end would hold it:
  * lines that add up to the summary's cost, the store, the member as customer and a payment.
  */
-export function seededOrder(member: SeedMember, summary: OrderSummary, stores: StoreFacts[], index: number, own?: PastOrderSeed): StoredOrder {
+export function seededOrder(
+  member: SeedMember,
+  summary: OrderSummary,
+  stores: StoreFacts[],
+  index: number,
+  own?: PastOrderSeed,
+): StoredOrder {
   const delivery = summary.orderType === 'DELIVERY';
   const candidates = stores.filter((s) => s.trading !== false && !s.withdrawn && (!delivery || s.delivery));
-  const store = (own && stores.find((s) => s.id === own.storeId)) || (candidates[index % Math.max(1, candidates.length)] ?? stores[0]!);
+  const store =
+    (own && stores.find((s) => s.id === own.storeId)) ||
+    (candidates[index % Math.max(1, candidates.length)] ?? stores[0]!);
   const fee = delivery ? 599 : 0;
   const basketTotal = summary.orderCost - fee;
   const extra = summary.orderItemCount - 1;
   const items = own?.items ?? [
-    { id: '10245', referenceId: '10245', name: summary.orderFirstItemTitle, price: basketTotal - extra * 150, quantity: 1, total: basketTotal - extra * 150, subItems: [] },
-    ...(extra > 0 ? [{ id: '10502', referenceId: '10502', name: 'Soft Serve', price: 150, quantity: extra, total: extra * 150, subItems: [] }] : []),
+    {
+      id: '10245',
+      referenceId: '10245',
+      name: summary.orderFirstItemTitle,
+      price: basketTotal - extra * 150,
+      quantity: 1,
+      total: basketTotal - extra * 150,
+      subItems: [],
+    },
+    ...(extra > 0
+      ? [
+          {
+            id: '10502',
+            referenceId: '10502',
+            name: 'Soft Serve',
+            price: 150,
+            quantity: extra,
+            total: extra * 150,
+            subItems: [],
+          },
+        ]
+      : []),
   ];
   const createdAt = Date.parse(summary.createdDateTime);
   const card = index % 2 === 0;
@@ -217,12 +305,30 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
       id: summary.orderId,
       basket: {
         ...(delivery ? { globalStoreDeliveryFee: fee } : {}),
-        asap: true, discount: 0, basketDiscount: 0, loyaltyDiscount: 0, dropOffDateTimeOffset: '+1100',
-        items, notes: 'none', placementDateTime: summary.createdDateTime, promotions: [], tax: 0,
-        total: summary.orderCost, basketTotal, type: summary.orderType, vouchers: [],
+        asap: true,
+        discount: 0,
+        basketDiscount: 0,
+        loyaltyDiscount: 0,
+        dropOffDateTimeOffset: '+1100',
+        items,
+        notes: 'none',
+        placementDateTime: summary.createdDateTime,
+        promotions: [],
+        tax: 0,
+        total: summary.orderCost,
+        basketTotal,
+        type: summary.orderType,
+        vouchers: [],
       },
       customer: {
-        address: own?.address ?? (delivery ? { address: `12 Wattle Street, ${store.suburb} ${store.state} ${store.postcode}`, addressComponents: components } : { address: 'PICKUP', addressComponents: components }),
+        address:
+          own?.address ??
+          (delivery
+            ? {
+                address: `12 Wattle Street, ${store.suburb} ${store.state} ${store.postcode}`,
+                addressComponents: components,
+              }
+            : { address: 'PICKUP', addressComponents: components }),
         email: detail.emailAddress,
         firstName: detail.firstName,
         lastName: detail.lastName ?? detail.firstName,
@@ -234,11 +340,20 @@ export function seededOrder(member: SeedMember, summary: OrderSummary, stores: S
         total: summary.orderCost,
         payments: [
           card
-            ? { amount: summary.orderCost, type: 'CREDIT_CARD_TOKEN', paymentDetails: { purchaseResponse: { card_type: 'VISA', cardNumber: '424242******4242' } } }
+            ? {
+                amount: summary.orderCost,
+                type: 'CREDIT_CARD_TOKEN',
+                paymentDetails: { purchaseResponse: { card_type: 'VISA', cardNumber: '424242******4242' } },
+              }
             : { amount: summary.orderCost, type: 'CASH', paymentDetails: { cashOnDelivery: true } },
         ],
       },
-      store: { address: { addressComponents: components }, id: store.id, referenceId: `SF${store.id.padStart(8, '0')}`, storeName: store.name },
+      store: {
+        address: { addressComponents: components },
+        id: store.id,
+        referenceId: `SF${store.id.padStart(8, '0')}`,
+        storeName: store.name,
+      },
     },
   };
   // An order with lines of its own keeps them as seeded.

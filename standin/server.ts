@@ -46,7 +46,15 @@ const BODY_LIMIT = 1024 * 1024;
 const BODY_TIMEOUT_MS = 30_000;
 
 /** Headers the app and the user-pool client send from the browser. */
-const ALLOWED_HEADERS = ['content-type', 'x-api-key', 'x-brand-code', 'authorization', 'x-amz-target', 'x-amz-user-agent', 'cache-control'];
+const ALLOWED_HEADERS = [
+  'content-type',
+  'x-api-key',
+  'x-brand-code',
+  'authorization',
+  'x-amz-target',
+  'x-amz-user-agent',
+  'cache-control',
+];
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -93,7 +101,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   let start: number | undefined;
   if (options.now !== undefined) {
     start = instantOf(options.now);
-    if (Number.isNaN(start)) throw new Error(`startStandin: now ${String(options.now)} is not an ISO 8601 instant with a zone`);
+    if (Number.isNaN(start))
+      throw new Error(`startStandin: now ${String(options.now)} is not an ISO 8601 instant with a zone`);
   }
   const seed = datedSeed(options.seed ?? defaultSeed(), start ?? Date.now());
   const settings: StandinSettings = {
@@ -130,16 +139,26 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     // Both: Fastify sets the server's request limit from its own option once the server exists. Node looks for
     // requests past their limit at the checking interval, so a short limit needs a short interval.
     requestTimeout: bodyTimeoutMs,
-    http: { requestTimeout: bodyTimeoutMs, headersTimeout: bodyTimeoutMs, connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(bodyTimeoutMs / 4))) },
+    http: {
+      requestTimeout: bodyTimeoutMs,
+      headersTimeout: bodyTimeoutMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(bodyTimeoutMs / 4))),
+    },
     clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
       if (error.code === 'ECONNRESET' || socket.destroyed) return;
       const [status, title] =
-        error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'Request did not arrive in time'] : error.code === 'HPE_HEADER_OVERFLOW' ? [431, 'Request headers too large'] : [400, 'Malformed request'];
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request did not arrive in time']
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? [431, 'Request headers too large']
+            : [400, 'Malformed request'];
       const entry = receiving.get(socket);
       if (entry) entry.status = status;
       const body = JSON.stringify(errorBody(title));
       if (socket.writable) {
-        socket.write(`HTTP/1.1 ${status} ${title}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+        socket.write(
+          `HTTP/1.1 ${status} ${title}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
       }
       socket.destroy();
     },
@@ -147,10 +166,17 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
   });
 
   // The app is served from another origin, so its calls need CORS; the control API sends none, so a page cannot read it.
-  const appCors = { origin: true, methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS, maxAge: 600 };
+  const appCors = {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  };
   void app.register(cors, {
-    delegator: (request: FastifyRequest, done: (error: Error | null, options: typeof appCors | { origin: false }) => void) =>
-      done(null, isControlPath(request.url) ? { origin: false } : appCors),
+    delegator: (
+      request: FastifyRequest,
+      done: (error: Error | null, options: typeof appCors | { origin: false }) => void,
+    ) => done(null, isControlPath(request.url) ? { origin: false } : appCors),
   });
 
   app.addHook('onRequest', (request, _reply, done) => {
@@ -175,7 +201,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
         if (refusal) return void reply.code(403).send(errorBody(refusal));
       }
       const repeated = repeatedQueryKey(request.url);
-      if (repeated !== undefined) return void reply.code(400).send(errorBody(`Query key "${repeated}" is given more than once`));
+      if (repeated !== undefined)
+        return void reply.code(400).send(errorBody(`Query key "${repeated}" is given more than once`));
       done();
     });
   });
@@ -191,7 +218,9 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     request.forced = true;
     if (forced.delayMs) {
       const epoch = control.epoch;
-      await (forced.onClock ? untilClockMoves(state.clock, forced.delayMs) : new Promise((resolve) => setTimeout(resolve, forced.delayMs)));
+      await (forced.onClock
+        ? untilClockMoves(state.clock, forced.delayMs)
+        : new Promise((resolve) => setTimeout(resolve, forced.delayMs)));
       // Held back past a reset: the call belongs to an earlier test and must change nothing now.
       if (control.epoch !== epoch) {
         entry.dropped = true;
@@ -212,7 +241,9 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     }
     if (forced.status !== undefined) {
       if (forced.headers) void reply.headers(forced.headers);
-      return reply.code(forced.status).send(forced.body ?? (forced.status >= 400 ? errorBody(`Forced ${forced.status}`) : {}));
+      return reply
+        .code(forced.status)
+        .send(forced.body ?? (forced.status >= 400 ? errorBody(`Forced ${forced.status}`) : {}));
     }
   });
 
@@ -256,7 +287,14 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
       return reply.code(422).send(errorBody(...titles));
     }
     const status = error.statusCode ?? 500;
-    if (status === 400) return reply.code(400).send(errorBody(error instanceof SyntaxError || /JSON/i.test(error.message) ? 'Malformed JSON body' : error.message));
+    if (status === 400)
+      return reply
+        .code(400)
+        .send(
+          errorBody(
+            error instanceof SyntaxError || /JSON/i.test(error.message) ? 'Malformed JSON body' : error.message,
+          ),
+        );
     if (status < 500) return reply.code(status).send(errorBody(error.message));
     console.error(`JXQ.Standin.error: ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
     return reply.code(500).send(errorBody('Internal stand-in error'));

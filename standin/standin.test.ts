@@ -1,4 +1,9 @@
-import { AuthenticationDetails, CognitoUser, CognitoUserPool, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserPool,
+  type CognitoUserSession,
+} from 'amazon-cognito-identity-js';
 import { BuildConfig } from '../src/config';
 import { maskSecret, SEED_PASSWORD, startStandin, type RunningStandin } from './index';
 import { sampleOrderRequest, TEST_NOW } from './fixtures';
@@ -15,7 +20,8 @@ afterAll(() => standin.close());
 beforeEach(() => standin.reset());
 afterEach(() => jest.useRealTimers());
 
-const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) => sampleOrderRequest({ at: standin.clock.now(), ...overrides });
+const sample = (overrides: Parameters<typeof sampleOrderRequest>[0] = {}) =>
+  sampleOrderRequest({ at: standin.clock.now(), ...overrides });
 
 /** Resolves once `done` holds, looking again on each turn of the event loop. */
 async function waitFor(done: () => boolean): Promise<void> {
@@ -23,7 +29,22 @@ async function waitFor(done: () => boolean): Promise<void> {
 }
 
 /** Every timer but `Date`: faking only the date moves the user pool's clock without stopping the server. */
-const NOT_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const NOT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
 /** Moves the date the user pool reads on by `ms` at once (its cool-downs and token lifetimes run on it). */
 function passTime(ms: number): void {
@@ -32,7 +53,10 @@ function passTime(ms: number): void {
 
 const HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv' };
 
-function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown; raw?: string } = {}) {
+function call(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown; raw?: string } = {},
+) {
   const hasBody = init.body !== undefined || init.raw !== undefined;
   return fetch(`${standin.url}${path}`, {
     method: init.method ?? (hasBody ? 'POST' : 'GET'),
@@ -83,7 +107,9 @@ describe('transport checks', () => {
     const response = await call('/mobile-services/order/create', { body: broken });
     expect(response.status).toBe(422);
     const titles = ((await response.json()).errors as { title: string }[]).map((e) => e.title);
-    expect(titles).toEqual(expect.arrayContaining([expect.stringContaining('clientType'), expect.stringContaining('items')]));
+    expect(titles).toEqual(
+      expect.arrayContaining([expect.stringContaining('clientType'), expect.stringContaining('items')]),
+    );
   });
 
   it.each([
@@ -93,7 +119,11 @@ describe('transport checks', () => {
   ])('answers the browser preflight of %s', async (path, method, requested) => {
     const response = await fetch(`${standin.url}${path}`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': method, 'access-control-request-headers': requested },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': method,
+        'access-control-request-headers': requested,
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
@@ -106,19 +136,31 @@ describe('transport checks', () => {
 describe('user pool and member operations', () => {
   it('signs in with SRP only with the right password', async () => {
     const { session } = await signIn('amelia.nguyen@example.com');
-    expect(session.getIdToken().payload).toMatchObject({ 'custom:traderid': '880001', email: 'amelia.nguyen@example.com', phone_number: '+61412345601' });
-    await expect(signIn('amelia.nguyen@example.com', 'Wrong#Password1')).rejects.toMatchObject({ code: 'NotAuthorizedException' });
+    expect(session.getIdToken().payload).toMatchObject({
+      'custom:traderid': '880001',
+      email: 'amelia.nguyen@example.com',
+      phone_number: '+61412345601',
+    });
+    await expect(signIn('amelia.nguyen@example.com', 'Wrong#Password1')).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+    });
     await expect(signIn('nobody@example.com')).rejects.toMatchObject({ code: 'UserNotFoundException' });
     await expect(signIn('henry.reset@example.com')).rejects.toMatchObject({ code: 'PasswordResetRequiredException' });
   });
 
   it('knows no phone number as a sign-in name, and names the pool users of a phone for the look-up', async () => {
     await expect(signIn('+61412345610')).rejects.toMatchObject({ code: 'UserNotFoundException' });
-    const lookup = await call('/mobile-services/customer/get-cognito-user-info', { body: { key: 'phone_number', value: '+61412345610' } });
-    const { users } = (await lookup.json()) as { users: { Username: string; Enabled: boolean; Attributes: { Name: string; Value: string }[] }[] };
+    const lookup = await call('/mobile-services/customer/get-cognito-user-info', {
+      body: { key: 'phone_number', value: '+61412345610' },
+    });
+    const { users } = (await lookup.json()) as {
+      users: { Username: string; Enabled: boolean; Attributes: { Name: string; Value: string }[] }[];
+    };
     expect(users).toHaveLength(3);
     const attribute = (u: (typeof users)[number], name: string) => u.Attributes.find((a) => a.Name === name)?.Value;
-    const candidates = users.filter((u) => u.Enabled && attribute(u, 'email_verified') === 'true' && attribute(u, 'custom:traderid'));
+    const candidates = users.filter(
+      (u) => u.Enabled && attribute(u, 'email_verified') === 'true' && attribute(u, 'custom:traderid'),
+    );
     expect(candidates.map((u) => attribute(u, 'email'))).toEqual(['grace.taylor@example.com']);
     const { session } = await signIn(candidates[0]!.Username);
     expect(session.getIdToken().payload['custom:traderid']).toBe('880012');
@@ -134,7 +176,9 @@ describe('user pool and member operations', () => {
     const [head, body] = token.split('.');
     const forged = `${head}.${Buffer.from(JSON.stringify({ ...session.getIdToken().payload, sub: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04' })).toString('base64url')}.${token.split('.')[2]}`;
     for (const bad of [undefined, 'not-a-token', forged, `${head}.${body}.`, session.getAccessToken().getJwtToken()]) {
-      const response = await call('/mobile-services/customer/member', { headers: bad === undefined ? {} : { Authorization: bad } });
+      const response = await call('/mobile-services/customer/member', {
+        headers: bad === undefined ? {} : { Authorization: bad },
+      });
       expect(response.status).toBe(401);
     }
   });
@@ -142,13 +186,22 @@ describe('user pool and member operations', () => {
   it('refuses an expired ID token', async () => {
     const shortLived = await startStandin({ tokenLifetimeSeconds: 1 });
     try {
-      const pool = new CognitoUserPool({ UserPoolId: BuildConfig.userPool.userPoolId, ClientId: BuildConfig.userPool.clientId, endpoint: `${shortLived.url}/cognito` });
+      const pool = new CognitoUserPool({
+        UserPoolId: BuildConfig.userPool.userPoolId,
+        ClientId: BuildConfig.userPool.clientId,
+        endpoint: `${shortLived.url}/cognito`,
+      });
       const user = new CognitoUser({ Username: 'jack.thompson@example.com', Pool: pool });
       const session = await new Promise<CognitoUserSession>((resolve, reject) =>
-        user.authenticateUser(new AuthenticationDetails({ Username: 'jack.thompson@example.com', Password: SEED_PASSWORD }), { onSuccess: resolve, onFailure: reject }),
+        user.authenticateUser(
+          new AuthenticationDetails({ Username: 'jack.thompson@example.com', Password: SEED_PASSWORD }),
+          { onSuccess: resolve, onFailure: reject },
+        ),
       );
       passTime(2100);
-      const response = await fetch(`${shortLived.url}/mobile-services/customer/member`, { headers: { ...HEADERS, Authorization: session.getIdToken().getJwtToken() } });
+      const response = await fetch(`${shortLived.url}/mobile-services/customer/member`, {
+        headers: { ...HEADERS, Authorization: session.getIdToken().getJwtToken() },
+      });
       expect(response.status).toBe(401);
     } finally {
       await shortLived.close();
@@ -159,23 +212,45 @@ describe('user pool and member operations', () => {
     const { user, session } = await signIn('oliver.notrader@example.com');
     expect(session.getIdToken().payload['custom:traderid']).toBeUndefined();
     const refreshed = await new Promise<CognitoUserSession>((resolve, reject) =>
-      user.refreshSession(session.getRefreshToken(), (error: Error | null, next: CognitoUserSession) => (error ? reject(error) : resolve(next))),
+      user.refreshSession(session.getRefreshToken(), (error: Error | null, next: CognitoUserSession) =>
+        error ? reject(error) : resolve(next),
+      ),
     );
     expect(refreshed.getIdToken().payload['custom:traderid']).toBe('880008');
   });
 
   it.each<[string, (user: CognitoUser) => Promise<unknown>]>([
-    ['on global sign-out', (user) => new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject }))],
-    ['when a test revokes them over the control API', () => fetch(`${standin.url}/__control/sessions/revoke`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: 'chloe.p@example.com' }) })],
+    [
+      'on global sign-out',
+      (user) => new Promise((resolve, reject) => user.globalSignOut({ onSuccess: resolve, onFailure: reject })),
+    ],
+    [
+      'when a test revokes them over the control API',
+      () =>
+        fetch(`${standin.url}/__control/sessions/revoke`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ login: 'chloe.p@example.com' }),
+        }),
+    ],
   ])('revokes every session of the member %s', async (_case, revoke) => {
     const { user, session } = await signIn('chloe.p@example.com');
     await revoke(user);
-    const response = await call('/mobile-services/customer/member', { headers: { Authorization: session.getIdToken().getJwtToken() } });
+    const response = await call('/mobile-services/customer/member', {
+      headers: { Authorization: session.getIdToken().getJwtToken() },
+    });
     expect(response.status).toBe(401);
     const refresh = await fetch(`${standin.url}/cognito`, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
-      body: JSON.stringify({ AuthFlow: 'REFRESH_TOKEN_AUTH', ClientId: BuildConfig.userPool.clientId, AuthParameters: { REFRESH_TOKEN: session.getRefreshToken().getToken() } }),
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+      },
+      body: JSON.stringify({
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: BuildConfig.userPool.clientId,
+        AuthParameters: { REFRESH_TOKEN: session.getRefreshToken().getToken() },
+      }),
     });
     expect(refresh.status).toBe(400);
     expect(await refresh.json()).toMatchObject({ __type: 'NotAuthorizedException' });
@@ -187,7 +262,11 @@ describe('orders', () => {
     const body = sample();
     expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
     const first = await (await call(`/mobile-services/order/${body.data.id}`)).json();
-    expect(first.data.attributes.data.attributes).toMatchObject({ id: body.data.id, status: expect.any(String), basket: { type: 'COLLECTION' } });
+    expect(first.data.attributes.data.attributes).toMatchObject({
+      id: body.data.id,
+      status: expect.any(String),
+      basket: { type: 'COLLECTION' },
+    });
     standin.clock.advance(250);
     const later = await (await call(`/mobile-services/order/${body.data.id}`)).json();
     expect(later.data.attributes.data.attributes.status).toBe('PENDING_RELEASE');
@@ -224,8 +303,10 @@ describe('orders', () => {
     const { session } = await signIn('amelia.nguyen@example.com');
     const member = sample({ token: session.getIdToken().getJwtToken(), userId: '880001' });
     const guest = sample();
-    for (const body of [member, guest]) expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
-    const customerOf = async (id: string) => (await (await call(`/mobile-services/order/${id}`)).json()).data.attributes.data.attributes.customer;
+    for (const body of [member, guest])
+      expect((await call('/mobile-services/order/create', { body })).status).toBe(201);
+    const customerOf = async (id: string) =>
+      (await (await call(`/mobile-services/order/${id}`)).json()).data.attributes.data.attributes.customer;
     const memberCustomer = await customerOf(member.data.id);
     expect(memberCustomer.loyalty).toEqual({ ranking: 'Red', loyaltyBalance: 4.5 });
     expect(JSON.stringify(memberCustomer)).not.toContain(session.getIdToken().getJwtToken());
@@ -235,7 +316,12 @@ describe('orders', () => {
 
 describe('control and journal', () => {
   it('answers the next N calls of a path as forced, then normally', async () => {
-    standin.control.force({ path: '/mobile-services/order/create', status: 504, body: { message: 'Endpoint request timed out' }, times: 2 });
+    standin.control.force({
+      path: '/mobile-services/order/create',
+      status: 504,
+      body: { message: 'Endpoint request timed out' },
+      times: 2,
+    });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await call('/mobile-services/order/create', { body: sample() })).status);
     expect(statuses).toEqual([504, 504, 201]);
@@ -244,7 +330,10 @@ describe('control and journal', () => {
   it('matches rules by method and by path prefix, and keeps the CORS headers on a forced answer', async () => {
     standin.control.force({ path: '/mobile-services/customer/*', method: 'POST', status: 503 });
     expect((await call('/mobile-services/customer/address/locations/parra')).status).toBe(200);
-    const forced = await call('/mobile-services/customer/get-cognito-user-info', { body: { key: 'phone_number', value: '+61412345601' }, headers: { origin: 'http://127.0.0.1:8081' } });
+    const forced = await call('/mobile-services/customer/get-cognito-user-info', {
+      body: { key: 'phone_number', value: '+61412345601' },
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
     expect(forced.status).toBe(503);
     expect(forced.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect(await forced.json()).toEqual({ errors: [{ title: 'Forced 503' }] });
@@ -300,7 +389,13 @@ describe('control and journal', () => {
   });
 
   it('holds a call back on its own clock, past the caller giving up, and then lets it take effect', async () => {
-    standin.control.force({ path: '/mobile-services/order/create', delayMs: 90_000, onClock: true, afterHandling: true, drop: true });
+    standin.control.force({
+      path: '/mobile-services/order/create',
+      delayMs: 90_000,
+      onClock: true,
+      afterHandling: true,
+      drop: true,
+    });
     const body = sample();
     const gaveUp = new AbortController();
     const answer = fetch(`${standin.url}/mobile-services/order/create`, {
@@ -334,15 +429,21 @@ describe('control and journal', () => {
   it('journals method, path, query, masked headers and body, and is reachable over HTTP', async () => {
     const { session } = await signIn('amelia.nguyen@example.com');
     const token = session.getIdToken().getJwtToken();
-    await call('/mobile-services/customer/address/search?address=10%20Wattle%20%26%20%23', { headers: { Authorization: token } });
+    await call('/mobile-services/customer/address/search?address=10%20Wattle%20%26%20%23', {
+      headers: { Authorization: token },
+    });
     const entry = standin.journal.last({ path: '/mobile-services/customer/address/search' });
     expect(entry).toMatchObject({ method: 'GET', query: { address: '10 Wattle & #' }, status: 200 });
     expect(entry?.headers['x-api-key']).toBe(maskSecret(BuildConfig.apiKey));
     expect(entry?.headers.authorization).toBe(maskSecret(token));
-    const signInEntry = standin.journal.entries({ path: '/cognito' }).find((e) => JSON.stringify(e.body).includes('PASSWORD_CLAIM_SIGNATURE'));
+    const signInEntry = standin.journal
+      .entries({ path: '/cognito' })
+      .find((e) => JSON.stringify(e.body).includes('PASSWORD_CLAIM_SIGNATURE'));
     expect(JSON.stringify(signInEntry?.body)).not.toMatch(/"PASSWORD_CLAIM_SIGNATURE":"(?!masked:)/);
 
-    const overHttp = await (await fetch(`${standin.url}/__control/journal?path=/mobile-services/customer/address/search`)).json();
+    const overHttp = await (
+      await fetch(`${standin.url}/__control/journal?path=/mobile-services/customer/address/search`)
+    ).json();
     expect(overHttp.entries).toHaveLength(1);
     await fetch(`${standin.url}/__control/journal`, { method: 'DELETE' });
     expect(standin.journal.entries()).toEqual([]);
@@ -352,7 +453,11 @@ describe('control and journal', () => {
     const created = await fetch(`${standin.url}/__control/rules`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/mobile-services/utils/system-time', status: 500, body: { errors: [{ title: 'Boom' }] } }),
+      body: JSON.stringify({
+        path: '/mobile-services/utils/system-time',
+        status: 500,
+        body: { errors: [{ title: 'Boom' }] },
+      }),
     });
     expect(created.status).toBe(201);
     const response = await call('/mobile-services/utils/system-time');

@@ -97,7 +97,11 @@ export class StandinState {
     for (const original of this.seed.members) {
       const member = structuredClone(original);
       const salt = newSalt();
-      this.users.set(member.username, { member, salt, verifier: makeVerifier(this.poolName, member.username, member.password, salt) });
+      this.users.set(member.username, {
+        member,
+        salt,
+        verifier: makeVerifier(this.poolName, member.username, member.password, salt),
+      });
       for (const summary of Object.values(member.detail.data.recentOrders)) {
         summary.createdDateTime = shifted(summary.createdDateTime, shift);
         summary.orderEtaTime = shifted(summary.orderEtaTime, shift);
@@ -131,7 +135,8 @@ export class StandinState {
   findMember(emailOrPhone: string): PoolUser | undefined {
     const wanted = emailOrPhone.trim().toLowerCase();
     for (const user of this.users.values()) {
-      if (user.member.enabled && (user.member.email.toLowerCase() === wanted || user.member.phone === wanted)) return user;
+      if (user.member.enabled && (user.member.email.toLowerCase() === wanted || user.member.phone === wanted))
+        return user;
     }
     return undefined;
   }

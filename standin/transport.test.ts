@@ -24,15 +24,21 @@ interface Answer {
 }
 
 /** A plain HTTP call whose headers (Host and Origin included) are sent exactly as given. */
-function raw(path: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
+function raw(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
   const { port } = new URL(standin.url);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-    });
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path, method: init.method ?? 'GET', headers: init.headers },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
     req.on('error', reject);
     req.end(init.body);
   });
@@ -44,15 +50,36 @@ describe('the control API', () => {
   const rule = { path: '/mobile-services/utils/system-time', status: 503 };
 
   it.each<[string, { method: string; path: string; headers?: Record<string, string>; body?: string }]>([
-    ['a page on another origin resets', { method: 'POST', path: '/__control/reset', headers: { origin: 'http://evil.example' } }],
+    [
+      'a page on another origin resets',
+      { method: 'POST', path: '/__control/reset', headers: { origin: 'http://evil.example' } },
+    ],
     ['the app’s own page resets', { method: 'POST', path: '/__control/reset', headers: { origin: APP_ORIGIN } }],
     [
       'a page sets a rule with a simple (unpreflighted) post',
-      { method: 'POST', path: '/__control/rules', headers: { origin: 'http://evil.example', 'content-type': 'text/plain' }, body: JSON.stringify(rule) },
+      {
+        method: 'POST',
+        path: '/__control/rules',
+        headers: { origin: 'http://evil.example', 'content-type': 'text/plain' },
+        body: JSON.stringify(rule),
+      },
     ],
-    ['a page asks for the preflight of a rule', { method: 'OPTIONS', path: '/__control/rules', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } }],
-    ['a page reads the journal', { method: 'GET', path: '/__control/journal', headers: { origin: 'http://evil.example' } }],
-    ['a page reached through its own host name (DNS rebinding) reads the journal', { method: 'GET', path: '/__control/journal', headers: { host: 'evil.example:4010' } }],
+    [
+      'a page asks for the preflight of a rule',
+      {
+        method: 'OPTIONS',
+        path: '/__control/rules',
+        headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' },
+      },
+    ],
+    [
+      'a page reads the journal',
+      { method: 'GET', path: '/__control/journal', headers: { origin: 'http://evil.example' } },
+    ],
+    [
+      'a page reached through its own host name (DNS rebinding) reads the journal',
+      { method: 'GET', path: '/__control/journal', headers: { host: 'evil.example:4010' } },
+    ],
   ])('refuses when %s, with no CORS headers and no effect', async (_name, call) => {
     standin.control.force({ ...rule, times: 5 });
     await fetch(`${standin.url}/mobile-services/utils/system-time`, { headers: HEADERS });
@@ -105,11 +132,18 @@ describe('bodies in the journal', () => {
     ['a small body without the key', { headers: {}, bytes: 2_000, status: 403, kept: false }],
     ['a body under the limit without the key', { headers: {}, bytes: 900_000, status: 403, kept: false }],
     ['a body over the limit', { headers: HEADERS, bytes: 4_000_000, status: 413, kept: false }],
-    ['a large body with the key that breaks the schema', { headers: HEADERS, bytes: 200_000, status: 422, kept: false }],
+    [
+      'a large body with the key that breaks the schema',
+      { headers: HEADERS, bytes: 200_000, status: 422, kept: false },
+    ],
     ['a small body with the key that breaks the schema', { headers: HEADERS, bytes: 2_000, status: 422, kept: true }],
   ])('journals %s by its size, and the body only when kept', async (_name, row) => {
     const body = jsonOf(row.bytes);
-    const answer = await raw(ORDER, { method: 'POST', headers: { ...row.headers, 'content-type': 'application/json' }, body });
+    const answer = await raw(ORDER, {
+      method: 'POST',
+      headers: { ...row.headers, 'content-type': 'application/json' },
+      body,
+    });
     expect(answer.status).toBe(row.status);
     expect(JSON.parse(answer.body).errors[0].title).toEqual(expect.any(String));
     const entry = standin.journal.last({ path: ORDER })!;
@@ -121,7 +155,11 @@ describe('bodies in the journal', () => {
   it('keeps the body the app sent when a rule answers for the stand-in', async () => {
     standin.control.force({ path: ORDER, status: 403 });
     const order = sampleOrderRequest();
-    await raw(ORDER, { method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(order) });
+    await raw(ORDER, {
+      method: 'POST',
+      headers: { ...HEADERS, 'content-type': 'application/json' },
+      body: JSON.stringify(order),
+    });
     expect(standin.journal.last({ path: ORDER })).toMatchObject({ status: 403, body: { data: { id: order.data.id } } });
   });
 
@@ -129,7 +167,11 @@ describe('bodies in the journal', () => {
     const body = Buffer.alloc(4 * 1024 * 1024, 'a');
     for (let i = 0; i < 100; i += 1) {
       // The answer may come before the whole body is sent, and the connection end under the sender.
-      await raw(ORDER, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body.toString() }).catch(() => undefined);
+      await raw(ORDER, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body.toString(),
+      }).catch(() => undefined);
     }
     const entries = standin.journal.entries({ path: ORDER });
     expect(entries).toHaveLength(100);
@@ -137,7 +179,6 @@ describe('bodies in the journal', () => {
     expect(Buffer.byteLength(JSON.stringify(entries))).toBeLessThan(100 * 2048);
     expect(standin.journal.retainedBytes()).toBeLessThan(100 * 2048);
   }, 120_000); // 400 MB through the loopback: a busy machine needs far longer than Jest's default
-
 
   it('drops the oldest entries once the kept bytes reach their budget', async () => {
     const small = await startStandin({ journalLimits: { totalBytes: 100_000 } });
@@ -147,7 +188,11 @@ describe('bodies in the journal', () => {
         const order = sampleOrderRequest();
         ids.push(order.data.id);
         const padded = { data: { ...order.data, basket: { ...order.data.basket, notes: 'n'.repeat(10_000) } } };
-        await fetch(`${small.url}${ORDER}`, { method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json' }, body: JSON.stringify(padded) });
+        await fetch(`${small.url}${ORDER}`, {
+          method: 'POST',
+          headers: { ...HEADERS, 'content-type': 'application/json' },
+          body: JSON.stringify(padded),
+        });
       }
       expect(small.journal.retainedBytes()).toBeLessThanOrEqual(100_000);
       expect(Buffer.byteLength(JSON.stringify(small.journal.entries()))).toBeLessThanOrEqual(100_000);
@@ -167,7 +212,9 @@ describe('repeated query keys', () => {
     ['/static/kv_all_store_sync.json?v=2026-12-28_14-05&v=2026-12-28_14-06', 'v'],
     ['/__control/journal?path=%2Fa&path=%2Fb', 'path'],
   ])('answers %s with 400 in the errors form, readable by the app', async (path, key) => {
-    const answer = await raw(path, { headers: { ...HEADERS, ...(path.startsWith('/__control') ? {} : { origin: APP_ORIGIN }) } });
+    const answer = await raw(path, {
+      headers: { ...HEADERS, ...(path.startsWith('/__control') ? {} : { origin: APP_ORIGIN }) },
+    });
     expect(answer.status).toBe(400);
     expect(JSON.parse(answer.body)).toEqual({ errors: [{ title: `Query key "${key}" is given more than once` }] });
     if (!path.startsWith('/__control')) expect(answer.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
@@ -209,12 +256,19 @@ describe('the time limit of a request', () => {
   it.each([
     ['a body that never comes', orderHead(2000), ''],
     ['half a body', orderHead(2000), '{"data": {"basket": '],
-    ['headers that never end', 'POST /mobile-services/order/create HTTP/1.1\r\nHost: 127.0.0.1\r\nx-brand-code: kv\r\n', ''],
+    [
+      'headers that never end',
+      'POST /mobile-services/order/create HTTP/1.1\r\nHost: 127.0.0.1\r\nx-brand-code: kv\r\n',
+      '',
+    ],
   ])('answers %s with 408 in the errors form and closes the connection', async (_name, head, body) => {
     const answer = await stall(head, body);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
-    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ errors: [{ title: 'Request did not arrive in time' }] });
-    if (head.endsWith('\r\n\r\n')) expect(limited.journal.last()).toMatchObject({ path: '/mobile-services/order/create', status: 408 });
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({
+      errors: [{ title: 'Request did not arrive in time' }],
+    });
+    if (head.endsWith('\r\n\r\n'))
+      expect(limited.journal.last()).toMatchObject({ path: '/mobile-services/order/create', status: 408 });
   });
 
   it('lets a slow answer take its time: the limit is on receiving the request', async () => {
@@ -227,7 +281,13 @@ describe('the time limit of a request', () => {
     const { port } = new URL(limited.url);
     const status = await new Promise<number>((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port, path: '/mobile-services/order/create', method: 'POST', headers: { ...HEADERS, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/mobile-services/order/create',
+          method: 'POST',
+          headers: { ...HEADERS, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        },
         (res) => {
           res.resume();
           resolve(res.statusCode ?? 0);

@@ -17,7 +17,10 @@ import { replaceHLApi, type ApiResponse } from '../src/services/HLApi';
 import type { MenuCategory, MenuLinkEntry } from '../src/services/records';
 import { ThemeProvider } from '../src/theme';
 
-export const MENU_FILE_URL = { pickup: 'https://menus.test/pickup.json', delivery: 'https://menus.test/delivery.json' } as const;
+export const MENU_FILE_URL = {
+  pickup: 'https://menus.test/pickup.json',
+  delivery: 'https://menus.test/delivery.json',
+} as const;
 
 /** The back end of the menu screens: menu links, menu files and the server's time, each a jest mock. */
 export function fakeMenuApi(categories: MenuCategory[], { systemTime = null as string | null } = {}) {
@@ -52,14 +55,26 @@ afterEach(() => {
 });
 
 /** Draws `route` with `params` as the menu stack's screen above the location screen. */
-export function renderMenuRoute<R extends MenuRoute>(route: R, params: MenuStackParamList[R], api?: Partial<FakeMenuApi>) {
+export function renderMenuRoute<R extends MenuRoute>(
+  route: R,
+  params: MenuStackParamList[R],
+  api?: Partial<FakeMenuApi>,
+) {
   if (api) restores.push(replaceHLApi(api));
   function MenuStack() {
     return (
       <Menu.Navigator screenOptions={{ headerShown: false }} initialRouteName={route}>
         <Menu.Screen name={RouteNames.MENU} component={placeholder} />
-        <Menu.Screen name={RouteNames.PRODUCT_LIST} component={menuScreens[RouteNames.PRODUCT_LIST] as ComponentType} initialParams={route === RouteNames.PRODUCT_LIST ? params : undefined} />
-        <Menu.Screen name={RouteNames.PRODUCT} component={menuScreens[RouteNames.PRODUCT] as ComponentType} initialParams={route === RouteNames.PRODUCT ? params : undefined} />
+        <Menu.Screen
+          name={RouteNames.PRODUCT_LIST}
+          component={menuScreens[RouteNames.PRODUCT_LIST] as ComponentType}
+          initialParams={route === RouteNames.PRODUCT_LIST ? params : undefined}
+        />
+        <Menu.Screen
+          name={RouteNames.PRODUCT}
+          component={menuScreens[RouteNames.PRODUCT] as ComponentType}
+          initialParams={route === RouteNames.PRODUCT ? params : undefined}
+        />
         <Menu.Screen name={RouteNames.PRODUCT_DETAIL} component={placeholder} />
         <Menu.Screen name={RouteNames.CART} component={placeholder} />
         <Menu.Screen name={RouteNames.APPLY_VOUCHER} component={placeholder} />
@@ -97,7 +112,10 @@ export function goBack(): void {
  * Counts how often a memoised component draws, by wrapping the function it memoises; returns the
  * counter and the function that puts the component back.
  */
-export function countRenders(component: { type: (props: never) => unknown }): { count: () => number; restore: () => void } {
+export function countRenders(component: { type: (props: never) => unknown }): {
+  count: () => number;
+  restore: () => void;
+} {
   const inner = component.type;
   let count = 0;
   component.type = (props: never) => {

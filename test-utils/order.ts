@@ -23,22 +23,58 @@ export const SURCHARGE_DAY = new Date('2026-12-26T01:00:00.000Z');
 /** 12:00 in Sydney on an ordinary day. */
 export const ORDINARY_DAY = new Date('2026-12-29T01:00:00.000Z');
 
-export const DEVICE = { appVersion: '3.2.1', buildNumber: '45', readableVersion: '3.2.1.45', bundleId: 'com.kelvane.ordering', brand: 'Apple', model: 'iPhone 15' };
+export const DEVICE = {
+  appVersion: '3.2.1',
+  buildNumber: '45',
+  readableVersion: '3.2.1.45',
+  bundleId: 'com.kelvane.ordering',
+  brand: 'Apple',
+  model: 'iPhone 15',
+};
 
 /** A server sub-item of `price` cents, quantity 1, with its own sub-items. */
 export function serverSubItem(price: number, subItems: ServerCartSubItem[] = []): ServerCartSubItem {
-  return { id: `sub-${price}`, referenceId: `sub-${price}`, name: `Option ${price}`, price, total: price, quantity: 1, calories: 0, kJ: 0, tax: 0, subItems };
+  return {
+    id: `sub-${price}`,
+    referenceId: `sub-${price}`,
+    name: `Option ${price}`,
+    price,
+    total: price,
+    quantity: 1,
+    calories: 0,
+    kJ: 0,
+    tax: 0,
+    subItems,
+  };
 }
 
 /** Two products: a burger of 850 with options of 150 and 0 (two of them), and chips of 450. */
 export const SERVER_ITEMS: ServerCartItem[] = [
-  { id: '1101', referenceId: '1101', name: 'Original Burger', price: 850, quantity: 2, total: 2000, subItems: [serverSubItem(150, [serverSubItem(0)])] },
+  {
+    id: '1101',
+    referenceId: '1101',
+    name: 'Original Burger',
+    price: 850,
+    quantity: 2,
+    total: 2000,
+    subItems: [serverSubItem(150, [serverSubItem(0)])],
+  },
   { id: '2201', referenceId: '2201', name: 'Hot Chips - Large', price: 450, quantity: 1, total: 450, subItems: [] },
 ];
 
 export const CART: CartLine[] = [
-  cartLineOf({ cartId: 'c1', product: { name: 'Original Burger', price: 850, plu: '1101' }, quantity: 2, totalPrice: 2000 }),
-  cartLineOf({ cartId: 'c2', product: { name: 'Hot Chips - Large', price: 450, plu: '2201' }, quantity: 1, totalPrice: 450 }),
+  cartLineOf({
+    cartId: 'c1',
+    product: { name: 'Original Burger', price: 850, plu: '1101' },
+    quantity: 2,
+    totalPrice: 2000,
+  }),
+  cartLineOf({
+    cartId: 'c2',
+    product: { name: 'Hot Chips - Large', price: 450, plu: '2201' },
+    quantity: 1,
+    totalPrice: 450,
+  }),
 ];
 
 /** The seed's basket voucher of a dollar amount: "KVSAVE" takes 5 off, "KVSAVE30" 30. */
@@ -63,14 +99,26 @@ export function basketVoucherLine(dollars: number): CartLine {
     product: {},
     quantity: 1,
     totalPrice: 0,
-    voucher: { code: voucherCode(dollars), name: 'Save on your bag', reference: 'R-1', codePosType: 'POS', ruleConfig: { name: 'basket', params: { discountAmount: dollars, discountType: 'dollar' } } },
+    voucher: {
+      code: voucherCode(dollars),
+      name: 'Save on your bag',
+      reference: 'R-1',
+      codePosType: 'POS',
+      ruleConfig: { name: 'basket', params: { discountAmount: dollars, discountType: 'dollar' } },
+    },
   });
 }
 
 /** The order look-up's tries, close together so that tests run fast. */
 export const FAST_LOOKUP = { delaysMs: [0, 20, 20], tryTimeoutMs: 1000 };
 
-export const GUEST = { firstName: 'Sam', lastName: 'Lee', email: 'sam.lee@example.com', mobileNumber: '0412 345 678', withSignUp: false };
+export const GUEST = {
+  firstName: 'Sam',
+  lastName: 'Lee',
+  email: 'sam.lee@example.com',
+  mobileNumber: '0412 345 678',
+  withSignUp: false,
+};
 
 export interface OrderHarness {
   services: OrderServices;
@@ -83,7 +131,10 @@ export interface OrderHarness {
 }
 
 /** Services aimed at the stand-in, with recording fakes for the outside services. */
-export function orderHarness(standin: RunningStandin, options: { now?: Date; analyticsFailure?: Error } = {}): OrderHarness {
+export function orderHarness(
+  standin: RunningStandin,
+  options: { now?: Date; analyticsFailure?: Error } = {},
+): OrderHarness {
   const origin = standin.url;
   const { api, pool } = clientFor(origin);
   const analytics = createFakeAnalytics(options.analyticsFailure ? { logPurchase: options.analyticsFailure } : {});
@@ -120,11 +171,18 @@ export async function storeRecord(services: OrderServices, id: string): Promise<
 }
 
 /** The delivery store of a seeded address, with the customer's address on it. */
-export async function deliveryStore(services: OrderServices, referenceId: string, storeId: string): Promise<StoreRecord> {
+export async function deliveryStore(
+  services: OrderServices,
+  referenceId: string,
+  storeId: string,
+): Promise<StoreRecord> {
   const api = services.api as HLApiClient;
   const store = await storeRecord(services, storeId);
   const { attributes } = (await api.getStoreDetailById(referenceId)).data.data;
-  return { ...store, customerAddressAttributes: { address: attributes.address, addressComponents: attributes.addressComponents } };
+  return {
+    ...store,
+    customerAddressAttributes: { address: attributes.address, addressComponents: attributes.addressComponents },
+  };
 }
 
 /** Signs a seeded member in: a stand-in session for the user pool and the member record as the profile. */
@@ -139,11 +197,16 @@ export function signIn(standin: RunningStandin, harness: OrderHarness, username:
 }
 
 /** A pickup bag at `store` of 2450 cents, with the totals the checkout screen would have set. */
-export function fillPickupBag(store: StoreRecord, totals: { cartTotal: number; loyalty?: number; voucherDollars?: number }): void {
+export function fillPickupBag(
+  store: StoreRecord,
+  totals: { cartTotal: number; loyalty?: number; voucherDollars?: number },
+): void {
   MainStore.resetAll();
   MainStore.setOrderType('Pickup');
   MainStore.setStock(store);
-  MainStore.replaceCart(totals.voucherDollars === undefined ? CART : [...CART, basketVoucherLine(totals.voucherDollars)]);
+  MainStore.replaceCart(
+    totals.voucherDollars === undefined ? CART : [...CART, basketVoucherLine(totals.voucherDollars)],
+  );
   MainStore.setServerCartItems(SERVER_ITEMS);
   MainStore.setCheckoutForm(GUEST);
   MainStore.setLoyaltyRedemption(totals.loyalty ?? 0);

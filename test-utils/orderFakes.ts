@@ -28,11 +28,20 @@ export function answerOf<T>(status: number, data: T): AxiosResponse<T> {
 export function httpFailure(status?: number, data: unknown = {}): AxiosError {
   const config = { headers: new AxiosHeaders() };
   if (status === undefined) return new AxiosError('Network Error', 'ERR_NETWORK', config, {});
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, answerOf(status, data));
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    config,
+    {},
+    answerOf(status, data),
+  );
 }
 
 /** The gateway's answer to an approved card: its purchase id and the successful meta. */
-export const APPROVED = { id: 'purchase-1', attributes: { meta: { successful: true, transactionId: 'txn-1', message: 'Approved' } } };
+export const APPROVED = {
+  id: 'purchase-1',
+  attributes: { meta: { successful: true, transactionId: 'txn-1', message: 'Approved' } },
+};
 
 type AnyFn = (...args: never[]) => unknown;
 type Answers = { [K in keyof OrderApi]?: AnyFn };
@@ -43,7 +52,8 @@ export function fakeOrderApi(answers: Answers = {}): Recording<OrderApi> {
     createOrder: () => Promise.resolve(answerOf(201, { data: { id: 'accepted' } })),
     getOrderDetail: (id: string) => Promise.resolve(orderDetailOf(id)),
     preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: { response: { data: APPROVED } } })),
-    getPaypalClientToken: () => Promise.resolve(answerOf(200, { data: { attributes: { clientToken: 'paypal-client-token' } } })),
+    getPaypalClientToken: () =>
+      Promise.resolve(answerOf(200, { data: { attributes: { clientToken: 'paypal-client-token' } } })),
     getMemberDetail: () => Promise.reject(new Error('no member is signed in')),
     getCurrentSession: () => Promise.resolve(undefined),
     estimateDeliveryQuote: () => Promise.resolve({ id: 'quote-1', fee: 599, duration: 30 }),
@@ -61,13 +71,21 @@ export interface FakeOrderServices {
 }
 
 /** Services of fakes around `api`: a guest, a Sydney phone at a fixed time, look-ups without waits. */
-export function fakeOrderServices(api: Recording<OrderApi> = fakeOrderApi(), replace: Partial<OrderServices> = {}): FakeOrderServices {
+export function fakeOrderServices(
+  api: Recording<OrderApi> = fakeOrderApi(),
+  replace: Partial<OrderServices> = {},
+): FakeOrderServices {
   const fraud = createFakeFraudPrevention();
   const paypal = createFakePaypal();
   const wallets = createFakeWallets();
   const services: OrderServices = {
     api,
-    profile: { isLoggedin: () => false, getProfile: () => null, setProfile: () => undefined, saveActiveGuestUser: () => Promise.resolve() },
+    profile: {
+      isLoggedin: () => false,
+      getProfile: () => null,
+      setProfile: () => undefined,
+      saveActiveGuestUser: () => Promise.resolve(),
+    },
     analytics: createFakeAnalytics(),
     appEvents: createFakeAppEvents(),
     personalisation: { purchase: () => undefined },
@@ -83,7 +101,13 @@ export function fakeOrderServices(api: Recording<OrderApi> = fakeOrderApi(), rep
     orderLookup: { delaysMs: [0, 0, 0], tryTimeoutMs: 1000 },
     ...replace,
   };
-  return { services, api, fraud, paypal: (replace.paypal as typeof paypal) ?? paypal, wallets: (replace.wallets as typeof wallets) ?? wallets };
+  return {
+    services,
+    api,
+    fraud,
+    paypal: (replace.paypal as typeof paypal) ?? paypal,
+    wallets: (replace.wallets as typeof wallets) ?? wallets,
+  };
 }
 
 const address = (suburb: string, postcode: string) => ({
@@ -127,7 +151,11 @@ export function pickupSession(cartTotal = 2450): void {
 }
 
 /** The body of the `index`th call of `method` (the last by default). */
-export function sentBody(api: Recording<OrderApi>, method: 'createOrder' | 'preAuthFatzebra', index = -1): { data: Record<string, unknown> } {
+export function sentBody(
+  api: Recording<OrderApi>,
+  method: 'createOrder' | 'preAuthFatzebra',
+  index = -1,
+): { data: Record<string, unknown> } {
   const call = api.callsOf(method).at(index);
   if (!call) throw new Error(`${method} was not called`);
   return call[0] as { data: Record<string, unknown> };

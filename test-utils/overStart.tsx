@@ -36,7 +36,11 @@ export function openOverStart(route: string, component: ComponentType<never>, pa
  * Opens a voucher screen over "start" and waits until its load has ended and it is wholly drawn: a
  * product voucher's line comes one drawing after the load, from the configurator's effect.
  */
-export async function openVoucherOverStart(route: string, component: ComponentType<never>, params: object): Promise<void> {
+export async function openVoucherOverStart(
+  route: string,
+  component: ComponentType<never>,
+  params: object,
+): Promise<void> {
   openOverStart(route, component, params);
   await waitForDrawn(() => expect(screen.queryByTestId('voucher-loading')).toBeNull());
 }

@@ -63,7 +63,8 @@ export function renderScreen<R extends AppRouteName>(route: R, setup: ScreenSetu
   const screen = setup.screen ?? SCREENS[route];
   if (!screen) throw new Error(`no screen is registered for the route ${route}`);
   MainStore.resetAll();
-  const member = setup.session === 'member' ? seededMember() : setup.session === 'guest' ? null : (setup.session ?? null);
+  const member =
+    setup.session === 'member' ? seededMember() : setup.session === 'guest' ? null : (setup.session ?? null);
   ProfileStore.setProfile(member);
   restores.push(() => ProfileStore.setProfile(null));
   if (setup.api) restores.push(replaceHLApi(setup.api));

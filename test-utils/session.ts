@@ -36,7 +36,13 @@ export function startSession(brand: ConfigModule.BrandCode = 'kv'): FreshSession
     const personalisation = require('../src/platform/personalisation/RNEvergage') as typeof PersonalisationModule;
     // Personalisation calls of the stores are recorded, not logged.
     personalisation.replacePersonalisation(createFakePersonalisation());
-    session = { MainStore: main.MainStore, ProfileStore: profile.ProfileStore, storage, RNEvergage: personalisation.RNEvergage, replacePersonalisation: personalisation.replacePersonalisation };
+    session = {
+      MainStore: main.MainStore,
+      ProfileStore: profile.ProfileStore,
+      storage,
+      RNEvergage: personalisation.RNEvergage,
+      replacePersonalisation: personalisation.replacePersonalisation,
+    };
   });
   if (!session) throw new Error('the session stores did not load');
   return session;

@@ -30,7 +30,9 @@ function touchHistory(start: Touch, current: Touch, previous: Touch) {
 
 /** Lays the track out (the thumb appears only then); call once after each mount. */
 export function layOutSlider(index = 0) {
-  fireEvent(screen.getAllByTestId('SwipeButton')[index]!, 'layout', { nativeEvent: { layout: { width: TRACK_WIDTH, height: 52 } } });
+  fireEvent(screen.getAllByTestId('SwipeButton')[index]!, 'layout', {
+    nativeEvent: { layout: { width: TRACK_WIDTH, height: 52 } },
+  });
 }
 
 /** Drags the thumb by `share` of the track (1 = to the end) and lets go. */
@@ -38,7 +40,10 @@ export function slideThumb(share: number, index = 0) {
   const thumb = screen.getAllByTestId('SwipeThumb')[index]!;
   const start = { x: 10, t: 1 };
   const end = { x: 10 + share * TRACK_WIDTH, t: 3 };
-  const event = (at: Touch, before: Touch) => ({ touchHistory: touchHistory(start, at, before), nativeEvent: { touches: [], changedTouches: [] } });
+  const event = (at: Touch, before: Touch) => ({
+    touchHistory: touchHistory(start, at, before),
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
   act(() => {
     thumb.props.onResponderGrant(event(start, start));
     thumb.props.onResponderMove(event(end, start));

@@ -26,7 +26,13 @@ export function recordingEffects(): RecordingEffects {
 
 /** Build settings whose hosts all lie on `origin`, laid out as the stand-in serves them. */
 export function settingsFor(origin: string, overrides: Partial<typeof BuildConfig> = {}): typeof BuildConfig {
-  return { ...BuildConfig, apiOrigin: origin, staticStoreHost: `${origin}/static`, contentFilesHost: `${origin}/files`, ...overrides };
+  return {
+    ...BuildConfig,
+    apiOrigin: origin,
+    staticStoreHost: `${origin}/static`,
+    contentFilesHost: `${origin}/files`,
+    ...overrides,
+  };
 }
 
 export interface ClientUnderTest<P extends UserPool> {
@@ -41,14 +47,30 @@ export function clientFor<P extends UserPool = FakeUserPool>(
 ): ClientUnderTest<P> {
   const pool = options.pool ?? (new FakeUserPool() as unknown as P);
   const effects = recordingEffects();
-  const api = new HLApiClient(apiSettings(settingsFor(origin, options.overrides)), { userPool: pool, effects, http: options.http });
+  const api = new HLApiClient(apiSettings(settingsFor(origin, options.overrides)), {
+    userPool: pool,
+    effects,
+    http: options.http,
+  });
   return { api, pool, effects };
 }
 
 /** What the user pool and the session effects see when a session has run out for good. */
 export const EXPIRED_SESSION_ROAD = {
-  poolCalls: ['currentSession', 'currentSession', 'currentSession', 'currentSession', 'currentAuthenticatedUser', 'signOut'],
-  effects: [['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000], ['clearProfile'], ['resetOrdering'], ['resetNavigation']],
+  poolCalls: [
+    'currentSession',
+    'currentSession',
+    'currentSession',
+    'currentSession',
+    'currentAuthenticatedUser',
+    'signOut',
+  ],
+  effects: [
+    ['showBanner', 'Session Expired', 'Your session has expired. Please log in again.', 5000],
+    ['clearProfile'],
+    ['resetOrdering'],
+    ['resetNavigation'],
+  ],
 };
 
 const quietSpies: jest.SpyInstance[] = [];
@@ -56,7 +78,8 @@ const quietSpies: jest.SpyInstance[] = [];
 /** Silences the client's log lines for the current test. */
 export function quietLog(): void {
   quietSpies.length = 0;
-  for (const level of ['log', 'info', 'warn', 'error'] as const) quietSpies.push(jest.spyOn(console, level).mockImplementation(() => undefined));
+  for (const level of ['log', 'info', 'warn', 'error'] as const)
+    quietSpies.push(jest.spyOn(console, level).mockImplementation(() => undefined));
 }
 
 /**
@@ -84,7 +107,11 @@ export function standinPerTest(options: StartOptions = {}): () => RunningStandin
 }
 
 /** Signs the seeded member with this e-mail address in on `pool` with a token the stand-in accepts. */
-export function signInMember(standin: RunningStandin, pool: FakeUserPool, email: string): { cardNumber: string; email: string } {
+export function signInMember(
+  standin: RunningStandin,
+  pool: FakeUserPool,
+  email: string,
+): { cardNumber: string; email: string } {
   const user = [...standin.state.users.values()].find((each) => each.member.detail.emailAddress === email);
   if (!user) throw new Error(`no seeded member ${email}`);
   const tokens = standin.pool.issueTokens(user, standin.state.newSession(user.member.username));

@@ -6,10 +6,18 @@ import type { RunningStandin } from '../standin/index';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Answer = any;
 
-export const SERVICE_HEADERS = { 'x-api-key': BuildConfig.apiKey, 'x-brand-code': 'kv', 'content-type': 'application/json' };
+export const SERVICE_HEADERS = {
+  'x-api-key': BuildConfig.apiKey,
+  'x-brand-code': 'kv',
+  'content-type': 'application/json',
+};
 
 /** The app's headers on service paths, only JSON's on the control API; a body makes it a POST. */
-export async function callStandin(standin: RunningStandin, path: string, body?: unknown): Promise<{ status: number; body: Answer }> {
+export async function callStandin(
+  standin: RunningStandin,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Answer }> {
   const response = await fetch(`${standin.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: path.startsWith('/__control') ? { 'content-type': 'application/json' } : SERVICE_HEADERS,

@@ -35,7 +35,8 @@ export const ACCEPTED_FINDINGS: { rule: string; selector: string; reason: string
   {
     rule: 'color-contrast',
     selector: 'input[autocomplete="one-time-code"]',
-    reason: "The code field's digits are drawn in its boxes; the input under them is kept all but transparent on purpose, so that a phone still gives it the customer's touches.",
+    reason:
+      "The code field's digits are drawn in its boxes; the input under them is kept all but transparent on purpose, so that a phone still gives it the customer's touches.",
   },
 ];
 
@@ -52,7 +53,11 @@ export interface AxeFinding {
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // `options` replaces what `withRules` set, so it comes first. Legacy mode runs in the page alone (no extra blank page per check); the app draws no frames of
   // its own, and a payment gateway's hosted page in a frame is not the app's to check.
-  const results = await new AxeBuilder({ page }).options({ iframes: false }).withRules(AXE_RULES).setLegacyMode().analyze();
+  const results = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .withRules(AXE_RULES)
+    .setLegacyMode()
+    .analyze();
   const findings: AxeFinding[] = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
@@ -60,7 +65,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       const target = node.target.join(' ');
       const accepted = await isAccepted(page, violation.id, target);
       if (accepted) continue;
-      findings.push({ rule: violation.id, impact: violation.impact ?? '', target, html: node.html.slice(0, 160), summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '' });
+      findings.push({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        target,
+        html: node.html.slice(0, 160),
+        summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '',
+      });
     }
   }
   return findings;
@@ -80,7 +91,10 @@ async function isAccepted(page: Page, rule: string, target: string): Promise<boo
 
 /** One finding per line, with the route shown, for a failing test's message. */
 export function describeFindings(route: string, findings: AxeFinding[]): string {
-  return [`Accessibility findings on ${route}:`, ...findings.map((f) => `  ${f.rule} (${f.impact}) at ${f.target} ${f.html}: ${f.summary}`)].join('\n');
+  return [
+    `Accessibility findings on ${route}:`,
+    ...findings.map((f) => `  ${f.rule} (${f.impact}) at ${f.target} ${f.html}: ${f.summary}`),
+  ].join('\n');
 }
 
 /** Fails with the findings of the screen shown, when there are any. */
@@ -89,7 +103,12 @@ export async function checkAccessibility(page: Page): Promise<void> {
   const findings = await axeFindings(page);
   if (findings.length === 0) return;
   const route = await page
-    .evaluate(() => (window as unknown as { __kelvaneTestHooks?: { currentRoute(): { name: string } | undefined } }).__kelvaneTestHooks?.currentRoute()?.name)
+    .evaluate(
+      () =>
+        (
+          window as unknown as { __kelvaneTestHooks?: { currentRoute(): { name: string } | undefined } }
+        ).__kelvaneTestHooks?.currentRoute()?.name,
+    )
     .catch(() => undefined);
   throw new Error(describeFindings(route ?? page.url(), findings));
 }
@@ -127,9 +146,25 @@ interface WalkOptions {
  */
 function walker(options: WalkOptions) {
   if (window !== window.top) return;
-  type Axe = { run(context: Document, options: object): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[]; html: string; failureSummary?: string }[] }[] }> };
+  type Axe = {
+    run(
+      context: Document,
+      options: object,
+    ): Promise<{
+      violations: {
+        id: string;
+        impact?: string | null;
+        nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+      }[];
+    }>;
+  };
   type Hooks = { currentRoute(): { name: string; params?: object } | undefined };
-  const win = window as unknown as { axe: Axe; __kelvaneTestHooks?: Hooks; __a11yReport(found: { route: string; findings: AxeFinding[] }): Promise<void>; __a11yWalk?: { idle(): Promise<void>; stop(): void } };
+  const win = window as unknown as {
+    axe: Axe;
+    __kelvaneTestHooks?: Hooks;
+    __a11yReport(found: { route: string; findings: AxeFinding[] }): Promise<void>;
+    __a11yWalk?: { idle(): Promise<void>; stop(): void };
+  };
   // Kept here alone: the check of the last screen injects an axe of its own, which must find none on the page.
   const axe = win.axe;
   delete (win as { axe?: Axe }).axe;
@@ -155,13 +190,21 @@ function walker(options: WalkOptions) {
     }
   };
   // A spinner turns for ever; a screen still sliding or fading in has a finite animation.
-  const animating = () => document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
-  const accepted = (rule: string, element: Element | null) => element !== null && options.accepted.some((entry) => entry.rule === rule && element.matches(entry.selector));
+  const animating = () =>
+    document
+      .getAnimations()
+      .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+  const accepted = (rule: string, element: Element | null) =>
+    element !== null && options.accepted.some((entry) => entry.rule === rule && element.matches(entry.selector));
 
   async function check(current: NonNullable<typeof visit>) {
     const before = changes;
     const addedBefore = added;
-    const results = await axe.run(document, { runOnly: { type: 'rule', values: options.rules }, resultTypes: ['violations'], iframes: false });
+    const results = await axe.run(document, {
+      runOnly: { type: 'rule', values: options.rules },
+      resultTypes: ['violations'],
+      iframes: false,
+    });
     if (changes !== before || routeNow()?.key !== current.key) return; // the page moved under the run: again once settled
     current.checks += 1;
     current.addedAtCheck = addedBefore;
@@ -171,7 +214,13 @@ function walker(options: WalkOptions) {
       for (const node of violation.nodes) {
         const target = node.target.join(' ');
         if (accepted(violation.id, document.querySelector(target))) continue;
-        findings.push({ rule: violation.id, impact: violation.impact ?? '', target, html: node.html.slice(0, 160), summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '' });
+        findings.push({
+          rule: violation.id,
+          impact: violation.impact ?? '',
+          target,
+          html: node.html.slice(0, 160),
+          summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '',
+        });
       }
     }
     await win.__a11yReport({ route: current.route, findings });
@@ -188,7 +237,12 @@ function walker(options: WalkOptions) {
       seen = changes;
       quiet = 0;
     } else quiet += 1;
-    const due = visit && !running && quiet >= options.quietFrames && visit.checks < options.checksPerVisit && (visit.checks === 0 || added !== visit.addedAtCheck);
+    const due =
+      visit &&
+      !running &&
+      quiet >= options.quietFrames &&
+      visit.checks < options.checksPerVisit &&
+      (visit.checks === 0 || added !== visit.addedAtCheck);
     if (due) {
       running = check(visit!)
         .catch(() => undefined)
@@ -214,21 +268,36 @@ function walker(options: WalkOptions) {
  * Checks every screen `page` visits from its next load on, as it settles, handing each check's serious
  * and critical findings (less the accepted ones; none when it passed) to `report`.
  */
-export async function watchScreens(page: Page, report: (found: ScreenFindings) => void, tuning: Partial<Pick<WalkOptions, 'quietFrames' | 'checksPerVisit'>> = {}): Promise<void> {
+export async function watchScreens(
+  page: Page,
+  report: (found: ScreenFindings) => void,
+  tuning: Partial<Pick<WalkOptions, 'quietFrames' | 'checksPerVisit'>> = {},
+): Promise<void> {
   cachedAxeSource ??= axeSource();
-  const options: WalkOptions = { rules: AXE_RULES, impacts: [...FAILING_IMPACTS], accepted: ACCEPTED_FINDINGS, quietFrames: 3, checksPerVisit: 3, ...tuning };
+  const options: WalkOptions = {
+    rules: AXE_RULES,
+    impacts: [...FAILING_IMPACTS],
+    accepted: ACCEPTED_FINDINGS,
+    quietFrames: 3,
+    checksPerVisit: 3,
+    ...tuning,
+  };
   await page.exposeBinding('__a11yReport', (_source, found: ScreenFindings) => report(found));
-  await page.addInitScript({ content: `if (window === window.top) { ${cachedAxeSource}\n;(${walker.toString()})(${JSON.stringify(options)}); }` });
+  await page.addInitScript({
+    content: `if (window === window.top) { ${cachedAxeSource}\n;(${walker.toString()})(${JSON.stringify(options)}); }`,
+  });
 }
 
 /** Stops the checks of visited screens and waits for one under way to end. */
 export async function stopWatching(page: Page): Promise<void> {
   if (page.isClosed()) return;
-  await page.evaluate(async () => {
-    const walk = (window as unknown as { __a11yWalk?: { idle(): Promise<void>; stop(): void } }).__a11yWalk;
-    walk?.stop();
-    await walk?.idle();
-  }).catch(() => undefined);
+  await page
+    .evaluate(async () => {
+      const walk = (window as unknown as { __a11yWalk?: { idle(): Promise<void>; stop(): void } }).__a11yWalk;
+      walk?.stop();
+      await walk?.idle();
+    })
+    .catch(() => undefined);
 }
 
 /** One block per screen with findings, the same finding on the same screen told once. */

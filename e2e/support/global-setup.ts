@@ -1,12 +1,21 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { buildE2eSisterWeb, buildE2eWeb, E2E_ORIGIN_PLACEHOLDER, E2E_SISTER_WEB_DIR, E2E_WEB_DIR, runsSisterSpec } from '../../scripts/harness.mjs';
+import {
+  buildE2eSisterWeb,
+  buildE2eWeb,
+  E2E_ORIGIN_PLACEHOLDER,
+  E2E_SISTER_WEB_DIR,
+  E2E_WEB_DIR,
+  runsSisterSpec,
+} from '../../scripts/harness.mjs';
 
 /** Whether `dir` holds a build whose scripts carry the placeholder origin the workers rewrite. */
 function isE2eBuild(dir: string): boolean {
   const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return false;
-  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) => path.join(dir, match[1]!));
+  const scripts = [...readFileSync(index, 'utf8').matchAll(/<script src="\/?([^"]+\.js)"/g)].map((match) =>
+    path.join(dir, match[1]!),
+  );
   return scripts.some((file) => existsSync(file) && readFileSync(file, 'utf8').includes(E2E_ORIGIN_PLACEHOLDER));
 }
 
@@ -24,11 +33,13 @@ export default function globalSetup(): void {
   const dir = process.env.E2E_WEB_DIR ?? E2E_WEB_DIR;
   if (!isE2eBuild(dir)) {
     console.log(`No build for the browser tests in ${dir}/: building it…`);
-    if (!buildE2eWeb({ cwd: process.cwd(), outDir: dir })) throw new Error('The web build for the browser tests failed');
+    if (!buildE2eWeb({ cwd: process.cwd(), outDir: dir }))
+      throw new Error('The web build for the browser tests failed');
   }
   const sisterDir = process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR;
   if (runsSisterSpec(runnerArgs()) && !isE2eBuild(sisterDir)) {
     console.log(`No sister-brand build for the browser tests in ${sisterDir}/: building it…`);
-    if (!buildE2eSisterWeb({ cwd: process.cwd(), outDir: sisterDir })) throw new Error('The sister-brand web build for the browser tests failed');
+    if (!buildE2eSisterWeb({ cwd: process.cwd(), outDir: sisterDir }))
+      throw new Error('The sister-brand web build for the browser tests failed');
   }
 }

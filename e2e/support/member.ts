@@ -18,5 +18,7 @@ export async function signInSeedMember(page: Page, identifier: string, password 
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('auth-screens')).toHaveCount(0, { timeout: WAIT_MS });
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('profile')), { timeout: WAIT_MS }).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('profile')), { timeout: WAIT_MS })
+    .not.toBeNull();
 }

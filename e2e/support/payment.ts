@@ -5,7 +5,9 @@ import type { PaymentSelection } from '../../src/state/sessionTypes';
 export async function choosePayment(page: Page, selection: PaymentSelection | null): Promise<void> {
   await page.evaluate(
     (chosen) =>
-      (window as unknown as { __kelvaneTestHooks: { setPayment(selection: PaymentSelection | null): void } }).__kelvaneTestHooks.setPayment(chosen),
+      (
+        window as unknown as { __kelvaneTestHooks: { setPayment(selection: PaymentSelection | null): void } }
+      ).__kelvaneTestHooks.setPayment(chosen),
     selection,
   );
 }
@@ -17,7 +19,11 @@ export function cashPayment(amount: string): PaymentSelection {
 
 /** The payment selection the app holds in memory (a new card's is never written to storage). */
 export async function heldPayment(page: Page): Promise<PaymentSelection | null> {
-  return page.evaluate(() => (window as unknown as { __kelvaneTestHooks: { heldPayment(): PaymentSelection | null } }).__kelvaneTestHooks.heldPayment());
+  return page.evaluate(() =>
+    (
+      window as unknown as { __kelvaneTestHooks: { heldPayment(): PaymentSelection | null } }
+    ).__kelvaneTestHooks.heldPayment(),
+  );
 }
 
 /** The page's storage holds none of these texts (card numbers, holder, expiry, tokens). */
@@ -27,9 +33,15 @@ export async function expectNotStored(page: Page, texts: string[]): Promise<void
 }
 
 /** The route the app shows, with its params. */
-export async function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> } | undefined> {
   return page.evaluate(() =>
-    (window as unknown as { __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined } }).__kelvaneTestHooks.currentRoute(),
+    (
+      window as unknown as {
+        __kelvaneTestHooks: { currentRoute(): { name: string; params?: Record<string, unknown> } | undefined };
+      }
+    ).__kelvaneTestHooks.currentRoute(),
   );
 }
 

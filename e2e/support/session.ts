@@ -21,13 +21,21 @@ export async function storeRecord(standin: StandinControl, id: string): Promise<
 }
 
 /** A store's menu file for the order type, undecorated. */
-export async function menuFile(standin: StandinControl, slug: string, kind: 'pickup' | 'delivery'): Promise<MenuCategory[]> {
+export async function menuFile(
+  standin: StandinControl,
+  slug: string,
+  kind: 'pickup' | 'delivery',
+): Promise<MenuCategory[]> {
   return (await json<{ categories: MenuCategory[] }>(`${standin.url}/files/menus/${slug}/${kind}.json`, {})).categories;
 }
 
 /** The voucher record of a code as the look-up answers it. */
 export async function voucherRecord(standin: StandinControl, code: string): Promise<VoucherRecord> {
-  return (await json<{ data: { data: { attributes: VoucherRecord } } }>(`${standin.url}/mobile-services/voucher?code=${encodeURIComponent(code)}&posType=GEN2`)).data.data.attributes;
+  return (
+    await json<{ data: { data: { attributes: VoucherRecord } } }>(
+      `${standin.url}/mobile-services/voucher?code=${encodeURIComponent(code)}&posType=GEN2`,
+    )
+  ).data.data.attributes;
 }
 
 /** A product of the menu by PLU, with its category's id. */
@@ -45,13 +53,33 @@ export function productLine(menu: MenuCategory[], plu: string, quantity = 1, uni
   const { product, categoryId } = menuProduct(menu, plu);
   const price = unitPrice ?? product.price ?? 0;
   lines += 1;
-  return { cartId: `line-${lines}`, product, selectedOption: [], unitPrice: price, unitCalories: 0, totalPrice: price * quantity, totalCalories: 0, quantity, categoryId };
+  return {
+    cartId: `line-${lines}`,
+    product,
+    selectedOption: [],
+    unitPrice: price,
+    unitCalories: 0,
+    totalPrice: price * quantity,
+    totalCalories: 0,
+    quantity,
+    categoryId,
+  };
 }
 
 /** A basket voucher's line: no product, the voucher alone. */
 export function basketVoucherLine(voucher: VoucherRecord): CartLine {
   lines += 1;
-  return { cartId: `voucher-${lines}`, product: {}, selectedOption: [], unitPrice: 0, unitCalories: 0, totalPrice: 0, totalCalories: 0, quantity: 1, voucher };
+  return {
+    cartId: `voucher-${lines}`,
+    product: {},
+    selectedOption: [],
+    unitPrice: 0,
+    unitCalories: 0,
+    totalPrice: 0,
+    totalCalories: 0,
+    quantity: 1,
+    voucher,
+  };
 }
 
 export interface StoredSession {
@@ -84,7 +112,11 @@ export async function startFromSession(page: Page, session: StoredSession): Prom
 export async function openInMenuStack(page: Page, screen: string, params?: object): Promise<void> {
   await page.evaluate(
     ({ screen, params }) =>
-      (window as unknown as { __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void } }).__kelvaneTestHooks.openScreen('MenuStack', screen, params),
+      (
+        window as unknown as {
+          __kelvaneTestHooks: { openScreen(parent: string, screen: string, params?: object): void };
+        }
+      ).__kelvaneTestHooks.openScreen('MenuStack', screen, params),
     { screen, params },
   );
 }

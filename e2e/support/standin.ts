@@ -52,8 +52,15 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     async force(answer) {
-      if (answer.drop && answer.times !== 'always') throw new Error('Force a dropped connection with DROPPED: Chromium resends a dropped call, so a counted drop can let a copy through');
-      await send(`${url}/__control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) });
+      if (answer.drop && answer.times !== 'always')
+        throw new Error(
+          'Force a dropped connection with DROPPED: Chromium resends a dropped call, so a counted drop can let a copy through',
+        );
+      await send(`${url}/__control/rules`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(answer),
+      });
     },
     async clearForced() {
       await send(`${url}/__control/rules`, { method: 'DELETE' });
@@ -67,22 +74,40 @@ export function standinControl(url: string): StandinControl {
       await send(`${url}/__control/reset`, { method: 'POST' });
     },
     async codes() {
-      return ((await (await send(`${url}/__control/codes`)).json()) as { codes: Awaited<ReturnType<StandinControl['codes']>> }).codes;
+      return (
+        (await (await send(`${url}/__control/codes`)).json()) as { codes: Awaited<ReturnType<StandinControl['codes']>> }
+      ).codes;
     },
     async expireCodes() {
       await send(`${url}/__control/codes/expire`, { method: 'POST' });
     },
     async revokeSessions(login) {
-      await send(`${url}/__control/sessions/revoke`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login }) });
+      await send(`${url}/__control/sessions/revoke`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login }),
+      });
     },
     async holdNewMembers(calls) {
-      await send(`${url}/__control/signups`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ memberNotReadyCalls: calls }) });
+      await send(`${url}/__control/signups`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ memberNotReadyCalls: calls }),
+      });
     },
     async orderReads(script) {
-      await send(`${url}/__control/order-reads`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
+      await send(`${url}/__control/order-reads`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(script),
+      });
     },
     async clock(change) {
-      const answer = await send(`${url}/__control/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+      const answer = await send(`${url}/__control/clock`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(change),
+      });
       return ((await answer.json()) as { now: string }).now;
     },
   };
@@ -118,7 +143,8 @@ async function serveBuild(dir: string, standinUrl: string) {
  * both running on from it, unless the test sets its own.
  */
 const RUN_AT = process.env.E2E_AT || undefined;
-if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT)) throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
+if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT))
+  throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
 
 export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices; sisterWebUrl: string }>({
   services: [

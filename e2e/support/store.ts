@@ -9,7 +9,11 @@ export const SPLASH_MS = 5000;
  * The Menu tab at `at`, the locality `search` found, the pickup store `id` chosen from the nearest list.
  * A page whose clock stands still draws no animation: `pageClock` false leaves the page its own.
  */
-export async function openStoreMenu(page: Page, standin: StandinControl, { id = '1002', search = '2000', at = MIDDAY, pageClock = true } = {}): Promise<void> {
+export async function openStoreMenu(
+  page: Page,
+  standin: StandinControl,
+  { id = '1002', search = '2000', at = MIDDAY, pageClock = true } = {},
+): Promise<void> {
   await standin.clock({ now: at });
   if (pageClock) await page.clock.setFixedTime(new Date(at));
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));

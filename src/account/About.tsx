@@ -12,7 +12,11 @@ import { aboutEntries, aboutExternalAddress, openInBrowser, type AboutEntry } fr
 import { MoreListRow } from './MoreListRow';
 
 export function onAboutItemPress(entry: AboutEntry, brand: BrandCode): void {
-  if (!entry.externalUrl) NavigationService.push(RouteNames.TERMS_WEB_VIEW, { title: entry.name, url: `${BuildConfig.brandWebUrl}${entry.slug}` });
+  if (!entry.externalUrl)
+    NavigationService.push(RouteNames.TERMS_WEB_VIEW, {
+      title: entry.name,
+      url: `${BuildConfig.brandWebUrl}${entry.slug}`,
+    });
   else void openInBrowser(aboutExternalAddress(entry, brand));
 }
 
@@ -31,10 +35,26 @@ export default function About() {
             testID={`about-entry-${entry.id}`}
             name={entry.name}
             onPress={() => onAboutItemPress(entry, brand)}
-            end={<Image source={images.arrow} resizeMode="contain" style={{ width: 24, height: 24, tintColor: colors.text }} />}
+            end={
+              <Image
+                source={images.arrow}
+                resizeMode="contain"
+                style={{ width: 24, height: 24, tintColor: colors.text }}
+              />
+            }
           />
         ))}
-        <AppText testID="about-version" style={{ alignSelf: 'center', marginTop: 16, color: colors.text, fontFamily: fonts.signature, fontSize: 12, fontWeight: 'bold' }}>
+        <AppText
+          testID="about-version"
+          style={{
+            alignSelf: 'center',
+            marginTop: 16,
+            color: colors.text,
+            fontFamily: fonts.signature,
+            fontSize: 12,
+            fontWeight: 'bold',
+          }}
+        >
           {`Version - ${deviceInfo.appVersion} (${deviceInfo.buildNumber})`}
         </AppText>
       </ScrollView>

@@ -14,7 +14,11 @@ export default function AppPermissions() {
   const global = useBrandStyles('global');
   return (
     <BaseScreen title={DefaultStringTable.appPermissions} hasBack>
-      <ScrollView testID="app-permissions-screen" style={global.container} contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}>
+      <ScrollView
+        testID="app-permissions-screen"
+        style={global.container}
+        contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}
+      >
         <Pressable
           testID="app-permissions-notifications"
           accessibilityRole="button"
@@ -23,9 +27,15 @@ export default function AppPermissions() {
           style={[{ flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(2) }, global.moreCard]}
         >
           <View style={{ flex: 1 }}>
-            <AppText style={[{ color: theme.colors.text }, global.moreViewText]}>{DefaultStringTable.notifications}</AppText>
+            <AppText style={[{ color: theme.colors.text }, global.moreViewText]}>
+              {DefaultStringTable.notifications}
+            </AppText>
           </View>
-          <Image source={images.arrow} resizeMode="contain" style={{ width: 16, height: 16, tintColor: theme.colors.text }} />
+          <Image
+            source={images.arrow}
+            resizeMode="contain"
+            style={{ width: 16, height: 16, tintColor: theme.colors.text }}
+          />
         </Pressable>
       </ScrollView>
     </BaseScreen>

@@ -53,7 +53,9 @@ async function openAuth(params?: object) {
 
 /** Route names of the whole state, nested navigators as { name: [...] }. */
 function routeTree(state: NavigationState | undefined = NavigationRef.getRootState()): unknown[] {
-  return (state?.routes ?? []).map((route) => (route.state ? { [route.name]: routeTree(route.state as NavigationState) } : route.name));
+  return (state?.routes ?? []).map((route) =>
+    route.state ? { [route.name]: routeTree(route.state as NavigationState) } : route.name,
+  );
 }
 
 describe('AuthTopTab', () => {

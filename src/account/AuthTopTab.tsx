@@ -43,7 +43,10 @@ export function AuthTopTabBar({ state, navigation }: Pick<MaterialTopTabBarProps
     <View style={[{ backgroundColor: theme.colors.tabBgnd, padding: getScreenHeight(1) }, global.segmentOuter]}>
       <View
         accessibilityRole="tablist"
-        style={[{ flexDirection: 'row', borderWidth: 1, borderColor: theme.colors.inActiveTint }, global.segmentContainer]}
+        style={[
+          { flexDirection: 'row', borderWidth: 1, borderColor: theme.colors.inActiveTint },
+          global.segmentContainer,
+        ]}
       >
         {state.routes.map((route, index) => {
           const active = index === state.index;
@@ -60,13 +63,19 @@ export function AuthTopTabBar({ state, navigation }: Pick<MaterialTopTabBarProps
               style={[
                 { flex: 1, alignItems: 'center', paddingVertical: getScreenHeight(1) },
                 global.segment,
-                active ? [{ backgroundColor: theme.colors.activeTint }, global.segmentActive] : [{ backgroundColor: 'transparent' }, global.segmentInactive],
+                active
+                  ? [{ backgroundColor: theme.colors.activeTint }, global.segmentActive]
+                  : [{ backgroundColor: 'transparent' }, global.segmentInactive],
               ]}
             >
               <AppText
                 style={[
                   // The active tab is filled: its label takes the text colour made for the active fill.
-                  { color: active ? theme.colors.btnActiveText : theme.colors.text, fontFamily: theme.fonts.signature, fontSize: getScreenHeight(2) },
+                  {
+                    color: active ? theme.colors.btnActiveText : theme.colors.text,
+                    fontFamily: theme.fonts.signature,
+                    fontSize: getScreenHeight(2),
+                  },
                   global.fontHeading,
                   global.txtSizeMedium,
                   active ? global.segmentTextActive : global.segmentTextInactive,
@@ -88,7 +97,11 @@ export default function AuthTopTab({ route }: ScreenProps<'Auth'>) {
   const theme = useBrandTheme();
   const images = useBrandImages();
   return (
-    <SafeAreaView edges={[]} style={{ flex: 1, backgroundColor: theme.colors.safeAreaBackgroundColor }} testID="auth-screens">
+    <SafeAreaView
+      edges={[]}
+      style={{ flex: 1, backgroundColor: theme.colors.safeAreaBackgroundColor }}
+      testID="auth-screens"
+    >
       <CustomHeader
         testID="auth"
         color={theme.colors.safeAreaBackgroundColor}

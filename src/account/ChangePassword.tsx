@@ -28,7 +28,11 @@ export default function ChangePassword() {
 
   return (
     <BaseScreen title={DefaultStringTable.changePassword} hasBack>
-      <ScrollView testID="change-password-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: getScreenWidth(6) }}>
+      <ScrollView
+        testID="change-password-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: getScreenWidth(6) }}
+      >
         <NewPasswordField
           fieldRef={oldRef}
           testID="change-password-old"

@@ -26,7 +26,11 @@ export function ContactChange({
   const [enabled, setEnabled] = useState(true);
   return (
     <BaseScreen title={title} hasBack>
-      <ScrollView testID={`${id}-screen`} keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: getScreenWidth(6) }}>
+      <ScrollView
+        testID={`${id}-screen`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: getScreenWidth(6) }}
+      >
         <Input
           testID={`${id}-field`}
           label={title}

@@ -22,7 +22,11 @@ export default function ContactUs() {
   const global = useBrandStyles('global');
   return (
     <BaseScreen title={DefaultStringTable.contactUs} hasBack>
-      <ScrollView testID="contact-us-screen" style={global.container} contentContainerStyle={{ padding: getScreenWidth(4) }}>
+      <ScrollView
+        testID="contact-us-screen"
+        style={global.container}
+        contentContainerStyle={{ padding: getScreenWidth(4) }}
+      >
         {contactEntries(BuildConfig.brandCode).map((entry) => (
           <MoreListRow
             key={entry.id}

@@ -17,7 +17,8 @@ const LoginAlone = Login as unknown as React.ComponentType;
 const ref = createNavigationContainerRef<ParamListBase>();
 const PASSWORD = 'Kelvane#2026';
 const NOT_RECOGNISED = 'We could not recognise your email address or phone';
-const FORMAT = 'Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.';
+const FORMAT =
+  'Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.';
 
 let h: Harness;
 const harnessNow = signInHarnessPerTest();
@@ -59,7 +60,12 @@ const user = (Username: string, Enabled: boolean, verified: string, traderId?: s
 describe('the login checks', () => {
   it.each([
     ['an e-mail address', ' sam@example.com ', PASSWORD, { ok: true, username: 'sam@example.com' }],
-    ['a local mobile number, signed in by its E.164 form', '0412345620', PASSWORD, { ok: true, username: '+61412345620' }],
+    [
+      'a local mobile number, signed in by its E.164 form',
+      '0412345620',
+      PASSWORD,
+      { ok: true, username: '+61412345620' },
+    ],
     ['a spaced local number', '041 234 5620', PASSWORD, { ok: true, username: '+61412345620' }],
     ['a local number as people write it', '0412 345 620', PASSWORD, { ok: true, username: '+61412345620' }],
     ['a local number with brackets and a dash', '(04) 1234-5620', PASSWORD, { ok: true, username: '+61412345620' }],
@@ -84,7 +90,16 @@ describe('the login checks', () => {
 
 describe('the pool-user look-up', () => {
   it.each<[string, PoolUserInfo[], string | undefined]>([
-    ['the first enabled user with a verified e-mail and a trader id', [user('a', false, 'true', '1'), user('b', true, 'false', '2'), user('c', true, 'true', '3'), user('d', true, 'true', '4')], 'c'],
+    [
+      'the first enabled user with a verified e-mail and a trader id',
+      [
+        user('a', false, 'true', '1'),
+        user('b', true, 'false', '2'),
+        user('c', true, 'true', '3'),
+        user('d', true, 'true', '4'),
+      ],
+      'c',
+    ],
     ['no trader id', [user('a', true, 'true')], undefined],
     ['an empty trader id', [user('a', true, 'true', '')], undefined],
     ['disabled only', [user('a', false, 'true', '1')], undefined],
@@ -105,7 +120,10 @@ describe('Login', () => {
     expect(ref.getCurrentRoute()?.name).toBe(RouteNames.LOGIN);
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(ref.getCurrentRoute()).toMatchObject({ name: RouteNames.OTP_VERIFICATION, params: { from: 'Login', username: '+61412345620' } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: RouteNames.OTP_VERIFICATION,
+      params: { from: 'Login', username: '+61412345620' },
+    });
     expect(JSON.stringify(ref.getRootState())).not.toContain(PASSWORD);
     expect(pendingSignIn()).toMatchObject({ password: PASSWORD, result: { challengeName: 'SMS_MFA' } });
   });
@@ -115,22 +133,31 @@ describe('Login', () => {
     renderLogin();
     await logIn('sam@example.com');
     await settle();
-    expect(h.events).toEqual(expect.arrayContaining(['getMemberDetail', 'setProfile 880020', 'resetRoot BottomTabBar']));
+    expect(h.events).toEqual(
+      expect.arrayContaining(['getMemberDetail', 'setProfile 880020', 'resetRoot BottomTabBar']),
+    );
     expect(h.events).not.toContain('removeGuestActiveOrder');
   });
 
   it('sends a reset code to a member who must reset the password and opens the code screen in reset mode', async () => {
-    h.pool.signInAnswer = () => fakePoolFailure('PasswordResetRequiredException', 'Password reset required for the user');
+    h.pool.signInAnswer = () =>
+      fakePoolFailure('PasswordResetRequiredException', 'Password reset required for the user');
     renderLogin();
     await logIn('henry.reset@example.com');
     await settle();
     expect(h.pool.requests.map((r) => r[0])).toEqual(['signIn', 'forgotPassword']);
-    expect(ref.getCurrentRoute()).toMatchObject({ name: RouteNames.OTP_VERIFICATION, params: { from: 'Login', username: 'henry.reset@example.com', isResetPassword: true } });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: RouteNames.OTP_VERIFICATION,
+      params: { from: 'Login', username: 'henry.reset@example.com', isResetPassword: true },
+    });
   });
 
   it('stays on Login with the error when the reset code cannot be sent', async () => {
     h.pool.signInAnswer = () => fakePoolFailure('PasswordResetRequiredException');
-    h.pool.forgotPasswordAnswer = fakePoolFailure('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    h.pool.forgotPasswordAnswer = fakePoolFailure(
+      'LimitExceededException',
+      'Attempt limit exceeded, please try after some time.',
+    );
     renderLogin();
     await logIn('henry.reset@example.com');
     await settle();
@@ -143,7 +170,11 @@ describe('Login', () => {
     renderLogin();
     await logIn('sam@example.com', 'Wrong#Pass1');
     await settle();
-    expect(h.events).toEqual(['spinner on', 'banner Invalid credentials / Incorrect username or password.', 'spinner off']);
+    expect(h.events).toEqual([
+      'spinner on',
+      'banner Invalid credentials / Incorrect username or password.',
+      'spinner off',
+    ]);
     expect(screen.getByTestId('login-identifier').props.value).toBe('sam@example.com');
     expect(screen.getByTestId('login-password').props.value).toBe('Wrong#Pass1');
   });
@@ -167,19 +198,28 @@ describe('Login', () => {
 
   it('a mobile number that is no pool name signs in as the pool user the look-up names, who may be challenged', async () => {
     h.pool.signInAnswer = (username) =>
-      username === '+61412345610' ? fakePoolFailure('UserNotFoundException', 'User does not exist.') : fakeSignInResult(username, 'SOFTWARE_TOKEN_MFA');
+      username === '+61412345610'
+        ? fakePoolFailure('UserNotFoundException', 'User does not exist.')
+        : fakeSignInResult(username, 'SOFTWARE_TOKEN_MFA');
     h.lookUp = { users: [user('ethan', false, 'true', '1'), user('grace', true, 'true', '880012')] };
     renderLogin();
     await logIn('0412345610');
     await settle();
     await act(() => new Promise((resolve) => setTimeout(resolve, 110)));
     expect(h.events).toContain('lookUp +61412345610');
-    expect(h.pool.requests.map((r) => r.slice(0, 2))).toEqual([['signIn', '+61412345610'], ['signIn', 'grace']]);
+    expect(h.pool.requests.map((r) => r.slice(0, 2))).toEqual([
+      ['signIn', '+61412345610'],
+      ['signIn', 'grace'],
+    ]);
     expect(ref.getCurrentRoute()).toMatchObject({ name: RouteNames.OTP_VERIFICATION, params: { username: 'grace' } });
   });
 
   it.each<[string, Harness['lookUp'], string[]]>([
-    ['nobody fits: the pool message', { users: [user('a', true, 'true')] }, ['banner Invalid credentials / User does not exist.']],
+    [
+      'nobody fits: the pool message',
+      { users: [user('a', true, 'true')] },
+      ['banner Invalid credentials / User does not exist.'],
+    ],
     ['the look-up fails: nothing shown', new Error('Network Error'), []],
     ['no user list: nothing shown', {} as never, []],
   ])('a mobile number whose look-up finds no one (%s)', async (_name, answer, banners) => {

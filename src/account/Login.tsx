@@ -35,17 +35,26 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
       return;
     }
     Keyboard.dismiss();
-    void signIn(check.username, passwordRef.current?.getValue() ?? '', (params) => navigation.navigate(RouteNames.OTP_VERIFICATION, params));
+    void signIn(check.username, passwordRef.current?.getValue() ?? '', (params) =>
+      navigation.navigate(RouteNames.OTP_VERIFICATION, params),
+    );
   };
 
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={{ flex: 1 }} testID="login-screen">
       <KeyboardAvoidingView style={{ flex: 1 }} behavior="padding">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: gutter, paddingVertical: getScreenHeight(3) }}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: gutter, paddingVertical: getScreenHeight(3) }}
+        >
           <AppText
             accessibilityRole="header"
             testID="login-title"
-            style={[{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) }, global.fontHeading, { textTransform: 'capitalize' }]}
+            style={[
+              { textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) },
+              global.fontHeading,
+              { textTransform: 'capitalize' },
+            ]}
           >
             {strings.loginScreenTitle}
           </AppText>
@@ -85,7 +94,14 @@ export default function Login({ navigation }: ScreenProps<'Login'>) {
             testID="login-forgot-password"
             onPress={() => navigation.navigate(RouteNames.FORGOT_PASSWORD)}
           >
-            <AppText style={{ textAlign: 'center', textDecorationLine: 'underline', color: theme.colors.text, fontSize: getScreenHeight(1.8) }}>
+            <AppText
+              style={{
+                textAlign: 'center',
+                textDecorationLine: 'underline',
+                color: theme.colors.text,
+                fontSize: getScreenHeight(1.8),
+              }}
+            >
               {strings.forgotPassword}
             </AppText>
           </Pressable>

@@ -13,7 +13,16 @@ import { accountHarnessPerTest, MEMBER, type AccountHarness } from './profile/te
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 const MoreScreen = More as unknown as React.ComponentType;
-const ALL = ['My Profile', 'Saved Cards', 'Restaurant Locator', 'Apply Voucher', 'FAQs', 'App Permissions', 'Contact Us', 'About'];
+const ALL = [
+  'My Profile',
+  'Saved Cards',
+  'Restaurant Locator',
+  'Apply Voucher',
+  'FAQs',
+  'App Permissions',
+  'Contact Us',
+  'About',
+];
 const GUEST = ['Restaurant Locator', 'Apply Voucher', 'FAQs', 'Contact Us', 'About'];
 const WITHOUT_CARDS = ALL.filter((name) => name !== 'Saved Cards');
 
@@ -43,7 +52,8 @@ async function renderMore() {
   await settle();
 }
 
-const withTokens = (paymentTokens: unknown) => ({ ...MEMBER, data: { recentOrders: {}, paymentTokens } }) as unknown as MemberDetail;
+const withTokens = (paymentTokens: unknown) =>
+  ({ ...MEMBER, data: { recentOrders: {}, paymentTokens } }) as unknown as MemberDetail;
 
 describe('More', () => {
   it('shows a guest five entries, in order, without asking for a member record', async () => {

@@ -38,7 +38,11 @@ export default function More() {
   const iconSide = 24;
   return (
     <BaseScreen title="More">
-      <ScrollView testID="more-screen" style={global.container} contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}>
+      <ScrollView
+        testID="more-screen"
+        style={global.container}
+        contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}
+      >
         {entries
           .filter((entry) => !entry.hidden)
           .map((entry) => (
@@ -49,13 +53,26 @@ export default function More() {
               accessibilityLabel={entry.name}
               onPress={() => onMoreOptionPress(entry.id, accountServices().navigation)}
               style={[
-                { flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(2), borderBottomWidth: 0.5, borderColor: theme.colors.text },
+                {
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  paddingVertical: getScreenHeight(2),
+                  borderBottomWidth: 0.5,
+                  borderColor: theme.colors.text,
+                },
                 global.moreCard,
               ]}
             >
-              <Image source={images[entry.icon]} resizeMode="contain" style={{ width: iconSide, height: iconSide, tintColor: theme.colors.text }} />
+              <Image
+                source={images[entry.icon]}
+                resizeMode="contain"
+                style={{ width: iconSide, height: iconSide, tintColor: theme.colors.text }}
+              />
               <View style={{ flex: 1, marginLeft: getScreenWidth(4) }}>
-                <AppText testID={`more-entry-${entry.id}-name`} style={[{ color: theme.colors.text }, global.moreViewText]}>
+                <AppText
+                  testID={`more-entry-${entry.id}-name`}
+                  style={[{ color: theme.colors.text }, global.moreViewText]}
+                >
                   {entry.name}
                 </AppText>
               </View>

@@ -5,7 +5,17 @@ import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 
 /** One pressable entry of the More tab's lists, its text at the start and a mark at the end. */
-export function MoreListRow({ testID, name, onPress, end }: { testID: string; name: string; onPress: () => void; end: ReactNode }) {
+export function MoreListRow({
+  testID,
+  name,
+  onPress,
+  end,
+}: {
+  testID: string;
+  name: string;
+  onPress: () => void;
+  end: ReactNode;
+}) {
   const { colors } = useBrandTheme();
   const global = useBrandStyles('global');
   return (
@@ -15,7 +25,14 @@ export function MoreListRow({ testID, name, onPress, end }: { testID: string; na
       accessibilityLabel={name}
       onPress={onPress}
       style={[
-        { flexDirection: 'row', alignItems: 'center', paddingVertical: getScreenHeight(2), paddingHorizontal: getScreenWidth(1), borderBottomWidth: 0.5, borderColor: colors.text },
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingVertical: getScreenHeight(2),
+          paddingHorizontal: getScreenWidth(1),
+          borderBottomWidth: 0.5,
+          borderColor: colors.text,
+        },
         global.moreCard,
       ]}
     >

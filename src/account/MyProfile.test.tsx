@@ -61,8 +61,16 @@ describe('MyProfile: the load', () => {
     ProfileStore.profile = { ...MEMBER, cardNumbers: ['6014 kept'], data: null };
     await renderProfile();
     expect(h.events).toEqual(['spinner on', 'getMemberDetail', 'pool currentUserAttributes', 'spinner off']);
-    expect([text('profile-initials'), text('profile-full-name'), text('profile-member-since')]).toEqual(['AN', 'Amelia Nguyen', 'Member since 14 Mar 2024']);
-    expect([text('profile-email'), text('profile-mobile'), text('profile-birthday')]).toEqual(['amelia@example.com', '+61412345601', '21 May 1994']);
+    expect([text('profile-initials'), text('profile-full-name'), text('profile-member-since')]).toEqual([
+      'AN',
+      'Amelia Nguyen',
+      'Member since 14 Mar 2024',
+    ]);
+    expect([text('profile-email'), text('profile-mobile'), text('profile-birthday')]).toEqual([
+      'amelia@example.com',
+      '+61412345601',
+      '21 May 1994',
+    ]);
     expect(text('profile-member-number')).toBe('6014 kept');
     expect(screen.queryByTestId('profile-verify-email')).toBeNull();
   });
@@ -92,14 +100,20 @@ describe('MyProfile: the load', () => {
   });
 
   // The worker's own zone is fixed (Sydney): the phone's zone is played by moment's default zone.
-  it.each(['America/Los_Angeles', 'Pacific/Pago_Pago', 'UTC', 'Australia/Sydney', 'Pacific/Kiritimati'])('shows a record day as that day in %s', (zone) => {
-    moment.tz.setDefault(zone);
-    try {
-      expect([profileDate('2024-03-14'), profileDate('2024-03-14T00:00:00.000Z')]).toEqual(['14 Mar 2024', '14 Mar 2024']);
-    } finally {
-      moment.tz.setDefault();
-    }
-  });
+  it.each(['America/Los_Angeles', 'Pacific/Pago_Pago', 'UTC', 'Australia/Sydney', 'Pacific/Kiritimati'])(
+    'shows a record day as that day in %s',
+    (zone) => {
+      moment.tz.setDefault(zone);
+      try {
+        expect([profileDate('2024-03-14'), profileDate('2024-03-14T00:00:00.000Z')]).toEqual([
+          '14 Mar 2024',
+          '14 Mar 2024',
+        ]);
+      } finally {
+        moment.tz.setDefault();
+      }
+    },
+  );
 
   it('a number that cannot be read stops the load after the names', async () => {
     h.member = { ...MEMBER, mobileNumber: 'not a number' };
@@ -112,7 +126,11 @@ describe('MyProfile: the load', () => {
   });
 
   it.each([
-    ['without birth date opens the birthday screen from the row', '', ['navigate UpdateBirthday {"from":"MyProfile","birthday":""}']],
+    [
+      'without birth date opens the birthday screen from the row',
+      '',
+      ['navigate UpdateBirthday {"from":"MyProfile","birthday":""}'],
+    ],
     ['with one: the row does nothing', '1994-05-21', []],
   ])('a member %s', async (_name, birthDate, opened) => {
     h.member = { ...MEMBER, birthDate };
@@ -153,7 +171,10 @@ describe('MyProfile: Verify', () => {
       'navigate OtpVerification {"from":"UpdateEmail"}',
       'spinner off',
     ]);
-    expect(h.pool.requests.find((r) => r[0] === 'updateUserAttributes')).toEqual(['updateUserAttributes', { email: 'amelia@example.com' }]);
+    expect(h.pool.requests.find((r) => r[0] === 'updateUserAttributes')).toEqual([
+      'updateUserAttributes',
+      { email: 'amelia@example.com' },
+    ]);
   });
 
   it('shows a failure as "Error" and stays', async () => {
@@ -176,14 +197,26 @@ describe('MyProfile: logout and deletion', () => {
     await renderProfile();
     h.events.length = 0;
     await press('profile-logout');
-    expect(h.events).toEqual(['spinner on', ...SDKS, 'personalisation id device-1', 'setProfile null', 'pool signOut', 'resetAll', 'spinner off', 'resetRoot BottomTabBar']);
+    expect(h.events).toEqual([
+      'spinner on',
+      ...SDKS,
+      'personalisation id device-1',
+      'setProfile null',
+      'pool signOut',
+      'resetAll',
+      'spinner off',
+      'resetRoot BottomTabBar',
+    ]);
   });
 
   it('asks first; "No" only closes', async () => {
     await renderProfile();
     h.events.length = 0;
     await press('profile-delete-account');
-    expect(alerts.last()).toMatchObject({ title: 'Delete Account', message: 'Are you sure you want to delete your account? This action cannot be undone.' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Delete Account',
+      message: 'Are you sure you want to delete your account? This action cannot be undone.',
+    });
     expect(alerts.last()?.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     alerts.press('No');
     await settle();
@@ -209,17 +242,46 @@ describe('MyProfile: logout and deletion', () => {
   });
 
   it.each<[string, (h: AccountHarness) => void, string[], string]>([
-    ['the membership cannot be ended', (t) => void (t.writes.updateMemberOnTransax = httpFailure(422, 'Sorry, this member status is not valid.')), [], 'Sorry, this member status is not valid.'],
-    ['no answer comes', (t) => void (t.writes.updateMemberOnTransax = Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' })), [], 'We could not reach the service. Please check your connection and try again.'],
-    ['the pool user cannot be deleted', (t) => void (t.pool.deleteUserAnswer = fakePoolFailure('NotAuthorizedException', 'Access Token has expired')), ['pool deleteUser'], 'Access Token has expired'],
-  ])('when %s: "Error" with the reason, the steps after stop, the member stays signed in', async (_name, fail, poolSteps, message) => {
-    fail(h);
-    await renderProfile();
-    h.events.length = 0;
-    await press('profile-delete-account');
-    act(() => alerts.press('Yes'));
-    await settle();
-    expect(h.events).toEqual(['spinner on', ...SDKS, 'updateMemberOnTransax {"status":1590}', ...poolSteps, `banner Error / ${message}`, 'spinner off']);
-    expect(h.profile).not.toBeNull();
-  });
+    [
+      'the membership cannot be ended',
+      (t) => void (t.writes.updateMemberOnTransax = httpFailure(422, 'Sorry, this member status is not valid.')),
+      [],
+      'Sorry, this member status is not valid.',
+    ],
+    [
+      'no answer comes',
+      (t) =>
+        void (t.writes.updateMemberOnTransax = Object.assign(new Error('Network Error'), {
+          isAxiosError: true,
+          code: 'ERR_NETWORK',
+        })),
+      [],
+      'We could not reach the service. Please check your connection and try again.',
+    ],
+    [
+      'the pool user cannot be deleted',
+      (t) => void (t.pool.deleteUserAnswer = fakePoolFailure('NotAuthorizedException', 'Access Token has expired')),
+      ['pool deleteUser'],
+      'Access Token has expired',
+    ],
+  ])(
+    'when %s: "Error" with the reason, the steps after stop, the member stays signed in',
+    async (_name, fail, poolSteps, message) => {
+      fail(h);
+      await renderProfile();
+      h.events.length = 0;
+      await press('profile-delete-account');
+      act(() => alerts.press('Yes'));
+      await settle();
+      expect(h.events).toEqual([
+        'spinner on',
+        ...SDKS,
+        'updateMemberOnTransax {"status":1590}',
+        ...poolSteps,
+        `banner Error / ${message}`,
+        'spinner off',
+      ]);
+      expect(h.profile).not.toBeNull();
+    },
+  );
 });

@@ -11,7 +11,15 @@ import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui';
-import { confirmDeleteAccount, EMPTY_PROFILE, initialsOf, loadProfile, logout, verifyShownEmail, type ProfileValues } from './profile/profileRoad';
+import {
+  confirmDeleteAccount,
+  EMPTY_PROFILE,
+  initialsOf,
+  loadProfile,
+  logout,
+  verifyShownEmail,
+  type ProfileValues,
+} from './profile/profileRoad';
 import { accountServices } from './profile/services';
 
 /** The signed-in member's details, the ways to change them, logout and deletion. */
@@ -34,7 +42,12 @@ export default function MyProfile() {
   );
 
   const navigate = accountServices().navigation.navigate;
-  const card = { backgroundColor: theme.colors.grayCard, borderRadius: 8, padding: getScreenWidth(4), marginBottom: getScreenHeight(2) };
+  const card = {
+    backgroundColor: theme.colors.grayCard,
+    borderRadius: 8,
+    padding: getScreenWidth(4),
+    marginBottom: getScreenHeight(2),
+  };
   const text = { color: theme.colors.text };
   return (
     <BaseScreen title={DefaultStringTable.myProfile} hasBack>
@@ -42,18 +55,36 @@ export default function MyProfile() {
         testID="profile-screen"
         contentContainerStyle={{ padding: getScreenWidth(4) }}
         // The spinner stands for the pull's own indicator.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={getUserDetail} tintColor="transparent" colors={['transparent']} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={getUserDetail}
+            tintColor="transparent"
+            colors={['transparent']}
+          />
+        }
       >
         <View style={[card, { flexDirection: 'row', alignItems: 'center' }]}>
           <View
-            style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: theme.colors.signature2, alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              width: 56,
+              height: 56,
+              borderRadius: 28,
+              backgroundColor: theme.colors.signature2,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <AppText testID="profile-initials" style={[text, { fontSize: 22, fontFamily: theme.fonts.signature }]}>
               {initialsOf(values.givenName, values.familyName)}
             </AppText>
           </View>
           <View style={{ marginLeft: getScreenWidth(4), flex: 1 }}>
-            <AppText testID="profile-full-name" accessibilityRole="header" style={[text, { fontSize: 20, fontFamily: theme.fonts.signature }]}>
+            <AppText
+              testID="profile-full-name"
+              accessibilityRole="header"
+              style={[text, { fontSize: 20, fontFamily: theme.fonts.signature }]}
+            >
               {values.fullName}
             </AppText>
             <AppText testID="profile-member-since" style={[text, { fontSize: 14 }]}>
@@ -70,20 +101,36 @@ export default function MyProfile() {
             id="name"
             label="Name"
             value={values.fullName}
-            onPress={() => navigate(RouteNames.UPDATE_NAME, { from: RouteNames.MYPROFILE, givenName: values.givenName, familyName: values.familyName })}
+            onPress={() =>
+              navigate(RouteNames.UPDATE_NAME, {
+                from: RouteNames.MYPROFILE,
+                givenName: values.givenName,
+                familyName: values.familyName,
+              })
+            }
           />
           <DetailRow
             id="email"
             label="Email"
             value={values.email}
             onPress={() => navigate(RouteNames.UPDATE_EMAIL, { from: RouteNames.MYPROFILE, emailId: values.email })}
-            mark={values.emailVerified ? undefined : <VerifyButton onPress={() => void verifyShownEmail(accountServices(), values.email)} />}
+            mark={
+              values.emailVerified ? undefined : (
+                <VerifyButton onPress={() => void verifyShownEmail(accountServices(), values.email)} />
+              )
+            }
           />
           <DetailRow
             id="mobile"
             label="Mobile"
             value={values.mobile}
-            onPress={() => navigate(RouteNames.UPDATE_MOBILE, { from: RouteNames.MYPROFILE, emailId: values.email, mobile: values.mobile })}
+            onPress={() =>
+              navigate(RouteNames.UPDATE_MOBILE, {
+                from: RouteNames.MYPROFILE,
+                emailId: values.email,
+                mobile: values.mobile,
+              })
+            }
           />
           <DetailRow
             id="birthday"
@@ -91,10 +138,18 @@ export default function MyProfile() {
             value={values.birthday}
             last
             // A birth date once given is not changed here.
-            onPress={values.birthday === '' ? () => navigate(RouteNames.UPDATE_BIRTHDAY, { from: RouteNames.MYPROFILE, birthday: '' }) : undefined}
+            onPress={
+              values.birthday === ''
+                ? () => navigate(RouteNames.UPDATE_BIRTHDAY, { from: RouteNames.MYPROFILE, birthday: '' })
+                : undefined
+            }
           />
         </View>
-        <RowItem id="change-password" title={DefaultStringTable.changePassword} onPress={() => navigate(RouteNames.CHANGE_PASSWORD, {})} />
+        <RowItem
+          id="change-password"
+          title={DefaultStringTable.changePassword}
+          onPress={() => navigate(RouteNames.CHANGE_PASSWORD, {})}
+        />
         <RowItem id="logout" title={DefaultStringTable.logout} onPress={() => void logout(accountServices())} />
         <RowItem
           id="delete-account"
@@ -122,7 +177,21 @@ function Arrow() {
   return <OutlineIcons name="chevron-forward" size={20} color={theme.colors.text} />;
 }
 
-function DetailRow({ id, label, value, onPress, mark, last }: { id: string; label: string; value: string; onPress?: () => void; mark?: ReactNode; last?: boolean }) {
+function DetailRow({
+  id,
+  label,
+  value,
+  onPress,
+  mark,
+  last,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onPress?: () => void;
+  mark?: ReactNode;
+  last?: boolean;
+}) {
   const theme = useBrandTheme();
   return (
     <Pressable
@@ -160,7 +229,10 @@ function VerifyButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Verify email"
       onPress={onPress}
-      style={[{ paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: theme.colors.signature2 }, global.roundedCornerSmall]}
+      style={[
+        { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 6, backgroundColor: theme.colors.signature2 },
+        global.roundedCornerSmall,
+      ]}
     >
       <AppText style={{ color: theme.colors.text, fontSize: 13, fontFamily: theme.fonts.signature }}>Verify</AppText>
     </Pressable>
@@ -168,7 +240,17 @@ function VerifyButton({ onPress }: { onPress: () => void }) {
 }
 
 /** A title and an arrow; the whole row presses. */
-function RowItem({ id, title, titleColor, onPress }: { id: string; title: string; titleColor?: string; onPress: () => void }) {
+function RowItem({
+  id,
+  title,
+  titleColor,
+  onPress,
+}: {
+  id: string;
+  title: string;
+  titleColor?: string;
+  onPress: () => void;
+}) {
   const theme = useBrandTheme();
   return (
     <Pressable
@@ -186,7 +268,11 @@ function RowItem({ id, title, titleColor, onPress }: { id: string; title: string
         marginBottom: getScreenHeight(1.2),
       }}
     >
-      <AppText style={{ flex: 1, color: titleColor ?? theme.colors.text, fontSize: 16, fontFamily: theme.fonts.signature }}>{title}</AppText>
+      <AppText
+        style={{ flex: 1, color: titleColor ?? theme.colors.text, fontSize: 16, fontFamily: theme.fonts.signature }}
+      >
+        {title}
+      </AppText>
       <Arrow />
     </Pressable>
   );

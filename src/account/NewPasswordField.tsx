@@ -4,7 +4,16 @@ import { useBrandImages, useBrandTheme } from '../theme';
 import { CustomInput, type CustomInputHandle } from '../ui/CustomInput';
 
 /** A password field of its own that starts hidden, with an eye button that shows and hides it. */
-export function NewPasswordField({ fieldRef, inputRef, label, placeholder, testID, returnKey, onSubmit, onTyped }: {
+export function NewPasswordField({
+  fieldRef,
+  inputRef,
+  label,
+  placeholder,
+  testID,
+  returnKey,
+  onSubmit,
+  onTyped,
+}: {
   fieldRef: Ref<CustomInputHandle>;
   inputRef?: Ref<TextInput>;
   label: string;

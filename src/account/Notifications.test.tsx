@@ -34,7 +34,11 @@ const pushCalls = () => push.calls.map((call) => call.method);
 const switchOn = () => screen.getByTestId('notifications-push-switch').props.accessibilityState.checked as boolean;
 const knobText = () => screen.getByText(/^(Yes|Off)$/).props.children as string;
 
-function useFakes(permission: NotificationPermissionState | Error, enabled: boolean | Error = false, enabling: NotificationPermissionState | 'settings' = 'settings') {
+function useFakes(
+  permission: NotificationPermissionState | Error,
+  enabled: boolean | Error = false,
+  enabling: NotificationPermissionState | 'settings' = 'settings',
+) {
   const permissions = createFakePermissions('granted', undefined, permission, enabling);
   push = createFakePush(enabled);
   undo.push(replacePermissions(permissions), replacePush(push));
@@ -85,25 +89,28 @@ describe('Notifications switch', () => {
     expect(knobText()).toBe('Yes');
   });
 
-  it.each(['denied', 'blocked'])('refuses to turn on when %s: the alert, whose "Enable" asks the permission layer to enable', async (state) => {
-    const permissions = useFakes(state);
-    await show();
-    push.clearCalls();
-    await press();
-    expect(switchOn()).toBe(false);
-    expect(knobText()).toBe('Off');
-    expect(pushCalls()).toEqual([]);
-    expect(alerts.last()).toMatchObject({
-      title: 'Notification Permission',
-      message: "You may not have system notification permissions enabled, so notifications won't be shown.",
-    });
-    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
-    alerts.press('Enable');
-    await settle();
-    expect(permissions.calls.map((call) => call.method)).toContain('enableNotifications');
-    // The phone's settings page opened: nothing more to say.
-    expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
-  });
+  it.each(['denied', 'blocked'])(
+    'refuses to turn on when %s: the alert, whose "Enable" asks the permission layer to enable',
+    async (state) => {
+      const permissions = useFakes(state);
+      await show();
+      push.clearCalls();
+      await press();
+      expect(switchOn()).toBe(false);
+      expect(knobText()).toBe('Off');
+      expect(pushCalls()).toEqual([]);
+      expect(alerts.last()).toMatchObject({
+        title: 'Notification Permission',
+        message: "You may not have system notification permissions enabled, so notifications won't be shown.",
+      });
+      expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
+      alerts.press('Enable');
+      await settle();
+      expect(permissions.calls.map((call) => call.method)).toContain('enableNotifications');
+      // The phone's settings page opened: nothing more to say.
+      expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Enable']);
+    },
+  );
 
   it.each([
     ['blocked', "Notifications are blocked for this site. Allow them in your browser's site settings."],

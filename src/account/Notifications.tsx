@@ -21,10 +21,16 @@ function switchColorKeys(brand: string): Record<'bar' | 'knob' | 'border' | 'tex
   const dark: [string, string] = ['colorTextIconNeutralHigherContrast', 'colorTextIconNeutralHigherContrast'];
   if (brand === BRAND_CODE_DURNIVAL) {
     // The "on" knob is dark grey: light text on it.
-    return { bar, knob: ['titleYellow', 'grey'], border: ['togglePermissionCircleActive', 'togglePermissionCircleInActive'], text: ['textInverse', dark[1]] };
+    return {
+      bar,
+      knob: ['titleYellow', 'grey'],
+      border: ['togglePermissionCircleActive', 'togglePermissionCircleInActive'],
+      text: ['textInverse', dark[1]],
+    };
   }
   const knob: [string, string] = ['togglePermissionCircleActive', 'togglePermissionCircleInActive'];
-  if (brand === BRAND_CODE_CASQUEL) return { bar, knob, border: ['colorTextIconNeutralHigherContrast', 'colorBorderNeutralLowContrast'], text: dark };
+  if (brand === BRAND_CODE_CASQUEL)
+    return { bar, knob, border: ['colorTextIconNeutralHigherContrast', 'colorBorderNeutralLowContrast'], text: dark };
   // The knob stays white: dark text on it.
   return { bar, knob, border: ['titleYellow', 'grey'], text: ['textInverse', 'textInverse'] };
 }
@@ -52,7 +58,13 @@ function showPermissionAlert(enable: () => void): void {
 async function enableNotifications(turnOn: () => void): Promise<void> {
   const outcome = await permissions.enableNotifications().catch(() => 'unavailable');
   if (outcome === 'granted') turnOn();
-  else if (outcome !== 'settings') showSingleActionAlert({ title: 'Notification Permission', subtitle: CANNOT_ENABLE[outcome] ?? CANNOT_ENABLE.unavailable, actionTitle: 'OK', action: () => undefined });
+  else if (outcome !== 'settings')
+    showSingleActionAlert({
+      title: 'Notification Permission',
+      subtitle: CANNOT_ENABLE[outcome] ?? CANNOT_ENABLE.unavailable,
+      actionTitle: 'OK',
+      action: () => undefined,
+    });
 }
 
 /** The push switch: keeps the push service's state in line with the phone's notification permission. */
@@ -61,7 +73,14 @@ export default function Notifications() {
   const global = useBrandStyles('global');
   const [on, setOn] = useState(false);
   const [roads] = useState(() => {
-    const made = pushSwitch({ permissions, push, showPermissionAlert: () => showPermissionAlert(() => void enableNotifications(() => void made.press(true))) }, setOn);
+    const made = pushSwitch(
+      {
+        permissions,
+        push,
+        showPermissionAlert: () => showPermissionAlert(() => void enableNotifications(() => void made.press(true))),
+      },
+      setOn,
+    );
     return made;
   });
   useEffect(() => void roads.load(), [roads]);
@@ -72,9 +91,22 @@ export default function Notifications() {
   const fontSizes = (theme as { fontSizes?: Record<string, number | undefined> }).fontSizes;
   return (
     <BaseScreen title={DefaultStringTable.notifications} hasBack>
-      <ScrollView testID="notifications-screen" style={global.container} contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: getScreenHeight(2) }}>
-          <AppText style={[{ color: theme.colors.text }, global.moreViewText]}>{DefaultStringTable.pushNotifications}</AppText>
+      <ScrollView
+        testID="notifications-screen"
+        style={global.container}
+        contentContainerStyle={{ paddingHorizontal: getScreenWidth(4), paddingVertical: getScreenHeight(2) }}
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingVertical: getScreenHeight(2),
+          }}
+        >
+          <AppText style={[{ color: theme.colors.text }, global.moreViewText]}>
+            {DefaultStringTable.pushNotifications}
+          </AppText>
           <TextSwitch
             testID="notifications-push-switch"
             accessibilityLabel={DefaultStringTable.pushNotifications}

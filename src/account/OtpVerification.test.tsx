@@ -58,12 +58,19 @@ describe('OtpVerification', () => {
   it.each<[string, OtpVerificationParams, string, boolean]>([
     ['sign-in from Login', LOGIN, 'Login To Ovantis', false],
     ['sign-in after sign-up', { from: 'SignUp', username: 'a@example.com' }, 'Login To Ovantis', false],
-    ['reset from Login', { from: 'Login', username: 'h@example.com', isResetPassword: true }, 'Reset Your Password', false],
+    [
+      'reset from Login',
+      { from: 'Login', username: 'h@example.com', isResetPassword: true },
+      'Reset Your Password',
+      false,
+    ],
     ['forgotten password', { from: 'ForgotPassword', username: 'h@example.com' }, 'Forgot your Password?', false],
     ['mobile change', { from: 'UpdateMobile' }, 'Confirm Code', true],
   ])('heading and frame by road: %s', async (_name, params, heading, framed) => {
     await renderCode(params);
-    expect(screen.getByTestId('otp-title')).toHaveTextContent(heading.toLowerCase() === 'login to ovantis' ? 'Login to ovantis' : heading);
+    expect(screen.getByTestId('otp-title')).toHaveTextContent(
+      heading.toLowerCase() === 'login to ovantis' ? 'Login to ovantis' : heading,
+    );
     expect(screen.queryAllByRole('button', { name: /back/i }).length > 0).toBe(framed);
   });
 
@@ -93,16 +100,19 @@ describe('OtpVerification', () => {
   it.each<[string, OtpVerificationParams]>([
     ['from Login', { from: 'Login', username: 'h@example.com', isResetPassword: true }],
     ['forgotten', { from: 'ForgotPassword', username: 'h@example.com' }],
-  ])('a reset road (%s) hands any six digits on to the new password, unchecked, and clears the guest orders', async (_name, params) => {
-    await renderCode(params);
-    await enter('987654');
-    expect(h.pool.calls).toEqual([]);
-    expect(h.events).toEqual([
-      'removeGuestActiveOrder',
-      `navigate ChangeForgotPassword ${JSON.stringify({ from: 'OtpVerification', username: 'h@example.com', isResetPassword: params.isResetPassword })}`,
-    ]);
-    expect(heldResetCode()).toBe('987654');
-  });
+  ])(
+    'a reset road (%s) hands any six digits on to the new password, unchecked, and clears the guest orders',
+    async (_name, params) => {
+      await renderCode(params);
+      await enter('987654');
+      expect(h.pool.calls).toEqual([]);
+      expect(h.events).toEqual([
+        'removeGuestActiveOrder',
+        `navigate ChangeForgotPassword ${JSON.stringify({ from: 'OtpVerification', username: 'h@example.com', isResetPassword: params.isResetPassword })}`,
+      ]);
+      expect(heldResetCode()).toBe('987654');
+    },
+  );
 
   it.each([
     ['UpdateEmail', 'verifyEmail'],
@@ -110,7 +120,10 @@ describe('OtpVerification', () => {
   ])('road %s confirms the change with %s', async (from, check) => {
     const seen: string[] = [];
     const undo = replaceSignInServices({
-      attributeChecks: { verifyEmail: (c) => (seen.push(`verifyEmail ${c}`), Promise.resolve()), verifyMobile: (c) => (seen.push(`verifyMobile ${c}`), Promise.resolve()) },
+      attributeChecks: {
+        verifyEmail: (c) => (seen.push(`verifyEmail ${c}`), Promise.resolve()),
+        verifyMobile: (c) => (seen.push(`verifyMobile ${c}`), Promise.resolve()),
+      },
     });
     await renderCode({ from });
     await enter('111222');
@@ -154,9 +167,16 @@ describe('asking for a new code', () => {
   });
 
   it('shows a failed request as an error, the countdown already running again', async () => {
-    h.pool.forgotPasswordAnswer = fakePoolFailure('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+    h.pool.forgotPasswordAnswer = fakePoolFailure(
+      'LimitExceededException',
+      'Attempt limit exceeded, please try after some time.',
+    );
     await resend({ from: 'ForgotPassword', username: 'h@example.com' });
-    expect(h.events).toEqual(['spinner on', 'banner Error / Attempt limit exceeded, please try after some time.', 'spinner off']);
+    expect(h.events).toEqual([
+      'spinner on',
+      'banner Error / Attempt limit exceeded, please try after some time.',
+      'spinner off',
+    ]);
     expect(screen.getByTestId('resend-code-counter')).toHaveTextContent('Resend Code (300)');
   });
 });

@@ -12,7 +12,8 @@ import { OneTimeCodeField } from '../ui/OneTimeCodeField';
 import { ResendCodeCounter } from './ResendCodeCounter';
 import { codeHeading, continueWithCode, resendCode } from './signIn/codeRoad';
 
-export const CODE_SENT_TEXT = 'A confirmation code is being sent to you via sms/email. Please wait and check your phone.';
+export const CODE_SENT_TEXT =
+  'A confirmation code is being sent to you via sms/email. Please wait and check your phone.';
 
 /** The six-digit code of a sign-in challenge, a password reset, or a changed e-mail or mobile number. */
 export default function OtpVerification({ route }: ScreenProps<'OtpVerification'>) {
@@ -33,16 +34,30 @@ export default function OtpVerification({ route }: ScreenProps<'OtpVerification'
         <AppText
           accessibilityRole="header"
           testID="otp-title"
-          style={[{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) }, global.fontHeading, { textTransform: 'none' }]}
+          style={[
+            { textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(3.2) },
+            global.fontHeading,
+            { textTransform: 'none' },
+          ]}
         >
           {codeHeading(params, strings)}
         </AppText>
         <CustomSpacer height={getScreenHeight(2)} />
-        <AppText style={[{ textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(1.8) }, global.txtCommonText]}>
+        <AppText
+          style={[
+            { textAlign: 'center', color: theme.colors.text, fontSize: getScreenHeight(1.8) },
+            global.txtCommonText,
+          ]}
+        >
           {CODE_SENT_TEXT}
         </AppText>
         <CustomSpacer height={getScreenHeight(3)} />
-        <OneTimeCodeField testID="otp-code" value={code} onCodeChanged={setCode} accessibilityLabel="Confirmation code" />
+        <OneTimeCodeField
+          testID="otp-code"
+          value={code}
+          onCodeChanged={setCode}
+          accessibilityLabel="Confirmation code"
+        />
         <CustomSpacer height={getScreenHeight(4)} />
         <CustomButton
           testID="otp-continue"

@@ -19,7 +19,17 @@ export function PasswordRulesList({ password }: { password: string }) {
           style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 2 }}
         >
           <OutlineIcons name={rule.met ? 'checkmark-circle' : 'ellipse-outline'} size={16} color={theme.colors.text} />
-          <AppText style={{ marginLeft: 8, color: theme.colors.text, fontFamily: theme.fonts.textLight, fontSize: 14, opacity: rule.met ? 1 : 0.85 }}>{rule.label}</AppText>
+          <AppText
+            style={{
+              marginLeft: 8,
+              color: theme.colors.text,
+              fontFamily: theme.fonts.textLight,
+              fontSize: 14,
+              opacity: rule.met ? 1 : 0.85,
+            }}
+          >
+            {rule.label}
+          </AppText>
         </View>
       ))}
     </View>

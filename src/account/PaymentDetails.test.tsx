@@ -38,7 +38,10 @@ async function show(screenComponent: React.ComponentType, route: string = RouteN
   await settle();
 }
 
-const withTokens = (paymentTokens?: Record<string, SavedPaymentToken>) => ({ ...MEMBER, data: paymentTokens ? { paymentTokens } : {} });
+const withTokens = (paymentTokens?: Record<string, SavedPaymentToken>) => ({
+  ...MEMBER,
+  data: paymentTokens ? { paymentTokens } : {},
+});
 
 describe('Saved cards', () => {
   it('lists the saved methods in the record order with the logo of each: PayPal always, a Visa range, Mastercard otherwise', async () => {

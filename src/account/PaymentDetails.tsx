@@ -46,14 +46,24 @@ export default function PaymentDetails() {
   const text = { color: colors.text, fontFamily: fonts.signatureTertiary, fontSize: 16 };
   return (
     <BaseScreen title={DefaultStringTable.paymentDetails} hasBack>
-      <ScrollView testID="payment-details-screen" style={global.container} contentContainerStyle={{ padding: getScreenWidth(5) }}>
-        <AppText accessibilityRole="header" style={{ ...text, fontFamily: fonts.signature, fontSize: 22, marginBottom: 12 }}>
+      <ScrollView
+        testID="payment-details-screen"
+        style={global.container}
+        contentContainerStyle={{ padding: getScreenWidth(5) }}
+      >
+        <AppText
+          accessibilityRole="header"
+          style={{ ...text, fontFamily: fonts.signature, fontSize: 22, marginBottom: 12 }}
+        >
           Saved Cards
         </AppText>
         {methods.map(([tokenId, token], index) => (
           <Fragment key={tokenId}>
             {index > 0 ? <View style={{ height: 0.5, backgroundColor: colors.text }} /> : null}
-            <View testID={`saved-card-${tokenId}`} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}>
+            <View
+              testID={`saved-card-${tokenId}`}
+              style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 14 }}
+            >
               <PaymentPicture
                 testID={`saved-card-${tokenId}-logo-${getPaymentImage(token.cardType, token.cardName)}`}
                 mark={paymentMark(getPaymentImage(token.cardType, token.cardName), token.cardName)}
@@ -75,7 +85,11 @@ export default function PaymentDetails() {
             </View>
           </Fragment>
         ))}
-        {loaded && methods.length === 0 ? <AppText testID="saved-cards-none" style={text}>No saved cards</AppText> : null}
+        {loaded && methods.length === 0 ? (
+          <AppText testID="saved-cards-none" style={text}>
+            No saved cards
+          </AppText>
+        ) : null}
       </ScrollView>
     </BaseScreen>
   );

@@ -49,9 +49,21 @@ describe('Bug report', () => {
     ['a one-letter name', 'A', 'a@example.com', 'Crashed', 'Enter name / Please enter valid name.'],
     ['a name of blanks', '   ', 'a@example.com', 'Crashed', 'Enter name / Please enter valid name.'],
     ['an empty e-mail', 'Al', '', 'Crashed', 'Enter email / Please enter a valid email address'],
-    ['an e-mail of blanks (stored trimmed)', 'Al', '   ', 'Crashed', 'Enter email / Please enter a valid email address'],
+    [
+      'an e-mail of blanks (stored trimmed)',
+      'Al',
+      '   ',
+      'Crashed',
+      'Enter email / Please enter a valid email address',
+    ],
     ['no at sign', 'Al', 'a.example.com', 'Crashed', 'Enter valid email / Please enter a valid email address'],
-    ['a five-letter ending', 'Al', 'a@example.comma', 'Crashed', 'Enter valid email / Please enter a valid email address'],
+    [
+      'a five-letter ending',
+      'Al',
+      'a@example.comma',
+      'Crashed',
+      'Enter valid email / Please enter a valid email address',
+    ],
     ['a one-letter description', 'Al', 'a@example.com', 'x', 'Enter description / Please enter a description'],
     ['a description of blanks', 'Al', 'a@example.com', '  \n ', 'Enter description / Please enter a description'],
     ['a bad name and a bad e-mail: the name first', 'A', 'nope', 'x', 'Enter name / Please enter valid name.'],
@@ -96,12 +108,20 @@ describe('Bug report', () => {
     submit();
     submit();
     expect(reporting.callsOf('captureMessage')).toHaveLength(1);
-    expect(reporting.callsOf('captureUserFeedback').map((args) => (args[0] as { event_id: string }).event_id)).toEqual(['message-1', 'message-1']);
+    expect(reporting.callsOf('captureUserFeedback').map((args) => (args[0] as { event_id: string }).event_id)).toEqual([
+      'message-1',
+      'message-1',
+    ]);
   });
 
   it('a failed hand-over is reported as an exception, without a banner and without what was written in the log', async () => {
     useReporting('crash-7');
-    undo = replaceErrorReporting({ ...reporting, captureUserFeedback: () => { throw new Error('sdk gone'); } });
+    undo = replaceErrorReporting({
+      ...reporting,
+      captureUserFeedback: () => {
+        throw new Error('sdk gone');
+      },
+    });
     await show();
     fill('Al Secret', 'secret@example.com', 'Private words');
     submit();

@@ -17,7 +17,11 @@ import { accountServices } from './profile/services';
 import { showBanner } from './signIn/services';
 
 /** The first failed check's banner title and message; null when the form may be sent. */
-export function firstFailedCheck(name: string, email: string, description: string): [title: string, message: string] | null {
+export function firstFailedCheck(
+  name: string,
+  email: string,
+  description: string,
+): [title: string, message: string] | null {
   if (!Validator.isValidName(name)) return ['Enter name', 'Please enter valid name.'];
   if (Validator.isEmptyStr(email.trim())) return ['Enter email', DefaultStringTable.validationEmailIncorrect];
   if (!Validator.isValidEmail(email.trim())) return ['Enter valid email', DefaultStringTable.validationEmailIncorrect];
@@ -28,7 +32,9 @@ export function firstFailedCheck(name: string, email: string, description: strin
 function prefill(): { name: string; email: string } {
   const { profile } = accountServices();
   const member = profile.isLoggedin() ? profile.getProfile() : null;
-  return member ? { name: `${member.firstName} ${member.lastName ?? ''}`, email: member.emailAddress } : { name: '', email: '' };
+  return member
+    ? { name: `${member.firstName} ${member.lastName ?? ''}`, email: member.emailAddress }
+    : { name: '', email: '' };
 }
 
 /** The customer's bug report, handed to the error-reporting service as feedback on its last event. */
@@ -65,7 +71,11 @@ export default function ReportABug() {
 
   return (
     <BaseScreen title={DefaultStringTable.appCrashFeedback} hasBack>
-      <KeyboardAwareScrollView testID="report-a-bug-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: getScreenWidth(6) }}>
+      <KeyboardAwareScrollView
+        testID="report-a-bug-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: getScreenWidth(6) }}
+      >
         <Input
           testID="report-a-bug-name"
           label={DefaultStringTable.fullNameTxt}
@@ -98,7 +108,13 @@ export default function ReportABug() {
           onChangeText={setDescription}
         />
         <CustomSpacer height={getScreenHeight(3)} />
-        <CustomButton testID="report-a-bug-submit" title="Submit Feedback" color={theme.colors.redTheme} textColor={theme.colors.text} action={onSaveButtonPress} />
+        <CustomButton
+          testID="report-a-bug-submit"
+          title="Submit Feedback"
+          color={theme.colors.redTheme}
+          textColor={theme.colors.text}
+          action={onSaveButtonPress}
+        />
       </KeyboardAwareScrollView>
     </BaseScreen>
   );

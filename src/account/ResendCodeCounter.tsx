@@ -31,7 +31,12 @@ export function ResendCodeCounter({ onPress, timer = appTimer }: ResendCodeCount
     return stop;
   }, [restarts, timer]);
 
-  const style = { textAlign: 'center', textDecorationLine: 'underline', color: theme.colors.text, fontSize: getScreenHeight(1.8) } as const;
+  const style = {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: theme.colors.text,
+    fontSize: getScreenHeight(1.8),
+  } as const;
   if (seconds > 0) {
     return (
       <AppText testID="resend-code-counter" style={style} accessibilityLiveRegion="polite">

@@ -18,7 +18,8 @@ const harnessNow = signInHarnessPerTest();
 let answers: Record<string, unknown>;
 const ref = createNavigationContainerRef<ParamListBase>();
 /** The second step's params, once it is shown. */
-const finishParams = () => (ref.getCurrentRoute()?.name === RouteNames.SIGN_UP_FINISH ? ref.getCurrentRoute()?.params : undefined);
+const finishParams = () =>
+  ref.getCurrentRoute()?.name === RouteNames.SIGN_UP_FINISH ? ref.getCurrentRoute()?.params : undefined;
 
 beforeEach(() => {
   h = harnessNow();
@@ -59,7 +60,12 @@ const DETAILS = { first: ' Zoe ', last: ' Adams ', email: ' zoe@example.com ', m
 
 async function continueWith(details: Partial<typeof DETAILS> = {}) {
   const entry = { ...DETAILS, ...details };
-  for (const [id, text] of [['signup-first-name', entry.first], ['signup-last-name', entry.last], ['signup-email', entry.email], ['signup-mobile', entry.mobile]] as const) {
+  for (const [id, text] of [
+    ['signup-first-name', entry.first],
+    ['signup-last-name', entry.last],
+    ['signup-email', entry.email],
+    ['signup-mobile', entry.mobile],
+  ] as const) {
     fireEvent.changeText(screen.getByTestId(id), text);
     fireEvent(screen.getByTestId(id), 'blur');
   }
@@ -69,7 +75,18 @@ async function continueWith(details: Partial<typeof DETAILS> = {}) {
   });
 }
 
-const ALL_CALLS = ['spinner on', 'validateEmail zoe@example.com', 'spinner on', 'validateMobile 0412999001', 'spinner on', 'byPhone +61412999001', 'spinner off', 'spinner on', 'byEmail zoe@example.com', 'spinner off'];
+const ALL_CALLS = [
+  'spinner on',
+  'validateEmail zoe@example.com',
+  'spinner on',
+  'validateMobile 0412999001',
+  'spinner on',
+  'byPhone +61412999001',
+  'spinner off',
+  'spinner on',
+  'byEmail zoe@example.com',
+  'spinner off',
+];
 
 describe('SignUp', () => {
   it.each([
@@ -87,21 +104,56 @@ describe('SignUp', () => {
     renderSignUp();
     await continueWith();
     expect(h.events).toEqual(ALL_CALLS);
-    expect(finishParams()).toEqual({ name: 'Zoe Adams', givenName: 'Zoe', familyName: 'Adams', email: 'zoe@example.com', mobile: '+61412999001' });
+    expect(finishParams()).toEqual({
+      name: 'Zoe Adams',
+      givenName: 'Zoe',
+      familyName: 'Adams',
+      email: 'zoe@example.com',
+      mobile: '+61412999001',
+    });
   });
 
   it('keeps the spaces inside names: the given name is the whole first name', async () => {
     renderSignUp();
     await continueWith({ first: ' Mary Ann ', last: 'van der Berg ' });
-    expect(finishParams()).toMatchObject({ name: 'Mary Ann van der Berg', givenName: 'Mary Ann', familyName: 'van der Berg' });
+    expect(finishParams()).toMatchObject({
+      name: 'Mary Ann van der Berg',
+      givenName: 'Mary Ann',
+      familyName: 'van der Berg',
+    });
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['an e-mail the service refuses', { validateEmail: { isValid: false } }, ['spinner on', 'validateEmail zoe@example.com', 'spinner off', 'banner Incorrect email / Please enter a valid email address']],
-    ['a failed e-mail check: no banner', { validateEmail: new Error('Network Error') }, ['spinner on', 'validateEmail zoe@example.com', 'spinner off']],
-    ['a number the service refuses', { validateMobile: { isValid: false } }, [...ALL_CALLS.slice(0, 4), 'spinner off', 'banner Incorrect phone number / Please enter a valid mobile number']],
-    ['a number held by a member: the e-mail is not looked up', { byPhone: { traderId: '880001' } }, [...ALL_CALLS.slice(0, 7), 'banner Already registered / Mobile number already exists']],
-    ['an e-mail held by a member', { byEmail: { traderId: 880001 } }, [...ALL_CALLS, 'banner Already registered / Email already exists']],
+    [
+      'an e-mail the service refuses',
+      { validateEmail: { isValid: false } },
+      [
+        'spinner on',
+        'validateEmail zoe@example.com',
+        'spinner off',
+        'banner Incorrect email / Please enter a valid email address',
+      ],
+    ],
+    [
+      'a failed e-mail check: no banner',
+      { validateEmail: new Error('Network Error') },
+      ['spinner on', 'validateEmail zoe@example.com', 'spinner off'],
+    ],
+    [
+      'a number the service refuses',
+      { validateMobile: { isValid: false } },
+      [...ALL_CALLS.slice(0, 4), 'spinner off', 'banner Incorrect phone number / Please enter a valid mobile number'],
+    ],
+    [
+      'a number held by a member: the e-mail is not looked up',
+      { byPhone: { traderId: '880001' } },
+      [...ALL_CALLS.slice(0, 7), 'banner Already registered / Mobile number already exists'],
+    ],
+    [
+      'an e-mail held by a member',
+      { byEmail: { traderId: 880001 } },
+      [...ALL_CALLS, 'banner Already registered / Email already exists'],
+    ],
   ])('stops at %s, the inputs kept', async (_name, changes, events) => {
     Object.assign(answers, changes);
     renderSignUp();
@@ -115,7 +167,11 @@ describe('SignUp', () => {
   it('ends with the spinner hidden and a banner when the service accepts a number that is no phone number', async () => {
     renderSignUp();
     await continueWith({ mobile: 'call me' });
-    expect(h.events.slice(-3)).toEqual(['validateMobile callme', 'spinner off', 'banner Incorrect phone number / Please enter a valid mobile number']);
+    expect(h.events.slice(-3)).toEqual([
+      'validateMobile callme',
+      'spinner off',
+      'banner Incorrect phone number / Please enter a valid mobile number',
+    ]);
   });
 
   it('counts failed look-ups as free and goes on', async () => {
@@ -126,18 +182,23 @@ describe('SignUp', () => {
   });
 
   it('shows a guest from checkout the checkout contact, and leaves that contact alone when the inputs change', async () => {
-    const form = { firstName: 'Gus', lastName: 'Tan', email: 'gus@example.com', mobileNumber: '+61412999002', withSignUp: true };
+    const form = {
+      firstName: 'Gus',
+      lastName: 'Tan',
+      email: 'gus@example.com',
+      mobileNumber: '+61412999002',
+      withSignUp: true,
+    };
     MainStore.setCheckoutForm(form);
     MainStore.setIsGuestUserCheckoutSignUp(true);
     try {
       renderSignUp();
       await act(() => Promise.resolve());
-      expect(['signup-first-name', 'signup-last-name', 'signup-email', 'signup-mobile'].map((id) => screen.getByTestId(id).props.value as string)).toEqual([
-        'Gus',
-        'Tan',
-        'gus@example.com',
-        '+61412999002',
-      ]);
+      expect(
+        ['signup-first-name', 'signup-last-name', 'signup-email', 'signup-mobile'].map(
+          (id) => screen.getByTestId(id).props.value as string,
+        ),
+      ).toEqual(['Gus', 'Tan', 'gus@example.com', '+61412999002']);
       fireEvent.changeText(screen.getByTestId('signup-first-name'), 'Angus');
       expect(MainStore.checkoutForm).toEqual(form);
     } finally {

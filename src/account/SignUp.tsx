@@ -24,7 +24,9 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
   const emailInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
   // A guest who chose to sign up at checkout starts from the checkout contact (a copy of it).
-  const [mobile, setMobile] = useState(() => (MainStore.isGuestUserCheckoutSignUp ? (MainStore.checkoutForm.mobileNumber ?? '') : ''));
+  const [mobile, setMobile] = useState(() =>
+    MainStore.isGuestUserCheckoutSignUp ? (MainStore.checkoutForm.mobileNumber ?? '') : '',
+  );
 
   useEffect(() => {
     if (!MainStore.isGuestUserCheckoutSignUp) return;
@@ -36,7 +38,12 @@ export default function SignUp({ navigation }: ScreenProps<'SignUp'>) {
 
   const onContinueUpButtonPress = () => {
     void continueSignUp(
-      { firstName: firstRef.current?.getValue() ?? '', lastName: lastRef.current?.getValue() ?? '', email: emailRef.current?.getValue() ?? '', mobile },
+      {
+        firstName: firstRef.current?.getValue() ?? '',
+        lastName: lastRef.current?.getValue() ?? '',
+        email: emailRef.current?.getValue() ?? '',
+        mobile,
+      },
       strings.mobileNumberErrorMessage ?? '',
       (params) => navigation.navigate(RouteNames.SIGN_UP_FINISH, params),
     );

@@ -12,7 +12,13 @@ import SignUpFinish from './SignUpFinish';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const FinishAlone = SignUpFinish as unknown as React.ComponentType;
-const DETAILS: SignUpFinishParams = { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson', email: 'mj@example.com', mobile: '+61412999001' };
+const DETAILS: SignUpFinishParams = {
+  name: 'Mary Jane Watson',
+  givenName: 'Mary Jane',
+  familyName: 'Watson',
+  email: 'mj@example.com',
+  mobile: '+61412999001',
+};
 const PASSWORD = 'Fresh#1Start';
 const TODAY = new Date(2026, 11, 28, 10, 0);
 
@@ -33,8 +39,11 @@ beforeEach(() => {
         return promoAnswer instanceof Error ? Promise.reject(promoAnswer) : Promise.resolve(promoAnswer as never);
       },
     } as never,
-    analytics: { logSignUp: (params: { method: string }) => (h.events.push(`analytics signUp ${params.method}`), signUpEvent()) },
-    nestedNavigate: ((parent: string, screenName: string, params?: unknown) => void h.events.push(`nested ${parent} ${screenName} ${JSON.stringify(params ?? {})}`)),
+    analytics: {
+      logSignUp: (params: { method: string }) => (h.events.push(`analytics signUp ${params.method}`), signUpEvent()),
+    },
+    nestedNavigate: (parent: string, screenName: string, params?: unknown) =>
+      void h.events.push(`nested ${parent} ${screenName} ${JSON.stringify(params ?? {})}`),
   });
   const restoreHarness = h.restore;
   h.restore = () => {
@@ -72,7 +81,9 @@ async function finishWith(changes: Partial<Entry> = {}) {
   fireEvent.changeText(screen.getByTestId('signup-confirm-password'), entry.confirmation);
   if (entry.birthDate) {
     fireEvent.press(screen.getByTestId('signup-dob'));
-    fireEvent(screen.getByTestId('signup-dob-picker-wheel'), 'onChange', { nativeEvent: { timestamp: entry.birthDate.getTime() } });
+    fireEvent(screen.getByTestId('signup-dob-picker-wheel'), 'onChange', {
+      nativeEvent: { timestamp: entry.birthDate.getTime() },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   }
   for (const box of entry.boxes) fireEvent.press(screen.getByTestId(`signup-${box}`));
@@ -88,9 +99,21 @@ const signUpRequests = () => h.pool.requests.filter((r) => r[0] === 'signUp').ma
 
 describe('SignUpFinish', () => {
   it.each<[string, Partial<Entry>, string]>([
-    ['a password without an upper-case letter', { password: 'fresh#1start' }, 'Incorrect password / Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.'],
-    ['a confirmation that differs', { confirmation: 'Fresh#1Stars' }, 'Incorrect confirm password / Password and confirm password do not match'],
-    ['a date of birth one day short of 17 years', { birthDate: new Date(2009, 11, 29) }, 'Minimum age required / Date of birth should be bigger than 16'],
+    [
+      'a password without an upper-case letter',
+      { password: 'fresh#1start' },
+      'Incorrect password / Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.',
+    ],
+    [
+      'a confirmation that differs',
+      { confirmation: 'Fresh#1Stars' },
+      'Incorrect confirm password / Password and confirm password do not match',
+    ],
+    [
+      'a date of birth one day short of 17 years',
+      { birthDate: new Date(2009, 11, 29) },
+      'Minimum age required / Date of birth should be bigger than 16',
+    ],
     ['the age box unticked', { boxes: ['terms'] }, 'Select checkbox / Please select both checkbox to proceed'],
   ])('refuses %s, first failure only, and sends nothing', async (_name, changes, banner) => {
     renderFinish();
@@ -99,9 +122,12 @@ describe('SignUpFinish', () => {
     expect(h.pool.calls).toEqual([]);
   });
 
-  it('shows the pool\'s password rules as the password is typed, each ticked once met', () => {
+  it("shows the pool's password rules as the password is typed, each ticked once met", () => {
     renderFinish();
-    const met = () => screen.getAllByTestId(/^password-rule-/).map((rule) => [rule.props.accessibilityLabel as string, rule.props.accessibilityState.checked as boolean]);
+    const met = () =>
+      screen
+        .getAllByTestId(/^password-rule-/)
+        .map((rule) => [rule.props.accessibilityLabel as string, rule.props.accessibilityState.checked as boolean]);
     expect(met().map(([label]) => label)).toEqual([
       'At least 8 characters: not met yet',
       'A lower-case letter: not met yet',
@@ -136,14 +162,22 @@ describe('SignUpFinish', () => {
   });
 
   it.each<[string, string, unknown, string[], unknown]>([
-    ['a valid code goes with the request', ' KVWELCOME ', { isValid: true }, ['validatePromoCode KVWELCOME'], 'KVWELCOME'],
+    [
+      'a valid code goes with the request',
+      ' KVWELCOME ',
+      { isValid: true },
+      ['validatePromoCode KVWELCOME'],
+      'KVWELCOME',
+    ],
     ['a code of spaces is no code', '   ', null, [], null],
   ])('promo code: %s', async (_name, typed, answer, checks, sent) => {
     promoAnswer = answer;
     renderFinish();
     await finishWith({ promoCode: typed });
     expect(h.events.filter((e) => e.startsWith('validatePromoCode'))).toEqual(checks);
-    expect(signUpRequests()).toEqual([expect.objectContaining({ attributes: expect.objectContaining({ 'custom:PromoCode': sent }) })]);
+    expect(signUpRequests()).toEqual([
+      expect.objectContaining({ attributes: expect.objectContaining({ 'custom:PromoCode': sent }) }),
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -154,7 +188,11 @@ describe('SignUpFinish', () => {
     promoAnswer = answer;
     renderFinish();
     await finishWith({ promoCode: 'KVNOPE' });
-    expect(h.events.slice(-3)).toEqual(['validatePromoCode KVNOPE', 'spinner off', 'banner Incorrect promocode / Not a valid promo code']);
+    expect(h.events.slice(-3)).toEqual([
+      'validatePromoCode KVNOPE',
+      'spinner off',
+      'banner Incorrect promocode / Not a valid promo code',
+    ]);
     expect(h.pool.calls).toEqual([]);
   });
 
@@ -168,14 +206,21 @@ describe('SignUpFinish', () => {
     await later(4999);
     expect(h.pool.calls).toEqual(['signUp']);
     await later(1);
-    expect(h.banner).toEqual({ title: 'Congratulations!', subtitle: "You're Signed Up! Now we're logging you in.", duration: 5000 });
+    expect(h.banner).toEqual({
+      title: 'Congratulations!',
+      subtitle: "You're Signed Up! Now we're logging you in.",
+      duration: 5000,
+    });
     expect(h.pool.requests.at(-1)).toEqual(['signIn', 'mj@example.com', 'password']);
 
     const before = h.events.length;
     await later(99);
     expect(h.events.slice(before)).toEqual([]);
     await later(1);
-    expect(h.events.slice(before)).toEqual([`nested LoginStack OtpVerification ${JSON.stringify({ from: 'SignUp', username: 'mj@example.com' })}`, 'spinner off']);
+    expect(h.events.slice(before)).toEqual([
+      `nested LoginStack OtpVerification ${JSON.stringify({ from: 'SignUp', username: 'mj@example.com' })}`,
+      'spinner off',
+    ]);
     expect(pendingSignIn()).toMatchObject({ username: 'mj@example.com', password: PASSWORD });
   });
 
@@ -183,7 +228,9 @@ describe('SignUpFinish', () => {
     renderFinish();
     await finishWith();
     await later(5000);
-    expect(h.events).toEqual(expect.arrayContaining(['getMemberDetail', 'setProfile 880020', 'resetRoot BottomTabBar']));
+    expect(h.events).toEqual(
+      expect.arrayContaining(['getMemberDetail', 'setProfile 880020', 'resetRoot BottomTabBar']),
+    );
   });
 
   it('does not wait for the sign-up event: a failed one is only logged', async () => {
@@ -196,8 +243,19 @@ describe('SignUpFinish', () => {
   });
 
   it.each([
-    ['the pool message under an empty title', fakePoolFailure('InvalidPasswordException', 'Password did not conform with policy: Password must have symbol characters'), 'Password did not conform with policy: Password must have symbol characters'],
-    ['a 400 in the fixed words', fakePoolFailure('UnknownError', 'Request failed with status code 400'), 'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400'],
+    [
+      'the pool message under an empty title',
+      fakePoolFailure(
+        'InvalidPasswordException',
+        'Password did not conform with policy: Password must have symbol characters',
+      ),
+      'Password did not conform with policy: Password must have symbol characters',
+    ],
+    [
+      'a 400 in the fixed words',
+      fakePoolFailure('UnknownError', 'Request failed with status code 400'),
+      'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400',
+    ],
   ])('a refused sign-up shows %s and keeps the inputs', async (_name, failure, subtitle) => {
     h.pool.signUpAnswer = failure;
     renderFinish();

@@ -50,7 +50,11 @@ export default function SignUpFinish({ route }: ScreenProps<'SignUpFinish'>) {
 
   const placeholder = (text: string) => (dn ? '' : text);
   return (
-    <AuthForm testID="signup-finish-screen" title={strings.signUpScreenTitle} titleStyle={[global.txtSizeLarge, { textTransform: 'capitalize' }]}>
+    <AuthForm
+      testID="signup-finish-screen"
+      title={strings.signUpScreenTitle}
+      titleStyle={[global.txtSizeLarge, { textTransform: 'capitalize' }]}
+    >
       <NewPasswordField
         fieldRef={passwordRef}
         testID="signup-password"

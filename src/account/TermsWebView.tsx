@@ -20,7 +20,15 @@ export default function TermsWebView({ route }: ScreenProps<'TermsWebView'>) {
   return (
     <BaseScreen title={title} hasBack>
       <View testID="terms-web-view" style={{ flex: 1, backgroundColor: colors.backgroundColor }}>
-        {allowed ? <WebPage testID="terms-web-page" source={{ uri: url }} allowedOrigins={origins} title={title} style={{ flex: 1 }} /> : null}
+        {allowed ? (
+          <WebPage
+            testID="terms-web-page"
+            source={{ uri: url }}
+            allowedOrigins={origins}
+            title={title}
+            style={{ flex: 1 }}
+          />
+        ) : null}
       </View>
     </BaseScreen>
   );

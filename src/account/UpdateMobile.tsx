@@ -14,7 +14,9 @@ export default function UpdateMobile({ route }: ScreenProps<'UpdateMobile'>) {
       initialValue={route.params?.mobile ?? ''}
       keyboardType="phone-pad"
       maxLength={12}
-      onSave={(text) => void saveMobile(accountServices(), text, strings.mobileNumberErrorMessage ?? 'Mobile number already exists')}
+      onSave={(text) =>
+        void saveMobile(accountServices(), text, strings.mobileNumberErrorMessage ?? 'Mobile number already exists')
+      }
     />
   );
 }

@@ -21,7 +21,11 @@ export default function UpdateName({ route }: ScreenProps<'UpdateName'>) {
 
   return (
     <BaseScreen title={DefaultStringTable.name} hasBack>
-      <ScrollView testID="update-name-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: getScreenWidth(6) }}>
+      <ScrollView
+        testID="update-name-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: getScreenWidth(6) }}
+      >
         <Input
           testID="update-name-first"
           label={DefaultStringTable.firstNameTxt}

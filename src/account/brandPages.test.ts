@@ -1,7 +1,15 @@
 import { BuildConfig } from '../config';
 import { createFakeLinks } from '../platform/links/fake';
 import { originOf } from '../platform/webPage/origins';
-import { aboutEntries, aboutExternalAddress, contactEntries, isAllowedWebPage, messageSurveyAddress, openInBrowser, webPageOrigins } from './brandPages';
+import {
+  aboutEntries,
+  aboutExternalAddress,
+  contactEntries,
+  isAllowedWebPage,
+  messageSurveyAddress,
+  openInBrowser,
+  webPageOrigins,
+} from './brandPages';
 
 const site = BuildConfig.brandWebUrl;
 
@@ -40,8 +48,14 @@ describe('contact and about entries per brand', () => {
     ['dn', ['/terms-and-conditions', '/privacy-policy'], `${site}/nutrition-and-allergen`],
   ] as const)('%s about pages %j, nutrition outside at %s', (brand, slugs, nutrition) => {
     const entries = aboutEntries(brand);
-    expect(entries.map((entry) => entry.name)).toEqual(['Terms & Conditions', 'Privacy Policy', 'Allergen & Nutritional Info']);
-    expect(entries.slice(0, 2).map((entry) => [entry.slug, entry.externalUrl])).toEqual(slugs.map((slug) => [slug, undefined]));
+    expect(entries.map((entry) => entry.name)).toEqual([
+      'Terms & Conditions',
+      'Privacy Policy',
+      'Allergen & Nutritional Info',
+    ]);
+    expect(entries.slice(0, 2).map((entry) => [entry.slug, entry.externalUrl])).toEqual(
+      slugs.map((slug) => [slug, undefined]),
+    );
     expect(aboutExternalAddress(entries[2]!, brand)).toBe(nutrition);
   });
 });
@@ -76,7 +90,9 @@ describe('where pages open', () => {
     await openInBrowser('https://broken.example', { openURL: () => Promise.reject(new Error('no browser')) });
     expect(links.callsOf('openURL')).toEqual([['https://www.example.com/nutritions']]);
     expect(warn).toHaveBeenCalledTimes(2);
-    expect(warn.mock.calls[1]).toEqual(expect.arrayContaining(['External url error occurred', 'https://broken.example']));
+    expect(warn.mock.calls[1]).toEqual(
+      expect.arrayContaining(['External url error occurred', 'https://broken.example']),
+    );
     warn.mockRestore();
   });
 });

@@ -26,14 +26,25 @@ export const BUG_REPORT_ENTRY_ID = 3;
 
 /** The vendor's message survey page, its query keys in order. */
 export function messageSurveyAddress(): string {
-  const query = new URLSearchParams({ gateway: BuildConfig.messageSurveyGateway, oc: BuildConfig.messageSurveyCode, brand: '1', entry: '4' });
+  const query = new URLSearchParams({
+    gateway: BuildConfig.messageSurveyGateway,
+    oc: BuildConfig.messageSurveyCode,
+    brand: '1',
+    entry: '4',
+  });
   return `${BuildConfig.messageSurveyOrigin}/websurvey/2/begin?${query.toString()}`;
 }
 
 export function contactEntries(brand: BrandCode): ContactEntry[] {
   const strings = DefaultStringTable;
-  if (brand === BRAND_CODE_CASQUEL) return [{ id: 1, name: strings.sendUsAMessage, url: `${BuildConfig.brandWebUrl}/contact`, isOpenExternalLink: false }];
-  if (brand === BRAND_CODE_DURNIVAL) return [{ id: 1, name: strings.sendUsAMessage, url: `${BuildConfig.brandWebUrl}/contact-us/`, isOpenExternalLink: true }];
+  if (brand === BRAND_CODE_CASQUEL)
+    return [
+      { id: 1, name: strings.sendUsAMessage, url: `${BuildConfig.brandWebUrl}/contact`, isOpenExternalLink: false },
+    ];
+  if (brand === BRAND_CODE_DURNIVAL)
+    return [
+      { id: 1, name: strings.sendUsAMessage, url: `${BuildConfig.brandWebUrl}/contact-us/`, isOpenExternalLink: true },
+    ];
   return [
     { id: 1, name: strings.gotFeedback, url: feedbackAddress(BRAND_CODE_KELVANE), isOpenExternalLink: false },
     { id: 2, name: strings.sendUsAMessage, url: messageSurveyAddress(), isOpenExternalLink: false },
@@ -47,7 +58,12 @@ export function aboutEntries(brand: BrandCode): AboutEntry[] {
   return [
     { id: 1, name: strings.termConditions, slug: kelvane ? '/terms' : '/terms-and-conditions' },
     { id: 2, name: strings.privacyPolicy, slug: kelvane ? '/privacy' : '/privacy-policy' },
-    { id: 3, name: strings.allergenNutritionalInfo, slug: '', externalUrl: kelvane ? '/nutritions' : '/nutrition-and-allergen' },
+    {
+      id: 3,
+      name: strings.allergenNutritionalInfo,
+      slug: '',
+      externalUrl: kelvane ? '/nutritions' : '/nutrition-and-allergen',
+    },
   ];
 }
 
@@ -68,7 +84,9 @@ export async function openInBrowser(url: string, service: Pick<typeof links, 'op
 
 /** Origins whose pages the in-app web page shows: the brand site and the two survey hosts. */
 export function webPageOrigins(): string[] {
-  const origins = [BuildConfig.brandWebUrl, BuildConfig.feedbackSurveyOrigin, BuildConfig.messageSurveyOrigin].map(originOf);
+  const origins = [BuildConfig.brandWebUrl, BuildConfig.feedbackSurveyOrigin, BuildConfig.messageSurveyOrigin].map(
+    originOf,
+  );
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 

@@ -42,7 +42,10 @@ describe('Contact Us and About', () => {
     } else if (target.route === RouteNames.REPORT_A_BUG) {
       expect(navigate).toHaveBeenCalledWith(RouteNames.REPORT_A_BUG, {});
     } else {
-      expect(navigate).toHaveBeenCalledWith(RouteNames.TERMS_WEB_VIEW, expect.objectContaining({ title: target.title }));
+      expect(navigate).toHaveBeenCalledWith(
+        RouteNames.TERMS_WEB_VIEW,
+        expect.objectContaining({ title: target.title }),
+      );
     }
   });
 
@@ -50,11 +53,16 @@ describe('Contact Us and About', () => {
     const push = jest.spyOn(NavigationService, 'push').mockImplementation(() => {});
     renderScreen(RouteNames.ABOUT, { screen: About as ComponentType<never> });
     fireEvent.press(await screen.findByTestId('about-entry-1'));
-    expect(push).toHaveBeenCalledWith(RouteNames.TERMS_WEB_VIEW, { title: 'Terms & Conditions', url: `${BuildConfig.brandWebUrl}/terms` });
+    expect(push).toHaveBeenCalledWith(RouteNames.TERMS_WEB_VIEW, {
+      title: 'Terms & Conditions',
+      url: `${BuildConfig.brandWebUrl}/terms`,
+    });
     fireEvent.press(screen.getByTestId('about-entry-3'));
     await Promise.resolve();
     expect(opened).toEqual([`${BuildConfig.brandWebUrl}/nutritions`]);
-    expect(screen.getByTestId('about-version')).toHaveTextContent(`Version - ${deviceInfo.appVersion} (${deviceInfo.buildNumber})`);
+    expect(screen.getByTestId('about-version')).toHaveTextContent(
+      `Version - ${deviceInfo.appVersion} (${deviceInfo.buildNumber})`,
+    );
   });
 });
 
@@ -66,7 +74,10 @@ describe('TermsWebView', () => {
   });
 
   it('shows a brand page without script or messages, kept to the brand origins', async () => {
-    renderScreen(RouteNames.TERMS_WEB_VIEW, { screen: TermsWebView as ComponentType<never>, params: { url: `${BuildConfig.brandWebUrl}/privacy`, title: 'Privacy Policy' } });
+    renderScreen(RouteNames.TERMS_WEB_VIEW, {
+      screen: TermsWebView as ComponentType<never>,
+      params: { url: `${BuildConfig.brandWebUrl}/privacy`, title: 'Privacy Policy' },
+    });
     await screen.findByTestId('terms-web-view');
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     const page = pages.at(-1)!;
@@ -78,7 +89,10 @@ describe('TermsWebView', () => {
 
   it('does not load an address outside the brand pages', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderScreen(RouteNames.TERMS_WEB_VIEW, { screen: TermsWebView as ComponentType<never>, params: { url: 'https://evil.example/', title: 'Terms' } });
+    renderScreen(RouteNames.TERMS_WEB_VIEW, {
+      screen: TermsWebView as ComponentType<never>,
+      params: { url: 'https://evil.example/', title: 'Terms' },
+    });
     await screen.findByTestId('terms-web-view');
     expect(pages).toEqual([]);
     expect(warn).toHaveBeenCalled();

@@ -83,7 +83,10 @@ describe('ChangePassword', () => {
   });
 
   it("the pool's refusal shows with an empty title and the fields stay", async () => {
-    h.pool.changePasswordAnswer = fakePoolFailure('InvalidPasswordException', 'Password does not conform to policy: Password must have symbol characters');
+    h.pool.changePasswordAnswer = fakePoolFailure(
+      'InvalidPasswordException',
+      'Password does not conform to policy: Password must have symbol characters',
+    );
     await change(GOOD, 'Fresh1Start9', 'Fresh1Start9');
     expect(h.events).toContain('banner  / Password does not conform to policy: Password must have symbol characters');
     expect(h.events).not.toContain('goBack');
@@ -99,7 +102,10 @@ describe('UpdateName', () => {
     expect(save()).toBeEnabled();
     await press('update-name-save');
     expect(h.events).toContain('updateMemberOnTransax {"firstName":"Mia","lastName":""}');
-    expect(h.pool.requests.at(-1)).toEqual(['updateUserAttributes', { given_name: 'Mia', family_name: '', name: 'Mia ' }]);
+    expect(h.pool.requests.at(-1)).toEqual([
+      'updateUserAttributes',
+      { given_name: 'Mia', family_name: '', name: 'Mia ' },
+    ]);
   });
 
   it('emptying one name turns Save off, and typing the other keeps it off; blanks at the ends are dropped', async () => {
@@ -128,8 +134,20 @@ describe('UpdateName', () => {
   });
 
   it.each<[string, (t: AccountHarness) => void, string]>([
-    ['the record refuses', (t) => void (t.writes.updateMemberOnTransax = httpFailure(422, 'Please enter your first name.')), 'Please enter your first name.'],
-    ['the pool refuses', (t) => void (t.pool.updateAnswer = fakePoolFailure('InvalidParameterException', 'Invalid value for attribute given_name')), 'Invalid value for attribute given_name'],
+    [
+      'the record refuses',
+      (t) => void (t.writes.updateMemberOnTransax = httpFailure(422, 'Please enter your first name.')),
+      'Please enter your first name.',
+    ],
+    [
+      'the pool refuses',
+      (t) =>
+        void (t.pool.updateAnswer = fakePoolFailure(
+          'InvalidParameterException',
+          'Invalid value for attribute given_name',
+        )),
+      'Invalid value for attribute given_name',
+    ],
   ])('when %s: "Error" with the reason, nothing kept, the screen stays', async (_name, fail, message) => {
     fail(h);
     await renderScreen(RouteNames.UPDATE_NAME, UpdateName, { givenName: 'Amelia', familyName: 'Nguyen' });
@@ -177,7 +195,10 @@ describe('UpdateBirthday', () => {
   ])('a date %s: accepted: %s', async (_name, date, accepted) => {
     await saveBirthday(accountServices(), date, TODAY);
     if (accepted) {
-      expect(h.events.slice(0, 2)).toEqual([`updateMemberOnTransax {"birthDate":"2009-12-29"}`, 'pool updateUserAttributes']);
+      expect(h.events.slice(0, 2)).toEqual([
+        `updateMemberOnTransax {"birthDate":"2009-12-29"}`,
+        'pool updateUserAttributes',
+      ]);
       expect(h.pool.requests.at(-1)).toEqual(['updateUserAttributes', { birthdate: '2009-12-29' }]);
     } else {
       expect(h.events).toEqual(['banner Minimum age required / Date of birth should be bigger than 16', 'spinner off']);
@@ -191,12 +212,19 @@ describe('UpdateBirthday', () => {
     expect(screen.getByText('01/05/1990')).toBeOnTheScreen();
     expect(screen.getByTestId('update-birthday-save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('update-birthday-date'));
-    fireEvent(screen.getByTestId('update-birthday-date-picker-wheel'), 'onChange', { nativeEvent: { timestamp: new Date(1991, 6, 9).getTime() } });
+    fireEvent(screen.getByTestId('update-birthday-date-picker-wheel'), 'onChange', {
+      nativeEvent: { timestamp: new Date(1991, 6, 9).getTime() },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByTestId('update-birthday-save')).toBeEnabled();
     h.events.length = 0;
     await press('update-birthday-save');
-    expect(h.events).toEqual(['updateMemberOnTransax {"birthDate":"1991-07-09"}', 'pool updateUserAttributes', 'goBack', 'spinner off']);
+    expect(h.events).toEqual([
+      'updateMemberOnTransax {"birthDate":"1991-07-09"}',
+      'pool updateUserAttributes',
+      'goBack',
+      'spinner off',
+    ]);
     expect(h.profile?.birthDate).toBe('1994-05-21');
   });
 

@@ -34,13 +34,22 @@ function setup(stored: Record<string, string>, held: MemberDetail | null = null)
   return { deps, events, profile: () => profile };
 }
 
-const member = { enrollmentTraderId: 123456, emailAddress: 'ava@example.com', firstName: 'Ava' } as unknown as MemberDetail;
+const member = {
+  enrollmentTraderId: 123456,
+  emailAddress: 'ava@example.com',
+  firstName: 'Ava',
+} as unknown as MemberDetail;
 
 describe('start-up session screen', () => {
   it('sends a first start to onboarding and writes the flag after the reset', async () => {
     const { deps, events } = setup({});
     await routeFirstLoad(deps);
-    expect(events).toEqual(['loading true', 'loading false', `reset ${RouteNames.FIRSTLOAD}`, 'write @FIRST_LOAD=true']);
+    expect(events).toEqual([
+      'loading true',
+      'loading false',
+      `reset ${RouteNames.FIRSTLOAD}`,
+      'write @FIRST_LOAD=true',
+    ]);
   });
 
   it('sends any later start to the tab bar', async () => {
@@ -54,7 +63,12 @@ describe('start-up session screen', () => {
     const { deps, events, profile } = setup({ profile: JSON.stringify(member) });
     await restoreSessionAndPersonalise(deps);
     expect(profile()).toEqual(member);
-    expect(events).toEqual(['setProfile', 'userId 123456', 'attribute emailAddress=ava@example.com', 'start hollinbrands kv_prod']);
+    expect(events).toEqual([
+      'setProfile',
+      'userId 123456',
+      'attribute emailAddress=ava@example.com',
+      'start hollinbrands kv_prod',
+    ]);
   });
 
   it('keeps the profile the store already holds', async () => {

@@ -14,7 +14,11 @@ export interface SessionLoadingDeps {
   resetRoot(name: RouteName): void;
   setLoading(loading: boolean): void;
   profile: { getProfile(): MemberDetail | null; setProfile(profile: MemberDetail | null): void; isLoggedin(): boolean };
-  personalisation: { setUserId(id: string): void; setUserAttribute(name: string, value: string): void; start(account: string, dataset: string): void };
+  personalisation: {
+    setUserId(id: string): void;
+    setUserAttribute(name: string, value: string): void;
+    start(account: string, dataset: string): void;
+  };
   getDeviceUniqueId(callback: (deviceId: string) => void): void;
 }
 

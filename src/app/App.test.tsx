@@ -27,7 +27,13 @@ const saved = {
   cart: [{ cartId: 'line-1', product: { name: 'Chips', price: 395 }, quantity: 2, totalPrice: 790 }],
   stock: { id: '1001', storeName: 'Parramatta' },
   orderType: 'Pickup',
-  checkoutForm: { firstName: 'Ada', lastName: 'Byron', email: 'ada@example.com', mobileNumber: '0412345678', withSignUp: false },
+  checkoutForm: {
+    firstName: 'Ada',
+    lastName: 'Byron',
+    email: 'ada@example.com',
+    mobileNumber: '0412345678',
+    withSignUp: false,
+  },
   cartTotal: 790,
   favouriteStores: [{ id: '1002', storeName: 'Penrith', isFavourite: true, distance: 3 }],
 };
@@ -75,22 +81,27 @@ describe('a restart of the app', () => {
   it.each([
     ['this version', true],
     ['another version', false],
-  ])('reads the session left by %s back while the splash still shows, before any tab is drawn', async (_, sameVersion) => {
-    act(() => MainStore.resetAll());
-    await act(() => jest.advanceTimersByTimeAsync(10));
-    const running = runningVersionText(getDeviceFacts().os, deviceInfo);
-    await AsyncStorage.multiSet([
-      ['@FIRST_LOAD', 'true'],
-      [LAST_APP_VERSION_KEY, sameVersion ? running : `${running}-old`],
-      [USER_DATA_CACHE_KEY, JSON.stringify(saved)],
-    ]);
-    render(<ThemedAppWrapper />);
-    await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS - 50));
+  ])(
+    'reads the session left by %s back while the splash still shows, before any tab is drawn',
+    async (_, sameVersion) => {
+      act(() => MainStore.resetAll());
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      const running = runningVersionText(getDeviceFacts().os, deviceInfo);
+      await AsyncStorage.multiSet([
+        ['@FIRST_LOAD', 'true'],
+        [LAST_APP_VERSION_KEY, sameVersion ? running : `${running}-old`],
+        [USER_DATA_CACHE_KEY, JSON.stringify(saved)],
+      ]);
+      render(<ThemedAppWrapper />);
+      await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS - 50));
 
-    expect(screen.getByTestId('brand-splash')).toBeTruthy();
-    expect(screen.queryByTestId('tab-MenuStack')).toBeNull();
-    expect({ stock: MainStore.stock, cart: MainStore.cart }).toEqual(sameVersion ? { stock: saved.stock, cart: saved.cart } : { stock: null, cart: [] });
-  });
+      expect(screen.getByTestId('brand-splash')).toBeTruthy();
+      expect(screen.queryByTestId('tab-MenuStack')).toBeNull();
+      expect({ stock: MainStore.stock, cart: MainStore.cart }).toEqual(
+        sameVersion ? { stock: saved.stock, cart: saved.cart } : { stock: null, cart: [] },
+      );
+    },
+  );
 
   it('draws every text at the app’s own sizes, the navigators’ labels included', async () => {
     render(<ThemedAppWrapper />);

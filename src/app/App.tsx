@@ -17,7 +17,11 @@ import { Root } from './root/Root';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { TestFault } from './root/TestFault';
 import { BuildConfig } from '../config';
-import { checkAppVersionAndResetIfNeeded, checkServerMinimumVersion, runningVersionText } from './versionChecks/versionChecks';
+import {
+  checkAppVersionAndResetIfNeeded,
+  checkServerMinimumVersion,
+  runningVersionText,
+} from './versionChecks/versionChecks';
 import './startup/loadTime';
 import { logFailure } from '../platform/log';
 
@@ -51,7 +55,11 @@ export class App extends Component<AppProps, AppState> {
   };
 
   override render() {
-    return this.state.isSplashVisible || this.props.isSessionRestored === false ? <BrandSplash onFinish={this.handleSplashFinish} /> : <Root />;
+    return this.state.isSplashVisible || this.props.isSessionRestored === false ? (
+      <BrandSplash onFinish={this.handleSplashFinish} />
+    ) : (
+      <Root />
+    );
   }
 }
 
@@ -66,7 +74,10 @@ export function useSessionAtStart(): boolean {
   const [restored, setRestored] = useState(false);
   useEffect(() => {
     let live = true;
-    checkAppVersionAndResetIfNeeded({ getItem: readRecord, setItem: writeRecord, removeItem: removeRecord }, versionText())
+    checkAppVersionAndResetIfNeeded(
+      { getItem: readRecord, setItem: writeRecord, removeItem: removeRecord },
+      versionText(),
+    )
       .catch(logFailure('JXQ.App.versionChange'))
       .then(() => MainStore.loadFromStorage())
       .catch(logFailure('JXQ.App.restoreSession'))

@@ -35,7 +35,9 @@ export interface TestHooks {
   recordedFeedback(): UserFeedback[];
 }
 
-export function installTestHooks(target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks }): void {
+export function installTestHooks(
+  target: { __kelvaneTestHooks?: TestHooks } = globalThis as { __kelvaneTestHooks?: TestHooks },
+): void {
   if (!BuildConfig.testHooks) return;
   target.__kelvaneTestHooks = {
     raiseBanner(title, subtitle, durationMs) {

@@ -26,17 +26,57 @@ import Cart, { GREAT_NEWS } from './Cart';
 import * as serverCartItems from './serverCartItems';
 
 const MENU_URL = 'https://files.kelvane.example/menus/pickup.json';
-const pickup = (fields: Partial<StoreRecord> = {}) => ({ id: 's1', storeName: 'Sydney CBD', slug: { slug: 'sydney-cbd' }, timezoneName: 'Australia/Sydney', ...fields }) as StoreRecord;
+const pickup = (fields: Partial<StoreRecord> = {}) =>
+  ({
+    id: 's1',
+    storeName: 'Sydney CBD',
+    slug: { slug: 'sydney-cbd' },
+    timezoneName: 'Australia/Sydney',
+    ...fields,
+  }) as StoreRecord;
 const product = (cartId: string, cents: number, quantity = 1, name = `Product ${cartId}`): CartLine =>
-  cartLineOf({ cartId, product: { name, plu: `P-${cartId}`, price: cents }, quantity, totalPrice: cents * quantity, categoryId: 'mains' });
-const basketVoucher = (params: NonNullable<VoucherRecord['ruleConfig']>['params'], code = 'SAVE', name?: string): CartLine =>
-  cartLineOf({ cartId: `v-${code}`, product: {}, quantity: 1, totalPrice: 0, voucher: { code, name, reference: 'offers', ruleConfig: { name: 'basket', params } } });
+  cartLineOf({
+    cartId,
+    product: { name, plu: `P-${cartId}`, price: cents },
+    quantity,
+    totalPrice: cents * quantity,
+    categoryId: 'mains',
+  });
+const basketVoucher = (
+  params: NonNullable<VoucherRecord['ruleConfig']>['params'],
+  code = 'SAVE',
+  name?: string,
+): CartLine =>
+  cartLineOf({
+    cartId: `v-${code}`,
+    product: {},
+    quantity: 1,
+    totalPrice: 0,
+    voucher: { code, name, reference: 'offers', ruleConfig: { name: 'basket', params } },
+  });
 const productVoucher = (amount: number): CartLine =>
-  cartLineOf({ cartId: 'pv', product: { name: 'Free Chips', plu: 'FC', price: 450 }, quantity: 1, totalPrice: 450, voucher: { code: 'CHIPS', name: 'Offer|Free Chips', reference: 'offers', ruleConfig: { name: 'product', params: { discountAmount: amount } } } });
+  cartLineOf({
+    cartId: 'pv',
+    product: { name: 'Free Chips', plu: 'FC', price: 450 },
+    quantity: 1,
+    totalPrice: 450,
+    voucher: {
+      code: 'CHIPS',
+      name: 'Offer|Free Chips',
+      reference: 'offers',
+      ruleConfig: { name: 'product', params: { discountAmount: amount } },
+    },
+  });
 
 /** A fresh menu that lists every product line of the bag at its own price. */
 const menuOf = (lines: CartLine[]): MenuCategory[] => [
-  { id: 'mains', name: 'Mains', products: lines.filter((line) => !line.voucher).map((line) => ({ name: line.product.name!, plu: line.product.plu!, price: line.product.price })) },
+  {
+    id: 'mains',
+    name: 'Mains',
+    products: lines
+      .filter((line) => !line.voucher)
+      .map((line) => ({ name: line.product.name!, plu: line.product.plu!, price: line.product.price })),
+  },
 ];
 
 const Below = () => <View testID="below-Below" />;
@@ -75,11 +115,32 @@ const restores: (() => void)[] = [];
 
 function api(setup: Setup) {
   const calls = {
-    getMenu: jest.fn(() => (setup.menu === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve({ data: { categories: setup.menu ?? menuOf(setup.lines) } }))),
-    getMenuLink: jest.fn(() => Promise.resolve({ data: { result: [1, 2].map((menuType) => ({ menuType, menuUrls: MENU_URL, channelLinkId: 'l', channelBusyMode: 'ONLINE' })) } })),
+    getMenu: jest.fn(() =>
+      setup.menu === 'fail'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ data: { categories: setup.menu ?? menuOf(setup.lines) } }),
+    ),
+    getMenuLink: jest.fn(() =>
+      Promise.resolve({
+        data: {
+          result: [1, 2].map((menuType) => ({
+            menuType,
+            menuUrls: MENU_URL,
+            channelLinkId: 'l',
+            channelBusyMode: 'ONLINE',
+          })),
+        },
+      }),
+    ),
     getCurrentTime: jest.fn(() => Promise.resolve('2026-12-29T02:00:00.000Z')),
-    getStoreData: jest.fn((id: string) => setup.storeReload === 'fail' ? Promise.reject(new Error('offline')) : Promise.resolve({ status: 200, data: { data: id === 's1' ? MainStore.stock : MainStore.deliveryStock } })),
-    executeGet: jest.fn(() => Promise.resolve({ data: { data: { data: { attributes: { isAppEnabled: setup.voucherEnabled ?? true } } } } })),
+    getStoreData: jest.fn((id: string) =>
+      setup.storeReload === 'fail'
+        ? Promise.reject(new Error('offline'))
+        : Promise.resolve({ status: 200, data: { data: id === 's1' ? MainStore.stock : MainStore.deliveryStock } }),
+    ),
+    executeGet: jest.fn(() =>
+      Promise.resolve({ data: { data: { data: { attributes: { isAppEnabled: setup.voucherEnabled ?? true } } } } }),
+    ),
   };
   restores.push(replaceHLApi(calls as never));
   return calls;
@@ -128,7 +189,8 @@ function expectDisabled(element: ReturnType<typeof screen.getByTestId>, disabled
 }
 
 const checkoutButton = () => screen.getByTestId('cart-checkout');
-const amount = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/\$/).at(-1)!.props.children as string;
+const amount = (testID: string) =>
+  within(screen.getByTestId(testID)).getAllByText(/\$/).at(-1)!.props.children as string;
 
 beforeEach(() => {
   alerts = createFakeAlerts();
@@ -147,11 +209,26 @@ afterEach(() => {
 
 describe('Cart gating', () => {
   it.each<[string, CartLine[], boolean, string | null]>([
-    ['a voucher minimum spend equal to the bag before the voucher', [product('a', 1000), basketVoucher({ minSpend: 10, discountAmount: 2 })], false, null],
-    ['one cent more', [product('a', 999), basketVoucher({ minSpend: 10, discountAmount: 2 })], true, 'Minimum spend of $10.00 is required.'],
+    [
+      'a voucher minimum spend equal to the bag before the voucher',
+      [product('a', 1000), basketVoucher({ minSpend: 10, discountAmount: 2 })],
+      false,
+      null,
+    ],
+    [
+      'one cent more',
+      [product('a', 999), basketVoucher({ minSpend: 10, discountAmount: 2 })],
+      true,
+      'Minimum spend of $10.00 is required.',
+    ],
     ['a bag just under the maximum', [product('a', 29999)], false, null],
     ['a bag at the maximum', [product('a', 30000)], true, 'Maximum Pickup order is $300.'],
-    ['a basket voucher bringing the total under the maximum', [product('a', 30000), basketVoucher({ discountAmount: 5 })], true, null],
+    [
+      'a basket voucher bringing the total under the maximum',
+      [product('a', 30000), basketVoucher({ discountAmount: 5 })],
+      true,
+      null,
+    ],
   ])('%s: disabled %s', async (_name, lines, disabled, note) => {
     await open({ lines });
     expectDisabled(checkoutButton(), disabled);
@@ -160,7 +237,11 @@ describe('Cart gating', () => {
   });
 
   it('takes the maximum from the store of the order type, not the delivery store', async () => {
-    await open({ lines: [product('a', 30000)], stock: pickup({ payment: { card: { maxAmount: 500 } } }), deliveryStock: pickup({ id: 'd1' }) });
+    await open({
+      lines: [product('a', 30000)],
+      stock: pickup({ payment: { card: { maxAmount: 500 } } }),
+      deliveryStock: pickup({ id: 'd1' }),
+    });
     expectDisabled(checkoutButton(), false);
   });
 
@@ -172,8 +253,16 @@ describe('Cart gating', () => {
   });
 
   it.each<[string, Setup['menu'], string]>([
-    ['a price change', [{ id: 'mains', name: 'Mains', products: [{ name: 'Product a', plu: 'P-a', price: 900 }] }], "'Product a' product price is updated"],
-    ['a product no longer listed', [{ id: 'mains', name: 'Mains', products: [{ name: 'Other', plu: 'X', price: 1 }] }], "'Product a' is currently unavailable"],
+    [
+      'a price change',
+      [{ id: 'mains', name: 'Mains', products: [{ name: 'Product a', plu: 'P-a', price: 900 }] }],
+      "'Product a' product price is updated",
+    ],
+    [
+      'a product no longer listed',
+      [{ id: 'mains', name: 'Mains', products: [{ name: 'Other', plu: 'X', price: 1 }] }],
+      "'Product a' is currently unavailable",
+    ],
     ['a menu that fails', 'fail', RECHECK_FAILED],
   ])('disables "Checkout" and shows the message after %s', async (_name, menu, text) => {
     await open({ lines: [product('a', 800)], menu });
@@ -184,17 +273,58 @@ describe('Cart gating', () => {
 
 describe('Cart checkout press', () => {
   it.each<[string, Setup, string | null]>([
-    ['a delivery bag at the brand minimum', { lines: [product('a', 2500)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1' }) }, null],
-    ['a delivery bag one cent under', { lines: [product('a', 2499)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1' }) }, 'Minimum delivery order is $25'],
-    ['a delivery bag under the store’s own minimum', { lines: [product('a', 1250)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1', deliveryMinOrderValue: 12.5 }) }, null],
-    ['a delivery bag one cent under the store’s own minimum', { lines: [product('a', 1249)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1', deliveryMinOrderValue: 12.5 }) }, 'Minimum delivery order is $12.5'],
-    ['a delivery bag with a voucher raising the minimum', { lines: [product('a', 2800), basketVoucher({ minSpend: 30, discountAmount: 1 })], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1', deliveryFee: 500 }) }, 'Minimum delivery order is $30'],
-    ['the same voucher on a pickup bag', { lines: [product('a', 3000), basketVoucher({ minSpend: 30, discountAmount: 1 })] }, null],
+    [
+      'a delivery bag at the brand minimum',
+      { lines: [product('a', 2500)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1' }) },
+      null,
+    ],
+    [
+      'a delivery bag one cent under',
+      { lines: [product('a', 2499)], orderType: 'Delivery', deliveryStock: pickup({ id: 'd1' }) },
+      'Minimum delivery order is $25',
+    ],
+    [
+      'a delivery bag under the store’s own minimum',
+      {
+        lines: [product('a', 1250)],
+        orderType: 'Delivery',
+        deliveryStock: pickup({ id: 'd1', deliveryMinOrderValue: 12.5 }),
+      },
+      null,
+    ],
+    [
+      'a delivery bag one cent under the store’s own minimum',
+      {
+        lines: [product('a', 1249)],
+        orderType: 'Delivery',
+        deliveryStock: pickup({ id: 'd1', deliveryMinOrderValue: 12.5 }),
+      },
+      'Minimum delivery order is $12.5',
+    ],
+    [
+      'a delivery bag with a voucher raising the minimum',
+      {
+        lines: [product('a', 2800), basketVoucher({ minSpend: 30, discountAmount: 1 })],
+        orderType: 'Delivery',
+        deliveryStock: pickup({ id: 'd1', deliveryFee: 500 }),
+      },
+      'Minimum delivery order is $30',
+    ],
+    [
+      'the same voucher on a pickup bag',
+      { lines: [product('a', 3000), basketVoucher({ minSpend: 30, discountAmount: 1 })] },
+      null,
+    ],
   ])('%s', async (_name, setup, banner) => {
     await open(setup);
     await act(() => Promise.resolve(fireEvent.press(checkoutButton())));
     if (banner) {
-      expect(Common).toMatchObject({ showWarning: true, messageTitle: 'Minimum delivery order', messageSubtitle: banner, duration: 3000 });
+      expect(Common).toMatchObject({
+        showWarning: true,
+        messageTitle: 'Minimum delivery order',
+        messageSubtitle: banner,
+        duration: 3000,
+      });
       expect(navigate).not.toHaveBeenCalled();
     } else {
       expect(navigate).toHaveBeenCalledWith(RouteNames.CHECKOUT_FORM);
@@ -202,15 +332,34 @@ describe('Cart checkout press', () => {
   });
 
   it.each<[string, string | undefined, string]>([
-    ['with a name', 'Offer|Ten off', 'This voucher (Offer|Ten off) is not applicable to your order. Please remove the voucher to proceed.'],
-    ['without a name, its code', undefined, 'This voucher (SAVE) is not applicable to your order. Please remove the voucher to proceed.'],
-  ])('shows "Voucher is Not Applicable" for 5000 ms for a refused voucher %s, and stays', async (_name, name, subtitle) => {
-    await open({ lines: [product('a', 1000), basketVoucher({ discountAmount: 1 }, 'SAVE', name)], voucherEnabled: false });
-    await act(() => Promise.resolve(fireEvent.press(checkoutButton())));
-    expect(Common).toMatchObject({ showWarning: true, messageTitle: 'Voucher is Not Applicable', messageSubtitle: subtitle, duration: 5000 });
-    expect(navigate).not.toHaveBeenCalled();
-    expect(MainStore.serverCartItems).toEqual([]);
-  });
+    [
+      'with a name',
+      'Offer|Ten off',
+      'This voucher (Offer|Ten off) is not applicable to your order. Please remove the voucher to proceed.',
+    ],
+    [
+      'without a name, its code',
+      undefined,
+      'This voucher (SAVE) is not applicable to your order. Please remove the voucher to proceed.',
+    ],
+  ])(
+    'shows "Voucher is Not Applicable" for 5000 ms for a refused voucher %s, and stays',
+    async (_name, name, subtitle) => {
+      await open({
+        lines: [product('a', 1000), basketVoucher({ discountAmount: 1 }, 'SAVE', name)],
+        voucherEnabled: false,
+      });
+      await act(() => Promise.resolve(fireEvent.press(checkoutButton())));
+      expect(Common).toMatchObject({
+        showWarning: true,
+        messageTitle: 'Voucher is Not Applicable',
+        messageSubtitle: subtitle,
+        duration: 5000,
+      });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(MainStore.serverCartItems).toEqual([]);
+    },
+  );
 
   it('stores the total and the items without the basket voucher, and sends a member to the order details with their contact', async () => {
     await open({ lines: [product('a', 1000, 2), basketVoucher({ discountAmount: 1 })], member: true });
@@ -219,7 +368,13 @@ describe('Cart checkout press', () => {
     expect(MainStore.cartTotal).toBe(1900);
     expect(MainStore.serverCartItems.map((item) => [item.id, item.total])).toEqual([['P-a', 2000]]);
     const member = seededMember();
-    expect(MainStore.checkoutForm).toEqual({ firstName: member.firstName, lastName: member.lastName ?? '', email: member.emailAddress, mobileNumber: member.mobileNumber, withSignUp: false });
+    expect(MainStore.checkoutForm).toEqual({
+      firstName: member.firstName,
+      lastName: member.lastName ?? '',
+      email: member.emailAddress,
+      mobileNumber: member.mobileNumber,
+      withSignUp: false,
+    });
   });
 
   it('sends a bag of only a basket voucher back to the menu', async () => {
@@ -239,7 +394,11 @@ describe('Cart lines', () => {
     expectDisabled(screen.getByTestId('cart-plus-a'), true);
     expect(amount('cart-price-a')).toBe('$25.00');
     fireEvent.press(screen.getByTestId('cart-minus-b'));
-    expect(alerts.last()).toMatchObject({ title: 'Delete item from your cart?', message: '', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete' }] });
+    expect(alerts.last()).toMatchObject({
+      title: 'Delete item from your cart?',
+      message: '',
+      buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete' }],
+    });
     alerts.press('Cancel');
     expect(MainStore.cart).toHaveLength(2);
     fireEvent.press(screen.getByTestId('cart-minus-b'));
@@ -264,7 +423,9 @@ describe('Cart lines', () => {
   });
 
   it('removes a basket voucher from the box without a question', async () => {
-    await open({ lines: [product('a', 500), basketVoucher({ discountAmount: 1, minSpend: 4 }, 'SAVE', 'Offer|One off')] });
+    await open({
+      lines: [product('a', 500), basketVoucher({ discountAmount: 1, minSpend: 4 }, 'SAVE', 'Offer|One off')],
+    });
     expect(screen.getByText('One off')).toBeTruthy();
     expect(screen.getByText('T&C: min spend of $4.00 is required.')).toBeTruthy();
     expect(screen.getByTestId('cart-voucher-applied')).toHaveTextContent(/Voucher Applied :.*-\$1\.00/);
@@ -279,7 +440,13 @@ describe('Cart lines', () => {
     await open({ lines: [line] });
     fireEvent.press(screen.getByTestId('cart-edit-a'));
     expect(await screen.findByTestId('product-detail')).toBeTruthy();
-    expect(ref.getCurrentRoute()?.params).toEqual({ product: line.product, cartId: 'a', selectedOption: [], quantity: 2, categoryId: 'mains' });
+    expect(ref.getCurrentRoute()?.params).toEqual({
+      product: line.product,
+      cartId: 'a',
+      selectedOption: [],
+      quantity: 2,
+      categoryId: 'mains',
+    });
   });
 
   it('redraws only the changed row and the totals on a quantity change', async () => {
@@ -302,13 +469,21 @@ describe('Cart back', () => {
     await open({ lines: [product('a', 500)], below });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByTestId(shown)).toBeTruthy();
-    if (shown === 'product-list') expect(ref.getRootState()!.routes.map((route) => [route.name, route.params])).toEqual([[RouteNames.PRODUCT_LIST, { title: 'Sydney CBD', initial: false }]]);
+    if (shown === 'product-list')
+      expect(ref.getRootState()!.routes.map((route) => [route.name, route.params])).toEqual([
+        [RouteNames.PRODUCT_LIST, { title: 'Sydney CBD', initial: false }],
+      ]);
   });
 });
 
 describe('Cart focus refresh', () => {
   it('reloads the store of a delivery order and keeps the held address on it', async () => {
-    const held = pickup({ id: 'd1', deliveryFee: 650, address: '1 George St, Sydney', customerAddressAttributes: { address: '1 George St' } as never });
+    const held = pickup({
+      id: 'd1',
+      deliveryFee: 650,
+      address: '1 George St, Sydney',
+      customerAddressAttributes: { address: '1 George St' } as never,
+    });
     const calls = await open({ lines: [product('a', 3000)], orderType: 'Delivery', deliveryStock: held });
     expect(calls.getStoreData).toHaveBeenCalledWith('d1', true);
     expect(MainStore.deliveryStock).toMatchObject({ address: '1 George St, Sydney', holidaySurcharge: 0 });
@@ -318,8 +493,16 @@ describe('Cart focus refresh', () => {
 
   it('shows the holiday surcharge row once the reloaded pickup store has a surcharge day today', async () => {
     const today = moment().format('DD-MMM-YYYY');
-    await open({ lines: [product('a', 2000)], stock: pickup({ holidaySurcharge: 10, holiday: { dates: [{ date: today, isSurchargeDay: true, status: 'open' }] } }) });
-    await waitFor(() => expect(screen.getByTestId('cart-surcharge')).toHaveTextContent(/Holiday Surcharge \(10%\).*\$2\.00/));
+    await open({
+      lines: [product('a', 2000)],
+      stock: pickup({
+        holidaySurcharge: 10,
+        holiday: { dates: [{ date: today, isSurchargeDay: true, status: 'open' }] },
+      }),
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('cart-surcharge')).toHaveTextContent(/Holiday Surcharge \(10%\).*\$2\.00/),
+    );
     expect(amount('cart-total')).toBe('$22.00');
   });
 
@@ -339,6 +522,8 @@ describe('Cart focus refresh', () => {
 
   it.each([true, false])('shows the changed-products notice when asked: %s', async (isProductChanged) => {
     await open({ lines: [product('a', 3000)], params: { isProductChanged } });
-    expect(screen.queryByText('Products and customisation may have changed, check your order before checking out.') !== null).toBe(isProductChanged);
+    expect(
+      screen.queryByText('Products and customisation may have changed, check your order before checking out.') !== null,
+    ).toBe(isProductChanged);
   });
 });

@@ -38,14 +38,22 @@ import {
 } from './cartRoads';
 import { useCategoryAvailability } from './useCategoryAvailability';
 
-export const PRODUCTS_CHANGED_NOTICE = 'Products and customisation may have changed, check your order before checking out.';
+export const PRODUCTS_CHANGED_NOTICE =
+  'Products and customisation may have changed, check your order before checking out.';
 export const GREAT_NEWS =
   'Great news! Your discount covers your entire order. Add more items to your cart to fully utilize your discount and maximize your savings.';
 
 type CartRoute = typeof RouteNames.CART;
 
 function confirmDelete(title: string, onDelete: () => void): void {
-  alerts.show({ title, message: '', buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete }] });
+  alerts.show({
+    title,
+    message: '',
+    buttons: [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', onPress: onDelete },
+    ],
+  });
 }
 
 export interface AppliedVouherBoxProps {
@@ -56,7 +64,12 @@ export interface AppliedVouherBoxProps {
 }
 
 /** The applied basket voucher with its "Remove" and minimum-spend terms. */
-export const AppliedVouherBox = memo(function AppliedVouherBox({ cartId = '', voucher = null, visible = false, onRemovePress }: AppliedVouherBoxProps) {
+export const AppliedVouherBox = memo(function AppliedVouherBox({
+  cartId = '',
+  voucher = null,
+  visible = false,
+  onRemovePress,
+}: AppliedVouherBoxProps) {
   const { colors, fonts } = useBrandTheme();
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('Cart');
@@ -64,18 +77,35 @@ export const AppliedVouherBox = memo(function AppliedVouherBox({ cartId = '', vo
   const spend = minSpend(voucher);
   return (
     <>
-      <View testID="cart-voucher-box" style={[styles.voucherBox, { borderColor: colors.titleYellow }, sheet.sectionBox, global.roundedCornerSmall]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Remove voucher" testID="cart-voucher-remove" onPress={() => onRemovePress?.(cartId)} style={styles.voucherRemove} hitSlop={8}>
-          <AppText style={{ color: colors.text, textDecorationLine: 'underline', fontFamily: fonts.text }}>Remove</AppText>
+      <View
+        testID="cart-voucher-box"
+        style={[styles.voucherBox, { borderColor: colors.titleYellow }, sheet.sectionBox, global.roundedCornerSmall]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove voucher"
+          testID="cart-voucher-remove"
+          onPress={() => onRemovePress?.(cartId)}
+          style={styles.voucherRemove}
+          hitSlop={8}
+        >
+          <AppText style={{ color: colors.text, textDecorationLine: 'underline', fontFamily: fonts.text }}>
+            Remove
+          </AppText>
         </Pressable>
-        <AppText accessibilityRole="header" style={[styles.voucherHeading, { color: colors.titleYellow, fontFamily: fonts.signature }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.voucherHeading, { color: colors.titleYellow, fontFamily: fonts.signature }]}
+        >
           VOUCHER APPLIED!
         </AppText>
         <AppText numberOfLines={1} style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 16 }}>
           {voucherTitle(voucher)}
         </AppText>
         {spend > 0 ? (
-          <AppText style={{ color: colors.text, fontFamily: fonts.text, marginTop: 4 }}>{`T&C: min spend of ${convertToDollar(spend)} is required.`}</AppText>
+          <AppText
+            style={{ color: colors.text, fontFamily: fonts.text, marginTop: 4 }}
+          >{`T&C: min spend of ${convertToDollar(spend)} is required.`}</AppText>
         ) : null}
       </View>
       <Spacing size="medium" />
@@ -83,14 +113,43 @@ export const AppliedVouherBox = memo(function AppliedVouherBox({ cartId = '', vo
   );
 });
 
-function TotalRow({ label, amount, testID, strong }: { label: string; amount: string; testID: string; strong?: boolean }) {
+function TotalRow({
+  label,
+  amount,
+  testID,
+  strong,
+}: {
+  label: string;
+  amount: string;
+  testID: string;
+  strong?: boolean;
+}) {
   const { colors, fonts } = useBrandTheme();
   const sheet = useBrandStyles('Cart');
   const font = strong ? fonts.signature : fonts.text;
   return (
-    <View testID={testID} style={[styles.totalRow, sheet.subTotalRow]} accessible accessibilityLabel={`${label} ${amount}`}>
-      <AppText style={[{ color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 }, strong ? sheet.totalAmountLabel : null]}>{label}</AppText>
-      <AppText style={[{ color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 }, strong ? sheet.totalAmountText : null]}>{amount}</AppText>
+    <View
+      testID={testID}
+      style={[styles.totalRow, sheet.subTotalRow]}
+      accessible
+      accessibilityLabel={`${label} ${amount}`}
+    >
+      <AppText
+        style={[
+          { color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 },
+          strong ? sheet.totalAmountLabel : null,
+        ]}
+      >
+        {label}
+      </AppText>
+      <AppText
+        style={[
+          { color: colors.text, fontFamily: font, fontSize: strong ? 18 : 15 },
+          strong ? sheet.totalAmountText : null,
+        ]}
+      >
+        {amount}
+      </AppText>
     </View>
   );
 }
@@ -121,9 +180,15 @@ const CartTotals = observer(function CartTotals({ surcharge, maximum, minimumSpe
           amount={`-${convertToDollar(money.basketDiscount)}`}
         />
       ) : null}
-      {isDelivery ? <TotalRow testID="cart-delivery-fee" label="Delivery Fee" amount={convertToDollar(money.deliveryFeeRow)} /> : null}
+      {isDelivery ? (
+        <TotalRow testID="cart-delivery-fee" label="Delivery Fee" amount={convertToDollar(money.deliveryFeeRow)} />
+      ) : null}
       {isPickup && surcharge ? (
-        <TotalRow testID="cart-surcharge" label={`${strings.holidaySurcharge} (${MainStore.holidaySurchargePercentage}%)`} amount={convertToDollar(MainStore.holidaySurcharge)} />
+        <TotalRow
+          testID="cart-surcharge"
+          label={`${strings.holidaySurcharge} (${MainStore.holidaySurchargePercentage}%)`}
+          amount={convertToDollar(MainStore.holidaySurcharge)}
+        />
       ) : null}
       {isDelivery && kind === 'deliveryFeePercentage' ? (
         <TotalRow
@@ -133,7 +198,13 @@ const CartTotals = observer(function CartTotals({ surcharge, maximum, minimumSpe
         />
       ) : null}
       <TotalRow testID="cart-total" label="TOTAL" amount={convertToDollar(figures.total)} strong />
-      {figures.productVoucherDiscount > 0 ? <TotalRow testID="cart-discount" label="Discount" amount={`-${convertToDollar(figures.productVoucherDiscount)}`} /> : null}
+      {figures.productVoucherDiscount > 0 ? (
+        <TotalRow
+          testID="cart-discount"
+          label="Discount"
+          amount={`-${convertToDollar(figures.productVoucherDiscount)}`}
+        />
+      ) : null}
     </View>
   );
 });
@@ -150,7 +221,11 @@ const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, cat
   const disabled = categoryError.length > 0 || figures.belowMinimumSpend || figures.atOrderMaximum;
   // The notes sit on the white button area: the dark brand red and a dark green read there.
   const note = (text: string, testID: string, colour: string, align: 'center' | 'right') => (
-    <AppText key={testID} testID={testID} style={[styles.note, { color: colour, textAlign: align, fontFamily: fonts.text }]}>
+    <AppText
+      key={testID}
+      testID={testID}
+      style={[styles.note, { color: colour, textAlign: align, fontFamily: fonts.text }]}
+    >
       {text}
     </AppText>
   );
@@ -164,9 +239,20 @@ const CheckoutArea = observer(function CheckoutArea({ maximum, minimumSpend, cat
         style={disabled ? styles.disabled : null}
         action={() => void checkout()}
       />
-      {figures.coversEverything ? note(GREAT_NEWS, 'cart-note-great-news', colors.successOnLight ?? colors.success, 'center') : null}
-      {figures.belowMinimumSpend ? note(`Minimum spend of ${convertToDollar(figures.minimumSpend)} is required.`, 'cart-note-minimum', colors.red, 'right') : null}
-      {figures.totalAtOrderMaximum ? note(`Maximum ${MainStore.orderType} order is $${maximum}.`, 'cart-note-maximum', colors.red, 'right') : null}
+      {figures.coversEverything
+        ? note(GREAT_NEWS, 'cart-note-great-news', colors.successOnLight ?? colors.success, 'center')
+        : null}
+      {figures.belowMinimumSpend
+        ? note(
+            `Minimum spend of ${convertToDollar(figures.minimumSpend)} is required.`,
+            'cart-note-minimum',
+            colors.red,
+            'right',
+          )
+        : null}
+      {figures.totalAtOrderMaximum
+        ? note(`Maximum ${MainStore.orderType} order is $${maximum}.`, 'cart-note-maximum', colors.red, 'right')
+        : null}
       {categoryError.map((message, index) => note(message, `cart-note-error-${index}`, colors.red, 'center'))}
     </View>
   );
@@ -206,7 +292,10 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
       navigation.goBack();
       return;
     }
-    navigation.reset({ index: 0, routes: [{ name: RouteNames.PRODUCT_LIST, params: { title: MainStore.stock?.storeName, initial: false } }] });
+    navigation.reset({
+      index: 0,
+      routes: [{ name: RouteNames.PRODUCT_LIST, params: { title: MainStore.stock?.storeName, initial: false } }],
+    });
   }, [navigation]);
 
   const onEdit = useCallback(
@@ -230,10 +319,16 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
     },
     [fetchMenu, navigation],
   );
-  const onDecrease = useCallback((line: CartLine) => {
-    if (!decrease(line)) confirmDelete('Delete item from your cart?', () => deleteConfirm(line));
-  }, [deleteConfirm]);
-  const onRemoveVoucher = useCallback((line: CartLine) => confirmDelete('Delete voucher from your cart?', () => deleteConfirm(line)), [deleteConfirm]);
+  const onDecrease = useCallback(
+    (line: CartLine) => {
+      if (!decrease(line)) confirmDelete('Delete item from your cart?', () => deleteConfirm(line));
+    },
+    [deleteConfirm],
+  );
+  const onRemoveVoucher = useCallback(
+    (line: CartLine) => confirmDelete('Delete voucher from your cart?', () => deleteConfirm(line)),
+    [deleteConfirm],
+  );
   const onChangeLocation = useCallback(() => onChangeRestaurant(navigation), [navigation]);
 
   const limit = cartItemLimit();
@@ -241,7 +336,12 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const totals = <CartTotals surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} />;
   const footer: ReactNode = (
     <>
-      <AppliedVouherBox cartId={basketLine?.cartId} voucher={basketLine?.voucher ?? null} visible={basketLine !== null} onRemovePress={removeBasketVoucher} />
+      <AppliedVouherBox
+        cartId={basketLine?.cartId}
+        voucher={basketLine?.voucher ?? null}
+        visible={basketLine !== null}
+        onRemovePress={removeBasketVoucher}
+      />
       {totalsInList ? (
         <>
           {totals}
@@ -269,12 +369,24 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
             </View>
           }
           renderItem={({ item }) => (
-            <CartRow line={item} limit={limit} onEdit={onEdit} onIncrease={increase} onDecrease={onDecrease} onRemoveVoucher={onRemoveVoucher} />
+            <CartRow
+              line={item}
+              limit={limit}
+              onEdit={onEdit}
+              onIncrease={increase}
+              onDecrease={onDecrease}
+              onRemoveVoucher={onRemoveVoucher}
+            />
           )}
           ListFooterComponent={footer}
         />
         {totalsInList ? null : totals}
-        <CheckoutArea surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} categoryError={categoryError} />
+        <CheckoutArea
+          surcharge={surcharge}
+          maximum={maximum}
+          minimumSpend={minimumSpend}
+          categoryError={categoryError}
+        />
       </View>
     </BaseScreen>
   );

@@ -21,7 +21,11 @@ export interface CartRowProps {
 
 /** "• name " and, above one, "x quantity", for each pick of the shown groups. */
 export function optionTexts(line: CartLine): string[] {
-  return line.selectedOption.filter(isShownGroup).flatMap((group) => group.selected.map((pick) => `• ${pick.name} ${pick.quantity > 1 ? `x ${pick.quantity}` : ''}`));
+  return line.selectedOption
+    .filter(isShownGroup)
+    .flatMap((group) =>
+      group.selected.map((pick) => `• ${pick.name} ${pick.quantity > 1 ? `x ${pick.quantity}` : ''}`),
+    );
 }
 
 function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVoucher }: CartRowProps) {
@@ -35,13 +39,23 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
   const title = lineName(line);
   return (
     <View testID={`cart-row-${id}`} style={[styles.row, sheet.itemContainer, global.roundedCornerSmall]}>
-      <Image source={typeof picture === 'string' ? { uri: picture } : picture} style={[styles.picture, global.roundedCornerSmall]} accessibilityIgnoresInvertColors />
+      <Image
+        source={typeof picture === 'string' ? { uri: picture } : picture}
+        style={[styles.picture, global.roundedCornerSmall]}
+        accessibilityIgnoresInvertColors
+      />
       <View style={styles.body}>
-        <AppText style={[styles.title, { color: colors.text, fontFamily: fonts.signature }, sheet.itemTitle]} testID={`cart-title-${id}`}>
+        <AppText
+          style={[styles.title, { color: colors.text, fontFamily: fonts.signature }, sheet.itemTitle]}
+          testID={`cart-title-${id}`}
+        >
           {title}
         </AppText>
         {optionTexts(line).map((text, index) => (
-          <AppText key={index} style={[styles.option, { color: colors.text, fontFamily: fonts.text }, sheet.itemDescription]}>
+          <AppText
+            key={index}
+            style={[styles.option, { color: colors.text, fontFamily: fonts.text }, sheet.itemDescription]}
+          >
             {text}
           </AppText>
         ))}
@@ -65,7 +79,9 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
                 testID={`cart-edit-${id}`}
                 style={[styles.textButton, { backgroundColor: colors.buttonPrimary }, global.roundedCornerSmall]}
               >
-                <AppText style={[styles.textButtonLabel, { fontFamily: fonts.signature }, sheet.editText]}>EDIT</AppText>
+                <AppText style={[styles.textButtonLabel, { fontFamily: fonts.signature }, sheet.editText]}>
+                  EDIT
+                </AppText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -99,7 +115,10 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
             </>
           )}
           <View style={styles.spring} />
-          <AppText testID={`cart-price-${id}`} style={[styles.price, { color: colors.text, fontFamily: fonts.signature }]}>
+          <AppText
+            testID={`cart-price-${id}`}
+            style={[styles.price, { color: colors.text, fontFamily: fonts.signature }]}
+          >
             {convertToDollar(line.totalPrice)}
           </AppText>
         </View>

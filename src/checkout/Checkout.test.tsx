@@ -24,23 +24,39 @@ import { NOT_READY_TEXT } from './checkoutRoads';
 
 // Wallet selections; the requests' own fields play no part here.
 const APPLE_PAY = { type: 'Apple Pay', value: {} as ApplePayRequest, params: {} } satisfies PaymentSelection;
-const GOOGLE_PAY = { type: 'Google Pay', value: {} as GooglePayRequest, params: { gatewayMerchantId: 'g' } } satisfies PaymentSelection;
+const GOOGLE_PAY = {
+  type: 'Google Pay',
+  value: {} as GooglePayRequest,
+  params: { gatewayMerchantId: 'g' },
+} satisfies PaymentSelection;
 
 const mockAvailability = { categoryError: [] as string[], isAvailabilityLoaded: true, fetchMenu: jest.fn() };
 jest.mock('./useCategoryAvailability', () => ({ useCategoryAvailability: () => mockAvailability }));
 const mockPlaceOrder = jest.fn();
-jest.mock('../state/order/placement', () => ({ placeOrder: (...args: unknown[]) => mockPlaceOrder(...args), orderServices: () => ({}) }));
+jest.mock('../state/order/placement', () => ({
+  placeOrder: (...args: unknown[]) => mockPlaceOrder(...args),
+  orderServices: () => ({}),
+}));
 
 // Tuesday 29 December 2026, 13:00 in Sydney (the test zone).
 const NOW = new Date('2026-12-29T02:00:00Z');
 const part = (value: string) => ({ value });
-const address = { streetName: part('George Street'), suburb: part('Sydney'), state: part('NSW'), postcode: part('2000') };
+const address = {
+  streetName: part('George Street'),
+  suburb: part('Sydney'),
+  state: part('NSW'),
+  postcode: part('2000'),
+};
 const hours = [{ dayOfWeek: 'Tuesday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: '22:00:00' }] }];
 const allWeek = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((dayOfWeek) => ({
   dayOfWeek,
   deliveryTimePeriods: [{ openTime: '10:00:00', closeTime: '22:00:00' }],
 }));
-const PAYMENT_SETTINGS = { apple_pay: { isEnabled: true, merchantId: 'm' }, google_pay: { isEnabled: true, merchantId: 'm', gatewayMerchantId: 'g' }, cash: { isEnabled: true } };
+const PAYMENT_SETTINGS = {
+  apple_pay: { isEnabled: true, merchantId: 'm' },
+  google_pay: { isEnabled: true, merchantId: 'm', gatewayMerchantId: 'g' },
+  cash: { isEnabled: true },
+};
 
 const store = (extra: Partial<StoreRecord> = {}): StoreRecord =>
   ({
@@ -59,7 +75,15 @@ const store = (extra: Partial<StoreRecord> = {}): StoreRecord =>
     ...extra,
   }) as StoreRecord;
 const closed = { collection: { collectionTimes: hours, isInTradingHours: false, isStoreAlmostClose: false } };
-const customer = { address: '10 Wattle Street', addressComponents: { streetAddress: part('10 Wattle Street'), suburb: part('Ultimo'), state: part('NSW'), postcode: part('2007') } };
+const customer = {
+  address: '10 Wattle Street',
+  addressComponents: {
+    streetAddress: part('10 Wattle Street'),
+    suburb: part('Ultimo'),
+    state: part('NSW'),
+    postcode: part('2007'),
+  },
+};
 
 const burger = (cents = 2000): CartLine =>
   cartLineOf({
@@ -67,7 +91,17 @@ const burger = (cents = 2000): CartLine =>
     product: { name: 'Classic Burger', plu: '1010', price: cents },
     quantity: 1,
     totalPrice: cents,
-    selectedOption: [{ id: 'g', name: 'Sides', visible: true, selected: [{ id: 'o1', name: 'Chips', quantity: 2 }, { id: 'o2', name: 'Gravy', quantity: 1 }] }],
+    selectedOption: [
+      {
+        id: 'g',
+        name: 'Sides',
+        visible: true,
+        selected: [
+          { id: 'o1', name: 'Chips', quantity: 2 },
+          { id: 'o2', name: 'Gravy', quantity: 1 },
+        ],
+      },
+    ],
   });
 const basketVoucher = (discountType: string, discountAmount: number, minSpend?: number): CartLine =>
   cartLineOf({
@@ -75,11 +109,20 @@ const basketVoucher = (discountType: string, discountAmount: number, minSpend?: 
     product: {},
     quantity: 1,
     totalPrice: 0,
-    voucher: { code: 'SAVE', name: 'SAVE|Save on the bag', reference: 'offers', isAppEnabled: true, ruleConfig: { name: 'basket', params: { discountType, discountAmount, minSpend } } },
+    voucher: {
+      code: 'SAVE',
+      name: 'SAVE|Save on the bag',
+      reference: 'offers',
+      isAppEnabled: true,
+      ruleConfig: { name: 'basket', params: { discountType, discountAmount, minSpend } },
+    },
   });
 const cash: PaymentSelection = { type: 'Cash', value: '20.00', params: {} };
 
-type Api = Record<'getStoreData' | 'getOrderPrepTime' | 'getStoreDeliveryTimes' | 'getMemberDetail' | 'executeGet', jest.Mock>;
+type Api = Record<
+  'getStoreData' | 'getOrderPrepTime' | 'getStoreDeliveryTimes' | 'getMemberDetail' | 'executeGet',
+  jest.Mock
+>;
 let api: Api;
 let alerts: ReturnType<typeof createFakeAlerts>;
 let navigate: jest.SpyInstance;
@@ -102,8 +145,16 @@ beforeEach(() => {
   };
   alerts = createFakeAlerts();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const spinner = [jest.spyOn(SpinnerService, 'show').mockImplementation(() => undefined), jest.spyOn(SpinnerService, 'hide').mockImplementation(() => undefined)];
-  restore = [replaceHLApi(api), replaceAlerts(alerts), () => navigate.mockRestore(), ...spinner.map((each) => () => each.mockRestore())];
+  const spinner = [
+    jest.spyOn(SpinnerService, 'show').mockImplementation(() => undefined),
+    jest.spyOn(SpinnerService, 'hide').mockImplementation(() => undefined),
+  ];
+  restore = [
+    replaceHLApi(api),
+    replaceAlerts(alerts),
+    () => navigate.mockRestore(),
+    ...spinner.map((each) => () => each.mockRestore()),
+  ];
 });
 afterEach(() => {
   restore.forEach((undo) => undo());
@@ -122,10 +173,19 @@ interface Setup {
 const Stack = createStackNavigator();
 const settle = (ms = 0) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
-async function open({ orderType = 'Pickup', lines = [burger()], payment = cash, member = null, instruction = '' }: Setup = {}) {
+async function open({
+  orderType = 'Pickup',
+  lines = [burger()],
+  payment = cash,
+  member = null,
+  instruction = '',
+}: Setup = {}) {
   MainStore.setOrderType(orderType);
   if (orderType === 'Pickup') MainStore.setStock(store({ storeName: 'Held name' }));
-  else MainStore.setDeliveryStock(store({ customerAddressAttributes: customer, address: customer.address, deliveryFee: 500 }));
+  else
+    MainStore.setDeliveryStock(
+      store({ customerAddressAttributes: customer, address: customer.address, deliveryFee: 500 }),
+    );
   MainStore.replaceCart(lines);
   MainStore.setPayment(payment);
   MainStore.setDeliveryInstructions(instruction);
@@ -147,7 +207,8 @@ async function open({ orderType = 'Pickup', lines = [burger()], payment = cash, 
   return view;
 }
 
-const banner = () => (Common.showWarning ? { title: Common.messageTitle, text: Common.messageSubtitle, ms: Common.duration } : null);
+const banner = () =>
+  Common.showWarning ? { title: Common.messageTitle, text: Common.messageSubtitle, ms: Common.duration } : null;
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -167,13 +228,19 @@ describe('opening the checkout', () => {
     expect(MainStore.stock?.storeName).toBe('Sydney CBD');
     expect(api.getOrderPrepTime).toHaveBeenCalledWith(expect.objectContaining({ type: 'COLLECTION' }));
     expect(banner()).toBeNull();
-    expect(text('checkout-pickup')).toHaveTextContent(/Sydney CBD.*George Street Sydney NSW 2000.*Open: 10:00 AM - 10:00 PM/);
+    expect(text('checkout-pickup')).toHaveTextContent(
+      /Sydney CBD.*George Street Sydney NSW 2000.*Open: 10:00 AM - 10:00 PM/,
+    );
   });
 
   it('refuses a store no longer open: the banner, the held record kept, and a press repeats the banner', async () => {
     api.getStoreData.mockResolvedValue({ status: 200, data: { data: store(closed) } });
     await open();
-    expect(banner()).toEqual({ title: 'Store Not Available.', text: 'This store has become invalid or not available at the moment.', ms: 10000 });
+    expect(banner()).toEqual({
+      title: 'Store Not Available.',
+      text: 'This store has become invalid or not available at the moment.',
+      ms: 10000,
+    });
     expect(MainStore.stock?.storeName).toBe('Held name');
     expect(api.getOrderPrepTime).not.toHaveBeenCalled();
     Common.setShowWarning(false);
@@ -184,7 +251,13 @@ describe('opening the checkout', () => {
 
   it('keeps the customer’s address in a delivery store it replaces and asks its delivery times', async () => {
     await open({ orderType: 'Delivery', instruction: 'Leave at Door' });
-    expect(MainStore.deliveryStock).toMatchObject({ storeName: 'Sydney CBD', customerAddressAttributes: customer, address: customer.address, salesforce: { salesforceId: 'SF-2' }, holidaySurcharge: 0 });
+    expect(MainStore.deliveryStock).toMatchObject({
+      storeName: 'Sydney CBD',
+      customerAddressAttributes: customer,
+      address: customer.address,
+      salesforce: { salesforceId: 'SF-2' },
+      holidaySurcharge: 0,
+    });
     expect(api.getStoreDeliveryTimes).toHaveBeenCalledWith('1002');
     expect(text('checkout-deliver-to-address')).toHaveTextContent('10 Wattle Street Ultimo NSW 2007');
     expect(text('checkout-instructions-link')).toHaveTextContent('Change');
@@ -215,7 +288,9 @@ describe('after the bag re-check', () => {
     api.getMemberDetail.mockRejectedValue(new Error('offline'));
     await open({ member: seededMember() });
     expect(banner()).toBeNull();
-    expect(text('loyalty-status')).toHaveTextContent("Sorry, you can't use loyalty points since your account status is");
+    expect(text('loyalty-status')).toHaveTextContent(
+      "Sorry, you can't use loyalty points since your account status is",
+    );
   });
 
   it('shows the errors in a modal whose only way out is "Go To Cart", and takes nothing', async () => {
@@ -245,8 +320,22 @@ describe('after the bag re-check', () => {
 
 describe('the place-order road', () => {
   it.each<[string, Setup, { title: string; text: string; ms: number } | null, boolean]>([
-    ['a delivery order without an instruction', { orderType: 'Delivery' }, { title: 'Your order is still incomplete!', text: 'Please select Delivery Instructions.', ms: 5000 }, false],
-    ['no payment with a total to pay', { payment: null }, { title: 'Your order is still incomplete!', text: 'Payment is missing. Please select your payment method.', ms: 8000 }, true],
+    [
+      'a delivery order without an instruction',
+      { orderType: 'Delivery' },
+      { title: 'Your order is still incomplete!', text: 'Please select Delivery Instructions.', ms: 5000 },
+      false,
+    ],
+    [
+      'no payment with a total to pay',
+      { payment: null },
+      {
+        title: 'Your order is still incomplete!',
+        text: 'Payment is missing. Please select your payment method.',
+        ms: 8000,
+      },
+      true,
+    ],
   ])('%s stops with its banner', async (_name, setup, expected, asked) => {
     await open(setup);
     await press('checkout-place-order');
@@ -294,7 +383,15 @@ describe('the place-order road', () => {
   });
 
   it('a refused order shows "Error" with the first error title for 10000 ms and keeps the bag', async () => {
-    mockPlaceOrder.mockRejectedValue(Object.assign(new Error('Request failed with status code 422'), { isAxiosError: true, response: { status: 422, data: { errors: [{ title: 'Sorry, Classic Burger is sold out.' }, { title: 'Other' }] } } }));
+    mockPlaceOrder.mockRejectedValue(
+      Object.assign(new Error('Request failed with status code 422'), {
+        isAxiosError: true,
+        response: {
+          status: 422,
+          data: { errors: [{ title: 'Sorry, Classic Burger is sold out.' }, { title: 'Other' }] },
+        },
+      }),
+    );
     await open();
     await confirmOrder();
     expect(banner()).toEqual({ title: 'Error', text: 'Sorry, Classic Burger is sold out.', ms: 10000 });
@@ -340,7 +437,13 @@ describe('the bottom area', () => {
 
 describe('the contact, payment and lines', () => {
   it('a guest gets the contact "Change" link; a member none', async () => {
-    MainStore.setCheckoutForm({ firstName: 'Ann', lastName: 'Lee', email: 'a@example.com', mobileNumber: '0412345678', withSignUp: false });
+    MainStore.setCheckoutForm({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'a@example.com',
+      mobileNumber: '0412345678',
+      withSignUp: false,
+    });
     const view = await open();
     expect(text('checkout-contact')).toHaveTextContent(/Ann Lee.*0412345678/);
     await press('checkout-contact-link');
@@ -374,12 +477,20 @@ describe('the voucher area', () => {
     expect(MainStore.serverCartItems.map((item) => item.id)).toEqual(['1010']);
     expect(screen.queryByTestId('checkout-row-basketVoucher')).toBeNull();
     await press('checkout-apply-voucher');
-    expect(navigate).toHaveBeenCalledWith('MenuStack', { screen: 'ApplyVoucher', initial: false, params: { from: 'Checkout' } });
+    expect(navigate).toHaveBeenCalledWith('MenuStack', {
+      screen: 'ApplyVoucher',
+      initial: false,
+      params: { from: 'Checkout' },
+    });
   });
 
   it('a delivery voucher is listed by its title as well as shown in its box', async () => {
     api.getStoreData.mockResolvedValue({ status: 200, data: { data: store({ deliveryFee: 500 }) } });
-    await open({ orderType: 'Delivery', instruction: 'Leave at Door', lines: [burger(), basketVoucher('deliverypercentage', 50)] });
+    await open({
+      orderType: 'Delivery',
+      instruction: 'Leave at Door',
+      lines: [burger(), basketVoucher('deliverypercentage', 50)],
+    });
     expect(text('checkout-row-deliveryFee')).toHaveTextContent('Delivery Fee+$5.00');
     expect(text('checkout-line-v1')).toHaveTextContent(/Offer: Save on the bag.*\$0\.00/);
     expect(text('checkout-voucher-box')).toBeTruthy();

@@ -25,7 +25,14 @@ import { LoyaltyBox } from './CheckoutLoyalty';
 import { TotalsBlock, VoucherArea } from './CheckoutTotals';
 import { bagServerItems } from './cartRoads';
 import { hasPlainBasketVoucher } from './checkoutTotals';
-import { afterAvailability, checkoutSubtotal, checkStoreOnOpening, placeOrderRoad, walletPreSheetCheck, type StoreCheck } from './checkoutRoads';
+import {
+  afterAvailability,
+  checkoutSubtotal,
+  checkStoreOnOpening,
+  placeOrderRoad,
+  walletPreSheetCheck,
+  type StoreCheck,
+} from './checkoutRoads';
 import { loyaltyMaximum, recalculateRedemption, sliderLoyaltyText, typedLoyaltyEntry } from './loyaltyRedemption';
 import { useCategoryAvailability } from './useCategoryAvailability';
 
@@ -41,13 +48,30 @@ function ErrorsModal({ errors }: { errors: string[] }) {
   return (
     <Modal visible={focused && errors.length > 0} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.modalShade}>
-        <View testID="checkout-errors" style={[styles.modalCard, { backgroundColor: colors.background }]} accessibilityViewIsModal role="alertdialog">
+        <View
+          testID="checkout-errors"
+          style={[styles.modalCard, { backgroundColor: colors.background }]}
+          accessibilityViewIsModal
+          role="alertdialog"
+        >
           {errors.map((message, index) => (
-            <AppText key={index} testID={`checkout-error-${index}`} style={[styles.errorText, { color: colors.dangerText ?? colors.red, fontFamily: fonts.text }]}>
+            <AppText
+              key={index}
+              testID={`checkout-error-${index}`}
+              style={[styles.errorText, { color: colors.dangerText ?? colors.red, fontFamily: fonts.text }]}
+            >
               {message}
             </AppText>
           ))}
-          <Button testID="checkout-go-to-cart" title="Go To Cart" size="large" color={colors.buttonPrimary} onPress={goToCart} accessibilityLabel="Go To Cart" style={styles.modalButton} />
+          <Button
+            testID="checkout-go-to-cart"
+            title="Go To Cart"
+            size="large"
+            color={colors.buttonPrimary}
+            onPress={goToCart}
+            accessibilityLabel="Go To Cart"
+            style={styles.modalButton}
+          />
         </View>
       </View>
     </Modal>
@@ -71,18 +95,25 @@ const Preparing = () => {
 };
 
 /** The wallet's own order button for a held wallet payment, else "Place Order". */
-const BottomArea = observer(function BottomArea({ ready, paymentSettings, onPlaceOrder, checkBeforeSheet }: BottomProps) {
+const BottomArea = observer(function BottomArea({
+  ready,
+  paymentSettings,
+  onPlaceOrder,
+  checkBeforeSheet,
+}: BottomProps) {
   const { colors } = useBrandTheme();
   const kind = MainStore.payment?.type;
   switch (kind) {
     case 'Apple Pay': {
       const apple = paymentSettings?.apple_pay;
-      if (apple?.isEnabled && getDeviceFacts().os === 'ios') return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      if (apple?.isEnabled && getDeviceFacts().os === 'ios')
+        return <ApplePayPaymentLegacy data={apple} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
       return <Preparing />;
     }
     case 'Google Pay': {
       const google = paymentSettings?.google_pay;
-      if (google?.isEnabled && google.merchantId && getDeviceFacts().os === 'android') return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
+      if (google?.isEnabled && google.merchantId && getDeviceFacts().os === 'android')
+        return <GooglePayPaymentLegacy data={google} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />;
       return <Preparing />;
     }
     case 'Cash':
@@ -95,7 +126,17 @@ const BottomArea = observer(function BottomArea({ ready, paymentSettings, onPlac
       kind satisfies never;
   }
   const title = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL ? 'Pay Now' : 'Place Order';
-  return <Button testID="checkout-place-order" title={title} accessibilityLabel={title} size="large" color={colors.signature3} loading={!ready} onPress={onPlaceOrder} />;
+  return (
+    <Button
+      testID="checkout-place-order"
+      title={title}
+      accessibilityLabel={title}
+      size="large"
+      color={colors.signature3}
+      loading={!ready}
+      onPress={onPlaceOrder}
+    />
+  );
 });
 
 /** The last screen before an order is placed. */
@@ -152,7 +193,12 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
   const cart = MainStore.cart;
   const loggedIn = ProfileStore.isLoggedin();
   const showLoyalty = loggedIn && BuildConfig.brandCode !== AppConstants.BRAND_CODE_DURNIVAL;
-  const maximum = loyaltyMaximum({ isLoggedIn: loggedIn, basketDiscount: basketDiscountValue(cart), subtotal, loyaltyBalance: member?.loyaltyBalance });
+  const maximum = loyaltyMaximum({
+    isLoggedIn: loggedIn,
+    basketDiscount: basketDiscountValue(cart),
+    subtotal,
+    loyaltyBalance: member?.loyaltyBalance,
+  });
 
   const onChangeLoyaltyText = (typed: string) => {
     const entry = typedLoyaltyEntry(typed, maximum);
@@ -161,7 +207,13 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
     setSliderPosition(entry.slider);
   };
   const onSlide = (value: number) =>
-    setLoyaltyText(sliderLoyaltyText(value, { orderType: MainStore.orderType, deliveryStock: MainStore.deliveryStock, cartSubtotal: MainStore.cartSubtotal }));
+    setLoyaltyText(
+      sliderLoyaltyText(value, {
+        orderType: MainStore.orderType,
+        deliveryStock: MainStore.deliveryStock,
+        cartSubtotal: MainStore.cartSubtotal,
+      }),
+    );
 
   // The total and the server items follow the removal at once.
   const onRemoveBasketVoucher = useCallback(
@@ -185,17 +237,34 @@ function Checkout({ navigation }: ScreenProps<CheckoutRoute>) {
           <OrderPlaceBoxes />
           <PaymentBox />
           {showLoyalty ? (
-            <LoyaltyBox member={member} maximum={maximum} loyaltyText={loyaltyText} sliderPosition={sliderPosition} onChangeText={onChangeLoyaltyText} onSlide={onSlide} />
+            <LoyaltyBox
+              member={member}
+              maximum={maximum}
+              loyaltyText={loyaltyText}
+              sliderPosition={sliderPosition}
+              onChangeText={onChangeLoyaltyText}
+              onSlide={onSlide}
+            />
           ) : null}
           <Separator />
           <BagLines hideVoucherLines={hasPlainBasketVoucher(cart)} />
           <Separator />
           <VoucherArea onRemoveBasketVoucher={onRemoveBasketVoucher} />
-          <TotalsBlock subtotal={subtotal} surchargeFlag={storeCheck?.surcharge ?? false} member={member} loyaltyText={loyaltyText} />
+          <TotalsBlock
+            subtotal={subtotal}
+            surchargeFlag={storeCheck?.surcharge ?? false}
+            member={member}
+            loyaltyText={loyaltyText}
+          />
         </ScrollView>
         <Separator hidden testID="checkout-bottom-separator" />
         <View style={[styles.bottom, sheet.bottomTotalContainerView, sheet.containerButtonWhite]}>
-          <BottomArea ready={ready} paymentSettings={paymentSettings} onPlaceOrder={onPlaceOrder} checkBeforeSheet={checkBeforeSheet} />
+          <BottomArea
+            ready={ready}
+            paymentSettings={paymentSettings}
+            onPlaceOrder={onPlaceOrder}
+            checkBeforeSheet={checkBeforeSheet}
+          />
         </View>
       </View>
       <ErrorsModal errors={categoryError} />

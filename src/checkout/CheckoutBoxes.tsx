@@ -16,7 +16,13 @@ import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Heading } from '../ui/Heading';
-import { checkoutLineName, combinedProductDescription, deliveryTimeText, paymentCardNumber, paymentDisplay } from './checkoutTexts';
+import {
+  checkoutLineName,
+  combinedProductDescription,
+  deliveryTimeText,
+  paymentCardNumber,
+  paymentDisplay,
+} from './checkoutTexts';
 import { PaymentPicture } from '../ui/PaymentMark';
 import { PAYMENT_IMAGE_LABELS, paymentMark } from '../services/utils/paymentImage';
 
@@ -35,12 +41,23 @@ function Box({ testID, title, link, children }: BoxProps) {
   return (
     <View testID={testID} style={[styles.box, sheet.sectionBox]}>
       <View style={styles.heading}>
-        <AppText accessibilityRole="header" style={[styles.title, sheet.txtTitle, { color: colors.text, fontFamily: fonts.signature }]}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, sheet.txtTitle, { color: colors.text, fontFamily: fonts.signature }]}
+        >
           {title}
         </AppText>
         {link ? (
-          <Pressable testID={`${testID}-link`} accessibilityRole="link" accessibilityLabel={`${link.text} ${title}`} hitSlop={8} onPress={link.onPress}>
-            <AppText style={[styles.link, sheet.txtChange, { color: colors.titleYellow, fontFamily: fonts.text }]}>{link.text}</AppText>
+          <Pressable
+            testID={`${testID}-link`}
+            accessibilityRole="link"
+            accessibilityLabel={`${link.text} ${title}`}
+            hitSlop={8}
+            onPress={link.onPress}
+          >
+            <AppText style={[styles.link, sheet.txtChange, { color: colors.titleYellow, fontFamily: fonts.text }]}>
+              {link.text}
+            </AppText>
           </Pressable>
         ) : null}
       </View>
@@ -65,7 +82,15 @@ export const ContactBox = observer(function ContactBox() {
   const form = MainStore.checkoutForm;
   const guest = !ProfileStore.isLoggedin();
   return (
-    <Box testID="checkout-contact" title="Name" link={guest ? { text: 'Change', onPress: () => NavigationService.navigate(RouteNames.CHECKOUT_FORM_MODAL, {}) } : undefined}>
+    <Box
+      testID="checkout-contact"
+      title="Name"
+      link={
+        guest
+          ? { text: 'Change', onPress: () => NavigationService.navigate(RouteNames.CHECKOUT_FORM_MODAL, {}) }
+          : undefined
+      }
+    >
       <Line testID="checkout-contact-name">{`${form.firstName} ${form.lastName}`}</Line>
       <Line testID="checkout-contact-mobile">{form.mobileNumber}</Line>
     </Box>
@@ -81,7 +106,9 @@ const StoreLines = observer(function StoreLines({ testID }: { testID: string }) 
     <>
       <Line testID={`${testID}-name`}>{stock?.storeName ?? ''}</Line>
       <Line>{generateStoreAddress(stock)}</Line>
-      <Line testID={`${testID}-hours`}>{`Open: ${generateOpenTime(times, stock?.timezoneName)} - ${generateCloseTime(times, stock?.timezoneName)}`}</Line>
+      <Line
+        testID={`${testID}-hours`}
+      >{`Open: ${generateOpenTime(times, stock?.timezoneName)} - ${generateCloseTime(times, stock?.timezoneName)}`}</Line>
     </>
   );
 });
@@ -107,12 +134,24 @@ export const OrderPlaceBoxes = observer(function OrderPlaceBoxes() {
           <StoreLines testID="checkout-deliver-to" />
         )}
       </Box>
-      <Box testID="checkout-instructions" title="Delivery Instructions" link={{ text: instruction ? 'Change' : 'Select', onPress: openOrderDetails }}>
+      <Box
+        testID="checkout-instructions"
+        title="Delivery Instructions"
+        link={{ text: instruction ? 'Change' : 'Select', onPress: openOrderDetails }}
+      >
         {instruction ? <Line testID="checkout-instructions-text">{instruction}</Line> : null}
-        <Line testID="checkout-instructions-notes">{notes ? `Additional Instruction: ${notes}` : 'No Additional Instruction'}</Line>
+        <Line testID="checkout-instructions-notes">
+          {notes ? `Additional Instruction: ${notes}` : 'No Additional Instruction'}
+        </Line>
       </Box>
       <Box testID="checkout-delivery-time" title="Delivery Time" link={{ text: 'Change', onPress: openOrderDetails }}>
-        <Line testID="checkout-delivery-time-text">{deliveryTimeText(MainStore.deliveryOption, MainStore.selectedDeliveryDate, MainStore.deliveryStock?.timezoneName)}</Line>
+        <Line testID="checkout-delivery-time-text">
+          {deliveryTimeText(
+            MainStore.deliveryOption,
+            MainStore.selectedDeliveryDate,
+            MainStore.deliveryStock?.timezoneName,
+          )}
+        </Line>
       </Box>
     </>
   );
@@ -123,7 +162,13 @@ export const PaymentBox = observer(function PaymentBox() {
   const images = useBrandImages();
   const total = MainStore.cartTotal;
   const shown = paymentDisplay(MainStore.payment, total);
-  const link = total > 0 ? { text: MainStore.payment?.type ? 'Change' : 'Select', onPress: () => NavigationService.navigate(RouteNames.CHECKOUT_PAYMENT_MODAL, {}) } : undefined;
+  const link =
+    total > 0
+      ? {
+          text: MainStore.payment?.type ? 'Change' : 'Select',
+          onPress: () => NavigationService.navigate(RouteNames.CHECKOUT_PAYMENT_MODAL, {}),
+        }
+      : undefined;
   return (
     <Box testID="checkout-payment" title="Payment" link={link}>
       {shown.kind === 'chosen' ? (
@@ -155,17 +200,36 @@ function BagLine({ line }: { line: CartLine }) {
   const name = checkoutLineName(line);
   const price = convertToDollar(line.totalPrice);
   return (
-    <View testID={`checkout-line-${line.cartId}`} style={styles.line} accessible accessibilityLabel={`${line.quantity} ${name} ${choices} ${price}`}>
-      <AppText style={[styles.badge, order.txtBadge, { color: colors.text, borderColor: colors.text, fontFamily: fonts.signature }]}>{line.quantity}</AppText>
+    <View
+      testID={`checkout-line-${line.cartId}`}
+      style={styles.line}
+      accessible
+      accessibilityLabel={`${line.quantity} ${name} ${choices} ${price}`}
+    >
+      <AppText
+        style={[
+          styles.badge,
+          order.txtBadge,
+          { color: colors.text, borderColor: colors.text, fontFamily: fonts.signature },
+        ]}
+      >
+        {line.quantity}
+      </AppText>
       <View style={styles.lineText}>
         <AppText style={{ color: colors.text, fontFamily: fonts.signature }}>{name}</AppText>
         {choices ? (
-          <AppText numberOfLines={cut ? 1 : undefined} ellipsizeMode="tail" style={[styles.small, sheet.txtSmall, { color: colors.text, fontFamily: fonts.text }]}>
+          <AppText
+            numberOfLines={cut ? 1 : undefined}
+            ellipsizeMode="tail"
+            style={[styles.small, sheet.txtSmall, { color: colors.text, fontFamily: fonts.text }]}
+          >
             {choices}
           </AppText>
         ) : null}
       </View>
-      <AppText style={[sheet.checkoutOrderItemSummaryPrice, { color: colors.text, fontFamily: fonts.text }]}>{price}</AppText>
+      <AppText style={[sheet.checkoutOrderItemSummaryPrice, { color: colors.text, fontFamily: fonts.text }]}>
+        {price}
+      </AppText>
     </View>
   );
 }
@@ -185,7 +249,17 @@ export const BagLines = observer(function BagLines({ hideVoucherLines }: { hideV
 export function Separator({ hidden, testID }: { hidden?: boolean; testID?: string }) {
   const { colors } = useBrandTheme();
   const sheet = useBrandStyles('Checkout');
-  return <View testID={testID} style={[styles.separator, { backgroundColor: colors.text }, sheet.customSeparator, hidden ? sheet.hideSeparator : null]} />;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.separator,
+        { backgroundColor: colors.text },
+        sheet.customSeparator,
+        hidden ? sheet.hideSeparator : null,
+      ]}
+    />
+  );
 }
 
 export function OrderHeading() {

@@ -19,7 +19,13 @@ import CheckoutForm from './CheckoutForm';
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 const member = { data: {} } as unknown as MemberDetail;
-const valid: CheckoutFormData = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false };
+const valid: CheckoutFormData = {
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  mobileNumber: '0412 345 678',
+  withSignUp: false,
+};
 
 let events: string[];
 let api: { validateEmail: jest.Mock; validateMobile: jest.Mock };
@@ -38,7 +44,11 @@ beforeEach(() => {
   const spies = [
     jest.spyOn(SpinnerService, 'show').mockImplementation(() => void events.push('spinner')),
     jest.spyOn(SpinnerService, 'hide').mockImplementation(() => void events.push('no spinner')),
-    jest.spyOn(NavigationService, 'navigate').mockImplementation(((name: string, params?: object) => void events.push(`to ${name} ${JSON.stringify(params ?? null)}`))),
+    jest
+      .spyOn(NavigationService, 'navigate')
+      .mockImplementation(
+        (name: string, params?: object) => void events.push(`to ${name} ${JSON.stringify(params ?? null)}`),
+      ),
   ];
   ProfileStore.setProfile(null);
   restore = [replaceHLApi(api), ...spies.map((spy) => () => spy.mockRestore())];
@@ -54,7 +64,10 @@ async function open(stored: Partial<CheckoutFormData> = valid, below: string[] =
     <SafeAreaProvider>
       <ThemeProvider>
         <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={below[0] ?? RouteNames.CHECKOUT_FORM}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            initialRouteName={below[0] ?? RouteNames.CHECKOUT_FORM}
+          >
             {below.map((name) => (
               <Stack.Screen key={name} name={name} component={() => <View />} />
             ))}
@@ -76,7 +89,12 @@ const banner = () => (Common.showWarning ? [Common.messageTitle, Common.messageS
 
 describe('CheckoutForm local checks', () => {
   it.each<[string, Partial<CheckoutFormData>, string, string]>([
-    ['a one-letter first name, all else empty', { firstName: 'A', lastName: '', email: '', mobileNumber: '' }, 'Incorrect first name', 'Please enter a valid first name'],
+    [
+      'a one-letter first name, all else empty',
+      { firstName: 'A', lastName: '', email: '', mobileNumber: '' },
+      'Incorrect first name',
+      'Please enter a valid first name',
+    ],
     ['a stored first name of blanks', { firstName: '   ' }, 'Incorrect first name', 'Please enter a valid first name'],
     ['an absent first name', { firstName: undefined }, 'Incorrect first name', 'Please enter a valid first name'],
     ['a one-letter last name', { lastName: 'L', email: '' }, 'Incorrect last name', 'Please enter a valid last name'],
@@ -138,7 +156,15 @@ describe('CheckoutForm server checks and roads', () => {
   it('a guest with valid entries: e-mail, then phone, each under the spinner; then the order details 150 ms later', async () => {
     await open();
     await pressContinue();
-    expect(events).toEqual(['spinner', 'email ann@example.com', 'no spinner', 'spinner', 'mobile 0412345678', 'no spinner', 'spinner']);
+    expect(events).toEqual([
+      'spinner',
+      'email ann@example.com',
+      'no spinner',
+      'spinner',
+      'mobile 0412345678',
+      'no spinner',
+      'spinner',
+    ]);
     await act(async () => void (await jest.advanceTimersByTimeAsync(149)));
     expect(events).toHaveLength(7);
     await act(async () => void (await jest.advanceTimersByTimeAsync(1)));
@@ -147,25 +173,38 @@ describe('CheckoutForm server checks and roads', () => {
   });
 
   it.each([
-    ['the e-mail refused', { email: { isValid: false } }, ['Incorrect email', 'Please enter a valid email address'], false],
-    ['the phone refused', { mobile: { isValid: false } }, ['Incorrect phone number', 'Please enter a valid mobile number'], true],
+    [
+      'the e-mail refused',
+      { email: { isValid: false } },
+      ['Incorrect email', 'Please enter a valid email address'],
+      false,
+    ],
+    [
+      'the phone refused',
+      { mobile: { isValid: false } },
+      ['Incorrect phone number', 'Please enter a valid mobile number'],
+      true,
+    ],
     ['the e-mail check failing', { email: new Error('504') }, null, false],
     ['the phone check failing', { mobile: new Error('dropped') }, null, true],
-  ])('%s: the press ends there, the spinner down, and a second press works', async (_name, answers, shown, phoneAsked) => {
-    const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
-    if ('email' in answers) api.validateEmail.mockImplementationOnce(() => answer(answers.email));
-    if ('mobile' in answers) api.validateMobile.mockImplementationOnce(() => answer(answers.mobile));
-    await open();
-    await pressContinue();
-    expect(banner()).toEqual(shown);
-    expect(api.validateMobile).toHaveBeenCalledTimes(phoneAsked ? 1 : 0);
-    expect(events.at(-1)).toBe('no spinner');
-    expect(events.some((e) => e.startsWith('to '))).toBe(false);
-    Common.setShowWarning(false);
-    await pressContinue();
-    await act(async () => void (await jest.advanceTimersByTimeAsync(150)));
-    expect(events.at(-1)).toBe('to Checkout Order null');
-  });
+  ])(
+    '%s: the press ends there, the spinner down, and a second press works',
+    async (_name, answers, shown, phoneAsked) => {
+      const answer = (value: unknown) => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+      if ('email' in answers) api.validateEmail.mockImplementationOnce(() => answer(answers.email));
+      if ('mobile' in answers) api.validateMobile.mockImplementationOnce(() => answer(answers.mobile));
+      await open();
+      await pressContinue();
+      expect(banner()).toEqual(shown);
+      expect(api.validateMobile).toHaveBeenCalledTimes(phoneAsked ? 1 : 0);
+      expect(events.at(-1)).toBe('no spinner');
+      expect(events.some((e) => e.startsWith('to '))).toBe(false);
+      Common.setShowWarning(false);
+      await pressContinue();
+      await act(async () => void (await jest.advanceTimersByTimeAsync(150)));
+      expect(events.at(-1)).toBe('to Checkout Order null');
+    },
+  );
 
   it('a signed-in member with the box unticked: Continue does nothing, not even the local checks', async () => {
     ProfileStore.setProfile(member);
@@ -186,7 +225,9 @@ describe('CheckoutForm server checks and roads', () => {
     await pressContinue();
     expect(MainStore.isGuestUserCheckoutSignUp).toBe(true);
     expect(MainStore.isGuestUserCheckoutLogin).toBe(false);
-    expect(events.slice(-1)).toEqual([`to Auth ${JSON.stringify({ comingFrom: 'GuestUserCheckout', screen: 'SignUPStack', params: { screen: 'SignUp' } })}`]);
+    expect(events.slice(-1)).toEqual([
+      `to Auth ${JSON.stringify({ comingFrom: 'GuestUserCheckout', screen: 'SignUPStack', params: { screen: 'SignUp' } })}`,
+    ]);
     expect(api.validateMobile).toHaveBeenCalled();
   });
 

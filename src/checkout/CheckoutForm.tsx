@@ -31,7 +31,13 @@ type TextField = 'firstName' | 'lastName' | 'email' | 'mobileNumber';
 /** The form as it opens: the stored contact, the sign-up wish unticked like its box. */
 function openingForm(): CheckoutFormData {
   const stored = MainStore.checkoutForm;
-  return { firstName: stored.firstName, lastName: stored.lastName ?? '', email: stored.email, mobileNumber: stored.mobileNumber, withSignUp: false };
+  return {
+    firstName: stored.firstName,
+    lastName: stored.lastName ?? '',
+    email: stored.email,
+    mobileNumber: stored.mobileNumber,
+    withSignUp: false,
+  };
 }
 
 /** A guest's contact for the order, with the roads to log in or sign up instead. */
@@ -43,7 +49,9 @@ export default function CheckoutForm() {
   const [form, setForm] = useState(openingForm);
   // Edits and presses read the latest form, not the one of the last drawing.
   const latest = useRef(form);
-  const orderDetailsBelow = useNavigationState((state) => state?.routes.some((r) => r.name === RouteNames.CHECKOUT_ORDER) ?? false);
+  const orderDetailsBelow = useNavigationState(
+    (state) => state?.routes.some((r) => r.name === RouteNames.CHECKOUT_ORDER) ?? false,
+  );
 
   const update = (next: CheckoutFormData) => {
     latest.current = next;
@@ -85,7 +93,11 @@ export default function CheckoutForm() {
     if (!(await serverChecksPass(entry))) return;
     if (entry.withSignUp) {
       beginGuestSignUp();
-      NavigationService.navigate(RouteNames.AUTH, { comingFrom: 'GuestUserCheckout', screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
+      NavigationService.navigate(RouteNames.AUTH, {
+        comingFrom: 'GuestUserCheckout',
+        screen: RouteNames.SIGN_UP_STACK,
+        params: { screen: RouteNames.SIGN_UP },
+      });
       return;
     }
     handSpinnerOver();
@@ -103,7 +115,11 @@ export default function CheckoutForm() {
 
   return (
     <BaseScreen title="Checkout" hasBack>
-      <KeyboardAwareScrollView testID="checkout-form-screen" extraScrollHeight={getScreenHeight(5)} contentContainerStyle={[styles.body, global.container, checkout.container]}>
+      <KeyboardAwareScrollView
+        testID="checkout-form-screen"
+        extraScrollHeight={getScreenHeight(5)}
+        contentContainerStyle={[styles.body, global.container, checkout.container]}
+      >
         <View style={styles.headingRow}>
           <Heading type="h4">Your Contact Info</Heading>
           <AppText style={[styles.small, { color: theme.colors.text }]}>All Fields Required</AppText>
@@ -111,10 +127,22 @@ export default function CheckoutForm() {
         <Spacing />
         <View style={styles.names}>
           <View style={styles.half}>
-            <Input testID="checkout-first-name" label="First Name" trim value={form.firstName} onChangeText={(text) => handleChange(text, 'firstName')} />
+            <Input
+              testID="checkout-first-name"
+              label="First Name"
+              trim
+              value={form.firstName}
+              onChangeText={(text) => handleChange(text, 'firstName')}
+            />
           </View>
           <View style={styles.half}>
-            <Input testID="checkout-last-name" label="Last Name" trim value={form.lastName} onChangeText={(text) => handleChange(text, 'lastName')} />
+            <Input
+              testID="checkout-last-name"
+              label="Last Name"
+              trim
+              value={form.lastName}
+              onChangeText={(text) => handleChange(text, 'lastName')}
+            />
           </View>
         </View>
         <Input
@@ -145,7 +173,11 @@ export default function CheckoutForm() {
         <Spacing />
         <View style={[styles.separator, { backgroundColor: theme.colors.text }]} />
         <Spacing />
-        <CustomCheckBox testID="checkout-signup" title={`Signup for ${strings.Ovantis ?? ''}?`} onChange={onSelectSignup} />
+        <CustomCheckBox
+          testID="checkout-signup"
+          title={`Signup for ${strings.Ovantis ?? ''}?`}
+          onChange={onSelectSignup}
+        />
       </KeyboardAwareScrollView>
       <View style={styles.footer}>
         <CustomButton

@@ -40,7 +40,9 @@ export function LoyaltyBox({ member, maximum, loyaltyText, sliderPosition, onCha
           <>
             <AppText testID="loyalty-balance" style={text}>
               {'You have '}
-              <AppText style={[text, styles.bold]}>{formatDollars(toFixed(Number(member?.loyaltyBalance) || 0))}</AppText>
+              <AppText style={[text, styles.bold]}>
+                {formatDollars(toFixed(Number(member?.loyaltyBalance) || 0))}
+              </AppText>
               {` in ${programme} Dollars`}
             </AppText>
             <AppText style={[text, styles.gap]}>How many would you like to use on this order?</AppText>
@@ -68,7 +70,9 @@ export function LoyaltyBox({ member, maximum, loyaltyText, sliderPosition, onCha
             </View>
             <View style={styles.remaining}>
               <AppText style={text}>{`Remaining ${programme} Dollars:`}</AppText>
-              <Heading type="h5" testID="loyalty-remaining">{formatDollars(remainingBalance(member?.loyaltyBalance, loyaltyText))}</Heading>
+              <Heading type="h5" testID="loyalty-remaining">
+                {formatDollars(remainingBalance(member?.loyaltyBalance, loyaltyText))}
+              </Heading>
             </View>
           </>
         ) : (

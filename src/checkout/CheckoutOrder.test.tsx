@@ -33,11 +33,24 @@ jest.mock('@expo/vector-icons', () => {
 const NOW = new Date('2026-12-29T06:00:00Z');
 const SLOT = '2026-12-29T19:00:00+11:00';
 const part = (value: string) => ({ value });
-const address = { streetName: part('George Street'), suburb: part('Sydney'), state: part('NSW'), postcode: part('2000') };
+const address = {
+  streetName: part('George Street'),
+  suburb: part('Sydney'),
+  state: part('NSW'),
+  postcode: part('2000'),
+};
 const hours = [{ dayOfWeek: 'Tuesday', collectionTimePeriods: [{ openTime: '10:00', closeTime: '22:00' }] }];
 
 const pickupStore = (extra: Partial<StoreRecord> = {}) =>
-  ({ id: '1001', storeName: 'Sydney CBD', storeAddress: { addressComponents: address }, timezoneName: 'Australia/Sydney', isCollectionEnabled: true, collection: { collectionTimes: hours, pickupTypes: {} }, ...extra }) as unknown as StoreRecord;
+  ({
+    id: '1001',
+    storeName: 'Sydney CBD',
+    storeAddress: { addressComponents: address },
+    timezoneName: 'Australia/Sydney',
+    isCollectionEnabled: true,
+    collection: { collectionTimes: hours, pickupTypes: {} },
+    ...extra,
+  }) as unknown as StoreRecord;
 const deliveryStore = () =>
   ({
     id: '1002',
@@ -45,26 +58,76 @@ const deliveryStore = () =>
     storePhone: '0290000002',
     timezoneName: 'Australia/Sydney',
     storeAddress: { addressComponents: address },
-    customerAddressAttributes: { address: '10 Wattle Street', addressComponents: { streetAddress: part('10 Wattle Street'), suburb: part('Ultimo'), state: part('NSW'), postcode: part('2007') } },
+    customerAddressAttributes: {
+      address: '10 Wattle Street',
+      addressComponents: {
+        streetAddress: part('10 Wattle Street'),
+        suburb: part('Ultimo'),
+        state: part('NSW'),
+        postcode: part('2007'),
+      },
+    },
   }) as unknown as StoreRecord;
 const resource = (aor?: boolean) => ({
   data: {
     data: {
       id: '1002',
-      attributes: { storeName: 'Surry Hills', isCollectionEnabled: true, isDeliveryEnabled: true, isCateringEnabled: false },
-      relationships: { collection: { data: { attributes: { collectionTimes: hours } } }, doordash: { data: { attributes: { aor } } }, salesforce: { data: { attributes: { salesforceId: 'SF-2' } } } },
+      attributes: {
+        storeName: 'Surry Hills',
+        isCollectionEnabled: true,
+        isDeliveryEnabled: true,
+        isCateringEnabled: false,
+      },
+      relationships: {
+        collection: { data: { attributes: { collectionTimes: hours } } },
+        doordash: { data: { attributes: { aor } } },
+        salesforce: { data: { attributes: { salesforceId: 'SF-2' } } },
+      },
     },
   },
 });
 const slots = (asap = true) => ({
   data: {
     attributes: { asap: { isValid: asap }, futureDeliveryTimes: [{ day: '2026-12-29T00:00:00+11:00', times: [SLOT] }] },
-    relationships: { store: { data: { attributes: { deliveryTimes: [{ dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '17:00', closeTime: '21:00' }] }] } } } },
+    relationships: {
+      store: {
+        data: {
+          attributes: {
+            deliveryTimes: [{ dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '17:00', closeTime: '21:00' }] }],
+          },
+        },
+      },
+    },
   },
 });
-const item = (id: string, quantity: number): ServerCartItem => ({ id, referenceId: id, name: `Item ${id}`, price: 500, total: 500 * quantity, quantity, subItems: [{ id: 'S1', referenceId: 'S1', name: 'Extra cheese', price: 50, total: 50 * quantity, quantity, calories: 0, kJ: 0, subItems: [] } as unknown as ServerCartSubItem] });
+const item = (id: string, quantity: number): ServerCartItem => ({
+  id,
+  referenceId: id,
+  name: `Item ${id}`,
+  price: 500,
+  total: 500 * quantity,
+  quantity,
+  subItems: [
+    {
+      id: 'S1',
+      referenceId: 'S1',
+      name: 'Extra cheese',
+      price: 50,
+      total: 50 * quantity,
+      quantity,
+      calories: 0,
+      kJ: 0,
+      subItems: [],
+    } as unknown as ServerCartSubItem,
+  ],
+});
 
-let api: { getStoreData: jest.Mock; getStoreDeliveryTimes: jest.Mock; estimateDelivery: jest.Mock; getOrderPrepTime: jest.Mock };
+let api: {
+  getStoreData: jest.Mock;
+  getStoreDeliveryTimes: jest.Mock;
+  estimateDelivery: jest.Mock;
+  getOrderPrepTime: jest.Mock;
+};
 let alerts: ReturnType<typeof createFakeAlerts>;
 let wheel: ReturnType<typeof createFakeDateTimeWheel>;
 let navigate: jest.SpyInstance;
@@ -78,14 +141,25 @@ beforeEach(() => {
   api = {
     getStoreData: jest.fn().mockResolvedValue(resource()),
     getStoreDeliveryTimes: jest.fn().mockResolvedValue(slots()),
-    estimateDelivery: jest.fn().mockResolvedValue({ data: { attributes: { delivery_time_origin: '2026-12-29T03:30:00Z' } } }),
+    estimateDelivery: jest
+      .fn()
+      .mockResolvedValue({ data: { attributes: { delivery_time_origin: '2026-12-29T03:30:00Z' } } }),
     getOrderPrepTime: jest.fn().mockResolvedValue({ data: { prepTimeMinutes: 12 } }),
   };
   alerts = createFakeAlerts();
   wheel = createFakeDateTimeWheel();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  const spinner = [jest.spyOn(SpinnerService, 'show').mockImplementation(() => undefined), jest.spyOn(SpinnerService, 'hide').mockImplementation(() => undefined)];
-  restore = [replaceHLApi(api), replaceAlerts(alerts), replaceDateTimeWheel({ Wheel: wheel.Wheel }), () => navigate.mockRestore(), ...spinner.map((s) => () => s.mockRestore())];
+  const spinner = [
+    jest.spyOn(SpinnerService, 'show').mockImplementation(() => undefined),
+    jest.spyOn(SpinnerService, 'hide').mockImplementation(() => undefined),
+  ];
+  restore = [
+    replaceHLApi(api),
+    replaceAlerts(alerts),
+    replaceDateTimeWheel({ Wheel: wheel.Wheel }),
+    () => navigate.mockRestore(),
+    ...spinner.map((s) => () => s.mockRestore()),
+  ];
 });
 afterEach(() => {
   restore.forEach((undo) => undo());
@@ -128,7 +202,11 @@ function deliver(option = 0) {
 describe('CheckoutOrder for pickup', () => {
   it.each<[string, () => void, string | null]>([
     ['a time from the service', () => undefined, '12 minutes'],
-    ['an answer of 0 minutes', () => api.getOrderPrepTime.mockResolvedValue({ data: { prepTimeMinutes: 0 } }), '5 minutes'],
+    [
+      'an answer of 0 minutes',
+      () => api.getOrderPrepTime.mockResolvedValue({ data: { prepTimeMinutes: 0 } }),
+      '5 minutes',
+    ],
     ['an answer without minutes', () => api.getOrderPrepTime.mockResolvedValue({ data: {} }), '5 minutes'],
     ['a failed request', () => api.getOrderPrepTime.mockRejectedValue(new Error('500')), null],
     ['a store that cannot be loaded', () => api.getStoreData.mockRejectedValue(new Error('504')), null],
@@ -159,9 +237,25 @@ describe('CheckoutOrder for pickup', () => {
   });
 
   it.each<[string, Partial<StoreRecord>, string]>([
-    ['pickup and drive-thru', { collection: { collectionTimes: hours, pickupTypes: { driveThru: true } } }, '[checkmark-circle] Pickup[checkmark-circle] Drive-Thru'],
-    ['every feature', { isDeliveryEnabled: true, isCateringEnabled: true }, '[checkmark-circle] Pickup[checkmark-circle] Delivery[checkmark-circle] Catering'],
-    ['drive-thru without pickup shows neither', { isCollectionEnabled: false, isDeliveryEnabled: true, collection: { collectionTimes: hours, pickupTypes: { driveThru: true } } }, '[checkmark-circle] Delivery'],
+    [
+      'pickup and drive-thru',
+      { collection: { collectionTimes: hours, pickupTypes: { driveThru: true } } },
+      '[checkmark-circle] Pickup[checkmark-circle] Drive-Thru',
+    ],
+    [
+      'every feature',
+      { isDeliveryEnabled: true, isCateringEnabled: true },
+      '[checkmark-circle] Pickup[checkmark-circle] Delivery[checkmark-circle] Catering',
+    ],
+    [
+      'drive-thru without pickup shows neither',
+      {
+        isCollectionEnabled: false,
+        isDeliveryEnabled: true,
+        collection: { collectionTimes: hours, pickupTypes: { driveThru: true } },
+      },
+      '[checkmark-circle] Delivery',
+    ],
   ])('feature labels: %s', async (_name, extra, labels) => {
     pickup(extra);
     await open();
@@ -172,25 +266,37 @@ describe('CheckoutOrder for pickup', () => {
     ['no payment, something to pay', null, 1250, 'Payment', { asModal: false }],
     ['no payment, nothing to pay', null, 0, 'Checkout', undefined],
     ['a chosen payment', { type: 'Cash', value: '12.50', params: {} }, 1250, 'Checkout', undefined],
-  ])('Confirm Location with %s: the route follows the payment and the total, and nothing is stored', async (_name, payment, total, route, params) => {
-    pickup();
-    MainStore.setPayment(payment);
-    MainStore.setCartTotal(total);
-    await open();
-    await confirm();
-    expect(navigate.mock.calls).toEqual([params ? [route, params] : [route]]);
-    expect(MainStore.deliveryInstructions).toBe('');
-  });
+  ])(
+    'Confirm Location with %s: the route follows the payment and the total, and nothing is stored',
+    async (_name, payment, total, route, params) => {
+      pickup();
+      MainStore.setPayment(payment);
+      MainStore.setCartTotal(total);
+      await open();
+      await confirm();
+      expect(navigate.mock.calls).toEqual([params ? [route, params] : [route]]);
+      expect(MainStore.deliveryInstructions).toBe('');
+    },
+  );
 
   it('Change Restaurant asks first, then empties the bag and the places but keeps the order type', async () => {
     pickup();
     MainStore.setPayment({ type: 'Cash', value: '1.00', params: {} });
     await open();
     fireEvent.press(screen.getByTestId('pickup-store-change'));
-    expect(alerts.last()).toMatchObject({ title: 'Are you sure you want to change location?', buttons: [{ text: 'Change location' }, { text: 'Cancel' }] });
+    expect(alerts.last()).toMatchObject({
+      title: 'Are you sure you want to change location?',
+      buttons: [{ text: 'Change location' }, { text: 'Cancel' }],
+    });
     expect(MainStore.stock).not.toBeNull();
     act(() => alerts.press('Change location'));
-    expect([MainStore.stock, MainStore.deliveryStock, MainStore.payment, MainStore.deliveryOption, MainStore.orderType]).toEqual([null, null, null, 0, 'Pickup']);
+    expect([
+      MainStore.stock,
+      MainStore.deliveryStock,
+      MainStore.payment,
+      MainStore.deliveryOption,
+      MainStore.orderType,
+    ]).toEqual([null, null, null, 0, 'Pickup']);
     expect(navigate.mock.calls).toEqual([[RouteNames.MENU, {}]]);
   });
 
@@ -212,10 +318,16 @@ describe('CheckoutOrder for delivery', () => {
     await open();
     expect(api.getStoreDeliveryTimes).toHaveBeenCalledWith('1002');
     expect(MainStore.deliveryStock?.salesforce).toEqual({ salesforceId: 'SF-2' });
-    expect(api.estimateDelivery).toHaveBeenCalledWith(expect.objectContaining({ dropoff_address: expect.objectContaining({ street: '10 Wattle Street', zip_code: '2007' }) }));
+    expect(api.estimateDelivery).toHaveBeenCalledWith(
+      expect.objectContaining({
+        dropoff_address: expect.objectContaining({ street: '10 Wattle Street', zip_code: '2007' }),
+      }),
+    );
     expect(screen.getByTestId('order-asap')).toHaveTextContent(/ASAP - 02:30 PM/);
     expect(screen.getByTestId('delivery-partner')).toHaveTextContent('Delivery Powered by');
-    expect(screen.getByTestId('delivery-store-features')).toHaveTextContent('[checkmark-circle] Pickup[checkmark-circle] Delivery');
+    expect(screen.getByTestId('delivery-store-features')).toHaveTextContent(
+      '[checkmark-circle] Pickup[checkmark-circle] Delivery',
+    );
   });
 
   it('without partner data asks no estimate and shows no partner line', async () => {
@@ -234,7 +346,11 @@ describe('CheckoutOrder for delivery', () => {
     expect(DELIVERY_INSTRUCTION_OPTIONS.map((o) => o.selected)).toEqual([false, false, true]);
     fireEvent.changeText(screen.getByTestId('delivery-notes'), 'Blue gate');
     await confirm();
-    expect([MainStore.deliveryInstructions, MainStore.deliveryNotes, MainStore.deliveryTime]).toEqual(['Meet Outside', 'Blue gate', '']);
+    expect([MainStore.deliveryInstructions, MainStore.deliveryNotes, MainStore.deliveryTime]).toEqual([
+      'Meet Outside',
+      'Blue gate',
+      '',
+    ]);
     expect(navigate.mock.calls).toEqual([[RouteNames.CHECKOUT_PAYMENT, { asModal: false }]]);
   });
 
@@ -275,7 +391,11 @@ describe('CheckoutOrder for delivery', () => {
 
   it.each<[string, Date, string | null]>([
     ['a held pick still listed is accepted as the slots load', new Date('2026-12-29T08:00:00Z'), null],
-    ['a held pick no longer listed is refused', new Date('2026-12-29T09:45:00Z'), 'Sorry, there is no delivery available at this time.'],
+    [
+      'a held pick no longer listed is refused',
+      new Date('2026-12-29T09:45:00Z'),
+      'Sorry, there is no delivery available at this time.',
+    ],
   ])('opening scheduled: %s', async (_name, held, refusal) => {
     deliver(1);
     MainStore.setSelectedDeliveryDate(held);
@@ -286,8 +406,16 @@ describe('CheckoutOrder for delivery', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['ASAP the store does not offer', () => api.getStoreDeliveryTimes.mockResolvedValue(slots(false)), 'Sorry, there is no ASAP delivery available at this time.'],
-    ['the partner refusing the estimate', () => api.getStoreData.mockResolvedValue(resource(true)), 'Sorry, we can not deliver to your address at the moment. Please choose Pickup.'],
+    [
+      'ASAP the store does not offer',
+      () => api.getStoreDeliveryTimes.mockResolvedValue(slots(false)),
+      'Sorry, there is no ASAP delivery available at this time.',
+    ],
+    [
+      'the partner refusing the estimate',
+      () => api.getStoreData.mockResolvedValue(resource(true)),
+      'Sorry, we can not deliver to your address at the moment. Please choose Pickup.',
+    ],
   ])('confirm refused: %s; nothing is stored', async (_name, arrange, text) => {
     arrange();
     deliver();
@@ -306,7 +434,10 @@ describe('CheckoutOrder for delivery', () => {
     api.estimateDelivery.mockRejectedValue(new Error('422'));
     deliver();
     await open();
-    expect(banner()).toEqual(['Delivery not available', 'Sorry, we can not deliver to your address at the moment. Please choose Pickup.']);
+    expect(banner()).toEqual([
+      'Delivery not available',
+      'Sorry, we can not deliver to your address at the moment. Please choose Pickup.',
+    ]);
     expect(screen.getByTestId('order-asap')).toHaveTextContent(/20 TO 30 MINS/);
   });
 

@@ -21,10 +21,22 @@ import {
 } from '../services/utils/deliverySlots';
 import moment from '../services/time/moment';
 import { Common } from '../state/Common';
-import { chooseDeliveryLater, chooseDeliveryNow, keepDeliveryDetails, keepDeliveryPartner, pickDeliveryDate } from '../state/actions/checkout';
+import {
+  chooseDeliveryLater,
+  chooseDeliveryNow,
+  keepDeliveryDetails,
+  keepDeliveryPartner,
+  pickDeliveryDate,
+} from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { fetchDeliveryEstimate, fetchDeliveryTimes, fetchPrepTime, fetchStoreResource, type DeliveryEstimate } from '../state/queries/checkout';
+import {
+  fetchDeliveryEstimate,
+  fetchDeliveryTimes,
+  fetchPrepTime,
+  fetchStoreResource,
+  type DeliveryEstimate,
+} from '../state/queries/checkout';
 import { onChangeRestaurantKeepingOrderType } from '../state/actions/location';
 import { ChoiceRow, SchedulePicker } from '../ui/ScheduleChoice';
 import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
@@ -68,7 +80,11 @@ interface StoreSummary {
 type PartnerData = NonNullable<NonNullable<StoreResource['relationships']>['doordash']>['data'];
 
 /** The delivery store with its delivery times laid over it. */
-type DeliveryRecord = StoreRecord & { asap?: { isValid?: boolean }; futureDeliveryTimes?: DeliveryDay[]; deliveryTimes?: DeliveryTime[] };
+type DeliveryRecord = StoreRecord & {
+  asap?: { isValid?: boolean };
+  futureDeliveryTimes?: DeliveryDay[];
+  deliveryTimes?: DeliveryTime[];
+};
 
 interface Slots {
   weekly: DeliveryTime[];
@@ -113,7 +129,9 @@ function CheckoutOrder() {
   const [asapLabel, setAsapLabel] = useState(DEFAULT_ASAP_LABEL);
   const [slots, setSlots] = useState<Slots>({ weekly: [], future: [] });
   const [selectedDeliveryDay, setSelectedDeliveryDay] = useState<DeliveryTime | undefined>(undefined);
-  const [scheduledDate, setScheduledDate] = useState(() => (option === SCHEDULED && MainStore.selectedDeliveryDate) || new Date());
+  const [scheduledDate, setScheduledDate] = useState(
+    () => (option === SCHEDULED && MainStore.selectedDeliveryDate) || new Date(),
+  );
   const [maximumDate, setMaximumDate] = useState<Date | undefined>(undefined);
   const [selectedDeliveryTime, setSelectedDeliveryTime] = useState('');
   const [asapIsValid, setAsapIsValid] = useState(true);
@@ -146,7 +164,11 @@ function CheckoutOrder() {
           if (!store) return;
           const times = await fetchDeliveryTimes(store.id);
           if (!live) return;
-          const merged = { ...store, ...times.data?.relationships?.store?.data?.attributes, ...times.data?.attributes } as DeliveryRecord;
+          const merged = {
+            ...store,
+            ...times.data?.relationships?.store?.data?.attributes,
+            ...times.data?.attributes,
+          } as DeliveryRecord;
           keepDeliveryPartner(store, relations?.salesforce?.data?.attributes);
           setRecord(merged);
           setUpSlotsRef.current(merged);
@@ -194,7 +216,10 @@ function CheckoutOrder() {
   const setUpSlots = (from: DeliveryRecord) => {
     if (MainStore.deliveryOption === SCHEDULED) {
       const now = new Date();
-      const next = { weekly: sortWeeklyDeliveryTimes(from.deliveryTimes), future: Array.isArray(from.futureDeliveryTimes) ? from.futureDeliveryTimes : [] };
+      const next = {
+        weekly: sortWeeklyDeliveryTimes(from.deliveryTimes),
+        future: Array.isArray(from.futureDeliveryTimes) ? from.futureDeliveryTimes : [],
+      };
       setSlots(next);
       setMaximumDate(scheduleMaximum(now, zone()));
       check(MainStore.selectedDeliveryDate ?? now, next);
@@ -233,11 +258,16 @@ function CheckoutOrder() {
   const onContinue = async () => {
     if (delivery) {
       // A scheduled delivery without a chosen slot has nothing to book either.
-      if (option === SCHEDULED && (isScheduleInvalid || !selectedDeliveryTime)) return banner(NO_DELIVERY, NO_SLOT_TEXT);
+      if (option === SCHEDULED && (isScheduleInvalid || !selectedDeliveryTime))
+        return banner(NO_DELIVERY, NO_SLOT_TEXT);
       if (option === ASAP && !asapIsValid) return banner(NO_DELIVERY, NO_ASAP_TEXT);
       if (partner?.attributes?.aor && !(await askEstimate())) return;
       if (option === SCHEDULED) log.info('JXQ.CheckoutOrder.onContinue', selectedDeliveryTime);
-      keepDeliveryDetails({ instruction: selectedDeliveryInstruction(), notes, time: option === SCHEDULED ? selectedDeliveryTime : undefined });
+      keepDeliveryDetails({
+        instruction: selectedDeliveryInstruction(),
+        notes,
+        time: option === SCHEDULED ? selectedDeliveryTime : undefined,
+      });
     }
     if (MainStore.payment?.type || MainStore.cartTotal <= 0) NavigationService.navigate(RouteNames.CHECKOUT);
     else NavigationService.navigate(RouteNames.CHECKOUT_PAYMENT, { asModal: false });
@@ -246,7 +276,12 @@ function CheckoutOrder() {
   const detailStore = storeOfOrderType(MainStore.orderType, MainStore.stock, MainStore.deliveryStock);
   return (
     <BaseScreen title="Checkout" hasBack>
-      <KeyboardAwareScrollView ref={scrollRef} testID="checkout-order-screen" extraScrollHeight={getScreenHeight(5)} contentContainerStyle={styles.body}>
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        testID="checkout-order-screen"
+        extraScrollHeight={getScreenHeight(5)}
+        contentContainerStyle={styles.body}
+      >
         <NameBox />
         {delivery ? (
           <DeliveryDetails
@@ -271,9 +306,16 @@ function CheckoutOrder() {
       </KeyboardAwareScrollView>
       {!delivery && <CookTime minutes={prepTime} />}
       <View style={styles.footer}>
-        <CustomButton testID="checkout-order-confirm" accessibilityRole="button" title={delivery ? 'Confirm Details' : 'Confirm Location'} action={() => void onContinue()} />
+        <CustomButton
+          testID="checkout-order-confirm"
+          accessibilityRole="button"
+          title={delivery ? 'Confirm Details' : 'Confirm Location'}
+          action={() => void onContinue()}
+        />
       </View>
-      {detailStore ? <StoreDetail visible={detailVisible} store={detailStore} onClose={() => setDetailVisible(false)} /> : null}
+      {detailStore ? (
+        <StoreDetail visible={detailVisible} store={detailStore} onClose={() => setDetailVisible(false)} />
+      ) : null}
     </BaseScreen>
   );
 }
@@ -321,7 +363,16 @@ interface StoreBoxProps {
 }
 
 /** A store's name, address, features and today's hours, with the change and info buttons. */
-function StoreBox({ testID, name, address, features, collectionTimes, timeZone, lowerCaseButtons, onRestaurantInfo }: StoreBoxProps) {
+function StoreBox({
+  testID,
+  name,
+  address,
+  features,
+  collectionTimes,
+  timeZone,
+  lowerCaseButtons,
+  onRestaurantInfo,
+}: StoreBoxProps) {
   const theme = useBrandTheme();
   const checkout = useBrandStyles('Checkout');
   const times = collectionTimes ?? null;
@@ -329,7 +380,9 @@ function StoreBox({ testID, name, address, features, collectionTimes, timeZone, 
     <View testID={testID} style={[styles.section, checkout.sectionBox]}>
       <View style={styles.storeRow}>
         <View style={styles.storeText}>
-          <AppText style={[styles.storeName, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}>{name ?? ''}</AppText>
+          <AppText style={[styles.storeName, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}>
+            {name ?? ''}
+          </AppText>
           <AppText style={[styles.small, { color: theme.colors.text }]}>{address}</AppText>
         </View>
         <View testID={`${testID}-features`}>
@@ -367,7 +420,10 @@ function StoreBox({ testID, name, address, features, collectionTimes, timeZone, 
   );
 }
 
-function featureLabels(store: { isCollectionEnabled?: boolean; isDeliveryEnabled?: boolean; isCateringEnabled?: boolean } | null, driveThru?: boolean): string[] {
+function featureLabels(
+  store: { isCollectionEnabled?: boolean; isDeliveryEnabled?: boolean; isCateringEnabled?: boolean } | null,
+  driveThru?: boolean,
+): string[] {
   return [
     store?.isCollectionEnabled && 'Pickup',
     store?.isDeliveryEnabled && 'Delivery',
@@ -401,7 +457,11 @@ function CookTime({ minutes }: { minutes: number | null }) {
   const theme = useBrandTheme();
   const indicator = BuildConfig.brandCode === BRAND_CODE_KELVANE ? theme.colors.text : '#FFFFFF';
   return (
-    <View testID="cook-time" style={[styles.cookTime, { borderColor: theme.colors.text }]} accessibilityLabel={minutes === null ? 'Estimated cook time loading' : `Estimated cook time ${minutes} minutes`}>
+    <View
+      testID="cook-time"
+      style={[styles.cookTime, { borderColor: theme.colors.text }]}
+      accessibilityLabel={minutes === null ? 'Estimated cook time loading' : `Estimated cook time ${minutes} minutes`}
+    >
       <AppText style={[styles.small, { color: theme.colors.text }]}>ESTIMATED COOK TIME</AppText>
       {minutes === null ? (
         <View style={styles.feature}>
@@ -409,7 +469,10 @@ function CookTime({ minutes }: { minutes: number | null }) {
           <AppText style={[styles.cookMinutes, { color: theme.colors.text }]}> minutes</AppText>
         </View>
       ) : (
-        <AppText testID="cook-time-minutes" style={[styles.cookMinutes, { color: theme.colors.text }]}>{`${minutes} minutes`}</AppText>
+        <AppText
+          testID="cook-time-minutes"
+          style={[styles.cookMinutes, { color: theme.colors.text }]}
+        >{`${minutes} minutes`}</AppText>
       )}
     </View>
   );
@@ -457,7 +520,12 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
         ))}
       </View>
       <Spacing />
-      <MultiLineInput testID="delivery-notes" label="Leave Additional Instructions" value={props.notes} onChangeText={props.onNotes} />
+      <MultiLineInput
+        testID="delivery-notes"
+        label="Leave Additional Instructions"
+        value={props.notes}
+        onChangeText={props.onNotes}
+      />
       {props.summary && (
         <View>
           <Spacing />
@@ -477,7 +545,13 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
       )}
       <Spacing />
       <Heading type="h5">Delivery Time</Heading>
-      <ChoiceRow title={`ASAP - ${props.asapLabel}`} line="Your order will be delivered as soon as possible." selected={option === ASAP} onPress={props.onDeliveryNow} testID="order-asap" />
+      <ChoiceRow
+        title={`ASAP - ${props.asapLabel}`}
+        line="Your order will be delivered as soon as possible."
+        selected={option === ASAP}
+        onPress={props.onDeliveryNow}
+        testID="order-asap"
+      />
       {BuildConfig.brandCode === BRAND_CODE_KELVANE && (
         <ChoiceRow
           title="SCHEDULE FOR LATER"
@@ -504,7 +578,12 @@ const DeliveryDetails = observer(function DeliveryDetails(props: DeliveryDetails
       {props.partnered && (
         <View testID="delivery-partner" style={styles.partner}>
           <AppText style={[styles.small, { color: theme.colors.text }]}>Delivery Powered by</AppText>
-          <Image source={images.DoorDash} resizeMode="contain" style={styles.partnerLogo} accessibilityLabel="DoorDash" />
+          <Image
+            source={images.DoorDash}
+            resizeMode="contain"
+            style={styles.partnerLogo}
+            accessibilityLabel="DoorDash"
+          />
         </View>
       )}
     </View>
@@ -524,7 +603,15 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   instructions: { flexDirection: 'row', gap: 6 },
   instruction: { flex: 1 },
-  cookTime: { width: 160, alignSelf: 'center', alignItems: 'center', borderWidth: 1, borderRadius: 8, padding: 8, marginTop: 8 },
+  cookTime: {
+    width: 160,
+    alignSelf: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    marginTop: 8,
+  },
   cookMinutes: { fontSize: 18, fontWeight: 'bold' },
   wheel: { alignSelf: 'center', width: getScreenWidth(90), height: getScreenWidth(36) },
   partner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },

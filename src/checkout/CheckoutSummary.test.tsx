@@ -15,19 +15,51 @@ const STORE: StoreRecord = {
   id: '1002',
   storeName: 'Kelvane Sydney CBD',
   slug: { slug: 'sydney-cbd' },
-  storeAddress: { addressComponents: { streetNumber: { value: '1' }, streetName: { value: 'George St' }, suburb: { value: 'Sydney' }, state: { value: 'NSW' }, postcode: { value: '2000' } } },
+  storeAddress: {
+    addressComponents: {
+      streetNumber: { value: '1' },
+      streetName: { value: 'George St' },
+      suburb: { value: 'Sydney' },
+      state: { value: 'NSW' },
+      postcode: { value: '2000' },
+    },
+  },
 };
 
-const group = (name: string, visible: boolean, ...picks: string[]): ModifierSelection => ({ id: name, name, visible, selected: picks.map((pick) => ({ id: pick, name: pick, quantity: 1 })) });
+const group = (name: string, visible: boolean, ...picks: string[]): ModifierSelection => ({
+  id: name,
+  name,
+  visible,
+  selected: picks.map((pick) => ({ id: pick, name: pick, quantity: 1 })),
+});
 function line(name: string, quantity: number, totalPrice: number, groups: ModifierSelection[] = []): CartLine {
-  return { cartId: name, product: { id: name, name, price: totalPrice / quantity } as CartLine['product'], selectedOption: groups, quantity, unitPrice: totalPrice / quantity, totalPrice, unitCalories: 0, totalCalories: 0 };
+  return {
+    cartId: name,
+    product: { id: name, name, price: totalPrice / quantity } as CartLine['product'],
+    selectedOption: groups,
+    quantity,
+    unitPrice: totalPrice / quantity,
+    totalPrice,
+    unitCalories: 0,
+    totalCalories: 0,
+  };
 }
-const BURGER = line('Original Burger', 2, 2790, [group('make it a meal', true, 'Medium Meal', 'Onion Rings', 'Cola Medium'), group('Combo', false, 'No Sides or Drink'), group('Add - Extras', true, 'Bacon')]);
+const BURGER = line('Original Burger', 2, 2790, [
+  group('make it a meal', true, 'Medium Meal', 'Onion Rings', 'Cola Medium'),
+  group('Combo', false, 'No Sides or Drink'),
+  group('Add - Extras', true, 'Bacon'),
+]);
 const PLAIN = line('Hash Brown', 1, 250, [group('Hidden', false, 'Salt')]);
 
 function draw({ orderType = 'Pickup', cart = [BURGER, PLAIN] }: { orderType?: string; cart?: CartLine[] } = {}) {
   MainStore.resetAll();
-  MainStore.setCheckoutForm({ firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', mobileNumber: '0412 345 678', withSignUp: false });
+  MainStore.setCheckoutForm({
+    firstName: 'Ann',
+    lastName: 'Lee',
+    email: 'ann@example.com',
+    mobileNumber: '0412 345 678',
+    withSignUp: false,
+  });
   MainStore.setOrderType(orderType as OrderType);
   MainStore.setStock(STORE);
   for (const each of cart) MainStore.addCart(each);
@@ -43,7 +75,10 @@ function draw({ orderType = 'Pickup', cart = [BURGER, PLAIN] }: { orderType?: st
     </SafeAreaProvider>,
   );
 }
-const texts = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/./).map((node) => node.props.children as unknown);
+const texts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => node.props.children as unknown);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,10 +88,23 @@ describe('CheckoutSummary', () => {
     draw();
     expect(screen.getByText('ORDER CONFIRMATION')).toBeTruthy();
     expect(texts('summary-name')).toEqual(['Name', 'Change', 'Ann Lee', '0412 345 678']);
-    expect(texts('summary-store')).toEqual(['Pickup From', 'Change', 'Kelvane Sydney CBD', 'George St Sydney NSW 2000']);
+    expect(texts('summary-store')).toEqual([
+      'Pickup From',
+      'Change',
+      'Kelvane Sydney CBD',
+      'George St Sydney NSW 2000',
+    ]);
     expect(texts('summary-payment')).toEqual(['Payment', 'Change', 'Payment details goes here']);
     // The hidden combo group's pick stays off the row; the line's own total stands on the right.
-    expect(texts('summary-line-0')).toEqual(['2', 'Original Burger', 'Medium Meal', 'Onion Rings', 'Cola Medium', 'Bacon', '$27.90']);
+    expect(texts('summary-line-0')).toEqual([
+      '2',
+      'Original Burger',
+      'Medium Meal',
+      'Onion Rings',
+      'Cola Medium',
+      'Bacon',
+      '$27.90',
+    ]);
     expect(texts('summary-line-1')).toEqual(['1', 'Hash Brown', '$2.50']);
     expect(screen.getByText('Got a Promo Code?')).toBeTruthy();
     expect(screen.getByTestId('summary-subtotal')).toHaveTextContent('$30.40');
@@ -76,8 +124,18 @@ describe('CheckoutSummary', () => {
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
     if (orderType === 'Delivery') {
-      expect(texts('summary-deliver-to')).toEqual(['Deliver To', 'Change', 'Customer address goes here', 'Customer suburb and postcode goes here']);
-      expect(texts('summary-instructions')).toEqual(['Delivery Instructions', 'Change', 'Instruction goes here', 'Additional instruction goes here']);
+      expect(texts('summary-deliver-to')).toEqual([
+        'Deliver To',
+        'Change',
+        'Customer address goes here',
+        'Customer suburb and postcode goes here',
+      ]);
+      expect(texts('summary-instructions')).toEqual([
+        'Delivery Instructions',
+        'Change',
+        'Instruction goes here',
+        'Additional instruction goes here',
+      ]);
       expect(texts('summary-delivery-time')).toEqual(['Delivery Time', 'Change', 'Delivery time goes here']);
     }
   });

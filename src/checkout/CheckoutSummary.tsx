@@ -18,7 +18,9 @@ import { Paragraph } from '../ui/Paragraph';
 
 /** The picks of a line's shown groups, one name a line. */
 export function summaryOptionNames(line: CartLine): string[] {
-  return line.selectedOption.filter((group) => group.visible).flatMap((group) => group.selected.map((pick) => pick.name));
+  return line.selectedOption
+    .filter((group) => group.visible)
+    .flatMap((group) => group.selected.map((pick) => pick.name));
 }
 
 /** A box with its heading, a "Change" link that leads nowhere, and its texts. */
@@ -60,7 +62,12 @@ export default function CheckoutSummary() {
 
   return (
     <BaseScreen title="Checkout" hasBack>
-      <KeyboardAwareScrollView testID="checkout-summary" bounces={false} extraScrollHeight={getScreenHeight(5)} contentContainerStyle={[styles.body, global.container]}>
+      <KeyboardAwareScrollView
+        testID="checkout-summary"
+        bounces={false}
+        extraScrollHeight={getScreenHeight(5)}
+        contentContainerStyle={[styles.body, global.container]}
+      >
         <Heading type="h4">ORDER CONFIRMATION</Heading>
         <SummaryBox title="Name" testID="summary-name">
           {text(`${form.firstName ?? ''} ${form.lastName ?? ''}`, 'summary-name-text', true)}
@@ -92,7 +99,9 @@ export default function CheckoutSummary() {
         {separator}
         {cart.map((line, index) => (
           <View key={line.cartId} style={styles.line} testID={`summary-line-${index}`}>
-            <View style={[styles.quantity, { backgroundColor: colors.darkMode700 }]}>{text(String(line.quantity), `summary-line-${index}-quantity`)}</View>
+            <View style={[styles.quantity, { backgroundColor: colors.darkMode700 }]}>
+              {text(String(line.quantity), `summary-line-${index}-quantity`)}
+            </View>
             <View style={styles.lineBody}>
               {text(line.product.name ?? '', `summary-line-${index}-name`, true)}
               {summaryOptionNames(line).map((name, at) => (

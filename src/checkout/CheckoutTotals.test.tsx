@@ -13,9 +13,23 @@ import { ProfileStore } from '../state/ProfileStore';
 import { KelvaneTheme, ThemeProvider } from '../theme';
 import { AppliedVouherBox, TotalsBlock, VoucherArea } from './CheckoutTotals';
 
-const burger = cartLineOf({ cartId: 'b1', product: { name: 'Burger', price: 2000, plu: '1010' }, quantity: 1, totalPrice: 2000 });
-function voucherLine(rule: string, discountType: string | undefined, discountAmount: number, { name = 'Promo|Save on the bag', minSpend }: { name?: string; minSpend?: string } = {}): CartLine {
-  const voucher: VoucherRecord = { code: 'SAVE', name, ruleConfig: { name: rule, params: { discountType, discountAmount, minSpend } } };
+const burger = cartLineOf({
+  cartId: 'b1',
+  product: { name: 'Burger', price: 2000, plu: '1010' },
+  quantity: 1,
+  totalPrice: 2000,
+});
+function voucherLine(
+  rule: string,
+  discountType: string | undefined,
+  discountAmount: number,
+  { name = 'Promo|Save on the bag', minSpend }: { name?: string; minSpend?: string } = {},
+): CartLine {
+  const voucher: VoucherRecord = {
+    code: 'SAVE',
+    name,
+    ruleConfig: { name: rule, params: { discountType, discountAmount, minSpend } },
+  };
   return cartLineOf({ cartId: 'v1', product: {}, quantity: 1, totalPrice: rule === 'product' ? 800 : 0, voucher });
 }
 
@@ -43,12 +57,24 @@ describe('the applied voucher box', () => {
   });
 
   it.each<[string, { name?: string; minSpend?: string }, string, string | null]>([
-    ['a title after "|" and a minimum spend', { minSpend: '15' }, 'Save on the bag', 'T&C: min spend of $15.00 is required.'],
+    [
+      'a title after "|" and a minimum spend',
+      { minSpend: '15' },
+      'Save on the bag',
+      'T&C: min spend of $15.00 is required.',
+    ],
     ['a plain title and no minimum spend', { name: 'Five off' }, 'Five off', null],
     ['a minimum spend of 0', { minSpend: '0' }, 'Save on the bag', null],
   ])('%s', (_case, extra, title, minimum) => {
     const removed = jest.fn();
-    inTheme(<AppliedVouherBox cartId="v1" voucher={voucherLine('basket', 'dollar', 5, extra).voucher} visible onRemovePress={removed} />);
+    inTheme(
+      <AppliedVouherBox
+        cartId="v1"
+        voucher={voucherLine('basket', 'dollar', 5, extra).voucher}
+        visible
+        onRemovePress={removed}
+      />,
+    );
     expect(screen.getByRole('header')).toHaveTextContent('VOUCHER APPLIED!');
     expect(screen.getByTestId('checkout-voucher-name')).toHaveTextContent(title);
     if (minimum) expect(screen.getByTestId('checkout-voucher-min-spend')).toHaveTextContent(minimum);
@@ -83,7 +109,11 @@ describe('the voucher area', () => {
     MainStore.replaceCart([burger]);
     inTheme(<VoucherArea onRemoveBasketVoucher={jest.fn()} />);
     fireEvent.press(screen.getByRole('button', { name: 'APPLY A VOUCHER' }));
-    expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.APPLY_VOUCHER, initial: false, params: { from: RouteNames.CHECKOUT } });
+    expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, {
+      screen: RouteNames.APPLY_VOUCHER,
+      initial: false,
+      params: { from: RouteNames.CHECKOUT },
+    });
 
     act(() => MainStore.replaceCart([burger, voucherLine('basket', 'percent', 10)]));
     expect(screen.getByTestId('checkout-voucher-box')).toBeTruthy();
@@ -101,7 +131,9 @@ describe('the totals block', () => {
   const REGISTERED = { firstName: 'Mia', memberStatusId: 1589, ranking: 'Red' } as MemberDetail;
 
   function drawTotals(member: MemberDetail | null, loyaltyText = '0') {
-    return inTheme(<TotalsBlock subtotal={MainStore.cartTotal} surchargeFlag={false} member={member} loyaltyText={loyaltyText} />);
+    return inTheme(
+      <TotalsBlock subtotal={MainStore.cartTotal} surchargeFlag={false} member={member} loyaltyText={loyaltyText} />,
+    );
   }
 
   it('draws each row with its label and amount, named for assistive technology, in the row’s colour', () => {
@@ -112,13 +144,23 @@ describe('the totals block', () => {
 
     const rows = within(screen.getByTestId('checkout-totals'));
     const labels = rows.getAllByLabelText(/./).map((row) => row.props.accessibilityLabel as string);
-    expect(labels).toEqual(['Subtotal $13.00', 'Voucher applied -$5.00', 'You could earn +$0.65', '(Ovantis Balance) -$2.00', 'Total $13.00']);
+    expect(labels).toEqual([
+      'Subtotal $13.00',
+      'Voucher applied -$5.00',
+      'You could earn +$0.65',
+      '(Ovantis Balance) -$2.00',
+      'Total $13.00',
+    ]);
 
     const colours = KelvaneTheme.colors;
     const [label, amount] = within(screen.getByTestId('checkout-row-basketVoucher')).getAllByText(/./);
     expect([styleOf(label!).color, styleOf(amount!).color]).toEqual([colours.success, colours.success]);
-    expect(styleOf(within(screen.getByTestId('checkout-row-possibleEarn')).getByText('+$0.65')).color).toBe(colours.secondary500);
-    expect(styleOf(within(screen.getByTestId('checkout-row-loyaltyDollars')).getByText('-$2.00')).color).toBe(colours.success);
+    expect(styleOf(within(screen.getByTestId('checkout-row-possibleEarn')).getByText('+$0.65')).color).toBe(
+      colours.secondary500,
+    );
+    expect(styleOf(within(screen.getByTestId('checkout-row-loyaltyDollars')).getByText('-$2.00')).color).toBe(
+      colours.success,
+    );
     const total = styleOf(within(screen.getByTestId('checkout-row-total')).getByText('$13.00'));
     expect(total).toMatchObject({ color: colours.text, fontSize: 22 });
     expect(styleOf(within(screen.getByTestId('checkout-row-subtotal')).getByText('$13.00')).fontSize).toBe(15);
@@ -128,10 +170,11 @@ describe('the totals block', () => {
     MainStore.replaceCart([burger]);
     MainStore.setCartTotal(2000);
     drawTotals(null, '2');
-    expect(within(screen.getByTestId('checkout-totals')).getAllByLabelText(/./).map((row) => row.props.accessibilityLabel as string)).toEqual([
-      'Subtotal $20.00',
-      'Total $20.00',
-    ]);
+    expect(
+      within(screen.getByTestId('checkout-totals'))
+        .getAllByLabelText(/./)
+        .map((row) => row.props.accessibilityLabel as string),
+    ).toEqual(['Subtotal $20.00', 'Total $20.00']);
     act(() => MainStore.setCartTotal(1550));
     expect(screen.getByTestId('checkout-row-total')).toHaveTextContent('Total$15.50');
   });

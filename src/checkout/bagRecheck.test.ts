@@ -1,6 +1,13 @@
 import type { CartLine, MenuCategory, MenuProduct, StoreRecord } from '../services/records';
 import { cartLineOf } from '../../test-utils/cartLine';
-import { changedMessage, recheckBag, recheckMessages, recheckOrderTime, recheckTimeZone, unavailableMessage } from './bagRecheck';
+import {
+  changedMessage,
+  recheckBag,
+  recheckMessages,
+  recheckOrderTime,
+  recheckTimeZone,
+  unavailableMessage,
+} from './bagRecheck';
 
 // Sunday 27 December 2026 in Sydney (UTC+11).
 const SUNDAY_2330 = '2026-12-27T12:30:00.000Z';
@@ -17,13 +24,32 @@ const burger: MenuProduct = {
       id: 'side',
       name: 'Side',
       subItems: [
-        { id: 'o1', name: 'Salad', plu: 'S1', price: 100, subItems: [{ id: 'dress', name: 'Dressing', productType: 3, subItems: [{ id: 'd1', name: 'Ranch', plu: 'D1', price: 50 }] }] },
+        {
+          id: 'o1',
+          name: 'Salad',
+          plu: 'S1',
+          price: 100,
+          subItems: [
+            {
+              id: 'dress',
+              name: 'Dressing',
+              productType: 3,
+              subItems: [{ id: 'd1', name: 'Ranch', plu: 'D1', price: 50 }],
+            },
+          ],
+        },
         { id: 'o2', name: 'Corn', plu: 'S2', price: 150 },
       ],
     },
   ],
 };
-const category = (fields: Partial<MenuCategory> = {}): MenuCategory => ({ id: 'mains', name: 'Mains', availabilities: [], products: [chips, burger], ...fields });
+const category = (fields: Partial<MenuCategory> = {}): MenuCategory => ({
+  id: 'mains',
+  name: 'Mains',
+  availabilities: [],
+  products: [chips, burger],
+  ...fields,
+});
 const sundayUntil2330 = [{ dayOfWeek: 7, startTime: '10:00', endTime: '23:30' }];
 
 const chipsLine = (fields: Partial<CartLine> = {}) =>
@@ -35,19 +61,42 @@ const burgerLine = (picks: { plu: string; price: number; id?: string }[] = [{ pl
     quantity: 1,
     totalPrice: base + picks.reduce((sum, pick) => sum + pick.price, 0),
     categoryId: 'mains',
-    selectedOption: [{ id: 'side', name: 'Side', visible: true, selected: picks.map((pick) => ({ id: pick.id ?? pick.plu, name: pick.plu, quantity: 1, ...pick })) }],
+    selectedOption: [
+      {
+        id: 'side',
+        name: 'Side',
+        visible: true,
+        selected: picks.map((pick) => ({ id: pick.id ?? pick.plu, name: pick.plu, quantity: 1, ...pick })),
+      },
+    ],
   });
 
-const check = (cart: CartLine[], menu: MenuCategory[] = [category()], orderTime: string | null = SUNDAY_2330, timeZone = SYDNEY) =>
-  recheckBag({ menu, cart, orderTime, timeZone });
+const check = (
+  cart: CartLine[],
+  menu: MenuCategory[] = [category()],
+  orderTime: string | null = SUNDAY_2330,
+  timeZone = SYDNEY,
+) => recheckBag({ menu, cart, orderTime, timeZone });
 
 describe('recheckBag: availability windows', () => {
   it.each<[string, MenuCategory['availabilities'], string | null, string, boolean]>([
     ['no windows', [], SUNDAY_233001, SYDNEY, true],
     ['Sunday 23:30 within a window ending 23:30', sundayUntil2330, SUNDAY_2330, SYDNEY, true],
     ['one second past the window', sundayUntil2330, SUNDAY_233001, SYDNEY, false],
-    ['windows on other weekdays only', [{ dayOfWeek: 1, startTime: '00:00', endTime: '23:59' }], SUNDAY_2330, SYDNEY, false],
-    ['the same instant judged in Perth (20:30 there)', [{ dayOfWeek: 7, startTime: '20:00', endTime: '21:00' }], SUNDAY_2330, 'Australia/Perth', true],
+    [
+      'windows on other weekdays only',
+      [{ dayOfWeek: 1, startTime: '00:00', endTime: '23:59' }],
+      SUNDAY_2330,
+      SYDNEY,
+      false,
+    ],
+    [
+      'the same instant judged in Perth (20:30 there)',
+      [{ dayOfWeek: 7, startTime: '20:00', endTime: '21:00' }],
+      SUNDAY_2330,
+      'Australia/Perth',
+      true,
+    ],
     ['no back-end time with windows', sundayUntil2330, null, SYDNEY, false],
   ])('%s: available %s', (_name, availabilities, orderTime, zone, available) => {
     const result = check([chipsLine()], [category({ availabilities })], orderTime, zone);
@@ -56,15 +105,32 @@ describe('recheckBag: availability windows', () => {
 
   it('names a line twice when its category is closed and its product gone, and skips voucher lines', () => {
     const gone = chipsLine({ product: { name: 'Gone', plu: 'X', price: 1 } });
-    const voucher = chipsLine({ cartId: 'v', product: { name: 'Offer', plu: 'NOPE', price: 0 }, voucher: { code: 'V' } });
-    const result = check([gone, voucher, chipsLine({ categoryId: 'elsewhere' })], [category({ availabilities: [{ dayOfWeek: 1, startTime: '00:00', endTime: '01:00' }] })]);
+    const voucher = chipsLine({
+      cartId: 'v',
+      product: { name: 'Offer', plu: 'NOPE', price: 0 },
+      voucher: { code: 'V' },
+    });
+    const result = check(
+      [gone, voucher, chipsLine({ categoryId: 'elsewhere' })],
+      [category({ availabilities: [{ dayOfWeek: 1, startTime: '00:00', endTime: '01:00' }] })],
+    );
     expect(result.unavailable).toEqual(['Gone', 'Gone', 'Chips']);
     expect(recheckMessages(result)).toEqual([unavailableMessage(['Gone', 'Gone', 'Chips'])]);
     expect(recheckMessages(result)[0]).toContain("'Gone,Gone,Chips' is currently unavailable");
   });
 
   it('counts a product snoozed in the fresh menu as gone, with or without groups', () => {
-    const result = check([chipsLine(), burgerLine()], [category({ products: [{ ...chips, snoozed: true }, { ...burger, snoozed: true }] })]);
+    const result = check(
+      [chipsLine(), burgerLine()],
+      [
+        category({
+          products: [
+            { ...chips, snoozed: true },
+            { ...burger, snoozed: true },
+          ],
+        }),
+      ],
+    );
     expect(result.unavailable).toEqual(['Chips', 'Burger']);
     expect(result.changed).toEqual([]);
   });
@@ -89,12 +155,46 @@ describe('recheckBag: prices', () => {
   it.each<[string, ReturnType<typeof burgerLine>, MenuProduct, boolean]>([
     ['unchanged', burgerLine(), burger, false],
     ['a chosen option risen in price', burgerLine([{ plu: 'S1', price: 80 }]), burger, true],
-    ['an unchosen option risen in price', burgerLine(), { ...burger, subItems: [{ ...burger.subItems![0]!, subItems: [burger.subItems![0]!.subItems![0]!, { id: 'o2', name: 'Corn', plu: 'S2', price: 999 }] }] }, false],
+    [
+      'an unchosen option risen in price',
+      burgerLine(),
+      {
+        ...burger,
+        subItems: [
+          {
+            ...burger.subItems![0]!,
+            subItems: [burger.subItems![0]!.subItems![0]!, { id: 'o2', name: 'Corn', plu: 'S2', price: 999 }],
+          },
+        ],
+      },
+      false,
+    ],
     ['the product’s own price risen', burgerLine(), { ...burger, price: 900 }, true],
-    ['a nested pick at its fresh price', burgerLine([{ plu: 'S1', price: 100 }, { plu: 'D1', price: 50 }]), burger, false],
-    ['a nested pick risen in price', burgerLine([{ plu: 'S1', price: 100 }, { plu: 'D1', price: 40 }]), burger, true],
+    [
+      'a nested pick at its fresh price',
+      burgerLine([
+        { plu: 'S1', price: 100 },
+        { plu: 'D1', price: 50 },
+      ]),
+      burger,
+      false,
+    ],
+    [
+      'a nested pick risen in price',
+      burgerLine([
+        { plu: 'S1', price: 100 },
+        { plu: 'D1', price: 40 },
+      ]),
+      burger,
+      true,
+    ],
     ['a pick found nowhere in its fresh group', burgerLine([{ plu: 'S9', price: 100 }]), burger, true],
-    ['a chosen group the fresh product no longer has', burgerLine([{ plu: 'S9', price: 1 }]), { ...burger, subItems: [{ id: 'other', name: 'Other', subItems: [{ id: 'z', name: 'Z', plu: 'Z', price: 1 }] }] }, false],
+    [
+      'a chosen group the fresh product no longer has',
+      burgerLine([{ plu: 'S9', price: 1 }]),
+      { ...burger, subItems: [{ id: 'other', name: 'Other', subItems: [{ id: 'z', name: 'Z', plu: 'Z', price: 1 }] }] },
+      false,
+    ],
   ])('a product with groups, %s: changed %s', (_name, line, fresh, changed) => {
     const result = check([line], [category({ products: [fresh] })]);
     expect(result.changed).toEqual(changed ? ['Burger'] : []);
@@ -102,12 +202,18 @@ describe('recheckBag: prices', () => {
   });
 
   it('joins names with commas in both messages, the unavailable one first', () => {
-    const result = check([chipsLine({ product: { name: 'A', plu: 'X1' } }), chipsLine({ product: { name: 'B', plu: 'X2' } }), burgerLine([{ plu: 'S1', price: 1 }])]);
+    const result = check([
+      chipsLine({ product: { name: 'A', plu: 'X1' } }),
+      chipsLine({ product: { name: 'B', plu: 'X2' } }),
+      burgerLine([{ plu: 'S1', price: 1 }]),
+    ]);
     expect(recheckMessages(result)).toEqual([unavailableMessage(['A', 'B']), changedMessage(['Burger'])]);
     expect(recheckMessages(result)[0]).toBe(
       "We're sorry, but 'A,B' is currently unavailable. Please feel free to try again later or remove this item from your cart to proceed smoothly. We apologize for any inconvenience this may cause.",
     );
-    expect(recheckMessages(result)[1]).toBe("We're sorry, but 'Burger' product price is updated. Please edit product to proceed further. We apologize for any inconvenience this may cause.");
+    expect(recheckMessages(result)[1]).toBe(
+      "We're sorry, but 'Burger' product price is updated. Please edit product to proceed further. We apologize for any inconvenience this may cause.",
+    );
   });
 
   it('fails on a category without a product list', () => {
@@ -133,7 +239,10 @@ describe('recheck inputs', () => {
     ['no order type', '', 0, ''],
   ])('%s is judged at its own time', async (_name, orderType, deliveryOption, expected) => {
     const now = jest.fn(() => Promise.resolve(SUNDAY_2330));
-    const time = await recheckOrderTime({ orderType, deliveryOption, selectedDeliveryDate: new Date('2027-01-02T01:00:00.000Z') }, now);
+    const time = await recheckOrderTime(
+      { orderType, deliveryOption, selectedDeliveryDate: new Date('2027-01-02T01:00:00.000Z') },
+      now,
+    );
     expect(time).toEqual(expected);
   });
 });

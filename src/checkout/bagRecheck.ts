@@ -2,7 +2,15 @@
  * The bag checked against a fresh menu: each product line's category must be open at the order time
  * in the store's zone, its product still listed, and its prices unchanged.
  */
-import type { CartLine, MenuCategory, MenuProduct, ModifierGroup, ModifierOption, OptionSelection, StoreRecord } from '../services/records';
+import type {
+  CartLine,
+  MenuCategory,
+  MenuProduct,
+  ModifierGroup,
+  ModifierOption,
+  OptionSelection,
+  StoreRecord,
+} from '../services/records';
 import { AppConstants } from '../services/AppConstants';
 import { isVoucherLine } from '../services/utils/bag';
 import { categoryAvailabilityValidate, isProductVisible } from '../services/utils/availability';
@@ -67,10 +75,13 @@ function optionsChanged(line: CartLine, fresh: readonly ModifierGroup[]): boolea
     const group = fresh.find((each) => each.id === chosen.id);
     const options = group?.subItems ?? [];
     if (options.length === 0) continue;
-    if (chosen.selected.some((pick: OptionSelection) => {
-      const option = findOption(options, pick.plu);
-      return !option || priceOf(option.price) !== priceOf(pick.price);
-    })) return true;
+    if (
+      chosen.selected.some((pick: OptionSelection) => {
+        const option = findOption(options, pick.plu);
+        return !option || priceOf(option.price) !== priceOf(pick.price);
+      })
+    )
+      return true;
   }
   return false;
 }
@@ -88,10 +99,15 @@ export function recheckBag({ menu, cart, orderTime, timeZone }: BagRecheckInput)
     if (isVoucherLine(line)) return;
     const name = line.product.name ?? '';
     const category = menu.find((each) => each.id === line.categoryId);
-    if (category && (category.availabilities?.length ?? 0) > 0 && !categoryAvailabilityValidate(category, timeZone, orderTime ?? '')) {
+    if (
+      category &&
+      (category.availabilities?.length ?? 0) > 0 &&
+      !categoryAvailabilityValidate(category, timeZone, orderTime ?? '')
+    ) {
       unavailable.push(name);
     }
-    if (category && !Array.isArray(category.products)) throw new RecheckError(`Category ${category.id} has no product list`);
+    if (category && !Array.isArray(category.products))
+      throw new RecheckError(`Category ${category.id} has no product list`);
     // A snoozed product is not listed on the menu, so it counts as gone.
     const product = category?.products?.find((each) => each.plu === line.product.plu && isProductVisible(each));
     if (!product) {
@@ -126,6 +142,7 @@ export async function recheckOrderTime(
   currentTime: () => Promise<string | null>,
 ): Promise<string | Date | null> {
   if (!session.orderType) return '';
-  if (session.orderType === AppConstants.ORDER_TYPE_DELIVERY && session.deliveryOption === 1) return session.selectedDeliveryDate;
+  if (session.orderType === AppConstants.ORDER_TYPE_DELIVERY && session.deliveryOption === 1)
+    return session.selectedDeliveryDate;
   return currentTime();
 }

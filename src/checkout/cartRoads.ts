@@ -21,11 +21,24 @@ import {
   makeProductNameId,
   productVoucherDiscount,
 } from '../services/utils/bag';
-import { amountNumber, convertAmount, convertPriceToCent, convertToDollarNumeric, getMaxPayment, toFixed } from '../services/utils/money';
+import {
+  amountNumber,
+  convertAmount,
+  convertPriceToCent,
+  convertToDollarNumeric,
+  getMaxPayment,
+  toFixed,
+} from '../services/utils/money';
 import type { OrderMoney } from '../services/utils/orderMoney';
 import { minSpend } from '../services/utils/voucherTotals';
 import { Common } from '../state/Common';
-import { clearLoyaltyRedemption, cartItemLimit, removeLine, removeVoucher, setLineQuantity } from '../state/actions/bag';
+import {
+  clearLoyaltyRedemption,
+  cartItemLimit,
+  removeLine,
+  removeVoucher,
+  setLineQuantity,
+} from '../state/actions/bag';
 import { beginCheckout, refreshOrderStore } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { fetchStoreRecord } from '../state/queries/checkout';
@@ -38,7 +51,8 @@ const CURRENCY = 'AUD';
 export { cartItemLimit };
 
 const ruleOf = (line: CartLine) => line.voucher?.ruleConfig?.name?.toLowerCase();
-export const isBasketVoucherLine = (line: CartLine): boolean => isVoucherLine(line) && ruleOf(line) === AppConstants.OFFER_BASKET_RULE;
+export const isBasketVoucherLine = (line: CartLine): boolean =>
+  isVoucherLine(line) && ruleOf(line) === AppConstants.OFFER_BASKET_RULE;
 const isBasketRule = (line: CartLine): boolean => ruleOf(line) === AppConstants.OFFER_BASKET_RULE;
 
 /** Cents: the minimum spend of the last line whose voucher has one; 0 for none. */
@@ -72,7 +86,11 @@ export interface BagFigures {
 }
 
 /** The figures of one drawing, from the order's money; writes nothing. */
-export function bagFigures(money: Pick<OrderMoney, 'total' | 'basketDiscount' | 'productDiscount'>, maximum: number, minimumSpend: number): BagFigures {
+export function bagFigures(
+  money: Pick<OrderMoney, 'total' | 'basketDiscount' | 'productDiscount'>,
+  maximum: number,
+  minimumSpend: number,
+): BagFigures {
   const { total } = money;
   const beforeBasketVoucher = total + money.basketDiscount;
   const belowMinimumSpend = minimumSpend > beforeBasketVoucher;
@@ -94,11 +112,23 @@ export function bagFigures(money: Pick<OrderMoney, 'total' | 'basketDiscount' | 
 export function personalisationLineItems(lines: readonly CartLine[]): PersonalisationItem[] {
   return lines.map((line) => {
     if (!isVoucherLine(line) || !isBasketRule(line)) {
-      return { id: makeProductNameId(line.product.name), name: line.product.name ?? '', price: Number(convertAmount(line.product.price ?? 0)), quantity: line.quantity };
+      return {
+        id: makeProductNameId(line.product.name),
+        name: line.product.name ?? '',
+        price: Number(convertAmount(line.product.price ?? 0)),
+        quantity: line.quantity,
+      };
     }
     const amount = line.voucher?.ruleConfig?.params?.discountAmount;
-    const discount = MainStore.isVoucherBasketDiscountPercentage() ? (getOriginalCartTotal(MainStore.cart) * amountNumber(amount)) / 100 : convertPriceToCent(amount);
-    return { id: line.voucher?.code || 'voucher', name: line.voucher?.name || 'voucher basket', price: Number(convertAmount(discount)), quantity: 1 };
+    const discount = MainStore.isVoucherBasketDiscountPercentage()
+      ? (getOriginalCartTotal(MainStore.cart) * amountNumber(amount)) / 100
+      : convertPriceToCent(amount);
+    return {
+      id: line.voucher?.code || 'voucher',
+      name: line.voucher?.name || 'voucher basket',
+      price: Number(convertAmount(discount)),
+      quantity: 1,
+    };
   });
 }
 
@@ -119,7 +149,12 @@ export function decrease(line: CartLine): boolean {
 
 /** Removes a line; answers "recheck" when product lines remain, else "back". */
 export function deleteLine(line: CartLine): 'recheck' | 'back' {
-  RNEvergage.removeFromCart({ id: makeProductNameId(line.product.name), name: line.product.name ?? '', price: Number(convertAmount(line.product.price ?? 0)), quantity: 1 });
+  RNEvergage.removeFromCart({
+    id: makeProductNameId(line.product.name),
+    name: line.product.name ?? '',
+    price: Number(convertAmount(line.product.price ?? 0)),
+    quantity: 1,
+  });
   fraudPrevention.trackAction('REMOVE_FROM_CART');
   removeLine(line.cartId);
   reportViewCart(MainStore.cart);
@@ -148,7 +183,9 @@ export async function refreshOnFocus(): Promise<boolean | null> {
     const { holidaySurcharge, holidaySurchargePercentage } = MainStore.getHolidaySurcharge();
     const surcharge = holidaySurcharge > 0 && holidaySurchargePercentage > 0;
     reportViewCart(MainStore.cart);
-    void analytics.logViewCart({ items: MainStore.cart.map((line) => ({ item_name: line.product.name ?? '' })) }).catch(() => undefined);
+    void analytics
+      .logViewCart({ items: MainStore.cart.map((line) => ({ item_name: line.product.name ?? '' })) })
+      .catch(() => undefined);
     return surcharge;
   } catch (error) {
     log.warn('JXQ.Cart.refreshOnFocus', describeError(error));
@@ -204,10 +241,16 @@ async function checkoutSteps(): Promise<void> {
     else NavigationService.navigate(RouteNames.MENU);
     return;
   }
-  const reported = items.map((item) => ({ item_name: item.name, item_id: item.id, price: convertToDollarNumeric(getItemTotalPrice(item) * item.quantity) }));
+  const reported = items.map((item) => ({
+    item_name: item.name,
+    item_id: item.id,
+    price: convertToDollarNumeric(getItemTotalPrice(item) * item.quantity),
+  }));
   clearLoyaltyRedemption();
   const { total } = MainStore.calculateCart();
-  void analytics.logBeginCheckout({ currency: CURRENCY, value: convertToDollarNumeric(total), items: reported }).catch(() => undefined);
+  void analytics
+    .logBeginCheckout({ currency: CURRENCY, value: convertToDollarNumeric(total), items: reported })
+    .catch(() => undefined);
   const member = ProfileStore.isLoggedin() ? ProfileStore.profile : null;
   beginCheckout(total, items, member);
   NavigationService.navigate(member ? RouteNames.CHECKOUT_ORDER : RouteNames.CHECKOUT_FORM);

@@ -11,9 +11,7 @@ import { isShownGroup, lineName } from './serverCartItems';
 
 export type PaymentDisplay =
   /** Nothing to pay. */
-  | { kind: 'free' }
-  | { kind: 'none' }
-  | { kind: 'chosen'; image: PaymentImageKey; text: string };
+  { kind: 'free' } | { kind: 'none' } | { kind: 'chosen'; image: PaymentImageKey; text: string };
 
 /** The number (or masked name) of the card the held selection pays with, for its scheme's mark. */
 export function paymentCardNumber(payment: PaymentSelection | null): string | undefined {
@@ -93,7 +91,16 @@ export const ASAP_DELIVERY_TEXT = 'ASAP - 20 TO 30 MINS';
  * The delivery time box's text: the scheduled date and time in the delivery store's zone (Sydney when
  * it names none), as the time pickers showed it, else the as-soon-as-possible text.
  */
-export function deliveryTimeText(deliveryOption: number, selectedDeliveryDate: Date | null | undefined, zone?: string | null): string {
+export function deliveryTimeText(
+  deliveryOption: number,
+  selectedDeliveryDate: Date | null | undefined,
+  zone?: string | null,
+): string {
   if (deliveryOption !== 1) return ASAP_DELIVERY_TEXT;
-  return selectedDeliveryDate ? moment.tz(selectedDeliveryDate, zone || DEFAULT_DELIVERY_ZONE).locale('en').format('ddd, DD-MMM-YYYY hh:mm A') : '';
+  return selectedDeliveryDate
+    ? moment
+        .tz(selectedDeliveryDate, zone || DEFAULT_DELIVERY_ZONE)
+        .locale('en')
+        .format('ddd, DD-MMM-YYYY hh:mm A')
+    : '';
 }

@@ -5,11 +5,20 @@ import { checkoutTotalsRows, possibleEarn, type TotalsInput, type TotalsRowKey }
 let nextId = 0;
 function product(totalPrice: number): CartLine {
   nextId += 1;
-  return cartLineOf({ cartId: `line-${nextId}`, product: { name: 'Wrap', price: totalPrice, plu: `P${nextId}` }, quantity: 1, totalPrice });
+  return cartLineOf({
+    cartId: `line-${nextId}`,
+    product: { name: 'Wrap', price: totalPrice, plu: `P${nextId}` },
+    quantity: 1,
+    totalPrice,
+  });
 }
 function voucherLine(rule: string, discountType: string | undefined, discountAmount: number, totalPrice = 0): CartLine {
   nextId += 1;
-  const voucher: VoucherRecord = { code: `V${nextId}`, name: 'Offer', ruleConfig: { name: rule, params: { discountType, discountAmount } } };
+  const voucher: VoucherRecord = {
+    code: `V${nextId}`,
+    name: 'Offer',
+    ruleConfig: { name: rule, params: { discountType, discountAmount } },
+  };
   return cartLineOf({ cartId: `line-${nextId}`, product: {}, quantity: 1, totalPrice, voucher });
 }
 
@@ -57,13 +66,21 @@ describe('checkout totals rows', () => {
     ],
     [
       'a delivery percentage voucher of 50 on a $6.00 fee',
-      { orderType: 'Delivery', deliveryStock: deliveryStore, cart: [product(2000), voucherLine('basket', 'deliverypercentage', 50)] },
+      {
+        orderType: 'Delivery',
+        deliveryStock: deliveryStore,
+        cart: [product(2000), voucherLine('basket', 'deliverypercentage', 50)],
+      },
       { deliveryFee: 'Delivery Fee = +$6.00', deliveryVoucher: 'Delivery Voucher  (50% off) = -$3.00' },
       ['subtotal', 'deliveryFee', 'deliveryVoucher', 'total'],
     ],
     [
       'a delivery fixed-fee voucher of 2',
-      { orderType: 'Delivery', deliveryStock: deliveryStore, cart: [product(2000), voucherLine('basket', 'deliveryfixedfee', 2)] },
+      {
+        orderType: 'Delivery',
+        deliveryStock: deliveryStore,
+        cart: [product(2000), voucherLine('basket', 'deliveryfixedfee', 2)],
+      },
       { deliveryFee: 'Delivery Fee = +$2.00' },
       ['subtotal', 'deliveryFee', 'total'],
     ],
@@ -79,11 +96,19 @@ describe('checkout totals rows', () => {
       { productDiscount: 'Discount = -$3.00' },
       ['subtotal', 'possibleEarn', 'productDiscount', 'total'],
     ],
-    ['a product voucher for a guest', { cart: [product(2000), voucherLine('product', undefined, 3, 800)] }, {}, ['subtotal', 'total']],
+    [
+      'a product voucher for a guest',
+      { cart: [product(2000), voucherLine('product', undefined, 3, 800)] },
+      {},
+      ['subtotal', 'total'],
+    ],
     [
       'loyalty dollars typed',
       { ...member, loyaltyText: '12.', cartTotal: 800 },
-      { loyaltyDollars: '(Ovantis Balance) = -$12.00', possibleEarn: '\u00a0\u00a0\u00a0\u00a0You could earn = +$0.40' },
+      {
+        loyaltyDollars: '(Ovantis Balance) = -$12.00',
+        possibleEarn: '\u00a0\u00a0\u00a0\u00a0You could earn = +$0.40',
+      },
       ['subtotal', 'possibleEarn', 'loyaltyDollars', 'total'],
     ],
     [
@@ -92,14 +117,24 @@ describe('checkout totals rows', () => {
       { holidaySurcharge: 'Holiday Surcharge (10%) = +$1.23' },
       ['subtotal', 'holidaySurcharge', 'total'],
     ],
-    ['a surcharge flag on delivery shows no surcharge', { orderType: 'Delivery', surchargeFlag: true, holidaySurcharge: 100 }, {}, ['subtotal', 'total']],
+    [
+      'a surcharge flag on delivery shows no surcharge',
+      { orderType: 'Delivery', surchargeFlag: true, holidaySurcharge: 100 },
+      {},
+      ['subtotal', 'total'],
+    ],
     [
       'another member status sees no earn',
       { isLoggedIn: true, member: { memberStatusId: 1590, ranking: 'Red' }, loyaltyText: '1' },
       {},
       ['subtotal', 'loyaltyDollars', 'total'],
     ],
-    ['brand "dn" shows no member rows', { ...member, brand: 'dn', member: { memberStatusId: 1559, ranking: 'Red' }, loyaltyText: '1' }, {}, ['subtotal', 'total']],
+    [
+      'brand "dn" shows no member rows',
+      { ...member, brand: 'dn', member: { memberStatusId: 1559, ranking: 'Red' }, loyaltyText: '1' },
+      {},
+      ['subtotal', 'total'],
+    ],
   ])('%s', (_name, overrides, texts, keys) => {
     const rows = checkoutTotalsRows(input(overrides));
     expect(rows.map((row) => row.key)).toEqual(keys);
@@ -109,7 +144,13 @@ describe('checkout totals rows', () => {
   it('shows the surcharge the total holds, not one of its own subtotal', () => {
     // With a product voucher the screen's subtotal is lower than the line sum the total was surcharged on.
     const rows = checkoutTotalsRows(
-      input({ cart: [product(2000), voucherLine('product', undefined, 3, 800)], subtotal: 1700, surchargeFlag: true, holidaySurcharge: 280, holidaySurchargePercentage: 10 }),
+      input({
+        cart: [product(2000), voucherLine('product', undefined, 3, 800)],
+        subtotal: 1700,
+        surchargeFlag: true,
+        holidaySurcharge: 280,
+        holidaySurchargePercentage: 10,
+      }),
     );
     expect(shown(rows).holidaySurcharge).toBe('Holiday Surcharge (10%) = +$2.80');
   });

@@ -109,7 +109,11 @@ export function checkoutTotalsRows(input: TotalsInput): TotalsRow[] {
   }
   const loyalty = loyaltyTextValue(input.loyaltyText);
   if (member && loyalty > 0) {
-    rows.push({ key: 'loyaltyDollars', label: `(${input.texts.programme} Balance)`, amount: `-${formatDollars(loyalty)}` });
+    rows.push({
+      key: 'loyaltyDollars',
+      label: `(${input.texts.programme} Balance)`,
+      amount: `-${formatDollars(loyalty)}`,
+    });
   }
   if (isDelivery && ((deliveryStock?.deliveryFee ?? 0) > 0 || (deliveryStock?.globalStoreDeliveryFee ?? 0) > 0)) {
     rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: `+${convertToDollar(money.deliveryFeeRow)}` });

@@ -29,7 +29,15 @@ async function serverCheck(check: () => Promise<boolean>, title: string, subtitl
 /** The e-mail, then (when it passed) the mobile number, each checked by the back end. */
 export async function serverChecksPass(entry: CheckoutFormData): Promise<boolean> {
   return (
-    (await serverCheck(() => checkEmail(entry.email), 'Incorrect email', DefaultStringTable.validationEmailIncorrect)) &&
-    serverCheck(() => checkMobile(entry.mobileNumber), 'Incorrect phone number', DefaultStringTable.validationPhoneNumberIncorrect)
+    (await serverCheck(
+      () => checkEmail(entry.email),
+      'Incorrect email',
+      DefaultStringTable.validationEmailIncorrect,
+    )) &&
+    serverCheck(
+      () => checkMobile(entry.mobileNumber),
+      'Incorrect phone number',
+      DefaultStringTable.validationPhoneNumberIncorrect,
+    )
   );
 }

@@ -1,17 +1,36 @@
-import { loyaltyMaximum, recalculateRedemption, redemptionCents, remainingBalance, sliderLoyaltyText, typedLoyaltyEntry } from './loyaltyRedemption';
+import {
+  loyaltyMaximum,
+  recalculateRedemption,
+  redemptionCents,
+  remainingBalance,
+  sliderLoyaltyText,
+  typedLoyaltyEntry,
+} from './loyaltyRedemption';
 
 describe('loyalty maximum', () => {
   it.each([
     ['a guest', { isLoggedIn: false, basketDiscount: 0, subtotal: 2000, loyaltyBalance: 50 }, 0],
     ['a balance above the remaining', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: 50 }, 20],
     ['a balance cut to cents', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: 5.123 }, 5.12],
-    ['a balance short by under a cent stays the balance', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: 19.995 }, 19.99],
+    [
+      'a balance short by under a cent stays the balance',
+      { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: 19.995 },
+      19.99,
+    ],
     ['the basket voucher taken off', { isLoggedIn: true, basketDiscount: 500, subtotal: 2000, loyaltyBalance: 50 }, 15],
-    ['a discount above the subtotal', { isLoggedIn: true, basketDiscount: 3000, subtotal: 2000, loyaltyBalance: 50 }, 0],
+    [
+      'a discount above the subtotal',
+      { isLoggedIn: true, basketDiscount: 3000, subtotal: 2000, loyaltyBalance: 50 },
+      0,
+    ],
     ['a balance given as text', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: '7.5' }, 7.5],
     ['no balance', { isLoggedIn: true, basketDiscount: 0, subtotal: 2000, loyaltyBalance: undefined }, 0],
     // 15% off 1999 cents takes 299.85: the totals show $16.99 left.
-    ['a percentage voucher’s part cent, rounded as the totals are', { isLoggedIn: true, basketDiscount: 299.85, subtotal: 1999, loyaltyBalance: 50 }, 16.99],
+    [
+      'a percentage voucher’s part cent, rounded as the totals are',
+      { isLoggedIn: true, basketDiscount: 299.85, subtotal: 1999, loyaltyBalance: 50 },
+      16.99,
+    ],
   ])('%s', (_name, given, maximum) => {
     expect(loyaltyMaximum(given)).toBeCloseTo(maximum, 10);
   });
@@ -53,7 +72,13 @@ describe('the slider', () => {
     ['within a cent of the bag and fee', 25.995, 'Delivery', '26.00'],
     ['at the start', 0, 'Pickup', '0'],
   ])('%s', (_name, value, orderType, text) => {
-    expect(sliderLoyaltyText(value, { orderType, deliveryStock: { deliveryFee: 0, globalStoreDeliveryFee: 600 }, cartSubtotal: 2000 })).toBe(text);
+    expect(
+      sliderLoyaltyText(value, {
+        orderType,
+        deliveryStock: { deliveryFee: 0, globalStoreDeliveryFee: 600 },
+        cartSubtotal: 2000,
+      }),
+    ).toBe(text);
   });
 });
 

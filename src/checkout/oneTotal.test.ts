@@ -14,10 +14,16 @@ import type { OrderType } from '../services/utils/orderType';
 import { basketBlock, paymentBlock } from '../state/order/orderRequest';
 import { todayText } from '../state/session/checkout';
 
-const burger = () => cartLineOf({ cartId: 'b', product: { name: 'Burger', price: 1295, plu: 'B' }, quantity: 2, totalPrice: 2590 });
-const chips = () => cartLineOf({ cartId: 'c', product: { name: 'Chips', price: 445, plu: 'C' }, quantity: 1, totalPrice: 445 });
+const burger = () =>
+  cartLineOf({ cartId: 'b', product: { name: 'Burger', price: 1295, plu: 'B' }, quantity: 2, totalPrice: 2590 });
+const chips = () =>
+  cartLineOf({ cartId: 'c', product: { name: 'Chips', price: 445, plu: 'C' }, quantity: 1, totalPrice: 445 });
 function voucher(rule: string, discountType: string | undefined, discountAmount: string, totalPrice = 0): CartLine {
-  const record: VoucherRecord = { code: 'V1', name: 'Offer', ruleConfig: { name: rule, params: { discountType, discountAmount } } };
+  const record: VoucherRecord = {
+    code: 'V1',
+    name: 'Offer',
+    ruleConfig: { name: rule, params: { discountType, discountAmount } },
+  };
   return cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice, voucher: record });
 }
 
@@ -27,7 +33,13 @@ const pickupStore = (surcharge: boolean): StoreRecord => ({
   holidaySurcharge: 10,
   ...(surcharge ? { holiday: { dates: [{ date: todayText(), isSurchargeDay: true }] } } : {}),
 });
-const deliveryStore: StoreRecord = { id: 'S2', storeName: 'Ryde', deliveryFee: 595, globalStoreDeliveryFee: 500, deliveryFeeFormat: 'cent' };
+const deliveryStore: StoreRecord = {
+  id: 'S2',
+  storeName: 'Ryde',
+  deliveryFee: 595,
+  globalStoreDeliveryFee: 500,
+  deliveryFeeFormat: 'cent',
+};
 
 let session: FreshSession;
 beforeEach(async () => {
@@ -37,11 +49,35 @@ beforeEach(async () => {
 
 // [case, order type, bag, loyalty field text, surcharge day]
 it.each<[string, OrderType, () => CartLine[], string, boolean]>([
-  ['a pickup with a 15% voucher added before the products', 'Pickup', () => [voucher('basket', 'percent', '15'), burger(), chips()], '', false],
-  ['a pickup with loyalty dollars on a surcharge day', 'Pickup', () => [burger(), voucher('basket', 'dollar', '5'), chips()], '4.50', true],
+  [
+    'a pickup with a 15% voucher added before the products',
+    'Pickup',
+    () => [voucher('basket', 'percent', '15'), burger(), chips()],
+    '',
+    false,
+  ],
+  [
+    'a pickup with loyalty dollars on a surcharge day',
+    'Pickup',
+    () => [burger(), voucher('basket', 'dollar', '5'), chips()],
+    '4.50',
+    true,
+  ],
   ['a pickup with a product voucher', 'Pickup', () => [burger(), voucher('product', undefined, '3', 1295)], '', true],
-  ['a delivery with a third off its fee', 'Delivery', () => [burger(), chips(), voucher('basket', 'deliverypercentage', '33.3')], '2', false],
-  ['a delivery with a fixed fee', 'Delivery', () => [burger(), voucher('basket', 'deliveryfixedfee', '1.5')], '', false],
+  [
+    'a delivery with a third off its fee',
+    'Delivery',
+    () => [burger(), chips(), voucher('basket', 'deliverypercentage', '33.3')],
+    '2',
+    false,
+  ],
+  [
+    'a delivery with a fixed fee',
+    'Delivery',
+    () => [burger(), voucher('basket', 'deliveryfixedfee', '1.5')],
+    '',
+    false,
+  ],
   ['a voucher worth more than the bag', 'Pickup', () => [chips(), voucher('basket', 'dollar', '20')], '', false],
 ])('%s: one total on the bag, the checkout and the order', (_case, orderType, bag, loyaltyText, surcharge) => {
   const { MainStore } = session;
@@ -70,7 +106,12 @@ it.each<[string, OrderType, () => CartLine[], string, boolean]>([
     texts: { programme: 'Ovantis', holidaySurcharge: 'Holiday Surcharge' },
   });
   const now = new Date('2026-12-29T01:00:00Z');
-  const basket = basketBlock({ session: MainStore, basketDiscountValue: MainStore.getBasketDiscountValue(), holidaySurchargeActive: surcharge, now });
+  const basket = basketBlock({
+    session: MainStore,
+    basketDiscountValue: MainStore.getBasketDiscountValue(),
+    holidaySurchargeActive: surcharge,
+    now,
+  });
   const payment = paymentBlock(MainStore.cartTotal, 'CASH', { cashOnDelivery: true }, false, now);
 
   expect(fixed).toBe(Math.round(money.total));

@@ -45,7 +45,14 @@ export function prepTimeRequest(): PrepTimeRequest {
   return {
     type: AppConstants.BASKET_PICKUP,
     total: MainStore.cartTotal,
-    items: MainStore.serverCartItems.map(({ id, referenceId, name, price, total, quantity }) => ({ id, referenceId, name, price, total, quantity })),
+    items: MainStore.serverCartItems.map(({ id, referenceId, name, price, total, quantity }) => ({
+      id,
+      referenceId,
+      name,
+      price,
+      total,
+      quantity,
+    })),
   };
 }
 

@@ -38,10 +38,21 @@ const line = (fields: Partial<CartLine> = {}): CartLine =>
 // An option with one nested group of product type 3 holding the options "n1" and "n2".
 const withNested = (id: string, productType = 3): OptionSelection =>
   pick(id, 100, 1, {
-    subItems: [{ id: `ng-${id}`, name: 'Sauce', productType, subItems: [{ id: 'n1', name: 'Aioli', plu: 'PN1' }, { id: 'n2', name: 'BBQ', plu: 'PN2' }] }],
+    subItems: [
+      {
+        id: `ng-${id}`,
+        name: 'Sauce',
+        productType,
+        subItems: [
+          { id: 'n1', name: 'Aioli', plu: 'PN1' },
+          { id: 'n2', name: 'BBQ', plu: 'PN2' },
+        ],
+      },
+    ],
   });
 
-const ids = (items: { id: string; subItems: { id: string }[] }[]) => items.map((each) => [each.id, each.subItems.map((sub) => sub.id)]);
+const ids = (items: { id: string; subItems: { id: string }[] }[]) =>
+  items.map((each) => [each.id, each.subItems.map((sub) => sub.id)]);
 
 beforeEach(() => jest.spyOn(log, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -60,9 +71,34 @@ describe('parseServerCartItems', () => {
       quantity: 2,
       categoryId: 'burgers',
       tax: 0,
-      subItems: [{ id: 'Pa', referenceId: 'Pa', name: 'Option a', price: 150, total: 150, quantity: 1, calories: 10, kJ: 42, tax: 0, subItems: [] }],
+      subItems: [
+        {
+          id: 'Pa',
+          referenceId: 'Pa',
+          name: 'Option a',
+          price: 150,
+          total: 150,
+          quantity: 1,
+          calories: 10,
+          kJ: 42,
+          tax: 0,
+          subItems: [],
+        },
+      ],
     });
-    expect(Object.keys(item!)).toEqual(['id', 'referenceId', 'name', 'imageUrl', 'energy', 'price', 'total', 'quantity', 'categoryId', 'tax', 'subItems']);
+    expect(Object.keys(item!)).toEqual([
+      'id',
+      'referenceId',
+      'name',
+      'imageUrl',
+      'energy',
+      'price',
+      'total',
+      'quantity',
+      'categoryId',
+      'tax',
+      'subItems',
+    ]);
     expect(getItemTotalPrice(item!) * item!.quantity).toBe(900);
   });
 
@@ -77,8 +113,16 @@ describe('parseServerCartItems', () => {
     ['an invisible group', { visible: false }, false],
     ['an invisible group named exactly Combo', { visible: false, name: 'Combo' }, true],
     ['an invisible group whose words are the brand combo name', { visible: false, name: 'COMBO' }, true],
-    ['a visible conditional group (its condition held)', { activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } }, true],
-    ['an invisible conditional group (its condition did not hold)', { visible: false, activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } }, false],
+    [
+      'a visible conditional group (its condition held)',
+      { activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } },
+      true,
+    ],
+    [
+      'an invisible conditional group (its condition did not hold)',
+      { visible: false, activeCondition: { subItemCustomId: 'x1', optionId: 'o1', subItemId: 'x1' } },
+      false,
+    ],
     ['a visible group with a condition on no sub-item', { activeCondition: { optionId: 'o1' } }, true],
   ])('%s is sent: %s', (_name, extra, sent) => {
     const [item] = parseServerCartItems([line({ selectedOption: [group('g', [pick('a', 150)], extra)] })]);
@@ -87,7 +131,9 @@ describe('parseServerCartItems', () => {
 
   it('sends a nested choice only under its parent option when its group has product type 3', () => {
     const parent = withNested('p');
-    const [item] = parseServerCartItems([line({ selectedOption: [group('g', [parent, pick('n2', 20), pick('n1', 30)])] })]);
+    const [item] = parseServerCartItems([
+      line({ selectedOption: [group('g', [parent, pick('n2', 20), pick('n1', 30)])] }),
+    ]);
     // Nested choices follow the nested group's order, not the order they were picked in.
     expect(ids(item!.subItems)).toEqual([['Pp', ['Pn1', 'Pn2']]]);
     expect(item!.subItems[0]!.subItems.every((sub) => sub.subItems.length === 0)).toBe(true);
@@ -103,7 +149,9 @@ describe('parseServerCartItems', () => {
 
   it('keeps a priced first-level choice of another group that shares a nested choice’s product code', () => {
     const sameCode = pick('x', 250, 1, { plu: 'Pn1' });
-    const [item] = parseServerCartItems([line({ selectedOption: [group('first', [sameCode]), group('second', [withNested('p'), pick('n1', 30)])] })]);
+    const [item] = parseServerCartItems([
+      line({ selectedOption: [group('first', [sameCode]), group('second', [withNested('p'), pick('n1', 30)])] }),
+    ]);
     expect(ids(item!.subItems)).toEqual([
       ['Pn1', []],
       ['Pp', ['Pn1']],
@@ -152,7 +200,11 @@ describe('parseServerCartItems', () => {
 
   it.each<[string, Partial<CartLine>, string | undefined]>([
     ['the product picture', {}, 'https://img.example/burger.png'],
-    ['the voucher picture with https', { product: { name: 'B', plu: '1', price: 1 }, voucher: { code: 'V', imageUrl: '//cdn.example/v.png' } }, 'https://cdn.example/v.png'],
+    [
+      'the voucher picture with https',
+      { product: { name: 'B', plu: '1', price: 1 }, voucher: { code: 'V', imageUrl: '//cdn.example/v.png' } },
+      'https://cdn.example/v.png',
+    ],
     ['no picture at all', { product: { name: 'B', plu: '1', price: 1, imageUrl: '' } }, undefined],
   ])('takes %s as the picture', (_name, fields, address) => {
     const subject = line(fields);
@@ -174,8 +226,18 @@ describe('parseServerCartSubItems', () => {
   it('gives nothing for an option without nested groups, and searches nested groups inside nested groups', () => {
     expect(parseServerCartSubItems(pick('a', 1), [pick('a', 1)])).toEqual([]);
     const deep = pick('p', 0, 1, {
-      subItems: [{ id: 'outer', name: 'Outer', productType: 3, subItems: [{ id: 'inner', name: 'Inner', productType: 3, subItems: [{ id: 'n1', name: 'Aioli' }] }] }],
+      subItems: [
+        {
+          id: 'outer',
+          name: 'Outer',
+          productType: 3,
+          subItems: [{ id: 'inner', name: 'Inner', productType: 3, subItems: [{ id: 'n1', name: 'Aioli' }] }],
+        },
+      ],
     });
-    expect(parseServerCartSubItems(deep, [pick('n1', 30), pick('inner', 0)]).map((each) => each.id)).toEqual(['Pn1', 'Pinner']);
+    expect(parseServerCartSubItems(deep, [pick('n1', 30), pick('inner', 0)]).map((each) => each.id)).toEqual([
+      'Pn1',
+      'Pinner',
+    ]);
   });
 });

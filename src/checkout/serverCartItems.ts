@@ -61,7 +61,8 @@ type NestedEntry = ModifierOption | ModifierGroup;
 function nestedPicks(option: Pick<NestedEntry, 'subItems'>, chosen: readonly OptionSelection[]): OptionSelection[] {
   const found: OptionSelection[] = [];
   for (const entry of (option.subItems ?? []) as NestedEntry[]) {
-    if (entry.productType === NESTED_GROUP_PRODUCT_TYPE && (entry.subItems?.length ?? 0) > 0) found.push(...nestedPicks(entry, chosen));
+    if (entry.productType === NESTED_GROUP_PRODUCT_TYPE && (entry.subItems?.length ?? 0) > 0)
+      found.push(...nestedPicks(entry, chosen));
     if (entry.id === undefined || entry.id === null) continue;
     const pick = chosen.find((each) => each.id === entry.id);
     if (pick) found.push(pick);
@@ -70,7 +71,10 @@ function nestedPicks(option: Pick<NestedEntry, 'subItems'>, chosen: readonly Opt
 }
 
 /** The nested sub-items of one chosen option, looked up in the chosen list of its group. */
-export function parseServerCartSubItems(option: Pick<OptionSelection, 'subItems'>, chosen: readonly OptionSelection[]): ServerCartSubItem[] {
+export function parseServerCartSubItems(
+  option: Pick<OptionSelection, 'subItems'>,
+  chosen: readonly OptionSelection[],
+): ServerCartSubItem[] {
   return nestedPicks(option, chosen).map((pick) => subItemOf(pick, []));
 }
 
@@ -85,7 +89,14 @@ function lineSubItems(line: CartLine): ServerCartSubItem[] {
     if (!isShownGroup(group)) continue;
     const entries = group.selected.map((pick) => {
       const nested = nestedPicks(pick, group.selected);
-      return { pick, nested, item: subItemOf(pick, nested.map((each) => subItemOf(each, []))) };
+      return {
+        pick,
+        nested,
+        item: subItemOf(
+          pick,
+          nested.map((each) => subItemOf(each, [])),
+        ),
+      };
     });
     const placedUnderParent = new Set(entries.flatMap((entry) => entry.nested));
     for (const entry of entries) if (!placedUnderParent.has(entry.pick)) result.push(entry.item);

@@ -16,7 +16,10 @@ function store(overrides: Partial<StoreRecord> = {}): StoreRecord {
     isDeliveryEnabled: true,
     collection: { collectionTimes: [], isInTradingHours: true, isStoreAlmostClose: false },
     delivery: {
-      deliveryTimes: WEEK.map((dayOfWeek) => ({ dayOfWeek, deliveryTimePeriods: [{ openTime: '10:00:00', closeTime: '21:00:00' }] })),
+      deliveryTimes: WEEK.map((dayOfWeek) => ({
+        dayOfWeek,
+        deliveryTimePeriods: [{ openTime: '10:00:00', closeTime: '21:00:00' }],
+      })),
     } as StoreRecord['delivery'],
     holiday: { dates: [] },
     ...overrides,
@@ -24,16 +27,40 @@ function store(overrides: Partial<StoreRecord> = {}): StoreRecord {
 }
 
 const closedToday = { holiday: { dates: [{ date: '28-Dec-2026', status: 'close' }] } };
-const deliveryOnly = { isCollectionEnabled: false, collection: { collectionTimes: [], isInTradingHours: false, isStoreAlmostClose: false } };
+const deliveryOnly = {
+  isCollectionEnabled: false,
+  collection: { collectionTimes: [], isInTradingHours: false, isStoreAlmostClose: false },
+};
 
 describe('store validity', () => {
   it.each<[string, StoreRecord | null, string, number, number, boolean]>([
     ['pickup in its hours', store(), 'Pickup', 0, NOON, true],
-    ['pickup out of its hours', store({ collection: { collectionTimes: [], isInTradingHours: false, isStoreAlmostClose: false } }), 'Pickup', 0, NOON, false],
-    ['pickup almost closed', store({ collection: { collectionTimes: [], isInTradingHours: true, isStoreAlmostClose: true } }), 'Pickup', 0, NOON, false],
+    [
+      'pickup out of its hours',
+      store({ collection: { collectionTimes: [], isInTradingHours: false, isStoreAlmostClose: false } }),
+      'Pickup',
+      0,
+      NOON,
+      false,
+    ],
+    [
+      'pickup almost closed',
+      store({ collection: { collectionTimes: [], isInTradingHours: true, isStoreAlmostClose: true } }),
+      'Pickup',
+      0,
+      NOON,
+      false,
+    ],
     ['pickup at a store not taking collection', store({ isCollectionEnabled: false }), 'Pickup', 0, NOON, false],
     ['pickup on a closed holiday', store(closedToday), 'Pickup', 0, NOON, false],
-    ['pickup on an open holiday', store({ holiday: { dates: [{ date: '28-Dec-2026', status: 'open' }] } }), 'Pickup', 0, NOON, true],
+    [
+      'pickup on an open holiday',
+      store({ holiday: { dates: [{ date: '28-Dec-2026', status: 'open' }] } }),
+      'Pickup',
+      0,
+      NOON,
+      true,
+    ],
     ['no record', null, 'Pickup', 0, NOON, false],
     ['ASAP delivery in its hours', store(), 'Delivery', 0, NOON, true],
     ['ASAP delivery before its hours', store(), 'Delivery', 0, at('09:00'), false],
@@ -49,7 +76,11 @@ describe('store validity', () => {
   });
 
   it('leaves the record’s delivery hours as they were', () => {
-    const record = store({ holiday: { dates: [{ date: '28-Dec-2026', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '13:00:00' }] }] } });
+    const record = store({
+      holiday: {
+        dates: [{ date: '28-Dec-2026', status: 'open', hours: [{ openTime: '11:00:00', closeTime: '13:00:00' }] }],
+      },
+    });
     const before = JSON.stringify(record);
     expect(validateStoreData(record, { orderType: 'Delivery', deliveryOption: 0, now: at('14:00') })).toBe(false);
     expect(JSON.stringify(record)).toBe(before);

@@ -21,7 +21,10 @@ export interface ValidityContext {
 /** The delivery hours of a flat record, copied: the open check sorts and replaces periods in place. */
 function deliveryResource(record: StoreRecord): StoreResource {
   const times = (record.delivery as { deliveryTimes?: DeliveryTime[] } | undefined)?.deliveryTimes;
-  const deliveryTimes = times?.map((day) => ({ ...day, deliveryTimePeriods: day.deliveryTimePeriods && [...day.deliveryTimePeriods] }));
+  const deliveryTimes = times?.map((day) => ({
+    ...day,
+    deliveryTimePeriods: day.deliveryTimePeriods && [...day.deliveryTimePeriods],
+  }));
   return {
     id: record.id,
     attributes: { storeName: record.storeName, timezoneName: record.timezoneName },
@@ -32,16 +35,28 @@ function deliveryResource(record: StoreRecord): StoreResource {
   };
 }
 
-export function validateStoreData(record: StoreRecord | null | undefined, { orderType, deliveryOption, now = Date.now() }: ValidityContext): boolean {
+export function validateStoreData(
+  record: StoreRecord | null | undefined,
+  { orderType, deliveryOption, now = Date.now() }: ValidityContext,
+): boolean {
   if (!record) return false;
   const today = moment(now).format(AppConstants.BRAND_DATE_FORMAT[BuildConfig.brandCode]);
   const holiday = record.holiday?.dates?.find((day) => day.date === today);
   if (holiday && holiday.status === 'close') return false;
   if (orderType !== AppConstants.ORDER_TYPE_DELIVERY) {
-    return record.collection?.isInTradingHours === true && record.collection.isStoreAlmostClose !== true && record.isCollectionEnabled === true;
+    return (
+      record.collection?.isInTradingHours === true &&
+      record.collection.isStoreAlmostClose !== true &&
+      record.isCollectionEnabled === true
+    );
   }
   if (record.isDeliveryEnabled !== true) return false;
   if (deliveryOption !== 0) return true;
   // The open check's own answer: only pickup also refuses a store about to close.
-  return checkOpenTime(deliveryResource(record), ALMOST_CLOSED_MINUTES, AppConstants.ORDER_TYPE_DELIVERY, openCheckClock(now)).isInTradingHours;
+  return checkOpenTime(
+    deliveryResource(record),
+    ALMOST_CLOSED_MINUTES,
+    AppConstants.ORDER_TYPE_DELIVERY,
+    openCheckClock(now),
+  ).isInTradingHours;
 }

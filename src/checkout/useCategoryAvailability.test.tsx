@@ -12,8 +12,15 @@ import { changedMessage, RECHECK_FAILED } from './bagRecheck';
 import { useCategoryAvailability, type CategoryAvailability } from './useCategoryAvailability';
 
 const MENU_URL = 'https://files.kelvane.example/menus/pickup.json';
-const menu = (price: number): MenuCategory[] => [{ id: 'mains', name: 'Mains', products: [{ name: 'Chips', plu: 'C1', price }] }];
-const pickupStore = { id: 's1', storeName: 'Sydney CBD', slug: { slug: 'sydney-cbd' }, timezoneName: 'Australia/Sydney' } as StoreRecord;
+const menu = (price: number): MenuCategory[] => [
+  { id: 'mains', name: 'Mains', products: [{ name: 'Chips', plu: 'C1', price }] },
+];
+const pickupStore = {
+  id: 's1',
+  storeName: 'Sydney CBD',
+  slug: { slug: 'sydney-cbd' },
+  timezoneName: 'Australia/Sydney',
+} as StoreRecord;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,7 +55,11 @@ function answerMenus(...answers: (() => Promise<{ data: unknown }>)[]) {
   for (const answer of answers) getMenu.mockImplementationOnce(answer);
   getMenu.mockImplementation(answers.at(-1));
   const api = {
-    getMenuLink: jest.fn(() => Promise.resolve({ data: { result: [{ menuType: 2, menuUrls: MENU_URL, channelLinkId: 'l', channelBusyMode: 'ONLINE' }] } })),
+    getMenuLink: jest.fn(() =>
+      Promise.resolve({
+        data: { result: [{ menuType: 2, menuUrls: MENU_URL, channelLinkId: 'l', channelBusyMode: 'ONLINE' }] },
+      }),
+    ),
     getMenu,
     getCurrentTime: jest.fn(() => Promise.resolve('2026-12-28T01:00:00.000Z')),
   };
@@ -62,7 +73,15 @@ beforeEach(() => {
   MainStore.resetAll();
   MainStore.setOrderType('Pickup');
   MainStore.setStock(pickupStore);
-  MainStore.replaceCart([cartLineOf({ cartId: 'c', product: { name: 'Chips', plu: 'C1', price: 450 }, quantity: 1, totalPrice: 450, categoryId: 'mains' })]);
+  MainStore.replaceCart([
+    cartLineOf({
+      cartId: 'c',
+      product: { name: 'Chips', plu: 'C1', price: 450 },
+      quantity: 1,
+      totalPrice: 450,
+      categoryId: 'mains',
+    }),
+  ]);
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   show = jest.spyOn(SpinnerService, 'show');
   hide = jest.spyOn(SpinnerService, 'hide');
@@ -100,7 +119,10 @@ describe('useCategoryAvailability', () => {
   });
 
   it('clears the message once a later run succeeds, and runs again on every gain of focus', async () => {
-    const api = answerMenus(() => Promise.reject(new Error('offline')), () => Promise.resolve({ data: { categories: menu(450) } }));
+    const api = answerMenus(
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve({ data: { categories: menu(450) } }),
+    );
     mount();
     await waitFor(() => expect(current().categoryError).toEqual([RECHECK_FAILED]));
     act(() => ref.navigate('Cover'));

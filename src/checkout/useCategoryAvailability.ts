@@ -7,7 +7,14 @@ import { log } from '../platform/log';
 import { replaceLines } from '../state/actions/bag';
 import { MainStore } from '../state/MainStore';
 import { fetchCurrentTime } from '../state/queries/checkout';
-import { RecheckError, RECHECK_FAILED, recheckBag, recheckMessages, recheckOrderTime, recheckTimeZone } from './bagRecheck';
+import {
+  RecheckError,
+  RECHECK_FAILED,
+  recheckBag,
+  recheckMessages,
+  recheckOrderTime,
+  recheckTimeZone,
+} from './bagRecheck';
 import { storeOfOrderType } from '../services/utils/orderType';
 
 export interface CategoryAvailability {
@@ -43,7 +50,12 @@ export function useCategoryAvailability(): CategoryAvailability {
       const orderTime = await recheckOrderTime(MainStore, fetchCurrentTime);
       if (!menu || menu.length === 0) throw new RecheckError('The menu could not be loaded');
       if (!isLatest()) return;
-      const result = recheckBag({ menu, cart: MainStore.cart, orderTime, timeZone: recheckTimeZone(MainStore.stock, MainStore.deliveryStock) });
+      const result = recheckBag({
+        menu,
+        cart: MainStore.cart,
+        orderTime,
+        timeZone: recheckTimeZone(MainStore.stock, MainStore.deliveryStock),
+      });
       if (result.cart) replaceLines(result.cart);
       messages = recheckMessages(result);
     } catch (error) {

@@ -32,7 +32,10 @@ function durationSetting(value: string | undefined, fallback: number): number {
 
 /** A comma-separated list of host names, lower-cased; the fallback when empty. */
 function hostListSetting(value: string | undefined, fallback: readonly string[]): readonly string[] {
-  const hosts = (value ?? '').split(',').map((host) => host.trim().toLowerCase()).filter(Boolean);
+  const hosts = (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
   return hosts.length > 0 ? hosts : fallback;
 }
 

@@ -4,5 +4,7 @@ export function isLoopbackOrigin(origin: string): boolean {
   const host = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(origin)?.[1]?.toLowerCase() ?? '';
   if (host === 'localhost' || host === '[::1]') return true;
   const octets = host.split('.');
-  return octets.length === 4 && octets[0] === '127' && octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
+  return (
+    octets.length === 4 && octets[0] === '127' && octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+  );
 }

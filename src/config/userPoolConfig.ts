@@ -22,7 +22,6 @@ export interface UserPoolConfig {
   aws_cognito_verification_mechanisms: string[];
 }
 
-
 /** The built brand's user-pool configuration, from the user-pool build settings. */
 export function loadUserPoolConfig(): UserPoolConfig {
   const { region, userPoolId, clientId, domain } = BuildConfig.userPool;

@@ -31,16 +31,30 @@ export function AccordionItem({ title, children, testID = 'accordion-item' }: Ac
         accessibilityState={{ expanded: open }}
         onPress={toggleItem}
         style={[
-          { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12, backgroundColor: colors.tabBgnd },
+          {
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: 12,
+            backgroundColor: colors.tabBgnd,
+          },
           global.accordHeader,
           open && global.hideBottomBorder,
         ]}
       >
-        <AppText testID={`${testID}-title`} style={[{ fontSize: 16, fontWeight: 'bold', color: colors.text, maxWidth: '95%' }, global.accordTitle]}>{title}</AppText>
+        <AppText
+          testID={`${testID}-title`}
+          style={[{ fontSize: 16, fontWeight: 'bold', color: colors.text, maxWidth: '95%' }, global.accordTitle]}
+        >
+          {title}
+        </AppText>
         <OutlineIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={chevron} />
       </Pressable>
       {open ? (
-        <View testID={`${testID}-body`} style={[{ padding: 15, paddingTop: 10, backgroundColor: colors.tabBgnd }, global.accordBody]}>
+        <View
+          testID={`${testID}-body`}
+          style={[{ padding: 15, paddingTop: 10, backgroundColor: colors.tabBgnd }, global.accordBody]}
+        >
           {children}
         </View>
       ) : null}

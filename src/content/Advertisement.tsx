@@ -34,7 +34,15 @@ export function Advertisement({ data }: { data?: ContentComponent }) {
   );
 }
 
-function HomeCarouselOf({ banners, height, pictureHeight }: { banners: ContentEntry[]; height: number; pictureHeight: number }) {
+function HomeCarouselOf({
+  banners,
+  height,
+  pictureHeight,
+}: {
+  banners: ContentEntry[];
+  height: number;
+  pictureHeight: number;
+}) {
   const global = useBrandStyles('global');
   const width = getScreenWidth() - 40;
   return (
@@ -48,11 +56,29 @@ function HomeCarouselOf({ banners, height, pictureHeight }: { banners: ContentEn
       renderItem={({ item, index }) => {
         const url = bannerPicture(item);
         return (
-          <Pressable testID={`banner-${index}`} accessibilityRole="button" accessibilityLabel={bannerName(item, index, banners.length)} onPress={() => onHomePanel1BannerItemPress(item.fields)} style={global.boxShadow}>
+          <Pressable
+            testID={`banner-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={bannerName(item, index, banners.length)}
+            onPress={() => onHomePanel1BannerItemPress(item.fields)}
+            style={global.boxShadow}
+          >
             {BuildConfig.brandCode === BRAND_CODE_KELVANE ? (
-              <FluidImageHeight testID={`banner-${index}-picture`} imageUrl={url} containerWidth={width} maxHeight={pictureHeight} minHeight={80} style={global.roundedCorner} />
+              <FluidImageHeight
+                testID={`banner-${index}-picture`}
+                imageUrl={url}
+                containerWidth={width}
+                maxHeight={pictureHeight}
+                minHeight={80}
+                style={global.roundedCorner}
+              />
             ) : (
-              <Image testID={`banner-${index}-picture`} source={url ? { uri: url } : undefined} resizeMode="cover" style={[{ width, height: pictureHeight }, global.roundedCorner]} />
+              <Image
+                testID={`banner-${index}-picture`}
+                source={url ? { uri: url } : undefined}
+                resizeMode="cover"
+                style={[{ width, height: pictureHeight }, global.roundedCorner]}
+              />
             )}
           </Pressable>
         );

@@ -23,16 +23,25 @@ describe('EmbededTag and EmbedTag', () => {
     ['hidden', false, { source: '<p>x</p>', appUrl: 'https://w.example/a' }, 'nothing'],
     ['neither source nor address', true, {}, 'html'],
     ['both: the card wins', true, { source: '<p>x</p>', appUrl: 'https://w.example/a' }, 'w.example'],
-    ['the nested address first', true, { appUrl: 'https://w.example/a', content: { appUrl: 'https://nested.example/b' } }, 'nested.example'],
-    ['only a nested address: the HTML', true, { source: '<p>x</p>', appUrl: '', content: { appUrl: 'https://nested.example/b' } }, 'html'],
+    [
+      'the nested address first',
+      true,
+      { appUrl: 'https://w.example/a', content: { appUrl: 'https://nested.example/b' } },
+      'nested.example',
+    ],
+    [
+      'only a nested address: the HTML',
+      true,
+      { source: '<p>x</p>', appUrl: '', content: { appUrl: 'https://nested.example/b' } },
+      'html',
+    ],
   ])('%s', (_name, visible, content, shown) => {
     draw(<EmbededTag visible={visible} content={content} />);
     if (shown === 'nothing') expect(screen.toJSON()).toBeNull();
     else if (shown === 'html') {
       expect(screen.getByTestId('html-view')).toBeTruthy();
       expect(webPage.props.style).toMatchObject({ minHeight: 350 });
-    }
-    else expect(screen.getByTestId('engagement-widget-card')).toHaveTextContent(`${shown}Open`);
+    } else expect(screen.getByTestId('engagement-widget-card')).toHaveTextContent(`${shown}Open`);
   });
 
   it('shows or hides as its visibility changes', () => {
@@ -58,6 +67,10 @@ describe('EmbededTag and EmbedTag', () => {
     draw(<EmbedTag content={{ appUrl: 'javascript:alert(1)' }} />);
     expect(screen.getByTestId('engagement-widget-empty')).toBeTruthy();
     restore();
-    expect([widgetHost('http://w.example'), widgetHost('https://a@w.example'), widgetHost('https://W.Example:8443/x')]).toEqual([null, null, 'w.example']);
+    expect([
+      widgetHost('http://w.example'),
+      widgetHost('https://a@w.example'),
+      widgetHost('https://W.Example:8443/x'),
+    ]).toEqual([null, null, 'w.example']);
   });
 });

@@ -21,7 +21,11 @@ export function embedAddress(content: EmbedContent | undefined): string {
 export function EmbedTag({ content }: { content?: EmbedContent }) {
   const url = embedAddress(content);
   log.debug('JXQ.EmbedTag.appUrl', url);
-  return <View testID="embed-tag">{url !== '' ? <EngagementWidgetCard url={url} containerStyle={{ maxWidth: '100%' }} /> : null}</View>;
+  return (
+    <View testID="embed-tag">
+      {url !== '' ? <EngagementWidgetCard url={url} containerStyle={{ maxWidth: '100%' }} /> : null}
+    </View>
+  );
 }
 
 /** The block: nothing while not visible; the card when the content has its own `appUrl`, else its HTML. */
@@ -31,7 +35,11 @@ export function EmbededTag({ visible, content }: { visible: boolean; content?: E
   log.debug('JXQ.EmbededTag.appUrl', appUrl);
   if (appUrl === '') {
     return (
-      <ScrollView testID="embeded-tag-html" style={{ width: '100%', marginTop: 25 }} contentContainerStyle={{ flexGrow: 1 }}>
+      <ScrollView
+        testID="embeded-tag-html"
+        style={{ width: '100%', marginTop: 25 }}
+        contentContainerStyle={{ flexGrow: 1 }}
+      >
         <HtmlView html={text(content?.source)} minHeight={350} />
       </ScrollView>
     );

@@ -3,15 +3,26 @@ import { renderScreen } from '../../test-utils/renderScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import { faqCategoriesOf, shownQuestions } from './faqCategories';
 
-const answer = (value: string) => ({ nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] }] });
+const answer = (value: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] }],
+});
 const category = (title: string | undefined, ...questions: string[]) => ({
   name: 'faqSection',
-  content: { title, items: questions.map((question) => ({ fields: { question, answer: answer(`${question} answer`) } })) },
+  content: {
+    title,
+    items: questions.map((question) => ({ fields: { question, answer: answer(`${question} answer`) } })),
+  },
 });
 const body = (...components: unknown[]) => ({ data: { result: { components } } });
 
 describe('FAQ categories', () => {
-  const categories = faqCategoriesOf(body(category('Ordering', 'A', 'B'), category('Online Ordering', 'C'), category('Rewards', 'D'), { name: 'faqSection' }));
+  const categories = faqCategoriesOf(
+    body(category('Ordering', 'A', 'B'), category('Online Ordering', 'C'), category('Rewards', 'D'), {
+      name: 'faqSection',
+    }),
+  );
   it.each<[unknown, string[]]>([
     ['Ordering', ['A', 'B', 'C']],
     ['Online Ordering', ['C']],
@@ -24,7 +35,11 @@ describe('FAQ categories', () => {
   });
 
   it('reads a component without content as a category without title, an entry without answer as null, and refuses broken pages', () => {
-    expect(faqCategoriesOf(body({ name: 'faqSection' }, { name: 'x', content: { title: 'T', items: [{ fields: { question: 'Q' } }] } }))).toEqual([
+    expect(
+      faqCategoriesOf(
+        body({ name: 'faqSection' }, { name: 'x', content: { title: 'T', items: [{ fields: { question: 'Q' } }] } }),
+      ),
+    ).toEqual([
       { title: undefined, items: [] },
       { title: 'T', items: [{ key: '1-0', question: 'Q', answer: null }] },
     ]);
@@ -35,7 +50,11 @@ describe('FAQ categories', () => {
 });
 
 describe('FAQ', () => {
-  const page = body(category('Ordering', 'How do I order ahead?'), category('Online Ordering', 'Can I pay online?'), category('Rewards', 'How do I earn?'));
+  const page = body(
+    category('Ordering', 'How do I order ahead?'),
+    category('Online Ordering', 'Can I pay online?'),
+    category('Rewards', 'How do I earn?'),
+  );
   const open = (getContentData: jest.Mock) => renderScreen(RouteNames.FAQ, { api: { getContentData } });
 
   it('loads "/faqs" once, shows the active tab\'s questions, and opens items each on their own', async () => {

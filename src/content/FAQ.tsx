@@ -30,11 +30,24 @@ export default function FAQ() {
   const questions = shownQuestions(faqCategories, tabLabels[activeTabIndex]);
   return (
     <BaseScreen title="FAQs" hasBack isFaq>
-      <ScrollableTab testID="faq-tabs" tabs={tabLabels.map((label) => (typeof label === 'string' ? label : ''))} activeIndex={activeTabIndex} onChange={setActiveTabIndex} />
-      <ScrollView testID="faq-questions" bounces={false} contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 25 }}>
+      <ScrollableTab
+        testID="faq-tabs"
+        tabs={tabLabels.map((label) => (typeof label === 'string' ? label : ''))}
+        activeIndex={activeTabIndex}
+        onChange={setActiveTabIndex}
+      />
+      <ScrollView
+        testID="faq-questions"
+        bounces={false}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingVertical: 25 }}
+      >
         {questions.map((item, index) => (
           // Keyed by its place on the page, so that one shown under both the old and the new tab keeps its flag.
-          <AccordionItem key={item.key} testID={`faq-item-${index}`} title={typeof item.question === 'string' ? item.question : ''}>
+          <AccordionItem
+            key={item.key}
+            testID={`faq-item-${index}`}
+            title={typeof item.question === 'string' ? item.question : ''}
+          >
             <ComponentRichTextBlock contentDoc={item.answer} page="faq" />
           </AccordionItem>
         ))}

@@ -32,12 +32,19 @@ const VOUCHER: LoyaltyVoucherRecord = {
   imageUrl: 'https://img.example/v1.png',
   endDate: new Date(Date.now() + 36 * 3600_000).toISOString(),
 };
-const signUpPage = { data: { result: { components: [{ name: 'clientWidget', content: { widgetType: 'mobile-signup' } }] } } };
+const signUpPage = {
+  data: { result: { components: [{ name: 'clientWidget', content: { widgetType: 'mobile-signup' } }] } },
+};
 
-function draw(session: 'guest' | 'member', { vouchers = [VOUCHER], page = signUpPage }: { vouchers?: LoyaltyVoucherRecord[]; page?: unknown } = {}) {
+function draw(
+  session: 'guest' | 'member',
+  { vouchers = [VOUCHER], page = signUpPage }: { vouchers?: LoyaltyVoucherRecord[]; page?: unknown } = {},
+) {
   const api = {
     getContentData: jest.fn(() => Promise.resolve({ data: page }) as never),
-    getMemberDetail: jest.fn(() => Promise.resolve({ traderId: 880001, cardNumbers: ['6001 0000 0001'], firstName: 'Amelia' }) as never),
+    getMemberDetail: jest.fn(
+      () => Promise.resolve({ traderId: 880001, cardNumbers: ['6001 0000 0001'], firstName: 'Amelia' }) as never,
+    ),
     fetchActiveLoyaltyVoucher: jest.fn(() => Promise.resolve({ traderId: '880001', vouchers }) as never),
     getLoyaltyVoucherJson: jest.fn(() => Promise.resolve({ data: [] }) as never),
   };
@@ -96,9 +103,27 @@ describe('Home header', () => {
   });
 
   it.each([
-    ['a member with an empty bag sees the profile button', 'member', [], 'home-profile', [RouteNames.MORE_STACK, RouteNames.MYPROFILE]],
-    ['a guest with a line sees the bag', 'guest', [productLine('101')], 'home-bag-button', [RouteNames.MENU_STACK, RouteNames.CART]],
-    ['a bag of one basket voucher shows its mark', 'member', [voucherLine('basket')], 'home-bag-voucher-mark', [RouteNames.MENU_STACK, RouteNames.CART]],
+    [
+      'a member with an empty bag sees the profile button',
+      'member',
+      [],
+      'home-profile',
+      [RouteNames.MORE_STACK, RouteNames.MYPROFILE],
+    ],
+    [
+      'a guest with a line sees the bag',
+      'guest',
+      [productLine('101')],
+      'home-bag-button',
+      [RouteNames.MENU_STACK, RouteNames.CART],
+    ],
+    [
+      'a bag of one basket voucher shows its mark',
+      'member',
+      [voucherLine('basket')],
+      'home-bag-voucher-mark',
+      [RouteNames.MENU_STACK, RouteNames.CART],
+    ],
   ] as const)('%s', async (_case, session, lines, testID, target) => {
     const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
     await drawn(session);
@@ -138,7 +163,10 @@ describe('Home change of restaurant', () => {
       MainStore.setPayment({ type: 'Cash', value: '5.00', params: {} });
     });
     fireEvent.press(await screen.findByTestId('header-title'));
-    expect(alerts.last()).toMatchObject({ title: 'Are you sure you want to change location?', buttons: [{ text: 'Change location' }, { text: 'Cancel' }] });
+    expect(alerts.last()).toMatchObject({
+      title: 'Are you sure you want to change location?',
+      buttons: [{ text: 'Change location' }, { text: 'Cancel' }],
+    });
     act(() => alerts.press('Cancel'));
     expect(MainStore.cart).toHaveLength(1);
     expect(nested).not.toHaveBeenCalled();
@@ -199,12 +227,29 @@ describe('Home sign-up block', () => {
 });
 
 describe('Home order-now block', () => {
-  const orderNowPage = { data: { result: { components: [{ name: 'clientWidget', content: { widgetType: 'user-info' } }, { name: 'clientWidget', content: { widgetType: 'store-map' } }] } } };
+  const orderNowPage = {
+    data: {
+      result: {
+        components: [
+          { name: 'clientWidget', content: { widgetType: 'user-info' } },
+          { name: 'clientWidget', content: { widgetType: 'store-map' } },
+        ],
+      },
+    },
+  };
 
   it.each([
     ['no store', (): void => undefined, [RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: 'HOME' }]],
-    ['only a delivery store', (): void => MainStore.setDeliveryStock(pickupStore()), [RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: 'HOME' }]],
-    ['a pickup store', (): void => MainStore.setStock(pickupStore()), [RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: pickupStore().storeName }]],
+    [
+      'only a delivery store',
+      (): void => MainStore.setDeliveryStock(pickupStore()),
+      [RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: 'HOME' }],
+    ],
+    [
+      'a pickup store',
+      (): void => MainStore.setStock(pickupStore()),
+      [RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: pickupStore().storeName }],
+    ],
   ] as const)('greets the member by name and, with %s, opens %j', async (_case, choose, target) => {
     const nested = jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation(() => {});
     await drawn('member', { page: orderNowPage });
@@ -223,7 +268,8 @@ describe('Home order-now block', () => {
 
 describe('Home session', () => {
   const Stack = createNativeStackNavigator();
-  const storeOrderType = (orderType: string) => AsyncStorage.setItem(USER_DATA_CACHE_KEY, JSON.stringify({ orderType }));
+  const storeOrderType = (orderType: string) =>
+    AsyncStorage.setItem(USER_DATA_CACHE_KEY, JSON.stringify({ orderType }));
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
   it('reads the stored session back when first shown and at every change of its focus, gained or lost', async () => {

@@ -37,14 +37,17 @@ import { LoginSignUpBox } from './LoginSignUpBox';
 import { useHomeContent } from '../state/queries/homeContent';
 
 // The member code draws a QR code: its library loads only when the window first opens.
-const MemberCodeModal = lazy(() => import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })));
+const MemberCodeModal = lazy(() =>
+  import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })),
+);
 
 type Props = ScreenProps<typeof RouteNames.HOME>;
 
 /** The home tab's first screen: the CMS home page's blocks, or the brand's built-in layout. */
 export const Home = observer(function Home({ navigation }: Props) {
   const focused = useIsFocused();
-  const { components, isFallback, isRefreshing, memberNumber, loyaltyVouchers, onPullToRefresh, endRefreshing } = useHomeContent(focused);
+  const { components, isFallback, isRefreshing, memberNumber, loyaltyVouchers, onPullToRefresh, endRefreshing } =
+    useHomeContent(focused);
   const strings = useBrandStrings();
   const homeLayout = useBrandLayouts();
   const global = useBrandStyles('global');
@@ -81,15 +84,18 @@ export const Home = observer(function Home({ navigation }: Props) {
 
   const onOrderNow = useCallback(() => {
     const target = orderNowTarget(MainStore.stock);
-    if (target.screen === 'Menu') NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: HOME_FROM });
+    if (target.screen === 'Menu')
+      NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU, { comingFrom: HOME_FROM });
     else NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: target.title });
   }, []);
 
   const onLogin = () => navigation.navigate(RouteNames.AUTH);
-  const onSignUp = () => navigation.navigate(RouteNames.AUTH, { screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
+  const onSignUp = () =>
+    navigation.navigate(RouteNames.AUTH, { screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
   const profileBtnPress = () => NavigationService.nestedNavigate(RouteNames.MORE_STACK, RouteNames.MYPROFILE);
   const openCart = () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
-  const openApplyVoucher = () => NavigationService.nestedNavigate(RouteNames.HOME_STACK, RouteNames.APPLY_VOUCHER, { from: HOME_FROM });
+  const openApplyVoucher = () =>
+    NavigationService.nestedNavigate(RouteNames.HOME_STACK, RouteNames.APPLY_VOUCHER, { from: HOME_FROM });
 
   const onLoyaltyVoucherOnPress = (meta: LoyaltyVoucherRecord) => {
     log.info('JXQ.Home.loyaltyVoucher', 'on loyalty voucher');
@@ -98,10 +104,20 @@ export const Home = observer(function Home({ navigation }: Props) {
 
   const rightSlot = homeRightSlot(signedIn, MainStore.cart);
   const right =
-    rightSlot.kind === 'profile' ? { onPress: profileBtnPress } : rightSlot.kind === 'hidden' ? undefined : { onPress: openCart };
+    rightSlot.kind === 'profile'
+      ? { onPress: profileBtnPress }
+      : rightSlot.kind === 'hidden'
+        ? undefined
+        : { onPress: openCart };
   const renderRight = () =>
     rightSlot.kind === 'profile' ? (
-      <OutlineIcons testID="home-profile" accessibilityLabel="Profile" name="person-outline" size={24} color={colors.navbarText} />
+      <OutlineIcons
+        testID="home-profile"
+        accessibilityLabel="Profile"
+        name="person-outline"
+        size={24}
+        color={colors.navbarText}
+      />
     ) : (
       <BagBadge testID="home-bag" onPress={openCart} />
     );
@@ -119,7 +135,9 @@ export const Home = observer(function Home({ navigation }: Props) {
           height={LOYALTY_VOUCHER_CARD_HEIGHT}
           data={loyaltyVouchers}
           hasPagination
-          renderItem={({ item, index }) => <ItemLoyaltyVoucher item={item} index={index} onPress={onLoyaltyVoucherOnPress} />}
+          renderItem={({ item, index }) => (
+            <ItemLoyaltyVoucher item={item} index={index} onPress={onLoyaltyVoucherOnPress} />
+          )}
         />
       ) : null}
     </View>
@@ -142,7 +160,9 @@ export const Home = observer(function Home({ navigation }: Props) {
 
   const blocks = isFallback
     ? homeLayout.map((key, index) => renderBlock(fallbackBlockFor(key), `fallback-${key}-${index}`))
-    : components.map((component: ContentComponent, index) => renderBlock(contentBlockFor(component, signedIn), `cms-${component.name}-${index}`));
+    : components.map((component: ContentComponent, index) =>
+        renderBlock(contentBlockFor(component, signedIn), `cms-${component.name}-${index}`),
+      );
 
   return (
     <BaseScreen
@@ -159,7 +179,9 @@ export const Home = observer(function Home({ navigation }: Props) {
         <ScrollView
           testID="home-scroll"
           contentContainerStyle={{ padding: 20 }}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} tintColor={colors.text} />}
+          refreshControl={
+            <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} tintColor={colors.text} />
+          }
         >
           <View testID={isFallback ? 'home-blocks-fallback' : 'home-blocks-cms'}>{blocks}</View>
           <Spacing size="large" />

@@ -18,7 +18,13 @@ export interface HomeBlockViewProps {
 }
 
 /** One CMS or built-in block of the home screen; the built-in layout's banners and tiles have no component. */
-export function HomeBlockView({ block, orderNow, hotOffersTitle, lastOrderExtraData, onLastOrderLoaded }: HomeBlockViewProps) {
+export function HomeBlockView({
+  block,
+  orderNow,
+  hotOffersTitle,
+  lastOrderExtraData,
+  onLastOrderLoaded,
+}: HomeBlockViewProps) {
   const home = useBrandStyles('Home');
   switch (block.kind) {
     case 'advertisement':

@@ -47,7 +47,11 @@ function OfferCard({ offer, width }: { offer: VoucherOffer; width: number }) {
       testID={`hot-offer-${offer.attributes.code ?? ''}`}
       accessibilityRole="button"
       onPress={() => openOffer(offer)}
-      style={[{ height: CARD_HEIGHT, width: width - 22, marginRight: 20, borderRadius: 8, overflow: 'hidden' }, carousel.carouselBackground, carousel.carouselBorder]}
+      style={[
+        { height: CARD_HEIGHT, width: width - 22, marginRight: 20, borderRadius: 8, overflow: 'hidden' },
+        carousel.carouselBackground,
+        carousel.carouselBorder,
+      ]}
     >
       <FluidImageHeight
         testID="hot-offer-picture"
@@ -70,7 +74,10 @@ function OfferCard({ offer, width }: { offer: VoucherOffer; width: number }) {
             <AppText style={{ color: '#fff', fontSize: 11 }}>{`\u2B24\u00a0${badgeText ?? 'PROMO'}`}</AppText>
           </ImageBackground>
         ) : null}
-        <AppText testID="hot-offer-title" style={{ fontSize: 13, fontFamily: theme.fonts.signatureSecondary, color: theme.colors.text }}>
+        <AppText
+          testID="hot-offer-title"
+          style={{ fontSize: 13, fontFamily: theme.fonts.signatureSecondary, color: theme.colors.text }}
+        >
           {capitalised(name)}
         </AppText>
         {hideDate === true ? null : (

@@ -16,7 +16,10 @@ const NO_ORIGINS: readonly string[] = [];
 export function HtmlView({ html, minHeight }: HtmlViewProps) {
   const { colors } = useBrandTheme();
   // Drawn over the app's background: the text takes the theme's colours, not the browser's black.
-  const document = useMemo(() => ({ html: htmlDocument(html, { text: colors.text, link: colors.titleYellow }) }), [html, colors.text, colors.titleYellow]);
+  const document = useMemo(
+    () => ({ html: htmlDocument(html, { text: colors.text, link: colors.titleYellow }) }),
+    [html, colors.text, colors.titleYellow],
+  );
   const [contentHeight, setContentHeight] = useState(0);
   return (
     <WebPage

@@ -75,11 +75,20 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
           navigate: (name: typeof RouteNames.MENU_STACK, target: BagTarget) => navigation.navigate(name, target),
         }),
     },
-    checkIn: { title: 'Check In', color: theme.colors.signature2, onPress: () => NavigationService.navigate(RouteNames.CHECK_IN, { orderId }) },
+    checkIn: {
+      title: 'Check In',
+      color: theme.colors.signature2,
+      onPress: () => NavigationService.navigate(RouteNames.CHECK_IN, { orderId }),
+    },
     status: {
       title: 'Order Status',
       color: theme.colors.signature2,
-      onPress: () => NavigationService.navigate(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_STATUS, initial: false, params: { orderId } }),
+      onPress: () =>
+        NavigationService.navigate(RouteNames.ORDERS_STACK, {
+          screen: RouteNames.ORDER_STATUS,
+          initial: false,
+          params: { orderId },
+        }),
     },
   } as const;
   const action = actions[shownOrderAction(order)];
@@ -87,7 +96,10 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
 
   return (
     <View testID="last-order">
-      <AppText accessibilityRole="header" style={[{ fontSize: 20, marginVertical: 20, fontFamily: theme.fonts.signature, color: theme.colors.text }]}>
+      <AppText
+        accessibilityRole="header"
+        style={[{ fontSize: 20, marginVertical: 20, fontFamily: theme.fonts.signature, color: theme.colors.text }]}
+      >
         {title}
       </AppText>
       <View style={{ flexDirection: 'row' }}>
@@ -104,8 +116,18 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
           <AppText testID="last-order-title" style={[{ color: theme.colors.text }, global.fontTitle]}>
             {order.orderFirstItemTitle}
           </AppText>
-          <View style={{ width: '100%', maxWidth: getScreenWidth() - 100, flexDirection: 'row', justifyContent: 'space-between' }}>
-            <AppText testID="last-order-cost" style={{ color: theme.colors.text }}>{`$${convertAmount(order.orderCost ?? 0)}`}</AppText>
+          <View
+            style={{
+              width: '100%',
+              maxWidth: getScreenWidth() - 100,
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+            }}
+          >
+            <AppText
+              testID="last-order-cost"
+              style={{ color: theme.colors.text }}
+            >{`$${convertAmount(order.orderCost ?? 0)}`}</AppText>
             <AppText testID="last-order-date" style={{ color: theme.colors.text }}>
               {order.createdDateTime ? moment(order.createdDateTime).format('DD MMM YYYY') : ''}
             </AppText>

@@ -9,7 +9,7 @@ jest.mock('../platform/pictureSize', () => ({ measurePicture: () => new Promise(
 
 const pic = (url: string) => ({ fields: { file: { url } } });
 
-describe('the what\'s-new block', () => {
+describe("the what's-new block", () => {
   it.each([
     ['a'.repeat(28), `${'a'.repeat(28)} `],
     ['a'.repeat(29), `${'a'.repeat(28)}... `],
@@ -46,7 +46,9 @@ describe('the what\'s-new block', () => {
     );
     expect(screen.getByText("What's New")).toBeTruthy();
     expect(screen.getByTestId('whats-new-tile-0-picture')).toHaveProp('source', { uri: 'https://i/badge.png' });
-    expect(screen.getByTestId('whats-new-tile-1-picture')).toHaveProp('source', { testUri: expect.stringMatching(/\/placeholder\.jpg$/) });
+    expect(screen.getByTestId('whats-new-tile-1-picture')).toHaveProp('source', {
+      testUri: expect.stringMatching(/\/placeholder\.jpg$/),
+    });
     expect(screen.getAllByText('More Info')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('whats-new-tile-0'));
     expect(navigate).toHaveBeenCalledWith(RouteNames.NEW_ITEM_DETAIL, { redirectLink: '', title: '', content: 'doc' });
@@ -61,7 +63,12 @@ describe('the banner block', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(
       <ThemeProvider>
-        <Advertisement data={{ name: 'carouselGroup', content: { carouselItems: [{ fields: { imageMobile: pic('//i/a.jpg'), linkToCategory: 'breakfast' } }] } }} />
+        <Advertisement
+          data={{
+            name: 'carouselGroup',
+            content: { carouselItems: [{ fields: { imageMobile: pic('//i/a.jpg'), linkToCategory: 'breakfast' } }] },
+          }}
+        />
       </ThemeProvider>,
     );
     expect(screen.getByTestId('banner-0-picture')).toHaveProp('source', { uri: 'https://i/a.jpg' });

@@ -76,9 +76,19 @@ function Tile({ tile, index }: { tile: ContentEntry; index: number }) {
       testID={`whats-new-tile-${index}`}
       accessibilityRole="button"
       onPress={() => onTilePress(fields)}
-      style={[{ height: CARD_HEIGHT, width: getScreenWidth() - 40, overflow: 'hidden' }, global.roundedCorner, carousel.carouselBackground, carousel.carouselBorder]}
+      style={[
+        { height: CARD_HEIGHT, width: getScreenWidth() - 40, overflow: 'hidden' },
+        global.roundedCorner,
+        carousel.carouselBackground,
+        carousel.carouselBorder,
+      ]}
     >
-      <Image testID={`whats-new-tile-${index}-picture`} source={getImage(tile, images.placeholder)} resizeMode="cover" style={{ width: getScreenWidth() - 42, height: CARD_HEIGHT * 0.7 }} />
+      <Image
+        testID={`whats-new-tile-${index}-picture`}
+        source={getImage(tile, images.placeholder)}
+        resizeMode="cover"
+        style={{ width: getScreenWidth() - 42, height: CARD_HEIGHT * 0.7 }}
+      />
       <View style={{ height: CARD_HEIGHT * 0.3, padding: 10 }}>
         <AppText numberOfLines={1} style={[{ fontSize: 18, color: colors.text }, page.whatsNewTitle]}>
           {tileTitle(fields.name)}
@@ -86,7 +96,18 @@ function Tile({ tile, index }: { tile: ContentEntry; index: number }) {
         <AppText testID={`whats-new-tile-${index}-date`} style={{ fontSize: 16, color: colors.text }}>
           {tileDate(fields)}
         </AppText>
-        <View style={{ position: 'absolute', right: 10, bottom: 15, height: 30, borderWidth: 1, borderColor: colors.text, paddingHorizontal: 10, justifyContent: 'center' }}>
+        <View
+          style={{
+            position: 'absolute',
+            right: 10,
+            bottom: 15,
+            height: 30,
+            borderWidth: 1,
+            borderColor: colors.text,
+            paddingHorizontal: 10,
+            justifyContent: 'center',
+          }}
+        >
           <AppText style={[{ color: colors.text }, page.moreInfoButtonText]}>More Info</AppText>
         </View>
       </View>

@@ -8,7 +8,11 @@ import NewitemDetail from './NewitemDetail';
 
 jest.mock('../platform/pictureSize', () => ({ measurePicture: () => Promise.resolve({ width: 100, height: 50 }) }));
 
-const para = (value: string) => ({ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] });
+const para = (value: string) => ({
+  nodeType: 'paragraph',
+  data: {},
+  content: [{ nodeType: 'text', value, marks: [], data: {} }],
+});
 const doc = (...values: string[]) => ({ nodeType: 'document', data: {}, content: values.map(para) });
 const page = (...components: unknown[]) => ({ data: { data: { result: { components } } } });
 const rich = (...values: string[]) => ({ name: 'richText', content: { content: doc(...values) } });
@@ -55,7 +59,9 @@ describe('NewitemDetail', () => {
     fireEvent.press(screen.getByTestId('header-left'));
     await screen.findByTestId('start');
     open({ title: '' });
-    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent('Sorry, this page is not available.');
+    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent(
+      'Sorry, this page is not available.',
+    );
     expect(screen.queryByTestId('rich-text')).toBeNull();
     expect(getContentData).not.toHaveBeenCalled();
   });
@@ -68,7 +74,9 @@ describe('NewitemDetail', () => {
     answer();
     open({ title: '', redirectLink: '/pages/gone' });
     await waitFor(() => expect(getContentData).toHaveBeenCalled());
-    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent('Sorry, this page is not available.');
+    expect(await screen.findByTestId('content-page-not-available')).toHaveTextContent(
+      'Sorry, this page is not available.',
+    );
     expect(screen.queryByTestId('rich-text')).toBeNull();
     fireEvent.press(screen.getByTestId('header-left'));
     expect(await screen.findByTestId('start')).toBeTruthy();

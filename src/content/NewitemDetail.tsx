@@ -16,7 +16,8 @@ import { ComponentRichTextBlock } from './richText/ComponentRichTextBlock';
  * What is shown: nothing yet, a fetched page body, a document of the params, or the notice that there
  * is no page (it could not be fetched, it has no components, or there was nothing to fetch or draw).
  */
-type PageContent = { kind: 'none' } | { kind: 'page'; body: unknown } | { kind: 'document'; doc: unknown } | { kind: 'missing' };
+type PageContent =
+  { kind: 'none' } | { kind: 'page'; body: unknown } | { kind: 'document'; doc: unknown } | { kind: 'missing' };
 
 export const PAGE_NOT_AVAILABLE = 'Sorry, this page is not available.';
 
@@ -49,7 +50,8 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
       try {
         const body = await contentPageBody(path);
         const first = componentsOf(body)?.[0];
-        if (isRecord(first) && first.name === 'clientWidget') fallbackToTryOpenExternalPage(path, () => navigation.goBack());
+        if (isRecord(first) && first.name === 'clientWidget')
+          fallbackToTryOpenExternalPage(path, () => navigation.goBack());
         else setPageContent(first === undefined ? { kind: 'missing' } : { kind: 'page', body });
       } catch (error) {
         // A refused path fails here too, before any request.
@@ -64,20 +66,29 @@ export default function NewitemDetail({ route, navigation }: ScreenProps<'NewIte
     useCallback(() => {
       setPageContent(BLANK);
       if (redirectLink) void loadContentPage(redirectLink);
-      else setPageContent(isRecord(content) && 'data' in content ? { kind: 'document', doc: content } : { kind: 'missing' });
+      else
+        setPageContent(
+          isRecord(content) && 'data' in content ? { kind: 'document', doc: content } : { kind: 'missing' },
+        );
     }, [redirectLink, content, loadContentPage]),
   );
 
   let body = null;
   if (pageContent.kind === 'page') {
     body = componentsOf(pageContent.body)?.map((component, index) => (
-      <ComponentRichTextBlock key={index} contentDoc={isRecord(component) && isRecord(component.content) ? component.content.content : undefined} />
+      <ComponentRichTextBlock
+        key={index}
+        contentDoc={isRecord(component) && isRecord(component.content) ? component.content.content : undefined}
+      />
     ));
   } else if (pageContent.kind === 'document') {
     body = <ComponentRichTextBlock contentDoc={pageContent.doc} />;
   } else if (pageContent.kind === 'missing') {
     body = (
-      <AppText testID="content-page-not-available" style={[styles.notice, { color: colors.text, fontFamily: fonts.text }]}>
+      <AppText
+        testID="content-page-not-available"
+        style={[styles.notice, { color: colors.text, fontFamily: fonts.text }]}
+      >
         {PAGE_NOT_AVAILABLE}
       </AppText>
     );

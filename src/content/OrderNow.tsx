@@ -19,7 +19,11 @@ export function OrderNow({ title, description, onPress }: OrderNowProps) {
     <View testID="order-now" style={sheet.container}>
       <AppText
         accessibilityRole="header"
-        style={[{ fontFamily: theme.fonts.signature, fontSize: 34, color: theme.colors.text }, global.brandTitle, sheet.welcomeTitle]}
+        style={[
+          { fontFamily: theme.fonts.signature, fontSize: 34, color: theme.colors.text },
+          global.brandTitle,
+          sheet.welcomeTitle,
+        ]}
       >
         {title}
       </AppText>
@@ -27,7 +31,11 @@ export function OrderNow({ title, description, onPress }: OrderNowProps) {
         <AppText
           testID="order-now-greeting"
           style={[
-            { fontFamily: theme.fonts.signatureScript, fontSize: theme.fontSizes.scriptMedium, color: theme.colors.text },
+            {
+              fontFamily: theme.fonts.signatureScript,
+              fontSize: theme.fontSizes.scriptMedium,
+              color: theme.colors.text,
+            },
             sheet.welcomeGreetings,
             global.fontScript,
             global.txtSizeMedium,
@@ -36,7 +44,15 @@ export function OrderNow({ title, description, onPress }: OrderNowProps) {
         >
           {description}
         </AppText>
-        <Button testID="order-now-button" title="ORDER NOW" size="medium" type="fill" color={theme.colors.buttonPrimary} style={sheet.btnOrderNow} onPress={onPress} />
+        <Button
+          testID="order-now-button"
+          title="ORDER NOW"
+          size="medium"
+          type="fill"
+          color={theme.colors.buttonPrimary}
+          style={sheet.btnOrderNow}
+          onPress={onPress}
+        />
       </View>
     </View>
   );

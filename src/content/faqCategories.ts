@@ -45,5 +45,7 @@ export function faqCategoriesOf(body: unknown): FaqCategory[] {
  */
 export function shownQuestions(categories: readonly FaqCategory[], label: unknown): FaqItem[] {
   if (typeof label !== 'string') return [];
-  return categories.flatMap((category) => (typeof category.title === 'string' && category.title.includes(label) ? category.items : []));
+  return categories.flatMap((category) =>
+    typeof category.title === 'string' && category.title.includes(label) ? category.items : [],
+  );
 }

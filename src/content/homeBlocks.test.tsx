@@ -47,20 +47,30 @@ function renderBlock(block: () => ReactElement | null) {
 }
 
 describe('OrderNow', () => {
-  it.each(['Good evening, ready to eat?', ''])('draws the title and greeting "%s"; the button only runs onPress', (description) => {
-    const onPress = jest.fn();
-    renderBlock(() => <OrderNow title="Hey Harper!" description={description} onPress={onPress} />);
-    expect(screen.getByText('Hey Harper!')).toBeTruthy();
-    expect(screen.getByTestId('order-now-greeting')).toHaveTextContent(description);
-    fireEvent.press(screen.getByText('ORDER NOW'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  it.each(['Good evening, ready to eat?', ''])(
+    'draws the title and greeting "%s"; the button only runs onPress',
+    (description) => {
+      const onPress = jest.fn();
+      renderBlock(() => <OrderNow title="Hey Harper!" description={description} onPress={onPress} />);
+      expect(screen.getByText('Hey Harper!')).toBeTruthy();
+      expect(screen.getByTestId('order-now-greeting')).toHaveTextContent(description);
+      fireEvent.press(screen.getByText('ORDER NOW'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('HotOffers', () => {
   const offer = (code: string, attributes: Partial<VoucherOffer['attributes']> = {}): VoucherOffer => ({
     id: code,
-    attributes: { code, name: `free ${code.toLowerCase()} burger`, isAppEnabled: true, codePosType: `${code}-GEN2`, posType: 'GEN2', ...attributes },
+    attributes: {
+      code,
+      name: `free ${code.toLowerCase()} burger`,
+      isAppEnabled: true,
+      codePosType: `${code}-GEN2`,
+      posType: 'GEN2',
+      ...attributes,
+    },
   });
 
   function answering(...answers: (VoucherOffer[] | Error)[]) {
@@ -74,7 +84,11 @@ describe('HotOffers', () => {
 
   it('shows the title and an indicator until the first load, then the cards; the session gets the list each time it changes', async () => {
     MainStore.setVouchers([offer('STALE')]);
-    const get = answering([offer('B', { sortOrder: 2 }), offer('A', { sortOrder: 1, badgeEnable: true }), offer('X', { isAppEnabled: false })]);
+    const get = answering([
+      offer('B', { sortOrder: 2 }),
+      offer('A', { sortOrder: 1, badgeEnable: true }),
+      offer('X', { isAppEnabled: false }),
+    ]);
     renderBlock(() => <HotOffers title="" />);
     expect(screen.getByTestId('hot-offers-loading')).toBeTruthy();
     expect(MainStore.getVouchers()).toEqual([]);
@@ -84,27 +98,48 @@ describe('HotOffers', () => {
     expect(screen.getByText('Free A Burger')).toBeTruthy();
     // The badge without a text of its own, its picture filling the tag rather than drawn at the file's size.
     expect(screen.getByText('\u2B24\u00a0PROMO')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('hot-offer-badge').props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('hot-offer-badge').props.style)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
     expect(MainStore.getVouchers().map((each) => each.id)).toEqual(['A', 'B']);
   });
 
   it('a press opens the voucher screen with the offer’s codes and its first product', async () => {
-    answering([offer('A', { value: { products: [{ id: '10245', category: 'Burgers' }] } }), offer('B', { value: { products: [] } })]);
+    answering([
+      offer('A', { value: { products: [{ id: '10245', category: 'Burgers' }] } }),
+      offer('B', { value: { products: [] } }),
+    ]);
     renderBlock(() => <HotOffers title="Ovantis Exclusives" />);
     fireEvent.press(await screen.findByTestId('hot-offer-A'));
     fireEvent.press(screen.getByTestId('hot-offer-B'));
     expect(navigate.mock.calls).toEqual([
-      [RouteNames.VOUCHER, { code: 'A', codePosType: 'A-GEN2', posType: 'GEN2', valueProduct: { id: '10245', category: 'Burgers' }, from: 'HOME' }],
+      [
+        RouteNames.VOUCHER,
+        {
+          code: 'A',
+          codePosType: 'A-GEN2',
+          posType: 'GEN2',
+          valueProduct: { id: '10245', category: 'Burgers' },
+          from: 'HOME',
+        },
+      ],
       [RouteNames.VOUCHER, { code: 'B', codePosType: 'B-GEN2', posType: 'GEN2', from: 'HOME' }],
     ]);
   });
 
   it('the expiry line, none with hideDate', async () => {
     const soon = new Date(Date.now() + 36 * 3600_000).toISOString();
-    answering([offer('A', { ruleConfig: { name: 'product', params: { expiryDate: soon } } }), offer('B', { hideDate: true })]);
+    answering([
+      offer('A', { ruleConfig: { name: 'product', params: { expiryDate: soon } } }),
+      offer('B', { hideDate: true }),
+    ]);
     renderBlock(() => <HotOffers title="Offers" />);
     await screen.findByTestId('hot-offer-A');
-    expect(screen.getAllByTestId('hot-offer-expiry').map((line) => line.props.children as string)).toEqual(['Expires in 1 days']);
+    expect(screen.getAllByTestId('hot-offer-expiry').map((line) => line.props.children as string)).toEqual([
+      'Expires in 1 days',
+    ]);
   });
 
   it('a failed load keeps the indicator; a load without offers draws nothing', async () => {
@@ -136,7 +171,11 @@ describe('LastOrder', () => {
     ProfileStore.setProfile({ firstName: 'Harper' } as MemberDetail);
     const fetch = jest.fn(() => {
       const next = answers.length > 1 ? answers.shift()! : answers[0]!;
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve({ data: { recentOrders: Object.fromEntries(next.map((each, i) => [String(i), each])) } } as MemberDetail);
+      return next instanceof Error
+        ? Promise.reject(next)
+        : Promise.resolve({
+            data: { recentOrders: Object.fromEntries(next.map((each, i) => [String(i), each])) },
+          } as MemberDetail);
     });
     restores.push(replaceHLApi({ getMemberDetail: fetch }));
     return fetch;
@@ -162,15 +201,30 @@ describe('LastOrder', () => {
     expect(screen.getByTestId('last-order-title')).toHaveTextContent('Original Burger');
     expect(screen.getByTestId('last-order-cost')).toHaveTextContent('$0.00');
     expect(screen.getByTestId('last-order-date')).toHaveTextContent('20 Dec 2026');
-    expect(screen.getByTestId('last-order-picture').props.source).toEqual({ uri: 'https://images.kelvane.example/products/10245.png' });
+    expect(screen.getByTestId('last-order-picture').props.source).toEqual({
+      uri: 'https://images.kelvane.example/products/10245.png',
+    });
     fireEvent.press(screen.getByText('RECEIPT'));
-    expect(navigate).toHaveBeenLastCalledWith(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_RECEIPT, initial: false, params: { orderId: 'o-1', title: 'Receipt' } });
+    expect(navigate).toHaveBeenLastCalledWith(RouteNames.ORDERS_STACK, {
+      screen: RouteNames.ORDER_RECEIPT,
+      initial: false,
+      params: { orderId: 'o-1', title: 'Receipt' },
+    });
     fireEvent.press(screen.getByText('ORDER AGAIN'));
-    expect(road).toHaveBeenCalledWith('o-1', 'home', expect.objectContaining({ getMenu: expect.any(Function), navigate: expect.any(Function) }));
+    expect(road).toHaveBeenCalledWith(
+      'o-1',
+      'home',
+      expect.objectContaining({ getMenu: expect.any(Function), navigate: expect.any(Function) }),
+    );
   });
 
   it.each<[string, OrderSummary, string, [string, object]]>([
-    ['a pickup waiting for release: Check In', order('PENDING_RELEASE'), 'Check In', [RouteNames.CHECK_IN, { orderId: 'o-1' }]],
+    [
+      'a pickup waiting for release: Check In',
+      order('PENDING_RELEASE'),
+      'Check In',
+      [RouteNames.CHECK_IN, { orderId: 'o-1' }],
+    ],
     [
       'an open order: Order Status through the orders tab',
       order('OPEN'),
@@ -200,7 +254,9 @@ describe('LastOrder', () => {
         <ThemeProvider>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Block">{() => <LastOrder title="Your Last Order" extraData={2} onLoadData={onLoadData} />}</Stack.Screen>
+              <Stack.Screen name="Block">
+                {() => <LastOrder title="Your Last Order" extraData={2} onLoadData={onLoadData} />}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
         </ThemeProvider>

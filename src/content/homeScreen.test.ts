@@ -13,7 +13,7 @@ import {
 
 describe('home greeting', () => {
   it.each([
-    [0, "What can we get you?"],
+    [0, 'What can we get you?'],
     [10, 'What can we get you?'],
     [11, "What's for lunch?"],
     [13, "What's for lunch?"],
@@ -42,7 +42,11 @@ describe('home header', () => {
   });
 
   const productLine = { lineId: 'l', quantity: 1 } as unknown as CartLine;
-  const basketVoucher = { lineId: 'v', quantity: 1, voucher: { code: 'FIVEOFF', ruleConfig: { name: 'basket' } } } as unknown as CartLine;
+  const basketVoucher = {
+    lineId: 'v',
+    quantity: 1,
+    voucher: { code: 'FIVEOFF', ruleConfig: { name: 'basket' } },
+  } as unknown as CartLine;
 
   it.each([
     ['member, empty bag', true, [], { kind: 'profile' }],
@@ -64,7 +68,10 @@ describe('home header', () => {
 });
 
 describe('home block choice', () => {
-  const widget = (widgetType: string, extra: Record<string, unknown> = {}) => ({ name: 'clientWidget', content: { widgetType, ...extra } });
+  const widget = (widgetType: string, extra: Record<string, unknown> = {}) => ({
+    name: 'clientWidget',
+    content: { widgetType, ...extra },
+  });
 
   it.each([
     ['carouselGroup', { name: 'carouselGroup' }, 'advertisement'],
@@ -81,8 +88,14 @@ describe('home block choice', () => {
   });
 
   it('takes the offers title only when it is not empty', () => {
-    expect(contentBlockFor(widget('mobile-offers', { title: 'Hot Deals' }), false)).toEqual({ kind: 'hotOffers', title: 'Hot Deals' });
-    expect(contentBlockFor(widget('mobile-offers', { title: '' }), false)).toEqual({ kind: 'hotOffers', title: undefined });
+    expect(contentBlockFor(widget('mobile-offers', { title: 'Hot Deals' }), false)).toEqual({
+      kind: 'hotOffers',
+      title: 'Hot Deals',
+    });
+    expect(contentBlockFor(widget('mobile-offers', { title: '' }), false)).toEqual({
+      kind: 'hotOffers',
+      title: undefined,
+    });
   });
 
   it.each([
@@ -133,7 +146,9 @@ describe('loyalty voucher card texts', () => {
   });
 
   it('sizes the picture for 90% of the window, rounded', () => {
-    expect(loyaltyVoucherPicture('https://images.example/v.png', 391)).toBe('https://images.example/v.png?w=352&h=200&q=100');
+    expect(loyaltyVoucherPicture('https://images.example/v.png', 391)).toBe(
+      'https://images.example/v.png?w=352&h=200&q=100',
+    );
     expect(loyaltyVoucherPicture(undefined, 391)).toBeNull();
   });
 });

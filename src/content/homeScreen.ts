@@ -31,7 +31,9 @@ export function homeRightSlot(signedIn: boolean, lines: readonly CartLine[]): Ho
 }
 
 /** Only a pickup store with a name leads straight to the menu; a delivery store does not count. */
-export function orderNowTarget(stock: StoreRecord | null): { screen: 'Menu' } | { screen: 'ProductList'; title: string } {
+export function orderNowTarget(
+  stock: StoreRecord | null,
+): { screen: 'Menu' } | { screen: 'ProductList'; title: string } {
   const name = stock?.storeName;
   return typeof name === 'string' && name !== '' ? { screen: 'ProductList', title: name } : { screen: 'Menu' };
 }
@@ -64,7 +66,10 @@ export function contentBlockFor(component: ContentComponent, signedIn: boolean):
         case 'last-order':
           return { kind: 'lastOrder' };
         case 'mobile-offers':
-          return { kind: 'hotOffers', title: typeof content.title === 'string' && content.title !== '' ? content.title : undefined };
+          return {
+            kind: 'hotOffers',
+            title: typeof content.title === 'string' && content.title !== '' ? content.title : undefined,
+          };
         case 'mobile-signup':
           return { kind: 'signUp' };
         default:

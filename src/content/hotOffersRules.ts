@@ -12,7 +12,9 @@ export const UNPLACED_SORT_ORDER = 9999;
  * place gets 9999 written into its attributes, so that it travels so into the session.
  */
 export function deriveOffers(received: readonly VoucherOffer[] | null | undefined): VoucherOffer[] {
-  const kept = (received ?? []).filter((offer) => Boolean(offer.attributes?.name) && offer.attributes.isAppEnabled === true);
+  const kept = (received ?? []).filter(
+    (offer) => Boolean(offer.attributes?.name) && offer.attributes.isAppEnabled === true,
+  );
   for (const offer of kept) {
     if (!offer.attributes.sortOrder) offer.attributes.sortOrder = UNPLACED_SORT_ORDER;
   }

@@ -1,7 +1,12 @@
 /** The last-order card's lists, the order it shows and the action button it offers. */
 import { AppConstants } from '../services/AppConstants';
 import type { OrderSummary } from '../services/records';
-import { OrderStatusTables, type ActiveOrderRow, type OrderLists, type RecentOrderRow } from '../services/utils/orderStatus';
+import {
+  OrderStatusTables,
+  type ActiveOrderRow,
+  type OrderLists,
+  type RecentOrderRow,
+} from '../services/utils/orderStatus';
 
 export type CardLists = OrderLists;
 export type CardOrder = Partial<ActiveOrderRow & RecentOrderRow>;
@@ -10,9 +15,14 @@ export type CardOrder = Partial<ActiveOrderRow & RecentOrderRow>;
  * The card's lists from the member's recent orders. A delivery order without an ETA counts as past
  * it here (its missing time read as now), so it is recent, never active.
  */
-export function cardLists(recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): CardLists {
+export function cardLists(
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now: number = Date.now(),
+): CardLists {
   const orders = Object.entries(recentOrders ?? {}).map(([key, order]): [string, OrderSummary] =>
-    order.orderType === AppConstants.BASKET_DELIVERY && !order.orderEtaTime ? [key, { ...order, orderEtaTime: new Date(now).toISOString() }] : [key, order],
+    order.orderType === AppConstants.BASKET_DELIVERY && !order.orderEtaTime
+      ? [key, { ...order, orderEtaTime: new Date(now).toISOString() }]
+      : [key, order],
   );
   return OrderStatusTables.homeCardLists(Object.fromEntries(orders), now);
 }

@@ -10,9 +10,16 @@ export function BenefitItem({ item, testID = 'benefit' }: { item?: ContentEntry;
   const url = item?.fields?.badge?.fields?.file?.url;
   const description = typeof item?.fields?.description === 'string' ? item.fields.description : '';
   return (
-    <View testID={testID} style={{ height: 55, width: '95%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}>
+    <View
+      testID={testID}
+      style={{ height: 55, width: '95%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 }}
+    >
       {url ? (
-        <Image source={{ uri: withScheme(url) }} resizeMode="contain" style={{ width: getScreenWidth(7), height: getScreenHeight(6), marginRight: 10 }} />
+        <Image
+          source={{ uri: withScheme(url) }}
+          resizeMode="contain"
+          style={{ width: getScreenWidth(7), height: getScreenHeight(6), marginRight: 10 }}
+        />
       ) : null}
       <AppText style={{ flex: 1, color: colors.text, fontFamily: fonts.signatureTertiary }}>{description}</AppText>
     </View>

@@ -33,7 +33,11 @@ beforeEach(() => {
   analytics = createFakeAnalytics();
   toasts = createFakeToasts();
   const { api } = clientFor(standin().url);
-  restores.push(replaceAnalytics(analytics), replaceToasts(toasts), replaceHLApi({ getMenuLink: (slug) => api.getMenuLink(slug), getMenu: (url) => api.getMenu(url) }));
+  restores.push(
+    replaceAnalytics(analytics),
+    replaceToasts(toasts),
+    replaceHLApi({ getMenuLink: (slug) => api.getMenuLink(slug), getMenu: (url) => api.getMenu(url) }),
+  );
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -45,9 +49,15 @@ function atStore(store: Partial<StoreRecord> = {}) {
   MainStore.setOrderType('Pickup');
 }
 
-const paramsOf = (meta: LoyaltyVoucherRecord, extra: Partial<LoyaltyVoucherParams> = {}): LoyaltyVoucherParams => ({ code: meta.voucherCode, meta, from: 'Rewards', ...extra });
+const paramsOf = (meta: LoyaltyVoucherRecord, extra: Partial<LoyaltyVoucherParams> = {}): LoyaltyVoucherParams => ({
+  code: meta.voucherCode,
+  meta,
+  from: 'Rewards',
+  ...extra,
+});
 
-const open = (params: LoyaltyVoucherParams) => openVoucherOverStart('LoyaltyVoucher', LoyaltyVoucherInfo as never, params);
+const open = (params: LoyaltyVoucherParams) =>
+  openVoucherOverStart('LoyaltyVoucher', LoyaltyVoucherInfo as never, params);
 const text = (testID: string) => screen.getByTestId(testID);
 
 describe('LoyaltyVoucherInfo', () => {
@@ -55,21 +65,47 @@ describe('LoyaltyVoucherInfo', () => {
     ['a product voucher names the matched product', BURGER, 'Offer: Free Original Burger', null],
     ['a dollar voucher', FIVE_OFF, '$5 OFF', 'Minimum order $15'],
     ['a percent voucher', TWENTY_PERCENT, '20% OFF', null],
-  ])('%s: its offer, price and energy, and the store’s menu alone is asked for', async (_name, meta, label, minimum) => {
-    atStore();
-    await open(paramsOf(meta));
-    expect(text('voucher-offer')).toHaveTextContent(`VOUCHER OFFER: ${label}`);
-    if (minimum) expect(text('voucher-minimum')).toHaveTextContent(minimum);
-    else expect(screen.queryByTestId('voucher-minimum')).toBeNull();
-    expect(text('voucher-add')).toHaveProp('accessibilityLabel', 'ADD TO CART ');
-    if (meta === BURGER) expect([text('voucher-energy').props.children, text('voucher-price').props.children]).toEqual(['2452kJ', '$0.00']);
-    expect(standin().journal.entries().map((entry) => entry.path)).not.toContain('/mobile-services/voucher');
-  });
+  ])(
+    '%s: its offer, price and energy, and the store’s menu alone is asked for',
+    async (_name, meta, label, minimum) => {
+      atStore();
+      await open(paramsOf(meta));
+      expect(text('voucher-offer')).toHaveTextContent(`VOUCHER OFFER: ${label}`);
+      if (minimum) expect(text('voucher-minimum')).toHaveTextContent(minimum);
+      else expect(screen.queryByTestId('voucher-minimum')).toBeNull();
+      expect(text('voucher-add')).toHaveProp('accessibilityLabel', 'ADD TO CART ');
+      if (meta === BURGER)
+        expect([text('voucher-energy').props.children, text('voucher-price').props.children]).toEqual([
+          '2452kJ',
+          '$0.00',
+        ]);
+      expect(
+        standin()
+          .journal.entries()
+          .map((entry) => entry.path),
+      ).not.toContain('/mobile-services/voucher');
+    },
+  );
 
   it.each<[string, () => void, LoyaltyVoucherParams, string]>([
-    ['a record that cannot be built, named by its code', () => atStore(), paramsOf({ ...BURGER, sku: undefined }), `Sorry, ${BURGER.voucherCode} voucher is not available in the current menu.`],
-    ['a store menu that cannot be had', () => atStore({ slug: { slug: 'no-such-store' } }), paramsOf(BURGER), `Sorry, ${BURGER.voucherCode} voucher is not available in the current menu.`],
-    ['a product the menu lacks, named by its display name', () => atStore(), paramsOf({ ...BURGER, sku: ['99999'] }), 'Sorry, Free Original Burger voucher is not available in the current menu.'],
+    [
+      'a record that cannot be built, named by its code',
+      () => atStore(),
+      paramsOf({ ...BURGER, sku: undefined }),
+      `Sorry, ${BURGER.voucherCode} voucher is not available in the current menu.`,
+    ],
+    [
+      'a store menu that cannot be had',
+      () => atStore({ slug: { slug: 'no-such-store' } }),
+      paramsOf(BURGER),
+      `Sorry, ${BURGER.voucherCode} voucher is not available in the current menu.`,
+    ],
+    [
+      'a product the menu lacks, named by its display name',
+      () => atStore(),
+      paramsOf({ ...BURGER, sku: ['99999'] }),
+      'Sorry, Free Original Burger voucher is not available in the current menu.',
+    ],
   ])('%s: "Voucher is not available"', async (_name, arrange, params, message) => {
     arrange();
     await open(params);
@@ -98,10 +134,30 @@ describe('LoyaltyVoucherInfo', () => {
   });
 
   it.each<[string, () => void, LoyaltyVoucherParams, { banner: string | null; button: boolean; disabled?: boolean }]>([
-    ['this voucher in the bag', () => MainStore.addCart({ ...line(), voucher: { code: BURGER.voucherCode! } }), paramsOf(BURGER), { banner: 'voucher-already-in-cart', button: false }],
-    ['another voucher in the bag', () => MainStore.addCart({ ...line(), voucher: { code: 'TENOFF' } }), paramsOf(BURGER), { banner: 'voucher-one-per-order', button: false }],
-    ['a view-only menu', () => undefined, paramsOf(BURGER, { isViewMenuWithoutOrder: true }), { banner: null, button: true, disabled: true }],
-    ['a store kept for viewing only', () => atStore({ isViewMenuWithoutOrder: true }), paramsOf(BURGER), { banner: null, button: true, disabled: true }],
+    [
+      'this voucher in the bag',
+      () => MainStore.addCart({ ...line(), voucher: { code: BURGER.voucherCode! } }),
+      paramsOf(BURGER),
+      { banner: 'voucher-already-in-cart', button: false },
+    ],
+    [
+      'another voucher in the bag',
+      () => MainStore.addCart({ ...line(), voucher: { code: 'TENOFF' } }),
+      paramsOf(BURGER),
+      { banner: 'voucher-one-per-order', button: false },
+    ],
+    [
+      'a view-only menu',
+      () => undefined,
+      paramsOf(BURGER, { isViewMenuWithoutOrder: true }),
+      { banner: null, button: true, disabled: true },
+    ],
+    [
+      'a store kept for viewing only',
+      () => atStore({ isViewMenuWithoutOrder: true }),
+      paramsOf(BURGER),
+      { banner: null, button: true, disabled: true },
+    ],
   ])('%s', async (_name, arrange, params, expected) => {
     atStore();
     arrange();
@@ -122,9 +178,15 @@ describe('LoyaltyVoucherInfo', () => {
     fireEvent.press(screen.getByTestId('modifier-option-1-o23011-quantity-plus'));
     fireEvent.press(text('voucher-add'));
     expect(MainStore.cart).toHaveLength(1);
-    expect(MainStore.cart[0]).toMatchObject({ product: { plu: '30006' }, voucher: { code: BUILD.voucherCode, reference: 'tranxactor', codePosType: `${BUILD.voucherCode}-GEN1` } });
+    expect(MainStore.cart[0]).toMatchObject({
+      product: { plu: '30006' },
+      voucher: { code: BUILD.voucherCode, reference: 'tranxactor', codePosType: `${BUILD.voucherCode}-GEN1` },
+    });
     expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST });
-    expect(analytics.callsOf('logBeginCheckout')).toEqual([[{ coupon: BUILD.voucherCode }], [{ coupon: BUILD.voucherCode }]]);
+    expect(analytics.callsOf('logBeginCheckout')).toEqual([
+      [{ coupon: BUILD.voucherCode }],
+      [{ coupon: BUILD.voucherCode }],
+    ]);
     expect(loggedText()).not.toContain(BUILD.voucherCode);
   });
 
@@ -137,12 +199,25 @@ describe('LoyaltyVoucherInfo', () => {
     expect(screen.getByText('20% off your order')).toBeTruthy();
     fireEvent.press(text('voucher-applied-ok'));
     expect(MainStore.cart).toHaveLength(2);
-    expect(MainStore.cart[1]).toMatchObject({ product: {}, totalPrice: 0, voucher: { code: TWENTY_PERCENT.voucherCode, ruleConfig: { name: 'Basket' } } });
+    expect(MainStore.cart[1]).toMatchObject({
+      product: {},
+      totalPrice: 0,
+      voucher: { code: TWENTY_PERCENT.voucherCode, ruleConfig: { name: 'Basket' } },
+    });
     expect(MainStore.cartTotal).toBe(1600);
     expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST });
   });
 });
 
 function line(): CartLine {
-  return { cartId: 'c0', product: { name: 'Chips', plu: '10311', price: 495 }, selectedOption: [], unitPrice: 495, unitCalories: 0, totalPrice: 495, totalCalories: 0, quantity: 1 };
+  return {
+    cartId: 'c0',
+    product: { name: 'Chips', plu: '10311', price: 495 },
+    selectedOption: [],
+    unitPrice: 495,
+    unitCalories: 0,
+    totalPrice: 495,
+    totalCalories: 0,
+    quantity: 1,
+  };
 }

@@ -30,7 +30,17 @@ import {
   ruleOf,
   storeOfOrderType,
 } from './voucherModel';
-import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+import {
+  AddButton,
+  AppliedModal,
+  BackButton,
+  Banner,
+  LoadingView,
+  NotAvailableView,
+  OfferHead,
+  TextLine,
+  voucherStyles,
+} from './VoucherViews';
 import { BackStrip } from '../ui/BackStrip';
 
 const TAG = 'JXQ.LoyaltyVoucherInfo';
@@ -39,8 +49,24 @@ const TAG = 'JXQ.LoyaltyVoucherInfo';
 export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'LoyaltyVoucher'>) {
   const params = route.params ?? {};
   const { code, meta } = params;
-  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied, backStrip } =
-    useVoucherScreen();
+  const {
+    theme,
+    global,
+    insets,
+    isFocused,
+    getMenu,
+    state,
+    found,
+    notFound,
+    isMounted,
+    menu,
+    setMenu,
+    line,
+    setLine,
+    applied,
+    setApplied,
+    backStrip,
+  } = useVoucherScreen();
 
   useEffect(() => {
     if (!code) return;
@@ -73,7 +99,10 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
   // A product voucher's product, once the menu has loaded: without it the voucher is not available here.
   const voucherCode = state.voucher?.code;
   const product = useMemo<MenuProduct | null | undefined>(
-    () => (menu && state.voucher && voucherCode && ruleOf(state.voucher) === 'product' ? matchLoyaltyProduct(menu, state.voucher) : undefined),
+    () =>
+      menu && state.voucher && voucherCode && ruleOf(state.voucher) === 'product'
+        ? matchLoyaltyProduct(menu, state.voucher)
+        : undefined,
     // The match follows the menu and the voucher's code.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [menu, voucherCode],
@@ -85,7 +114,8 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
   const goBack = () => navigation.goBack();
   if (state.loading) return <LoadingView testID="voucher-loading" />;
   if (!state.found) return <NotAvailableView message={state.message || notInMenuMessage(code)} onBack={goBack} />;
-  if (product === null) return <NotAvailableView message={notInMenuMessage(state.voucher?.voucherName || code)} onBack={goBack} />;
+  if (product === null)
+    return <NotAvailableView message={notInMenuMessage(state.voucher?.voucherName || code)} onBack={goBack} />;
   const voucher = state.voucher;
   if (!voucher?.code) return <View style={voucherStyles.screen} testID="voucher-empty" />;
 
@@ -108,9 +138,21 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
   };
 
   return (
-    <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="loyalty-voucher-screen">
-      <ScrollView contentContainerStyle={voucherStyles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="voucher-scroll">
-        <OfferHead picture={voucher.imageUrl} label={offerLabel(voucher, product?.name)} description={voucher.description} />
+    <View
+      style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]}
+      testID="loyalty-voucher-screen"
+    >
+      <ScrollView
+        contentContainerStyle={voucherStyles.scroll}
+        onScroll={backStrip.onScroll}
+        scrollEventThrottle={16}
+        testID="voucher-scroll"
+      >
+        <OfferHead
+          picture={voucher.imageUrl}
+          label={offerLabel(voucher, product?.name)}
+          description={voucher.description}
+        />
         {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
         {isThisVoucherInBag(cart, code) ? (
           <Banner text="Voucher Already In Cart" testID="voucher-already-in-cart" />
@@ -122,22 +164,48 @@ export default function LoyaltyVoucherInfo({ route, navigation }: ScreenProps<'L
       </ScrollView>
       {storeChosen && !basket ? (
         <View style={voucherStyles.row} testID="voucher-line-row">
-          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]} testID="voucher-energy">
+          <AppText
+            style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]}
+            testID="voucher-energy"
+          >
             {`${caloriesToKJ(line?.totalCalories)}kJ`}
           </AppText>
-          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]} testID="voucher-price">
+          <AppText
+            style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}
+            testID="voucher-price"
+          >
             {convertToDollar(line?.totalPrice ?? 0)}
           </AppText>
         </View>
       ) : null}
       {!isAnyVoucherInBag(cart) ? (
-        <AddButton title={addButtonLabel(storeChosen, undefined)} color={theme.colors.signature} disabled={disabled} onPress={onAdd} />
+        <AddButton
+          title={addButtonLabel(storeChosen, undefined)}
+          color={theme.colors.signature}
+          disabled={disabled}
+          onPress={onAdd}
+        />
       ) : (
         <View style={{ height: insets.bottom }} />
       )}
-      <BackStrip shown={backStrip.reached} topInset={insets.top} color={theme.colors.backgroundColor} testID="voucher-back-strip" />
+      <BackStrip
+        shown={backStrip.reached}
+        topInset={insets.top}
+        color={theme.colors.backgroundColor}
+        testID="voucher-back-strip"
+      />
       <BackButton onPress={goBack} />
-      <AppliedModal visible={applied} name={voucher.voucherName} onOk={() => onVoucherApplyOkAction(voucher, undefined, voucherApplyDeps(() => setApplied(false)))} />
+      <AppliedModal
+        visible={applied}
+        name={voucher.voucherName}
+        onOk={() =>
+          onVoucherApplyOkAction(
+            voucher,
+            undefined,
+            voucherApplyDeps(() => setApplied(false)),
+          )
+        }
+      />
     </View>
   );
 }

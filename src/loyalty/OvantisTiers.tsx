@@ -70,14 +70,25 @@ export default function OvantisTiers() {
       />
       {levelUpText ? (
         <>
-          <View testID="level-up" style={[{ backgroundColor: colors.background, margin: getScreenWidth(5), padding: 16, alignItems: 'center' }, global.sectionBox, global.smallCorner]}>
+          <View
+            testID="level-up"
+            style={[
+              { backgroundColor: colors.background, margin: getScreenWidth(5), padding: 16, alignItems: 'center' },
+              global.sectionBox,
+              global.smallCorner,
+            ]}
+          >
             <AppText accessibilityRole="header" style={[global.fontHeading, { color: colors.text, fontSize: 22 }]}>
               {strings.howToLevelUpTitle}
             </AppText>
             <AppText testID="level-up-text" style={{ textAlign: 'center', color: colors.text, marginVertical: 10 }}>
               {levelUpText}
             </AppText>
-            <Image source={images.tierLevelup} resizeMode="stretch" style={{ width: '90%', height: getScreenHeight(2) }} />
+            <Image
+              source={images.tierLevelup}
+              resizeMode="stretch"
+              style={{ width: '90%', height: getScreenHeight(2) }}
+            />
             <AppText testID="tier-status" style={{ color: colors.text, marginTop: 10 }}>
               {tierStatusText}
             </AppText>

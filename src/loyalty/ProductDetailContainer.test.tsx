@@ -8,17 +8,42 @@ import { checkVerifyRequired, configuredLine, startConfigurator, type Configured
 import { ProductDetailContainer } from './ProductDetailContainer';
 
 const VOUCHER: VoucherRecord = { id: 'v', code: 'BUILDBURGER', ruleConfig: { name: 'product' } };
-const patty = groupOf('Patty', 1, 1, [optionOf('beef', { price: 0, kJ: 1200, calories: 287 }), optionOf('chicken', { defaultQuantity: 1, price: 100, kJ: 1100, calories: 263 })]);
-const pots = groupOf('Pots', 3, 3, [optionOf('tomato', { price: 50, kJ: 90, calories: 20 }), optionOf('mustard')], { multiMax: 3 });
-const toppings = groupOf('Toppings', 2, 4, [optionOf('lettuce', { kJ: 10, calories: 2 }), optionOf('cheese', { price: 80, kJ: 250, calories: 60 })]);
-const combo = groupOf('Combo', 0, 1, [optionOf('meal', { price: 450, kJ: 2090, calories: 500 }), optionOf('nosides', { name: 'No Sides or Drink', kJ: 0, calories: 0 })], { isCombo: true });
-const dip = groupOf('Dip', 0, 1, [optionOf('garlic', { price: 60, kJ: 420 })], { activeCondition: { subItemCustomId: 'custom-Patty', optionId: 'chicken' } });
+const patty = groupOf('Patty', 1, 1, [
+  optionOf('beef', { price: 0, kJ: 1200, calories: 287 }),
+  optionOf('chicken', { defaultQuantity: 1, price: 100, kJ: 1100, calories: 263 }),
+]);
+const pots = groupOf('Pots', 3, 3, [optionOf('tomato', { price: 50, kJ: 90, calories: 20 }), optionOf('mustard')], {
+  multiMax: 3,
+});
+const toppings = groupOf('Toppings', 2, 4, [
+  optionOf('lettuce', { kJ: 10, calories: 2 }),
+  optionOf('cheese', { price: 80, kJ: 250, calories: 60 }),
+]);
+const combo = groupOf(
+  'Combo',
+  0,
+  1,
+  [
+    optionOf('meal', { price: 450, kJ: 2090, calories: 500 }),
+    optionOf('nosides', { name: 'No Sides or Drink', kJ: 0, calories: 0 }),
+  ],
+  { isCombo: true },
+);
+const dip = groupOf('Dip', 0, 1, [optionOf('garlic', { price: 60, kJ: 420 })], {
+  activeCondition: { subItemCustomId: 'custom-Patty', optionId: 'chicken' },
+});
 const burger = productOf([patty, pots, toppings, combo, dip], { price: 0, kJ: 2000, calories: 480 });
 
 describe('the configurator’s line', () => {
   it('starts from the default picks, the combo side chosen with its rows folded, and visibility from the defaults', () => {
     const start = startConfigurator(burger.subItems!);
-    expect(start.selectedOption.map((entry) => [entry.name, entry.selected.map((pick) => `${pick.id}x${pick.quantity}`), entry.visible])).toEqual([
+    expect(
+      start.selectedOption.map((entry) => [
+        entry.name,
+        entry.selected.map((pick) => `${pick.id}x${pick.quantity}`),
+        entry.visible,
+      ]),
+    ).toEqual([
       ['Patty', ['chickenx1'], true],
       ['Pots', ['tomatox3'], true],
       ['Toppings', [], true],
@@ -26,7 +51,11 @@ describe('the configurator’s line', () => {
       // Its controlling option is a default pick.
       ['Dip', [], true],
     ]);
-    expect(start).toMatchObject({ segmentIndex: 1, isComboActive: false, showSubSections: ['0-Patty-Patty', '1-Pots-Pots', '2-Toppings-Toppings', '3-Combo-Combo', '4-Dip-Dip'] });
+    expect(start).toMatchObject({
+      segmentIndex: 1,
+      isComboActive: false,
+      showSubSections: ['0-Patty-Patty', '1-Pots-Pots', '2-Toppings-Toppings', '3-Combo-Combo', '4-Dip-Dip'],
+    });
     expect(Object.keys(start.selectedOptionFlatten)).toEqual(['0-chicken-Patty', '1-tomato-Pots']);
   });
 
@@ -41,19 +70,39 @@ describe('the configurator’s line', () => {
       kJValueWithQuantity: (2000 + 1100 + 270) * 2,
       voucher: VOUCHER,
     });
-    const mustard = start.selectedOption.map((entry) => (entry.name === 'Pots' ? { ...entry, selected: [pickOf('mustard', { quantity: 3 })] } : entry));
+    const mustard = start.selectedOption.map((entry) =>
+      entry.name === 'Pots' ? { ...entry, selected: [pickOf('mustard', { quantity: 3 })] } : entry,
+    );
     expect(configuredLine(burger, mustard, 1, VOUCHER).kJValueWithQuantity).toBe(0);
-    expect(configuredLine(productOf([], { price: 700, kJ: undefined }), [], 1, VOUCHER)).toMatchObject({ unitPrice: 700, totalPrice: 700, kJValueWithQuantity: 0, selectedOption: [] });
+    expect(configuredLine(productOf([], { price: 700, kJ: undefined }), [], 1, VOUCHER)).toMatchObject({
+      unitPrice: 700,
+      totalPrice: 700,
+      kJValueWithQuantity: 0,
+      selectedOption: [],
+    });
   });
 
   it.each([
     ['all made', [['beef'], ['tomato', 'mustard', 'tomato'], ['lettuce', 'cheese']], []],
-    ['a mandatory group empty, which also falls below its minimum', [[], [], []], ['Patty is required!', 'Patty is required! (min. 1)']],
+    [
+      'a mandatory group empty, which also falls below its minimum',
+      [[], [], []],
+      ['Patty is required!', 'Patty is required! (min. 1)'],
+    ],
     ['the first failing group alone is told', [['beef'], ['tomato'], []], ['Pots is required! (min. 3)']],
-    ['toppings below their minimum of 2', [['beef'], ['tomato', 'tomato', 'tomato'], ['lettuce']], ['Toppings is required! (min. 2)']],
+    [
+      'toppings below their minimum of 2',
+      [['beef'], ['tomato', 'tomato', 'tomato'], ['lettuce']],
+      ['Toppings is required! (min. 2)'],
+    ],
   ])('the required check: %s', (_name, picks, texts) => {
     const product = productOf([patty, pots, toppings]);
-    const selections = product.subItems!.map((group, index) => entryOf(group, picks[index]!.map((id) => pickOf(id))));
+    const selections = product.subItems!.map((group, index) =>
+      entryOf(
+        group,
+        picks[index]!.map((id) => pickOf(id)),
+      ),
+    );
     expect(checkVerifyRequired(product, selections).map((toast) => toast.text1)).toEqual(texts);
   });
 

@@ -8,7 +8,14 @@ import { useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Segments } from '../ui/Segments';
-import { configuredLine, hasComboSegment, pressComboSegment, startConfigurator, type ConfiguredVoucherLine, type SegmentIndex } from './configuredLine';
+import {
+  configuredLine,
+  hasComboSegment,
+  pressComboSegment,
+  startConfigurator,
+  type ConfiguredVoucherLine,
+  type SegmentIndex,
+} from './configuredLine';
 
 export interface ProductDetailContainerProps {
   voucher: VoucherRecord;
@@ -37,7 +44,10 @@ export function ProductDetailContainer({ voucher, qty, product, callback }: Prod
   const [selectedOptionFlatten, setSelectedOptionFlatten] = useState<FlatSelections>(start.selectedOptionFlatten);
   const [showSubSections, setShowSubSections] = useState<string[]>(start.showSubSections);
 
-  const line = useMemo(() => configuredLine(product, selectedOption, quantity, voucher), [product, selectedOption, quantity, voucher]);
+  const line = useMemo(
+    () => configuredLine(product, selectedOption, quantity, voucher),
+    [product, selectedOption, quantity, voucher],
+  );
   useEffect(() => {
     callback(line);
   }, [line, callback]);
@@ -55,7 +65,10 @@ export function ProductDetailContainer({ voucher, qty, product, callback }: Prod
   const description = selectionSummary(selectedOption, values.comboNoSides ?? '');
   return (
     <View testID="voucher-configurator">
-      <AppText style={[styles.desc, { color: theme.colors.text, fontFamily: theme.fonts.text }, sheet.desc]} testID="voucher-configurator-description">
+      <AppText
+        style={[styles.desc, { color: theme.colors.text, fontFamily: theme.fonts.text }, sheet.desc]}
+        testID="voucher-configurator-description"
+      >
         {description}
       </AppText>
       {hasComboSegment(groups) ? (

@@ -30,7 +30,10 @@ export default function RewardHistory() {
         try {
           const answer = await loadRewardHistory();
           const transactions: unknown = answer?.transactions;
-          log.debug('JXQ.RewardHistory.transactions', `${Array.isArray(transactions) ? transactions.length : 0} transactions`);
+          log.debug(
+            'JXQ.RewardHistory.transactions',
+            `${Array.isArray(transactions) ? transactions.length : 0} transactions`,
+          );
           setRows(getFormattedTransactions(transactions));
         } catch (error) {
           log.warn('JXQ.RewardHistory', 'Error fetching reward history:', describeError(error));
@@ -55,11 +58,19 @@ export default function RewardHistory() {
         data={rows.filter(isListed)}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={
-          <AppText accessibilityRole="header" style={[{ fontFamily: fonts.signature, color: colors.text, fontSize: 24, textTransform: 'uppercase', margin: 10 }, global.fontHeading]}>
+          <AppText
+            accessibilityRole="header"
+            style={[
+              { fontFamily: fonts.signature, color: colors.text, fontSize: 24, textTransform: 'uppercase', margin: 10 },
+              global.fontHeading,
+            ]}
+          >
             Reward history
           </AppText>
         }
-        renderItem={({ item, index }) => <RewardItem item={item} onReceiptAction={onReceipt} testID={`reward-item-${index}`} />}
+        renderItem={({ item, index }) => (
+          <RewardItem item={item} onReceiptAction={onReceipt} testID={`reward-item-${index}`} />
+        )}
       />
     </View>
   );

@@ -30,14 +30,33 @@ export function RewardItem({ item, onReceiptAction, testID = 'reward-item' }: Re
   );
   const receipt = (durnival ? strings.orderSummary : strings.receipt) ?? '';
   return (
-    <View testID={testID} style={[{ flexDirection: 'row', backgroundColor: colors.background, borderRadius: 8, padding: 10, marginHorizontal: 10, marginBottom: 10 }, global.sectionBox]}>
+    <View
+      testID={testID}
+      style={[
+        {
+          flexDirection: 'row',
+          backgroundColor: colors.background,
+          borderRadius: 8,
+          padding: 10,
+          marginHorizontal: 10,
+          marginBottom: 10,
+        },
+        global.sectionBox,
+      ]}
+    >
       <View style={{ maxWidth: '35%', flexShrink: 1 }}>
         <AppText style={[text, { fontWeight: 'bold' }]}>{item.transactionDate}</AppText>
-        <AppText style={text} testID={`${testID}-place`}>{`${item.transactionType ?? ''}\n${shortStoreName(item.storeName)}`}</AppText>
+        <AppText
+          style={text}
+          testID={`${testID}-place`}
+        >{`${item.transactionType ?? ''}\n${shortStoreName(item.storeName)}`}</AppText>
       </View>
       <View style={{ width: '65%' }}>
         <View style={{ flexDirection: 'row' }}>
-          {column('SPENT', item.purchaseValue === undefined || item.purchaseValue === null ? '$' : formatDollars(item.purchaseValue))}
+          {column(
+            'SPENT',
+            item.purchaseValue === undefined || item.purchaseValue === null ? '$' : formatDollars(item.purchaseValue),
+          )}
           {durnival ? null : column('Redeemed', redeemedText(item.loyaltyValue))}
           {durnival ? null : column('Reward', rewardText(item.loyaltyAllocationValue))}
         </View>

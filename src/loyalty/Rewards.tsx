@@ -33,9 +33,12 @@ function useCardTurn() {
   const [flipped, setFlipped] = useState(false);
   const toggleFlip = useCallback(() => {
     const was = flipped;
-    Animated.timing(rotation, { toValue: was ? 0 : 180, duration: TURN_MS, easing: Easing.ease, useNativeDriver: getDeviceFacts().os !== 'web' }).start(() =>
-      setFlipped(!was),
-    );
+    Animated.timing(rotation, {
+      toValue: was ? 0 : 180,
+      duration: TURN_MS,
+      easing: Easing.ease,
+      useNativeDriver: getDeviceFacts().os !== 'web',
+    }).start(() => setFlipped(!was));
   }, [flipped, rotation]);
   return { rotation, flipped, toggleFlip };
 }
@@ -73,11 +76,23 @@ function Rewards() {
   const onLoyaltyVoucherAdd = (voucher: LoyaltyVoucherRecord | undefined) => {
     log.info('JXQ.rewards.onLoyaltyVoucherAdd', voucher ? 'a voucher' : 'no voucher');
     if (!voucher) return;
-    NavigationService.navigate(RouteNames.LOYALTY_VOUCHER, { code: voucher.voucherCode, meta: voucher, from: 'Rewards' });
+    NavigationService.navigate(RouteNames.LOYALTY_VOUCHER, {
+      code: voucher.voucherCode,
+      meta: voucher,
+      from: 'Rewards',
+    });
   };
 
   const text = { color: colors.text, fontFamily: fonts.signatureTertiary };
-  const box = { flex: 1, margin: 10, padding: 10, minHeight: 170, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: colors.background };
+  const box = {
+    flex: 1,
+    margin: 10,
+    padding: 10,
+    minHeight: 170,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: colors.background,
+  };
   const durnivalBox = [box, { flex: 0 }, sheet.loyaltyBox];
 
   const carousel = (layout: VoucherCardLayout) =>
@@ -109,13 +124,19 @@ function Rewards() {
   const birthdayBox = (style: object) =>
     data.memberBirthDate ? (
       <View testID="rewards-birthday" style={box}>
-        <AppText style={[text, { fontFamily: fonts.signature, fontSize: 22 }]}>{birthDateText(data.memberBirthDate)}</AppText>
+        <AppText style={[text, { fontFamily: fonts.signature, fontSize: 22 }]}>
+          {birthDateText(data.memberBirthDate)}
+        </AppText>
         <AppText style={text}>Your Birthday</AppText>
       </View>
     ) : (
       <Pressable testID="rewards-spice-up" style={style} onPress={onSpiceYourBday} accessibilityRole="button">
-        <AppText style={[text, { fontFamily: fonts.signature, fontSize: 18, width: 125 }, sheet.spiceUpYourBday]}>SPICE UP YOUR B-DAY!</AppText>
-        <AppText style={[text, { textAlign: 'center' }]}>{'Add' + ' your DOB to your Profile and get a hot treat on us.'}</AppText>
+        <AppText style={[text, { fontFamily: fonts.signature, fontSize: 18, width: 125 }, sheet.spiceUpYourBday]}>
+          SPICE UP YOUR B-DAY!
+        </AppText>
+        <AppText style={[text, { textAlign: 'center' }]}>
+          {'Add' + ' your DOB to your Profile and get a hot treat on us.'}
+        </AppText>
       </Pressable>
     );
 
@@ -134,7 +155,10 @@ function Rewards() {
           </AppText>
         </View>
         <View testID="rewards-dollars" style={box}>
-          <AppText testID="rewards-balance" style={[text, { fontFamily: fonts.signature, fontSize: 40 }, sheet.ovantisBalanceTxt]}>
+          <AppText
+            testID="rewards-balance"
+            style={[text, { fontFamily: fonts.signature, fontSize: 40 }, sheet.ovantisBalanceTxt]}
+          >
             <AppText style={{ color: colors.secondary500 }}>$</AppText>
             {dollarAmountText(data.rewardBalance)}
           </AppText>
@@ -145,7 +169,12 @@ function Rewards() {
         {isPlatinum(data.tierName) ? (
           <View testID="rewards-visits-empty" style={box} />
         ) : (
-          <View testID="rewards-visits" style={box} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(data.visitProgress) }}>
+          <View
+            testID="rewards-visits"
+            style={box}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(data.visitProgress) }}
+          >
             <AnimatedCircularProgress
               size={130}
               width={13}
@@ -184,7 +213,10 @@ function Rewards() {
         <View testID="rewards-status" style={durnivalBox}>
           {data.isMemberLoaded ? (
             <>
-              <AppText testID="rewards-tier-name" style={[text, { fontFamily: fonts.signature, fontSize: 18, width: 125, textAlign: 'center' }]}>
+              <AppText
+                testID="rewards-tier-name"
+                style={[text, { fontFamily: fonts.signature, fontSize: 18, width: 125, textAlign: 'center' }]}
+              >
                 {data.tierName}
               </AppText>
               <AppText style={text}>Your Status</AppText>
@@ -240,9 +272,17 @@ function Rewards() {
         hasBirthDate={Boolean(data.memberBirthDate)}
         onUpdate={onUpdateBirthday}
       />
-      <MemberCodeModal visible={isMemberCodeVisible} onClose={() => setMemberCodeVisible(false)} memberNumber={data.memberNumber} />
+      <MemberCodeModal
+        visible={isMemberCodeVisible}
+        onClose={() => setMemberCodeVisible(false)}
+        memberNumber={data.memberNumber}
+      />
       {data.preferredRestaurant ? (
-        <StoreDetail visible={isStoreInfoVisible} store={data.preferredRestaurant} onClose={() => setStoreInfoVisible(false)} />
+        <StoreDetail
+          visible={isStoreInfoVisible}
+          store={data.preferredRestaurant}
+          onClose={() => setStoreInfoVisible(false)}
+        />
       ) : null}
     </View>
   );

@@ -22,8 +22,14 @@ import type { OrderType } from '../services/utils/orderType';
 
 const standin = standinPerTest();
 const LOOKUP = '/mobile-services/voucher';
-const BRAND_MESSAGE = 'Sorry.\nThis product is not available at this time.\nPlease check back later or try a different store.';
-const SYDNEY = { id: '1002', storeName: 'Sydney CBD', slug: { slug: 'kelvane-sydney-cbd-1002' }, isStoreGen2: true } as StoreRecord;
+const BRAND_MESSAGE =
+  'Sorry.\nThis product is not available at this time.\nPlease check back later or try a different store.';
+const SYDNEY = {
+  id: '1002',
+  storeName: 'Sydney CBD',
+  slug: { slug: 'kelvane-sydney-cbd-1002' },
+  isStoreGen2: true,
+} as StoreRecord;
 
 let analytics: ReturnType<typeof createFakeAnalytics>;
 let toasts: ReturnType<typeof createFakeToasts>;
@@ -38,7 +44,11 @@ beforeEach(() => {
   restores.push(
     replaceAnalytics(analytics),
     replaceToasts(toasts),
-    replaceHLApi({ executeGet: (options) => api.executeGet(options), getMenuLink: (slug) => api.getMenuLink(slug), getMenu: (url) => api.getMenu(url) }),
+    replaceHLApi({
+      executeGet: (options) => api.executeGet(options),
+      getMenuLink: (slug) => api.getMenuLink(slug),
+      getMenu: (url) => api.getMenu(url),
+    }),
   );
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
 });
@@ -59,7 +69,8 @@ const open = (params: VoucherParams) => openVoucherOverStart('Voucher', Voucher 
 const code = (value: string): VoucherParams => ({ code: value, codePosType: '', posType: 'GEN2' });
 const text = (testID: string) => screen.getByTestId(testID);
 const addButton = () => screen.getByTestId('voucher-add');
-const fill = () => (StyleSheet.flatten(addButton().props.style as object) as { backgroundColor?: string }).backgroundColor;
+const fill = () =>
+  (StyleSheet.flatten(addButton().props.style as object) as { backgroundColor?: string }).backgroundColor;
 
 describe('Voucher: the look-up', () => {
   it('asks for the store’s pos type with the code, version and client type in order, without a member token', async () => {
@@ -89,19 +100,49 @@ describe('Voucher: the look-up', () => {
 
   it.each<[string, () => void, VoucherParams, string]>([
     ['a web-only voucher', () => undefined, code('WEBONLY'), 'Sorry, WEBONLY voucher is web only.'],
-    ['an unknown code, named in the message', () => undefined, code('NOSUCH'), 'Sorry, NOSUCH voucher is not available in the current menu.'],
-    ['an unknown code at a chosen store, named in the message', () => atStore(), code('TENOF'), 'Sorry, TENOF voucher is not available in the current menu.'],
+    [
+      'an unknown code, named in the message',
+      () => undefined,
+      code('NOSUCH'),
+      'Sorry, NOSUCH voucher is not available in the current menu.',
+    ],
+    [
+      'an unknown code at a chosen store, named in the message',
+      () => atStore(),
+      code('TENOF'),
+      'Sorry, TENOF voucher is not available in the current menu.',
+    ],
     ['a refused look-up (422)', () => undefined, code('EXPIRED5'), BRAND_MESSAGE],
-    ['a gateway time-out', () => standin().control.force({ path: LOOKUP, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }), code('TENOFF'), BRAND_MESSAGE],
-    ['a dropped connection', () => standin().control.force({ path: LOOKUP, drop: true, times: 3 }), code('TENOFF'), BRAND_MESSAGE],
+    [
+      'a gateway time-out',
+      () => standin().control.force({ path: LOOKUP, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }),
+      code('TENOFF'),
+      BRAND_MESSAGE,
+    ],
+    [
+      'a dropped connection',
+      () => standin().control.force({ path: LOOKUP, drop: true, times: 3 }),
+      code('TENOFF'),
+      BRAND_MESSAGE,
+    ],
     [
       'a record for neither the app nor the web',
-      () => standin().control.force({ path: LOOKUP, status: 200, body: { data: { data: { attributes: { id: 'x', code: 'ODD', isAppEnabled: false } } } } }),
+      () =>
+        standin().control.force({
+          path: LOOKUP,
+          status: 200,
+          body: { data: { data: { attributes: { id: 'x', code: 'ODD', isAppEnabled: false } } } },
+        }),
       code('ODD'),
       'Sorry, ODD voucher is not available in the current menu.',
     ],
     ['a product voucher whose product the store’s menu lacks', () => atStore(), code('SHAKEDEAL'), BRAND_MESSAGE],
-    ['a store whose menu cannot be had', () => atStore({ slug: { slug: 'no-such-store' } }), code('TENOFF'), BRAND_MESSAGE],
+    [
+      'a store whose menu cannot be had',
+      () => atStore({ slug: { slug: 'no-such-store' } }),
+      code('TENOFF'),
+      BRAND_MESSAGE,
+    ],
   ])('%s: "Voucher is not available" with its message, and back leaves', async (_name, arrange, params, message) => {
     arrange();
     await open(params);
@@ -132,7 +173,12 @@ describe('Voucher: the look-up', () => {
 
 describe('Voucher: the offer', () => {
   it.each([
-    ['a product voucher names its product, with its minimum spend', 'FREEBURGER', 'Offer: Free Original Burger', 'Minimum order $15'],
+    [
+      'a product voucher names its product, with its minimum spend',
+      'FREEBURGER',
+      'Offer: Free Original Burger',
+      'Minimum order $15',
+    ],
     ['a percent basket voucher', 'TENOFF', '10% OFF', 'Minimum order $20'],
     ['a dollar basket voucher', 'FIVEOFF', '$5 OFF', 'Minimum order $25'],
   ])('%s', async (_name, voucherCode, label, minimum) => {
@@ -143,22 +189,67 @@ describe('Voucher: the offer', () => {
     // The terms are drawn from their Markdown.
     expect(await screen.findByText('Valid at participating Kelvane restaurants. One voucher per order.')).toBeTruthy();
     expect(text('voucher-terms')).not.toHaveTextContent('**');
-    expect(text('voucher-picture').props.source).toEqual({ uri: expect.stringMatching(new RegExp(`^${standin().url}/pictures/vouchers/${voucherCode.toLowerCase()}\\.png\\?w=\\d+&h=800&q=100$`)) as string });
+    expect(text('voucher-picture').props.source).toEqual({
+      uri: expect.stringMatching(
+        new RegExp(`^${standin().url}/pictures/vouchers/${voucherCode.toLowerCase()}\\.png\\?w=\\d+&h=800&q=100$`),
+      ) as string,
+    });
   });
 
-  const voucherLine = (voucherCode: string) => ({ cartId: 'c1', product: {}, selectedOption: [], unitPrice: 0, unitCalories: 0, totalPrice: 0, totalCalories: 0, quantity: 1, voucher: { code: voucherCode } }) as CartLine;
+  const voucherLine = (voucherCode: string) =>
+    ({
+      cartId: 'c1',
+      product: {},
+      selectedOption: [],
+      unitPrice: 0,
+      unitCalories: 0,
+      totalPrice: 0,
+      totalCalories: 0,
+      quantity: 1,
+      voucher: { code: voucherCode },
+    }) as CartLine;
   it.each<[string, () => void, string, { banners: string[]; button: string | null; disabled?: boolean }]>([
     ['no store', () => undefined, 'TENOFF', { banners: ['voucher-select-store'], button: 'Choose Location' }],
-    ['this voucher in the bag', () => (atStore(), MainStore.addCart(voucherLine('TENOFF'))), 'TENOFF', { banners: ['voucher-already-in-cart'], button: null }],
-    ['another voucher in the bag', () => (atStore(), MainStore.addCart(voucherLine('FIVEOFF'))), 'TENOFF', { banners: ['voucher-one-per-order'], button: null }],
-    ['another voucher in the bag, for the other order type', () => (atStore(), MainStore.addCart(voucherLine('FIVEOFF'))), 'HALFDELIVERY', { banners: ['voucher-wrong-order-type'], button: null }],
-    ['a delivery voucher on a pickup', () => atStore(), 'HALFDELIVERY', { banners: ['voucher-wrong-order-type'], button: 'ADD TO CART ', disabled: true }],
-    ['a store kept for viewing its menu only', () => atStore({ isViewMenuWithoutOrder: true }), 'FIVEOFF', { banners: [], button: 'Redeem', disabled: true }],
+    [
+      'this voucher in the bag',
+      () => (atStore(), MainStore.addCart(voucherLine('TENOFF'))),
+      'TENOFF',
+      { banners: ['voucher-already-in-cart'], button: null },
+    ],
+    [
+      'another voucher in the bag',
+      () => (atStore(), MainStore.addCart(voucherLine('FIVEOFF'))),
+      'TENOFF',
+      { banners: ['voucher-one-per-order'], button: null },
+    ],
+    [
+      'another voucher in the bag, for the other order type',
+      () => (atStore(), MainStore.addCart(voucherLine('FIVEOFF'))),
+      'HALFDELIVERY',
+      { banners: ['voucher-wrong-order-type'], button: null },
+    ],
+    [
+      'a delivery voucher on a pickup',
+      () => atStore(),
+      'HALFDELIVERY',
+      { banners: ['voucher-wrong-order-type'], button: 'ADD TO CART ', disabled: true },
+    ],
+    [
+      'a store kept for viewing its menu only',
+      () => atStore({ isViewMenuWithoutOrder: true }),
+      'FIVEOFF',
+      { banners: [], button: 'Redeem', disabled: true },
+    ],
     ['a store chosen', () => atStore(), 'FIVEOFF', { banners: [], button: 'Redeem', disabled: false }],
   ])('%s: its banners and button', async (_name, arrange, voucherCode, expected) => {
     arrange();
     await open(code(voucherCode));
-    const shown = ['voucher-select-store', 'voucher-already-in-cart', 'voucher-one-per-order', 'voucher-wrong-order-type'].filter((id) => screen.queryByTestId(id));
+    const shown = [
+      'voucher-select-store',
+      'voucher-already-in-cart',
+      'voucher-one-per-order',
+      'voucher-wrong-order-type',
+    ].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(expected.banners);
     if (expected.button === null) {
       expect(screen.queryByTestId('voucher-add')).toBeNull();
@@ -198,7 +289,13 @@ describe('Voucher: adding', () => {
     expect(text('voucher-price')).toHaveTextContent('');
     fireEvent.press(addButton());
     expect(MainStore.cart).toHaveLength(1);
-    expect(MainStore.cart[0]).toMatchObject({ product: { plu: '30001' }, quantity: 1, totalPrice: 0, voucher: { code: 'FREEBURGER' }, kJValueWithQuantity: 2450 });
+    expect(MainStore.cart[0]).toMatchObject({
+      product: { plu: '30001' },
+      quantity: 1,
+      totalPrice: 0,
+      voucher: { code: 'FREEBURGER' },
+      kJValueWithQuantity: 2450,
+    });
     expect(MainStore.cart[0]!.cartId).toMatch(/^[0-9a-f-]{36}$/);
     expect(MainStore.cart[0]).not.toHaveProperty('categoryId');
     expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST });
@@ -210,7 +307,9 @@ describe('Voucher: adding', () => {
     await open(code('BUILDBURGER'));
     expect(text('voucher-configurator-description')).toHaveTextContent('Beef Patty');
     fireEvent.press(addButton());
-    expect(toasts.shown).toEqual([{ kind: 'error', position: 'bottom', text1: 'Choose your toppings is required! (min. 2)' }]);
+    expect(toasts.shown).toEqual([
+      { kind: 'error', position: 'bottom', text1: 'Choose your toppings is required! (min. 2)' },
+    ]);
     expect(MainStore.cart).toEqual([]);
     expect(analytics.callsOf('logBeginCheckout')).toHaveLength(1);
 
@@ -219,7 +318,14 @@ describe('Voucher: adding', () => {
     expect(text('voucher-price')).toHaveTextContent('$0.80');
     fireEvent.press(addButton());
     expect(MainStore.cart).toHaveLength(1);
-    expect(MainStore.cart[0]).toMatchObject({ totalPrice: 80, selectedOption: [{ selected: [{ id: 'o23001' }] }, { selected: [{ id: 'o23011' }, { id: 'o23013' }] }, { selected: [] }] });
+    expect(MainStore.cart[0]).toMatchObject({
+      totalPrice: 80,
+      selectedOption: [
+        { selected: [{ id: 'o23001' }] },
+        { selected: [{ id: 'o23011' }, { id: 'o23013' }] },
+        { selected: [] },
+      ],
+    });
   });
 
   it('a basket voucher opens the applied modal, whose OK adds its line and goes to the categories', async () => {
@@ -231,7 +337,13 @@ describe('Voucher: adding', () => {
     expect(screen.getByText('Voucher applied!')).toBeTruthy();
     expect(within(screen.getByTestId('voucher-applied')).getByText('$5 off orders over $25')).toBeTruthy();
     fireEvent.press(screen.getByTestId('voucher-applied-ok'));
-    expect(MainStore.cart).toEqual([expect.objectContaining({ product: {}, totalPrice: 0, voucher: expect.objectContaining({ code: 'FIVEOFF' }) as object })]);
+    expect(MainStore.cart).toEqual([
+      expect.objectContaining({
+        product: {},
+        totalPrice: 0,
+        voucher: expect.objectContaining({ code: 'FIVEOFF' }) as object,
+      }),
+    ]);
     expect(MainStore.cartTotal).toBe(0);
     expect(navigate).toHaveBeenCalledWith(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST });
     expect(analytics.callsOf('logBeginCheckout')).toEqual([[{ coupon: 'FIVEOFF' }]]);

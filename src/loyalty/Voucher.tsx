@@ -40,7 +40,17 @@ import {
   voucherRecordOf,
   type VoucherMatch,
 } from './voucherModel';
-import { AddButton, AppliedModal, BackButton, Banner, LoadingView, NotAvailableView, OfferHead, TextLine, voucherStyles } from './VoucherViews';
+import {
+  AddButton,
+  AppliedModal,
+  BackButton,
+  Banner,
+  LoadingView,
+  NotAvailableView,
+  OfferHead,
+  TextLine,
+  voucherStyles,
+} from './VoucherViews';
 import { BackStrip } from '../ui/BackStrip';
 
 const ADD_RED = 'rgb(200, 30, 10)';
@@ -50,8 +60,24 @@ const TAG = 'JXQ.Voucher';
 export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const params = route.params ?? {};
   const { code, posType } = params;
-  const { theme, global, insets, isFocused, getMenu, state, found, notFound, isMounted, menu, setMenu, line, setLine, applied, setApplied, backStrip } =
-    useVoucherScreen();
+  const {
+    theme,
+    global,
+    insets,
+    isFocused,
+    getMenu,
+    state,
+    found,
+    notFound,
+    isMounted,
+    menu,
+    setMenu,
+    line,
+    setLine,
+    applied,
+    setApplied,
+    backStrip,
+  } = useVoucherScreen();
 
   // The load: the chosen store's menu, then the voucher for the store's pos type (the params' without a store).
   useEffect(() => {
@@ -129,9 +155,21 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
   const energy = lineEnergyText(line);
   const price = linePriceText(line);
   return (
-    <View style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]} testID="voucher-screen">
-      <ScrollView contentContainerStyle={voucherStyles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="voucher-scroll">
-        <OfferHead picture={voucher.imageUrl || product?.imageUrl} label={offerLabel(voucher, match?.product?.name || voucherTitle(voucher))} description={voucher.description} />
+    <View
+      style={[voucherStyles.screen, { backgroundColor: theme.colors.backgroundColor }, global.container]}
+      testID="voucher-screen"
+    >
+      <ScrollView
+        contentContainerStyle={voucherStyles.scroll}
+        onScroll={backStrip.onScroll}
+        scrollEventThrottle={16}
+        testID="voucher-scroll"
+      >
+        <OfferHead
+          picture={voucher.imageUrl || product?.imageUrl}
+          label={offerLabel(voucher, match?.product?.name || voucherTitle(voucher))}
+          description={voucher.description}
+        />
         {minimum ? <TextLine text={minimum} testID="voucher-minimum" /> : null}
         {thisInBag ? (
           <Banner text="Voucher Already In Cart" testID="voucher-already-in-cart" />
@@ -139,27 +177,55 @@ export default function Voucher({ route, navigation }: ScreenProps<'Voucher'>) {
           <Banner text="Maximum one voucher per transaction." icon={false} testID="voucher-one-per-order" />
         ) : null}
         {!storeChosen ? <Banner text="Please select a store" onPress={onAdd} testID="voucher-select-store" /> : null}
-        {!fits ? <Banner text="The voucher cannot be used for the chosen delivery method." testID="voucher-wrong-order-type" /> : null}
+        {!fits ? (
+          <Banner text="The voucher cannot be used for the chosen delivery method." testID="voucher-wrong-order-type" />
+        ) : null}
         {product ? <ProductDetailContainer voucher={voucher} qty={1} product={product} callback={setLine} /> : null}
       </ScrollView>
       {storeChosen && !basket ? (
         <View style={voucherStyles.row} testID="voucher-line-row">
-          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]} testID="voucher-energy">
+          <AppText
+            style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.text }]}
+            testID="voucher-energy"
+          >
             {energy ?? ''}
           </AppText>
-          <AppText style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]} testID="voucher-price">
+          <AppText
+            style={[voucherStyles.rowText, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}
+            testID="voucher-price"
+          >
             {price ?? ''}
           </AppText>
         </View>
       ) : null}
       {showsVoucherAddButton(voucher, cart) ? (
-        <AddButton title={addButtonLabel(storeChosen, voucher.buttonText)} color={ADD_RED} disabled={disabled} onPress={onAdd} />
+        <AddButton
+          title={addButtonLabel(storeChosen, voucher.buttonText)}
+          color={ADD_RED}
+          disabled={disabled}
+          onPress={onAdd}
+        />
       ) : (
         <View style={{ height: insets.bottom }} />
       )}
-      <BackStrip shown={backStrip.reached} topInset={insets.top} color={theme.colors.backgroundColor} testID="voucher-back-strip" />
+      <BackStrip
+        shown={backStrip.reached}
+        topInset={insets.top}
+        color={theme.colors.backgroundColor}
+        testID="voucher-back-strip"
+      />
       <BackButton onPress={goBack} />
-      <AppliedModal visible={applied} name={voucher.name} onOk={() => onVoucherApplyOkAction(voucher, params.from, voucherApplyDeps(() => setApplied(false)))} />
+      <AppliedModal
+        visible={applied}
+        name={voucher.name}
+        onOk={() =>
+          onVoucherApplyOkAction(
+            voucher,
+            params.from,
+            voucherApplyDeps(() => setApplied(false)),
+          )
+        }
+      />
     </View>
   );
 }

@@ -4,7 +4,13 @@ import { getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
-import { getVoucherName, hasVoucherButton, voucherButtonLabel, voucherDates, voucherPictureAddress } from './rewardsDisplay';
+import {
+  getVoucherName,
+  hasVoucherButton,
+  voucherButtonLabel,
+  voucherDates,
+  voucherPictureAddress,
+} from './rewardsDisplay';
 
 export type VoucherCardLayout = 'base' | 'durnival';
 
@@ -21,11 +27,23 @@ export interface VoucherCardProps {
 }
 
 const turn = (rotation: Animated.Value, from: number) => ({
-  transform: [{ perspective: 1000 }, { rotateX: rotation.interpolate({ inputRange: [0, 180], outputRange: [`${from}deg`, `${from + 180}deg`] }) }],
+  transform: [
+    { perspective: 1000 },
+    { rotateX: rotation.interpolate({ inputRange: [0, 180], outputRange: [`${from}deg`, `${from + 180}deg`] }) },
+  ],
 });
 
 /** A loyalty voucher as a card with a picture front and a details back, turned about its horizontal axis. */
-export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, layout, onFlip, onAdd }: VoucherCardProps) {
+export function VoucherCard({
+  voucher,
+  index,
+  rotation,
+  flipped,
+  isStoreChosen,
+  layout,
+  onFlip,
+  onAdd,
+}: VoucherCardProps) {
   const { colors, fonts } = useBrandTheme();
   const rewards = useBrandStyles('Rewards');
   const window = getScreenWidth();
@@ -40,18 +58,38 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
   const dates = voucherDates(voucher);
 
   return (
-    <View testID={testID} style={durnival ? { width: cardWidth, marginLeft: 20, height: 280 } : { width: window, alignItems: 'center', height: 300 }}>
+    <View
+      testID={testID}
+      style={
+        durnival
+          ? { width: cardWidth, marginLeft: 20, height: 280 }
+          : { width: window, alignItems: 'center', height: 300 }
+      }
+    >
       <Animated.View
         style={[face, durnival ? { width: cardWidth } : { alignItems: 'center' }, border, turn(rotation, 0)]}
         testID={`${testID}-front`}
         pointerEvents={flipped ? 'none' : 'auto'}
       >
-        <Pressable onPress={onFlip} accessibilityRole="button" accessibilityLabel={`${name}, turn over`} aria-expanded={flipped}>
-          <Image source={{ uri: address }} resizeMode="stretch" style={{ width: pictureWidth, height: 200 }} testID={`${testID}-picture`} />
+        <Pressable
+          onPress={onFlip}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, turn over`}
+          aria-expanded={flipped}
+        >
+          <Image
+            source={{ uri: address }}
+            resizeMode="stretch"
+            style={{ width: pictureWidth, height: 200 }}
+            testID={`${testID}-picture`}
+          />
           <View style={{ height: 1, backgroundColor: '#fff' }} />
           <AppText
             numberOfLines={2}
-            style={[{ textAlign: 'center', fontFamily: fonts.signature, color: colors.text, fontSize: 18, marginTop: 10 }, durnival && { width: cardWidth, paddingHorizontal: 10 }]}
+            style={[
+              { textAlign: 'center', fontFamily: fonts.signature, color: colors.text, fontSize: 18, marginTop: 10 },
+              durnival && { width: cardWidth, paddingHorizontal: 10 },
+            ]}
           >
             {name}
           </AppText>
@@ -68,10 +106,25 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
           turn(rotation, 180),
         ]}
       >
-        <Pressable onPress={onFlip} style={{ flex: 1, justifyContent: 'space-between' }} accessibilityLabel={`${name} details, turn over`}>
+        <Pressable
+          onPress={onFlip}
+          style={{ flex: 1, justifyContent: 'space-between' }}
+          accessibilityLabel={`${name} details, turn over`}
+        >
           <View>
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: durnival ? 20 : 0, paddingTop: 20, marginBottom: 5 }}>
-              <AppText style={{ flex: 1, fontFamily: fonts.signature, color: colors.text, fontSize: 18 }}>{name}</AppText>
+            <View
+              style={{
+                flexDirection: 'row',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                paddingHorizontal: durnival ? 20 : 0,
+                paddingTop: 20,
+                marginBottom: 5,
+              }}
+            >
+              <AppText style={{ flex: 1, fontFamily: fonts.signature, color: colors.text, fontSize: 18 }}>
+                {name}
+              </AppText>
               {hasVoucherButton(voucher) ? (
                 <Button
                   testID={`${testID}-add`}
@@ -83,7 +136,16 @@ export function VoucherCard({ voucher, index, rotation, flipped, isStoreChosen, 
                 />
               ) : null}
             </View>
-            <AppText style={{ fontSize: 12, maxHeight: 200, color: colors.text, fontFamily: fonts.signatureTertiary, paddingHorizontal: durnival ? 20 : 0 }} testID={`${testID}-description`}>
+            <AppText
+              style={{
+                fontSize: 12,
+                maxHeight: 200,
+                color: colors.text,
+                fontFamily: fonts.signatureTertiary,
+                paddingHorizontal: durnival ? 20 : 0,
+              }}
+              testID={`${testID}-description`}
+            >
               {voucher.voucherDescription ?? ''}
             </AppText>
           </View>

@@ -23,7 +23,14 @@ export function LoadingView({ testID }: { testID: string }) {
 export function BackButton({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} testID="voucher-back" hitSlop={8} style={[styles.back, { top: 12 + insets.top }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      testID="voucher-back"
+      hitSlop={8}
+      style={[styles.back, { top: 12 + insets.top }]}
+    >
       <OutlineIcons name="chevron-back" size={24} color="#000000" />
     </Pressable>
   );
@@ -34,11 +41,22 @@ export function NotAvailableView({ message, onBack }: { message: string; onBack:
   const images = useBrandImages();
   return (
     <View style={styles.centre} testID="voucher-not-available">
-      <Image source={images.crossWarn} style={{ height: 120, width: getScreenWidth(25) }} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <AppText accessibilityRole="header" style={[styles.notAvailableTitle, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}>
+      <Image
+        source={images.crossWarn}
+        style={{ height: 120, width: getScreenWidth(25) }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <AppText
+        accessibilityRole="header"
+        style={[styles.notAvailableTitle, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}
+      >
         Voucher is not available
       </AppText>
-      <AppText style={[styles.notAvailableText, { color: theme.colors.text, fontFamily: theme.fonts.text }]} testID="voucher-not-available-message">
+      <AppText
+        style={[styles.notAvailableText, { color: theme.colors.text, fontFamily: theme.fonts.text }]}
+        testID="voucher-not-available-message"
+      >
         {message}
       </AppText>
       <BackButton onPress={onBack} />
@@ -47,7 +65,17 @@ export function NotAvailableView({ message, onBack }: { message: string; onBack:
 }
 
 /** A notice with a warning triangle; pressable when `onPress` is given. */
-export function Banner({ text, testID, icon = true, onPress }: { text: string; testID: string; icon?: boolean; onPress?: () => void }) {
+export function Banner({
+  text,
+  testID,
+  icon = true,
+  onPress,
+}: {
+  text: string;
+  testID: string;
+  icon?: boolean;
+  onPress?: () => void;
+}) {
   const theme = useBrandTheme();
   const body: ReactNode = (
     <>
@@ -57,7 +85,13 @@ export function Banner({ text, testID, icon = true, onPress }: { text: string; t
   );
   if (onPress) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.banner, { borderColor: theme.colors.text }]} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={onPress}
+        style={[styles.banner, { borderColor: theme.colors.text }]}
+        testID={testID}
+      >
         {body}
       </Pressable>
     );
@@ -70,7 +104,15 @@ export function Banner({ text, testID, icon = true, onPress }: { text: string; t
 }
 
 /** The offer's picture, heading and terms. */
-export function OfferHead({ picture, label, description }: { picture: string | undefined; label: string; description: string | undefined }) {
+export function OfferHead({
+  picture,
+  label,
+  description,
+}: {
+  picture: string | undefined;
+  label: string;
+  description: string | undefined;
+}) {
   const theme = useBrandTheme();
   return (
     <>
@@ -82,7 +124,11 @@ export function OfferHead({ picture, label, description }: { picture: string | u
         testID="voucher-picture"
       />
       <View style={styles.body}>
-        <AppText accessibilityRole="header" style={[styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.signature }]} testID="voucher-offer">
+        <AppText
+          accessibilityRole="header"
+          style={[styles.heading, { color: theme.colors.text, fontFamily: theme.fonts.signature }]}
+          testID="voucher-offer"
+        >
           {'VOUCHER OFFER: '}
           <AppText style={styles.label} testID="voucher-offer-label">
             {label}
@@ -106,7 +152,17 @@ export function TextLine({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-export function AddButton({ title, color, disabled, onPress }: { title: string; color: string; disabled: boolean; onPress: () => void }) {
+export function AddButton({
+  title,
+  color,
+  disabled,
+  onPress,
+}: {
+  title: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const onLayout = useToastClearance();
   return (
@@ -125,7 +181,15 @@ export function AddButton({ title, color, disabled, onPress }: { title: string; 
   );
 }
 
-export function AppliedModal({ visible, name, onOk }: { visible: boolean; name: string | undefined; onOk: () => void }) {
+export function AppliedModal({
+  visible,
+  name,
+  onOk,
+}: {
+  visible: boolean;
+  name: string | undefined;
+  onOk: () => void;
+}) {
   const theme = useBrandTheme();
   const images = useBrandImages();
   const side = getScreenWidth(20);
@@ -133,13 +197,32 @@ export function AppliedModal({ visible, name, onOk }: { visible: boolean; name: 
     <Modal transparent animationType="none" visible={visible} onRequestClose={onOk}>
       <View style={styles.veil} testID="voucher-applied">
         <View style={[styles.card, { backgroundColor: theme.colors.white }]} accessibilityViewIsModal>
-          <Image source={images.voucherApplied} style={{ width: side, height: side }} resizeMode="contain" accessibilityIgnoresInvertColors />
-          <AppText accessibilityRole="header" style={[styles.appliedTitle, { color: theme.colors.successOnLight ?? ThemeColors.textGreen, fontFamily: theme.fonts.signature }]}>
+          <Image
+            source={images.voucherApplied}
+            style={{ width: side, height: side }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <AppText
+            accessibilityRole="header"
+            style={[
+              styles.appliedTitle,
+              { color: theme.colors.successOnLight ?? ThemeColors.textGreen, fontFamily: theme.fonts.signature },
+            ]}
+          >
             Voucher applied!
           </AppText>
-          <AppText style={[styles.appliedName, { color: theme.colors.black, fontFamily: theme.fonts.text }]}>{name ?? ''}</AppText>
+          <AppText style={[styles.appliedName, { color: theme.colors.black, fontFamily: theme.fonts.text }]}>
+            {name ?? ''}
+          </AppText>
           <CustomSpacer height={getScreenHeight(4)} />
-          <CustomButton title="OK" action={onOk} accessibilityRole="button" accessibilityLabel="OK" testID="voucher-applied-ok" />
+          <CustomButton
+            title="OK"
+            action={onOk}
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            testID="voucher-applied-ok"
+          />
         </View>
       </View>
     </Modal>
@@ -155,10 +238,28 @@ export const voucherStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  back: { position: 'absolute', left: 16, width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.85)' },
+  back: {
+    position: 'absolute',
+    left: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
   notAvailableTitle: { fontSize: 26, marginTop: 16, textAlign: 'center', textTransform: 'uppercase' },
   notAvailableText: { fontSize: 17, lineHeight: 22, marginTop: 8, textAlign: 'center' },
-  banner: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginHorizontal: 20, marginTop: 8, padding: 10, borderWidth: 1, borderRadius: 6 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 8,
+    marginHorizontal: 20,
+    marginTop: 8,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
   bannerText: { fontSize: 16, flexShrink: 1 },
   picture: { width: '100%', height: 200, backgroundColor: '#808080' },
   body: { paddingHorizontal: 20, paddingTop: 16 },

@@ -35,14 +35,20 @@ export interface ConfiguratorStart {
  * At the start a group counts when it is the combo group (its default picks count while its rows wait
  * for the combo side), has no condition, or its condition is met by the default picks.
  */
-function startVisible(group: ModifierGroup, defaults: readonly { selected: ModifierSelection['selected'] }[], groups: readonly ModifierGroup[]): boolean {
+function startVisible(
+  group: ModifierGroup,
+  defaults: readonly { selected: ModifierSelection['selected'] }[],
+  groups: readonly ModifierGroup[],
+): boolean {
   return group.isCombo === true || activeConditionOf(group, defaults, groups) !== 'unmet';
 }
 
 /** The start step: every group's default picks, the combo side chosen with its rows folded away, every section open. */
 export function startConfigurator(groups: readonly ModifierGroup[]): ConfiguratorStart {
   const defaults = groups.map((group) => ({ selected: getDefaultOption(group) }));
-  const selectedOption = groups.map((group, index) => selectionOf(group, defaults[index]!.selected, startVisible(group, defaults, groups)));
+  const selectedOption = groups.map((group, index) =>
+    selectionOf(group, defaults[index]!.selected, startVisible(group, defaults, groups)),
+  );
   return {
     selectedOption,
     selectedOptionFlatten: flattenSelections(selectedOption),
@@ -63,7 +69,12 @@ function unitKJ(product: MenuProduct, selections: readonly ModifierSelection[]):
 }
 
 /** The line the configurator reports. An energy that cannot be summed is 0, so the screen falls back to the calories. */
-export function configuredLine(product: MenuProduct, selectedOption: ModifierSelection[], quantity: number, voucher: VoucherRecord): ConfiguredVoucherLine {
+export function configuredLine(
+  product: MenuProduct,
+  selectedOption: ModifierSelection[],
+  quantity: number,
+  voucher: VoucherRecord,
+): ConfiguredVoucherLine {
   const kJ = unitKJ(product, selectedOption);
   return {
     product,

@@ -1,7 +1,23 @@
 import { KelvaneStringTable } from '../brands/kv/strings';
 import type { LoyaltyVoucherRecord, RewardTransaction } from '../services/records';
-import { getFormattedDate, getFormattedTransactions, getLoyaltyAllocation, isListed, redeemedText, rewardText, shortStoreName } from './rewardHistory';
-import { birthDateText, getLocalAuDate, getVoucherName, hasVoucherButton, visitCountText, voucherButtonLabel, voucherDates } from './rewardsDisplay';
+import {
+  getFormattedDate,
+  getFormattedTransactions,
+  getLoyaltyAllocation,
+  isListed,
+  redeemedText,
+  rewardText,
+  shortStoreName,
+} from './rewardHistory';
+import {
+  birthDateText,
+  getLocalAuDate,
+  getVoucherName,
+  hasVoucherButton,
+  visitCountText,
+  voucherButtonLabel,
+  voucherDates,
+} from './rewardsDisplay';
 import { levelUpTextOf, tierPagesOf, tierStatusTextOf, visitsToGo } from './tierPages';
 import { getTierDiscount, tierRow } from './tierTable';
 
@@ -64,13 +80,19 @@ describe('the Rewards texts', () => {
   });
 
   it('lists the given validity dates only', () => {
-    expect(voucherDates(voucher({ startDate: '', endDate: '2026-07-14T14:30:00Z' }))).toEqual([{ label: 'Available To', date: '15 Jul 2026' }]);
+    expect(voucherDates(voucher({ startDate: '', endDate: '2026-07-14T14:30:00Z' }))).toEqual([
+      { label: 'Available To', date: '15 Jul 2026' },
+    ]);
     expect(voucherDates(voucher({}))).toEqual([]);
   });
 });
 
 describe('the reward history rows', () => {
-  const tx = (fields: Partial<RewardTransaction>): RewardTransaction => ({ transactionDate: '2024-03-07T02:00:00Z', transactionType: 'Purchase', ...fields });
+  const tx = (fields: Partial<RewardTransaction>): RewardTransaction => ({
+    transactionDate: '2024-03-07T02:00:00Z',
+    transactionType: 'Purchase',
+    ...fields,
+  });
 
   it('dates the row by the phone time zone, month short, day without a zero', () => {
     expect(getFormattedDate('2024-03-06T13:30:00Z', 'en-US')).toBe('Mar 7, 2024');
@@ -81,20 +103,32 @@ describe('the reward history rows', () => {
     ['none', undefined, 0],
     ['an empty list', [], 0],
     ['1.2', [{ transactionType: 'Loyalty Allocation', loyaltyValue: 1.2 }], '1.20'],
-    ['the first of two', [{ transactionType: 'Loyalty Allocation', loyaltyValue: 2 }, { transactionType: 'Loyalty Allocation', loyaltyValue: 9 }], '2.00'],
+    [
+      'the first of two',
+      [
+        { transactionType: 'Loyalty Allocation', loyaltyValue: 2 },
+        { transactionType: 'Loyalty Allocation', loyaltyValue: 9 },
+      ],
+      '2.00',
+    ],
     ['another case only', [{ transactionType: 'loyalty allocation', loyaltyValue: 2 }], 0],
   ])('an allocation of %s gives %j', (_case, childTransactions, value) => {
     expect(getLoyaltyAllocation(tx({ childTransactions }))).toBe(value);
   });
 
   it('keeps order and fields; a list that is not one, or an allocation without a number, fails', () => {
-    const rows = getFormattedTransactions([tx({ guid: 'g1', purchaseValue: 12.5, storeName: 'A' }), tx({ transactionType: 'Balance Enquiry' })], 'en-US');
+    const rows = getFormattedTransactions(
+      [tx({ guid: 'g1', purchaseValue: 12.5, storeName: 'A' }), tx({ transactionType: 'Balance Enquiry' })],
+      'en-US',
+    );
     expect(rows.map((row) => [row.guid, row.purchaseValue, row.storeName, row.transactionDate])).toEqual([
       ['g1', 12.5, 'A', 'Mar 7, 2024'],
       [undefined, undefined, undefined, 'Mar 7, 2024'],
     ]);
     expect(() => getFormattedTransactions(undefined)).toThrow();
-    expect(() => getFormattedTransactions([tx({ childTransactions: [{ transactionType: 'Loyalty Allocation' }] })])).toThrow();
+    expect(() =>
+      getFormattedTransactions([tx({ childTransactions: [{ transactionType: 'Loyalty Allocation' }] })]),
+    ).toThrow();
   });
 
   it.each([
@@ -128,13 +162,21 @@ describe('the tier pages', () => {
     fields: {
       title,
       description: { content: [{ content: [{ value: 'Start here.\n\nKeep going.\n\nAnd on.' }] }] },
-      ...Object.fromEntries(Array.from({ length: benefits }, (_, i) => [`benefit${i + 1}`, { fields: { description: `B${i + 1}` } }])),
+      ...Object.fromEntries(
+        Array.from({ length: benefits }, (_, i) => [`benefit${i + 1}`, { fields: { description: `B${i + 1}` } }]),
+      ),
     },
   });
   const body = (...components: unknown[]) => ({ data: { result: { components } } });
 
   it('takes the first component with tiles, in order, with the first blank line made one break', () => {
-    const pages = tierPagesOf(body({ name: 'x', content: { rewardTiles: [] } }, { name: 'a', content: { rewardTiles: [tile('Red'), tile(undefined, 2)] } }, { name: 'b', content: { rewardTiles: [tile('Gold')] } }));
+    const pages = tierPagesOf(
+      body(
+        { name: 'x', content: { rewardTiles: [] } },
+        { name: 'a', content: { rewardTiles: [tile('Red'), tile(undefined, 2)] } },
+        { name: 'b', content: { rewardTiles: [tile('Gold')] } },
+      ),
+    );
     expect(pages.map((page) => page.levelName)).toEqual(['Red', undefined]);
     expect(pages[0]!.levelDescription).toBe('Start here.\nKeep going.\n\nAnd on.');
     expect(pages[1]!.benefits.map((b) => b?.fields?.description)).toEqual(['B1', 'B2', undefined]);
@@ -144,8 +186,13 @@ describe('the tier pages', () => {
 
   const texts = KelvaneStringTable;
   it.each([
-    ['Red', 4, 'Only 4 visits to reach Silver Status', ' Right now, you\'re 4 visits away from reaching Silver status.'],
-    ['GOLD', 1, 'Only 1 visits to reach Platinum Status', ' Right now, you\'re 1 visits away from reaching Platinum status.'],
+    ['Red', 4, 'Only 4 visits to reach Silver Status', " Right now, you're 4 visits away from reaching Silver status."],
+    [
+      'GOLD',
+      1,
+      'Only 1 visits to reach Platinum Status',
+      " Right now, you're 1 visits away from reaching Platinum status.",
+    ],
     ['Platinum', 1, undefined, ''],
     ['team', 3, '', ''],
   ])('%s with %d to go: status %j, level-up tail %j', (tier, toGo, status, tail) => {

@@ -27,7 +27,10 @@ export function visitCountText(count: number): string {
 
 /** A voucher can be redeemed from its card when it names products or carries a value. */
 export function hasVoucherButton(voucher: LoyaltyVoucherRecord): boolean {
-  return (Array.isArray(voucher.sku) && voucher.sku.length > 0) || (typeof voucher.voucherValue === 'number' && voucher.voucherValue > 0);
+  return (
+    (Array.isArray(voucher.sku) && voucher.sku.length > 0) ||
+    (typeof voucher.voucherValue === 'number' && voucher.voucherValue > 0)
+  );
 }
 
 export function voucherButtonLabel(voucher: LoyaltyVoucherRecord, isStoreChosen: boolean): string {

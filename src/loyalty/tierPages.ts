@@ -57,7 +57,11 @@ export interface LevelUpTexts {
  * The status line, or undefined to keep the one shown (Platinum). A tier without a next tier
  * gets none rather than "undefined".
  */
-export function tierStatusTextOf(ranking: string, toGo: number, texts: Pick<LevelUpTexts, 'nextRanking'>): string | undefined {
+export function tierStatusTextOf(
+  ranking: string,
+  toGo: number,
+  texts: Pick<LevelUpTexts, 'nextRanking'>,
+): string | undefined {
   if (!ranking || isPlatinum(ranking)) return undefined;
   const next = texts.nextRanking?.(ranking.toLowerCase());
   return next ? `Only ${toGo} visits to reach ${next} Status` : '';
@@ -68,6 +72,8 @@ export function levelUpTextOf(tierName: string, toGo: number, texts: LevelUpText
   const howTo = texts.howToLevelUp ?? '';
   const next = isPlatinum(tierName) ? undefined : texts.nextRanking?.(tierName.toLowerCase());
   if (!next) return howTo;
-  const sentence = (texts.howtoLevelUpFromCurrentRanking ?? '').replace('{VISIT_COUNT}', String(toGo)).replace('{NEXT_RANKING}', next);
+  const sentence = (texts.howtoLevelUpFromCurrentRanking ?? '')
+    .replace('{VISIT_COUNT}', String(toGo))
+    .replace('{NEXT_RANKING}', next);
   return `${howTo} ${sentence}`;
 }

@@ -25,5 +25,19 @@ export function useVoucherScreen() {
   const [applied, setApplied] = useState(false);
   // The offer picture is 200 high; once its text scrolls up to the back button, a strip goes behind it.
   const backStrip = useScrolledToBackButton(200, insets.top);
-  return { theme, global, insets, isFocused, getMenu, ...load, menu, setMenu, line, setLine, applied, setApplied, backStrip };
+  return {
+    theme,
+    global,
+    insets,
+    isFocused,
+    getMenu,
+    ...load,
+    menu,
+    setMenu,
+    line,
+    setLine,
+    applied,
+    setApplied,
+    backStrip,
+  };
 }

@@ -14,10 +14,25 @@ import { MainStore } from '../state/MainStore';
 import { configuredLine } from './configuredLine';
 import { addConfiguredLine, logVoucherCheckout, voucherApplyDeps } from './voucherAdd';
 
-const VOUCHER: VoucherRecord = { code: 'FREEBURGER', name: 'Free burger', ruleConfig: { name: 'product', params: { discountAmount: '0' } } };
+const VOUCHER: VoucherRecord = {
+  code: 'FREEBURGER',
+  name: 'Free burger',
+  ruleConfig: { name: 'product', params: { discountAmount: '0' } },
+};
 const patty = groupOf('Patty', 1, 1, [optionOf('beef', { price: 0 }), optionOf('chicken', { price: 100 })]);
 const burger = productOf([patty], { price: 900 });
-const lineWith = (picks: string[]) => configuredLine(burger, [entryOf(patty, picks.map((id) => pickOf(id, { price: id === 'chicken' ? 100 : 0 })))], 1, VOUCHER);
+const lineWith = (picks: string[]) =>
+  configuredLine(
+    burger,
+    [
+      entryOf(
+        patty,
+        picks.map((id) => pickOf(id, { price: id === 'chicken' ? 100 : 0 })),
+      ),
+    ],
+    1,
+    VOUCHER,
+  );
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -42,7 +57,13 @@ describe('adding the configured product line', () => {
     expect(addConfiguredLine('JXQ.Voucher.onAdd', lineWith(['beef']))).toBe(true);
 
     const [first, second] = MainStore.cart;
-    expect(first).toMatchObject({ product: burger, quantity: 1, totalPrice: 1000, voucher: VOUCHER, selectedOption: [expect.objectContaining({ id: 'Patty' })] });
+    expect(first).toMatchObject({
+      product: burger,
+      quantity: 1,
+      totalPrice: 1000,
+      voucher: VOUCHER,
+      selectedOption: [expect.objectContaining({ id: 'Patty' })],
+    });
     expect(second?.totalPrice).toBe(900);
     expect(first?.cartId).toMatch(UUID_V4);
     expect(second?.cartId).not.toBe(first?.cartId);

@@ -14,7 +14,9 @@ import type { VoucherApplyDeps } from './voucherApply';
 
 /** The begin-checkout report with the voucher's code as its coupon. */
 export function logVoucherCheckout(tag: string, code: string | undefined): void {
-  analytics.logBeginCheckout({ coupon: code ?? '' }).catch((error: unknown) => log.warn(`${tag}.beginCheckout`, describeError(error)));
+  analytics
+    .logBeginCheckout({ coupon: code ?? '' })
+    .catch((error: unknown) => log.warn(`${tag}.beginCheckout`, describeError(error)));
 }
 
 /**

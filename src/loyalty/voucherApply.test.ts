@@ -3,7 +3,8 @@ import type { CartLine, StoreRecord, VoucherRecord } from '../services/records';
 import type { OrderType } from '../services/utils/orderType';
 import { onVoucherApplyOkAction, type VoucherApplyDeps } from './voucherApply';
 
-const product = (totalPrice: number): CartLine => cartLineOf({ cartId: 'p1', product: { name: 'Burger', price: totalPrice, plu: 'P1' }, quantity: 1, totalPrice });
+const product = (totalPrice: number): CartLine =>
+  cartLineOf({ cartId: 'p1', product: { name: 'Burger', price: totalPrice, plu: 'P1' }, quantity: 1, totalPrice });
 const basket = (discountType: string, discountAmount: string, minSpend?: string): VoucherRecord => ({
   code: 'OFFER',
   name: 'Deal|Offer',
@@ -47,15 +48,89 @@ const BANNER_25 = [
 
 describe('onVoucherApplyOkAction', () => {
   // [case, order type, bag, delivery store, voucher, from, stored total, what follows the new line]
-  it.each<[string, OrderType, CartLine[], Partial<StoreRecord> | null, VoucherRecord, string | undefined, number, unknown[][]]>([
-    ['short of the minimum from the checkout: the bag, no banner', 'Pickup', [product(1000)], null, basket('percent', '10', '15'), 'Checkout', 900, [['navigate', 'Cart']]],
-    ['the same bag from the home offers: the categories', 'Pickup', [product(1000)], null, basket('percent', '10', '15'), 'HOME', 900, [['navigate', 'MenuStack', { screen: 'ProductList' }]]],
-    ['no opener: the categories', 'Pickup', [product(1000)], null, basket('percent', '10'), undefined, 900, [['navigate', 'MenuStack', { screen: 'ProductList' }]]],
-    ['a voucher above the bag: a total of 0', 'Pickup', [product(300)], null, basket('dollar', '5'), 'Checkout', 0, [['navigate', 'Checkout']]],
-    ['a delivery bag over its minimum: the checkout', 'Delivery', [product(2000)], { deliveryFee: 0, globalStoreDeliveryFee: 599 }, basket('dollar', '5', '20'), 'Checkout', 2099, [['navigate', 'Checkout']]],
-    ['a delivery bag under its minimum: the banner, then the bag', 'Delivery', [product(2000)], { deliveryFee: 0, globalStoreDeliveryFee: 599 }, basket('dollar', '5', '25'), 'Checkout', 2099, [...BANNER_25, ['navigate', 'Cart']]],
-    ['free delivery raises no false banner', 'Delivery', [product(2000)], { deliveryFee: 800 }, basket('deliveryfixedfee', '0', '20'), 'Checkout', 2800, [['navigate', 'Checkout']]],
-    ['a minimum with cents', 'Pickup', [product(1540)], null, basket('dollar', '0', '15.50'), 'Checkout', 1540, [['navigate', 'Cart']]],
+  it.each<
+    [string, OrderType, CartLine[], Partial<StoreRecord> | null, VoucherRecord, string | undefined, number, unknown[][]]
+  >([
+    [
+      'short of the minimum from the checkout: the bag, no banner',
+      'Pickup',
+      [product(1000)],
+      null,
+      basket('percent', '10', '15'),
+      'Checkout',
+      900,
+      [['navigate', 'Cart']],
+    ],
+    [
+      'the same bag from the home offers: the categories',
+      'Pickup',
+      [product(1000)],
+      null,
+      basket('percent', '10', '15'),
+      'HOME',
+      900,
+      [['navigate', 'MenuStack', { screen: 'ProductList' }]],
+    ],
+    [
+      'no opener: the categories',
+      'Pickup',
+      [product(1000)],
+      null,
+      basket('percent', '10'),
+      undefined,
+      900,
+      [['navigate', 'MenuStack', { screen: 'ProductList' }]],
+    ],
+    [
+      'a voucher above the bag: a total of 0',
+      'Pickup',
+      [product(300)],
+      null,
+      basket('dollar', '5'),
+      'Checkout',
+      0,
+      [['navigate', 'Checkout']],
+    ],
+    [
+      'a delivery bag over its minimum: the checkout',
+      'Delivery',
+      [product(2000)],
+      { deliveryFee: 0, globalStoreDeliveryFee: 599 },
+      basket('dollar', '5', '20'),
+      'Checkout',
+      2099,
+      [['navigate', 'Checkout']],
+    ],
+    [
+      'a delivery bag under its minimum: the banner, then the bag',
+      'Delivery',
+      [product(2000)],
+      { deliveryFee: 0, globalStoreDeliveryFee: 599 },
+      basket('dollar', '5', '25'),
+      'Checkout',
+      2099,
+      [...BANNER_25, ['navigate', 'Cart']],
+    ],
+    [
+      'free delivery raises no false banner',
+      'Delivery',
+      [product(2000)],
+      { deliveryFee: 800 },
+      basket('deliveryfixedfee', '0', '20'),
+      'Checkout',
+      2800,
+      [['navigate', 'Checkout']],
+    ],
+    [
+      'a minimum with cents',
+      'Pickup',
+      [product(1540)],
+      null,
+      basket('dollar', '0', '15.50'),
+      'Checkout',
+      1540,
+      [['navigate', 'Cart']],
+    ],
   ])('%s', (_case, orderType, bag, store, voucher, from, stored, after) => {
     const { session, deps, seen } = harness(orderType, bag, store);
     onVoucherApplyOkAction(voucher, from, deps);

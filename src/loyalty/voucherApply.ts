@@ -3,11 +3,22 @@ import { v4 as uuidv4 } from 'uuid';
 import { RouteNames } from '../navigation/RouteNames';
 import type { CartLine, VoucherRecord } from '../services/records';
 import { AppConstants } from '../services/AppConstants';
-import { basketVoucherLine, getBasketDiscountValue, getFormattedTotal, getTotal, minSpend, type VoucherBag } from '../services/utils/voucherTotals';
+import {
+  basketVoucherLine,
+  getBasketDiscountValue,
+  getFormattedTotal,
+  getTotal,
+  minSpend,
+  type VoucherBag,
+} from '../services/utils/voucherTotals';
 
 export interface VoucherApplyDeps {
   session: VoucherBag & { addCart(line: CartLine): void; setCartTotal(cents: number): void };
-  banner: { setShowWarning(show: boolean): void; setMessageTitle(title: string): void; setMessageSubtitle(text: string): void };
+  banner: {
+    setShowWarning(show: boolean): void;
+    setMessageTitle(title: string): void;
+    setMessageSubtitle(text: string): void;
+  };
   navigate(name: string, params?: object): void;
   closeModal(): void;
   newLineId?: () => string;
@@ -35,7 +46,10 @@ export function onVoucherApplyOkAction(voucher: VoucherRecord, from: string | un
     navigate(RouteNames.CART);
     return;
   }
-  if (session.orderType === AppConstants.ORDER_TYPE_DELIVERY && getFormattedTotal(provisional) < getFormattedTotal(minimum)) {
+  if (
+    session.orderType === AppConstants.ORDER_TYPE_DELIVERY &&
+    getFormattedTotal(provisional) < getFormattedTotal(minimum)
+  ) {
     banner.setShowWarning(true);
     banner.setMessageTitle('Minimum delivery order');
     banner.setMessageSubtitle(`Minimum delivery order is $${getFormattedTotal(minimum)}`);

@@ -5,7 +5,14 @@
  */
 import { BuildConfig, type BrandCode } from '../config';
 import { AppConstants } from '../services/AppConstants';
-import type { CartLine, LoyaltyVoucherRecord, MenuCategory, MenuProduct, StoreRecord, VoucherRecord } from '../services/records';
+import type {
+  CartLine,
+  LoyaltyVoucherRecord,
+  MenuCategory,
+  MenuProduct,
+  StoreRecord,
+  VoucherRecord,
+} from '../services/records';
 import { caloriesToKJ } from '../services/utils/energy';
 import { amountNumber, convertToDollar } from '../services/utils/money';
 import type { ConfiguredVoucherLine } from './configuredLine';
@@ -20,7 +27,8 @@ export { posTypeOfStore, type PosType } from '../services/voucherLookUp';
 
 export { voucherLookupEndpoint } from '../state/queries/loyalty';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The voucher of a look-up's body: `data.data.attributes`, or `data.attributes` where a body has it one level up. */
 export function voucherRecordOf(body: unknown): VoucherRecord | null {
@@ -32,7 +40,8 @@ export function voucherRecordOf(body: unknown): VoucherRecord | null {
 
 /** The message under "Voucher is not available" for a failure, by brand. */
 export function brandNotAvailableMessage(brand: BrandCode = BuildConfig.brandCode): string {
-  if (brand === AppConstants.BRAND_CODE_DURNIVAL) return 'Oops! No cluckin’ luck with that one.\nTry a different store or check back later.';
+  if (brand === AppConstants.BRAND_CODE_DURNIVAL)
+    return 'Oops! No cluckin’ luck with that one.\nTry a different store or check back later.';
   return 'Sorry.\nThis product is not available at this time.\nPlease check back later or try a different store.';
 }
 
@@ -45,12 +54,17 @@ export function lookupFailureMessage(status: number | undefined, brand: BrandCod
 }
 
 /** The message when the view's own is empty. */
-export const notInMenuMessage = (name: string | undefined) => `Sorry, ${name ?? ''} voucher is not available in the current menu.`;
+export const notInMenuMessage = (name: string | undefined) =>
+  `Sorry, ${name ?? ''} voucher is not available in the current menu.`;
 
 export type LookupOutcome = { found: true; voucher: VoucherRecord } | { found: false; message: string };
 
 /** What a look-up's record comes to: an app voucher, a web-only one, or none. */
-export function lookupOutcome(record: VoucherRecord | null, code: string | undefined, brand: BrandCode = BuildConfig.brandCode): LookupOutcome {
+export function lookupOutcome(
+  record: VoucherRecord | null,
+  code: string | undefined,
+  brand: BrandCode = BuildConfig.brandCode,
+): LookupOutcome {
   if (!record) return { found: false, message: brandNotAvailableMessage(brand) };
   if (record.isAppEnabled === true) return { found: true, voucher: record };
   return { found: false, message: record.isWebEnabled === true ? `Sorry, ${code ?? ''} voucher is web only.` : '' };
@@ -62,7 +76,8 @@ export const ruleOf = (voucher: VoucherRecord | null | undefined) => lower(vouch
 export const isBasketVoucher = (voucher: VoucherRecord | null | undefined) => ruleOf(voucher) === 'basket';
 
 /** The hidden category of a menu: the first whose name is "hidden" in any letter case. */
-export const hiddenCategoryOf = (menu: readonly MenuCategory[]) => menu.find((category) => lower(category.name) === 'hidden');
+export const hiddenCategoryOf = (menu: readonly MenuCategory[]) =>
+  menu.find((category) => lower(category.name) === 'hidden');
 
 export interface VoucherMatch {
   found: boolean;
@@ -77,7 +92,11 @@ export interface VoucherMatch {
  * first product id, or a home offer's ordinary product. It runs once the menu has loaded, whether or
  * not the menu has a hidden category, so a product voucher never stands without its product.
  */
-export function matchVoucher(menu: readonly MenuCategory[], voucher: VoucherRecord, valueProduct?: { id?: string; category?: string }): VoucherMatch {
+export function matchVoucher(
+  menu: readonly MenuCategory[],
+  voucher: VoucherRecord,
+  valueProduct?: { id?: string; category?: string },
+): VoucherMatch {
   const wanted = voucher.value?.products?.[0]?.id;
   const hidden = hiddenCategoryOf(menu)?.products ?? [];
   const product = wanted === undefined ? null : (hidden.find((each) => each.plu === wanted) ?? null);
@@ -127,7 +146,8 @@ export function voucherPictureUrl(address: string | undefined, windowWidth: numb
 }
 
 const codeOf = (line: CartLine) => line.voucher?.code;
-export const isThisVoucherInBag = (cart: readonly CartLine[], code: string | undefined) => !!code && cart.some((line) => !!codeOf(line) && codeOf(line) === code);
+export const isThisVoucherInBag = (cart: readonly CartLine[], code: string | undefined) =>
+  !!code && cart.some((line) => !!codeOf(line) && codeOf(line) === code);
 export const isAnyVoucherInBag = (cart: readonly CartLine[]) => cart.some((line) => !!codeOf(line));
 
 /** Whether the voucher is allowed for the order type; with none chosen yet it is. */
@@ -138,14 +158,20 @@ export function fitsOrderType(voucher: VoucherRecord, orderType: string): boolea
 }
 
 /** The add button is disabled for a view-only menu: by the params, or by the store of the order type. */
-export function disabledVoucherButton(viewOnly: boolean | undefined, store: Pick<StoreRecord, 'isViewMenuWithoutOrder'> | null): boolean {
+export function disabledVoucherButton(
+  viewOnly: boolean | undefined,
+  store: Pick<StoreRecord, 'isViewMenuWithoutOrder'> | null,
+): boolean {
   return viewOnly === true || store?.isViewMenuWithoutOrder === true;
 }
 
 /** The voucher screen's footer button: shown without a voucher in the bag for a product voucher or one with an amount. */
 export function showsVoucherAddButton(voucher: VoucherRecord, cart: readonly CartLine[]): boolean {
   const amount = voucher.ruleConfig?.params?.discountAmount;
-  return !isAnyVoucherInBag(cart) && (ruleOf(voucher) === 'product' || (amount !== undefined && amount !== null && String(amount) !== ''));
+  return (
+    !isAnyVoucherInBag(cart) &&
+    (ruleOf(voucher) === 'product' || (amount !== undefined && amount !== null && String(amount) !== ''))
+  );
 }
 
 /** The footer button's label: the voucher's own text with a store, "Choose Location" without. */
@@ -155,7 +181,9 @@ export function addButtonLabel(storeChosen: boolean, buttonText: string | undefi
 }
 
 /** The voucher screen's energy: the line's kJ, else its calories in kJ; null when both are 0. */
-export function lineEnergyText(line: Pick<ConfiguredVoucherLine, 'kJValueWithQuantity' | 'totalCalories'> | null): string | null {
+export function lineEnergyText(
+  line: Pick<ConfiguredVoucherLine, 'kJValueWithQuantity' | 'totalCalories'> | null,
+): string | null {
   if (!line) return null;
   if (line.kJValueWithQuantity) return `${line.kJValueWithQuantity}kJ`;
   const kJ = caloriesToKJ(line.totalCalories);

@@ -21,7 +21,11 @@ function renderEntry(params?: { from?: string }) {
       <ThemeProvider>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={RouteNames.APPLY_VOUCHER} component={ApplyVoucher as ComponentType} initialParams={params} />
+            <Stack.Screen
+              name={RouteNames.APPLY_VOUCHER}
+              component={ApplyVoucher as ComponentType}
+              initialParams={params}
+            />
             <Stack.Screen name="Cover" component={() => <View testID="cover" />} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -51,19 +55,22 @@ describe('ApplyVoucher', () => {
     ['a pickup store, a code', 'sydney-cbd', null, 'SAVE10', 'Apply Voucher', false, active],
     ['a delivery store only, empty field', null, 'parramatta', '', 'Apply Voucher', true, grey],
     ['a pickup store without a menu key', '', null, '', 'Choose Location', false, active],
-  ])('%s: the button reads its title, in its state and colour', async (_name, pickup, delivery, code, title, disabled, colour) => {
-    if (pickup !== null) MainStore.setStock(store(pickup));
-    if (delivery !== null) MainStore.setDeliveryStock(store(delivery));
-    renderEntry();
-    await screen.findByTestId('apply-voucher-screen');
-    if (code) fireEvent.changeText(field(), code);
-    expect(button()).toHaveTextContent(title);
-    expect(fill().backgroundColor).toBe(colour);
-    if (disabled) expect(button()).toBeDisabled();
-    else expect(button()).toBeEnabled();
-    fireEvent.press(button());
-    expect(navigate).toHaveBeenCalledTimes(disabled ? 0 : 1);
-  });
+  ])(
+    '%s: the button reads its title, in its state and colour',
+    async (_name, pickup, delivery, code, title, disabled, colour) => {
+      if (pickup !== null) MainStore.setStock(store(pickup));
+      if (delivery !== null) MainStore.setDeliveryStock(store(delivery));
+      renderEntry();
+      await screen.findByTestId('apply-voucher-screen');
+      if (code) fireEvent.changeText(field(), code);
+      expect(button()).toHaveTextContent(title);
+      expect(fill().backgroundColor).toBe(colour);
+      if (disabled) expect(button()).toBeDisabled();
+      else expect(button()).toBeEnabled();
+      fireEvent.press(button());
+      expect(navigate).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    },
+  );
 
   it('holds the code without blanks at its ends, allows 25 characters and opens the voucher with it', async () => {
     MainStore.setStock(store('sydney-cbd'));
@@ -74,7 +81,9 @@ describe('ApplyVoucher', () => {
     fireEvent.press(button());
     fireEvent(field(), 'blur');
     expect(field()).toHaveProp('value', 'two for one');
-    expect(navigate.mock.calls).toEqual([[RouteNames.VOUCHER, { code: 'two for one', codePosType: '', posType: 'GEN2', from: 'Checkout' }]]);
+    expect(navigate.mock.calls).toEqual([
+      [RouteNames.VOUCHER, { code: 'two for one', codePosType: '', posType: 'GEN2', from: 'Checkout' }],
+    ]);
   });
 
   it('opened without an origin, hands the voucher screen none', async () => {
@@ -83,7 +92,9 @@ describe('ApplyVoucher', () => {
     await screen.findByTestId('apply-voucher-screen');
     fireEvent.changeText(field(), 'FREEBURGER');
     fireEvent.press(button());
-    expect(navigate.mock.calls).toEqual([[RouteNames.VOUCHER, { code: 'FREEBURGER', codePosType: '', posType: 'GEN2', from: undefined }]]);
+    expect(navigate.mock.calls).toEqual([
+      [RouteNames.VOUCHER, { code: 'FREEBURGER', codePosType: '', posType: 'GEN2', from: undefined }],
+    ]);
   });
 
   it.each([

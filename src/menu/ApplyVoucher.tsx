@@ -63,7 +63,11 @@ export default function ApplyVoucher({ route, navigation }: ScreenProps<ApplyVou
 
   return (
     <BaseScreen title={DefaultStringTable.applyAVoucher} hasBack>
-      <KeyboardAwareScrollView testID="apply-voucher-screen" extraScrollHeight={getScreenHeight(5)} contentContainerStyle={{ padding: getScreenWidth(5) }}>
+      <KeyboardAwareScrollView
+        testID="apply-voucher-screen"
+        extraScrollHeight={getScreenHeight(5)}
+        contentContainerStyle={{ padding: getScreenWidth(5) }}
+      >
         <Input
           testID="voucher-code"
           label={DefaultStringTable.voucherCode}
@@ -101,19 +105,49 @@ function InvalidVoucherNotice({ visible, onClose }: { visible: boolean; onClose:
         <View
           testID="invalid-voucher-notice"
           accessibilityViewIsModal
-          style={[{ width: getScreenWidth(85), padding: getScreenWidth(5), alignItems: 'center', backgroundColor: theme.colors.background }, global.roundedCornerSmall]}
+          style={[
+            {
+              width: getScreenWidth(85),
+              padding: getScreenWidth(5),
+              alignItems: 'center',
+              backgroundColor: theme.colors.background,
+            },
+            global.roundedCornerSmall,
+          ]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={{ alignSelf: 'flex-end' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={{ alignSelf: 'flex-end' }}
+          >
             <Image source={images.crossWhite} style={{ width: 16, height: 16 }} />
           </Pressable>
-          <Image source={images.crossWarn} resizeMode="contain" style={{ width: getScreenWidth(20), height: getScreenWidth(20) }} />
-          <AppText accessibilityRole="header" style={[global.fontTitle, { color: theme.colors.text, marginTop: getScreenHeight(2) }]}>
+          <Image
+            source={images.crossWarn}
+            resizeMode="contain"
+            style={{ width: getScreenWidth(20), height: getScreenWidth(20) }}
+          />
+          <AppText
+            accessibilityRole="header"
+            style={[global.fontTitle, { color: theme.colors.text, marginTop: getScreenHeight(2) }]}
+          >
             {DefaultStringTable.invalidVoucherCode}
           </AppText>
-          <AppText style={[global.paragraph, { color: theme.colors.text, textAlign: 'center', marginVertical: getScreenHeight(2) }]}>
+          <AppText
+            style={[
+              global.paragraph,
+              { color: theme.colors.text, textAlign: 'center', marginVertical: getScreenHeight(2) },
+            ]}
+          >
             {DefaultStringTable.sorryVoucher}
           </AppText>
-          <CustomButton title={DefaultStringTable.gotIt} action={onClose} style={global.btnPrimary} textStyle={global.btnPrimaryText} />
+          <CustomButton
+            title={DefaultStringTable.gotIt}
+            action={onClose}
+            style={global.btnPrimary}
+            textStyle={global.btnPrimaryText}
+          />
         </View>
       </View>
     </Modal>

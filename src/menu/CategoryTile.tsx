@@ -18,14 +18,25 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
   const images = useBrandImages();
   const page = useBrandStyles('Product');
   const global = useBrandStyles('global');
-  const source = category.name === OFFERS_NAME ? images.offers : category.imageUrl ? { uri: category.imageUrl } : images.offerPlaceholder;
+  const source =
+    category.name === OFFERS_NAME
+      ? images.offers
+      : category.imageUrl
+        ? { uri: category.imageUrl }
+        : images.offerPlaceholder;
   return (
     <Pressable
       testID={`category-tile-${category.id}`}
       accessibilityRole="button"
       accessibilityLabel={category.name}
       onPress={() => onPress(category)}
-      style={[styles.tile, global.roundedCornerSmall, { backgroundColor: colors.colorSurfaceNeutralLevel1 }, page.categoryContainer, page.categoryImageAndTextBoxShadow]}
+      style={[
+        styles.tile,
+        global.roundedCornerSmall,
+        { backgroundColor: colors.colorSurfaceNeutralLevel1 },
+        page.categoryContainer,
+        page.categoryImageAndTextBoxShadow,
+      ]}
     >
       <Image source={source} resizeMode="contain" style={styles.picture} />
       <AppText
@@ -41,7 +52,15 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
 });
 
 const styles = StyleSheet.create({
-  tile: { width: getScreenWidth(50) - 15, height: 160, margin: 5, padding: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  tile: {
+    width: getScreenWidth(50) - 15,
+    height: 160,
+    margin: 5,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   picture: { width: '100%', height: 100 },
   name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });

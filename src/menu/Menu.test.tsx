@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { waitForDrawn } from '../../test-utils/drawn';
 import { category, pickupStore, product, productLine, voucherLine } from '../../test-utils/menuFixtures';
-import { countRenders, currentRoute, fakeMenuApi, goBack, MENU_FILE_URL, renderMenuRoute } from '../../test-utils/menuStack';
+import {
+  countRenders,
+  currentRoute,
+  fakeMenuApi,
+  goBack,
+  MENU_FILE_URL,
+  renderMenuRoute,
+} from '../../test-utils/menuStack';
 import { NavigationRef } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ProductListParams } from './params';
@@ -17,7 +24,11 @@ import { CategoryTile } from './CategoryTile';
 // Monday 2 March 2026 in Perth (UTC+8).
 const MONDAY_1130_PERTH = '2026-03-02T03:30:00Z';
 const lunch = [{ dayOfWeek: 1, startTime: '11:00', endTime: '14:00' }];
-const overMidnight = [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, startTime: '22:00:00', endTime: '02:00:00' }));
+const overMidnight = [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({
+  dayOfWeek,
+  startTime: '22:00:00',
+  endTime: '02:00:00',
+}));
 
 const MENU = [
   category('c-burgers', 'Burgers', [product('101'), product('102', { snoozed: true })]),
@@ -51,7 +62,10 @@ interface Shown {
   params?: ProductListParams;
 }
 
-async function showMenu(categories: MenuCategory[], { systemTime = MONDAY_1130_PERTH, params = { title: 'Kelvane Perth City' } }: Shown = {}) {
+async function showMenu(
+  categories: MenuCategory[],
+  { systemTime = MONDAY_1130_PERTH, params = { title: 'Kelvane Perth City' } }: Shown = {},
+) {
   const api = fakeMenuApi(categories, { systemTime });
   renderMenuRoute(RouteNames.PRODUCT_LIST, params, api);
   await screen.findByTestId('menu-screen');
@@ -60,7 +74,8 @@ async function showMenu(categories: MenuCategory[], { systemTime = MONDAY_1130_P
   return api;
 }
 
-const tiles = () => screen.queryAllByTestId(/^category-tile-/).map((tile) => String(tile.props.testID).replace('category-tile-', ''));
+const tiles = () =>
+  screen.queryAllByTestId(/^category-tile-/).map((tile) => String(tile.props.testID).replace('category-tile-', ''));
 
 /** The params of the route of this name in the navigation state, wherever it is. */
 function paramsOf(name: string): Record<string, unknown> | undefined {
@@ -83,10 +98,13 @@ describe('the categories shown', () => {
     ['one second after its end', '2026-03-02T06:00:01Z', ['c-burgers']],
     ['one second before its start', '2026-03-02T02:59:59Z', ['c-burgers']],
     ['without a server time', null, ['c-burgers']],
-  ])('%s: the windowed category in the store’s zone, never "HIDDEN", an all-snoozed one or a window past midnight', async (_case, systemTime, expected) => {
-    await showMenu(MENU, { systemTime });
-    expect(tiles()).toEqual(expected);
-  });
+  ])(
+    '%s: the windowed category in the store’s zone, never "HIDDEN", an all-snoozed one or a window past midnight',
+    async (_case, systemTime, expected) => {
+      await showMenu(MENU, { systemTime });
+      expect(tiles()).toEqual(expected);
+    },
+  );
 
   it('draws an empty grid, not the failure, for a menu of hidden and snoozed categories alone', async () => {
     await showMenu([MENU[3]!, MENU[4]!]);
@@ -133,7 +151,10 @@ describe('the loads of a store’s menu', () => {
 
 describe('a menu that cannot be shown', () => {
   it.each([
-    ['the menu links fail', { getMenuLink: jest.fn().mockRejectedValue(new Error('Request failed with status code 504')) }],
+    [
+      'the menu links fail',
+      { getMenuLink: jest.fn().mockRejectedValue(new Error('Request failed with status code 504')) },
+    ],
     ['the menu file fails', { getMenu: jest.fn().mockRejectedValue(new Error('Network Error')) }],
   ])('%s: "Menu is not available", the loader gone, and pending vouchers still open', async (_case, failure) => {
     MainStore.setVoucherSearch('FREEBURGER');
@@ -167,7 +188,10 @@ it('opens a pending voucher code and then a pending loyalty voucher, each cleare
   const meta = { voucherCode: 'LOY-123' };
   MainStore.setLoyaltyVoucherMeta(meta);
   await showMenu(MENU);
-  expect(currentRoute()).toEqual({ name: RouteNames.LOYALTY_VOUCHER, params: { code: 'LOY-123', meta, from: 'ProductList', isViewMenuWithoutOrder: false } });
+  expect(currentRoute()).toEqual({
+    name: RouteNames.LOYALTY_VOUCHER,
+    params: { code: 'LOY-123', meta, from: 'ProductList', isViewMenuWithoutOrder: false },
+  });
   goBack();
   expect(currentRoute()).toMatchObject({ name: RouteNames.VOUCHER, params: { code: 'CHIPS2' } });
   expect([MainStore.getSearchVoucher(), MainStore.getLoyaltyVoucherMeta()]).toEqual(['', null]);
@@ -198,7 +222,11 @@ describe('links from banners and vouchers', () => {
     } else {
       expect((product?.category as MenuCategory).id).toBe(categoryId);
       expect(product?.plu).toBe(plu);
-      expect((product?.categories as MenuCategory[]).map((each) => each.id)).toEqual(['c-chicken', 'c-chicken-meals', 'c-family']);
+      expect((product?.categories as MenuCategory[]).map((each) => each.id)).toEqual([
+        'c-chicken',
+        'c-chicken-meals',
+        'c-family',
+      ]);
     }
     expect(paramsOf(RouteNames.PRODUCT_LIST)?.redirectFromBanner).toBe('');
   });
@@ -216,7 +244,11 @@ describe('a tile', () => {
     fireEvent.press(screen.getByTestId('category-tile-c-lunch'));
     const { name, params } = currentRoute();
     expect(name).toBe(RouteNames.PRODUCT);
-    expect(params).toMatchObject({ title: 'Kelvane Perth City', systemTime: MONDAY_1130_PERTH, isViewMenuWithoutOrder: expected });
+    expect(params).toMatchObject({
+      title: 'Kelvane Perth City',
+      systemTime: MONDAY_1130_PERTH,
+      isViewMenuWithoutOrder: expected,
+    });
     expect((params?.categories as MenuCategory[]).map((each) => each.id)).toEqual(['c-burgers', 'c-lunch']);
     expect(MainStore.orderFlowType).toBe('NORMAL_ORDER');
     expect(analytics.callsOf('logViewItemList')).toEqual([[{ item_list_name: 'Lunch', items: [] }]]);
@@ -227,12 +259,20 @@ describe('the header', () => {
   it.each([
     ['an empty bag', [], null],
     ['a basket voucher alone', [voucherLine('basket')], 'mark'],
-    ['two products and a basket voucher', [productLine('101'), productLine('102'), voucherLine('basket')], 'Bag, 2 items'],
+    [
+      'two products and a basket voucher',
+      [productLine('101'), productLine('102'), voucherLine('basket')],
+      'Bag, 2 items',
+    ],
     ['a product and a product voucher', [productLine('101'), voucherLine('product', 'FREEBURGER')], 'Bag, 2 items'],
   ])('with %s shows its bag badge', async (_case, lines, shown) => {
     MainStore.replaceCart(lines);
     await showMenu(MENU);
-    expect(screen.queryByTestId('bag-voucher-mark') ? 'mark' : (screen.queryByTestId('bag-button')?.props.accessibilityLabel ?? null)).toBe(shown);
+    expect(
+      screen.queryByTestId('bag-voucher-mark')
+        ? 'mark'
+        : (screen.queryByTestId('bag-button')?.props.accessibilityLabel ?? null),
+    ).toBe(shown);
   });
 
   it('a new bag line draws the badge once and no tile', async () => {
@@ -259,7 +299,8 @@ describe('the header', () => {
     fireEvent.press(screen.getByTestId('header-title'));
     expect(alerts.last()).toMatchObject({
       title: 'Are you sure you want to change location?',
-      message: 'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.',
+      message:
+        'Changing your location will clear your cart as pricing and availability as well as offers vary across our different restaurants.',
       buttons: [{ text: 'Change location' }, { text: 'Cancel', style: 'cancel' }],
     });
     act(() => alerts.press('Change location'));

@@ -27,7 +27,8 @@ async function orderInstant(previous: string | null): Promise<string | null> {
   const { orderType, deliveryOption, selectedDeliveryDate } = MainStore;
   const delivery = orderType === AppConstants.ORDER_TYPE_DELIVERY;
   if (orderType === AppConstants.ORDER_TYPE_PICKUP || (delivery && deliveryOption === 0)) return loadServerTime();
-  if (delivery && deliveryOption === 1) return selectedDeliveryDate ? new Date(selectedDeliveryDate).toISOString() : null;
+  if (delivery && deliveryOption === 1)
+    return selectedDeliveryDate ? new Date(selectedDeliveryDate).toISOString() : null;
   return previous;
 }
 
@@ -35,11 +36,22 @@ async function orderInstant(previous: string | null): Promise<string | null> {
 function openPendingVouchers(navigation: ScreenProps<'ProductList'>['navigation'], viewOnly: boolean): void {
   const code = takeVoucherCode();
   if (code) {
-    navigation.navigate(RouteNames.VOUCHER, { code, codePosType: '', posType: 'GEN2', from: RouteNames.PRODUCT_LIST, viewOnly });
+    navigation.navigate(RouteNames.VOUCHER, {
+      code,
+      codePosType: '',
+      posType: 'GEN2',
+      from: RouteNames.PRODUCT_LIST,
+      viewOnly,
+    });
   }
   const meta = takeLoyaltyVoucher();
   if (meta) {
-    navigation.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: RouteNames.PRODUCT_LIST, isViewMenuWithoutOrder: viewOnly });
+    navigation.navigate(RouteNames.LOYALTY_VOUCHER, {
+      code: meta.voucherCode,
+      meta,
+      from: RouteNames.PRODUCT_LIST,
+      isViewMenuWithoutOrder: viewOnly,
+    });
   }
 }
 
@@ -54,10 +66,20 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   const [systemTime, setSystemTime] = useState<string | null>(null);
   const [available, setAvailable] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const visible = useMemo(() => visibleCategories(categories, timeZone, systemTime), [categories, timeZone, systemTime]);
+  const visible = useMemo(
+    () => visibleCategories(categories, timeZone, systemTime),
+    [categories, timeZone, systemTime],
+  );
 
   // The focus pass and the links read the latest of these without making their callbacks change.
-  const latest = useRef({ params: route.params ?? {}, menu, visible, systemTime: null as string | null, firstLoadDone: false, focused: false });
+  const latest = useRef({
+    params: route.params ?? {},
+    menu,
+    visible,
+    systemTime: null as string | null,
+    firstLoadDone: false,
+    focused: false,
+  });
   useLayoutEffect(() => {
     Object.assign(latest.current, { params: route.params ?? {}, menu, visible });
   });
@@ -182,10 +204,17 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
     [openProduct],
   );
 
-  const renderTile = useCallback(({ item }: { item: MenuCategory }) => <CategoryTile category={item} onPress={onTile} />, [onTile]);
+  const renderTile = useCallback(
+    ({ item }: { item: MenuCategory }) => <CategoryTile category={item} onPress={onTile} />,
+    [onTile],
+  );
 
   const openApplyVoucher = useCallback(() => {
-    NavigationService.navigate(RouteNames.MENU_STACK, { screen: RouteNames.APPLY_VOUCHER, initial: false, params: { from: RouteNames.PRODUCT_LIST } });
+    NavigationService.navigate(RouteNames.MENU_STACK, {
+      screen: RouteNames.APPLY_VOUCHER,
+      initial: false,
+      params: { from: RouteNames.PRODUCT_LIST },
+    });
   }, []);
   const openCart = useCallback(() => navigation.navigate(RouteNames.CART), [navigation]);
   const renderRight = useCallback(() => <BagBadge onPress={openCart} />, [openCart]);
@@ -193,7 +222,15 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
 
   let content;
   if (loading || !firstLoadDone) {
-    content = <ActivityIndicator size="large" color={colors.text} style={styles.loader} testID="menu-loading" accessibilityLabel="Loading the menu" />;
+    content = (
+      <ActivityIndicator
+        size="large"
+        color={colors.text}
+        style={styles.loader}
+        testID="menu-loading"
+        accessibilityLabel="Loading the menu"
+      />
+    );
   } else if (available) {
     content = (
       <FlatList
@@ -217,7 +254,13 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   }
 
   return (
-    <BaseScreen title={route.params?.title ?? ''} hasVoucher voucherAction={openApplyVoucher} onPressTitle={changeLocation} renderRight={renderRight}>
+    <BaseScreen
+      title={route.params?.title ?? ''}
+      hasVoucher
+      voucherAction={openApplyVoucher}
+      onPressTitle={changeLocation}
+      renderRight={renderRight}
+    >
       <View style={[styles.screen, page.container]} testID="menu-screen">
         {content}
       </View>

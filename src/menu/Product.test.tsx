@@ -13,7 +13,11 @@ import type { ProductParams } from './params';
 import { ProductRow } from './ProductRow';
 import type { OrderType } from '../services/utils/orderType';
 
-const BURGERS = category('c-burgers', 'Burgers - Flame-Grilled', [product('101'), product('102', { snoozed: true }), product('103', { categoryId: 'c-served' })]);
+const BURGERS = category('c-burgers', 'Burgers - Flame-Grilled', [
+  product('101'),
+  product('102', { snoozed: true }),
+  product('103', { categoryId: 'c-served' }),
+]);
 const CHICKEN = category('c-chicken', 'Chicken', [product('201')]);
 const OFFERS = category('offer', 'Offers', [product('901')]);
 const TABS = [BURGERS, CHICKEN, OFFERS];
@@ -21,7 +25,13 @@ const TABS = [BURGERS, CHICKEN, OFFERS];
 const offer = (id: string, attributes: Partial<VoucherRecord>): VoucherOffer => ({
   id,
   type: 'vouchers',
-  attributes: { code: id.toUpperCase(), codePosType: `${id.toUpperCase()}-pos`, name: `Offer ${id}`, imageUrl: `//img.test/${id}.png`, ...attributes },
+  attributes: {
+    code: id.toUpperCase(),
+    codePosType: `${id.toUpperCase()}-pos`,
+    name: `Offer ${id}`,
+    imageUrl: `//img.test/${id}.png`,
+    ...attributes,
+  },
 });
 const STORED = [
   offer('gen2-pickup', { posType: 'GEN2', isCollection: true }),
@@ -46,7 +56,13 @@ afterEach(() => {
 });
 
 async function showProducts(params: Partial<ProductParams> = {}) {
-  renderMenuRoute(RouteNames.PRODUCT, { category: BURGERS, categories: TABS, title: 'Kelvane Perth City', systemTime: '2026-03-02T03:30:00Z', ...params });
+  renderMenuRoute(RouteNames.PRODUCT, {
+    category: BURGERS,
+    categories: TABS,
+    title: 'Kelvane Perth City',
+    systemTime: '2026-03-02T03:30:00Z',
+    ...params,
+  });
   await screen.findByTestId('product-screen', { includeHiddenElements: true });
 }
 
@@ -81,7 +97,11 @@ describe('the product list', () => {
     fireEvent.press(screen.getByTestId(`product-row-${plu}`));
     const { name, params } = currentRoute();
     expect(name).toBe(RouteNames.PRODUCT_DETAIL);
-    expect(params).toEqual({ product: expect.objectContaining({ plu }), categoryId, isViewMenuWithoutOrder: viewOnly ?? false });
+    expect(params).toEqual({
+      product: expect.objectContaining({ plu }),
+      categoryId,
+      isViewMenuWithoutOrder: viewOnly ?? false,
+    });
   });
 
   it.each([
@@ -90,26 +110,39 @@ describe('the product list', () => {
   ])('a link’s PLU: %s', async (_case, plu, route) => {
     await showProducts({ plu });
     expect(currentRoute().name).toBe(route);
-    if (route === RouteNames.PRODUCT_DETAIL) expect(currentRoute().params?.product).toMatchObject({ plu, snoozed: true });
+    if (route === RouteNames.PRODUCT_DETAIL)
+      expect(currentRoute().params?.product).toMatchObject({ plu, snoozed: true });
   });
 });
 
 describe('the offers tab', () => {
   const deliveryStore = (gen2?: boolean) =>
-    ({ ...pickupStore({ id: '1302' }), relationships: { store: { attributes: gen2 === undefined ? {} : { isStoreGen2: gen2 } } } }) as StoreRecord;
+    ({
+      ...pickupStore({ id: '1302' }),
+      relationships: { store: { attributes: gen2 === undefined ? {} : { isStoreGen2: gen2 } } },
+    }) as StoreRecord;
 
   it.each([
-    ['a pickup at a new-generation store', 'Pickup', pickupStore({ isStoreGen2: true }), null, ['gen2-pickup', 'gen2-both']],
+    [
+      'a pickup at a new-generation store',
+      'Pickup',
+      pickupStore({ isStoreGen2: true }),
+      null,
+      ['gen2-pickup', 'gen2-both'],
+    ],
     ['a pickup at an older store', 'Pickup', pickupStore({ isStoreGen2: false }), null, ['gen1-pickup']],
     ['a delivery from a store without the flag', 'Delivery', null, deliveryStore(), ['gen1-delivery']],
     ['a delivery from a new-generation store', 'Delivery', null, deliveryStore(true), ['gen2-both']],
-  ])('keeps, for %s, the stored offers of its generation and order type', async (_case, orderType, stock, deliveryStock, expected) => {
-    MainStore.setOrderType(orderType as OrderType);
-    MainStore.setStock(stock);
-    MainStore.setDeliveryStock(deliveryStock);
-    await showProducts({ category: OFFERS });
-    expect(rows()).toEqual(expected.map((id) => `offer-row-${id}`));
-  });
+  ])(
+    'keeps, for %s, the stored offers of its generation and order type',
+    async (_case, orderType, stock, deliveryStock, expected) => {
+      MainStore.setOrderType(orderType as OrderType);
+      MainStore.setStock(stock);
+      MainStore.setDeliveryStock(deliveryStock);
+      await showProducts({ category: OFFERS });
+      expect(rows()).toEqual(expected.map((id) => `offer-row-${id}`));
+    },
+  );
 
   it('follows the stored offers: none stored is an empty list', async () => {
     MainStore.setVouchers([]);
@@ -123,12 +156,19 @@ describe('the offers tab', () => {
     MainStore.setStock(pickupStore({ isStoreGen2: false }));
     MainStore.setVouchers([offer('gen1-banner', { posType: 'GEN1', isCollection: true }), STORED[3]!]);
     await showProducts({ category: OFFERS });
-    const [banner, plain] = screen.getAllByTestId(/^offer-row-/).map((row) => within(row).UNSAFE_getByType(require('react-native').Image).props.source);
-    expect(banner).toEqual({ uri: `https://img.test/gen1-banner.png?w=${Math.round(getScreenWidth()) - 10}&h=80&q=100` });
+    const [banner, plain] = screen
+      .getAllByTestId(/^offer-row-/)
+      .map((row) => within(row).UNSAFE_getByType(require('react-native').Image).props.source);
+    expect(banner).toEqual({
+      uri: `https://img.test/gen1-banner.png?w=${Math.round(getScreenWidth()) - 10}&h=80&q=100`,
+    });
     expect(plain).toBe(DefaultImageTable.placeholder);
     expect(screen.getByText('VOUCHER OFFER: OFFER GEN1-BANNER')).toBeTruthy();
     fireEvent.press(screen.getByTestId('offer-row-gen1-banner'));
-    expect(currentRoute()).toEqual({ name: RouteNames.VOUCHER, params: { code: 'GEN1-BANNER', codePosType: 'GEN1-BANNER-pos', posType: 'GEN1', from: 'Product' } });
+    expect(currentRoute()).toEqual({
+      name: RouteNames.VOUCHER,
+      params: { code: 'GEN1-BANNER', codePosType: 'GEN1-BANNER-pos', posType: 'GEN1', from: 'Product' },
+    });
   });
 });
 

@@ -73,7 +73,10 @@ export default observer(function Product({ route, navigation }: ScreenProps<'Pro
 
   const systemTime = route.params?.systemTime ?? '';
   const shownTabs = useMemo(
-    () => tabs.map((category, index) => ({ category, index })).filter(({ category }) => isCategoryVisible(category, timeZone, systemTime)),
+    () =>
+      tabs
+        .map((category, index) => ({ category, index }))
+        .filter(({ category }) => isCategoryVisible(category, timeZone, systemTime)),
     [tabs, timeZone, systemTime],
   );
   const onTab = useCallback(
@@ -99,7 +102,11 @@ export default observer(function Product({ route, navigation }: ScreenProps<'Pro
 
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
-      row.kind === 'offer' ? <OfferRow offer={row.item} onPress={openOffer} /> : <ProductRow product={row.item} onPress={openDetail} />,
+      row.kind === 'offer' ? (
+        <OfferRow offer={row.item} onPress={openOffer} />
+      ) : (
+        <ProductRow product={row.item} onPress={openDetail} />
+      ),
     [openDetail, openOffer],
   );
 

@@ -22,7 +22,10 @@ import ProductDetail from './ProductDetail';
 const NO_SIDES = 'No Sides or Drink';
 const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
 const extras = groupOf('Extras', 0, 3, [optionOf('cheese', { price: 80 }), optionOf('bacon', { price: 200 })]);
-const combo = groupOf('Combo', 0, 1, [optionOf('meal', { price: 450, kJ: 1500 }), optionOf('nosides', { name: NO_SIDES })]);
+const combo = groupOf('Combo', 0, 1, [
+  optionOf('meal', { price: 450, kJ: 1500 }),
+  optionOf('nosides', { name: NO_SIDES }),
+]);
 const burger = productOf([bun, extras, combo], { price: 1100 });
 
 const restores: (() => void)[] = [];
@@ -40,9 +43,17 @@ function useFakes(failing: Parameters<typeof createFakeAnalytics>[0] = {}) {
   nutritionAsked = [];
   const executeGet = (options: { endpoint: string }) => {
     nutritionAsked.push(options.endpoint);
-    return Promise.resolve({ data: { data: { result: { data: { ingredients: 'Beef', nutrientDisplay: '| Energy | 2450 kJ |' } } } } } as never);
+    return Promise.resolve({
+      data: { data: { result: { data: { ingredients: 'Beef', nutrientDisplay: '| Energy | 2450 kJ |' } } } },
+    } as never);
   };
-  restores.push(replaceAnalytics(analytics), replaceFraudPrevention(fraud), replacePersonalisation(personalisation), replaceToasts(toasts), replaceHLApi({ executeGet }));
+  restores.push(
+    replaceAnalytics(analytics),
+    replaceFraudPrevention(fraud),
+    replacePersonalisation(personalisation),
+    replaceToasts(toasts),
+    replaceHLApi({ executeGet }),
+  );
 }
 beforeEach(() => {
   MainStore.resetAll();
@@ -55,9 +66,10 @@ afterEach(() => {
 
 const Stack = createStackNavigator();
 
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 /** The screen opened from a first screen, so that closing it shows "start" again. */
 async function open(params: Partial<ProductDetailParams> & { product?: MenuProduct } = {}) {
@@ -101,7 +113,9 @@ describe('opening the product detail', () => {
     // The nutrition link beside the energy asks for the product's record at once.
     expect(screen.getByText('Nutritional Info')).toBeTruthy();
     expect(nutritionAsked).toEqual(['/layout/nutrientInfo?plu=PLU-1']);
-    expect(personalisation.callsOf('viewItemDetail')).toEqual([[{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }]]);
+    expect(personalisation.callsOf('viewItemDetail')).toEqual([
+      [{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }],
+    ]);
     fireEvent.press(screen.getByTestId('product-detail-back'));
     await settle();
     expect(isClosed()).toBe(true);
@@ -142,7 +156,10 @@ describe('picks in the modifier tree', () => {
 describe('a meal with nested choices', () => {
   const side = nestedOf('Side', 1, 1, [optionOf('chips'), optionOf('rings', { price: 50 })], { productType: 3 });
   const drink = nestedOf('Drink', 1, 1, [optionOf('cola'), optionOf('juice', { price: 100 })], { productType: 3 });
-  const mealCombo = groupOf('Combo', 0, 1, [optionOf('nosides', { name: NO_SIDES }), optionOf('meal', { price: 450, subItems: [side, drink] })]);
+  const mealCombo = groupOf('Combo', 0, 1, [
+    optionOf('nosides', { name: NO_SIDES }),
+    optionOf('meal', { price: 450, subItems: [side, drink] }),
+  ]);
   const mealBurger = productOf([bun, mealCombo], { price: 1100 });
   /** The combo on, its meal picked and the meal's views unfolded, as a customer goes. */
   async function pickMeal(...choices: string[]) {
@@ -224,7 +241,10 @@ describe('the quantity', () => {
     expect(price()).toBe('$37.50');
     for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('product-detail-plus'));
     expect(text('product-detail-quantity')).toBe(5);
-    expect(screen.getByTestId('product-detail-plus')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    expect(screen.getByTestId('product-detail-plus')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
   });
 
   it('multiplies the energy of the product with its picks', async () => {
@@ -271,7 +291,9 @@ describe('adding to the bag', () => {
     const note = (name: string) => () => void events.push(`${name} with ${MainStore.cart.length} in the bag`);
     restores.push(
       replaceFraudPrevention({ trackAction: (action) => note(action)() }),
-      replaceAnalytics({ logAddToCart: (report) => Promise.resolve(analytics.logAddToCart(report)).then(note('add-to-cart')) }),
+      replaceAnalytics({
+        logAddToCart: (report) => Promise.resolve(analytics.logAddToCart(report)).then(note('add-to-cart')),
+      }),
       replacePersonalisation({ addToCart: note('personalisation add') }),
     );
     await open();
@@ -280,11 +302,25 @@ describe('adding to the bag', () => {
     await settle();
     expect(MainStore.cart).toHaveLength(1);
     const [line] = MainStore.cart as [CartLine];
-    expect(line).toMatchObject({ product: burger, quantity: 2, unitPrice: 1250, totalPrice: 2500, unitCalories: 500, totalCalories: 1000, categoryId: 'burgers' });
+    expect(line).toMatchObject({
+      product: burger,
+      quantity: 2,
+      unitPrice: 1250,
+      totalPrice: 2500,
+      unitCalories: 500,
+      totalCalories: 1000,
+      categoryId: 'burgers',
+    });
     expect(line.cartId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(line.selectedOption.map((entry) => entry.selected.map((pick) => pick.id))).toEqual([['brioche'], [], []]);
-    expect(analytics.callsOf('logAddToCart')).toEqual([[{ currency: 'AUD', value: 11, items: [{ item_name: 'Classic Burger' }] }]]);
-    expect(events).toEqual(['personalisation add with 0 in the bag', 'ADD_TO_CART with 1 in the bag', 'add-to-cart with 1 in the bag']);
+    expect(analytics.callsOf('logAddToCart')).toEqual([
+      [{ currency: 'AUD', value: 11, items: [{ item_name: 'Classic Burger' }] }],
+    ]);
+    expect(events).toEqual([
+      'personalisation add with 0 in the bag',
+      'ADD_TO_CART with 1 in the bag',
+      'add-to-cart with 1 in the bag',
+    ]);
     expect(isClosed()).toBe(true);
   });
 
@@ -337,7 +373,14 @@ describe('editing a bag line', () => {
   const line = (): CartLine => ({
     cartId: 'line-1',
     product,
-    selectedOption: [entryOf(bun, [pickOf('plain', { price: 0 })]), entryOf(mealGroup, [pickOf('meal', { price: 450, subItems: [side] }), pickOf('fries', { parentModifierId: 'meal' })], true)],
+    selectedOption: [
+      entryOf(bun, [pickOf('plain', { price: 0 })]),
+      entryOf(
+        mealGroup,
+        [pickOf('meal', { price: 450, subItems: [side] }), pickOf('fries', { parentModifierId: 'meal' })],
+        true,
+      ),
+    ],
     unitPrice: 1550,
     unitCalories: 500,
     totalPrice: 3100,
@@ -365,7 +408,9 @@ describe('editing a bag line', () => {
     await settle();
     // Saving ignores the channel and sends no reports.
     expect(toasts.shown).toEqual([]);
-    expect(MainStore.cart).toEqual([expect.objectContaining({ cartId: 'line-1', quantity: 1, unitPrice: 1550, totalPrice: 1550 })]);
+    expect(MainStore.cart).toEqual([
+      expect.objectContaining({ cartId: 'line-1', quantity: 1, unitPrice: 1550, totalPrice: 1550 }),
+    ]);
     expect(fraud.calls).toEqual([]);
     expect(analytics.callsOf('logAddToCart')).toEqual([]);
     expect(isClosed()).toBe(true);

@@ -1,4 +1,14 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/types';
 import { ToastHost } from '../platform/toast/ToastHost';
@@ -40,7 +50,7 @@ function FooterButton({ title, name, color, width, onPress, testID, disabled }: 
     styles.buttonText,
     { fontFamily: fonts.signature, color: isWhite(color) ? colors.backgroundColor : '#FFFFFF' },
     sheet.buttonText,
-    unavailable ? (sheet.storeUnavailableButtonText) : null,
+    unavailable ? sheet.storeUnavailableButtonText : null,
   ];
   return (
     <Pressable
@@ -51,7 +61,11 @@ function FooterButton({ title, name, color, width, onPress, testID, disabled }: 
       aria-disabled={!!disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, global.roundedCornerSmall, { width, backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        global.roundedCornerSmall,
+        { width, backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       <AppText style={textStyle} numberOfLines={1}>
         {title}
@@ -77,7 +91,11 @@ function QuantityControl({ detail }: { detail: ProductDetailState }) {
       >
         <OutlineIcons name="remove-circle-outline" size={30} color={colors.text} />
       </Pressable>
-      <AppText style={[styles.quantity, { color: colors.text, fontFamily: fonts.signature }, sheet.qty]} testID="product-detail-quantity" accessibilityLabel={`Quantity ${detail.quantity}`}>
+      <AppText
+        style={[styles.quantity, { color: colors.text, fontFamily: fonts.signature }, sheet.qty]}
+        testID="product-detail-quantity"
+        accessibilityLabel={`Quantity ${detail.quantity}`}
+      >
         {detail.quantity}
       </AppText>
       <Pressable
@@ -104,17 +122,30 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   const half = getScreenWidth(50) - 40;
   const full = getScreenWidth() - 40;
   const idle = !detail.isOnline || detail.isViewOnly;
-  const frame = [styles.footer, { paddingBottom: 12 + insets.bottom, backgroundColor: colors.backgroundColor }, sheet.footerButtons as ViewStyle];
+  const frame = [
+    styles.footer,
+    { paddingBottom: 12 + insets.bottom, backgroundColor: colors.backgroundColor },
+    sheet.footerButtons as ViewStyle,
+  ];
   const onLayout = useToastClearance();
   if (detail.isEdit) {
     return (
       <View style={frame} onLayout={onLayout}>
-        <FooterButton title="SAVE CHANGES" color={colors.buttonPrimary} width={full} onPress={detail.onSave} testID="product-detail-save" />
+        <FooterButton
+          title="SAVE CHANGES"
+          color={colors.buttonPrimary}
+          width={full}
+          onPress={detail.onSave}
+          testID="product-detail-save"
+        />
       </View>
     );
   }
-  const modeText = (online: string) => (detail.isViewOnly ? STORE_UNAVAILABLE : detail.isOnline ? online : detail.channelMode);
-  const comboTitle = modeText(upperCaseWords(detail.activeIndex === 0 ? (strings.makeItCombo ?? '') : (strings.removeCombo ?? '')));
+  const modeText = (online: string) =>
+    detail.isViewOnly ? STORE_UNAVAILABLE : detail.isOnline ? online : detail.channelMode;
+  const comboTitle = modeText(
+    upperCaseWords(detail.activeIndex === 0 ? (strings.makeItCombo ?? '') : (strings.removeCombo ?? '')),
+  );
   return (
     <View style={frame} onLayout={onLayout}>
       {detail.hasCombo ? (
@@ -145,7 +176,10 @@ function Footer({ detail }: { detail: ProductDetailState }) {
 
 /** One menu product to customise and add to the bag, or a bag line to change ("SAVE CHANGES"). */
 /** Drawn under "ProductDetail" and again under "VoucherDetail", with the same params. */
-export default function ProductDetail({ route, navigation }: ScreenProps<'ProductDetail'> | ScreenProps<'VoucherDetail'>) {
+export default function ProductDetail({
+  route,
+  navigation,
+}: ScreenProps<'ProductDetail'> | ScreenProps<'VoucherDetail'>) {
   const { colors, fonts } = useBrandTheme();
   const images = useBrandImages();
   const values = useBrandValues();
@@ -159,31 +193,57 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
   return (
     <View style={[styles.screen, global.container, sheet.container]} testID="product-detail">
       <ImageBackground source={images.background} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <ScrollView contentContainerStyle={styles.scroll} onScroll={backStrip.onScroll} scrollEventThrottle={16} testID="product-detail-scroll">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        onScroll={backStrip.onScroll}
+        scrollEventThrottle={16}
+        testID="product-detail-scroll"
+      >
         {product.imageUrl ? (
-          <Image source={{ uri: product.imageUrl }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors accessible accessibilityLabel={product.name} testID="product-detail-picture" />
+          <Image
+            source={{ uri: product.imageUrl }}
+            style={styles.picture}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            accessible
+            accessibilityLabel={product.name}
+            testID="product-detail-picture"
+          />
         ) : (
           <View style={styles.picture} />
         )}
         <View style={styles.body}>
-          <AppText accessibilityRole="header" style={[styles.name, { color: colors.text, fontFamily: fonts.signature }]} testID="product-detail-name">
+          <AppText
+            accessibilityRole="header"
+            style={[styles.name, { color: colors.text, fontFamily: fonts.signature }]}
+            testID="product-detail-name"
+          >
             {product.name}
           </AppText>
           <View style={styles.priceRow}>
-            <AppText style={[styles.price, { color: colors.secondary300, fontFamily: fonts.signature }]} testID="product-detail-price">
+            <AppText
+              style={[styles.price, { color: colors.secondary300, fontFamily: fonts.signature }]}
+              testID="product-detail-price"
+            >
               {convertToDollar(sums.totalPrice)}
             </AppText>
             <QuantityControl detail={detail} />
           </View>
           <View style={styles.energyRow}>
             {sums.energy !== null ? (
-              <AppText style={[styles.energy, { color: colors.text, fontFamily: fonts.text }, sheet.energy]} testID="product-detail-energy">
+              <AppText
+                style={[styles.energy, { color: colors.text, fontFamily: fonts.text }, sheet.energy]}
+                testID="product-detail-energy"
+              >
                 {`${sums.energy}kJ`}
               </AppText>
             ) : null}
             <ProductNutritional plu={product.plu ?? ''} name={product.name} />
           </View>
-          <AppText style={[styles.description, { color: colors.text, fontFamily: fonts.text }, sheet.desc]} testID="product-detail-description">
+          <AppText
+            style={[styles.description, { color: colors.text, fontFamily: fonts.text }, sheet.desc]}
+            testID="product-detail-description"
+          >
             {`${(product.description ?? '').trim()}\n\n`}
             <AppText style={styles.bold} testID="product-detail-summary">
               {detail.summary}
@@ -203,7 +263,12 @@ export default function ProductDetail({ route, navigation }: ScreenProps<'Produc
         />
       </ScrollView>
       <Footer detail={detail} />
-      <BackStrip shown={backStrip.reached} topInset={insets.top} color={colors.backgroundColor} testID="product-detail-back-strip" />
+      <BackStrip
+        shown={backStrip.reached}
+        topInset={insets.top}
+        color={colors.backgroundColor}
+        testID="product-detail-back-strip"
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -234,8 +299,27 @@ const styles = StyleSheet.create({
   energy: { fontSize: 16 },
   description: { fontSize: 20, lineHeight: 22, marginTop: 12 },
   bold: { fontWeight: 'bold' },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center', columnGap: 20, paddingTop: 12, paddingHorizontal: 20 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 20,
+    paddingTop: 12,
+    paddingHorizontal: 20,
+  },
   button: { height: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 17, textTransform: 'uppercase' },
-  back: { position: 'absolute', left: 16, width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.85)' },
+  back: {
+    position: 'absolute',
+    left: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.85)',
+  },
 });

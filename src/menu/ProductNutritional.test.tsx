@@ -43,7 +43,9 @@ function heldAnswers() {
   return pending;
 }
 
-const record = (table: string) => ({ data: { result: { data: { ingredients: '**Ingredients:** beef', nutrientDisplay: table } } } });
+const record = (table: string) => ({
+  data: { result: { data: { ingredients: '**Ingredients:** beef', nutrientDisplay: table } } },
+});
 
 function draw(plu: string, name = 'Original Burger') {
   const view = render(
@@ -115,7 +117,9 @@ describe('ProductNutritional over the stand-in', () => {
     await openAnswered();
     const ingredients = await screen.findByTestId('nutritional-ingredients');
     expect(ingredients).toHaveTextContent(/<img src="x" onerror=.*<script>/);
-    expect(screen.getByTestId('nutritional-table')).toHaveTextContent(/<a href="https:\/\/www\.kelvane\.example\/allergens">our site<\/a>/);
+    expect(screen.getByTestId('nutritional-table')).toHaveTextContent(
+      /<a href="https:\/\/www\.kelvane\.example\/allergens">our site<\/a>/,
+    );
     fireEvent.press(screen.getByText('allergen guide'));
     expect(links.callsOf('openURL')).toEqual([]);
     // The one link left is the bare https address inside the tag's text.
@@ -157,7 +161,9 @@ describe('ProductNutritional states', () => {
     const { redraw } = draw('10245');
     redraw('10246');
     redraw('10247');
-    expect(pending.map((p) => p.endpoint)).toEqual(['10245', '10246', '10247'].map((plu) => `/layout/nutrientInfo?plu=${plu}`));
+    expect(pending.map((p) => p.endpoint)).toEqual(
+      ['10245', '10246', '10247'].map((plu) => `/layout/nutrientInfo?plu=${plu}`),
+    );
     openModal();
     await deliver(() => pending[0]!.fail(new Error('offline')));
     expect(screen.getByTestId('nutritional-loading')).toBeTruthy();

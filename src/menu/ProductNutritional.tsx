@@ -30,7 +30,10 @@ export function nutritionRecordOf(body: unknown): NutritionRecord | null {
   const record = (body as { data?: { result?: { data?: unknown } } } | null | undefined)?.data?.result?.data;
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
   const { ingredients, nutrientDisplay } = record as Record<string, unknown>;
-  return { ingredients: typeof ingredients === 'string' ? ingredients : '', nutrientDisplay: typeof nutrientDisplay === 'string' ? nutrientDisplay : '' };
+  return {
+    ingredients: typeof ingredients === 'string' ? ingredients : '',
+    nutrientDisplay: typeof nutrientDisplay === 'string' ? nutrientDisplay : '',
+  };
 }
 
 interface Answer {
@@ -86,28 +89,56 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
           onPress={() => setModalVisible(true)}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
-          <OutlineIcons name="information-circle-outline" size={16} color={theme.colors.subTitle ?? theme.colors.text} />
-          <AppText style={[{ color: theme.colors.text, fontFamily: theme.fonts.text, marginLeft: 4 }, global.txtColorWarm, sheet.nutritionalInfo]}>Nutritional Info</AppText>
+          <OutlineIcons
+            name="information-circle-outline"
+            size={16}
+            color={theme.colors.subTitle ?? theme.colors.text}
+          />
+          <AppText
+            style={[
+              { color: theme.colors.text, fontFamily: theme.fonts.text, marginLeft: 4 },
+              global.txtColorWarm,
+              sheet.nutritionalInfo,
+            ]}
+          >
+            Nutritional Info
+          </AppText>
         </Pressable>
       ) : null}
       <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' }}>
+        <View
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+        >
           <View
             testID="nutritional-modal"
             accessibilityViewIsModal
-            style={[{ width: getScreenWidth(90), padding: getScreenWidth(4), backgroundColor: theme.colors.background }, sheet.modalContent]}
+            style={[
+              { width: getScreenWidth(90), padding: getScreenWidth(4), backgroundColor: theme.colors.background },
+              sheet.modalContent,
+            ]}
           >
-            <Pressable testID="nutritional-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={{ alignSelf: 'flex-end' }}>
+            <Pressable
+              testID="nutritional-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={{ alignSelf: 'flex-end' }}
+            >
               <OutlineIcons name="close" size={24} color={theme.colors.text} />
             </Pressable>
             {loading ? <ActivityIndicator testID="nutritional-loading" size="large" color={theme.colors.text} /> : null}
             {failed || settled?.record ? (
               <View testID="nutritional-card">
-                <AppText accessibilityRole="header" style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 24 }}>
+                <AppText
+                  accessibilityRole="header"
+                  style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 24 }}
+                >
                   {'Nutritional\nInformation'}
                 </AppText>
                 <AppText style={{ color: theme.colors.text }}>..........</AppText>
-                <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 18 }}>{name}</AppText>
+                <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 18 }}>
+                  {name}
+                </AppText>
                 <ScrollView style={{ height: getScreenHeight(45), marginVertical: getScreenHeight(2) }}>
                   {settled?.record ? (
                     <>
@@ -115,7 +146,9 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
                       <Markdown testID="nutritional-table">{settled.record.nutrientDisplay}</Markdown>
                     </>
                   ) : (
-                    <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.text }}>{NO_INFORMATION}</AppText>
+                    <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.text }}>
+                      {NO_INFORMATION}
+                    </AppText>
                   )}
                 </ScrollView>
               </View>

@@ -27,15 +27,26 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Product
       onPress={() => onPress(product)}
       style={[styles.card, { borderColor: colors.grey }, page.itemContainer, page.itemFullWidthContainer]}
     >
-      <Image source={product.imageUrl ? { uri: product.imageUrl } : DefaultImageTable.placeholder} resizeMode="cover" style={styles.picture} />
+      <Image
+        source={product.imageUrl ? { uri: product.imageUrl } : DefaultImageTable.placeholder}
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <View style={styles.text}>
-        <AppText style={[styles.name, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>{name}</AppText>
-        <AppText testID={`product-price-${product.plu}`} style={[styles.line, { color: colors.text }, page.itemDescription]}>
+        <AppText style={[styles.name, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>
+          {name}
+        </AppText>
+        <AppText
+          testID={`product-price-${product.plu}`}
+          style={[styles.line, { color: colors.text }, page.itemDescription]}
+        >
           {priceLine(product)}
         </AppText>
         {meals ? (
           <View testID={`product-meals-${product.plu}`}>
-            <AppText style={[styles.mealsLabel, { color: colors.text, fontFamily: fonts.signature }, page.mealsFrom]}>Meals from</AppText>
+            <AppText style={[styles.mealsLabel, { color: colors.text, fontFamily: fonts.signature }, page.mealsFrom]}>
+              Meals from
+            </AppText>
             <AppText style={[styles.line, { color: colors.text }, page.itemDescription]}>{meals}</AppText>
           </View>
         ) : null}
@@ -66,19 +77,36 @@ export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps
       style={[styles.offer, { borderColor: colors.grey }, page.itemContainer, page.itemFullWidthContainer]}
     >
       <Image source={source} resizeMode="cover" style={styles.banner} />
-      <AppText style={[styles.offerTitle, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>{title}</AppText>
+      <AppText style={[styles.offerTitle, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>
+        {title}
+      </AppText>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { width: getScreenWidth(95), flexDirection: 'row', alignSelf: 'center', marginBottom: 10, padding: 8, borderWidth: 1, borderRadius: 8 },
+  card: {
+    width: getScreenWidth(95),
+    flexDirection: 'row',
+    alignSelf: 'center',
+    marginBottom: 10,
+    padding: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
   picture: { width: 80, height: 80, backgroundColor: '#D9D9D9', borderRadius: 4 },
   text: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, marginBottom: 4 },
   line: { fontSize: 13 },
   mealsLabel: { fontSize: 13, marginTop: 6 },
-  offer: { width: getScreenWidth(95), alignSelf: 'center', marginBottom: 10, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  offer: {
+    width: getScreenWidth(95),
+    alignSelf: 'center',
+    marginBottom: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   banner: { width: '100%', height: 80 },
   offerTitle: { fontSize: 15, padding: 10 },
 });

@@ -22,15 +22,21 @@ export function menuTimeZone({ stock, deliveryStock }: Pick<Session, 'stock' | '
  * The categories that can be ordered at `systemTime` in the store's zone and list at least one product
  * that is not snoozed, in menu order. Without a system time a category with windows is hidden.
  */
-export function visibleCategories(categories: readonly MenuCategory[], timeZone: string, systemTime: string | null): MenuCategory[] {
+export function visibleCategories(
+  categories: readonly MenuCategory[],
+  timeZone: string,
+  systemTime: string | null,
+): MenuCategory[] {
   return categories.filter(
-    (category) => isCategoryVisible(category, timeZone, systemTime ?? '') && (category.products ?? []).some(isProductVisible),
+    (category) =>
+      isCategoryVisible(category, timeZone, systemTime ?? '') && (category.products ?? []).some(isProductVisible),
   );
 }
 
 /** The view-only flag a tile hands on: the chosen store's own, or the screen's. */
 export function viewOnlyFlag({ orderType, stock, deliveryStock }: Session, param: boolean): boolean {
-  if (orderType === AppConstants.ORDER_TYPE_DELIVERY && deliveryStock) return Boolean(deliveryStock.isViewMenuWithoutOrder) || param;
+  if (orderType === AppConstants.ORDER_TYPE_DELIVERY && deliveryStock)
+    return Boolean(deliveryStock.isViewMenuWithoutOrder) || param;
   if (orderType === AppConstants.ORDER_TYPE_PICKUP && stock) return Boolean(stock.isViewMenuWithoutOrder) || param;
   return param;
 }
@@ -48,5 +54,9 @@ export function storeGeneration({ orderType, stock, deliveryStock }: Session): '
 export function offersFor(offers: readonly VoucherOffer[], session: Session): VoucherOffer[] {
   const generation = storeGeneration(session);
   const pickup = session.orderType === AppConstants.ORDER_TYPE_PICKUP;
-  return offers.filter(({ attributes }) => attributes?.posType === generation && (pickup ? attributes.isCollection === true : attributes?.isDelivery === true));
+  return offers.filter(
+    ({ attributes }) =>
+      attributes?.posType === generation &&
+      (pickup ? attributes.isCollection === true : attributes?.isDelivery === true),
+  );
 }

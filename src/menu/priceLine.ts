@@ -8,7 +8,11 @@ const nonZero = (value: unknown): value is number => typeof value === 'number' &
 
 /** The mandatory total, else the product's own price, else its "from" price; then the energy, when one is known. */
 export function priceLine(product: MenuProduct): string {
-  const cents = nonZero(product.mandatoryPriceTotal) ? product.mandatoryPriceTotal : nonZero(product.price) ? product.price : product.priceFromSubItems;
+  const cents = nonZero(product.mandatoryPriceTotal)
+    ? product.mandatoryPriceTotal
+    : nonZero(product.price)
+      ? product.price
+      : product.priceFromSubItems;
   const energy = [product.mandatoryKjTotal, product.kJ, product.kJForSubItems].find(nonZero);
   return `${convertToDollar(cents)}${GAP}${energy === undefined ? '' : `${energy}kJ`}`;
 }

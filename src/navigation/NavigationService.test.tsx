@@ -76,7 +76,9 @@ describe('NavigationService with the container attached', () => {
   });
 
   it('opens a nested target above the stack’s first screen, so going back returns through it', () => {
-    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: 'Parramatta' }));
+    act(() =>
+      NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: 'Parramatta' }),
+    );
     expect(screen.getByTestId('placeholder-ProductList')).toBeTruthy();
     expect(routesOf(menuState())).toEqual([
       { name: 'Menu', params: undefined },
@@ -107,7 +109,12 @@ describe('NavigationService with the container attached', () => {
   });
 
   it('merges the params of a nested target given through navigate, as the tab bar passes it', () => {
-    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: 'A', redirectFromBanner: '/menu/burgers' }));
+    act(() =>
+      NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, {
+        title: 'A',
+        redirectFromBanner: '/menu/burgers',
+      }),
+    );
     act(() => NavigationService.navigate(RouteNames.CHECK_IN, { orderId: 'o-1' }));
     act(() =>
       NavigationService.navigate(RouteNames.MENU_STACK, {

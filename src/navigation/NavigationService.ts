@@ -5,20 +5,35 @@
  * React Navigation 7 neither merges params into a route already in the state nor goes back to it when
  * navigating; the app relies on both, so every move asks for them, nested targets included.
  */
-import { CommonActions, createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
-import type { AppParamList, AppRouteName, ChildParamLists, MainStackParamList, ParentRoute, RouteWithoutParams } from './types';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type {
+  AppParamList,
+  AppRouteName,
+  ChildParamLists,
+  MainStackParamList,
+  ParentRoute,
+  RouteWithoutParams,
+} from './types';
 
 export const NavigationRef = createNavigationContainerRef<ParamListBase>();
 
 const EXISTING_ROUTE = { merge: true, pop: true } as const;
 
 /** A route's params, which may be left out where the route takes none. */
-export type ParamsArg<R extends AppRouteName> = [R] extends [RouteWithoutParams] ? [params?: AppParamList[R]] : [params: AppParamList[R]];
+export type ParamsArg<R extends AppRouteName> = [R] extends [RouteWithoutParams]
+  ? [params?: AppParamList[R]]
+  : [params: AppParamList[R]];
 
 /** The params of child route `S` of `parent`, which may be left out where the route takes none. */
-export type ChildParamsArg<P extends ParentRoute, S extends keyof ChildParamLists[P]> = undefined extends ChildParamLists[P][S]
-  ? [params?: ChildParamLists[P][S]]
-  : [params: ChildParamLists[P][S]];
+export type ChildParamsArg<
+  P extends ParentRoute,
+  S extends keyof ChildParamLists[P],
+> = undefined extends ChildParamLists[P][S] ? [params?: ChildParamLists[P][S]] : [params: ChildParamLists[P][S]];
 
 /** Nested targets (`screen` in the params) are navigated to by the child navigator: ask it the same. */
 function withNestedBehaviour(params: object | undefined): object | undefined {

@@ -46,7 +46,10 @@ describe('a lazily loaded screen', () => {
   });
 
   it('asks again after a failed load, and takes any other component as loaded', async () => {
-    const load = jest.fn<Promise<{ default: typeof Loaded }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Loaded });
+    const load = jest
+      .fn<Promise<{ default: typeof Loaded }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Loaded });
     const Screen = lazyScreen(load);
     await expect(preloadScreen(Screen)).rejects.toThrow('offline');
     await preloadScreen(Screen);

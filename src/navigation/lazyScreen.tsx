@@ -19,7 +19,9 @@ export function preloadScreen(screen: object): Promise<void> {
  */
 // Screens take their own navigation props; the wrapper passes them through.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<P extends object = any>(load: () => Promise<{ default: ComponentType<P> }>): (props: P) => JSX.Element {
+export function lazyScreen<P extends object = any>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): (props: P) => JSX.Element {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchCode = () => {
@@ -41,7 +43,11 @@ export function lazyScreen<P extends object = any>(load: () => Promise<{ default
     // Chosen once per mount: switching from the lazy wrapper to the screen itself would draw it anew.
     const [Ready] = useState(() => loaded);
     // The boundary stays: what the screen itself loads lazily suspends here, not the whole app.
-    return <Suspense fallback={<View style={{ flex: 1 }} />}>{Ready ? <Ready {...props} /> : <Screen {...props} />}</Suspense>;
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        {Ready ? <Ready {...props} /> : <Screen {...props} />}
+      </Suspense>
+    );
   }
   loaders.set(LazyScreen, () => fetchCode().then(() => undefined));
   return LazyScreen;

@@ -20,8 +20,15 @@ export function movesThatCompile(): void {
   navigate(RouteNames.MENU_STACK, { screen: RouteNames.PRODUCT_LIST, initial: false, params: { title: 'Parramatta' } });
   navigate(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_STATUS, initial: false, params: { orderId: 'o-1' } });
   navigate(RouteNames.AUTH, { comingFrom: 'BottomBar' });
-  navigate(RouteNames.AUTH, { comingFrom: 'GuestUserCheckout', screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
-  navigate(RouteNames.BOTTOM_TAB_BAR, { screen: RouteNames.MENU_STACK, params: { screen: RouteNames.CHECKOUT_FORM, initial: false } });
+  navigate(RouteNames.AUTH, {
+    comingFrom: 'GuestUserCheckout',
+    screen: RouteNames.SIGN_UP_STACK,
+    params: { screen: RouteNames.SIGN_UP },
+  });
+  navigate(RouteNames.BOTTOM_TAB_BAR, {
+    screen: RouteNames.MENU_STACK,
+    params: { screen: RouteNames.CHECKOUT_FORM, initial: false },
+  });
   nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, { from: RouteNames.SIGNUP, username: 'a@b.co' });
   nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
   nestedNavigate(RouteNames.ORDERS_STACK, RouteNames.ORDER_RECEIPT, { orderId: 'o-1', title: 'Receipt' });
@@ -85,11 +92,19 @@ export function screenPropsReachOnlyTheNavigatorsAround({ navigation }: ScreenPr
 export function aStackRegistersEveryRouteOfItsList(): void {
   const Home = createAppStack<HomeStackParamList>();
   const screens = { ...contentScreens, ...menuScreens };
-  stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER, options: { presentation: 'modal' } }], screens);
+  stackScreens(
+    Home,
+    [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER, options: { presentation: 'modal' } }],
+    screens,
+  );
   // @ts-expect-error: the table leaves out the voucher-code entry
   stackScreens(Home, [{ name: RouteNames.HOME }], screens);
   // @ts-expect-error: no feature map gives the voucher-code entry its screen
   stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }], contentScreens);
-  // @ts-expect-error: the bag is not a route of the Home tab
-  stackScreens(Home, [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }, { name: RouteNames.CART }], screens);
+  stackScreens(
+    Home,
+    // @ts-expect-error: the bag is not a route of the Home tab
+    [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }, { name: RouteNames.CART }],
+    screens,
+  );
 }

@@ -48,7 +48,9 @@ type MissingRoutes<ParamList extends ParamListBase, Routes extends readonly Stac
 >;
 
 /** A table that registers every route of its param list; otherwise the type names the routes left out. */
-type CompleteTable<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]> = [MissingRoutes<ParamList, Routes>] extends [never]
+type CompleteTable<ParamList extends ParamListBase, Routes extends readonly StackRoute<ParamList>[]> = [
+  MissingRoutes<ParamList, Routes>,
+] extends [never]
   ? Routes
   : { missingRoutes: MissingRoutes<ParamList, Routes> };
 
@@ -60,7 +62,12 @@ export function stackScreens<ParamList extends ParamListBase, Routes extends rea
 ) {
   return routes.map((route) => (
     // Each screen was checked against its route's props when its map was built.
-    <Stack.Screen key={route.name} name={route.name} component={screens[route.name] as ComponentType<object>} options={route.options} />
+    <Stack.Screen
+      key={route.name}
+      name={route.name}
+      component={screens[route.name] as ComponentType<object>}
+      options={route.options}
+    />
   ));
 }
 

@@ -39,7 +39,8 @@ export type MainStackParamList = {
   [RouteNames.FIRSTLOAD]: NoParams;
   [RouteNames.BOTTOM_TAB_BAR]: Nested<BottomTabParamList>;
   /** Either no nested target or one inside the sign-in tabs. */
-  [RouteNames.AUTH]: (AuthParams & ({ screen?: never; params?: never } | NavigatorScreenParams<AuthTabParamList>)) | undefined;
+  [RouteNames.AUTH]:
+    (AuthParams & ({ screen?: never; params?: never } | NavigatorScreenParams<AuthTabParamList>)) | undefined;
   [RouteNames.VOUCHER]: VoucherParams | undefined;
   [RouteNames.LOYALTY_VOUCHER]: LoyaltyVoucherParams | undefined;
   [RouteNames.CHECK_IN]: CheckInParams;
@@ -179,11 +180,16 @@ type TabProps<R extends keyof BottomTabParamList> = CompositeScreenProps<
   BottomTabScreenProps<BottomTabParamList, R>,
   MainProps<typeof RouteNames.BOTTOM_TAB_BAR>
 >;
-type InTab<L extends ParamListBase, R extends keyof L & string, Tab extends keyof BottomTabParamList> = CompositeScreenProps<
-  StackScreenProps<L, R>,
-  TabProps<Tab>
+type InTab<
+  L extends ParamListBase,
+  R extends keyof L & string,
+  Tab extends keyof BottomTabParamList,
+> = CompositeScreenProps<StackScreenProps<L, R>, TabProps<Tab>>;
+type OvantisProps<R extends keyof OvantisStackParamList> = InTab<
+  OvantisStackParamList,
+  R,
+  typeof RouteNames.OVANTIS_STACK
 >;
-type OvantisProps<R extends keyof OvantisStackParamList> = InTab<OvantisStackParamList, R, typeof RouteNames.OVANTIS_STACK>;
 type OrdersProps<R extends keyof OrdersStackParamList> = InTab<OrdersStackParamList, R, typeof RouteNames.ORDERS_STACK>;
 type AuthTabProps<R extends keyof AuthTabParamList> = CompositeScreenProps<
   MaterialTopTabScreenProps<AuthTabParamList, R>,

@@ -24,7 +24,8 @@ function ActiveOrders() {
   const [rows, setRows] = useState<Row[]>([]);
   const member = ProfileStore.isLoggedin();
 
-  const setActiveOrderData = (record: MemberDetail | null | undefined) => setRows(activeOrderRows(record?.data?.recentOrders));
+  const setActiveOrderData = (record: MemberDetail | null | undefined) =>
+    setRows(activeOrderRows(record?.data?.recentOrders));
   const { refreshing, onPullToRefresh } = useOrderListLoad(
     'ActiveOrders',
     async () => {
@@ -57,7 +58,9 @@ function ActiveOrders() {
         // A guest's list has nothing to refresh from: the pull does not start.
         onRefresh={member ? () => void onPullToRefresh() : undefined}
         contentContainerStyle={{ paddingVertical: 6 }}
-        ListEmptyComponent={<OrdersEmpty testID="active-orders-empty" title={strings.noOrder ?? ''} text={strings.noActiveOrder ?? ''} />}
+        ListEmptyComponent={
+          <OrdersEmpty testID="active-orders-empty" title={strings.noOrder ?? ''} text={strings.noActiveOrder ?? ''} />
+        }
         renderItem={({ item, index }) => (
           <ListItem
             testID={`active-order-${index}`}

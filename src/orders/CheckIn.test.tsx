@@ -12,7 +12,14 @@ import type { HLApiClient } from '../services/HLApi';
 import { StoreLoadingError } from '../services/api/operationTypes';
 import type { CheckInRequest, MenuCategory, OrderDetail } from '../services/records';
 import { Common } from '../state/Common';
-import CheckIn, { LOAD_BANNER_MS, NOT_READY_TEXT, READ_RETRY_MS, STILL_OPEN_TEXT, STORE_CLOSED_TEXT, UNAVAILABLE_TEXT } from './CheckIn';
+import CheckIn, {
+  LOAD_BANNER_MS,
+  NOT_READY_TEXT,
+  READ_RETRY_MS,
+  STILL_OPEN_TEXT,
+  STORE_CLOSED_TEXT,
+  UNAVAILABLE_TEXT,
+} from './CheckIn';
 
 const mockGetMenu = jest.fn<Promise<MenuCategory[] | null>, [string, string]>();
 jest.mock('../state/queries/menu', () => ({ useMenu: () => ({ getMenu: mockGetMenu }) }));
@@ -23,7 +30,9 @@ const COLOURS = [
 ];
 
 /** The pickup menu: the two seeded lines' products in one category without hours. */
-const MENU = [{ id: 'c1', name: 'Burgers', availabilities: [], products: [{ plu: '10245' }, { plu: '10502' }] }] as unknown as MenuCategory[];
+const MENU = [
+  { id: 'c1', name: 'Burgers', availabilities: [], products: [{ plu: '10245' }, { plu: '10502' }] },
+] as unknown as MenuCategory[];
 
 type Api = Partial<HLApiClient>;
 const restores: (() => void)[] = [];
@@ -37,9 +46,15 @@ function services(api: Api = {}, reads: OrderDetail[] = [orderDetail()]): Api {
   return {
     getOrderDetail: jest.fn(() => Promise.resolve(reads[Math.min(read++, reads.length - 1)]!)),
     getStoreData: jest.fn(() => Promise.resolve(checkInStore())) as unknown as HLApiClient['getStoreData'],
-    getVehicleColor: jest.fn(() => Promise.resolve({ data: { data: COLOURS } })) as unknown as HLApiClient['getVehicleColor'],
-    getOrderPrepTime: jest.fn(() => Promise.resolve({ data: { prepTimeMinutes: 9 } })) as unknown as HLApiClient['getOrderPrepTime'],
-    validateDriveThru: jest.fn(() => Promise.resolve({ data: { isValid: true } })) as unknown as HLApiClient['validateDriveThru'],
+    getVehicleColor: jest.fn(() =>
+      Promise.resolve({ data: { data: COLOURS } }),
+    ) as unknown as HLApiClient['getVehicleColor'],
+    getOrderPrepTime: jest.fn(() =>
+      Promise.resolve({ data: { prepTimeMinutes: 9 } }),
+    ) as unknown as HLApiClient['getOrderPrepTime'],
+    validateDriveThru: jest.fn(() =>
+      Promise.resolve({ data: { isValid: true } }),
+    ) as unknown as HLApiClient['validateDriveThru'],
     getCurrentTime: jest.fn(() => Promise.resolve('2026-03-05T03:00:00Z')),
     checkIn: checkIn,
     ...api,
@@ -75,7 +90,8 @@ const thumbIsFresh = () => {
 };
 const sentBody = () => (checkIn.mock.calls[0] as [CheckInRequest])[0].data.attributes;
 const banner = () => [Common.showWarning, Common.messageTitle, Common.messageSubtitle];
-const storeWith = (change: (store: LooseStore) => void) => jest.fn(() => Promise.resolve(checkInStore(change))) as unknown as HLApiClient['getStoreData'];
+const storeWith = (change: (store: LooseStore) => void) =>
+  jest.fn(() => Promise.resolve(checkInStore(change))) as unknown as HLApiClient['getStoreData'];
 const collectionOf = (store: LooseStore) => store.relationships.collection!.data.attributes;
 
 beforeEach(() => {
@@ -95,7 +111,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const openedStatus = () => expect(navigate).toHaveBeenCalledWith(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_STATUS, initial: false, params: { orderId: 'order-1' } });
+const openedStatus = () =>
+  expect(navigate).toHaveBeenCalledWith(RouteNames.ORDERS_STACK, {
+    screen: RouteNames.ORDER_STATUS,
+    initial: false,
+    params: { orderId: 'order-1' },
+  });
 
 describe('CheckIn loading', () => {
   it('reads an order that stays OPEN seven times 2 s apart, then shows the 8 s banner, "5 minutes" and no slider', async () => {
@@ -149,14 +170,34 @@ describe('CheckIn loading', () => {
   });
 
   it.each([
-    ['every kind offered and the drive-thru valid', {}, true, ['Instore Pickup', 'Drive-Thru Pickup', 'Kerbside Pickup'], false],
-    ['the drive-thru refused', {}, false, ['Instore Pickup', 'Drive-Thru Pickup (Unavailable)', 'Kerbside Pickup'], true],
-    ['the validation answering nothing', {}, undefined, ['Instore Pickup', 'Drive-Thru Pickup (Unavailable)', 'Kerbside Pickup'], true],
+    [
+      'every kind offered and the drive-thru valid',
+      {},
+      true,
+      ['Instore Pickup', 'Drive-Thru Pickup', 'Kerbside Pickup'],
+      false,
+    ],
+    [
+      'the drive-thru refused',
+      {},
+      false,
+      ['Instore Pickup', 'Drive-Thru Pickup (Unavailable)', 'Kerbside Pickup'],
+      true,
+    ],
+    [
+      'the validation answering nothing',
+      {},
+      undefined,
+      ['Instore Pickup', 'Drive-Thru Pickup (Unavailable)', 'Kerbside Pickup'],
+      true,
+    ],
     ['only drive-thru and kerbside offered', { instore: false }, true, ['Drive-Thru Pickup', 'Kerbside Pickup'], false],
-  ])('offers the store\'s pickup kinds: %s', async (_, types, isValid, titles, refused) => {
+  ])("offers the store's pickup kinds: %s", async (_, types, isValid, titles, refused) => {
     await open({
       getStoreData: storeWith((store) => Object.assign(collectionOf(store).pickupTypes as object, types)),
-      validateDriveThru: jest.fn(() => Promise.resolve({ data: isValid === undefined ? {} : { isValid } })) as unknown as HLApiClient['validateDriveThru'],
+      validateDriveThru: jest.fn(() =>
+        Promise.resolve({ data: isValid === undefined ? {} : { isValid } }),
+      ) as unknown as HLApiClient['validateDriveThru'],
     });
     const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => row.props.accessibilityLabel as string)).toEqual(titles);
@@ -175,11 +216,23 @@ describe('CheckIn submission', () => {
     await submit();
     expect(sentBody()).toEqual({
       orderId: 'order-1',
-      collectionDetails: { type: 'kerbside', bay: { key: '3', value: 'Bay 3' }, color: {}, licensePlate: '', validAvailability: true },
+      collectionDetails: {
+        type: 'kerbside',
+        bay: { key: '3', value: 'Bay 3' },
+        color: {},
+        licensePlate: '',
+        validAvailability: true,
+      },
       clientType: 'IOS',
       clientVersion: 'KV-Mobile-App-3.2.1.45',
     });
-    expect(Object.keys(sentBody().collectionDetails)).toEqual(['type', 'bay', 'color', 'licensePlate', 'validAvailability']);
+    expect(Object.keys(sentBody().collectionDetails)).toEqual([
+      'type',
+      'bay',
+      'color',
+      'licensePlate',
+      'validAvailability',
+    ]);
     openedStatus();
   });
 
@@ -201,7 +254,9 @@ describe('CheckIn submission', () => {
   });
 
   it('sends "instore" from a store offering only drive-thru and kerbside when nothing was chosen', async () => {
-    await open({ getStoreData: storeWith((store) => Object.assign(collectionOf(store).pickupTypes as object, { instore: false })) });
+    await open({
+      getStoreData: storeWith((store) => Object.assign(collectionOf(store).pickupTypes as object, { instore: false })),
+    });
     await submit();
     expect(sentBody().collectionDetails).toEqual({ type: 'instore', validAvailability: true });
   });
@@ -220,9 +275,23 @@ describe('CheckIn submission', () => {
   });
 
   it.each([
-    ['the store closed', { getCurrentTime: jest.fn(() => Promise.resolve('2026-03-05T03:00:00Z')), getStoreData: storeWith((store) => (collectionOf(store).collectionTimes = [])) }],
+    [
+      'the store closed',
+      {
+        getCurrentTime: jest.fn(() => Promise.resolve('2026-03-05T03:00:00Z')),
+        getStoreData: storeWith((store) => (collectionOf(store).collectionTimes = [])),
+      },
+    ],
     ['no server time', { getCurrentTime: jest.fn(() => Promise.resolve(null)) }],
-    ['the store answering another success status', { getStoreData: jest.fn().mockResolvedValueOnce(checkInStore()).mockRejectedValue(new StoreLoadingError(204)) as unknown as HLApiClient['getStoreData'] }],
+    [
+      'the store answering another success status',
+      {
+        getStoreData: jest
+          .fn()
+          .mockResolvedValueOnce(checkInStore())
+          .mockRejectedValue(new StoreLoadingError(204)) as unknown as HLApiClient['getStoreData'],
+      },
+    ],
   ])('with %s: "Check-in error", nothing sent, the thumb left at the end', async (_, api) => {
     await open(api);
     await submit();
@@ -233,7 +302,10 @@ describe('CheckIn submission', () => {
   });
 
   it('a store fetch failing otherwise shows "Error" with its message and sets the slider back', async () => {
-    const failing = jest.fn().mockResolvedValueOnce(checkInStore()).mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    const failing = jest
+      .fn()
+      .mockResolvedValueOnce(checkInStore())
+      .mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
     await open({ getStoreData: failing as unknown as HLApiClient['getStoreData'] });
     await submit();
     expect(banner()[1]).toBe('Error');
@@ -243,7 +315,11 @@ describe('CheckIn submission', () => {
   });
 
   it.each([
-    ['a line whose product is not on the pickup menu', [{ id: 'c9', name: 'Drinks', availabilities: [], products: [{ plu: '99999' }] }], false],
+    [
+      'a line whose product is not on the pickup menu',
+      [{ id: 'c9', name: 'Drinks', availabilities: [], products: [{ plu: '99999' }] }],
+      false,
+    ],
     ['an empty pickup menu', [], true],
     ['a failed menu', null, true],
     ['the products on the menu', MENU, true],
@@ -257,7 +333,9 @@ describe('CheckIn submission', () => {
   });
 
   it('an unavailable basket refused by the back end shows the unavailability message and opens the order status', async () => {
-    mockGetMenu.mockResolvedValue([{ id: 'c9', name: 'Drinks', availabilities: [], products: [{ plu: '99999' }] }] as unknown as MenuCategory[]);
+    mockGetMenu.mockResolvedValue([
+      { id: 'c9', name: 'Drinks', availabilities: [], products: [{ plu: '99999' }] },
+    ] as unknown as MenuCategory[]);
     await open({ checkIn: jest.fn(() => Promise.reject(new Error('refused'))) });
     await submit();
     expect(banner()).toEqual([true, 'Error', UNAVAILABLE_TEXT]);
@@ -290,7 +368,8 @@ describe('CheckIn submission', () => {
     let answer: (value: unknown) => void = () => undefined;
     const calls = jest.fn(() => new Promise((resolve) => (answer = resolve)));
     await open({ checkIn: calls as unknown as HLApiClient['checkIn'] });
-    const { onComplete } = screen.UNSAFE_getByProps({ title: 'SLIDE TO SUBMIT ORDER', testID: 'check-in-slider' }).props as { onComplete: () => void };
+    const { onComplete } = screen.UNSAFE_getByProps({ title: 'SLIDE TO SUBMIT ORDER', testID: 'check-in-slider' })
+      .props as { onComplete: () => void };
     act(() => {
       onComplete();
       onComplete();

@@ -16,7 +16,16 @@ import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { customerMessage } from '../services/api/failure';
 import { AppConstants as C } from '../services/AppConstants';
-import { checkInStore, driveThruValid, orderDetail, prepMinutes as readPrepMinutes, readOrder, sendCheckIn, serverTime as readServerTime, vehicleColours } from '../state/queries/orders';
+import {
+  checkInStore,
+  driveThruValid,
+  orderDetail,
+  prepMinutes as readPrepMinutes,
+  readOrder,
+  sendCheckIn,
+  serverTime as readServerTime,
+  vehicleColours,
+} from '../state/queries/orders';
 import type { VehicleColour } from '../services/api/operationTypes';
 import type { CollectionTime, OrderAttributes, StoreResource } from '../services/records';
 import { getLastAvailabilityProduct, isCategoryVisible } from '../services/utils/availability';
@@ -30,7 +39,18 @@ import { Button } from '../ui/Button';
 import { Input } from '../ui/Input';
 import { OutlineIcons } from '../ui/icons';
 import { SlideToConfirm, type SlideToConfirmHandle } from '../ui/SlideToConfirm';
-import { CHECKIN_KINDS, NO_BAY, checkInRequest, chooseBay, chooseColour, kerbsideProblem, requestItems, typePlate, type KerbsideSelection, type ParkingBay } from './checkInRules';
+import {
+  CHECKIN_KINDS,
+  NO_BAY,
+  checkInRequest,
+  chooseBay,
+  chooseColour,
+  kerbsideProblem,
+  requestItems,
+  typePlate,
+  type KerbsideSelection,
+  type ParkingBay,
+} from './checkInRules';
 import { PickupIcon } from './PickupIcon';
 import { SpecialDivider } from './SpecialDivider';
 
@@ -39,14 +59,21 @@ export const READ_RETRY_MS = 2000;
 export const LAST_READ = 6;
 export const LOAD_BANNER_MS = 8000;
 export const STILL_OPEN_TEXT = 'Sorry, there is an issue checking in your order. Please try again later.';
-export const STORE_CLOSED_TEXT = 'Store is currently closed. We apologize for any inconvenience this may cause. Please feel free to check in again later.';
+export const STORE_CLOSED_TEXT =
+  'Store is currently closed. We apologize for any inconvenience this may cause. Please feel free to check in again later.';
 export const NOT_READY_TEXT = 'We could not get your order ready for check-in yet. Please try again in a moment.';
 export const UNAVAILABLE_TEXT =
   'We regret to inform you that your check-in process was not successful due to product unavailability. We apologize for any inconvenience this may have caused you.';
 
 type PickupTypes = { instore?: boolean; driveThru?: boolean; kerbside?: boolean };
 type CheckInStore = StoreResource & {
-  relationships: { collection: { data: { attributes: { pickupTypes?: PickupTypes; parkingBays?: ParkingBay[]; collectionTimes?: CollectionTime[] } } } };
+  relationships: {
+    collection: {
+      data: {
+        attributes: { pickupTypes?: PickupTypes; parkingBays?: ParkingBay[]; collectionTimes?: CollectionTime[] };
+      };
+    };
+  };
 };
 
 function banner(title: string, subtitle: string, durationMs?: number): void {
@@ -115,7 +142,12 @@ export default function CheckIn() {
         const collection = store.relationships.collection.data.attributes;
         const pickupTypes = collection.pickupTypes ?? {};
         log.debug('JXQ.CheckIn.pickupOptions', JSON.stringify(pickupTypes));
-        const isValid = await driveThruValid({ storeId: record.store.id, type: record.basket.type, total: record.basket.total, items });
+        const isValid = await driveThruValid({
+          storeId: record.store.id,
+          type: record.basket.type,
+          total: record.basket.total,
+          items,
+        });
         log.debug('JXQ.CheckIn.validateDriveThru', isValid ? 'VALID' : 'NOT VALID');
         const afterValidation = { ...pickupTypes, driveThru: isValid };
         setOffered(pickupTypes);
@@ -218,18 +250,31 @@ export default function CheckIn() {
         }
         const menu = await getMenu(slug, C.ORDER_TYPE_PICKUP);
         if (menu && menu.length > 0) {
-          const result = getLastAvailabilityProduct(record.basket.items, menu, serverTime ?? '', timezoneName) || { category: null, isVoucherOnly: false };
+          const result = getLastAvailabilityProduct(record.basket.items, menu, serverTime ?? '', timezoneName) || {
+            category: null,
+            isVoucherOnly: false,
+          };
           let unavailable = false;
           const windows = result.category?.availabilities;
           if (result.category && Array.isArray(windows) && windows.length > 0) {
-            unavailable = !isCategoryVisible(result.category, timezoneName ?? null, serverTime ?? '', 1, record.createdDateTime);
+            unavailable = !isCategoryVisible(
+              result.category,
+              timezoneName ?? null,
+              serverTime ?? '',
+              1,
+              record.createdDateTime,
+            );
           }
           if (!result.category && !result.isVoucherOnly) unavailable = true;
           if (unavailable) validAvailability = false;
         }
         const again = (await orderDetail(orderId)).data.attributes.data.attributes;
         if (again.status === C.PENDING_RELEASE && again.basket.notes === 'none') {
-          const body = checkInRequest(orderId, kind, kerbside, validAvailability, { brand: BuildConfig.brandCode, system: getDeviceFacts().os, device: deviceInfo });
+          const body = checkInRequest(orderId, kind, kerbside, validAvailability, {
+            brand: BuildConfig.brandCode,
+            system: getDeviceFacts().os,
+            device: deviceInfo,
+          });
           // The plate is personal: the log names the order and the kind only.
           log.debug('JXQ.CheckIn.doCheckin.data', JSON.stringify({ orderId, type: kind }));
           await sendCheckIn(body);
@@ -253,7 +298,14 @@ export default function CheckIn() {
   const driveThruRefused = validated?.driveThru === false;
 
   const rows = [
-    { index: 0, shown: offered.instore, icon: 'shop', title: 'Instore Pickup', description: 'Collect your order from the in-store counter', disabled: false },
+    {
+      index: 0,
+      shown: offered.instore,
+      icon: 'shop',
+      title: 'Instore Pickup',
+      description: 'Collect your order from the in-store counter',
+      disabled: false,
+    },
     {
       index: 1,
       shown: offered.driveThru,
@@ -262,7 +314,14 @@ export default function CheckIn() {
       description: 'Collect your order from the drive-thru window',
       disabled: driveThruRefused,
     },
-    { index: 2, shown: offered.kerbside, icon: 'parking', title: 'Kerbside Pickup', description: "Park in a marked bay. We'll bring your order to you", disabled: false },
+    {
+      index: 2,
+      shown: offered.kerbside,
+      icon: 'parking',
+      title: 'Kerbside Pickup',
+      description: "Park in a marked bay. We'll bring your order to you",
+      disabled: false,
+    },
   ] as const;
 
   return (
@@ -276,15 +335,25 @@ export default function CheckIn() {
           <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16, paddingBottom: 32 }} testID="check-in">
             <View style={{ backgroundColor: theme.colors.colorSurfaceNeutralLevel1, borderRadius: 15, padding: 16 }}>
               <AppText style={[heading, { fontSize: 22 }]}>Choose A Pickup Option</AppText>
-              <AppText style={[text, { marginTop: 6 }]}>Please select one of the pickup options below, which we will send to your SMS or Email for confirmation.</AppText>
+              <AppText style={[text, { marginTop: 6 }]}>
+                Please select one of the pickup options below, which we will send to your SMS or Email for confirmation.
+              </AppText>
               <SpecialDivider style={[{ marginHorizontal: -16, marginVertical: 12 }, checkinStyles.specialDivider]} />
               {canRetry ? (
                 <View testID="check-in-retry">
                   <AppText style={[text, { marginBottom: 12 }]}>{NOT_READY_TEXT}</AppText>
-                  <Button title="Try Again" width="100%" color={theme.colors.signature3} textColor={theme.colors.white} onPress={() => void getOrderDetails(0)} />
+                  <Button
+                    title="Try Again"
+                    width="100%"
+                    color={theme.colors.signature3}
+                    textColor={theme.colors.white}
+                    onPress={() => void getOrderDetails(0)}
+                  />
                 </View>
               ) : null}
-              {anyOffered ? <AppText style={[heading, { fontSize: 14, marginBottom: 8 }]}>PICKUP OPTION</AppText> : null}
+              {anyOffered ? (
+                <AppText style={[heading, { fontSize: 14, marginBottom: 8 }]}>PICKUP OPTION</AppText>
+              ) : null}
               {rows
                 .filter((row) => row.shown)
                 .map((row) => (
@@ -296,14 +365,21 @@ export default function CheckIn() {
                     onPress={() => {
                       if (!row.disabled) setOption(row.index);
                     }}
-                    style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10, opacity: row.disabled ? 0.5 : 1 }}
+                    style={{
+                      flexDirection: 'row',
+                      alignItems: 'center',
+                      paddingVertical: 10,
+                      opacity: row.disabled ? 0.5 : 1,
+                    }}
                   >
                     <PickupIcon look={row.icon} color={theme.colors.text} size={32} />
                     <View style={{ flex: 1, marginHorizontal: 12 }}>
                       <AppText style={[heading, { fontSize: 16 }]}>{row.title}</AppText>
                       <AppText style={[text, { fontSize: 13 }]}>{row.description}</AppText>
                     </View>
-                    <View style={[{ width: 22, height: 22, borderRadius: 11, borderWidth: 2 }, checkinStyles.optionRadio]}>
+                    <View
+                      style={[{ width: 22, height: 22, borderRadius: 11, borderWidth: 2 }, checkinStyles.optionRadio]}
+                    >
                       {option === row.index ? <View style={checkinStyles.optionRadioInner} /> : null}
                     </View>
                   </Pressable>
@@ -321,7 +397,15 @@ export default function CheckIn() {
                           accessibilityLabel={bay === NO_BAY ? 'No Bay' : `Bay ${bay.key}`}
                           accessibilityState={{ selected: chosen }}
                           onPress={() => setSelection(chooseBay(bay))}
-                          style={{ minWidth: 56, padding: 10, borderRadius: 8, borderWidth: 1, borderColor: theme.colors.text, alignItems: 'center', backgroundColor: chosen ? theme.colors.signature3 : 'transparent' }}
+                          style={{
+                            minWidth: 56,
+                            padding: 10,
+                            borderRadius: 8,
+                            borderWidth: 1,
+                            borderColor: theme.colors.text,
+                            alignItems: 'center',
+                            backgroundColor: chosen ? theme.colors.signature3 : 'transparent',
+                          }}
                         >
                           <AppText style={[text, { fontSize: 16 }]}>{bay === NO_BAY ? 'No Bay' : bay.key}</AppText>
                         </Pressable>
@@ -341,9 +425,22 @@ export default function CheckIn() {
                               accessibilityLabel={colour.label}
                               accessibilityState={{ selected: chosen }}
                               onPress={() => setSelection((current) => chooseColour(current, colour))}
-                              style={{ width: 72, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: colour.hexValue, borderWidth: 1, borderColor: theme.colors.text }}
+                              style={{
+                                width: 72,
+                                height: 40,
+                                borderRadius: 8,
+                                alignItems: 'center',
+                                justifyContent: 'center',
+                                backgroundColor: colour.hexValue,
+                                borderWidth: 1,
+                                borderColor: theme.colors.text,
+                              }}
                             >
-                              {chosen ? <OutlineIcons name="checkmark" size={22} color={colour.textColor} /> : <AppText style={{ color: colour.textColor }}>{colour.label}</AppText>}
+                              {chosen ? (
+                                <OutlineIcons name="checkmark" size={22} color={colour.textColor} />
+                              ) : (
+                                <AppText style={{ color: colour.textColor }}>{colour.label}</AppText>
+                              )}
                             </Pressable>
                           );
                         })}
@@ -362,7 +459,17 @@ export default function CheckIn() {
             </View>
             <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
               <Image source={images.checkinCar} style={{ width: 120, height: 80 }} resizeMode="contain" />
-              <View style={{ flex: 1, marginLeft: 12, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: theme.colors.activeTint }} testID="cook-time">
+              <View
+                style={{
+                  flex: 1,
+                  marginLeft: 12,
+                  padding: 12,
+                  borderRadius: 8,
+                  borderWidth: 1,
+                  borderColor: theme.colors.activeTint,
+                }}
+                testID="cook-time"
+              >
                 <AppText style={[heading, { fontSize: 14 }]}>ESTIMATED COOK TIME</AppText>
                 {estimateLoaded ? (
                   <AppText style={[text, { fontSize: 20 }]}>{`${prepMinutes ?? '-'} minutes`}</AppText>
@@ -394,5 +501,9 @@ export default function CheckIn() {
 }
 
 function openOrderStatus(orderId: string): void {
-  NavigationService.navigate(RouteNames.ORDERS_STACK, { screen: RouteNames.ORDER_STATUS, initial: false, params: { orderId } });
+  NavigationService.navigate(RouteNames.ORDERS_STACK, {
+    screen: RouteNames.ORDER_STATUS,
+    initial: false,
+    params: { orderId },
+  });
 }

@@ -33,7 +33,15 @@ function ReceiptButton({ title, onPress, testID }: { title: string; onPress: () 
 
 function PrimarySmallButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   const order = useBrandStyles('Order');
-  return <CustomButton testID={testID} title={title} action={onPress} height={BUTTON_HEIGHT} textStyle={[{ fontSize: 14 }, order.smallButtonText]} />;
+  return (
+    <CustomButton
+      testID={testID}
+      title={title}
+      action={onPress}
+      height={BUTTON_HEIGHT}
+      textStyle={[{ fontSize: 14 }, order.smallButtonText]}
+    />
+  );
 }
 
 interface OrderCardProps {
@@ -61,7 +69,14 @@ function OrderCard({ view, more, arrow, onPress, buttons, testID }: OrderCardPro
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       style={[
-        { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginVertical: 6, padding: 10, backgroundColor: colors.background },
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginHorizontal: 12,
+          marginVertical: 6,
+          padding: 10,
+          backgroundColor: colors.background,
+        },
         global.roundedCorner,
         global.boxShadow,
         order.sectionBox,
@@ -77,7 +92,11 @@ function OrderCard({ view, more, arrow, onPress, buttons, testID }: OrderCardPro
         <AppText testID={`${testID}-number`} style={[text, order.orderTitle]}>
           Order <AppText style={{ fontWeight: 'bold' }}>#{view.orderNo}</AppText>
         </AppText>
-        <AppText testID={`${testID}-title`} numberOfLines={1} style={[text, { fontFamily: fonts.signature, fontSize: 16 }, global.fontTitle]}>
+        <AppText
+          testID={`${testID}-title`}
+          numberOfLines={1}
+          style={[text, { fontFamily: fonts.signature, fontSize: 16 }, global.fontTitle]}
+        >
           {view.title}
         </AppText>
         {more ? (
@@ -96,7 +115,12 @@ function OrderCard({ view, more, arrow, onPress, buttons, testID }: OrderCardPro
         <View style={{ flexDirection: 'row' }}>{buttons}</View>
       </View>
       {arrow ? (
-        <Image testID={`${testID}-arrow`} source={images.arrow} resizeMode="contain" style={{ width: 16, height: 16, marginLeft: 8, tintColor: colors.iconColor }} />
+        <Image
+          testID={`${testID}-arrow`}
+          source={images.arrow}
+          resizeMode="contain"
+          style={{ width: 16, height: 16, marginLeft: 8, tintColor: colors.iconColor }}
+        />
       ) : null}
     </Frame>
   );
@@ -113,7 +137,14 @@ export interface ActiveListItemProps {
 }
 
 /** A row of the active orders: receipt and "Check In" by its flags; a check-in row has no press and no arrow. */
-export function ListItem({ item, onReceiptAction, onOrderAction, onCheckInAction, isGuest, testID }: ActiveListItemProps) {
+export function ListItem({
+  item,
+  onReceiptAction,
+  onOrderAction,
+  onCheckInAction,
+  isGuest,
+  testID,
+}: ActiveListItemProps) {
   const strings = useBrandStrings();
   const view = isGuest ? guestRowView(item as OrderDetail) : memberRowView(item as ActiveOrderRow);
   const arg = isGuest ? { orderId: view.orderId } : (item as ActiveOrderRow);
@@ -128,11 +159,17 @@ export function ListItem({ item, onReceiptAction, onOrderAction, onCheckInAction
         <>
           {view.isReceiptEnabled ? (
             <View style={{ width: '60%', paddingRight: 6 }}>
-              <ReceiptButton testID={`${testID}-receipt`} title={receiptTitle(strings)} onPress={() => onReceiptAction(arg)} />
+              <ReceiptButton
+                testID={`${testID}-receipt`}
+                title={receiptTitle(strings)}
+                onPress={() => onReceiptAction(arg)}
+              />
             </View>
           ) : null}
           <View style={{ width: view.isReceiptEnabled ? '40%' : '100%' }}>
-            {checkIn ? <PrimarySmallButton testID={`${testID}-checkin`} title="Check In" onPress={() => onCheckInAction(arg)} /> : null}
+            {checkIn ? (
+              <PrimarySmallButton testID={`${testID}-checkin`} title="Check In" onPress={() => onCheckInAction(arg)} />
+            ) : null}
           </View>
         </>
       }
@@ -149,7 +186,13 @@ export interface RecentListItemProps {
 }
 
 /** A row of the recent orders: receipt and "Order Again" each in its own half, the count of further items. */
-export function RecentListItem({ item, onReceiptAction, onOrderAgainAction, onOrderStatus, testID }: RecentListItemProps) {
+export function RecentListItem({
+  item,
+  onReceiptAction,
+  onOrderAgainAction,
+  onOrderStatus,
+  testID,
+}: RecentListItemProps) {
   const view = memberRowView(item);
   return (
     <OrderCard
@@ -171,7 +214,11 @@ export function RecentListItem({ item, onReceiptAction, onOrderAgainAction, onOr
           </View>
           <View style={{ flex: 1 }}>
             {item.isOrderAgainEnabled ? (
-              <PrimarySmallButton testID={`${testID}-order-again`} title={DefaultStringTable.orderAgain} onPress={() => onOrderAgainAction(item)} />
+              <PrimarySmallButton
+                testID={`${testID}-order-again`}
+                title={DefaultStringTable.orderAgain}
+                onPress={() => onOrderAgainAction(item)}
+              />
             ) : null}
           </View>
         </>

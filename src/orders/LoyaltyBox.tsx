@@ -6,7 +6,10 @@ import type { BrandTheme } from '../theme';
 import { AppText } from '../ui/AppText';
 import { feeOf } from './orderStatusRules';
 
-type Tier = { picture: 'ovantisTierSilver' | 'ovantisTierGold' | 'ovantisTierPlatinum' | 'ovantisTierRed'; color: (theme: BrandTheme) => string };
+type Tier = {
+  picture: 'ovantisTierSilver' | 'ovantisTierGold' | 'ovantisTierPlatinum' | 'ovantisTierRed';
+  color: (theme: BrandTheme) => string;
+};
 
 const TIERS: Record<string, Tier> = {
   silver: { picture: 'ovantisTierSilver', color: (t) => t.colors.tierColorTextSilver },
@@ -17,7 +20,10 @@ const TIERS: Record<string, Tier> = {
 };
 
 /** The loyalty dollars a member holds and earned with this order. */
-export function loyaltyLines(customer: OrderAttributes['customer'] | null, basket: OrderBasket | null): { balance: string; earned: string } {
+export function loyaltyLines(
+  customer: OrderAttributes['customer'] | null,
+  basket: OrderBasket | null,
+): { balance: string; earned: string } {
   const loyalty = (customer as { loyalty?: { ranking?: string; loyaltyBalance?: number | string } } | null)?.loyalty;
   const balance = loyalty?.loyaltyBalance;
   const total = Number(convertAmount((basket?.total ?? 0) - (basket ? feeOf(basket) : 0)));
@@ -28,7 +34,13 @@ export function loyaltyLines(customer: OrderAttributes['customer'] | null, baske
   };
 }
 
-export function LoyaltyBox({ customer, basket }: { customer: OrderAttributes['customer'] | null; basket: OrderBasket | null }) {
+export function LoyaltyBox({
+  customer,
+  basket,
+}: {
+  customer: OrderAttributes['customer'] | null;
+  basket: OrderBasket | null;
+}) {
   const theme = useBrandTheme();
   const images = useBrandImages();
   const ranking = (customer as { loyalty?: { ranking?: string } } | null)?.loyalty?.ranking;
@@ -36,11 +48,23 @@ export function LoyaltyBox({ customer, basket }: { customer: OrderAttributes['cu
   const { balance, earned } = loyaltyLines(customer, basket);
   const text = { color: theme.colors.text, fontFamily: theme.fonts.textLight, fontSize: 16 };
   return (
-    <View testID="loyalty-box" style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16, padding: 16, borderRadius: 15, backgroundColor: theme.colors.colorSurfaceNeutralLevel1 }}>
+    <View
+      testID="loyalty-box"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginTop: 16,
+        padding: 16,
+        borderRadius: 15,
+        backgroundColor: theme.colors.colorSurfaceNeutralLevel1,
+      }}
+    >
       {ranking ? (
         <View style={{ alignItems: 'center', marginRight: 16 }}>
           {tier ? <Image source={images[tier.picture]} style={{ width: 48, height: 48 }} resizeMode="contain" /> : null}
-          <AppText style={[text, { fontFamily: theme.fonts.signature }, tier ? { color: tier.color(theme) } : null]}>{ranking}</AppText>
+          <AppText style={[text, { fontFamily: theme.fonts.signature }, tier ? { color: tier.color(theme) } : null]}>
+            {ranking}
+          </AppText>
         </View>
       ) : null}
       <View>

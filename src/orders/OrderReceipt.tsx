@@ -21,7 +21,16 @@ import { DashedLine } from '../ui/DashedLine';
 import { SlideToConfirm } from '../ui/SlideToConfirm';
 import { ZigzagView } from '../ui/ZigzagView';
 import { orderAgainFromReceipt } from './orderAgain';
-import { getImage, getItemTotalPrice, moneyRows, readReceipt, receiptDate, totalText, type MoneyRow, type ReceiptData } from './receiptModel';
+import {
+  getImage,
+  getItemTotalPrice,
+  moneyRows,
+  readReceipt,
+  receiptDate,
+  totalText,
+  type MoneyRow,
+  type ReceiptData,
+} from './receiptModel';
 import { convertAmount } from '../services/utils/money';
 
 export const RECEIPT_NOT_FOUND = 'Sorry, Order is not found.';
@@ -65,7 +74,9 @@ function OrderReceipt({ route }: ScreenProps<'OrderReceipt'>) {
     if (reordered.current) return;
     reordered.current = true;
     void errorReporting.withSpan('order.payment', () => {
-      orderAgainFromReceipt(orderId, getMenu).catch((failure: unknown) => log.warn('JXQ.OrderReceipt.orderAgain.error', describeError(failure)));
+      orderAgainFromReceipt(orderId, getMenu).catch((failure: unknown) =>
+        log.warn('JXQ.OrderReceipt.orderAgain.error', describeError(failure)),
+      );
       return Promise.resolve();
     });
   };
@@ -113,7 +124,9 @@ function ErrorView({ text }: { text: string }) {
   return (
     <View testID="receipt-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
       <Image source={images.crossWarn} resizeMode="contain" style={{ width: 64, height: 64, marginBottom: 16 }} />
-      <AppText style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 18, textAlign: 'center' }}>{text}</AppText>
+      <AppText style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 18, textAlign: 'center' }}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -129,7 +142,9 @@ function NeedHelp() {
       onPress={() => NavigationService.navigate(RouteNames.FAQ, {})}
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 }}
     >
-      <AppText style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 16, marginRight: 8 }}>{strings.needHelp}</AppText>
+      <AppText style={{ color: colors.text, fontFamily: fonts.signature, fontSize: 16, marginRight: 8 }}>
+        {strings.needHelp}
+      </AppText>
       <Image source={images.arrow} resizeMode="contain" style={{ width: 14, height: 14, tintColor: colors.text }} />
     </Pressable>
   );
@@ -145,7 +160,13 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
   const surface = (variation ? colors.colorSurfaceNeutralLevel1 : colors.background) ?? colors.background;
   const line = (variation ? colors.colorBorderNeutralLowContrast : colors.text) ?? colors.text;
   const text: TextStyle = { color: colors.text, fontFamily: fonts.signatureTertiary, fontSize: 14 };
-  const heading: TextStyle = { color: colors.text, fontFamily: fonts.signature, fontSize: 18, textTransform: 'uppercase', marginBottom: 8 };
+  const heading: TextStyle = {
+    color: colors.text,
+    fontFamily: fonts.signature,
+    fontSize: 18,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+  };
   const divider = <View style={{ height: 1, backgroundColor: line, marginVertical: 14 }} />;
   const member = ProfileStore.profile;
   const rows = moneyRows({
@@ -178,7 +199,13 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
           style={{ height: variation ? 90 : 24, width: '100%', marginVertical: 8 }}
         />
         {customer ? (
-          <AppText testID="receipt-name" style={[text, { textAlign: 'center', textTransform: 'uppercase', fontFamily: fonts.signature, fontSize: 16 }]}>
+          <AppText
+            testID="receipt-name"
+            style={[
+              text,
+              { textAlign: 'center', textTransform: 'uppercase', fontFamily: fonts.signature, fontSize: 16 },
+            ]}
+          >
             {name}
           </AppText>
         ) : null}
@@ -188,13 +215,22 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
           </AppText>
         ) : null}
         {variation ? null : (
-          <Image testID="receipt-chicken" source={images.receiptChicken} resizeMode="contain" style={{ height: 90, width: '100%', marginVertical: 8 }} />
+          <Image
+            testID="receipt-chicken"
+            source={images.receiptChicken}
+            resizeMode="contain"
+            style={{ height: 90, width: '100%', marginVertical: 8 }}
+          />
         )}
         {divider}
         <AppText style={heading}>Order details</AppText>
         {receipt.items.map((item, index) => (
           <View key={index} testID={`receipt-item-${index}`} style={{ flexDirection: 'row', marginBottom: 10 }}>
-            <Image source={item.uri ? { uri: item.uri } : images.dummyProduct} resizeMode="cover" style={{ width: 44, height: 44, marginRight: 10 }} />
+            <Image
+              source={item.uri ? { uri: item.uri } : images.dummyProduct}
+              resizeMode="cover"
+              style={{ width: 44, height: 44, marginRight: 10 }}
+            />
             <View style={{ flex: 1 }}>
               <AppText testID={`receipt-item-${index}-name`} style={[text, { fontFamily: fonts.signature }]}>
                 {item.name}
@@ -206,8 +242,14 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
               ))}
             </View>
             <View style={{ alignItems: 'flex-end' }}>
-              <AppText testID={`receipt-item-${index}-price`} style={text}>{`$${convertAmount(getItemTotalPrice(item))}`}</AppText>
-              <AppText testID={`receipt-item-${index}-qty`} style={[text, { fontSize: 12 }]}>{`Qty: ${item.qty}`}</AppText>
+              <AppText
+                testID={`receipt-item-${index}-price`}
+                style={text}
+              >{`$${convertAmount(getItemTotalPrice(item))}`}</AppText>
+              <AppText
+                testID={`receipt-item-${index}-qty`}
+                style={[text, { fontSize: 12 }]}
+              >{`Qty: ${item.qty}`}</AppText>
             </View>
           </View>
         ))}
@@ -260,7 +302,11 @@ const ReceiptCard = observer(function ReceiptCard({ receipt, width }: { receipt:
   );
 });
 
-function toneStyle(row: MoneyRow, colors: { textGreen?: string; activeTint?: string }, txtGray: TextStyle | undefined): TextStyle[] {
+function toneStyle(
+  row: MoneyRow,
+  colors: { textGreen?: string; activeTint?: string },
+  txtGray: TextStyle | undefined,
+): TextStyle[] {
   const kelvane = BuildConfig.brandCode === BRAND_CODE_KELVANE;
   if (row.tone === 'earned') return kelvane ? [{ color: colors.activeTint, paddingLeft: 12 }] : [{ paddingLeft: 12 }];
   if (row.tone !== 'saving') return [];
@@ -271,7 +317,10 @@ function toneStyle(row: MoneyRow, colors: { textGreen?: string; activeTint?: str
 
 function MoneyLine({ row, text, tone }: { row: MoneyRow; text: TextStyle; tone: TextStyle[] }) {
   return (
-    <View testID={`receipt-row-${row.key}`} style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 }}>
+    <View
+      testID={`receipt-row-${row.key}`}
+      style={{ flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 }}
+    >
       <AppText testID={`receipt-row-${row.key}-label`} style={[text, ...tone]}>
         {row.label}
       </AppText>

@@ -125,7 +125,13 @@ describe('OrderStatus body', () => {
     ['drivethru', 'R1042', 'DRIVE THRU PICKUP', 'R1042'],
     ['kerbside', undefined, 'KERBSIDE PICKUP', '#50123'],
   ])('a %s pickup shows its heading and number', async (type, receiptId, heading, number) => {
-    await open(jest.fn(() => Promise.resolve(orderDetail({ status: 'BASKET_ACCEPTED', receiptId, collectionDetails: { type: type as 'kerbside' } }))));
+    await open(
+      jest.fn(() =>
+        Promise.resolve(
+          orderDetail({ status: 'BASKET_ACCEPTED', receiptId, collectionDetails: { type: type as 'kerbside' } }),
+        ),
+      ),
+    );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByTestId('order-number')).toHaveTextContent(number);
     expect(screen.queryByTestId('ready-box')).toBe(type === 'drivethru' ? null : screen.getByTestId('ready-box'));
@@ -147,17 +153,41 @@ describe('OrderStatus body', () => {
 
   it.each([
     // $25.99 less the $5.99 fee at the Silver rate of 1 in 17.
-    ['a Silver member', { ranking: 'Silver', loyaltyBalance: 12.8 }, { total: 2599, deliveryFee: 599 }, 'You now have: $12.80', 'You earned: $1.18', 'Silver'],
+    [
+      'a Silver member',
+      { ranking: 'Silver', loyaltyBalance: 12.8 },
+      { total: 2599, deliveryFee: 599 },
+      'You now have: $12.80',
+      'You earned: $1.18',
+      'Silver',
+    ],
     // No fee of its own: the store's fee comes off.
-    ['the store fee', { ranking: 'Gold', loyaltyBalance: '5' }, { total: 2599, deliveryFee: 0, globalStoreDeliveryFee: 999 }, 'You now have: $5.00', 'You earned: $1.00', 'Gold'],
+    [
+      'the store fee',
+      { ranking: 'Gold', loyaltyBalance: '5' },
+      { total: 2599, deliveryFee: 0, globalStoreDeliveryFee: 999 },
+      'You now have: $5.00',
+      'You earned: $1.00',
+      'Gold',
+    ],
     // No loyalty record: no tier, no balance line at all (never a bare "$"), the Red rate.
     ['no loyalty record', undefined, { total: 2000 }, null, 'You earned: $1.00', null],
     ['a record without a balance', { ranking: 'Red' }, { total: 2000 }, null, 'You earned: $1.00', 'Red'],
     // A ranking in another case keeps its badge but earns nothing.
-    ['a lower-case ranking', { ranking: 'silver', loyaltyBalance: 1 }, { total: 2000 }, 'You now have: $1.00', 'You earned: $0.00', 'silver'],
+    [
+      'a lower-case ranking',
+      { ranking: 'silver', loyaltyBalance: 1 },
+      { total: 2000 },
+      'You now have: $1.00',
+      'You earned: $0.00',
+      'silver',
+    ],
   ])('shows a member the loyalty box: %s', async (_, loyalty, basket, balance, earned, tier) => {
     const customer = { firstName: 'Amelia', lastName: 'Nguyen', loyalty } as never;
-    await open(jest.fn(() => Promise.resolve(orderDetail({ customer, basket: { type: 'DELIVERY', ...basket } }))), true);
+    await open(
+      jest.fn(() => Promise.resolve(orderDetail({ customer, basket: { type: 'DELIVERY', ...basket } }))),
+      true,
+    );
     if (balance) expect(screen.getByText(balance)).toBeTruthy();
     else expect(screen.queryByText(/You now have/)).toBeNull();
     expect(screen.getByText(earned)).toBeTruthy();
@@ -172,7 +202,11 @@ describe('OrderStatus body', () => {
 
 describe('OrderStatus tracking page', () => {
   const tracked = (url = 'https://track.partner.example/order-1') =>
-    orderDetail({ status: 'BAGGING_UP', basket: { type: 'DELIVERY', asap: true, placementDateTime: '2026-03-05T03:10:00Z' }, delivery: { delivery_tracking_url: url } });
+    orderDetail({
+      status: 'BAGGING_UP',
+      basket: { type: 'DELIVERY', asap: true, placementDateTime: '2026-03-05T03:10:00Z' },
+      delivery: { delivery_tracking_url: url },
+    });
   let page: FakeWebPage;
   beforeEach(() => {
     page = createFakeWebPage();

@@ -22,7 +22,16 @@ import { feedbackAddress } from '../services/utils/feedbackAddress';
 import { LoyaltyBox } from './LoyaltyBox';
 import { OrderStatusSelfProgress } from './OrderStatusSelfProgress';
 import { PickupIcon, type PickupIconLook } from './PickupIcon';
-import { capitalizeWords, isFailedStatus, orderKindOf, orderNumberOf, readyTime, shownStatus, subItemsLine, type OrderKind } from './orderStatusRules';
+import {
+  capitalizeWords,
+  isFailedStatus,
+  orderKindOf,
+  orderNumberOf,
+  readyTime,
+  shownStatus,
+  subItemsLine,
+  type OrderKind,
+} from './orderStatusRules';
 import { SpecialDivider } from './SpecialDivider';
 import { TrackingPage, trackingStartHeight } from './TrackingPage';
 
@@ -58,7 +67,11 @@ export default function OrderStatus() {
   const [items, setItems] = useState<OrderBasketItem[]>([]);
   const [customer, setCustomer] = useState<OrderAttributes['customer'] | null>(null);
   const [basket, setBasket] = useState<OrderBasket | null>(null);
-  const [store, setStore] = useState<{ name: string; street: string; address: AddressComponents | null }>({ name: '', street: '', address: null });
+  const [store, setStore] = useState<{ name: string; street: string; address: AddressComponents | null }>({
+    name: '',
+    street: '',
+    address: null,
+  });
   const [readyText, setReadyText] = useState('');
   const [tracking, setTracking] = useState<Tracking | null>(null);
   const [checkin, setCheckin] = useState<CheckinRecord>(undefined);
@@ -78,7 +91,10 @@ export default function OrderStatus() {
         const answer = await readOrder(orderId);
         const order = answer.data.attributes.data.attributes;
         // The order carries the customer's address and card token: the log names it only.
-        log.debug('JXQ.OrderStatus.orderDetail', JSON.stringify({ id: order.id, type: order.basket.type, status: order.status }));
+        log.debug(
+          'JXQ.OrderStatus.orderDetail',
+          JSON.stringify({ id: order.id, type: order.basket.type, status: order.status }),
+        );
         setDateText(moment(order.createdDateTime).format('MMM DD'));
         setFullName(`${order.customer.firstName ?? ''} ${order.customer.lastName ?? ''}`);
         setItems(order.basket.items);
@@ -100,8 +116,13 @@ export default function OrderStatus() {
         setCustomer(order.customer);
         setBasket(order.basket);
         const components = order.store.address?.addressComponents;
-        setStore({ name: order.store.storeName, street: String(components?.streetName?.value ?? ''), address: components ?? null });
-        const driveThru = order.basket.type === C.BASKET_PICKUP && order.collectionDetails?.type === C.CHECKIN_DRIVE_THRU;
+        setStore({
+          name: order.store.storeName,
+          street: String(components?.streetName?.value ?? ''),
+          address: components ?? null,
+        });
+        const driveThru =
+          order.basket.type === C.BASKET_PICKUP && order.collectionDetails?.type === C.CHECKIN_DRIVE_THRU;
         if (driveThru) showHeaderInfo(strings.driveThruPickupHeaderInfo);
         else hideHeaderInfo();
       } catch {
@@ -135,7 +156,8 @@ export default function OrderStatus() {
   const waitingForNumber = orderNumber === '-';
   const showReadyBox =
     !failed && isPickup && !driveThru && (brand === BRAND_CODE_DURNIVAL || (brand !== BRAND_CODE_CASQUEL && !tracking));
-  const showTrack = !failed && brand !== BRAND_CODE_CASQUEL && brand !== BRAND_CODE_DURNIVAL && kind === 'DELIVERY' && !tracking;
+  const showTrack =
+    !failed && brand !== BRAND_CODE_CASQUEL && brand !== BRAND_CODE_DURNIVAL && kind === 'DELIVERY' && !tracking;
   const receiptLink = brand === BRAND_CODE_DURNIVAL ? strings.viewOrderSummary : strings.viewReceipt;
   const receiptTitle = brand === BRAND_CODE_DURNIVAL ? strings.orderSummary : strings.receipt;
 
@@ -173,7 +195,9 @@ export default function OrderStatus() {
               </AppText>
             </View>
           </View>
-          <View style={{ height: 1, backgroundColor: theme.colors.colorBorderNeutralLowContrast, marginVertical: 12 }} />
+          <View
+            style={{ height: 1, backgroundColor: theme.colors.colorBorderNeutralLowContrast, marginVertical: 12 }}
+          />
           <AppText style={[heading, { fontSize: 22, textAlign: 'center' }]}>Thanks For Your Order!</AppText>
           {isPickup ? (
             <View style={{ alignItems: 'center', marginTop: 12 }} testID="pickup-method">
@@ -188,7 +212,11 @@ export default function OrderStatus() {
           ) : null}
           <View style={{ alignItems: 'center', marginTop: 12 }}>
             <AppText style={[text, driveThru ? { fontWeight: 'bold' } : null]}>
-              {isPickup && !driveThru ? strings.order.toLowerCase() : driveThru ? 'Order Number:' : 'Order Number:'.toLowerCase()}
+              {isPickup && !driveThru
+                ? strings.order.toLowerCase()
+                : driveThru
+                  ? 'Order Number:'
+                  : 'Order Number:'.toLowerCase()}
             </AppText>
             {waitingForNumber ? (
               <ActivityIndicator size="small" color={theme.colors.text} testID="order-number-loading" />
@@ -201,23 +229,47 @@ export default function OrderStatus() {
           {isPickup ? (
             <View style={{ alignItems: 'center', marginTop: 8 }}>
               <AppText style={[text, { fontSize: 16 }]}>{capitalizeWords(fullName)}</AppText>
-              <AppText style={[text, { fontSize: 12, color: grey }]}>Find your order confirmation & receipt via SMS and email</AppText>
+              <AppText style={[text, { fontSize: 12, color: grey }]}>
+                Find your order confirmation & receipt via SMS and email
+              </AppText>
             </View>
           ) : null}
-          {waitingForNumber ? <AppText style={[text, { textAlign: 'center', marginTop: 8 }]}>This order is still in process.</AppText> : null}
+          {waitingForNumber ? (
+            <AppText style={[text, { textAlign: 'center', marginTop: 8 }]}>This order is still in process.</AppText>
+          ) : null}
           {!failed ? (
             <View style={{ marginTop: 12 }}>
               {!isPickup ? <AppText style={[text, { textAlign: 'center' }]}>{strings.highFive}</AppText> : null}
               {showReadyBox ? (
-                <View style={{ marginTop: 12, padding: 12, borderRadius: 8, borderWidth: 1, borderColor: theme.colors.activeTint, flexDirection: 'row', alignItems: 'center' }} testID="ready-box">
+                <View
+                  style={{
+                    marginTop: 12,
+                    padding: 12,
+                    borderRadius: 8,
+                    borderWidth: 1,
+                    borderColor: theme.colors.activeTint,
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                  }}
+                  testID="ready-box"
+                >
                   <View style={{ flex: 1 }}>
                     <AppText style={[heading, { fontSize: 16 }]}>{strings.readyForPickup}</AppText>
                     <AppText style={[text, { fontSize: 18 }]} testID="ready-time">
                       {readyText}
                     </AppText>
                   </View>
-                  <Tooltip isVisible={tooltip} onClose={() => setTooltip(false)} content={<AppText style={{ color: theme.colors.black }}>{strings.info}</AppText>}>
-                    <Pressable accessibilityRole="button" accessibilityLabel="Ready time information" onPress={() => setTooltip(true)} hitSlop={8}>
+                  <Tooltip
+                    isVisible={tooltip}
+                    onClose={() => setTooltip(false)}
+                    content={<AppText style={{ color: theme.colors.black }}>{strings.info}</AppText>}
+                  >
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Ready time information"
+                      onPress={() => setTooltip(true)}
+                      hitSlop={8}
+                    >
                       <OutlineIcons name="information-circle-outline" size={26} color={theme.colors.text} />
                     </Pressable>
                   </Tooltip>
@@ -226,26 +278,50 @@ export default function OrderStatus() {
               {showTrack ? <OrderStatusSelfProgress status={status} /> : null}
             </View>
           ) : (
-            <AppText style={[text, { color: theme.colors.red, textAlign: 'center', marginTop: 12 }]} testID="order-failed">
+            <AppText
+              style={[text, { color: theme.colors.red, textAlign: 'center', marginTop: 12 }]}
+              testID="order-failed"
+            >
               {status === C.DELIVERY_CANCELLED ? 'Order was cancelled' : `Order Failed :: ${status}`}
             </AppText>
           )}
           {kind === 'DELIVERY' && tracking?.delivery_tracking_url ? (
-            <TrackingPage key={trackingLoad} url={tracking.delivery_tracking_url} height={trackingHeight} onHeight={setTrackingHeight} />
+            <TrackingPage
+              key={trackingLoad}
+              url={tracking.delivery_tracking_url}
+              height={trackingHeight}
+              onHeight={setTrackingHeight}
+            />
           ) : null}
-          <Pressable accessibilityRole="link" onPress={() => NavigationService.navigate(RouteNames.FAQ, {})} style={{ marginTop: 16, alignSelf: 'center' }}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => NavigationService.navigate(RouteNames.FAQ, {})}
+            style={{ marginTop: 16, alignSelf: 'center' }}
+          >
             <AppText style={[text, { textDecorationLine: 'underline' }]}>View Order FAQs</AppText>
           </Pressable>
-          <View style={{ marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: theme.colors.backgroundColor }} testID="store-box">
+          <View
+            style={{ marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: theme.colors.backgroundColor }}
+            testID="store-box"
+          >
             <AppText style={[heading, { fontSize: 16 }]}>{store.name}</AppText>
             <AppText style={text}>{store.street}</AppText>
             {store.address ? (
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void openMap(store.address?.latitude?.value, store.address?.longitude?.value)}
-                style={{ marginTop: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8, backgroundColor: theme.colors.signature3, alignSelf: 'flex-start' }}
+                style={{
+                  marginTop: 8,
+                  paddingVertical: 8,
+                  paddingHorizontal: 12,
+                  borderRadius: 8,
+                  backgroundColor: theme.colors.signature3,
+                  alignSelf: 'flex-start',
+                }}
               >
-                <AppText style={{ color: theme.colors.white, fontFamily: theme.fonts.signature }}>Get Directions</AppText>
+                <AppText style={{ color: theme.colors.white, fontFamily: theme.fonts.signature }}>
+                  Get Directions
+                </AppText>
               </Pressable>
             ) : null}
           </View>
@@ -254,8 +330,22 @@ export default function OrderStatus() {
         <View style={card}>
           <AppText style={[heading, { fontSize: 20, marginBottom: 8 }]}>Order Summary</AppText>
           {items.map((item, index) => (
-            <View key={`${item.referenceId}-${index}`} style={{ flexDirection: 'row', marginBottom: 8 }} testID="order-item">
-              <View style={{ minWidth: 26, height: 26, borderRadius: 4, backgroundColor: theme.colors.badgeBackground, alignItems: 'center', justifyContent: 'center', marginRight: 8 }}>
+            <View
+              key={`${item.referenceId}-${index}`}
+              style={{ flexDirection: 'row', marginBottom: 8 }}
+              testID="order-item"
+            >
+              <View
+                style={{
+                  minWidth: 26,
+                  height: 26,
+                  borderRadius: 4,
+                  backgroundColor: theme.colors.badgeBackground,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  marginRight: 8,
+                }}
+              >
                 <AppText style={text}>{item.quantity}</AppText>
               </View>
               <View style={{ flex: 1 }}>
@@ -264,12 +354,25 @@ export default function OrderStatus() {
               </View>
             </View>
           ))}
-          <Pressable accessibilityRole="link" onPress={() => NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId, title: receiptTitle })}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId, title: receiptTitle })}
+          >
             <AppText style={[text, { textDecorationLine: 'underline', marginTop: 8 }]}>{receiptLink}</AppText>
           </Pressable>
         </View>
-        {ProfileStore.isLoggedin() && brand !== BRAND_CODE_DURNIVAL ? <LoyaltyBox customer={customer} basket={basket} /> : null}
-        <LinkRow title={strings.gotFeedback} onPress={() => NavigationService.navigate(RouteNames.TERMS_WEB_VIEW, { url: feedbackAddress(brand), title: strings.gotFeedback })} />
+        {ProfileStore.isLoggedin() && brand !== BRAND_CODE_DURNIVAL ? (
+          <LoyaltyBox customer={customer} basket={basket} />
+        ) : null}
+        <LinkRow
+          title={strings.gotFeedback}
+          onPress={() =>
+            NavigationService.navigate(RouteNames.TERMS_WEB_VIEW, {
+              url: feedbackAddress(brand),
+              title: strings.gotFeedback,
+            })
+          }
+        />
         <LinkRow title={strings.needHelp} onPress={() => NavigationService.navigate(RouteNames.FAQ, {})} />
       </ScrollView>
     </BaseScreen>
@@ -289,7 +392,14 @@ function LinkRow({ title, onPress }: { title: string; onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16, borderBottomWidth: 1, borderColor: theme.colors.colorBorderNeutralLowContrast }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingVertical: 16,
+        borderBottomWidth: 1,
+        borderColor: theme.colors.colorBorderNeutralLowContrast,
+      }}
     >
       <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 18 }}>{title}</AppText>
       <OutlineIcons name="chevron-forward" size={20} color={theme.colors.text} />

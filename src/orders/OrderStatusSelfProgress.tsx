@@ -32,15 +32,41 @@ export function OrderStatusDot({ type = '' }: { type?: DotType | '' }) {
   if (type === '') return null;
   if (type === 'active') {
     return (
-      <View testID="dot-active" style={{ width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, borderColor: theme.colors.activeTint, alignItems: 'center', justifyContent: 'center' }}>
-        <Animated.View style={{ width: DOT - 4, height: DOT - 4, borderRadius: (DOT - 4) / 2, backgroundColor: theme.colors.signature, opacity: pulse, transform: [{ scale: pulse }] }} />
+      <View
+        testID="dot-active"
+        style={{
+          width: RING,
+          height: RING,
+          borderRadius: RING / 2,
+          borderWidth: 2,
+          borderColor: theme.colors.activeTint,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Animated.View
+          style={{
+            width: DOT - 4,
+            height: DOT - 4,
+            borderRadius: (DOT - 4) / 2,
+            backgroundColor: theme.colors.signature,
+            opacity: pulse,
+            transform: [{ scale: pulse }],
+          }}
+        />
       </View>
     );
   }
   return (
     <View
       testID={`dot-${type}`}
-      style={{ width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: (RING - DOT) / 2, backgroundColor: type === 'completed' ? theme.colors.activeTint : LIGHT_GREY }}
+      style={{
+        width: DOT,
+        height: DOT,
+        borderRadius: DOT / 2,
+        marginHorizontal: (RING - DOT) / 2,
+        backgroundColor: type === 'completed' ? theme.colors.activeTint : LIGHT_GREY,
+      }}
     />
   );
 }
@@ -56,7 +82,16 @@ export function OrderStatusSelfProgress({ status = '' }: { status?: string }) {
   const theme = useBrandTheme();
   const dots = progressDots(status);
   if (!dots) return null;
-  const connector = (lit: boolean) => <View style={{ width: 2, height: 18, marginLeft: RING / 2 - 1, backgroundColor: lit ? theme.colors.activeTint : LIGHT_GREY }} />;
+  const connector = (lit: boolean) => (
+    <View
+      style={{
+        width: 2,
+        height: 18,
+        marginLeft: RING / 2 - 1,
+        backgroundColor: lit ? theme.colors.activeTint : LIGHT_GREY,
+      }}
+    />
+  );
   return (
     <View style={{ marginTop: 16 }} testID="progress-track">
       {STEPS.map((step, i) => (
@@ -66,7 +101,16 @@ export function OrderStatusSelfProgress({ status = '' }: { status?: string }) {
             <View style={{ width: RING, alignItems: 'center' }}>
               <OrderStatusDot type={dots[i]} />
             </View>
-            <AppText style={{ marginLeft: 12, fontSize: 16, fontFamily: theme.fonts.signature, color: status === step.lit ? theme.colors.text : LIGHT_GREY }}>{step.label}</AppText>
+            <AppText
+              style={{
+                marginLeft: 12,
+                fontSize: 16,
+                fontFamily: theme.fonts.signature,
+                color: status === step.lit ? theme.colors.text : LIGHT_GREY,
+              }}
+            >
+              {step.label}
+            </AppText>
           </View>
         </View>
       ))}

@@ -12,5 +12,14 @@ export function orderTabLabel(route: string): string {
 /** The segmented strip of the members' order tabs. */
 export function OrderTabBar({ state, navigation }: Pick<MaterialTopTabBarProps, 'state' | 'navigation'>) {
   const global = useBrandStyles('global');
-  return <TopTabSegments state={state} navigation={navigation} label={orderTabLabel} testID="order-top-tabs" segmentTestIDBase="order-tab" style={global.segmentOuter} />;
+  return (
+    <TopTabSegments
+      state={state}
+      navigation={navigation}
+      label={orderTabLabel}
+      testID="order-top-tabs"
+      segmentTestIDBase="order-tab"
+      style={global.segmentOuter}
+    />
+  );
 }

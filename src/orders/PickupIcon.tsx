@@ -8,7 +8,17 @@ export type PickupIconLook = 'parking' | 'car' | 'shop';
 export function PickupIcon({ look, color, size = 44 }: { look: PickupIconLook; color: string; size?: number }) {
   if (look === 'parking') {
     return (
-      <View style={{ width: size, height: size, borderWidth: 3, borderColor: color, borderRadius: 8, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderWidth: 3,
+          borderColor: color,
+          borderRadius: 8,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <AppText style={{ color, fontSize: size * 0.6, fontWeight: 'bold' }}>P</AppText>
       </View>
     );

@@ -36,7 +36,9 @@ export default function RecentOrders() {
   // The span covers the start only: the process goes on by itself.
   const onOrderAgainPress = (row: RecentOrderRow) =>
     void errorReporting.withSpan('order.payment', () => {
-      orderAgainFromRecent(row, { getMenu, navigate: (name, target) => navigation.navigate(name, target) }).catch((error: unknown) => log.warn('JXQ.RecentOrders.orderAgain.error', describeError(error)));
+      orderAgainFromRecent(row, { getMenu, navigate: (name, target) => navigation.navigate(name, target) }).catch(
+        (error: unknown) => log.warn('JXQ.RecentOrders.orderAgain.error', describeError(error)),
+      );
       return Promise.resolve();
     });
 

@@ -24,7 +24,15 @@ export function TrackingView({ url, origin, height, onHeight }: TrackingPageProp
       showLoading={false}
       title="Delivery tracking"
       // A fixed box inside the scrolling card: its own height, not a share of the card's.
-      style={{ flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: LayoutMetrics.width * 0.9, height, alignSelf: 'center', marginTop: 12 }}
+      style={{
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
+        width: LayoutMetrics.width * 0.9,
+        height,
+        alignSelf: 'center',
+        marginTop: 12,
+      }}
       testID="tracking-page"
     />
   );

@@ -16,7 +16,11 @@ export function TrackingView({ url }: TrackingPageProps & { origin: string }) {
   const theme = useBrandTheme();
   return (
     <View testID="tracking-link" style={{ marginTop: 12, alignItems: 'center' }}>
-      <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.textLight, textAlign: 'center', marginBottom: 8 }}>{TRACKING_LINK_TEXT}</AppText>
+      <AppText
+        style={{ color: theme.colors.text, fontFamily: theme.fonts.textLight, textAlign: 'center', marginBottom: 8 }}
+      >
+        {TRACKING_LINK_TEXT}
+      </AppText>
       <Button
         title="Open Tracking Page"
         width="100%"

@@ -22,7 +22,11 @@ export interface KerbsideSelection {
   licensePlate: string;
 }
 
-export const CHECKIN_KINDS: readonly CollectionType[] = [C.CHECKIN_INSTORE, C.CHECKIN_DRIVE_THRU, C.CHECKIN_KERBSIDE] as CollectionType[];
+export const CHECKIN_KINDS: readonly CollectionType[] = [
+  C.CHECKIN_INSTORE,
+  C.CHECKIN_DRIVE_THRU,
+  C.CHECKIN_KERBSIDE,
+] as CollectionType[];
 
 /** A bay choice clears colour and plate. */
 export const chooseBay = (bay: ParkingBay): KerbsideSelection => ({ bay, color: {}, licensePlate: '' });
@@ -44,7 +48,8 @@ export const typePlate = (selection: KerbsideSelection | null, licensePlate: str
 /** What a kerbside choice lacks, as the banner says it; empty when complete. */
 export function kerbsideProblem(selection: KerbsideSelection | null): string {
   if (!selection?.bay) return 'Please select parking bay.';
-  if (selection.bay.key === NO_BAY.key && !(selection.color as Partial<VehicleColour>).label) return 'Please select vehicle color for no bay option.';
+  if (selection.bay.key === NO_BAY.key && !(selection.color as Partial<VehicleColour>).label)
+    return 'Please select vehicle color for no bay option.';
   return '';
 }
 

@@ -13,5 +13,8 @@ export function orderAgainFromRecent(row: RecentOrderRow, deps: OrderAgainDeps):
 
 /** Order again from a receipt, with the order's own options. */
 export function orderAgainFromReceipt(orderId: string, getMenu: OrderAgainDeps['getMenu']): Promise<void> {
-  return orderAgainProcess(orderId, 'receipt', { getMenu, navigate: (name, target) => NavigationService.navigate(name, target) });
+  return orderAgainProcess(orderId, 'receipt', {
+    getMenu,
+    navigate: (name, target) => NavigationService.navigate(name, target),
+  });
 }

@@ -16,7 +16,11 @@ const BAG = { screen: RouteNames.CART, initial: false, params: { isProductChange
 afterEach(() => jest.restoreAllMocks());
 
 /** The deps the screen handed to the process on its one call, with the variant checked. */
-async function handedOver(road: jest.SpyInstance, orderId: string, variant: orderAgain.OrderAgainForm): Promise<orderAgain.OrderAgainDeps> {
+async function handedOver(
+  road: jest.SpyInstance,
+  orderId: string,
+  variant: orderAgain.OrderAgainForm,
+): Promise<orderAgain.OrderAgainDeps> {
   await waitFor(() => expect(road).toHaveBeenCalledTimes(1));
   expect(road).toHaveBeenCalledWith(orderId, variant, expect.objectContaining({ getMenu: mockGetMenu }));
   return road.mock.calls[0][2] as orderAgain.OrderAgainDeps;
@@ -27,9 +31,22 @@ describe('order again from the orders screens', () => {
     const road = jest.spyOn(orderAgain, 'orderAgainProcess').mockResolvedValue();
     const app = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const member: MemberDetail = seededMember();
-    const summary = { orderId: 'd', orderType: 'DELIVERY', orderStatus: 'DELIVERY_ACCEPTED', orderNo: 'd', orderItemCount: 1, orderEtaTime: new Date(Date.now() - 600_000).toISOString(), createdDateTime: '2026-12-29T01:00:00Z', orderCost: 1000, orderFirstItemTitle: 'Item d' };
+    const summary = {
+      orderId: 'd',
+      orderType: 'DELIVERY',
+      orderStatus: 'DELIVERY_ACCEPTED',
+      orderNo: 'd',
+      orderItemCount: 1,
+      orderEtaTime: new Date(Date.now() - 600_000).toISOString(),
+      createdDateTime: '2026-12-29T01:00:00Z',
+      orderCost: 1000,
+      orderFirstItemTitle: 'Item d',
+    };
     member.data = { recentOrders: { d: summary }, paymentTokens: {} };
-    renderScreen('RecentOrders', { session: 'member', api: { getMemberDetail: jest.fn(() => Promise.resolve(member)) } });
+    renderScreen('RecentOrders', {
+      session: 'member',
+      api: { getMemberDetail: jest.fn(() => Promise.resolve(member)) },
+    });
     fireEvent.press(await screen.findByTestId('recent-order-0-order-again', undefined, LONG));
     const deps = await handedOver(road, 'd', 'recent');
     act(() => deps.navigate(RouteNames.MENU_STACK, BAG));
@@ -39,15 +56,29 @@ describe('order again from the orders screens', () => {
   it('a completed "Slide To Reorder" runs the receipt form, opening the bag through the app navigator', async () => {
     const road = jest.spyOn(orderAgain, 'orderAgainProcess').mockResolvedValue();
     const app = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    const place = { streetNumber: { value: '12' }, streetName: { value: 'Church Street' }, suburb: { value: 'Parramatta' }, postcode: { value: '2150' }, state: { value: 'NSW' } };
+    const place = {
+      streetNumber: { value: '12' },
+      streetName: { value: 'Church Street' },
+      suburb: { value: 'Parramatta' },
+      postcode: { value: '2150' },
+      state: { value: 'NSW' },
+    };
     const attributes = {
-      id: 'order-1', status: 'COMPLETED', createdDateTime: '2026-12-29T01:00:00Z',
+      id: 'order-1',
+      status: 'COMPLETED',
+      createdDateTime: '2026-12-29T01:00:00Z',
       store: { id: '1', storeName: 'S', address: { addressComponents: place } },
       customer: { firstName: 'Amelia', lastName: 'Nguyen', address: { addressComponents: place } },
-      basket: { type: 'COLLECTION', total: 500, basketTotal: 500, items: [] }, payment: { total: 500, payments: [{ type: 'CASH' }] }, delivery: {},
+      basket: { type: 'COLLECTION', total: 500, basketTotal: 500, items: [] },
+      payment: { total: 500, payments: [{ type: 'CASH' }] },
+      delivery: {},
     };
     const detail = { data: { attributes: { data: { attributes } } } } as unknown as OrderDetail;
-    renderScreen('OrderReceipt', { session: 'member', params: { orderId: 'order-1' }, api: { getOrderDetail: jest.fn(() => Promise.resolve(detail)) } });
+    renderScreen('OrderReceipt', {
+      session: 'member',
+      params: { orderId: 'order-1' },
+      api: { getOrderDetail: jest.fn(() => Promise.resolve(detail)) },
+    });
     await waitFor(() => expect(screen.getByTestId('receipt-card')).toBeTruthy(), LONG);
     await act(async () => {});
     layOutSlider();

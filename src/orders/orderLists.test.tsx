@@ -24,7 +24,8 @@ function summary(over: Partial<OrderSummary> = {}): OrderSummary {
   };
 }
 
-const byId = (list: OrderSummary[]): Record<string, OrderSummary> => Object.fromEntries(list.map((s) => [s.orderId, s]));
+const byId = (list: OrderSummary[]): Record<string, OrderSummary> =>
+  Object.fromEntries(list.map((s) => [s.orderId, s]));
 const yn = (flag: boolean) => (flag ? 'yes' : 'no');
 
 // The Parts' tables, row by row: active (active, receipt; COLLECTION also check-in) and recent (recent, receipt, order again).
@@ -91,7 +92,9 @@ describe('the recent list', () => {
     expect(recentAnswer('COLLECTION', status)).toBe(collectionListed === 'yes' ? collection : 'no no no');
     // An overdue delivery enters whatever its status, with its row's buttons.
     const [overdue] = recentOrderRows(byId([summary({ orderStatus: status, orderEtaTime: inMs(-600_000) })]), NOW);
-    expect([!!overdue?.isReceiptEnabled, !!overdue?.isOrderAgainEnabled].map(yn).join(' ')).toBe(deliveryButtons.join(' '));
+    expect([!!overdue?.isReceiptEnabled, !!overdue?.isOrderAgainEnabled].map(yn).join(' ')).toBe(
+      deliveryButtons.join(' '),
+    );
   });
 });
 
@@ -108,7 +111,9 @@ describe('list rules', () => {
   it('moves an overdue delivery to the recent list with its receipt and order again', () => {
     const orders = byId([summary({ orderStatus: 'DELIVERY_ACCEPTED', orderEtaTime: inMs(-600_000) })]);
     expect(activeOrderRows(orders, NOW)).toEqual([]);
-    expect(recentOrderRows(orders, NOW)).toEqual([expect.objectContaining({ orderId: 'order-1', isReceiptEnabled: true, isOrderAgainEnabled: true })]);
+    expect(recentOrderRows(orders, NOW)).toEqual([
+      expect.objectContaining({ orderId: 'order-1', isReceiptEnabled: true, isOrderAgainEnabled: true }),
+    ]);
     const ahead = byId([summary({ orderStatus: 'DELIVERY_ACCEPTED', orderEtaTime: inMs(300_000) })]);
     expect(recentOrderRows(ahead, NOW)).toEqual([]);
     expect(activeOrderRows(ahead, NOW)).toHaveLength(1);
@@ -118,7 +123,12 @@ describe('list rules', () => {
     const untitled = summary({ orderId: 'untitled', orderStatus: 'PAYMENT_ACCEPTED' });
     delete untitled.orderFirstItemTitle;
     const orders = byId([
-      summary({ orderId: 'mixed', orderType: 'Delivery', orderStatus: 'PAYMENT_ACCEPTED', orderEtaTime: inMs(-600_000) }),
+      summary({
+        orderId: 'mixed',
+        orderType: 'Delivery',
+        orderStatus: 'PAYMENT_ACCEPTED',
+        orderEtaTime: inMs(-600_000),
+      }),
       untitled,
       summary({ orderId: 'nulled', orderStatus: 'DELIVERY_COMPLETED', orderCost: null as never }),
     ]);
@@ -131,10 +141,17 @@ describe('list rules', () => {
       summary({ orderId: 'a', createdDateTime: '2026-12-29T00:00:00Z' }),
       summary({ orderId: 'b', createdDateTime: '2026-12-29T01:30:00Z' }),
       summary({ orderId: 'c', createdDateTime: '2026-12-29T00:00:00Z' }),
-      summary({ orderId: 'd', createdDateTime: '2026-12-29T01:30:00Z', orderType: 'COLLECTION', orderStatus: 'PAYMENT_ACCEPTED' }),
+      summary({
+        orderId: 'd',
+        createdDateTime: '2026-12-29T01:30:00Z',
+        orderType: 'COLLECTION',
+        orderStatus: 'PAYMENT_ACCEPTED',
+      }),
     ]);
     expect(activeOrderRows(orders, NOW).map((r) => r.orderId)).toEqual(['b', 'd', 'a', 'c']);
-    const done = Object.fromEntries(Object.entries(orders).map(([k, s]) => [k, { ...s, orderStatus: 'DELIVERY_COMPLETED', orderType: 'DELIVERY' }]));
+    const done = Object.fromEntries(
+      Object.entries(orders).map(([k, s]) => [k, { ...s, orderStatus: 'DELIVERY_COMPLETED', orderType: 'DELIVERY' }]),
+    );
     expect(recentOrderRows(done, NOW).map((r) => r.orderId)).toEqual(['b', 'd', 'a', 'c']);
   });
 
@@ -148,8 +165,18 @@ function draw(node: React.ReactElement) {
   return render(<ThemeProvider>{node}</ThemeProvider>);
 }
 
-const activeRow = (over: Partial<ActiveOrderRow>): ActiveOrderRow => ({ ...summary(), isReceiptEnabled: false, isCheckInEnabled: false, ...over });
-const recentRow = (over: Partial<RecentOrderRow>): RecentOrderRow => ({ ...summary(), isReceiptEnabled: false, isOrderAgainEnabled: false, ...over });
+const activeRow = (over: Partial<ActiveOrderRow>): ActiveOrderRow => ({
+  ...summary(),
+  isReceiptEnabled: false,
+  isCheckInEnabled: false,
+  ...over,
+});
+const recentRow = (over: Partial<RecentOrderRow>): RecentOrderRow => ({
+  ...summary(),
+  isReceiptEnabled: false,
+  isOrderAgainEnabled: false,
+  ...over,
+});
 
 function guestOrder(status: string, over: Record<string, unknown> = {}): OrderDetail {
   const attributes = {
@@ -159,7 +186,20 @@ function guestOrder(status: string, over: Record<string, unknown> = {}): OrderDe
     deliverectId: '51234',
     store: { id: '1001', storeName: 'Kelvane Parramatta' },
     customer: {},
-    basket: { type: 'DELIVERY', total: 1995, items: [{ name: 'Crispy Chicken Box', imageUrl: 'https://images.kelvane.example/p.png', quantity: 1, price: 1995, total: 1995, referenceId: '1' }] },
+    basket: {
+      type: 'DELIVERY',
+      total: 1995,
+      items: [
+        {
+          name: 'Crispy Chicken Box',
+          imageUrl: 'https://images.kelvane.example/p.png',
+          quantity: 1,
+          price: 1995,
+          total: 1995,
+          referenceId: '1',
+        },
+      ],
+    },
     payment: { total: 1995, payments: [] },
     ...over,
   };
@@ -171,9 +211,22 @@ describe('ListItem (active orders)', () => {
   const actions = () => ({ onReceiptAction: jest.fn(), onOrderAction: jest.fn(), onCheckInAction: jest.fn() });
 
   it.each([
-    ['a delivery with a receipt', activeRow({ isReceiptEnabled: true, orderStatus: 'PAYMENT_ACCEPTED' }), { receipt: true, checkIn: false, arrow: true }],
+    [
+      'a delivery with a receipt',
+      activeRow({ isReceiptEnabled: true, orderStatus: 'PAYMENT_ACCEPTED' }),
+      { receipt: true, checkIn: false, arrow: true },
+    ],
     ['an open delivery', activeRow({ orderStatus: 'OPEN' }), { receipt: false, checkIn: false, arrow: true }],
-    ['a pickup waiting for check-in', activeRow({ orderType: 'COLLECTION', orderStatus: 'PENDING_RELEASE', isReceiptEnabled: true, isCheckInEnabled: true }), { receipt: true, checkIn: true, arrow: false }],
+    [
+      'a pickup waiting for check-in',
+      activeRow({
+        orderType: 'COLLECTION',
+        orderStatus: 'PENDING_RELEASE',
+        isReceiptEnabled: true,
+        isCheckInEnabled: true,
+      }),
+      { receipt: true, checkIn: true, arrow: false },
+    ],
   ])('%s shows the buttons and arrow its flags give', (_, item, shown) => {
     const on = actions();
     draw(<ListItem testID="row" item={item} isGuest={false} {...on} />);
@@ -193,12 +246,21 @@ describe('ListItem (active orders)', () => {
   });
 
   it('draws "Order #", the amount, the date and no count of further items', () => {
-    draw(<ListItem testID="row" item={activeRow({ orderItemCount: 3, createdDateTime: '2024-03-05T10:00:00' })} isGuest={false} {...actions()} />);
+    draw(
+      <ListItem
+        testID="row"
+        item={activeRow({ orderItemCount: 3, createdDateTime: '2024-03-05T10:00:00' })}
+        isGuest={false}
+        {...actions()}
+      />,
+    );
     expect(screen.getByTestId('row-number')).toHaveTextContent('Order #40001');
     expect(screen.getByTestId('row-amount')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('row-date')).toHaveTextContent('05 Mar 2024');
     expect(screen.queryByTestId('row-more')).toBeNull();
-    expect(screen.getByTestId('row-image').props.source).toEqual({ testUri: expect.stringMatching(/dummyProduct\.png$/) });
+    expect(screen.getByTestId('row-image').props.source).toEqual({
+      testUri: expect.stringMatching(/dummyProduct\.png$/),
+    });
   });
 
   it.each([
@@ -228,7 +290,9 @@ describe('ListItem (active orders)', () => {
     expect(screen.getByTestId('row-number')).toHaveTextContent(/^Order #$/);
     expect(screen.getByTestId('row-title')).toHaveTextContent(/^$/);
     expect(screen.getByTestId('row-amount')).toHaveTextContent('$0.00');
-    expect(screen.getByTestId('row-image').props.source).toEqual({ testUri: expect.stringMatching(/dummyProduct\.png$/) });
+    expect(screen.getByTestId('row-image').props.source).toEqual({
+      testUri: expect.stringMatching(/dummyProduct\.png$/),
+    });
   });
 });
 
@@ -238,7 +302,15 @@ describe('RecentListItem', () => {
     [2, '+1 more item'],
     [3, '+2 more items'],
   ])('with %i items shows %s', (count, text) => {
-    draw(<RecentListItem testID="row" item={recentRow({ orderItemCount: count })} onReceiptAction={jest.fn()} onOrderAgainAction={jest.fn()} onOrderStatus={jest.fn()} />);
+    draw(
+      <RecentListItem
+        testID="row"
+        item={recentRow({ orderItemCount: count })}
+        onReceiptAction={jest.fn()}
+        onOrderAgainAction={jest.fn()}
+        onOrderStatus={jest.fn()}
+      />,
+    );
     if (text === null) expect(screen.queryByTestId('row-more')).toBeNull();
     else expect(screen.getByTestId('row-more')).toHaveTextContent(text);
   });
@@ -250,7 +322,11 @@ describe('RecentListItem', () => {
     [false, false],
   ])('receipt %s, order again %s: each button by its flag; the row always opens the status', (receipt, again) => {
     const on = { onReceiptAction: jest.fn(), onOrderAgainAction: jest.fn(), onOrderStatus: jest.fn() };
-    const item = recentRow({ isReceiptEnabled: receipt, isOrderAgainEnabled: again, createdDateTime: '2024-03-05T23:30:00' });
+    const item = recentRow({
+      isReceiptEnabled: receipt,
+      isOrderAgainEnabled: again,
+      createdDateTime: '2024-03-05T23:30:00',
+    });
     draw(<RecentListItem testID="row" item={item} {...on} />);
     expect(screen.getByTestId('row-amount')).toHaveTextContent('$12.50');
     expect(screen.getByTestId('row-date')).toHaveTextContent('05 Mar 2024');

@@ -73,11 +73,17 @@ export function isCheckInRow(view: Pick<OrderRowView, 'isCheckInEnabled' | 'stat
 }
 
 /** The active list of a member record's recent orders. */
-export function activeOrderRows(recentOrders: Record<string, OrderSummary> | null | undefined, now?: number): ActiveOrderRow[] {
+export function activeOrderRows(
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now?: number,
+): ActiveOrderRow[] {
   return OrderStatusTables.ordersTabList('active', recentOrders, now);
 }
 
 /** The recent list of a member record's recent orders. */
-export function recentOrderRows(recentOrders: Record<string, OrderSummary> | null | undefined, now?: number): RecentOrderRow[] {
+export function recentOrderRows(
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now?: number,
+): RecentOrderRow[] {
   return OrderStatusTables.ordersTabList('recent', recentOrders, now);
 }

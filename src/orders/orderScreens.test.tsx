@@ -27,7 +27,16 @@ const order = (orderId: string, orderType: string, orderStatus: string): OrderSu
 });
 
 function stored(id: string, status: string): OrderDetail {
-  const attributes = { id, status, createdDateTime: '2026-12-29T01:00:00Z', deliverectId: id, store: { id: '1', storeName: 'S' }, customer: {}, basket: { type: 'COLLECTION', total: 500, items: [] }, payment: { total: 500, payments: [] } };
+  const attributes = {
+    id,
+    status,
+    createdDateTime: '2026-12-29T01:00:00Z',
+    deliverectId: id,
+    store: { id: '1', storeName: 'S' },
+    customer: {},
+    basket: { type: 'COLLECTION', total: 500, items: [] },
+    payment: { total: 500, payments: [] },
+  };
   const detail: unknown = { data: { attributes: { data: { attributes } } } };
   return detail as OrderDetail;
 }
@@ -49,7 +58,11 @@ describe('ActiveOrders', () => {
   it('lists the active member orders; a failed pull leaves them, a good one replaces them; rows open the receipt and status', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const first = memberWith([order('a', 'DELIVERY', 'PAYMENT_ACCEPTED'), order('b', 'COLLECTION', 'BASKET_ACCEPTED')]);
-    const getMemberDetail = jest.fn().mockResolvedValueOnce(first).mockRejectedValueOnce(new Error('504')).mockResolvedValueOnce(memberWith([]));
+    const getMemberDetail = jest
+      .fn()
+      .mockResolvedValueOnce(first)
+      .mockRejectedValueOnce(new Error('504'))
+      .mockResolvedValueOnce(memberWith([]));
     renderScreen('ActiveOrders', { session: 'member', api: { getMemberDetail } });
     await waitFor(() => expect(screen.getByTestId('active-order-0-title')).toHaveTextContent('Item a'), LONG);
     expect(screen.queryByTestId('active-order-1')).toBeNull();
@@ -98,7 +111,9 @@ describe('RecentOrders', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const getMemberDetail = jest
       .fn()
-      .mockResolvedValueOnce(memberWith([order('c', 'COLLECTION', 'AVAILABILITY_FAILED'), order('p', 'COLLECTION', 'PENDING_RELEASE')]))
+      .mockResolvedValueOnce(
+        memberWith([order('c', 'COLLECTION', 'AVAILABILITY_FAILED'), order('p', 'COLLECTION', 'PENDING_RELEASE')]),
+      )
       .mockRejectedValueOnce(new Error('offline'));
     renderScreen('RecentOrders', { session: 'member', api: { getMemberDetail } });
     await waitFor(() => expect(screen.getByTestId('recent-order-0-title')).toHaveTextContent('Item c'), LONG);

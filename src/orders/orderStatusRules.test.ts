@@ -56,39 +56,81 @@ const timing = (basket: Partial<OrderAttributes['basket']>, rest: Partial<Timing
 
 describe('ready and estimated time (Sydney phone)', () => {
   it.each([
-    ['a pickup: pickup time plus preparation, phone zone', timing({ type: 'COLLECTION', pickupDateTime: '2026-03-05T03:18:00Z' }), 'Mar 05, 14:30 PM'],
-    ['a scheduled delivery at its offset', timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z', dropOffDateTimeOffset: '+0800' }), 'Mar 05, 11:30 AM'],
-    ['a scheduled delivery without offset at +1000', timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z', dropOffDateTimeOffset: '' }), 'Mar 05, 13:30 PM'],
+    [
+      'a pickup: pickup time plus preparation, phone zone',
+      timing({ type: 'COLLECTION', pickupDateTime: '2026-03-05T03:18:00Z' }),
+      'Mar 05, 14:30 PM',
+    ],
+    [
+      'a scheduled delivery at its offset',
+      timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z', dropOffDateTimeOffset: '+0800' }),
+      'Mar 05, 11:30 AM',
+    ],
+    [
+      'a scheduled delivery without offset at +1000',
+      timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z', dropOffDateTimeOffset: '' }),
+      'Mar 05, 13:30 PM',
+    ],
     [
       'ASAP "doordash": the partner drop-off',
-      timing({ asap: true, dropOffDateTime: '2026-03-05T04:00:00Z', placementDateTime: '2026-03-05T03:00:00Z', dropOffDateTimeOffset: '+1100' }, { sourceName: 'DoorDash' }),
+      timing(
+        {
+          asap: true,
+          dropOffDateTime: '2026-03-05T04:00:00Z',
+          placementDateTime: '2026-03-05T03:00:00Z',
+          dropOffDateTimeOffset: '+1100',
+        },
+        { sourceName: 'DoorDash' },
+      ),
       'Mar 05, 15:00 PM',
     ],
     [
       'ASAP "uber": the delivery time first',
-      timing({ asap: true, deliveryDateTime: '2026-03-05T04:10:00Z', dropOffDateTime: '2026-03-05T04:00:00Z', dropOffDateTimeOffset: '+1100' }, { sourceName: 'uber' }),
+      timing(
+        {
+          asap: true,
+          deliveryDateTime: '2026-03-05T04:10:00Z',
+          dropOffDateTime: '2026-03-05T04:00:00Z',
+          dropOffDateTimeOffset: '+1100',
+        },
+        { sourceName: 'uber' },
+      ),
       'Mar 05, 15:10 PM',
     ],
     [
       'ASAP with another partner: placement plus preparation, phone zone',
-      timing({ asap: true, dropOffDateTime: '2026-03-05T04:00:00Z', placementDateTime: '2026-03-05T03:00:00Z' }, { sourceName: 'menulog' }),
+      timing(
+        { asap: true, dropOffDateTime: '2026-03-05T04:00:00Z', placementDateTime: '2026-03-05T03:00:00Z' },
+        { sourceName: 'menulog' },
+      ),
       'Mar 05, 14:12 PM',
     ],
-    ['ASAP with no partner', timing({ asap: true, placementDateTime: '2026-03-05T03:00:00Z' }, { sourceName: undefined }), 'Mar 05, 14:12 PM'],
+    [
+      'ASAP with no partner',
+      timing({ asap: true, placementDateTime: '2026-03-05T03:00:00Z' }, { sourceName: undefined }),
+      'Mar 05, 14:12 PM',
+    ],
   ])('%s', (_, order, text) => {
     const ready = readyTime(order)!;
     expect(ready.text).toBe(text);
   });
 
   it('keeps the estimate as an instant, and gives none for another basket type', () => {
-    expect(readyTime(timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z' }))!.eta.valueOf()).toBe(Date.parse('2026-03-05T03:30:00Z'));
+    expect(readyTime(timing({ asap: false, deliveryDateTime: '2026-03-05T03:30:00Z' }))!.eta.valueOf()).toBe(
+      Date.parse('2026-03-05T03:30:00Z'),
+    );
     expect(readyTime(timing({ type: 'CATERING' }))).toBeNull();
   });
 });
 
 describe('order number, options and progress', () => {
   const numbered = (type: string, collection: string | undefined, receiptId?: string) =>
-    orderNumberOf({ basket: { type, items: [], total: 0 }, collectionDetails: collection ? { type: collection as 'drivethru' } : undefined, receiptId, deliverectId: '50123' });
+    orderNumberOf({
+      basket: { type, items: [], total: 0 },
+      collectionDetails: collection ? { type: collection as 'drivethru' } : undefined,
+      receiptId,
+      deliverectId: '50123',
+    });
   it.each([
     ['COLLECTION', 'drivethru', 'R1042', 'R1042'],
     ['COLLECTION', 'drivethru', undefined, '-'],
@@ -101,7 +143,9 @@ describe('order number, options and progress', () => {
   });
 
   it('lists options with their quantity above 1', () => {
-    expect(subItemsLine([{ name: 'Cheese', quantity: 1 }, { name: 'Pickles', quantity: 3 }, { name: 'Sauce' }])).toBe('Cheese, Pickles 3x, Sauce');
+    expect(subItemsLine([{ name: 'Cheese', quantity: 1 }, { name: 'Pickles', quantity: 3 }, { name: 'Sauce' }])).toBe(
+      'Cheese, Pickles 3x, Sauce',
+    );
     expect(subItemsLine(undefined)).toBe('');
   });
 

@@ -2,7 +2,14 @@
 import { AppConstants } from '../services/AppConstants';
 import type { AddressComponents, OrderAttributes, OrderBasket, OrderPayment } from '../services/records';
 import moment from '../services/time/moment';
-import { convertAmount, convertAmountRoundDown, convertPriceToCent, convertToDollar, getLoyaltyEarn, toFixed } from '../services/utils/money';
+import {
+  convertAmount,
+  convertAmountRoundDown,
+  convertPriceToCent,
+  convertToDollar,
+  getLoyaltyEarn,
+  toFixed,
+} from '../services/utils/money';
 
 /** One item row of the receipt. */
 export interface ReceiptItem {
@@ -77,9 +84,19 @@ export function getPaymentDetail(payment: OrderPayment): ReceiptPayment {
   const details = first.paymentDetails;
   switch (first.type) {
     case AppConstants.CREDIT_CARD_PAYMENT:
-      return { type: first.type, card_type: details?.purchaseResponse?.card_type, card_number: details?.cardNumber, total: payment.total };
+      return {
+        type: first.type,
+        card_type: details?.purchaseResponse?.card_type,
+        card_number: details?.cardNumber,
+        total: payment.total,
+      };
     case AppConstants.CREDIT_CARD_TOKEN_PAYMENT:
-      return { type: first.type, card_type: first.type, card_number: details?.purchaseResponse?.cardNumber, total: payment.total };
+      return {
+        type: first.type,
+        card_type: first.type,
+        card_number: details?.purchaseResponse?.cardNumber,
+        total: payment.total,
+      };
     default:
       return { type: first.type, card_type: first.type, card_number: first.type, total: payment.total };
   }
@@ -102,7 +119,10 @@ function text(value: unknown): string {
 const value = (part: { value?: unknown } | undefined) => text(part?.value);
 
 /** "<storeName>, " when there is one, then street number and name, suburb, postcode, state and country. */
-export function getAddress(record: { storeName?: string; address?: { addressComponents?: AddressComponents } }): { text: string; storeName: string } {
+export function getAddress(record: { storeName?: string; address?: { addressComponents?: AddressComponents } }): {
+  text: string;
+  storeName: string;
+} {
   const c = record.address?.addressComponents;
   const line = `${value(c?.streetNumber)} ${value(c?.streetName)}, ${value(c?.suburb)}, ${value(c?.postcode)}, ${value(c?.state)}, ${text(c?.country?.longValue)}`;
   const storeName = record.storeName ?? '';
@@ -145,7 +165,14 @@ export function voucherValues(basket: OrderBasket): VoucherValues {
 export type MoneyRowTone = 'plain' | 'saving' | 'earned';
 
 export interface MoneyRow {
-  key: 'subtotal' | 'voucherDiscount' | 'loyaltyEarned' | 'deliveryFee' | 'deliveryVoucher' | 'loyaltyRedemption' | 'holidaySurcharge';
+  key:
+    | 'subtotal'
+    | 'voucherDiscount'
+    | 'loyaltyEarned'
+    | 'deliveryFee'
+    | 'deliveryVoucher'
+    | 'loyaltyRedemption'
+    | 'holidaySurcharge';
   label: string;
   amount: string;
   tone: MoneyRowTone;
@@ -168,26 +195,60 @@ export function moneyRows({ basket, isDelivery, variation, member, texts }: Mone
   const values = voucherValues(basket);
   const fee = basketFee(basket);
   if (typeof basket.total === 'number' && basket.total >= 0) {
-    rows.push({ key: 'subtotal', label: 'Subtotal', amount: `$${convertAmount(basket.basketTotal ?? 0)}`, tone: 'plain' });
+    rows.push({
+      key: 'subtotal',
+      label: 'Subtotal',
+      amount: `$${convertAmount(basket.basketTotal ?? 0)}`,
+      tone: 'plain',
+    });
   }
   const discount = basket.basketDiscount ?? 0;
   const deliveryVoucherUsed = values.fixedDeliveryFee > 0 || values.deliveryFeeDiscount > 0;
-  if (discount > 0 && voucher.type !== AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE && !(variation && deliveryVoucherUsed)) {
-    rows.push({ key: 'voucherDiscount', label: 'Voucher Discount :', amount: `- $${convertAmount(discount)}`, tone: 'saving' });
+  if (
+    discount > 0 &&
+    voucher.type !== AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_FIXED_FEE &&
+    !(variation && deliveryVoucherUsed)
+  ) {
+    rows.push({
+      key: 'voucherDiscount',
+      label: 'Voucher Discount :',
+      amount: `- $${convertAmount(discount)}`,
+      tone: 'saving',
+    });
   }
   if (member && !variation) {
     const dollars = Number(convertAmount(basket.total - fee));
     const earned = getLoyaltyEarn({ total: dollars, ranking: member.ranking || 'Red' });
-    rows.push({ key: 'loyaltyEarned', label: `${texts.rewardCurrency} Earned`, amount: `+ $${earned.toFixed(2)}`, tone: 'earned' });
+    rows.push({
+      key: 'loyaltyEarned',
+      label: `${texts.rewardCurrency} Earned`,
+      amount: `+ $${earned.toFixed(2)}`,
+      tone: 'earned',
+    });
   }
   if ((basket.deliveryFee ?? 0) > 0 || (basket.globalStoreDeliveryFee ?? 0) > 0) {
-    rows.push({ key: 'deliveryFee', label: 'Delivery Fee', amount: convertToDollar(values.fixedDeliveryFee > 0 ? values.fixedDeliveryFee : fee), tone: 'plain' });
+    rows.push({
+      key: 'deliveryFee',
+      label: 'Delivery Fee',
+      amount: convertToDollar(values.fixedDeliveryFee > 0 ? values.fixedDeliveryFee : fee),
+      tone: 'plain',
+    });
   }
   if (isDelivery && voucher.type === AppConstants.OFFER_DISCOUNT_TYPE_DELIVERY_PERCENTAGE) {
-    rows.push({ key: 'deliveryVoucher', label: `Delivery Voucher  ${values.deliveryVoucherText}`, amount: `-${convertToDollar(values.deliveryFeeDiscount)}`, tone: 'plain' });
+    rows.push({
+      key: 'deliveryVoucher',
+      label: `Delivery Voucher  ${values.deliveryVoucherText}`,
+      amount: `-${convertToDollar(values.deliveryFeeDiscount)}`,
+      tone: 'plain',
+    });
   }
   if (member && basket.loyaltyDiscount) {
-    rows.push({ key: 'loyaltyRedemption', label: `(${texts.programme} Redemption)`, amount: `- $${convertAmount(basket.loyaltyDiscount)}`, tone: 'saving' });
+    rows.push({
+      key: 'loyaltyRedemption',
+      label: `(${texts.programme} Redemption)`,
+      amount: `- $${convertAmount(basket.loyaltyDiscount)}`,
+      tone: 'saving',
+    });
   }
   if (basket.isDriveThru === true && (basket.holidaySurcharge ?? 0) > 0) {
     rows.push({

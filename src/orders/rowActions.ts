@@ -7,5 +7,7 @@ type RowArg = { orderId?: string };
 
 export const openReceipt = ({ orderId }: RowArg, texts: ReceiptTexts) =>
   NavigationService.navigate(RouteNames.ORDER_RECEIPT, { orderId: orderId ?? '', title: receiptTitle(texts) });
-export const openOrderStatus = ({ orderId }: RowArg) => NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: orderId ?? '' });
-export const openCheckIn = ({ orderId }: RowArg) => NavigationService.navigate(RouteNames.CHECK_IN, { orderId: orderId ?? '' });
+export const openOrderStatus = ({ orderId }: RowArg) =>
+  NavigationService.navigate(RouteNames.ORDER_STATUS, { orderId: orderId ?? '' });
+export const openCheckIn = ({ orderId }: RowArg) =>
+  NavigationService.navigate(RouteNames.CHECK_IN, { orderId: orderId ?? '' });

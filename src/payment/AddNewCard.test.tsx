@@ -4,7 +4,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fillPickupBag, orderHarness, orderTestSeed, resetSession, signIn, storeRecord, SURCHARGE_DAY, type OrderHarness } from '../../test-utils/order';
+import {
+  fillPickupBag,
+  orderHarness,
+  orderTestSeed,
+  resetSession,
+  signIn,
+  storeRecord,
+  SURCHARGE_DAY,
+  type OrderHarness,
+} from '../../test-utils/order';
 import { loggedText, maskSecret, standinPerTest } from '../../test-utils/standin';
 import { createFakeAlerts } from '../platform/alerts/fake';
 import { replaceAlerts } from '../platform/alerts';
@@ -28,7 +37,15 @@ const MS = '/mobile-services';
 const ORDER_PATH = `${MS}/order/create`;
 const PREAUTH_PATH = `${MS}/payment/hosted/token-authorization-forter`;
 const AMELIA = '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01';
-const CARD = { postmessage: true, token: 'tok_card_1', card_holder: 'Sam Lee', card_number: '411111******1111', card_expiry: '12/2030', card_type: 'VISA', cvv: '987' };
+const CARD = {
+  postmessage: true,
+  token: 'tok_card_1',
+  card_holder: 'Sam Lee',
+  card_number: '411111******1111',
+  card_expiry: '12/2030',
+  card_type: 'VISA',
+  cvv: '987',
+};
 const Stack = createStackNavigator();
 
 const running = standinPerTest({ now: SURCHARGE_DAY, seed: orderTestSeed() });
@@ -39,7 +56,10 @@ let tracing: ReturnType<typeof createFakeErrorReporting>;
 const restores: (() => void)[] = [];
 
 type Body = { data: Record<string, unknown> & { id?: string; attributes?: Record<string, unknown> } };
-const sent = (path: string) => running().journal.entries({ path, method: 'POST' }).map((entry) => entry.body as Body);
+const sent = (path: string) =>
+  running()
+    .journal.entries({ path, method: 'POST' })
+    .map((entry) => entry.body as Body);
 
 beforeEach(async () => {
   harness = orderHarness(running());
@@ -72,7 +92,9 @@ async function openAndSendCard(card: object | string = CARD, remember = false) {
       <ThemeProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start">{({ navigation }) => <Text onPress={() => navigation.navigate(RouteNames.ADDNEWCARD)}>checkout</Text>}</Stack.Screen>
+            <Stack.Screen name="Start">
+              {({ navigation }) => <Text onPress={() => navigation.navigate(RouteNames.ADDNEWCARD)}>checkout</Text>}
+            </Stack.Screen>
             <Stack.Screen name={RouteNames.ADDNEWCARD} component={AddNewCard as ComponentType} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -103,18 +125,37 @@ describe('the card page with payment', () => {
     const orderId = pageOrderId();
     const [preAuth] = sent(PREAUTH_PATH);
     const [order] = sent(ORDER_PATH);
-    expect(preAuth?.data.attributes).toMatchObject({ reference: `KV-Order-RN_${orderId}`, amount: 2695, type: 'CREDIT_CARD_TOKEN' });
+    expect(preAuth?.data.attributes).toMatchObject({
+      reference: `KV-Order-RN_${orderId}`,
+      amount: 2695,
+      type: 'CREDIT_CARD_TOKEN',
+    });
     expect(order?.data.id).toBe(orderId);
-    const payment = (order?.data.payment as { payments: { type: string; paymentDetails: Record<string, unknown> }[] }).payments[0]!;
+    const payment = (order?.data.payment as { payments: { type: string; paymentDetails: Record<string, unknown> }[] })
+      .payments[0]!;
     expect(payment).toMatchObject({ type: 'CREDIT_CARD', tokenizeCard: true });
     // The stand-in keeps the card for the member, as the ordering services do.
     const saved = Object.values(running().state.users.get(AMELIA)!.member.detail.data.paymentTokens);
-    expect(saved).toContainEqual({ cardType: 'CREDIT_CARD_TOKEN', cardName: '411111******1111', cardToken: 'tok_card_1' });
+    expect(saved).toContainEqual({
+      cardType: 'CREDIT_CARD_TOKEN',
+      cardName: '411111******1111',
+      cardToken: 'tok_card_1',
+    });
     // The security code never left the page: the order carries the placeholder (the journal masks it).
     expect(payment.paymentDetails.cvv).toBe(maskSecret('000'));
     expect(new URL(page.address).searchParams.get('button_text')).toBe('Pay Now');
     expect(analytics.callsOf('logAddPaymentInfo')).toEqual([
-      [{ currency: 'AUD', value: 26.95, items: [{ item_name: 'Original Burger', item_id: '1101' }, { item_name: 'Hot Chips - Large', item_id: '2201' }], payment_type: 'CC' }],
+      [
+        {
+          currency: 'AUD',
+          value: 26.95,
+          items: [
+            { item_name: 'Original Burger', item_id: '1101' },
+            { item_name: 'Hot Chips - Large', item_id: '2201' },
+          ],
+          payment_type: 'CC',
+        },
+      ],
     ]);
     expect(tracing.callsOf('withSpan').map(([name]) => name)).toEqual(['order.payment']);
     // The switch hides as soon as the card arrives.
@@ -130,8 +171,20 @@ describe('the card page with payment', () => {
   });
 
   it.each([
-    ['a card the gateway does not authorise', () => undefined, { ...CARD, token: 'tok_declined_1' }, PAYMENT_TROUBLE.notAuthorised, 1],
-    ['a failed pre-authorisation', () => running().control.force({ path: PREAUTH_PATH, status: 500 }), CARD, PAYMENT_TROUBLE.preAuthFailed, 1],
+    [
+      'a card the gateway does not authorise',
+      () => undefined,
+      { ...CARD, token: 'tok_declined_1' },
+      PAYMENT_TROUBLE.notAuthorised,
+      1,
+    ],
+    [
+      'a failed pre-authorisation',
+      () => running().control.force({ path: PREAUTH_PATH, status: 500 }),
+      CARD,
+      PAYMENT_TROUBLE.preAuthFailed,
+      1,
+    ],
     ['a message that is not JSON', () => undefined, 'card?', PAYMENT_TROUBLE.other, 0],
   ])('%s: the banner, no order, and back', async (_case, arrange, card, text, preAuths) => {
     arrange();
@@ -144,7 +197,11 @@ describe('the card page with payment', () => {
   });
 
   it('ends a refused order with the order failure banner, the bag kept', async () => {
-    running().control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'This store is closed for orders.' }] } });
+    running().control.force({
+      path: ORDER_PATH,
+      status: 422,
+      body: { errors: [{ title: 'This store is closed for orders.' }] },
+    });
     await openAndSendCard();
     await waitFor(() => expect(Common.messageSubtitle).toBe('This store is closed for orders.'));
     expect(Common.messageTitle).toBe('Error');

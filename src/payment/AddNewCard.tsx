@@ -19,9 +19,14 @@ import { useCardPage, type CardPageControls, type CardPageEvent } from './cardPa
 
 export const OFFLINE_TEXT = 'It looks like you are offline. Please check your network and try again.';
 export const PAYMENT_TROUBLE_TITLE = 'Something went wrong';
-const TROUBLE = 'Sorry, we are having trouble processing your payment. Please review your payment details and try again.';
+const TROUBLE =
+  'Sorry, we are having trouble processing your payment. Please review your payment details and try again.';
 /** Not authorised, the authorisation failed, anything else. */
-export const PAYMENT_TROUBLE = { notAuthorised: `${TROUBLE} (ref-001).`, preAuthFailed: `${TROUBLE} (ref-002).`, other: `${TROUBLE} (ref-003).` };
+export const PAYMENT_TROUBLE = {
+  notAuthorised: `${TROUBLE} (ref-001).`,
+  preAuthFailed: `${TROUBLE} (ref-002).`,
+  other: `${TROUBLE} (ref-003).`,
+};
 const TROUBLE_BANNER_MS = 5000;
 
 class PreAuthFailed extends Error {}
@@ -50,7 +55,12 @@ export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames
       let preAuth: PreAuthResult;
       try {
         preAuth = await MainStore.preAuthTokenization(
-          { id: orderId, paymentType: 'CREDIT_CARD_TOKEN', creditCardData: creditCardData(card, verificationHash), savingPayment },
+          {
+            id: orderId,
+            paymentType: 'CREDIT_CARD_TOKEN',
+            creditCardData: creditCardData(card, verificationHash),
+            savingPayment,
+          },
           { id: orderId },
         );
       } catch (error) {
@@ -63,7 +73,12 @@ export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames
       }
       const args = { MainStore, navigation, StackActions, orderId };
       try {
-        await MainStore.createOrder({ id: orderId, paymentType: 'CREDIT_CARD', creditCardData: creditCardData(card, verificationHash, preAuth), savingPayment });
+        await MainStore.createOrder({
+          id: orderId,
+          paymentType: 'CREDIT_CARD',
+          creditCardData: creditCardData(card, verificationHash, preAuth),
+          savingPayment,
+        });
       } catch (error) {
         orderFailureFlow({ ...args, CommonStore: Common, error });
         return;
@@ -83,7 +98,13 @@ export default function AddNewCard({ navigation }: ScreenProps<typeof RouteNames
   };
 
   const page = useCardPage(
-    { screen: 'AddNewCard', buttonText: 'Pay Now', styled: true, offlineText: OFFLINE_TEXT, background: theme.colors.background },
+    {
+      screen: 'AddNewCard',
+      buttonText: 'Pay Now',
+      styled: true,
+      offlineText: OFFLINE_TEXT,
+      background: theme.colors.background,
+    },
     (event, controls) => void errorReporting.withSpan('order.payment', () => pay(event, controls)),
   );
   return <CardPageFrame page={page} />;

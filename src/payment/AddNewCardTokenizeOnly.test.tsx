@@ -24,7 +24,15 @@ import AddNewCardTokenizeOnly, { OFFLINE_TEXT } from './AddNewCardTokenizeOnly';
 const standin = standinPerTest();
 const Stack = createStackNavigator();
 const STYLE_SHEET = `${BuildConfig.brandWebUrl}/assets/css/merge-pci-v2.css`;
-const CARD = { postmessage: true, token: 'tok_abc', card_holder: 'Sam Lee', card_number: '411111******1111', card_expiry: '12/2030', card_type: 'VISA', cvv: '123' };
+const CARD = {
+  postmessage: true,
+  token: 'tok_abc',
+  card_holder: 'Sam Lee',
+  card_number: '411111******1111',
+  card_expiry: '12/2030',
+  card_type: 'VISA',
+  cvv: '123',
+};
 const cardMessage = (data: object = CARD) => JSON.stringify({ data });
 const STORE = { id: '1001', storeName: 'Kelvane Central' } as StoreRecord;
 const ONLINE = { isConnected: true, isInternetReachable: true };
@@ -54,7 +62,11 @@ beforeEach(() => {
   alerts = createFakeAlerts();
   network = createFakeConnectivity();
   hashBodies = [];
-  restores.push(replaceWebPage(page.WebPage), replaceAlerts(alerts), replaceConnectivity({ subscribe: network.subscribe }));
+  restores.push(
+    replaceWebPage(page.WebPage),
+    replaceAlerts(alerts),
+    replaceConnectivity({ subscribe: network.subscribe }),
+  );
   MainStore.resetAll();
   MainStore.setPayment(null);
   MainStore.setOrderType('Pickup');
@@ -74,8 +86,17 @@ function openCardPage(params: { fromModal?: boolean } = {}, member = false) {
       <ThemeProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start">{({ navigation }) => <Text onPress={() => navigation.navigate(RouteNames.ADDNEWCARD_TOKENIZEONLY, params)}>payment methods</Text>}</Stack.Screen>
-            <Stack.Screen name={RouteNames.ADDNEWCARD_TOKENIZEONLY} component={AddNewCardTokenizeOnly as ComponentType} />
+            <Stack.Screen name="Start">
+              {({ navigation }) => (
+                <Text onPress={() => navigation.navigate(RouteNames.ADDNEWCARD_TOKENIZEONLY, params)}>
+                  payment methods
+                </Text>
+              )}
+            </Stack.Screen>
+            <Stack.Screen
+              name={RouteNames.ADDNEWCARD_TOKENIZEONLY}
+              component={AddNewCardTokenizeOnly as ComponentType}
+            />
             <Stack.Screen name={RouteNames.CHECKOUT}>{() => <Text>checkout screen</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -102,8 +123,17 @@ describe('the card page address', () => {
     const orderId = order!.data.plainText.split(':')[0]!;
     expect(address.pathname).toMatch(new RegExp(`^/card-page/v2/KELVANE1001/${orderId}/AUD/1250/[0-9a-f]{32}$`));
     expect([...address.searchParams.entries()].slice(0, 11)).toEqual([
-      ['send_email', 'false'], ['show_email', 'false'], ['iframe', 'true'], ['button_text', 'Use Card'], ['googlepay', 'false'], ['hide_logos', 'true'],
-      ['postmessage', 'true'], ['return_target', '_self'], ['show_extras', 'false'], ['tokenize_only', 'true'], ['cards', 'VISA,MasterCard'],
+      ['send_email', 'false'],
+      ['show_email', 'false'],
+      ['iframe', 'true'],
+      ['button_text', 'Use Card'],
+      ['googlepay', 'false'],
+      ['hide_logos', 'true'],
+      ['postmessage', 'true'],
+      ['return_target', '_self'],
+      ['show_extras', 'false'],
+      ['tokenize_only', 'true'],
+      ['cards', 'VISA,MasterCard'],
     ]);
     expect([...address.searchParams.keys()].slice(11)).toEqual(['css', 'css_signature']);
     expect(address.searchParams.get('css')).toBe(STYLE_SHEET);
@@ -114,26 +144,45 @@ describe('the card page address', () => {
   });
 
   it.each([
-    ['a 504', { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }, 'The service is not available right now. Please try again later.'],
-    ['a 422 with errors', { status: 422, body: { errors: [{ title: 'Store is not accepting card payments.' }] } }, 'Store is not accepting card payments.'],
-    ['a dropped connection', { drop: true }, 'We could not reach the service. Please check your connection and try again.'],
-  ])('shows the load-error alert for %s on the order hash, and Reload builds a new reference', async (_case, answer, text) => {
-    useHashes();
-    // The style hash fails too: that one is only logged.
-    standin().control.force({ path: '/mobile-services/payment/generate-payment-hash', times: 2, ...answer });
-    openCardPage();
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.last()).toEqual({ title: 'Network error', message: text, buttons: [expect.objectContaining({ text: 'Reload' })] });
-    expect(screen.getByTestId('card-page-building')).toBeTruthy();
-    const failed = hashBodies[1]!.data.plainText;
+    [
+      'a 504',
+      { status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } },
+      'The service is not available right now. Please try again later.',
+    ],
+    [
+      'a 422 with errors',
+      { status: 422, body: { errors: [{ title: 'Store is not accepting card payments.' }] } },
+      'Store is not accepting card payments.',
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      'We could not reach the service. Please check your connection and try again.',
+    ],
+  ])(
+    'shows the load-error alert for %s on the order hash, and Reload builds a new reference',
+    async (_case, answer, text) => {
+      useHashes();
+      // The style hash fails too: that one is only logged.
+      standin().control.force({ path: '/mobile-services/payment/generate-payment-hash', times: 2, ...answer });
+      openCardPage();
+      await waitFor(() => expect(alerts.shown).toHaveLength(1));
+      expect(alerts.last()).toEqual({
+        title: 'Network error',
+        message: text,
+        buttons: [expect.objectContaining({ text: 'Reload' })],
+      });
+      expect(screen.getByTestId('card-page-building')).toBeTruthy();
+      const failed = hashBodies[1]!.data.plainText;
 
-    act(() => alerts.press('Reload'));
-    await pageShown();
-    expect(hashBodies).toHaveLength(4);
-    expect(hashBodies[3]!.data.plainText).not.toBe(failed);
-    expect(failed.startsWith(reference(page.address))).toBe(false);
-    expect(hashBodies[3]!.data.plainText.startsWith(`${reference(page.address)}:`)).toBe(true);
-  });
+      act(() => alerts.press('Reload'));
+      await pageShown();
+      expect(hashBodies).toHaveLength(4);
+      expect(hashBodies[3]!.data.plainText).not.toBe(failed);
+      expect(failed.startsWith(reference(page.address))).toBe(false);
+      expect(hashBodies[3]!.data.plainText.startsWith(`${reference(page.address)}:`)).toBe(true);
+    },
+  );
 
   it('loads the page when only the style hash failed', async () => {
     useHashes();
@@ -204,7 +253,11 @@ describe('the card message', () => {
 });
 
 describe('offline and load errors', () => {
-  const answered = (() => Promise.resolve({ status: 200, data: { data: { merchantId: 'KELVANE1001', hashedString: 'abc123' } } })) as unknown as HLApiClient['getHashKey'];
+  const answered = (() =>
+    Promise.resolve({
+      status: 200,
+      data: { data: { merchantId: 'KELVANE1001', hashedString: 'abc123' } },
+    })) as unknown as HLApiClient['getHashKey'];
   beforeEach(() => jest.useFakeTimers());
 
   const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -224,7 +277,9 @@ describe('offline and load errors', () => {
     act(() => network.emit({ isConnected: true, isInternetReachable: false }));
     await act(() => jest.advanceTimersByTimeAsync(300));
     act(() => network.emit({ isConnected: false, isInternetReachable: null }));
-    expect(alerts.shown).toEqual([{ title: 'Network error', message: OFFLINE_TEXT, buttons: [expect.objectContaining({ text: 'Reload' })] }]);
+    expect(alerts.shown).toEqual([
+      { title: 'Network error', message: OFFLINE_TEXT, buttons: [expect.objectContaining({ text: 'Reload' })] },
+    ]);
     expect(page.handleCalls).toEqual(['stopLoading']);
 
     act(() => alerts.press('Reload'));
@@ -255,7 +310,11 @@ describe('offline and load errors', () => {
     expect(alerts.shown).toEqual([]);
 
     page.fail('A server with the specified hostname could not be found.');
-    expect(alerts.last()).toEqual({ title: 'Network error', message: 'A server with the specified hostname could not be found.', buttons: [expect.objectContaining({ text: 'Reload' })] });
+    expect(alerts.last()).toEqual({
+      title: 'Network error',
+      message: 'A server with the specified hostname could not be found.',
+      buttons: [expect.objectContaining({ text: 'Reload' })],
+    });
     const second = page.address;
     act(() => alerts.press('Reload'));
     await act(() => jest.advanceTimersByTimeAsync(100));

@@ -14,7 +14,10 @@ import { newCardSelection } from './selections';
 export const OFFLINE_TEXT = 'It looks like You are offline. Please check your network and try again.';
 
 /** The gateway's card page, which only tokenises the card: the card becomes the order's payment choice. */
-export default function AddNewCardTokenizeOnly({ route, navigation }: ScreenProps<typeof RouteNames.ADDNEWCARD_TOKENIZEONLY>) {
+export default function AddNewCardTokenizeOnly({
+  route,
+  navigation,
+}: ScreenProps<typeof RouteNames.ADDNEWCARD_TOKENIZEONLY>) {
   const theme = useBrandTheme();
   const { data, fromModal } = route.params ?? {};
   useEffect(() => {

@@ -24,7 +24,15 @@ export function CashPayment() {
     }, CASH_LOCK_MS);
   };
 
-  return <CustomButton testID="payment-cash" title="PAY WITH CASH" color={colors.activeTint} textColor={colors.black} action={onPress} />;
+  return (
+    <CustomButton
+      testID="payment-cash"
+      title="PAY WITH CASH"
+      color={colors.activeTint}
+      textColor={colors.black}
+      action={onPress}
+    />
+  );
 }
 
 export default CashPayment;

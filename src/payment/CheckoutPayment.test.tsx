@@ -31,9 +31,20 @@ const TOKENS = {
   tok2: { cardType: 'CREDIT_CARD_TOKEN', cardName: '545454******5454', cardToken: 'tok_mc' },
   tok3: { cardType: 'PAYPAL_TOKEN', cardName: '4111 liam@example.com', cardToken: 'tok_pp' },
 };
-const store = (payment?: StorePaymentSettings | null) => ({ id: '1005', storeName: 'Penrith', ...(payment ? { payment } : {}) }) as unknown as StoreRecord;
-const resource = (payment?: StorePaymentSettings) => ({ data: { data: { id: '1005', attributes: { storeName: 'Penrith' }, relationships: payment ? { payment: { data: { attributes: payment } } } : {} } }, status: 200 });
-const memberWith = (tokens?: object): MemberDetail => ({ ...seededMember(), data: tokens ? { paymentTokens: tokens } : {} }) as MemberDetail;
+const store = (payment?: StorePaymentSettings | null) =>
+  ({ id: '1005', storeName: 'Penrith', ...(payment ? { payment } : {}) }) as unknown as StoreRecord;
+const resource = (payment?: StorePaymentSettings) => ({
+  data: {
+    data: {
+      id: '1005',
+      attributes: { storeName: 'Penrith' },
+      relationships: payment ? { payment: { data: { attributes: payment } } } : {},
+    },
+  },
+  status: 200,
+});
+const memberWith = (tokens?: object): MemberDetail =>
+  ({ ...seededMember(), data: tokens ? { paymentTokens: tokens } : {} }) as MemberDetail;
 
 let api: { getStoreData: jest.Mock; getMemberDetail: jest.Mock };
 let online: boolean;
@@ -47,7 +58,10 @@ beforeEach(() => {
   Common.setShowWarning(false);
   Common.setDuration(3000);
   online = true;
-  api = { getStoreData: jest.fn().mockResolvedValue(resource(ALL)), getMemberDetail: jest.fn().mockResolvedValue(memberWith(TOKENS)) };
+  api = {
+    getStoreData: jest.fn().mockResolvedValue(resource(ALL)),
+    getMemberDetail: jest.fn().mockResolvedValue(memberWith(TOKENS)),
+  };
   restores.push(
     replaceHLApi(api),
     replaceDeviceFacts(createFakeDeviceFacts({ os: 'ios' })),
@@ -71,7 +85,10 @@ const placeholder = PlaceholderScreen as ComponentType;
 function draw({ modal = false, params }: { modal?: boolean; params?: object } = {}) {
   const routes = modal
     ? [{ name: RouteNames.CHECKOUT }, { name: RouteNames.CHECKOUT_PAYMENT_MODAL, params }]
-    : [{ name: RouteNames.CHECKOUT_ORDER }, { name: RouteNames.CHECKOUT_PAYMENT, params: params ?? { asModal: false } }];
+    : [
+        { name: RouteNames.CHECKOUT_ORDER },
+        { name: RouteNames.CHECKOUT_PAYMENT, params: params ?? { asModal: false } },
+      ];
   const initialState = { index: 1, routes } as InitialState;
   return render(
     <SafeAreaProvider>
@@ -81,7 +98,10 @@ function draw({ modal = false, params }: { modal?: boolean; params?: object } = 
             <Stack.Screen name={RouteNames.CHECKOUT_ORDER} component={placeholder} />
             <Stack.Screen name={RouteNames.CHECKOUT} component={placeholder} />
             <Stack.Screen name={RouteNames.CHECKOUT_PAYMENT} component={CheckoutPayment as unknown as ComponentType} />
-            <Stack.Screen name={RouteNames.CHECKOUT_PAYMENT_MODAL} component={CheckoutPayment as unknown as ComponentType} />
+            <Stack.Screen
+              name={RouteNames.CHECKOUT_PAYMENT_MODAL}
+              component={CheckoutPayment as unknown as ComponentType}
+            />
             <Stack.Screen name={RouteNames.ADDNEWCARD_TOKENIZEONLY} component={placeholder} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -112,33 +132,93 @@ function shownMethods(): string[] {
     if (Array.isArray(node)) return node.forEach(walk);
     const { props, children } = node as { props?: { testID?: string; style?: unknown }; children?: unknown };
     const id = props?.testID;
-    if (id && /^payment-(picture-[a-z-]+|add-card|cash|paypal|apple-pay|google-pay)$/.test(id) && !ids.includes(id)) ids.push(id);
+    if (id && /^payment-(picture-[a-z-]+|add-card|cash|paypal|apple-pay|google-pay)$/.test(id) && !ids.includes(id))
+      ids.push(id);
     walk(children);
   };
   walk(screen.toJSON());
   return ids;
 }
 
-const PICTURES_IOS = ['payment-picture-apple-pay', 'payment-picture-paypal', 'payment-picture-amex', 'payment-picture-visa', 'payment-picture-mastercard'];
+const PICTURES_IOS = [
+  'payment-picture-apple-pay',
+  'payment-picture-paypal',
+  'payment-picture-amex',
+  'payment-picture-visa',
+  'payment-picture-mastercard',
+];
 
 describe('payment method screen: what is offered', () => {
   it.each<[string, StorePaymentSettings | null, PhoneSystem, string[]]>([
-    ['every method on iOS', ALL, 'ios', [...PICTURES_IOS, 'payment-add-card', 'payment-cash', 'payment-paypal', 'payment-apple-pay']],
+    [
+      'every method on iOS',
+      ALL,
+      'ios',
+      [...PICTURES_IOS, 'payment-add-card', 'payment-cash', 'payment-paypal', 'payment-apple-pay'],
+    ],
     [
       'every method on Android',
       ALL,
       'android',
-      ['payment-picture-google-pay', 'payment-picture-paypal', 'payment-picture-amex', 'payment-picture-visa', 'payment-picture-mastercard', 'payment-add-card', 'payment-cash', 'payment-paypal', 'payment-google-pay'],
+      [
+        'payment-picture-google-pay',
+        'payment-picture-paypal',
+        'payment-picture-amex',
+        'payment-picture-visa',
+        'payment-picture-mastercard',
+        'payment-add-card',
+        'payment-cash',
+        'payment-paypal',
+        'payment-google-pay',
+      ],
     ],
-    ['every method in the browser: no wallet', ALL, 'web', ['payment-picture-paypal', 'payment-picture-amex', 'payment-picture-visa', 'payment-picture-mastercard', 'payment-add-card', 'payment-cash', 'payment-paypal']],
+    [
+      'every method in the browser: no wallet',
+      ALL,
+      'web',
+      [
+        'payment-picture-paypal',
+        'payment-picture-amex',
+        'payment-picture-visa',
+        'payment-picture-mastercard',
+        'payment-add-card',
+        'payment-cash',
+        'payment-paypal',
+      ],
+    ],
     [
       'Google Pay without a merchant id on Android',
       { ...ALL, google_pay: { isEnabled: true, gatewayMerchantId: 'g' } },
       'android',
-      ['payment-picture-paypal', 'payment-picture-amex', 'payment-picture-visa', 'payment-picture-mastercard', 'payment-add-card', 'payment-cash', 'payment-paypal'],
+      [
+        'payment-picture-paypal',
+        'payment-picture-amex',
+        'payment-picture-visa',
+        'payment-picture-mastercard',
+        'payment-add-card',
+        'payment-cash',
+        'payment-paypal',
+      ],
     ],
-    ['card off', { ...ALL, card: { isEnabled: false } }, 'ios', ['payment-picture-apple-pay', 'payment-picture-paypal', 'payment-cash', 'payment-paypal', 'payment-apple-pay']],
-    ['cash and PayPal off', { ...ALL, cash: { isEnabled: false }, paypal: {} }, 'android', ['payment-picture-google-pay', 'payment-picture-amex', 'payment-picture-visa', 'payment-picture-mastercard', 'payment-add-card', 'payment-google-pay']],
+    [
+      'card off',
+      { ...ALL, card: { isEnabled: false } },
+      'ios',
+      ['payment-picture-apple-pay', 'payment-picture-paypal', 'payment-cash', 'payment-paypal', 'payment-apple-pay'],
+    ],
+    [
+      'cash and PayPal off',
+      { ...ALL, cash: { isEnabled: false }, paypal: {} },
+      'android',
+      [
+        'payment-picture-google-pay',
+        'payment-picture-amex',
+        'payment-picture-visa',
+        'payment-picture-mastercard',
+        'payment-add-card',
+        'payment-google-pay',
+      ],
+    ],
     ['no settings on the record nor on the fetched store', null, 'ios', []],
   ])('%s', async (_, settings, os, shown) => {
     restores.push(replaceDeviceFacts(createFakeDeviceFacts({ os })));
@@ -177,7 +257,11 @@ describe('payment method screen: what is offered', () => {
     MainStore.setStock(store());
     api.getStoreData.mockRejectedValue(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'));
     await drawLoaded();
-    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle]).toEqual([true, 'Error', 'The service took too long to answer. Please try again.']);
+    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle]).toEqual([
+      true,
+      'Error',
+      'The service took too long to answer. Please try again.',
+    ]);
     expect(shownMethods()).toEqual([]);
     fireEvent.press(screen.getByTestId('payment-continue'));
     expect(current()?.name).toBe(RouteNames.CHECKOUT);
@@ -201,7 +285,11 @@ describe('payment method screen: guest and member', () => {
     expect(screen.getByTestId('payment-add-card')).toHaveTextContent('ADD A NEW CARD');
     expect(api.getMemberDetail).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Or')).toBeTruthy();
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string)).toEqual(['424242******4242', '545454******5454', '4111 liam@example.com']);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string)).toEqual([
+      '424242******4242',
+      '545454******5454',
+      '4111 liam@example.com',
+    ]);
     expect(ProfileStore.getProfile()?.data).toBeNull();
   });
 
@@ -216,18 +304,40 @@ describe('payment method screen: guest and member', () => {
 
   it.each([
     ['a 422 with errors', () => refusal(422, { errors: [{ title: 'Member not found' }] }), 'Member not found'],
-    ['a 504', () => refusal(504, '<html>Gateway Timeout</html>'), 'The service is not available right now. Please try again later.'],
-    ['a dropped connection', () => new AxiosError('Network Error', 'ERR_NETWORK', config()), 'We could not reach the service. Please check your connection and try again.'],
-  ])('a failed member fetch (%s) shows "Error" with its message, never the request; every method is still offered', async (_, failure, message) => {
-    MainStore.setStock(store(ALL));
-    ProfileStore.setProfile(memberWith());
-    api.getMemberDetail.mockRejectedValue(failure());
-    await drawLoaded();
-    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle, Common.duration]).toEqual([true, 'Error', message, 3000]);
-    expect(Common.messageSubtitle).not.toContain('id-token-secret');
-    expect(shownMethods()).toEqual([...PICTURES_IOS, 'payment-add-card', 'payment-cash', 'payment-paypal', 'payment-apple-pay']);
-    expect(screen.queryByTestId('saved-payments')).toBeNull();
-  });
+    [
+      'a 504',
+      () => refusal(504, '<html>Gateway Timeout</html>'),
+      'The service is not available right now. Please try again later.',
+    ],
+    [
+      'a dropped connection',
+      () => new AxiosError('Network Error', 'ERR_NETWORK', config()),
+      'We could not reach the service. Please check your connection and try again.',
+    ],
+  ])(
+    'a failed member fetch (%s) shows "Error" with its message, never the request; every method is still offered',
+    async (_, failure, message) => {
+      MainStore.setStock(store(ALL));
+      ProfileStore.setProfile(memberWith());
+      api.getMemberDetail.mockRejectedValue(failure());
+      await drawLoaded();
+      expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle, Common.duration]).toEqual([
+        true,
+        'Error',
+        message,
+        3000,
+      ]);
+      expect(Common.messageSubtitle).not.toContain('id-token-secret');
+      expect(shownMethods()).toEqual([
+        ...PICTURES_IOS,
+        'payment-add-card',
+        'payment-cash',
+        'payment-paypal',
+        'payment-apple-pay',
+      ]);
+      expect(screen.queryByTestId('saved-payments')).toBeNull();
+    },
+  );
 });
 
 function config() {
@@ -235,7 +345,13 @@ function config() {
 }
 function refusal(status: number, data: unknown) {
   const cfg = config();
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', cfg, {}, { status, statusText: '', data, headers: {}, config: cfg });
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    cfg,
+    {},
+    { status, statusText: '', data, headers: {}, config: cfg },
+  );
 }
 
 describe('payment method screen: the card button', () => {
@@ -246,7 +362,10 @@ describe('payment method screen: the card button', () => {
     MainStore.setStock(store(ALL));
     await drawLoaded({ modal, params: modal ? undefined : { asModal: false } });
     await press('payment-add-card');
-    expect(current()).toMatchObject({ name: RouteNames.ADDNEWCARD_TOKENIZEONLY, params: { data: ALL.card, fromModal: false } });
+    expect(current()).toMatchObject({
+      name: RouteNames.ADDNEWCARD_TOKENIZEONLY,
+      params: { data: ALL.card, fromModal: false },
+    });
   });
 
   it('offline: the "Network error" banner for 5000 ms, and the card page is not opened', async () => {
@@ -254,7 +373,12 @@ describe('payment method screen: the card button', () => {
     MainStore.setStock(store(ALL));
     await drawLoaded();
     await press('payment-add-card');
-    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle, Common.duration]).toEqual([true, 'Network error', OFFLINE_TEXT, OFFLINE_BANNER_MS]);
+    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle, Common.duration]).toEqual([
+      true,
+      'Network error',
+      OFFLINE_TEXT,
+      OFFLINE_BANNER_MS,
+    ]);
     expect(OFFLINE_BANNER_MS).toBe(5000);
     expect(current()?.name).toBe(RouteNames.CHECKOUT_PAYMENT);
   });
@@ -267,8 +391,18 @@ describe('payment method screen: Continue', () => {
     ['Payment with a choice: Checkout in its place', {}, CASH, ['Checkout Order', 'Checkout']],
     ['Payment Options without a choice: back to Checkout', { modal: true }, null, ['Checkout']],
     ['Payment Options with a choice: a second Checkout in its place', { modal: true }, CASH, ['Checkout', 'Checkout']],
-    ['a selection without a type counts as none', {}, { params: {} } as unknown as PaymentSelection, ['Checkout Order', 'Payment', 'Checkout']],
-    ['asModal true with a choice: Checkout on top', { params: { asModal: true } }, CASH, ['Checkout Order', 'Payment', 'Checkout']],
+    [
+      'a selection without a type counts as none',
+      {},
+      { params: {} } as unknown as PaymentSelection,
+      ['Checkout Order', 'Payment', 'Checkout'],
+    ],
+    [
+      'asModal true with a choice: Checkout on top',
+      { params: { asModal: true } },
+      CASH,
+      ['Checkout Order', 'Payment', 'Checkout'],
+    ],
   ])('%s', async (_, options, selection, routes) => {
     MainStore.setStock(store(ALL));
     MainStore.setPayment(selection);
@@ -281,7 +415,14 @@ describe('payment method screen: Continue', () => {
 describe('payment method screen: the chosen card', () => {
   const card = (number: string): PaymentSelection => ({
     type: 'New Card',
-    value: { postmessage: true, card_holder: 'A', card_number: number, card_expiry: '01/2030', card_type: 'VISA', token: 't' },
+    value: {
+      postmessage: true,
+      card_holder: 'A',
+      card_number: number,
+      card_expiry: '01/2030',
+      card_type: 'VISA',
+      token: 't',
+    },
     params: { id: 'n1', verificationHash: 'h', savingPayment: false },
   });
 

@@ -96,9 +96,18 @@ const Methods = observer(function Methods({ settings, onAddNew }: MethodsProps) 
   const { colors } = useBrandTheme();
   const offered = offeredPayments(settings, getDeviceFacts().os);
   const picture = (testID: string, source: number, label: string) => (
-    <Image key={testID} testID={testID} accessibilityLabel={label} source={source} resizeMode="contain" style={styles.picture} />
+    <Image
+      key={testID}
+      testID={testID}
+      accessibilityLabel={label}
+      source={source}
+      resizeMode="contain"
+      style={styles.picture}
+    />
   );
-  const mark = (testID: string, scheme: string) => <PaymentMark key={testID} testID={testID} scheme={scheme} height={styles.picture.height} style={styles.mark} />;
+  const mark = (testID: string, scheme: string) => (
+    <PaymentMark key={testID} testID={testID} scheme={scheme} height={styles.picture.height} style={styles.mark} />
+  );
   const buttons: [boolean, string, ReactNode][] = [
     [offered.cash, 'cash', <CashPayment />],
     [offered.paypal, 'paypal', <PaypalPayment data={settings?.paypal} />],
@@ -156,8 +165,17 @@ const SelectedCard = observer(function SelectedCard() {
   const image = getPaymentImage(kind, number);
   return (
     <View testID="payment-selected-card" style={styles.selectedCard}>
-      <PaymentPicture testID="payment-selected-card-logo" mark={paymentMark(image, number)} picture={images[image]} label={PAYMENT_IMAGE_LABELS[image]} {...styles.picture} />
-      <AppText style={[styles.cardText, { color: colors.text }]} testID="payment-selected-card-text">{`${kind}    ending in ${number.slice(-4)}`}</AppText>
+      <PaymentPicture
+        testID="payment-selected-card-logo"
+        mark={paymentMark(image, number)}
+        picture={images[image]}
+        label={PAYMENT_IMAGE_LABELS[image]}
+        {...styles.picture}
+      />
+      <AppText
+        style={[styles.cardText, { color: colors.text }]}
+        testID="payment-selected-card-text"
+      >{`${kind}    ending in ${number.slice(-4)}`}</AppText>
     </View>
   );
 });

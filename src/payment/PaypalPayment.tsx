@@ -23,14 +23,26 @@ export const PaypalPayment: ComponentType<PaypalPaymentProps> = function PaypalP
   // A wait still running when the screen goes is dropped with it.
   useEffect(() => () => press.cancel(), [press]);
   return (
-    <Pressable testID="payment-paypal" accessibilityRole="button" accessibilityLabel="PayPal" onPress={() => press()} style={[styles.button, global.roundedCornerSmall]}>
+    <Pressable
+      testID="payment-paypal"
+      accessibilityRole="button"
+      accessibilityLabel="PayPal"
+      onPress={() => press()}
+      style={[styles.button, global.roundedCornerSmall]}
+    >
       <Image source={images.paypal} resizeMode="contain" style={styles.logo} />
     </Pressable>
   );
 };
 
 const styles = StyleSheet.create({
-  button: { width: '100%', height: getScreenHeight(5.5), backgroundColor: PAYPAL_YELLOW, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: '100%',
+    height: getScreenHeight(5.5),
+    backgroundColor: PAYPAL_YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { height: '60%', width: '40%' },
 });
 

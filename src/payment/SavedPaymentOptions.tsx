@@ -45,12 +45,23 @@ export function SavedPaymentOptions({ data }: SavedPaymentOptionsProps) {
               onPress={() => handlePress(entry, index)}
               style={styles.row}
             >
-              <PaymentPicture testID={`saved-payment-${index}-logo`} mark={paymentMark(image, token.cardName)} picture={DefaultImageTable[image]} label={PAYMENT_IMAGE_LABELS[image]} {...styles.logo} />
+              <PaymentPicture
+                testID={`saved-payment-${index}-logo`}
+                mark={paymentMark(image, token.cardName)}
+                picture={DefaultImageTable[image]}
+                label={PAYMENT_IMAGE_LABELS[image]}
+                {...styles.logo}
+              />
               <AppText numberOfLines={1} style={[styles.name, { color: colors.text }]}>
                 {token.cardName}
               </AppText>
               <View style={[styles.mark, { borderColor: colors.text }]}>
-                {selected ? <View testID={`saved-payment-${index}-mark`} style={[styles.markFill, { backgroundColor: colors.activeTint }]} /> : null}
+                {selected ? (
+                  <View
+                    testID={`saved-payment-${index}-mark`}
+                    style={[styles.markFill, { backgroundColor: colors.activeTint }]}
+                  />
+                ) : null}
               </View>
             </Pressable>
           </View>

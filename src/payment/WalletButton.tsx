@@ -14,7 +14,13 @@ interface WalletButtonProps {
 export function WalletButton({ testID, accessibilityLabel, mark, onPress }: WalletButtonProps) {
   const global = useBrandStyles('global');
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={[styles.button, global.roundedCornerSmall]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.button, global.roundedCornerSmall]}
+    >
       <AppText style={styles.text}>Pay with</AppText>
       <Image source={mark} resizeMode="contain" style={styles.mark} />
     </Pressable>
@@ -22,7 +28,15 @@ export function WalletButton({ testID, accessibilityLabel, mark, onPress }: Wall
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', height: getScreenHeight(5.5), backgroundColor: '#000000', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  button: {
+    width: '100%',
+    height: getScreenHeight(5.5),
+    backgroundColor: '#000000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   text: { color: '#FFFFFF', fontSize: 16 },
   mark: { height: '60%', width: 60 },
 });

@@ -96,7 +96,12 @@ describe('PayPal choice', () => {
 
   it.each([
     ['a guest: no user id, the pickup store', null, 'Pickup', { storeId: '1005', amount: '12.50' }],
-    ['a member: the trader id as text, the delivery store', 'member', 'Delivery', { storeId: '1002', amount: '12.50', userId: '880001' }],
+    [
+      'a member: the trader id as text, the delivery store',
+      'member',
+      'Delivery',
+      { storeId: '1002', amount: '12.50', userId: '880001' },
+    ],
   ] as const)('%s', (_, who, orderType, value) => {
     if (who) ProfileStore.setProfile(seededMember());
     MainStore.setOrderType(orderType);
@@ -150,7 +155,10 @@ describe('wallet choices', () => {
     const second = MainStore.payment;
     expect(second).toMatchObject({
       type: 'Google Pay',
-      value: { cardPaymentMethod: { tokenizationSpecification: { gatewayMerchantId: 'kelvane-1005' } }, transaction: { totalPrice: '12.50' } },
+      value: {
+        cardPaymentMethod: { tokenizationSpecification: { gatewayMerchantId: 'kelvane-1005' } },
+        transaction: { totalPrice: '12.50' },
+      },
       params: { gatewayMerchantId: 'kelvane-1005' },
     });
     expect(second?.params.id).not.toBe(first?.params.id);
@@ -165,7 +173,8 @@ describe('saved payment list', () => {
     ['tok3', { cardType: 'PAYPAL_TOKEN', cardName: '4111 liam@example.com', cardToken: 'c' }],
     ['tok4', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 1111', cardToken: 'd' }],
   ];
-  const logos = () => ENTRIES.map((_, index) => screen.getByTestId(`saved-payment-${index}-logo`).props.accessibilityLabel as string);
+  const logos = () =>
+    ENTRIES.map((_, index) => screen.getByTestId(`saved-payment-${index}-logo`).props.accessibilityLabel as string);
   const marked = () => ENTRIES.map((_, index) => screen.queryByTestId(`saved-payment-${index}-mark`) !== null);
 
   it('logos: PayPal whatever its name, Visa by the leading digits, Mastercard for any other card', () => {

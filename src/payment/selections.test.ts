@@ -12,12 +12,22 @@ import {
 } from './selections';
 
 const UUID4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const member = (extra: Partial<MemberDetail> = {}) => ({ firstName: 'Liam', emailAddress: 'l@example.com', mobileNumber: '+61412345602', ...extra });
+const member = (extra: Partial<MemberDetail> = {}) => ({
+  firstName: 'Liam',
+  emailAddress: 'l@example.com',
+  mobileNumber: '+61412345602',
+  ...extra,
+});
 const CARD = { cardType: 'CREDIT_CARD_TOKEN', cardName: '424242******4242', cardToken: 'tok-card' };
 
 describe('wallet requests', () => {
   it('Apple Pay: AU, AUD, the merchant identifier of the build, the total in dollars as a number under the brand name', () => {
-    expect(applePayMethod()).toEqual({ countryCode: 'AU', currencyCode: 'AUD', merchantIdentifier: 'merchant.example.kelvane', supportedNetworks: ['Visa', 'MasterCard'] });
+    expect(applePayMethod()).toEqual({
+      countryCode: 'AU',
+      currencyCode: 'AUD',
+      merchantIdentifier: 'merchant.example.kelvane',
+      supportedNetworks: ['Visa', 'MasterCard'],
+    });
     expect(applePayOptions(1250)).toEqual({ total: { label: 'Kelvane', amount: 12.5 } });
     expect(applePayOptions(1999).total.amount).toBe(19.99);
   });
@@ -62,7 +72,11 @@ describe('payment selections', () => {
 
   it.each<[string, MemberDetail | null, object]>([
     ['a guest: no user id', null, { storeId: '1001', amount: '26.95' }],
-    ['a member: the trader id as text', member({ enrollmentTraderId: 800123 }), { storeId: '1001', amount: '26.95', userId: '800123' }],
+    [
+      'a member: the trader id as text',
+      member({ enrollmentTraderId: 800123 }),
+      { storeId: '1001', amount: '26.95', userId: '800123' },
+    ],
     ['a member without a trader id: none', member(), { storeId: '1001', amount: '26.95' }],
   ])('PayPal for %s', (_, who, value) => {
     const selection = paypalSelection('1001', who, 2695);
@@ -79,8 +93,18 @@ describe('payment selections', () => {
   });
 
   it('a saved payment keeps the pair and its index; a new card keeps the id it was given', () => {
-    expect(savedPaymentSelection(['tok2', CARD], 1)).toMatchObject({ type: 'Saved Payment', value: ['tok2', CARD], params: { index: 1 } });
-    const message = { postmessage: true, card_holder: 'A', card_number: '424242******4242', card_expiry: '01/2030', token: 't' };
+    expect(savedPaymentSelection(['tok2', CARD], 1)).toMatchObject({
+      type: 'Saved Payment',
+      value: ['tok2', CARD],
+      params: { index: 1 },
+    });
+    const message = {
+      postmessage: true,
+      card_holder: 'A',
+      card_number: '424242******4242',
+      card_expiry: '01/2030',
+      token: 't',
+    };
     expect(newCardSelection(message, { id: 'page-id', verificationHash: 'h', savingPayment: true })).toEqual({
       type: 'New Card',
       value: message,
@@ -90,7 +114,10 @@ describe('payment selections', () => {
 
   it('saved entries keep the order of the token map; no data, no map or a guest give none', () => {
     const tokens = { tok9: CARD, tok1: { ...CARD, cardType: 'PAYPAL_TOKEN', cardName: 'liam@example.com' } };
-    expect(savedPaymentEntries(member({ data: { paymentTokens: tokens } })).map(([key]) => key)).toEqual(['tok9', 'tok1']);
+    expect(savedPaymentEntries(member({ data: { paymentTokens: tokens } })).map(([key]) => key)).toEqual([
+      'tok9',
+      'tok1',
+    ]);
     expect(savedPaymentEntries(member({ data: {} }))).toEqual([]);
     expect(savedPaymentEntries(member({ data: null }))).toEqual([]);
     expect(savedPaymentEntries(null)).toEqual([]);

@@ -24,11 +24,19 @@ export function paymentStore(session: OrderStores): StoreRecord | null {
 }
 
 export function cashSelection(cartTotal: number): SelectionOf<'Cash'> {
-  return { type: AppConstants.CHECKOUT_PAYMENT_TYPE_CASH, value: convertAmount(cartTotal), params: { id: generateOrderId() } };
+  return {
+    type: AppConstants.CHECKOUT_PAYMENT_TYPE_CASH,
+    value: convertAmount(cartTotal),
+    params: { id: generateOrderId() },
+  };
 }
 
 /** The amount is the total at the choice; a guest's selection carries no user id. */
-export function paypalSelection(storeId: string, member: MemberDetail | null, cartTotal: number): SelectionOf<'Paypal'> {
+export function paypalSelection(
+  storeId: string,
+  member: MemberDetail | null,
+  cartTotal: number,
+): SelectionOf<'Paypal'> {
   const traderId = member?.enrollmentTraderId;
   const value: SelectionOf<'Paypal'>['value'] = { storeId, amount: convertAmount(cartTotal) };
   if (traderId !== undefined && traderId !== null && traderId !== '') value.userId = String(traderId);
@@ -36,10 +44,17 @@ export function paypalSelection(storeId: string, member: MemberDetail | null, ca
 }
 
 export function applePaySelection(cartTotal: number): SelectionOf<'Apple Pay'> {
-  return { type: AppConstants.CHECKOUT_PAYMENT_TYPE_APPLE_PAY, value: buildApplePayRequest(cartTotal), params: { id: generateOrderId() } };
+  return {
+    type: AppConstants.CHECKOUT_PAYMENT_TYPE_APPLE_PAY,
+    value: buildApplePayRequest(cartTotal),
+    params: { id: generateOrderId() },
+  };
 }
 
-export function googlePaySelection(cartTotal: number, gatewayMerchantId: string | undefined): SelectionOf<'Google Pay'> {
+export function googlePaySelection(
+  cartTotal: number,
+  gatewayMerchantId: string | undefined,
+): SelectionOf<'Google Pay'> {
   const merchant = gatewayMerchantId ?? '';
   return {
     type: AppConstants.CHECKOUT_PAYMENT_TYPE_GOOGLE_PAY,
@@ -50,14 +65,21 @@ export function googlePaySelection(cartTotal: number, gatewayMerchantId: string 
 
 /** `index` is the entry's position in the member record's list, from 0. */
 export function savedPaymentSelection(entry: SavedPaymentEntry, index: number): SelectionOf<'Saved Payment'> {
-  return { type: AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT, value: entry, params: { id: generateOrderId(), index } };
+  return {
+    type: AppConstants.CHECKOUT_PAYMENT_TYPE_SAVED_PAYMENT,
+    value: entry,
+    params: { id: generateOrderId(), index },
+  };
 }
 
 /**
  * The card the hosted page accepted. Its id is the one the page address was built with, so it is
  * given rather than made here.
  */
-export function newCardSelection(message: CardPageMessage, params: SelectionOf<'New Card'>['params']): SelectionOf<'New Card'> {
+export function newCardSelection(
+  message: CardPageMessage,
+  params: SelectionOf<'New Card'>['params'],
+): SelectionOf<'New Card'> {
   return { type: AppConstants.CHECKOUT_PAYMENT_TYPE_NEW_CARD_TOKEN, value: message, params };
 }
 

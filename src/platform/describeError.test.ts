@@ -11,7 +11,11 @@ describe('describeError', () => {
     ['an error of its own kind', new LocationFailure('denied'), 'denied'],
     ['an error without a message', new LocationFailure(''), 'LocationFailure'],
     ['a thrown text', 'socket hang up', 'socket hang up'],
-    ['a plain object with a message', { code: 'NotAuthorized', message: 'Refresh token expired' }, 'Refresh token expired'],
+    [
+      'a plain object with a message',
+      { code: 'NotAuthorized', message: 'Refresh token expired' },
+      'Refresh token expired',
+    ],
     ['nothing', undefined, 'undefined'],
     ['a number', 504, '504'],
   ])('%s reads as its message', (_case, error, text) => {
@@ -19,10 +23,16 @@ describe('describeError', () => {
   });
 
   it('an HTTP failure gives its message, never its request headers or body', () => {
-    const failure = new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', { headers: { Authorization: 'id-token-secret' } } as never, undefined, {
-      status: 422,
-      data: { errors: [{ title: 'card 4111 1111 1111 1111' }] },
-    } as never);
+    const failure = new AxiosError(
+      'Request failed with status code 422',
+      'ERR_BAD_REQUEST',
+      { headers: { Authorization: 'id-token-secret' } } as never,
+      undefined,
+      {
+        status: 422,
+        data: { errors: [{ title: 'card 4111 1111 1111 1111' }] },
+      } as never,
+    );
     expect(describeError(failure)).toBe('Request failed with status code 422');
   });
 });

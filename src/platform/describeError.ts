@@ -5,7 +5,8 @@
  */
 export function describeError(error: unknown): string {
   if (typeof error === 'string') return error;
-  const message: unknown = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const message: unknown =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') return message;
   if (error instanceof Error) return error.name;
   return String(error);

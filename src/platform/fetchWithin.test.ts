@@ -21,7 +21,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 describe('a fetch with a time limit', () => {
   it.each<[string, (res: ServerResponse) => void]>([
     ['a service that never answers', () => undefined],
-    ['a service that sends its headers and then nothing', (res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).write('')],
+    [
+      'a service that sends its headers and then nothing',
+      (res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).write(''),
+    ],
   ])('gives up on %s', async (_case, behaviour) => {
     answer = behaviour;
     await expect(fetchWithin(url, {}, (response) => response.text(), 100)).rejects.toThrow(/within 100 ms/);

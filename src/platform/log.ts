@@ -17,7 +17,6 @@ export function platformLog(layer: string, step: string, text = ''): void {
   log.info(`JXQ.${layer}.${step}`, text);
 }
 
-
 /**
  * A handler that writes a failure of background work to the diagnostic log under `tag`
  * (e.g. "JXQ.App.splash"), with an optional text before the failure's message; nothing is shown.

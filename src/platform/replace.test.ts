@@ -15,7 +15,11 @@ describe('replaceMembers', () => {
     expect([held.answer(), held.greeting]).toEqual(['a double', 'hi']);
     restore();
     // The prototype's method shows again: the replacement left no own member behind.
-    expect([held.answer(), held.greeting, Object.hasOwn(held, 'answer')]).toEqual(['hello from the client', 'hello', false]);
+    expect([held.answer(), held.greeting, Object.hasOwn(held, 'answer')]).toEqual([
+      'hello from the client',
+      'hello',
+      false,
+    ]);
   });
 
   it('undoes nested replacements in reverse order', () => {

@@ -40,7 +40,12 @@ describe('text tables', () => {
       .filter(([key, text]) => (KelvaneStringTable as Record<string, unknown>)[key] !== text)
       .map(([key]) => key);
     expect(differing).toEqual(DIFFERS);
-    expect(DIFFERS.map((key) => [(KelvaneStringTable as Record<string, unknown>)[key], (DefaultStringTable as Record<string, unknown>)[key]])).toEqual([
+    expect(
+      DIFFERS.map((key) => [
+        (KelvaneStringTable as Record<string, unknown>)[key],
+        (DefaultStringTable as Record<string, unknown>)[key],
+      ]),
+    ).toEqual([
       ['LOGIN', 'Login'],
       [
         'Enter your email or mobile number, and if it matches an existing account we’ll send you a link to reset your password.',
@@ -51,10 +56,18 @@ describe('text tables', () => {
   });
 
   it('keep typographic and straight apostrophes, the emoji, the double space and the line break where they are', () => {
-    const texts = Object.entries(KelvaneStringTable).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+    const texts = Object.entries(KelvaneStringTable).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    );
     const withChar = (char: string) => texts.filter(([, text]) => text.includes(char)).map(([key]) => key);
     expect(withChar('’')).toEqual(['forgotPasswordSubtitle', 'earnOvantisDollars', 'info']);
-    expect(withChar("'")).toEqual(['highFive', 'noActiveOrder', 'noRecentOrder', 'sorryVoucher', 'howtoLevelUpFromCurrentRanking']);
+    expect(withChar("'")).toEqual([
+      'highFive',
+      'noActiveOrder',
+      'noRecentOrder',
+      'sorryVoucher',
+      'howtoLevelUpFromCurrentRanking',
+    ]);
     expect(withChar('  ')).toEqual(['validationPasswordInvalidFormat']);
     expect(withChar('\n')).toEqual(['orderPickupOrDelivery']);
     expect(KelvaneStringTable.orderPickupOrDelivery.split('\n')).toEqual(['ORDER ', ' PICKUP OR DELIVERY']);
@@ -64,9 +77,9 @@ describe('text tables', () => {
 
   it('fill both placeholders of the level-up text once', () => {
     const text = KelvaneStringTable.howtoLevelUpFromCurrentRanking!;
-    expect(text.replace('{VISIT_COUNT}', '3').replace('{NEXT_RANKING}', KelvaneStringTable.nextRanking!('silver')!)).toBe(
-      "Right now, you're 3 visits away from reaching Gold status.",
-    );
+    expect(
+      text.replace('{VISIT_COUNT}', '3').replace('{NEXT_RANKING}', KelvaneStringTable.nextRanking!('silver')!),
+    ).toBe("Right now, you're 3 visits away from reaching Gold status.");
   });
 
   it.each([
@@ -90,11 +103,11 @@ describe('text tables', () => {
 
 describe('Kelvane values, home layout and first-load slides', () => {
   it('hold the switches that screens branch on and the fallback home sections in order', () => {
-    expect([KelvaneValueTable.lightOrDarkMode, KelvaneValueTable.statusBarStyle, KelvaneValueTable.comboNoSides]).toEqual([
-      'dark',
-      'light-content',
-      'No Sides or Drink',
-    ]);
+    expect([
+      KelvaneValueTable.lightOrDarkMode,
+      KelvaneValueTable.statusBarStyle,
+      KelvaneValueTable.comboNoSides,
+    ]).toEqual(['dark', 'light-content', 'No Sides or Drink']);
     expect(KelvaneHomeLayout).toEqual(['advertisement', 'orderNow', 'lastOrder', 'hotOffers', 'userBox', 'whatsNew']);
   });
 
@@ -102,10 +115,35 @@ describe('Kelvane values, home layout and first-load slides', () => {
     const t = KelvaneStringTable;
     const i = KelvaneImageTable;
     expect(KelvaneFirstLoadSlides).toEqual([
-      { image: i.firstLoad1, image2: i.firstLoad11, title: t.welcomeToKelvane, description: t.thingsAreAboutToGetTasty, buttonShow: false, showClose: false },
-      { image: i.firstLoad2, title: t.orderPickupOrDelivery, description: t.talkToYourTastebuds, buttonShow: false, showClose: false },
-      { image: i.firstLoad3, title: t.getExclusiveDealsAndOffers, description: t.keepTrackOfExclusiveOffers, buttonShow: true, showClose: false },
-      { image: i.firstLoad4, title: t.eatAndSave, description: t.earnOvantisDollars, buttonShow: true, showClose: true },
+      {
+        image: i.firstLoad1,
+        image2: i.firstLoad11,
+        title: t.welcomeToKelvane,
+        description: t.thingsAreAboutToGetTasty,
+        buttonShow: false,
+        showClose: false,
+      },
+      {
+        image: i.firstLoad2,
+        title: t.orderPickupOrDelivery,
+        description: t.talkToYourTastebuds,
+        buttonShow: false,
+        showClose: false,
+      },
+      {
+        image: i.firstLoad3,
+        title: t.getExclusiveDealsAndOffers,
+        description: t.keepTrackOfExclusiveOffers,
+        buttonShow: true,
+        showClose: false,
+      },
+      {
+        image: i.firstLoad4,
+        title: t.eatAndSave,
+        description: t.earnOvantisDollars,
+        buttonShow: true,
+        showClose: true,
+      },
     ]);
     expect(KelvaneFirstLoadSlides.slice(1).some((slide) => 'image2' in slide)).toBe(false);
     expect(KelvaneFirstLoadSlides[0]!.title).toBe('WELCOME TO KELVANE!');

@@ -22,30 +22,61 @@ type TableName = keyof typeof TABLES;
 /** Key to file, relative to the folder that holds the images and gif folders. */
 function filesOf(name: TableName): Record<string, string> {
   const text = readFileSync(path.join(SRC, TABLES[name].source), 'utf8');
-  const consts = new Map([...text.matchAll(/const (\w+) = require\('\.\/(?:resources\/)?([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]));
+  const consts = new Map(
+    [...text.matchAll(/const (\w+) = require\('\.\/(?:resources\/)?([^']+)'\)/g)].map((m) => [m[1]!, m[2]!]),
+  );
   const files: Record<string, string> = {};
   for (const [, key, value] of text.matchAll(/^ {2}(\w+)(?:: (\w+))?,$/gm)) files[key!] = consts.get(value ?? key!)!;
-  for (const [, key, file] of text.matchAll(/^ {4}(\w+): require\('\.\/(?:resources\/)?([^']+)'\)/gm)) files[`Tab.${key!}`] = file!;
+  for (const [, key, file] of text.matchAll(/^ {4}(\w+): require\('\.\/(?:resources\/)?([^']+)'\)/gm))
+    files[`Tab.${key!}`] = file!;
   return files;
 }
 
 function keysOf(table: BrandImageTable): string[] {
-  return Object.entries(table).flatMap(([key, value]) => (key === 'Tab' ? Object.keys(value as object).map((tab) => `Tab.${tab}`) : [key]));
+  return Object.entries(table).flatMap(([key, value]) =>
+    key === 'Tab' ? Object.keys(value as object).map((tab) => `Tab.${tab}`) : [key],
+  );
 }
 
-const BRAND_ONLY = ['signature_stroke', 'signature_icon_separator', 'cart', 'chevronLeft', 'checkinCar', 'doordashLogo', 'menulogLogo', 'ubereatsLogo', 'promo', 'promoEmpty', 'promoExclusive', 'pin'];
+const BRAND_ONLY = [
+  'signature_stroke',
+  'signature_icon_separator',
+  'cart',
+  'chevronLeft',
+  'checkinCar',
+  'doordashLogo',
+  'menulogLogo',
+  'ubereatsLogo',
+  'promo',
+  'promoEmpty',
+  'promoExclusive',
+  'pin',
+];
 
 describe('picture tables', () => {
   it('have the key sets of each brand and the default', () => {
     const dn = keysOf(DurnivalImageTable);
-    expect([keysOf(KelvaneImageTable).length, keysOf(CasquelImageTable).length, dn.length, keysOf(DefaultImageTable).length]).toEqual([
-      111, 111, 112, 99,
-    ]);
+    expect([
+      keysOf(KelvaneImageTable).length,
+      keysOf(CasquelImageTable).length,
+      dn.length,
+      keysOf(DefaultImageTable).length,
+    ]).toEqual([111, 111, 112, 99]);
     expect(keysOf(KelvaneImageTable).sort()).toEqual(dn.filter((key) => key !== 'marker').sort());
     expect(keysOf(CasquelImageTable).sort()).toEqual(dn.filter((key) => key !== 'marker').sort());
-    expect(keysOf(DefaultImageTable).sort()).toEqual(dn.filter((key) => key !== 'marker' && !BRAND_ONLY.includes(key)).sort());
+    expect(keysOf(DefaultImageTable).sort()).toEqual(
+      dn.filter((key) => key !== 'marker' && !BRAND_ONLY.includes(key)).sort(),
+    );
     expect(Object.keys(KelvaneImageTable.Tab)).toEqual(['home', 'menu', 'more', 'order', 'red']);
-    for (const key of ['kelvaneLogoGif', 'offerPlaceholder', 'background', 'firstLoad11', 'DoorDash', 'feedArrowLeft1', 'sliverTier']) {
+    for (const key of [
+      'kelvaneLogoGif',
+      'offerPlaceholder',
+      'background',
+      'firstLoad11',
+      'DoorDash',
+      'feedArrowLeft1',
+      'sliverTier',
+    ]) {
       expect(dn).toContain(key);
     }
   });
@@ -55,7 +86,8 @@ describe('picture tables', () => {
       const files = filesOf(name);
       expect(Object.keys(files).sort()).toEqual(keysOf(TABLES[name].table).sort());
       const folder = path.dirname(path.join(SRC, TABLES[name].source));
-      for (const file of Object.values(files)) expect(existsSync(path.join(folder, name === 'default' ? '' : 'resources', file))).toBe(true);
+      for (const file of Object.values(files))
+        expect(existsSync(path.join(folder, name === 'default' ? '' : 'resources', file))).toBe(true);
     }
   });
 
@@ -63,19 +95,85 @@ describe('picture tables', () => {
     // key, Kelvane, Casquel, Durnival, default (null: absent; "=key": that key's picture)
     ['placeholder', 'images/placeholder.jpg', 'images/logo.png', 'images/placeholder.png', 'images/placeholder.jpg'],
     ['kelvanelogo', 'images/kelvanelogo.png', 'images/logo.png', 'images/dn-logo.png', 'images/kelvanelogo.png'],
-    ['receiptChicken', 'images/receipt_logo.png', 'images/receipt_chicken.png', 'images/receipt_chicken.png', 'images/receipt_chicken.png'],
-    ['offerPlaceholder', 'images/offer_placeholder.png', 'images/offer_placeholder.png', 'images/offer_placeholder.png', '=morePlaceholder'],
-    ['firstLoad2', 'images/Onboarding_01OrderDelivery.png', 'images/Onboarding_01OrderDelivery.png', 'images/FirstLoad2.png', 'images/Onboarding_01OrderDelivery.png'],
-    ['firstLoad3', 'images/Onboarding_02JoinOvantis.png', 'images/Onboarding_02JoinOvantis.png', 'images/FirstLoad3.png', 'images/Onboarding_02JoinOvantis.png'],
-    ['rewardLogo', 'images/rewardLogo.png', 'images/rewardLogo.png', 'images/murrel-rewards-white.png', 'images/rewardLogo.png'],
+    [
+      'receiptChicken',
+      'images/receipt_logo.png',
+      'images/receipt_chicken.png',
+      'images/receipt_chicken.png',
+      'images/receipt_chicken.png',
+    ],
+    [
+      'offerPlaceholder',
+      'images/offer_placeholder.png',
+      'images/offer_placeholder.png',
+      'images/offer_placeholder.png',
+      '=morePlaceholder',
+    ],
+    [
+      'firstLoad2',
+      'images/Onboarding_01OrderDelivery.png',
+      'images/Onboarding_01OrderDelivery.png',
+      'images/FirstLoad2.png',
+      'images/Onboarding_01OrderDelivery.png',
+    ],
+    [
+      'firstLoad3',
+      'images/Onboarding_02JoinOvantis.png',
+      'images/Onboarding_02JoinOvantis.png',
+      'images/FirstLoad3.png',
+      'images/Onboarding_02JoinOvantis.png',
+    ],
+    [
+      'rewardLogo',
+      'images/rewardLogo.png',
+      'images/rewardLogo.png',
+      'images/murrel-rewards-white.png',
+      'images/rewardLogo.png',
+    ],
     ['ovantis', 'images/ovantis.png', 'images/icon-reward.png', 'images/ovantis.png', 'images/ovantis.png'],
-    ['ovantisTierRed', 'images/ovantisTierRed.png', 'images/IconTierBronze.png', 'images/ovantisTierRed.png', 'images/ovantisTierRed.png'],
-    ['ovantisTierSilver', 'images/ovantisTierSilver.png', 'images/IconTierSilver.png', 'images/ovantisTierSilver.png', 'images/ovantisTierSilver.png'],
-    ['ovantisTierGold', 'images/ovantisTierGold.png', 'images/IconTierGold.png', 'images/ovantisTierGold.png', 'images/ovantisTierGold.png'],
-    ['ovantisTierPlatinum', 'images/ovantisTierPlatinum.png', 'images/IconTierPlatinum.png', 'images/ovantisTierPlatinum.png', 'images/ovantisTierPlatinum.png'],
+    [
+      'ovantisTierRed',
+      'images/ovantisTierRed.png',
+      'images/IconTierBronze.png',
+      'images/ovantisTierRed.png',
+      'images/ovantisTierRed.png',
+    ],
+    [
+      'ovantisTierSilver',
+      'images/ovantisTierSilver.png',
+      'images/IconTierSilver.png',
+      'images/ovantisTierSilver.png',
+      'images/ovantisTierSilver.png',
+    ],
+    [
+      'ovantisTierGold',
+      'images/ovantisTierGold.png',
+      'images/IconTierGold.png',
+      'images/ovantisTierGold.png',
+      'images/ovantisTierGold.png',
+    ],
+    [
+      'ovantisTierPlatinum',
+      'images/ovantisTierPlatinum.png',
+      'images/IconTierPlatinum.png',
+      'images/ovantisTierPlatinum.png',
+      'images/ovantisTierPlatinum.png',
+    ],
     ['signature_icon_separator', '=signature_stroke', 'images/triple-hearts.png', '=signature_stroke', null],
-    ['googlePayPayment', 'images/GPay_Acceptance_Mark_800.png', 'images/GPay_Acceptance_Mark_800.png', 'images/GPay_Acceptance_Mark_800.png', '=google'],
-    ['applePayPayment', 'images/Apple_Pay_Mark_RGB_041619.png', 'images/Apple_Pay_Mark_RGB_041619.png', 'images/Apple_Pay_Mark_RGB_041619.png', '=apple'],
+    [
+      'googlePayPayment',
+      'images/GPay_Acceptance_Mark_800.png',
+      'images/GPay_Acceptance_Mark_800.png',
+      'images/GPay_Acceptance_Mark_800.png',
+      '=google',
+    ],
+    [
+      'applePayPayment',
+      'images/Apple_Pay_Mark_RGB_041619.png',
+      'images/Apple_Pay_Mark_RGB_041619.png',
+      'images/Apple_Pay_Mark_RGB_041619.png',
+      '=apple',
+    ],
     ['amexCardPayment', 'images/amexPayment.png', 'images/amexPayment.png', 'images/amexPayment.png', '=amexPayment'],
     ['paypalPayment', 'images/paypalPayment.png', 'images/paypalPayment.png', 'images/paypalPayment.png', '=paypal'],
     ['background', '=info', '=info', 'images/background.png', '=info'],
@@ -114,21 +212,38 @@ function readPng(file: string) {
   const width = bytes.readUInt32BE(16);
   const height = bytes.readUInt32BE(20);
   const idat: Buffer[] = [];
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
     if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + length));
     at += length + 12;
   }
   const raw = inflateSync(Buffer.concat(idat));
-  const alphas = [...Array(width * height).keys()].map((i) => raw[Math.floor(i / width) * (width * 4 + 1) + 1 + (i % width) * 4 + 3]!);
-  return { width, height, transparent: alphas.filter((a) => a === 0).length, opaque: alphas.filter((a) => a === 255).length };
+  const alphas = [...Array(width * height).keys()].map(
+    (i) => raw[Math.floor(i / width) * (width * 4 + 1) + 1 + (i % width) * 4 + 3]!,
+  );
+  return {
+    width,
+    height,
+    transparent: alphas.filter((a) => a === 0).length,
+    opaque: alphas.filter((a) => a === 255).length,
+  };
 }
 
 describe('packaged stand-in pictures', () => {
   const folders = ['brands/kv/resources', 'brands/csq/resources', 'brands/dn/resources', 'resources'];
 
   it.each(folders)('%s: tinted pictures are shapes on a transparent ground', (folder) => {
-    const files = ['tab/home', 'tab/menu', 'tab/more', 'tab/order', 'tab/red', 'voucher', 'doubleDown', 'cross', 'arrow'];
+    const files = [
+      'tab/home',
+      'tab/menu',
+      'tab/more',
+      'tab/order',
+      'tab/red',
+      'voucher',
+      'doubleDown',
+      'cross',
+      'arrow',
+    ];
     for (const file of files) {
       const png = readPng(path.join(SRC, folder, 'images', `${file}.png`));
       expect([file, png.transparent > 0, png.opaque > 0]).toEqual([file, true, true]);

@@ -27,11 +27,11 @@ describe('AppConstants', () => {
 
   it('is built for Kelvane', () => {
     expect(BuildConfig.brandCode).toBe(AppConstants.BRAND_CODE_KELVANE);
-    expect([AppConstants.BRAND_CODE_KELVANE, AppConstants.BRAND_CODE_CASQUEL, AppConstants.BRAND_CODE_DURNIVAL]).toEqual([
-      'kv',
-      'csq',
-      'dn',
-    ]);
+    expect([
+      AppConstants.BRAND_CODE_KELVANE,
+      AppConstants.BRAND_CODE_CASQUEL,
+      AppConstants.BRAND_CODE_DURNIVAL,
+    ]).toEqual(['kv', 'csq', 'dn']);
   });
 
   // Values compared with back-end records, route params and stored data elsewhere: the exact text matters.
@@ -93,9 +93,20 @@ describe('AppConstants', () => {
 
   it('names each order status by itself, and the basket type of a pickup is the collection type', () => {
     const statuses = [
-      'OPEN', 'PAYMENT_ACCEPTED', 'PAYMENT_REJECTED', 'PROCESSING_BASKET', 'BASKET_ACCEPTED', 'BASKET_REJECTED',
-      'BAGGING_UP', 'PENDING_RELEASE', 'VALIDATION_FAILED', 'AVAILABILITY_FAILED', 'DELIVERY_ACCEPTED',
-      'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED',
+      'OPEN',
+      'PAYMENT_ACCEPTED',
+      'PAYMENT_REJECTED',
+      'PROCESSING_BASKET',
+      'BASKET_ACCEPTED',
+      'BASKET_REJECTED',
+      'BAGGING_UP',
+      'PENDING_RELEASE',
+      'VALIDATION_FAILED',
+      'AVAILABILITY_FAILED',
+      'DELIVERY_ACCEPTED',
+      'DELIVERY_ON_THE_WAY',
+      'DELIVERY_COMPLETED',
+      'DELIVERY_CANCELLED',
     ] as const;
     for (const status of statuses) expect(AppConstants[status]).toBe(status);
     expect(AppConstants.CHECKIN_PENDING).toBe(AppConstants.PENDING_RELEASE);

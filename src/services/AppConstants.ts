@@ -2,13 +2,7 @@
  * App-wide constants. Per-brand tables are keyed by brand code and read with the built brand code:
  * `AppConstants.CART_ITEM_LIMIT[BuildConfig.brandCode]`.
  */
-import {
-  BRAND_CODE_CASQUEL,
-  BRAND_CODE_DURNIVAL,
-  BRAND_CODE_KELVANE,
-  BuildConfig,
-  type BrandCode,
-} from '../config';
+import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig, type BrandCode } from '../config';
 import type { StorePaymentKey } from './records';
 
 /** A value for each brand. */

@@ -49,7 +49,9 @@ describe('headers', () => {
     expect(headers['x-brand-code']).toBe('kv');
     expect(headers.authorization).toBe(maskSecret('id.jwt.text'));
 
-    const logged = JSON.stringify([console.log, console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls));
+    const logged = JSON.stringify(
+      [console.log, console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls),
+    );
     expect(logged).not.toContain(BuildConfig.apiKey);
     expect(logged).not.toContain('id.jwt.text');
   });
@@ -63,7 +65,11 @@ describe('headers', () => {
   it('lets an extra "x-api-key" replace the key, and adds other extra headers and params', async () => {
     const { api } = clientFor(standin.url);
     const failure = await failureOf(
-      api.executeGet({ endpoint: '/utils/system-time?a=1', headers: { 'x-api-key': 'other-key', 'x-extra': 'yes' }, params: { b: 'two words' } }),
+      api.executeGet({
+        endpoint: '/utils/system-time?a=1',
+        headers: { 'x-api-key': 'other-key', 'x-extra': 'yes' },
+        params: { b: 'two words' },
+      }),
     );
     expect(failure.response?.status).toBe(403);
     const { headers, query } = last();
@@ -79,7 +85,9 @@ describe('headers', () => {
     expect(last().headers['x-api-key']).toBe(maskSecret(BuildConfig.contentApiKey));
 
     standin.journal.clear();
-    await expect(api.getContentData({}, '/../mobile-services/customer/member')).rejects.toBeInstanceOf(ContentPathError);
+    await expect(api.getContentData({}, '/../mobile-services/customer/member')).rejects.toBeInstanceOf(
+      ContentPathError,
+    );
     await expect(api.getContentData({}, 'https://elsewhere.example/home')).rejects.toBeInstanceOf(ContentPathError);
     expect(standin.journal.entries()).toEqual([]);
   });
@@ -92,14 +100,27 @@ describe('headers', () => {
 });
 
 describe('addresses', () => {
-  it.each(['/utils/system-time', 'utils/system-time', '//utils/system-time'])('%s reaches the one address', async (endpoint) => {
-    const { api } = clientFor(standin.url);
-    await api.executeGet({ endpoint });
-    expect(last().path).toBe(`${MS}/utils/system-time`);
-  });
+  it.each(['/utils/system-time', 'utils/system-time', '//utils/system-time'])(
+    '%s reaches the one address',
+    async (endpoint) => {
+      const { api } = clientFor(standin.url);
+      await api.executeGet({ endpoint });
+      expect(last().path).toBe(`${MS}/utils/system-time`);
+    },
+  );
 
   it('stamps the static files with the local minute: same within a minute, new in the next', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     const { api } = clientFor(standin.url);
     const stampAt = async (when: Date, fetch: () => Promise<unknown>) => {
       jest.setSystemTime(when);
@@ -122,7 +143,11 @@ describe('addresses', () => {
 describe('failures', () => {
   it('keeps the status and the parsed body of a refusal', async () => {
     const { api } = clientFor(standin.url);
-    standin.control.force({ path: `${MS}/order/create`, status: 422, body: { errors: [{ title: 'Store is closed' }] } });
+    standin.control.force({
+      path: `${MS}/order/create`,
+      status: 422,
+      body: { errors: [{ title: 'Store is closed' }] },
+    });
     const failure = await failureOf(api.createOrder({ data: {} }));
     expect(failure.response?.status).toBe(422);
     expect(failure.response?.data.errors?.[0]?.title).toBe('Store is closed');
@@ -130,7 +155,11 @@ describe('failures', () => {
 
   it('keeps a gateway time-out as status 504', async () => {
     const { api } = clientFor(standin.url);
-    standin.control.force({ path: `${MS}/order/create`, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } });
+    standin.control.force({
+      path: `${MS}/order/create`,
+      status: 504,
+      body: { errors: [{ title: 'Gateway Timeout' }] },
+    });
     expect((await failureOf(api.createOrder({}))).response?.status).toBe(504);
   });
 
@@ -226,26 +255,70 @@ describe('answers checked before use', () => {
   const TIME = `${MS}/utils/system-time`;
   const ORDER = `${MS}/order/create`;
   const json = { 'content-type': 'application/json; charset=utf-8' };
-  type Case = [string, Parameters<RunningStandin['control']['force']>[0], (api: HLApiClient) => Promise<unknown>, string, unknown[]];
+  type Case = [
+    string,
+    Parameters<RunningStandin['control']['force']>[0],
+    (api: HLApiClient) => Promise<unknown>,
+    string,
+    unknown[],
+  ];
   const get = (api: HLApiClient) => api.executeGet({ endpoint: '/utils/system-time' });
   const order = (api: HLApiClient) => api.createOrder({ data: {} });
 
   it.each<Case>([
-    ['malformed JSON', { path: TIME, status: 200, body: '{"systemTime": "2026-', headers: json }, get, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'GET', TIME, 200]],
-    ['a null body', { path: ORDER, status: 200, body: 'null', headers: json }, order, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'POST', ORDER, 200]],
-    ['an empty body', { path: ORDER, status: 201, body: '' }, order, UNREADABLE_ANSWER, ['JXQ.HLApi.unreadable', 'POST', ORDER, 201]],
-    ['an HTML 502', { path: TIME, status: 502, body: '<html><body>Bad gateway {"systemTime"}</body></html>', headers: { 'content-type': 'text/html' } }, get, SERVICE_UNAVAILABLE, ['JXQ.HLApi.error', 'GET', TIME, 502]],
-    ['a refusal with errors', { path: ORDER, status: 422, body: { errors: [{ title: 'Store is closed' }, { title: 'Second' }] } }, order, 'Store is closed', ['JXQ.HLApi.error', 'POST', ORDER, 422]],
-  ])('%s: fails with the customer text and one log line of method, path and status', async (_case, answer, call, text, line) => {
-    const { api } = clientFor(standin.url);
-    standin.control.force(answer);
-    const failure = await failureOf(call(api));
-    expect(customerMessage(failure)).toBe(text);
-    const [tag, method, where, status] = line as [string, string, string, number];
-    const warned = (console.warn as jest.Mock).mock.calls;
-    expect(warned).toContainEqual([tag, method, `${standin.url}${where}`, status]);
-    expect(JSON.stringify(warned)).not.toMatch(/systemTime|html|Store is closed/);
-  });
+    [
+      'malformed JSON',
+      { path: TIME, status: 200, body: '{"systemTime": "2026-', headers: json },
+      get,
+      UNREADABLE_ANSWER,
+      ['JXQ.HLApi.unreadable', 'GET', TIME, 200],
+    ],
+    [
+      'a null body',
+      { path: ORDER, status: 200, body: 'null', headers: json },
+      order,
+      UNREADABLE_ANSWER,
+      ['JXQ.HLApi.unreadable', 'POST', ORDER, 200],
+    ],
+    [
+      'an empty body',
+      { path: ORDER, status: 201, body: '' },
+      order,
+      UNREADABLE_ANSWER,
+      ['JXQ.HLApi.unreadable', 'POST', ORDER, 201],
+    ],
+    [
+      'an HTML 502',
+      {
+        path: TIME,
+        status: 502,
+        body: '<html><body>Bad gateway {"systemTime"}</body></html>',
+        headers: { 'content-type': 'text/html' },
+      },
+      get,
+      SERVICE_UNAVAILABLE,
+      ['JXQ.HLApi.error', 'GET', TIME, 502],
+    ],
+    [
+      'a refusal with errors',
+      { path: ORDER, status: 422, body: { errors: [{ title: 'Store is closed' }, { title: 'Second' }] } },
+      order,
+      'Store is closed',
+      ['JXQ.HLApi.error', 'POST', ORDER, 422],
+    ],
+  ])(
+    '%s: fails with the customer text and one log line of method, path and status',
+    async (_case, answer, call, text, line) => {
+      const { api } = clientFor(standin.url);
+      standin.control.force(answer);
+      const failure = await failureOf(call(api));
+      expect(customerMessage(failure)).toBe(text);
+      const [tag, method, where, status] = line as [string, string, string, number];
+      const warned = (console.warn as jest.Mock).mock.calls;
+      expect(warned).toContainEqual([tag, method, `${standin.url}${where}`, status]);
+      expect(JSON.stringify(warned)).not.toMatch(/systemTime|html|Store is closed/);
+    },
+  );
 
   it('a late answer past 30000 ms fails with the time-out text', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -262,7 +335,12 @@ describe('answers checked before use', () => {
     await jest.advanceTimersByTimeAsync(20);
     await call;
     expect(customerMessage(settled)).toBe(SERVICE_TOO_SLOW);
-    expect((console.warn as jest.Mock).mock.calls).toContainEqual(['JXQ.HLApi.error', 'GET', `${standin.url}${TIME}`, 'timeout of 30000ms exceeded']);
+    expect((console.warn as jest.Mock).mock.calls).toContainEqual([
+      'JXQ.HLApi.error',
+      'GET',
+      `${standin.url}${TIME}`,
+      'timeout of 30000ms exceeded',
+    ]);
     await jest.advanceTimersByTimeAsync(20000);
   });
 

@@ -10,7 +10,15 @@ import { orderCalls, type OrderCalls } from './api/orders';
 import { paymentCalls, type PaymentCalls } from './api/payments';
 import type { SessionEffects } from './api/session';
 import { storeCalls, type StoreCalls } from './api/stores';
-import { ApiTransport, attachTransport, genericCalls, type ApiFields, type GenericRequests, type HLApiDeps, type SessionCalls } from './api/transport';
+import {
+  ApiTransport,
+  attachTransport,
+  genericCalls,
+  type ApiFields,
+  type GenericRequests,
+  type HLApiDeps,
+  type SessionCalls,
+} from './api/transport';
 import type { ApiSettings } from './api/types';
 import { joinUrl } from './api/url';
 
@@ -56,7 +64,18 @@ function Client(this: HLApiClient, settings: ApiSettings, deps: HLApiDeps): void
 }
 // The operations live on the prototype, shared by every client: a test's replacement is an own member
 // of the one client, and putting it back leaves none.
-Object.assign(Client.prototype as object, genericCalls, storeCalls, menuCalls, orderCalls, memberCalls, paymentCalls, loyaltyCalls, contentCalls, appVersionCalls);
+Object.assign(
+  Client.prototype as object,
+  genericCalls,
+  storeCalls,
+  menuCalls,
+  orderCalls,
+  memberCalls,
+  paymentCalls,
+  loyaltyCalls,
+  contentCalls,
+  appVersionCalls,
+);
 
 /** Makes a client from its settings, with its own transport. */
 export const HLApiClient = Client as unknown as new (settings: ApiSettings, deps: HLApiDeps) => HLApiClient;

@@ -22,12 +22,30 @@ import * as wait from './utils/wait';
 // function under the same name, or a caller of `Utils` would run something else.
 describe('Utils', () => {
   const helpers: Record<string, unknown> = {
-    ...address, ...alerts, ...availability, ...bag, ...delivery, ...energy, ...features, ...links, ...location,
-    ...money, ...orderOutcome, ...OrderStatusTables, ...phone, ...region, ...sessionBag, ...timeRange, ...tradingHours, ...wait,
+    ...address,
+    ...alerts,
+    ...availability,
+    ...bag,
+    ...delivery,
+    ...energy,
+    ...features,
+    ...links,
+    ...location,
+    ...money,
+    ...orderOutcome,
+    ...OrderStatusTables,
+    ...phone,
+    ...region,
+    ...sessionBag,
+    ...timeRange,
+    ...tradingHours,
+    ...wait,
   };
 
   it('holds each helper under its own name', () => {
-    const mismatched = Object.entries(Utils).filter(([name, fn]) => typeof fn !== 'function' || helpers[name] !== fn).map(([name]) => name);
+    const mismatched = Object.entries(Utils)
+      .filter(([name, fn]) => typeof fn !== 'function' || helpers[name] !== fn)
+      .map(([name]) => name);
     expect(mismatched).toEqual([]);
   });
 });

@@ -23,7 +23,12 @@ export const voucherClientType = (): 'IOS' | 'ANDROID' => (getDeviceFacts().os =
  * value is encoded; no member token is sent. A failed request fails.
  */
 export async function lookUpVoucher(code: string, posType: string): Promise<VoucherRecord | null> {
-  const response = await HLApi.getVoucher({ code, posType, clientVersion: deviceInfo.appVersion, clientType: voucherClientType() });
+  const response = await HLApi.getVoucher({
+    code,
+    posType,
+    clientVersion: deviceInfo.appVersion,
+    clientType: voucherClientType(),
+  });
   const attributes = response.data?.data?.data?.attributes;
   return typeof attributes === 'object' && attributes !== null ? attributes : null;
 }

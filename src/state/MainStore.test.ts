@@ -13,15 +13,50 @@ const KEY = 'user_data_cache';
 
 // The stored record's keys, in the order the back end of the phone keeps them.
 const STORED_KEYS = [
-  'store', 'delivery', 'cart', 'stock', 'orderType', 'checkoutForm', 'deliveryOption', 'cartTotal', 'cartSubtotal',
-  'serverCartItems', 'deliveryStock', 'favouriteStores', 'payment', 'deliveryInstructions', 'deliveryNotes',
-  'deliveryEstimate', 'searchListText', 'pickupStoreSearchList', 'deliveryAddressSearchList', 'holidaySurcharge',
+  'store',
+  'delivery',
+  'cart',
+  'stock',
+  'orderType',
+  'checkoutForm',
+  'deliveryOption',
+  'cartTotal',
+  'cartSubtotal',
+  'serverCartItems',
+  'deliveryStock',
+  'favouriteStores',
+  'payment',
+  'deliveryInstructions',
+  'deliveryNotes',
+  'deliveryEstimate',
+  'searchListText',
+  'pickupStoreSearchList',
+  'deliveryAddressSearchList',
+  'holidaySurcharge',
 ];
 
-const parramatta: Locality = { name: 'Parramatta', zipcode: '2150', state: 'NSW', latitude: -33.8148, longitude: 151.0034 };
+const parramatta: Locality = {
+  name: 'Parramatta',
+  zipcode: '2150',
+  state: 'NSW',
+  latitude: -33.8148,
+  longitude: 151.0034,
+};
 const pickupStore: StoreRecord = { id: 'S1', storeName: 'Parramatta', holidaySurcharge: 10 };
-const deliveryStore: StoreRecord = { id: 'S2', storeName: 'Ryde', deliveryFee: 295, globalStoreDeliveryFee: 500, deliveryFeeFormat: 'cent' };
-const form = { firstName: 'Ada', lastName: 'Lee', email: 'ada@example.com', mobileNumber: '0412345678', withSignUp: true };
+const deliveryStore: StoreRecord = {
+  id: 'S2',
+  storeName: 'Ryde',
+  deliveryFee: 295,
+  globalStoreDeliveryFee: 500,
+  deliveryFeeFormat: 'cent',
+};
+const form = {
+  firstName: 'Ada',
+  lastName: 'Lee',
+  email: 'ada@example.com',
+  mobileNumber: '0412345678',
+  withSignUp: true,
+};
 const savedCard: PaymentSelection = {
   type: 'Saved Payment',
   value: ['tok-1', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa 4242', cardToken: 'gw-token' }],
@@ -29,18 +64,41 @@ const savedCard: PaymentSelection = {
 };
 const newCard: PaymentSelection = {
   type: 'New Card',
-  value: { card_expiry: '12/2030', card_holder: 'Ada Lee', card_number: '4111********1111', cvv: '123', token: 'gw-1', scheme: 'visa' },
+  value: {
+    card_expiry: '12/2030',
+    card_holder: 'Ada Lee',
+    card_number: '4111********1111',
+    cvv: '123',
+    token: 'gw-1',
+    scheme: 'visa',
+  },
   params: { verificationHash: 'hash', savingPayment: false },
 };
 
 let lineNo = 0;
 function line(totalPrice: number, name = 'Quarter - Chicken', quantity = 1): CartLine {
   lineNo += 1;
-  return cartLineOf({ cartId: `c${lineNo}`, product: { name, price: totalPrice / quantity, plu: `P${lineNo}` }, quantity, totalPrice });
+  return cartLineOf({
+    cartId: `c${lineNo}`,
+    product: { name, price: totalPrice / quantity, plu: `P${lineNo}` },
+    quantity,
+    totalPrice,
+  });
 }
-function voucher(rule: string, discountType: string | undefined, discountAmount: number | string, totalPrice = 0): CartLine {
+function voucher(
+  rule: string,
+  discountType: string | undefined,
+  discountAmount: number | string,
+  totalPrice = 0,
+): CartLine {
   lineNo += 1;
-  return cartLineOf({ cartId: `c${lineNo}`, product: {}, quantity: 1, totalPrice, voucher: { code: `V${lineNo}`, name: 'Deal', ruleConfig: { name: rule, params: { discountType, discountAmount } } } });
+  return cartLineOf({
+    cartId: `c${lineNo}`,
+    product: {},
+    quantity: 1,
+    totalPrice,
+    voucher: { code: `V${lineNo}`, name: 'Deal', ruleConfig: { name: rule, params: { discountType, discountAmount } } },
+  });
 }
 
 async function stored(session: FreshSession): Promise<Record<string, unknown>> {
@@ -60,10 +118,25 @@ describe('a fresh install', () => {
     const before = Date.now();
     expect(await MainStore.loadFromStorage()).toBeUndefined();
     expect(MainStore).toMatchObject({
-      store: null, stock: null, delivery: null, deliveryOption: 0, serverCartItems: [], cart: [], orderType: '',
-      deliveryStock: null, checkoutForm: { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false },
-      cartTotal: 0, cartSubtotal: 0, loyaltyRedemption: 0, payment: null, favouriteStores: [], orderFlowType: 'NORMAL_ORDER',
-      holidaySurcharge: 0, holidaySurchargePercentage: 0, isGuestUserCheckoutLogin: false, channelBusyMode: '',
+      store: null,
+      stock: null,
+      delivery: null,
+      deliveryOption: 0,
+      serverCartItems: [],
+      cart: [],
+      orderType: '',
+      deliveryStock: null,
+      checkoutForm: { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false },
+      cartTotal: 0,
+      cartSubtotal: 0,
+      loyaltyRedemption: 0,
+      payment: null,
+      favouriteStores: [],
+      orderFlowType: 'NORMAL_ORDER',
+      holidaySurcharge: 0,
+      holidaySurchargePercentage: 0,
+      isGuestUserCheckoutLogin: false,
+      channelBusyMode: '',
     });
     expect(MainStore.selectedDeliveryDate?.getTime()).toBeLessThanOrEqual(before);
     expect(await storedText(session, KEY)).toBeNull();
@@ -81,20 +154,51 @@ describe('the stored session', () => {
     MainStore.setLoyaltyRedemption(300);
     const record = await stored(session);
     expect(Object.keys(record)).toEqual(STORED_KEYS);
-    expect(record).toMatchObject({ stock: pickupStore, orderType: 'Pickup', deliveryInstructions: 'Leave at door', deliveryNotes: 'Blue house' });
+    expect(record).toMatchObject({
+      stock: pickupStore,
+      orderType: 'Pickup',
+      deliveryInstructions: 'Leave at door',
+      deliveryNotes: 'Blue house',
+    });
   });
 
   it.each([
     ['setStore', (s: FreshSession['MainStore']) => s.setStore(parramatta), 'store'],
-    ['setDelivery', (s: FreshSession['MainStore']) => s.setDelivery({ attributes: { address: '1 Main St', referenceId: 'r1' } }), 'delivery'],
+    [
+      'setDelivery',
+      (s: FreshSession['MainStore']) => s.setDelivery({ attributes: { address: '1 Main St', referenceId: 'r1' } }),
+      'delivery',
+    ],
     ['setDeliveryOption', (s: FreshSession['MainStore']) => s.setDeliveryOption(1), 'deliveryOption'],
     ['setCheckoutForm', (s: FreshSession['MainStore']) => s.setCheckoutForm(form), 'checkoutForm'],
-    ['setServerCartItems', (s: FreshSession['MainStore']) => s.setServerCartItems([{ id: 'P', referenceId: 'P', name: 'x', price: 1, quantity: 1, total: 1, subItems: [] }]), 'serverCartItems'],
-    ['setDeliveryEstimate', (s: FreshSession['MainStore']) => s.setDeliveryEstimate({ id: 'q', fee: 500, duration: 30 }), 'deliveryEstimate'],
-    ['setFavouriteStores', (s: FreshSession['MainStore']) => s.setFavouriteStores([{ id: 'S9', distance: 2 }]), 'favouriteStores'],
+    [
+      'setServerCartItems',
+      (s: FreshSession['MainStore']) =>
+        s.setServerCartItems([{ id: 'P', referenceId: 'P', name: 'x', price: 1, quantity: 1, total: 1, subItems: [] }]),
+      'serverCartItems',
+    ],
+    [
+      'setDeliveryEstimate',
+      (s: FreshSession['MainStore']) => s.setDeliveryEstimate({ id: 'q', fee: 500, duration: 30 }),
+      'deliveryEstimate',
+    ],
+    [
+      'setFavouriteStores',
+      (s: FreshSession['MainStore']) => s.setFavouriteStores([{ id: 'S9', distance: 2 }]),
+      'favouriteStores',
+    ],
     ['setSearchListText', (s: FreshSession['MainStore']) => s.setSearchListText('parra'), 'searchListText'],
-    ['setPickupStoreSearchList', (s: FreshSession['MainStore']) => s.setPickupStoreSearchList([parramatta]), 'pickupStoreSearchList'],
-    ['setDeliveryAddressSearchList', (s: FreshSession['MainStore']) => s.setDeliveryAddressSearchList([{ attributes: { address: 'a', referenceId: 'b' } }]), 'deliveryAddressSearchList'],
+    [
+      'setPickupStoreSearchList',
+      (s: FreshSession['MainStore']) => s.setPickupStoreSearchList([parramatta]),
+      'pickupStoreSearchList',
+    ],
+    [
+      'setDeliveryAddressSearchList',
+      (s: FreshSession['MainStore']) =>
+        s.setDeliveryAddressSearchList([{ attributes: { address: 'a', referenceId: 'b' } }]),
+      'deliveryAddressSearchList',
+    ],
     ['setCartTotal', (s: FreshSession['MainStore']) => s.setCartTotal(999), 'cartTotal'],
     ['setCartSubtotal', (s: FreshSession['MainStore']) => s.setCartSubtotal(777), 'cartSubtotal'],
   ])('%s writes its field at once', async (_name, set, field) => {
@@ -121,7 +225,9 @@ describe('the stored session', () => {
     first.setCheckoutForm(form);
     first.setPayment({ type: 'Cash', value: '7.50', params: { id: 'o1' } });
     first.addCart(line(450));
-    first.setServerCartItems([{ id: 'P1', referenceId: 'P1', name: 'Chips', price: 450, quantity: 1, total: 450, subItems: [] }]);
+    first.setServerCartItems([
+      { id: 'P1', referenceId: 'P1', name: 'Chips', price: 450, quantity: 1, total: 450, subItems: [] },
+    ]);
     first.calculateCart();
     first.setHolidaySurcharge(40);
     first.setLoyaltyRedemption(100);
@@ -137,13 +243,24 @@ describe('the stored session', () => {
     const loaded = await MainStore.loadFromStorage();
     expect(Object.keys(loaded ?? {})).toEqual(STORED_KEYS);
     expect(MainStore).toMatchObject({
-      stock: pickupStore, deliveryStock: deliveryStore, orderType: 'Pickup', checkoutForm: form, cart: first.cart,
-      serverCartItems: first.serverCartItems, cartTotal: 450, payment: { type: 'Cash', value: '7.50' },
-      deliveryInstructions: 'Call on arrival', favouriteStores: [{ id: 'S9', distance: 1.2 }],
+      stock: pickupStore,
+      deliveryStock: deliveryStore,
+      orderType: 'Pickup',
+      checkoutForm: form,
+      cart: first.cart,
+      serverCartItems: first.serverCartItems,
+      cartTotal: 450,
+      payment: { type: 'Cash', value: '7.50' },
+      deliveryInstructions: 'Call on arrival',
+      favouriteStores: [{ id: 'S9', distance: 1.2 }],
     });
     // Saved, never read back; or not stored at all.
     expect(MainStore).toMatchObject({
-      cartSubtotal: 0, holidaySurcharge: 0, loyaltyRedemption: 0, deliveryTime: '', isGuestUserCheckoutSignUp: false,
+      cartSubtotal: 0,
+      holidaySurcharge: 0,
+      loyaltyRedemption: 0,
+      deliveryTime: '',
+      isGuestUserCheckoutSignUp: false,
     });
   });
 
@@ -161,7 +278,9 @@ describe('the stored session', () => {
     expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes + 1);
     expect(await storedText(session, KEY)).toBe(withoutCard);
     expect(loaded).toEqual(record);
-    for (const key of STORED_KEYS.filter((each) => each !== 'cartSubtotal' && each !== 'holidaySurcharge' && each !== 'payment')) {
+    for (const key of STORED_KEYS.filter(
+      (each) => each !== 'cartSubtotal' && each !== 'holidaySurcharge' && each !== 'payment',
+    )) {
       expect([key, (MainStore as unknown as Record<string, unknown>)[key]]).toEqual([key, record[key]]);
     }
     expect(MainStore).toMatchObject({ cartSubtotal: 0, holidaySurcharge: 0, payment: null });
@@ -195,7 +314,13 @@ describe('the stored session', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify({ orderType: 'Delivery', ...extra }));
     await MainStore.loadFromStorage();
     expect(MainStore.payment).toBeNull();
-    expect(MainStore.checkoutForm).toEqual({ firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false });
+    expect(MainStore.checkoutForm).toEqual({
+      firstName: '',
+      lastName: '',
+      email: '',
+      mobileNumber: '',
+      withSignUp: false,
+    });
     expect(MainStore.orderType).toBe('Delivery');
   });
 
@@ -222,11 +347,18 @@ describe('the stored session', () => {
     const { MainStore } = session;
     MainStore.setOrderType('Delivery');
     await session.storage.storageSettled();
-    await AsyncStorage.multiSet([[KEY, JSON.stringify(record)], ['profile', 'null'], ['@FIRST_LOAD', 'true']]);
+    await AsyncStorage.multiSet([
+      [KEY, JSON.stringify(record)],
+      ['profile', 'null'],
+      ['@FIRST_LOAD', 'true'],
+    ]);
     expect(await MainStore.loadFromStorage()).toBeUndefined();
     expect(MainStore.orderType).toBe('Delivery');
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
-    expect(await AsyncStorage.multiGet(['profile', '@FIRST_LOAD'])).toEqual([['profile', 'null'], ['@FIRST_LOAD', 'true']]);
+    expect(await AsyncStorage.multiGet(['profile', '@FIRST_LOAD'])).toEqual([
+      ['profile', 'null'],
+      ['@FIRST_LOAD', 'true'],
+    ]);
     log.mockRestore();
   });
 
@@ -235,19 +367,44 @@ describe('the stored session', () => {
     ['a text', 'Chips'],
     ['a line without its product', { cartId: 'x', quantity: 1, totalPrice: 450 }],
     ['a product that is a text', { cartId: 'x', product: 'Chips', quantity: 1, totalPrice: 450 }],
-    ['a quantity that is a text', { cartId: 'x', product: { name: 'Chips', price: 450 }, quantity: '2', totalPrice: 900 }],
+    [
+      'a quantity that is a text',
+      { cartId: 'x', product: { name: 'Chips', price: 450 }, quantity: '2', totalPrice: 900 },
+    ],
     ['a total that is missing', { cartId: 'x', product: { name: 'Chips', price: 450 }, quantity: 1 }],
-    ['picks that are no list', { cartId: 'x', product: { name: 'Chips', price: 450 }, selectedOption: 'large', quantity: 1, totalPrice: 450 }],
-    ['a product name that is a number', { cartId: 'x', product: { name: 7, price: 450 }, quantity: 1, totalPrice: 450 }],
+    [
+      'picks that are no list',
+      { cartId: 'x', product: { name: 'Chips', price: 450 }, selectedOption: 'large', quantity: 1, totalPrice: 450 },
+    ],
+    [
+      'a product name that is a number',
+      { cartId: 'x', product: { name: 7, price: 450 }, quantity: 1, totalPrice: 450 },
+    ],
   ])('sets aside a stored bag line that is %s, keeping the other lines and every other field', async (_case, bad) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const good = line(450);
-    await AsyncStorage.setItem(KEY, JSON.stringify({ orderType: 'Pickup', stock: pickupStore, cart: [bad, good], cartTotal: 450, payment: { type: 'Cash', value: '4.50', params: {} } }));
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({
+        orderType: 'Pickup',
+        stock: pickupStore,
+        cart: [bad, good],
+        cartTotal: 450,
+        payment: { type: 'Cash', value: '4.50', params: {} },
+      }),
+    );
     const { MainStore } = session;
     expect(await MainStore.loadFromStorage()).toBeDefined();
     expect(MainStore.cart).toEqual([good]);
-    expect(MainStore).toMatchObject({ orderType: 'Pickup', stock: pickupStore, cartTotal: 450, payment: { type: 'Cash' } });
-    expect(warn.mock.calls.some((call) => call.join(' ').includes('JXQ.MainStore.loadFromStorage.bagLinesSetAside'))).toBe(true);
+    expect(MainStore).toMatchObject({
+      orderType: 'Pickup',
+      stock: pickupStore,
+      cartTotal: 450,
+      payment: { type: 'Cash' },
+    });
+    expect(
+      warn.mock.calls.some((call) => call.join(' ').includes('JXQ.MainStore.loadFromStorage.bagLinesSetAside')),
+    ).toBe(true);
     warn.mockRestore();
   });
 
@@ -352,8 +509,28 @@ describe('favourites', () => {
 describe('resets', () => {
   // Fields each reset sets back, beyond those of the narrower resets.
   const cartOnly = ['cart'];
-  const order = [...cartOnly, 'delivery', 'deliveryOption', 'serverCartItems', 'cartTotal', 'deliveryInstructions', 'deliveryNotes', 'loyaltyRedemption', 'isOrderAgain'];
-  const exceptStores = [...order, 'isGuestUserCheckoutLogin', 'isGuestUserCheckoutSignUp', 'isDeviceLocationEnable', 'deviceLocation', 'checkoutForm', 'channelLinkId', 'deliveryTime', 'selectedDeliveryDate'];
+  const order = [
+    ...cartOnly,
+    'delivery',
+    'deliveryOption',
+    'serverCartItems',
+    'cartTotal',
+    'deliveryInstructions',
+    'deliveryNotes',
+    'loyaltyRedemption',
+    'isOrderAgain',
+  ];
+  const exceptStores = [
+    ...order,
+    'isGuestUserCheckoutLogin',
+    'isGuestUserCheckoutSignUp',
+    'isDeviceLocationEnable',
+    'deviceLocation',
+    'checkoutForm',
+    'channelLinkId',
+    'deliveryTime',
+    'selectedDeliveryDate',
+  ];
   const all = [...exceptStores, 'stock', 'deliveryStock', 'orderType'];
 
   function fill(store: FreshSession['MainStore']) {
@@ -396,12 +573,44 @@ describe('resets', () => {
   }
 
   const FIELDS = [
-    'store', 'stock', 'delivery', 'deliveryOption', 'serverCartItems', 'cart', 'orderType', 'isGuestUserCheckoutLogin',
-    'isGuestUserCheckoutSignUp', 'isDeviceLocationEnable', 'deviceLocation', 'deliveryStock', 'checkoutForm', 'cartTotal',
-    'cartSubtotal', 'channelLinkId', 'channelBusyMode', 'deliveryInstructions', 'deliveryNotes', 'loyaltyRedemption',
-    'clientDeviceId', 'deliveryTime', 'deliveryEstimate', 'selectedDeliveryDate', 'isOrderAgain', 'voucherSearch',
-    'basketTotal', 'originalBasketTotal', 'vouchers', 'favouriteStores', 'orderFlowType', 'loyaltyVoucherMeta', 'payment',
-    'searchListText', 'pickupStoreSearchList', 'deliveryAddressSearchList', 'holidaySurcharge', 'holidaySurchargePercentage',
+    'store',
+    'stock',
+    'delivery',
+    'deliveryOption',
+    'serverCartItems',
+    'cart',
+    'orderType',
+    'isGuestUserCheckoutLogin',
+    'isGuestUserCheckoutSignUp',
+    'isDeviceLocationEnable',
+    'deviceLocation',
+    'deliveryStock',
+    'checkoutForm',
+    'cartTotal',
+    'cartSubtotal',
+    'channelLinkId',
+    'channelBusyMode',
+    'deliveryInstructions',
+    'deliveryNotes',
+    'loyaltyRedemption',
+    'clientDeviceId',
+    'deliveryTime',
+    'deliveryEstimate',
+    'selectedDeliveryDate',
+    'isOrderAgain',
+    'voucherSearch',
+    'basketTotal',
+    'originalBasketTotal',
+    'vouchers',
+    'favouriteStores',
+    'orderFlowType',
+    'loyaltyVoucherMeta',
+    'payment',
+    'searchListText',
+    'pickupStoreSearchList',
+    'deliveryAddressSearchList',
+    'holidaySurcharge',
+    'holidaySurchargePercentage',
   ];
 
   it.each([
@@ -488,9 +697,17 @@ describe('setDeliveryStock', () => {
 
   it.each([
     ['keeps cents to two decimals', { deliveryFee: 2.345 }, { deliveryFee: 234.5, deliveryFeeFormat: 'cent' }],
-    ['converts the global fee alone', { deliveryFee: 0, globalStoreDeliveryFee: 5 }, { deliveryFee: 0, globalStoreDeliveryFee: 500, deliveryFeeFormat: 'cent' }],
+    [
+      'converts the global fee alone',
+      { deliveryFee: 0, globalStoreDeliveryFee: 5 },
+      { deliveryFee: 0, globalStoreDeliveryFee: 500, deliveryFeeFormat: 'cent' },
+    ],
     ['leaves a record without fees unmarked', { deliveryFee: 0 }, { deliveryFee: 0 }],
-    ['leaves a record already in cents alone', { deliveryFee: 450, deliveryFeeFormat: 'cent' as const }, { deliveryFee: 450, deliveryFeeFormat: 'cent' }],
+    [
+      'leaves a record already in cents alone',
+      { deliveryFee: 450, deliveryFeeFormat: 'cent' as const },
+      { deliveryFee: 450, deliveryFeeFormat: 'cent' },
+    ],
   ])('in a sister-brand build %s', (_name, fees, expected) => {
     const sister = startSession('csq');
     const record: StoreRecord = { id: 'S2', storeName: 'Ryde', ...fees };
@@ -565,11 +782,31 @@ describe('bag operations', () => {
 
 describe('voucher values of the bag', () => {
   it.each([
-    ['basket percentage', voucher('basket', 'percent', 10), { pct: true, dpct: false, basket: 199.5, fee: 0, fixed: 0, text: '(10% off)', feeText: '' }],
-    ['delivery-fee percentage', voucher('basket', 'deliverypercentage', 50), { pct: false, dpct: true, basket: 0, fee: 147.5, fixed: 0, text: '', feeText: '(50% off)' }],
-    ['fixed delivery fee', voucher('basket', 'deliveryfixedfee', '2'), { pct: false, dpct: false, basket: 0, fee: 0, fixed: 200, text: '', feeText: '' }],
-    ['basket amount', voucher('basket', 'dollar', 3), { pct: false, dpct: false, basket: 300, fee: 0, fixed: 0, text: '', feeText: '' }],
-    ['product voucher', voucher('product', undefined, 3, 300), { pct: false, dpct: false, basket: 0, fee: 0, fixed: 0, text: '', feeText: '' }],
+    [
+      'basket percentage',
+      voucher('basket', 'percent', 10),
+      { pct: true, dpct: false, basket: 199.5, fee: 0, fixed: 0, text: '(10% off)', feeText: '' },
+    ],
+    [
+      'delivery-fee percentage',
+      voucher('basket', 'deliverypercentage', 50),
+      { pct: false, dpct: true, basket: 0, fee: 147.5, fixed: 0, text: '', feeText: '(50% off)' },
+    ],
+    [
+      'fixed delivery fee',
+      voucher('basket', 'deliveryfixedfee', '2'),
+      { pct: false, dpct: false, basket: 0, fee: 0, fixed: 200, text: '', feeText: '' },
+    ],
+    [
+      'basket amount',
+      voucher('basket', 'dollar', 3),
+      { pct: false, dpct: false, basket: 300, fee: 0, fixed: 0, text: '', feeText: '' },
+    ],
+    [
+      'product voucher',
+      voucher('product', undefined, 3, 300),
+      { pct: false, dpct: false, basket: 0, fee: 0, fixed: 0, text: '', feeText: '' },
+    ],
   ])('%s', (_name, voucherLine, expected) => {
     const { MainStore } = session;
     MainStore.setDeliveryStock(deliveryStore);
@@ -596,19 +833,96 @@ describe('calculateCart', () => {
   const surchargeStore = (entry: object, holidaySurcharge = 10): StoreRecord => ({
     ...pickupStore,
     holidaySurcharge,
-    holiday: { dates: [{ date: '10-Mar-2025', isSurchargeDay: true }, { date: TODAY, ...entry }] },
+    holiday: {
+      dates: [
+        { date: '10-Mar-2025', isSurchargeDay: true },
+        { date: TODAY, ...entry },
+      ],
+    },
   });
 
   it.each([
-    ['pickup, basket percentage, loyalty dollars, surcharge day', 'Pickup', surchargeStore({ isSurchargeDay: true }), null, [voucher('basket', 'percent', 10)], 100, { total: 650, subtotal: 750, surcharge: 75, percent: 10 }],
-    ['pickup on a closed surcharge day', 'Pickup', surchargeStore({ isSurchargeDay: true, status: 'close' }), null, [], 0, { total: 750, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['pickup on a day without the surcharge flag', 'Pickup', surchargeStore({}), null, [], 0, { total: 750, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['pickup at a store without a surcharge', 'Pickup', surchargeStore({ isSurchargeDay: true }, 0), null, [], 0, { total: 750, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['delivery on its store\u2019s surcharge day', 'Delivery', pickupStore, { ...deliveryStore, ...surchargeStore({ isSurchargeDay: true }) }, [], 0, { total: 1045, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['delivery with a delivery-fee percentage', 'Delivery', null, deliveryStore, [voucher('basket', 'deliverypercentage', 50)], 0, { total: 897.5, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['delivery with a fixed fee of 2 dollars', 'Delivery', null, deliveryStore, [voucher('basket', 'deliveryfixedfee', 2)], 0, { total: 950, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['delivery on the global fee', 'Delivery', null, { ...deliveryStore, deliveryFee: 0 }, [], 0, { total: 1250, subtotal: 750, surcharge: 0, percent: 0 }],
-    ['loyalty dollars beyond the total leave it at zero, not below', 'Pickup', pickupStore, null, [], 1000, { total: 0, subtotal: 750, surcharge: 0, percent: 0 }],
+    [
+      'pickup, basket percentage, loyalty dollars, surcharge day',
+      'Pickup',
+      surchargeStore({ isSurchargeDay: true }),
+      null,
+      [voucher('basket', 'percent', 10)],
+      100,
+      { total: 650, subtotal: 750, surcharge: 75, percent: 10 },
+    ],
+    [
+      'pickup on a closed surcharge day',
+      'Pickup',
+      surchargeStore({ isSurchargeDay: true, status: 'close' }),
+      null,
+      [],
+      0,
+      { total: 750, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'pickup on a day without the surcharge flag',
+      'Pickup',
+      surchargeStore({}),
+      null,
+      [],
+      0,
+      { total: 750, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'pickup at a store without a surcharge',
+      'Pickup',
+      surchargeStore({ isSurchargeDay: true }, 0),
+      null,
+      [],
+      0,
+      { total: 750, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'delivery on its store\u2019s surcharge day',
+      'Delivery',
+      pickupStore,
+      { ...deliveryStore, ...surchargeStore({ isSurchargeDay: true }) },
+      [],
+      0,
+      { total: 1045, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'delivery with a delivery-fee percentage',
+      'Delivery',
+      null,
+      deliveryStore,
+      [voucher('basket', 'deliverypercentage', 50)],
+      0,
+      { total: 897.5, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'delivery with a fixed fee of 2 dollars',
+      'Delivery',
+      null,
+      deliveryStore,
+      [voucher('basket', 'deliveryfixedfee', 2)],
+      0,
+      { total: 950, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'delivery on the global fee',
+      'Delivery',
+      null,
+      { ...deliveryStore, deliveryFee: 0 },
+      [],
+      0,
+      { total: 1250, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
+    [
+      'loyalty dollars beyond the total leave it at zero, not below',
+      'Pickup',
+      pickupStore,
+      null,
+      [],
+      1000,
+      { total: 0, subtotal: 750, surcharge: 0, percent: 0 },
+    ],
   ])('%s', (_name, orderType, stock, deliveryStock, vouchers, loyalty, expected) => {
     const { MainStore } = session;
     MainStore.setOrderType(orderType as OrderType);
@@ -662,7 +976,12 @@ describe('calculateCart', () => {
 });
 
 describe('makeAddressString', () => {
-  const parts = { streetName: { value: 'George St' }, suburb: { value: 'Sydney' }, state: { value: 'NSW' }, postcode: { value: '2000' } };
+  const parts = {
+    streetName: { value: 'George St' },
+    suburb: { value: 'Sydney' },
+    state: { value: 'NSW' },
+    postcode: { value: '2000' },
+  };
   it.each([
     ['0', 'George St, Sydney, NSW, 2000'],
     ['12', '12 George St, Sydney, NSW, 2000'],

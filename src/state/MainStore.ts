@@ -64,7 +64,16 @@ export interface HolidaySurchargeResult {
 }
 
 // Fields each reset sets back, beyond those of the narrower resets (the bag alone).
-const ORDER_FIELDS: SessionFieldName[] = ['delivery', 'deliveryOption', 'serverCartItems', 'cartTotal', 'deliveryInstructions', 'deliveryNotes', 'loyaltyRedemption', 'isOrderAgain'];
+const ORDER_FIELDS: SessionFieldName[] = [
+  'delivery',
+  'deliveryOption',
+  'serverCartItems',
+  'cartTotal',
+  'deliveryInstructions',
+  'deliveryNotes',
+  'loyaltyRedemption',
+  'isOrderAgain',
+];
 const SESSION_ONLY_FIELDS: SessionFieldName[] = [
   'isGuestUserCheckoutLogin',
   'isGuestUserCheckoutSignUp',
@@ -138,7 +147,10 @@ class MainStoreClass {
     );
     // One save for every change of a saving field, made when the change is complete.
     reaction(
-      () => SAVING_FIELDS.map((name) => (SESSION_FIELDS[name].observed === 'shallow' ? (this[name] as unknown[]).slice() : this[name])),
+      () =>
+        SAVING_FIELDS.map((name) =>
+          SESSION_FIELDS[name].observed === 'shallow' ? (this[name] as unknown[]).slice() : this[name],
+        ),
       () => {
         if (!restoring.has(this)) void this.saveToStorage();
       },
@@ -161,7 +173,11 @@ class MainStoreClass {
    * cents on the given record, once ("cent" marks a converted record).
    */
   setDeliveryStock(store: StoreRecord | null): void {
-    if (store && BuildConfig.brandCode !== AppConstants.BRAND_CODE_KELVANE && store.deliveryFeeFormat !== AppConstants.DELIVERY_FEE_FORMAT_CENT) {
+    if (
+      store &&
+      BuildConfig.brandCode !== AppConstants.BRAND_CODE_KELVANE &&
+      store.deliveryFeeFormat !== AppConstants.DELIVERY_FEE_FORMAT_CENT
+    ) {
       let changed = false;
       if (store.deliveryFee) {
         store.deliveryFee = convertToCentNumeric(store.deliveryFee);
@@ -497,7 +513,10 @@ class MainStoreClass {
   }
 
   /** Pre-authorises the card of `payment` for the order `params.id`. */
-  async preAuthTokenization(payment: OrderPaymentData, params: Pick<PaymentSelection['params'], 'id'>): Promise<PreAuthResult> {
+  async preAuthTokenization(
+    payment: OrderPaymentData,
+    params: Pick<PaymentSelection['params'], 'id'>,
+  ): Promise<PreAuthResult> {
     const { preAuthTokenization, orderServices } = await import('./order/placement');
     return preAuthTokenization(this, orderServices(), payment, params);
   }
@@ -545,7 +564,8 @@ class MainStoreClass {
       if (text === null) return undefined;
       // Bag lines of the wrong shape are set aside, not the whole session.
       const { record: parsed, setAside } = withCheckedBag(JSON.parse(text));
-      if (setAside.length > 0) log.warn('JXQ.MainStore.loadFromStorage.bagLinesSetAside', `${setAside.length} of the stored bag lines`);
+      if (setAside.length > 0)
+        log.warn('JXQ.MainStore.loadFromStorage.bagLinesSetAside', `${setAside.length} of the stored bag lines`);
       if (!isSessionRecord(parsed)) {
         // A record of the wrong shape is not trusted again: it goes, and the session starts empty.
         await updateRecord(USER_DATA_CACHE_KEY, (now) => (now === text ? null : now));

@@ -24,8 +24,13 @@ function order(id: string, type: string, status: string): OrderDetail {
       attributes: {
         data: {
           attributes: {
-            id, status, createdDateTime: '2025-03-09T09:00:00Z', store: { id: 'S1', storeName: 'Ryde' }, customer: {},
-            basket: { type, items: [], total: 1000 }, payment: { total: 1000, payments: [] },
+            id,
+            status,
+            createdDateTime: '2025-03-09T09:00:00Z',
+            store: { id: 'S1', storeName: 'Ryde' },
+            customer: {},
+            basket: { type, items: [], total: 1000 },
+            payment: { total: 1000, payments: [] },
           },
         },
       },
@@ -132,21 +137,49 @@ describe('guest active orders', () => {
   });
 
   it.each<[string, (id: string) => Promise<OrderDetail>, string[], string | undefined]>([
-    ['found: filed as it is now', (id) => Promise.resolve(order(id, 'COLLECTION', 'PENDING_RELEASE')), ['u', 'k'], 'PENDING_RELEASE'],
-    ['not found: dropped', () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404 } })), ['k'], undefined],
-    ['not answered: kept for the next look', () => Promise.reject(Object.assign(new Error('Unavailable'), { response: { status: 503 } })), ['u', 'k'], 'OPEN'],
-    ['answered for another order: kept', () => Promise.resolve(order('other', 'COLLECTION', 'OPEN')), ['u', 'k'], 'OPEN'],
-  ])('looks up a kept order whose outcome was unknown; %s; other orders are not looked up', async (_case, lookUp, expected, status) => {
-    const { ProfileStore } = session;
-    await ProfileStore.saveActiveGuestUser(order('k', 'DELIVERY', 'BAGGING_UP'));
-    await ProfileStore.saveActiveGuestUser({ ...order('u', 'COLLECTION', 'OPEN'), kept: 'unconfirmed' } as OrderDetail);
-    const asked = jest.fn(lookUp);
-    const list = await ProfileStore.getGuestActiveOrderLookedUp(asked);
-    expect(asked.mock.calls).toEqual([['u']]);
-    expect(ids(list)).toEqual(expected);
-    expect(list.find((each) => each.data.attributes.data.attributes.id === 'u')?.data.attributes.data.attributes.status).toBe(status);
-    expect(ids(await ProfileStore.getGuestActiveOrder())).toEqual(expected);
-  });
+    [
+      'found: filed as it is now',
+      (id) => Promise.resolve(order(id, 'COLLECTION', 'PENDING_RELEASE')),
+      ['u', 'k'],
+      'PENDING_RELEASE',
+    ],
+    [
+      'not found: dropped',
+      () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404 } })),
+      ['k'],
+      undefined,
+    ],
+    [
+      'not answered: kept for the next look',
+      () => Promise.reject(Object.assign(new Error('Unavailable'), { response: { status: 503 } })),
+      ['u', 'k'],
+      'OPEN',
+    ],
+    [
+      'answered for another order: kept',
+      () => Promise.resolve(order('other', 'COLLECTION', 'OPEN')),
+      ['u', 'k'],
+      'OPEN',
+    ],
+  ])(
+    'looks up a kept order whose outcome was unknown; %s; other orders are not looked up',
+    async (_case, lookUp, expected, status) => {
+      const { ProfileStore } = session;
+      await ProfileStore.saveActiveGuestUser(order('k', 'DELIVERY', 'BAGGING_UP'));
+      await ProfileStore.saveActiveGuestUser({
+        ...order('u', 'COLLECTION', 'OPEN'),
+        kept: 'unconfirmed',
+      } as OrderDetail);
+      const asked = jest.fn(lookUp);
+      const list = await ProfileStore.getGuestActiveOrderLookedUp(asked);
+      expect(asked.mock.calls).toEqual([['u']]);
+      expect(ids(list)).toEqual(expected);
+      expect(
+        list.find((each) => each.data.attributes.data.attributes.id === 'u')?.data.attributes.data.attributes.status,
+      ).toBe(status);
+      expect(ids(await ProfileStore.getGuestActiveOrder())).toEqual(expected);
+    },
+  );
 
   it('drops an order that is no longer active', async () => {
     const { ProfileStore } = session;
@@ -166,7 +199,11 @@ describe('guest active orders', () => {
   });
 
   it.each([
-    ['drops only the unreadable entries', JSON.stringify([{ junk: true }, order('x', 'DELIVERY', 'OPEN'), null]), ['new', 'x']],
+    [
+      'drops only the unreadable entries',
+      JSON.stringify([{ junk: true }, order('x', 'DELIVERY', 'OPEN'), null]),
+      ['new', 'x'],
+    ],
     ['starts anew from a record that does not parse', '{broken', ['new']],
     ['starts anew from a record that is not a list', '{"a":1}', ['new']],
     ['starts from nothing', null, ['new']],
@@ -197,21 +234,29 @@ describe('stored records of the wrong shape', () => {
     ['a list', JSON.stringify([member])],
     ['a record without an e-mail address', JSON.stringify({ firstName: 'Amelia', mobileNumber: '+61412345601' })],
     ['a member whose fields are of other kinds', JSON.stringify({ ...member, data: null, cardNumbers: 'KV-1' })],
-  ])('a profile that is %s is removed and logged; the app starts as a guest and keeps the other records', async (_case, text) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await AsyncStorage.multiSet([['profile', text], ...Object.entries(others)]);
-    const next = startSession();
-    await next.storage.storageSettled();
-    expect(next.ProfileStore.isLoggedin()).toBe(false);
-    expect(await AsyncStorage.getItem('profile')).toBeNull();
-    expect(warn).toHaveBeenCalledWith('JXQ.ProfileStore.restore.wrongShape', 'profile', 'removed');
-    for (const [key, kept] of Object.entries(others)) expect(await AsyncStorage.getItem(key)).toBe(kept);
-  });
+  ])(
+    'a profile that is %s is removed and logged; the app starts as a guest and keeps the other records',
+    async (_case, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await AsyncStorage.multiSet([['profile', text], ...Object.entries(others)]);
+      const next = startSession();
+      await next.storage.storageSettled();
+      expect(next.ProfileStore.isLoggedin()).toBe(false);
+      expect(await AsyncStorage.getItem('profile')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('JXQ.ProfileStore.restore.wrongShape', 'profile', 'removed');
+      for (const [key, kept] of Object.entries(others)) expect(await AsyncStorage.getItem(key)).toBe(kept);
+    },
+  );
 
   it.each([
     ['a text', '"orders"', [], null],
     ['a record', '{"a":1}', [], null],
-    ['a list with entries that are no orders', JSON.stringify([{ junk: true }, order('x', 'DELIVERY', 'OPEN'), 'y']), ['x'], ['x']],
+    [
+      'a list with entries that are no orders',
+      JSON.stringify([{ junk: true }, order('x', 'DELIVERY', 'OPEN'), 'y']),
+      ['x'],
+      ['x'],
+    ],
   ])('guest orders stored as %s: what is no order is removed, the rest kept', async (_case, text, read, left) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem('activeOrders', text);

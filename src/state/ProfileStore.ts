@@ -7,7 +7,8 @@ import { isMemberRecord, isOrderRecord, readStored } from '../services/records/s
 
 const NOT_FOUND = 404;
 /** The HTTP status a failed look-up was answered with (read here: the HTTP client loads after start). */
-const statusOf = (error: unknown): unknown => (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
+const statusOf = (error: unknown): unknown =>
+  (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
 
 export const PROFILE_KEY = 'profile';
 export const ACTIVE_ORDERS_KEY = 'activeOrders';
@@ -88,7 +89,10 @@ class ProfileStoreClass {
     }
     const orders = (stored.value as unknown[]).filter(isOrderRecord);
     if (orders.length < stored.value.length) {
-      log.warn('JXQ.ProfileStore.getGuestActiveOrder.wrongShape', `${stored.value.length - orders.length} entries dropped`);
+      log.warn(
+        'JXQ.ProfileStore.getGuestActiveOrder.wrongShape',
+        `${stored.value.length - orders.length} entries dropped`,
+      );
       await updateRecord(ACTIVE_ORDERS_KEY, (now) => (now === text ? JSON.stringify(orders) : now));
     }
     return orders;
@@ -131,7 +135,9 @@ class ProfileStoreClass {
    */
   saveActiveGuestUser(order: OrderDetail): Promise<void> {
     return import('./guestActiveOrders')
-      .then(({ mergeGuestActiveOrders }) => updateRecord(ACTIVE_ORDERS_KEY, (text) => JSON.stringify(mergeGuestActiveOrders(text, order))))
+      .then(({ mergeGuestActiveOrders }) =>
+        updateRecord(ACTIVE_ORDERS_KEY, (text) => JSON.stringify(mergeGuestActiveOrders(text, order))),
+      )
       .catch(logFailure('saveActiveGuestUser'));
   }
 }

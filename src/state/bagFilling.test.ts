@@ -6,9 +6,20 @@ import type { CartLine } from '../services/records';
 import { MainStore } from './MainStore';
 
 const product = (cartId: string, totalPrice: number): CartLine =>
-  cartLineOf({ cartId, product: { name: `Product ${cartId}`, price: totalPrice, plu: cartId }, quantity: 1, totalPrice });
+  cartLineOf({
+    cartId,
+    product: { name: `Product ${cartId}`, price: totalPrice, plu: cartId },
+    quantity: 1,
+    totalPrice,
+  });
 const basket = (discountType: string, discountAmount: number): CartLine =>
-  cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice: 0, voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } } });
+  cartLineOf({
+    cartId: 'v',
+    product: {},
+    quantity: 1,
+    totalPrice: 0,
+    voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } },
+  });
 
 let restore: () => void;
 beforeEach(() => {

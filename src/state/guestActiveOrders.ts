@@ -3,7 +3,7 @@ import { OrderStatusTables } from '../services/utils/orderStatus';
 import { UNCONFIRMED_MARK } from './sessionTypes';
 
 /** The order fields a guest's stored order is filed by; undefined when the record lacks them. */
-function orderFields(order: unknown): Pick<OrderAttributes, 'id' | 'status'> & { type: string } | undefined {
+function orderFields(order: unknown): (Pick<OrderAttributes, 'id' | 'status'> & { type: string }) | undefined {
   const attributes = (order as Partial<OrderDetail> | null)?.data?.attributes?.data?.attributes;
   const type = attributes?.basket?.type;
   if (!attributes || typeof attributes.id !== 'string' || typeof type !== 'string') return undefined;

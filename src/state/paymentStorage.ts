@@ -31,7 +31,10 @@ export function storablePayment(payment: PaymentSelection | null | undefined): P
  * The payment a load brings back: the stored one as it may be stored (records written before kept card
  * data, which is dropped), except that a new card held in memory stays, as it was never written.
  */
-export function restoredPayment(stored: PaymentSelection | null | undefined, held: PaymentSelection | null): PaymentSelection | null {
+export function restoredPayment(
+  stored: PaymentSelection | null | undefined,
+  held: PaymentSelection | null,
+): PaymentSelection | null {
   const payment = storablePayment(stored);
   if (!payment && held?.type === 'New Card') return held;
   return payment;

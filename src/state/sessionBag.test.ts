@@ -3,7 +3,8 @@ import type { CartLine } from '../services/records';
 import { getBasketDiscountValue, getCartTotalPrice } from '../services/utils/sessionBag';
 import { MainStore } from './MainStore';
 
-const product = (cartId: string, totalPrice: number): CartLine => cartLineOf({ cartId, product: { name: 'Chips', price: totalPrice, plu: 'P' }, quantity: 1, totalPrice });
+const product = (cartId: string, totalPrice: number): CartLine =>
+  cartLineOf({ cartId, product: { name: 'Chips', price: totalPrice, plu: 'P' }, quantity: 1, totalPrice });
 const basket = (discountType: string, discountAmount: number): CartLine =>
   cartLineOf({
     cartId: 'v',

@@ -38,11 +38,19 @@ interface Field<T> {
 }
 
 const list: ShapeCheck = Array.isArray;
-const optional = (check: ShapeCheck): ShapeCheck => (value) => value === undefined || check(value);
+const optional =
+  (check: ShapeCheck): ShapeCheck =>
+  (value) =>
+    value === undefined || check(value);
 // Lines written by earlier versions may lack the id, the picks and the unit figures.
 const LINE_FIELDS: Record<string, ShapeCheck> = {
   cartId: optional((value) => typeof value === 'string'),
-  product: (value) => isRecord(value) && fieldsMatch(value, { name: (v) => typeof v === 'string', price: (v) => typeof v === 'number' && Number.isFinite(v) }),
+  product: (value) =>
+    isRecord(value) &&
+    fieldsMatch(value, {
+      name: (v) => typeof v === 'string',
+      price: (v) => typeof v === 'number' && Number.isFinite(v),
+    }),
   selectedOption: optional((value) => Array.isArray(value) && value.every(isRecord)),
   unitPrice: optional((value) => typeof value === 'number' && Number.isFinite(value)),
   totalPrice: (value) => typeof value === 'number' && Number.isFinite(value),
@@ -72,9 +80,17 @@ const text: ShapeCheck = (value) => typeof value === 'string';
 const number: ShapeCheck = (value) => typeof value === 'number' && Number.isFinite(value);
 const payment: ShapeCheck = (value) => isRecord(value) && typeof value.type === 'string' && isRecord(value.params);
 const orderIntent: ShapeCheck = (value) =>
-  isRecord(value) && typeof value.id === 'string' && typeof value.key === 'string' && (value.preAuth === undefined || isRecord(value.preAuth));
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.key === 'string' &&
+  (value.preAuth === undefined || isRecord(value.preAuth));
 
-const field = <T>(initial: () => T, kept: Kept, observed: Observed = 'value', shape?: ShapeCheck): Field<T> => ({ initial, kept, observed, shape });
+const field = <T>(initial: () => T, kept: Kept, observed: Observed = 'value', shape?: ShapeCheck): Field<T> => ({
+  initial,
+  kept,
+  observed,
+  shape,
+});
 const record = <T>(initial: () => T, kept: Kept, shape?: ShapeCheck): Field<T> => field(initial, kept, 'ref', shape);
 
 export function emptyCheckoutForm(): CheckoutFormData {
@@ -170,7 +186,10 @@ export function initialOf<K extends SessionFieldName>(name: K): SessionFields[K]
 
 /** How each field is observed, for `makeAutoObservable`. */
 export function observedAs(): Record<SessionFieldName, Observed> {
-  return Object.fromEntries(names.map((name) => [name, SESSION_FIELDS[name].observed])) as Record<SessionFieldName, Observed>;
+  return Object.fromEntries(names.map((name) => [name, SESSION_FIELDS[name].observed])) as Record<
+    SessionFieldName,
+    Observed
+  >;
 }
 
 /** Which part of the session holds each field: the bag, how the order is fulfilled, or its checkout. */
@@ -229,7 +248,9 @@ export function fieldsOf(part: SessionPart): SessionFieldName[] {
   return names.filter((name) => PART_OF[name] === part);
 }
 
-const STORED_SHAPES = Object.fromEntries(STORED_FIELDS.map((name) => [name, SESSION_FIELDS[name].shape ?? (() => true)]));
+const STORED_SHAPES = Object.fromEntries(
+  STORED_FIELDS.map((name) => [name, SESSION_FIELDS[name].shape ?? (() => true)]),
+);
 
 /** A stored session record: a record whose stored fields are each of their kind. */
 export function isSessionRecord(value: unknown): value is Partial<UserDataCache> {

@@ -20,14 +20,28 @@ import { DELIVERY_TEXTS } from '../services/utils/deliveryTexts';
 
 // Tuesday 29 December 2026, 17:00 in Sydney.
 const NOW = new Date('2026-12-29T06:00:00Z');
-const wattle: AddressItem = { attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' } };
-const banksia: AddressItem = { attributes: { address: '4/17 Banksia Avenue, Sydney NSW 2000', referenceId: 'addr-1002-2' } };
-const components = (street: string) => ({ streetAddress: { value: street }, streetName: { value: street }, suburb: { value: 'Sydney' }, state: { value: 'NSW' }, postcode: { value: '2000' } });
+const wattle: AddressItem = {
+  attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' },
+};
+const banksia: AddressItem = {
+  attributes: { address: '4/17 Banksia Avenue, Sydney NSW 2000', referenceId: 'addr-1002-2' },
+};
+const components = (street: string) => ({
+  streetAddress: { value: street },
+  streetName: { value: street },
+  suburb: { value: 'Sydney' },
+  state: { value: 'NSW' },
+  postcode: { value: '2000' },
+});
 
 function storeDetail(address: AddressItem, zone = 'Australia/Sydney'): DeliveryStoreDetail {
   return {
     data: {
-      attributes: { address: address.attributes.address, referenceId: address.attributes.referenceId, addressComponents: components('10 Wattle Street') },
+      attributes: {
+        address: address.attributes.address,
+        referenceId: address.attributes.referenceId,
+        addressComponents: components('10 Wattle Street'),
+      },
       relationships: {
         store: {
           id: '1002',
@@ -39,7 +53,13 @@ function storeDetail(address: AddressItem, zone = 'Australia/Sydney'): DeliveryS
             storeAddress: { addressComponents: components('George Street') },
             deliveryTimes: [
               { dayOfWeek: 'Wednesday', deliveryTimePeriods: [{ openTime: '10:00', closeTime: '21:00' }] },
-              { dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '17:00', closeTime: '21:00' }, { openTime: '10:00', closeTime: '14:00' }] },
+              {
+                dayOfWeek: 'Tuesday',
+                deliveryTimePeriods: [
+                  { openTime: '17:00', closeTime: '21:00' },
+                  { openTime: '10:00', closeTime: '14:00' },
+                ],
+              },
             ],
           },
         },
@@ -49,15 +69,29 @@ function storeDetail(address: AddressItem, zone = 'Australia/Sydney'): DeliveryS
 }
 const slots = (attributes: Record<string, unknown> = {}): DeliverySlots => ({
   data: {
-    attributes: { asap: { isValid: true }, futureDeliveryTimes: [{ day: '2026-12-29T00:00:00+11:00', times: ['2026-12-29T19:00:00+11:00'] }], ...attributes },
+    attributes: {
+      asap: { isValid: true },
+      futureDeliveryTimes: [{ day: '2026-12-29T00:00:00+11:00', times: ['2026-12-29T19:00:00+11:00'] }],
+      ...attributes,
+    },
     relationships: { store: { data: { attributes: { holidaySurcharge: 5 } } } },
   },
 });
-const resource = (aor?: boolean) => ({ data: { data: { id: '1002', attributes: { storeName: 'Sydney CBD' }, relationships: { doordash: { data: { attributes: { aor } } } } } } });
+const resource = (aor?: boolean) => ({
+  data: {
+    data: {
+      id: '1002',
+      attributes: { storeName: 'Sydney CBD' },
+      relationships: { doordash: { data: { attributes: { aor } } } },
+    },
+  },
+});
 
 const makeApi = () => ({
   getCurrentTime: jest.fn().mockResolvedValue('2026-12-29T06:00:00.000Z'),
-  getStoreDetailById: jest.fn((ref: string) => Promise.resolve({ data: storeDetail(ref === banksia.attributes.referenceId ? banksia : wattle) })),
+  getStoreDetailById: jest.fn((ref: string) =>
+    Promise.resolve({ data: storeDetail(ref === banksia.attributes.referenceId ? banksia : wattle) }),
+  ),
   getStoreData: jest.fn().mockResolvedValue(resource()),
   estimateDelivery: jest.fn().mockResolvedValue({}),
   getStoreDeliveryAvailabiltyData: jest.fn().mockResolvedValue({ data: { storeDeliveryEnabled: true } }),
@@ -162,12 +196,32 @@ describe('the delivery store road', () => {
   });
 
   it.each([
-    ['a refused estimate for a partner-delivered store', { getStoreData: resource(true), estimateDelivery: new Error('Request failed with status code 422') }, DELIVERY_TEXTS.estimateRefused],
-    ['a store not enabled for delivery', { getStoreDeliveryAvailabiltyData: { data: { storeDeliveryEnabled: false } } }, DELIVERY_TEXTS.notEnabled],
+    [
+      'a refused estimate for a partner-delivered store',
+      { getStoreData: resource(true), estimateDelivery: new Error('Request failed with status code 422') },
+      DELIVERY_TEXTS.estimateRefused,
+    ],
+    [
+      'a store not enabled for delivery',
+      { getStoreDeliveryAvailabiltyData: { data: { storeDeliveryEnabled: false } } },
+      DELIVERY_TEXTS.notEnabled,
+    ],
     ['an availability answer without the flag', { getStoreDeliveryAvailabiltyData: {} }, DELIVERY_TEXTS.notEnabled],
-    ['delivery times that fail', { getStoreDeliveryTimes: new Error('Request failed with status code 504') }, DELIVERY_TEXTS.noRestaurants],
-    ['an address-store look-up that fails', { getStoreDetailById: new Error('Network Error') }, DELIVERY_TEXTS.noRestaurants],
-    ['a store record that fails', { getStoreData: new Error('Request failed with status code 500') }, DELIVERY_TEXTS.noRestaurants],
+    [
+      'delivery times that fail',
+      { getStoreDeliveryTimes: new Error('Request failed with status code 504') },
+      DELIVERY_TEXTS.noRestaurants,
+    ],
+    [
+      'an address-store look-up that fails',
+      { getStoreDetailById: new Error('Network Error') },
+      DELIVERY_TEXTS.noRestaurants,
+    ],
+    [
+      'a store record that fails',
+      { getStoreData: new Error('Request failed with status code 500') },
+      DELIVERY_TEXTS.noRestaurants,
+    ],
   ])('shows only the message for %s', async (_case, answers, text) => {
     for (const [name, answer] of Object.entries(answers)) {
       const mock = api[name as keyof typeof api] as jest.Mock;
@@ -180,14 +234,26 @@ describe('the delivery store road', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('order-delivery')).toBeNull();
     if (text === DELIVERY_TEXTS.estimateRefused) {
-      expect(api.estimateDelivery.mock.calls[0]?.[0]).toMatchObject({ dropoff_address: { zip_code: '2000', dropoff_phone_number: '0290000002' }, pickup_address: { street: 'George Street' } });
+      expect(api.estimateDelivery.mock.calls[0]?.[0]).toMatchObject({
+        dropoff_address: { zip_code: '2000', dropoff_phone_number: '0290000002' },
+        pickup_address: { street: 'George Street' },
+      });
       expect(api.getStoreDeliveryAvailabiltyData).not.toHaveBeenCalled();
     }
   });
 
-  it('keeps only the latest address\'s answer when two roads overlap', async () => {
+  it("keeps only the latest address's answer when two roads overlap", async () => {
     let answerFirst!: () => void;
-    api.getStoreDetailById.mockImplementationOnce((ref: string) => new Promise((resolve) => (answerFirst = () => resolve({ data: storeDetail(ref === banksia.attributes.referenceId ? banksia : wattle, 'Australia/Perth') }))));
+    api.getStoreDetailById.mockImplementationOnce(
+      (ref: string) =>
+        new Promise(
+          (resolve) =>
+            (answerFirst = () =>
+              resolve({
+                data: storeDetail(ref === banksia.attributes.referenceId ? banksia : wattle, 'Australia/Perth'),
+              })),
+        ),
+    );
     MainStore.setDelivery(wattle);
     await show();
     act(() => MainStore.setDelivery(banksia));
@@ -228,7 +294,9 @@ describe('the device position road', () => {
     act(() => MainStore.setDeviceLocation({ latitude: -33.87, longitude: 151.21 }));
     await settle();
     expect(MainStore.delivery).toBeNull();
-    expect(screen.getByText('Sorry, there are no restaurants nearby your location.\nPlease try entering your address.')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry, there are no restaurants nearby your location.\nPlease try entering your address.'),
+    ).toBeTruthy();
     expect(screen.getByText('RETRY MY LOCATION')).toBeTruthy();
   });
 
@@ -255,7 +323,11 @@ describe('the device position road', () => {
     await press('use-my-location');
     expect(alerts.shown).toEqual([]);
     await after(100);
-    expect(alerts.last()).toMatchObject({ title: 'Location access', message: 'Please allow location access in app settings.', buttons: [{ text: 'Ok' }] });
+    expect(alerts.last()).toMatchObject({
+      title: 'Location access',
+      message: 'Please allow location access in app settings.',
+      buttons: [{ text: 'Ok' }],
+    });
     expect(MainStore.deviceLocation).toBeNull();
     expect(MainStore.isDeviceLocationEnable).toBe(false);
 
@@ -268,8 +340,16 @@ describe('the device position road', () => {
 
 describe('the order step', () => {
   it.each([
-    ['ASAP not valid', { asap: { isValid: false } }, ['No delivery available', 'Sorry, there is no ASAP delivery available at this time.']],
-    ['an answer without ASAP', { asap: undefined }, ['No delivery available', 'Sorry, there is no ASAP delivery available at this time.']],
+    [
+      'ASAP not valid',
+      { asap: { isValid: false } },
+      ['No delivery available', 'Sorry, there is no ASAP delivery available at this time.'],
+    ],
+    [
+      'an answer without ASAP',
+      { asap: undefined },
+      ['No delivery available', 'Sorry, there is no ASAP delivery available at this time.'],
+    ],
     ['an ASAP flag that is missing', { asap: {} }, null],
   ])('on ASAP with %s', async (_case, attributes, shown) => {
     api.getStoreDeliveryTimes.mockResolvedValue(slots(attributes));
@@ -286,7 +366,12 @@ describe('the order step', () => {
     await show();
     await press('order-delivery');
     expect(alerts.last()?.title).toBe('Are you sure you want to change location?');
-    expect(alerts.last()?.buttons.map((b) => b.text).sort()).toEqual(['Cancel', 'Change location']);
+    expect(
+      alerts
+        .last()
+        ?.buttons.map((b) => b.text)
+        .sort(),
+    ).toEqual(['Cancel', 'Change location']);
     alerts.press('Cancel');
     await settle();
     expect(MainStore.cart).toHaveLength(1);
@@ -301,7 +386,7 @@ describe('the order step', () => {
 });
 
 describe('the delivery time choice', () => {
-  it('offers quarter hours from an hour on to the end of the day a week on, in the store\'s zone', async () => {
+  it("offers quarter hours from an hour on to the end of the day a week on, in the store's zone", async () => {
     api.getStoreDetailById.mockResolvedValue({ data: storeDetail(wattle, 'Australia/Perth') });
     MainStore.setDelivery(wattle);
     await show();
@@ -311,13 +396,16 @@ describe('the delivery time choice', () => {
     expect(wheel.shown.maximumDate?.toISOString()).toBe('2027-01-05T15:59:59.999Z');
   });
 
-  it('lists the weekday\'s periods, refuses an unlisted time with the banner and books a listed one', async () => {
+  it("lists the weekday's periods, refuses an unlisted time with the banner and books a listed one", async () => {
     MainStore.setDelivery(wattle);
     await show();
     await press('delivery-later');
     expect(MainStore.deliveryOption).toBe(1);
     expect(screen.getByText('TUESDAY DELIVERY TIMES')).toBeTruthy();
-    expect(screen.getAllByTestId(/^delivery-period-/).map((line) => line.props.children)).toEqual(['10:30 AM - 2:00 PM', '5:30 PM - 9:00 PM']);
+    expect(screen.getAllByTestId(/^delivery-period-/).map((line) => line.props.children)).toEqual([
+      '10:30 AM - 2:00 PM',
+      '5:30 PM - 9:00 PM',
+    ]);
 
     // Right after "SCHEDULE FOR LATER" the current minute is no slot.
     await press('order-delivery');

@@ -21,7 +21,15 @@ import { addressAtPosition, findDeliveryStore, type DeliveryStoreChoice } from '
 import { useStoreList } from './StoreListsProvider';
 import { MultiStoreDelivery } from './MultiStoreDelivery';
 import { isSisterBrand } from './multiStore';
-import { confirmBagChange, deliveryStyles, DeliveryError, DeliveryPrompt, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
+import {
+  confirmBagChange,
+  deliveryStyles,
+  DeliveryError,
+  DeliveryPrompt,
+  StoreListLoading,
+  useDevicePositionRoad,
+  useLocationStep,
+} from './deliveryParts';
 
 function showBanner(title: string, subtitle: string): void {
   Common.raise(title, subtitle);
@@ -93,7 +101,9 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
 
   const order = async (chosen: DeliveryStoreChoice, held: NonNullable<typeof address>) => {
     const store = chosen.data.relationships.store;
-    await analytics.logEvent('SelectStore', { location_id: store.id }).catch(logFailure('JXQ.Delivery.onOrder.selectStore'));
+    await analytics
+      .logEvent('SelectStore', { location_id: store.id })
+      .catch(logFailure('JXQ.Delivery.onOrder.selectStore'));
     chooseDeliveryStore(deliveryStoreRecord(chosen, held), { scheduledTime: choice.selectedDeliveryTime });
     navigation.navigate(RouteNames.PRODUCT_LIST, { title: store.attributes.storeName });
   };
@@ -136,7 +146,13 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
     );
   }
   if (idb.loader) return <StoreListLoading />;
-  return <DeliveryPrompt noPlaceYet={!position && !MainStore.store} onUseLocation={() => void locate()} onRetry={retryLocation} />;
+  return (
+    <DeliveryPrompt
+      noPlaceYet={!position && !MainStore.store}
+      onUseLocation={() => void locate()}
+      onRetry={retryLocation}
+    />
+  );
 });
 
 /** The location screen's delivery tab: Kelvane's one delivery store, or the sister brands' list of stores. */

@@ -35,7 +35,13 @@ async function show(deliveryChannels: unknown) {
     <SafeAreaProvider>
       <ThemeProvider>
         <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Menu' }, { name: 'Delivery Channel', params: { storeDetail: { id: '1002', deliveryChannels } } }] }}
+          initialState={{
+            index: 1,
+            routes: [
+              { name: 'Menu' },
+              { name: 'Delivery Channel', params: { storeDetail: { id: '1002', deliveryChannels } } },
+            ],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Menu" component={Opener} />

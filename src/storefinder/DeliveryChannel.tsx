@@ -31,8 +31,14 @@ export default function DeliveryChannel({ route, navigation }: ScreenProps<'Deli
         onPress={() => void press(item)}
         style={[styles.row, global.sectionBox, global.roundedCornerSmall]}
       >
-        {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID={`delivery-channel-logo-${index}`} /> : <View style={styles.logo} />}
-        <AppText style={[styles.name, { color: colors.text }, global.fontHeading, global.txtSizeMedium]}>{item.name}</AppText>
+        {logo ? (
+          <Image source={logo} style={styles.logo} resizeMode="contain" testID={`delivery-channel-logo-${index}`} />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <AppText style={[styles.name, { color: colors.text }, global.fontHeading, global.txtSizeMedium]}>
+          {item.name}
+        </AppText>
         <Ionicons name="chevron-forward" size={20} color={colors.text} />
       </Pressable>
     );

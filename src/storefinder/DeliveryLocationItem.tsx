@@ -22,22 +22,45 @@ export interface LocationItemMultiStoreProps {
 }
 
 /** One store of the sister brands' delivery list: its quote or state, and the way to order from it. */
-export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChannels, onDetail, toggleFavouriteStore, deliveryEstimateResult }: LocationItemMultiStoreProps) {
+export function LocationItemMultiStore({
+  item,
+  systemTime,
+  onOrder,
+  onOtherChannels,
+  onDetail,
+  toggleFavouriteStore,
+  deliveryEstimateResult,
+}: LocationItemMultiStoreProps) {
   const { colors } = useBrandTheme();
   const brand = useBrandStyles('Store');
   if (!item.title) return null;
   const dn = isDurnival();
   const state = rowState(item, deliveryEstimateResult, systemTime);
   const text = { color: colors.text };
-  const stateColour = state.warn ? (colors.warningOnLight ?? (dn ? colors.signature3 : colors.signature2)) : colors.text;
+  const stateColour = state.warn
+    ? (colors.warningOnLight ?? (dn ? colors.signature3 : colors.signature2))
+    : colors.text;
   const action =
     state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OK
-      ? { title: 'Order Delivery', label: `Order Delivery from ${item.title}`, testID: `delivery-order-${item.id}`, onPress: () => onOrder(item, state.closed) }
+      ? {
+          title: 'Order Delivery',
+          label: `Order Delivery from ${item.title}`,
+          testID: `delivery-order-${item.id}`,
+          onPress: () => onOrder(item, state.closed),
+        }
       : state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_OTHER_CHANNELS
-        ? { title: 'SELECT', label: `Delivery partners of ${item.title}`, testID: `delivery-select-${item.id}`, onPress: () => onOtherChannels(item) }
+        ? {
+            title: 'SELECT',
+            label: `Delivery partners of ${item.title}`,
+            testID: `delivery-select-${item.id}`,
+            onPress: () => onOtherChannels(item),
+          }
         : null;
   return (
-    <View testID={`delivery-row-${item.id}`} style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: state.closed ? 0.7 : 1 }]}>
+    <View
+      testID={`delivery-row-${item.id}`}
+      style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: state.closed ? 0.7 : 1 }]}
+    >
       <View style={layout.rowText}>
         <StoreRowTitle item={item} onToggle={toggleFavouriteStore} />
         <StoreRowDistance distance={item.distance} />
@@ -49,7 +72,11 @@ export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChann
         ) : null}
       </View>
       <View style={layout.rowActions}>
-        <AppText style={[layout.rowSmall, layout.bold, layout.centred, { color: stateColour }]} testID={`delivery-state-${item.id}`} accessibilityLiveRegion="polite">
+        <AppText
+          style={[layout.rowSmall, layout.bold, layout.centred, { color: stateColour }]}
+          testID={`delivery-state-${item.id}`}
+          accessibilityLiveRegion="polite"
+        >
           {state.stateText}
         </AppText>
         {action ? (
@@ -65,7 +92,15 @@ export function LocationItemMultiStore({ item, systemTime, onOrder, onOtherChann
           />
         ) : null}
         {state.buttonState === AppConstants.DELIVERY_STORE_BUTTON_STATUS_LOADING && state.loading ? (
-          <Button title="LOADING..." width={120} size="small" color={colors.darkMode50} disabled onPress={() => undefined} testID={`delivery-loading-${item.id}`} />
+          <Button
+            title="LOADING..."
+            width={120}
+            size="small"
+            color={colors.darkMode50}
+            disabled
+            onPress={() => undefined}
+            testID={`delivery-loading-${item.id}`}
+          />
         ) : null}
         <MoreInfoLink item={item} onPress={onDetail} />
         {dn ? null : (

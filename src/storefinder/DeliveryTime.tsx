@@ -4,7 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { MainStore } from '../state/MainStore';
 import { chooseOrderTime, chooseScheduledDate } from '../state/actions/fulfilment';
 import type { DeliveryTime } from '../services/records';
-import { checkDeliverySlot, DEFAULT_DELIVERY_ZONE, SCHEDULE_LEAD_MS, scheduleMaximum, sortWeeklyDeliveryTimes, type DeliveryDay } from '../services/utils/deliverySlots';
+import {
+  checkDeliverySlot,
+  DEFAULT_DELIVERY_ZONE,
+  SCHEDULE_LEAD_MS,
+  scheduleMaximum,
+  sortWeeklyDeliveryTimes,
+  type DeliveryDay,
+} from '../services/utils/deliverySlots';
 import { ASAP, SCHEDULED } from '../services/utils/deliveryTexts';
 import { FontFamilies, getScreenWidth, useBrandTheme, useBrandValues } from '../theme';
 import { AppText } from '../ui/AppText';
@@ -30,10 +37,14 @@ export interface DeliveryTimeChoice {
   takeDetail: (detail: DeliveryStoreChoice) => void;
 }
 
-const zoneOf = (detail: DeliveryStoreChoice | null) => detail?.data.relationships.store.attributes.timezoneName || DEFAULT_DELIVERY_ZONE;
+const zoneOf = (detail: DeliveryStoreChoice | null) =>
+  detail?.data.relationships.store.attributes.timezoneName || DEFAULT_DELIVERY_ZONE;
 
 /** The delivery tab's time choice over the store found for the held address and its delivery times. */
-export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onScheduleShown?: () => void): DeliveryTimeChoice {
+export function useDeliveryTimeChoice(
+  detail: DeliveryStoreChoice | null,
+  onScheduleShown?: () => void,
+): DeliveryTimeChoice {
   const [asapIsValid, setAsapIsValid] = useState(true);
   const [isScheduleInvalid, setIsScheduleInvalid] = useState(false);
   const [selectedDeliveryTime, setSelectedDeliveryTime] = useState('');
@@ -44,16 +55,19 @@ export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onSche
   const [maximumDate, setMaximumDate] = useState<Date | undefined>(undefined);
   const zone = zoneOf(detail);
 
-  const check = useCallback((picked: Date, days: readonly DeliveryDay[], week: readonly DeliveryTime[], inZone: string) => {
-    const slot = checkDeliverySlot(picked, days, inZone);
-    if (slot.orderable) {
-      setSelectedDeliveryTime(slot.candidate);
-      chooseScheduledDate(picked);
-    }
-    setIsScheduleInvalid(!slot.orderable);
-    setSelectedDeliveryDay(week.find((d) => d.dayOfWeek === slot.weekday));
-    setScheduledDate(picked);
-  }, []);
+  const check = useCallback(
+    (picked: Date, days: readonly DeliveryDay[], week: readonly DeliveryTime[], inZone: string) => {
+      const slot = checkDeliverySlot(picked, days, inZone);
+      if (slot.orderable) {
+        setSelectedDeliveryTime(slot.candidate);
+        chooseScheduledDate(picked);
+      }
+      setIsScheduleInvalid(!slot.orderable);
+      setSelectedDeliveryDay(week.find((d) => d.dayOfWeek === slot.weekday));
+      setScheduledDate(picked);
+    },
+    [],
+  );
 
   // The weekly hours and the slots of the store, read afresh each time a scheduled choice begins.
   const setUp = useCallback(
@@ -93,9 +107,24 @@ export function useDeliveryTimeChoice(detail: DeliveryStoreChoice | null, onSche
     [setUp],
   );
 
-  const onScheduleDateChange = useCallback((picked: Date) => check(picked, future, weekly, zone), [check, future, weekly, zone]);
+  const onScheduleDateChange = useCallback(
+    (picked: Date) => check(picked, future, weekly, zone),
+    [check, future, weekly, zone],
+  );
 
-  return { asapIsValid, isScheduleInvalid, selectedDeliveryTime, scheduledDate, selectedDeliveryDay, maximumDate, zone, onScheduleDateChange, chooseAsap, chooseLater, takeDetail };
+  return {
+    asapIsValid,
+    isScheduleInvalid,
+    selectedDeliveryTime,
+    scheduledDate,
+    selectedDeliveryDay,
+    maximumDate,
+    zone,
+    onScheduleDateChange,
+    chooseAsap,
+    chooseLater,
+    takeDetail,
+  };
 }
 
 /** "DELIVERY TIME": ASAP or a scheduled time on the wheel, with the weekday's delivery hours. */

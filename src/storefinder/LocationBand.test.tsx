@@ -4,11 +4,16 @@ import type { AddressItem } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { LocationBand } from './LocationBand';
 
-const wattle: AddressItem = { attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' } };
+const wattle: AddressItem = {
+  attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' },
+};
 
 let restore = () => undefined as void;
 beforeEach(() => {
-  restore = replaceHLApi({ getAddress: jest.fn().mockResolvedValue({ data: [] }), getDeliveryAddress: jest.fn().mockResolvedValue({ data: { data: [] } }) });
+  restore = replaceHLApi({
+    getAddress: jest.fn().mockResolvedValue({ data: [] }),
+    getDeliveryAddress: jest.fn().mockResolvedValue({ data: { data: [] } }),
+  });
   MainStore.setDelivery(null);
 });
 afterEach(() => restore());

@@ -34,7 +34,13 @@ export const LocationBand = observer(function LocationBand({ tabIndex }: { tabIn
               {address.attributes.address}
             </AppText>
           </View>
-          <Pressable onPress={open} accessibilityRole="button" accessibilityLabel="Change delivery address" testID="change-delivery-address" hitSlop={8}>
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel="Change delivery address"
+            testID="change-delivery-address"
+            hitSlop={8}
+          >
             <AppText style={[styles.change, textStyle, location.txtChangeDeliveryAddress]}>Change</AppText>
           </Pressable>
         </View>
@@ -47,7 +53,9 @@ export const LocationBand = observer(function LocationBand({ tabIndex }: { tabIn
           testID="location-search-box"
         >
           <OutlineIcons name="search" size={18} color={ThemeColors.white} />
-          <AppText style={[styles.small, textStyle]}>{tabIndex === DELIVERY ? 'Enter your delivery address...' : 'Search...'}</AppText>
+          <AppText style={[styles.small, textStyle]}>
+            {tabIndex === DELIVERY ? 'Enter your delivery address...' : 'Search...'}
+          </AppText>
         </Pressable>
       )}
       <LocationSelector tabIndex={tabIndex} visible={selectorVisible} onClose={() => setSelectorVisible(false)} />
@@ -57,7 +65,14 @@ export const LocationBand = observer(function LocationBand({ tabIndex }: { tabIn
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 16, paddingVertical: 8 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10, backgroundColor: ThemeColors.darkGrey },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: ThemeColors.darkGrey,
+  },
   home: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   homeText: { flex: 1 },
   homeTitle: { fontSize: 14, fontWeight: 'bold' },

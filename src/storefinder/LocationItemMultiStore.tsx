@@ -25,12 +25,19 @@ export function LocationItemMultiStore({ item, onOrder, onDetail, toggleFavourit
   const dn = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
   const { closed, closeTime, holiday, today } = pickupState(item);
   return (
-    <View testID={`store-row-${item.id}`} style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: closed ? 0.7 : 1 }]}>
+    <View
+      testID={`store-row-${item.id}`}
+      style={[layout.row, { borderBottomColor: colors.darkMode50, opacity: closed ? 0.7 : 1 }]}
+    >
       <View style={layout.rowText}>
         <StoreRowTitle item={item} onToggle={toggleFavouriteStore} />
         <StoreRowDistance distance={item.distance} />
         <AppText style={[layout.rowSmall, { color: colors.text }, brand.itemDesc]}>{item.description}</AppText>
-        {closeTime ? <AppText style={[layout.rowSmall, { color: colors.text }, brand.orderUntil]}>{`Order Today Until ${closeTime}`}</AppText> : null}
+        {closeTime ? (
+          <AppText
+            style={[layout.rowSmall, { color: colors.text }, brand.orderUntil]}
+          >{`Order Today Until ${closeTime}`}</AppText>
+        ) : null}
         {holiday?.isSurchargeDay ? (
           <AppText style={[layout.rowSmall, { color: colors.text }]}>
             {'A surcharge of '}

@@ -7,7 +7,9 @@ import { MainStore } from '../state/MainStore';
 import { LocationSelector } from './LocationSelector';
 
 const sydney: Locality = { name: 'Sydney', zipcode: '2000', state: 'NSW', latitude: -33.87, longitude: 151.21 };
-const wattle: AddressItem = { attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' } };
+const wattle: AddressItem = {
+  attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' },
+};
 
 let restore: (() => void)[] = [];
 let getAddress: jest.Mock;
@@ -32,8 +34,16 @@ const after = (ms: number) => act(async () => void (await jest.advanceTimersByTi
 
 function show(props: { tabIndex?: number; visible?: boolean } = {}) {
   const onClose = jest.fn();
-  const view = render(<LocationSelector tabIndex={props.tabIndex ?? 0} visible={props.visible ?? true} onClose={onClose} />);
-  return { onClose, rerender: (next: { tabIndex?: number; visible?: boolean }) => view.rerender(<LocationSelector tabIndex={next.tabIndex ?? 0} visible={next.visible ?? true} onClose={onClose} />) };
+  const view = render(
+    <LocationSelector tabIndex={props.tabIndex ?? 0} visible={props.visible ?? true} onClose={onClose} />,
+  );
+  return {
+    onClose,
+    rerender: (next: { tabIndex?: number; visible?: boolean }) =>
+      view.rerender(
+        <LocationSelector tabIndex={next.tabIndex ?? 0} visible={next.visible ?? true} onClose={onClose} />,
+      ),
+  };
 }
 
 describe('LocationSelector typing', () => {
@@ -70,7 +80,7 @@ describe('LocationSelector typing', () => {
     expect(screen.getByPlaceholderText('Enter your delivery address...')).toBeTruthy();
   });
 
-  it('drops a search still waiting when the segment changes, and follows the screen\'s segment', async () => {
+  it("drops a search still waiting when the segment changes, and follows the screen's segment", async () => {
     const { rerender } = show();
     await settle();
     getAddress.mockClear();
@@ -120,7 +130,9 @@ describe('LocationSelector choosing', () => {
     type('nowhere');
     await after(1000);
     expect(await screen.findByText('No Records')).toBeTruthy();
-    getDeliveryAddress.mockResolvedValueOnce({ data: { data: [wattle] } }).mockRejectedValueOnce(new Error('Network Error'));
+    getDeliveryAddress
+      .mockResolvedValueOnce({ data: { data: [wattle] } })
+      .mockRejectedValueOnce(new Error('Network Error'));
     type('wattle');
     await after(1000);
     await screen.findByText(wattle.attributes.address);

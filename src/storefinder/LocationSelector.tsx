@@ -47,7 +47,11 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
   );
 
   // Made anew for each segment, so a change of segment drops a search still waiting.
-  const typed = useMemo(() => debounce((value: string) => value.length >= SEARCH_MIN_CHARACTERS && search(value, segment), SEARCH_DEBOUNCE_MS), [search, segment]);
+  const typed = useMemo(
+    () =>
+      debounce((value: string) => value.length >= SEARCH_MIN_CHARACTERS && search(value, segment), SEARCH_DEBOUNCE_MS),
+    [search, segment],
+  );
   useEffect(() => () => typed.cancel(), [typed]);
 
   // The segment follows the location screen's whenever that or the visibility changes.
@@ -101,7 +105,13 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
             autoFocus
             autoCorrect={false}
           />
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close search" testID="location-search-close" hitSlop={8}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close search"
+            testID="location-search-close"
+            hitSlop={8}
+          >
             <OutlineIcons name="close" size={20} color={ThemeColors.white} />
           </Pressable>
         </View>
@@ -115,7 +125,12 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
             keyExtractor={(item, index) => `${item.zipcode}-${item.name}-${index}`}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item, index }) => (
-              <Pressable style={styles.row} onPress={() => choose({ locality: item })} accessibilityRole="button" testID={`locality-row-${index}`}>
+              <Pressable
+                style={styles.row}
+                onPress={() => choose({ locality: item })}
+                accessibilityRole="button"
+                testID={`locality-row-${index}`}
+              >
                 <AppText style={titleStyle}>{item.name}</AppText>
                 <AppText style={lineStyle}>{`${item.zipcode} - ${item.name} - ${item.state}`}</AppText>
               </Pressable>
@@ -128,7 +143,12 @@ export function LocationSelector({ tabIndex, visible, onClose }: LocationSelecto
             keyboardShouldPersistTaps="handled"
             ListEmptyComponent={loading ? null : <AppText style={[lineStyle, styles.empty]}>No Records</AppText>}
             renderItem={({ item, index }) => (
-              <Pressable style={styles.row} onPress={() => choose({ address: item })} accessibilityRole="button" testID={`address-row-${index}`}>
+              <Pressable
+                style={styles.row}
+                onPress={() => choose({ address: item })}
+                accessibilityRole="button"
+                testID={`address-row-${index}`}
+              >
                 <AppText style={titleStyle}>{item.attributes.address}</AppText>
               </Pressable>
             )}

@@ -23,19 +23,32 @@ jest.mock('../platform/map', () => {
 });
 
 let mockStoreList: StoreListState = { storeList: [], loader: false };
-jest.mock('./StoreListsProvider', () => ({ useStoreList: () => ({ idb: mockStoreList, getStoresData: () => Promise.resolve() }) }));
+jest.mock('./StoreListsProvider', () => ({
+  useStoreList: () => ({ idb: mockStoreList, getStoresData: () => Promise.resolve() }),
+}));
 
 const build = BuildConfig as { brandCode: string };
 // Tuesday 29 December 2026, 13:00 in Sydney.
 const NOW = new Date('2026-12-29T02:00:00Z');
 const HOME = { latitude: -33.8665, longitude: 151.2043 };
 const component = <T extends string | number>(value: T) => ({ value });
-const wattle: AddressItem = { attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' } };
-const banksia: AddressItem = { attributes: { address: '17 Banksia Avenue, Sydney NSW 2000', referenceId: 'addr-1002-2' } };
+const wattle: AddressItem = {
+  attributes: { address: '10 Wattle Street, Sydney NSW 2000', referenceId: 'addr-1002-1' },
+};
+const banksia: AddressItem = {
+  attributes: { address: '17 Banksia Avenue, Sydney NSW 2000', referenceId: 'addr-1002-2' },
+};
 const coordinate = (at = HOME): AddressCoordinate => ({
   address: wattle.attributes.address,
   referenceId: 'addr-1002-1',
-  addressComponents: { streetAddress: component('10 Wattle Street'), suburb: component('Sydney'), state: component('NSW'), postcode: component('2000'), latitude: component(at.latitude), longitude: component(at.longitude) },
+  addressComponents: {
+    streetAddress: component('10 Wattle Street'),
+    suburb: component('Sydney'),
+    state: component('NSW'),
+    postcode: component('2000'),
+    latitude: component(at.latitude),
+    longitude: component(at.longitude),
+  },
 });
 
 /** A store `km` kilometres north of home, open, trading and delivering within 6 km, unless told. */
@@ -54,8 +67,16 @@ function store(id: string, km: number, fields: Partial<StoreListEntry> = {}): St
     maxDeliveryFee: 9.95,
     deliveryMinOrderValue: 25,
     storeTimes: { isInTradingHours: true, isStoreAlmostClose: false },
-    delivery: { deliveryTimes: [{ dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '11:00:00', closeTime: '21:30:00' }] }] },
-    addressComponents: { suburb: component('Sydney'), state: component('NSW'), postcode: component('2000'), latitude: component(latitude), longitude: component(HOME.longitude) },
+    delivery: {
+      deliveryTimes: [{ dayOfWeek: 'Tuesday', deliveryTimePeriods: [{ openTime: '11:00:00', closeTime: '21:30:00' }] }],
+    },
+    addressComponents: {
+      suburb: component('Sydney'),
+      state: component('NSW'),
+      postcode: component('2000'),
+      latitude: component(latitude),
+      longitude: component(HOME.longitude),
+    },
     ...fields,
   };
 }
@@ -81,14 +102,23 @@ function deferredQuotes() {
   return { estimateDeliveryQuote, answer };
 }
 
-const record = (id: string) => ({ id, storeName: `Casquel ${id}`, deliveryFee: 4.5, globalStoreDeliveryFee: 5.99, slug: { slug: `casquel-${id}` } });
+const record = (id: string) => ({
+  id,
+  storeName: `Casquel ${id}`,
+  deliveryFee: 4.5,
+  globalStoreDeliveryFee: 5.99,
+  slug: { slug: `casquel-${id}` },
+});
 const makeApi = () => ({
   getCurrentTime: jest.fn().mockResolvedValue('2026-12-29T02:00:00.000Z'),
   getAddressCoordinate: jest.fn().mockResolvedValue({ data: { result: coordinate() } }),
   getStoreData: jest.fn((id: string) => Promise.resolve({ data: { data: record(id) } })),
   getStoreDeliveryAvailabiltyData: jest.fn().mockResolvedValue({ data: { storeDeliveryEnabled: true } }),
   getStoreDeliveryTimes: jest.fn().mockResolvedValue({
-    data: { attributes: { asap: { isValid: true }, futureDeliveryTimes: [] }, relationships: { store: { data: { attributes: { holidaySurcharge: 0, isDeliveryEnabled: true } } } } },
+    data: {
+      attributes: { asap: { isValid: true }, futureDeliveryTimes: [] },
+      relationships: { store: { data: { attributes: { holidaySurcharge: 0, isDeliveryEnabled: true } } } },
+    },
   }),
   getAddressFromLatLong: jest.fn().mockResolvedValue({ data: [] }),
   getDeliveryAddress: jest.fn().mockResolvedValue({ data: { data: [wattle] } }),
@@ -106,7 +136,12 @@ beforeEach(() => {
   api = makeApi();
   analytics = createFakeAnalytics();
   alerts = createFakeAlerts();
-  restore = [replaceHLApi(api as never), replaceAnalytics(analytics), replaceAlerts(alerts), replaceErrorReporting({ withSpan: (_name, task) => task() })];
+  restore = [
+    replaceHLApi(api as never),
+    replaceAnalytics(analytics),
+    replaceAlerts(alerts),
+    replaceErrorReporting({ withSpan: (_name, task) => task() }),
+  ];
   MainStore.resetAll();
   MainStore.setStore(null);
   MainStore.setDeliveryStock(null);
@@ -143,7 +178,8 @@ const press = async (testID: string) => {
 };
 const row = (id: string) => within(screen.getByTestId(`delivery-row-${id}`));
 const stateOf = (id: string) => screen.getByTestId(`delivery-state-${id}`).props.children as string;
-const listed = () => screen.queryAllByTestId(/^delivery-row-/).map((node) => String(node.props.testID).replace('delivery-row-', ''));
+const listed = () =>
+  screen.queryAllByTestId(/^delivery-row-/).map((node) => String(node.props.testID).replace('delivery-row-', ''));
 
 describe('the list from the address', () => {
   it('lists the trading, delivering stores within their own radius, nearest first; a store exactly at its radius is listed', async () => {
@@ -172,8 +208,16 @@ describe('the list from the address', () => {
   });
 
   it.each([
-    ['the coordinate look-up failing', () => api.getAddressCoordinate.mockRejectedValue(new Error('Request failed with status code 500')), [store('near', 1)]],
-    ['an answer without coordinates', () => api.getAddressCoordinate.mockResolvedValue({ data: { result: { addressComponents: {} } } }), [store('near', 1)]],
+    [
+      'the coordinate look-up failing',
+      () => api.getAddressCoordinate.mockRejectedValue(new Error('Request failed with status code 500')),
+      [store('near', 1)],
+    ],
+    [
+      'an answer without coordinates',
+      () => api.getAddressCoordinate.mockResolvedValue({ data: { result: { addressComponents: {} } } }),
+      [store('near', 1)],
+    ],
     ['no store list', () => undefined, []],
   ])('shows "no restaurants" for %s', async (_case, arrange, stores) => {
     arrange();
@@ -186,13 +230,26 @@ describe('the list from the address', () => {
 
 describe('the quote pass', () => {
   it('asks for every open store at once, and rows take their answers one by one', async () => {
-    const stores = [store('a', 1), store('b', 2), store('c', 3), store('shut', 2.5, { storeTimes: { isInTradingHours: false, isStoreAlmostClose: false } })];
+    const stores = [
+      store('a', 1),
+      store('b', 2),
+      store('c', 3),
+      store('shut', 2.5, { storeTimes: { isInTradingHours: false, isStoreAlmostClose: false } }),
+    ];
     MainStore.setDelivery(wattle);
     await show(stores);
     expect(api.estimateDeliveryQuote.mock.calls.map(([id]) => id)).toEqual(['a', 'b', 'c']);
     expect(api.estimateDeliveryQuote.mock.calls[0]?.[1]).toEqual({
-      dropoff: { latitude: HOME.latitude, longitude: HOME.longitude, address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' } },
-      pickup: { latitude: stores[0]!.latitude, longitude: HOME.longitude, address: { city: 'Sydney', state: 'NSW', postcode: '2000' } },
+      dropoff: {
+        latitude: HOME.latitude,
+        longitude: HOME.longitude,
+        address: { streetAddress1: '10 Wattle Street', city: 'Sydney', state: 'NSW', postcode: '2000' },
+      },
+      pickup: {
+        latitude: stores[0]!.latitude,
+        longitude: HOME.longitude,
+        address: { city: 'Sydney', state: 'NSW', postcode: '2000' },
+      },
       basket: { total: 0, items: [] },
     });
     expect(['a', 'b', 'c'].map(stateOf)).toEqual(['estimating...', 'estimating...', 'estimating...']);
@@ -215,7 +272,9 @@ describe('the quote pass', () => {
   it('starts a pass of its own for a new address and drops the late answers of the earlier one', async () => {
     MainStore.setDelivery(wattle);
     await show([store('a', 1), store('b', 2)]);
-    api.getAddressCoordinate.mockResolvedValue({ data: { result: coordinate({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude }) } });
+    api.getAddressCoordinate.mockResolvedValue({
+      data: { result: coordinate({ latitude: HOME.latitude + 0.001, longitude: HOME.longitude }) },
+    });
     act(() => MainStore.setDelivery(banksia));
     await settle();
     expect(api.estimateDeliveryQuote.mock.calls.map(([id]) => id)).toEqual(['a', 'b', 'a', 'b']);
@@ -258,10 +317,26 @@ describe('choosing a store', () => {
   });
 
   it.each([
-    ['no store record', () => api.getStoreData.mockResolvedValue({ data: { data: undefined } } as never), MULTI_STORE_TEXTS.noStore],
-    ['a store record that fails', () => api.getStoreData.mockRejectedValue(new Error('Request failed with status code 404')), MULTI_STORE_TEXTS.noStore],
-    ['delivery not enabled', () => api.getStoreDeliveryAvailabiltyData.mockResolvedValue({ data: { storeDeliveryEnabled: false } }), MULTI_STORE_TEXTS.notEnabled],
-    ['an availability answer without the flag', () => api.getStoreDeliveryAvailabiltyData.mockResolvedValue({}), MULTI_STORE_TEXTS.notEnabled],
+    [
+      'no store record',
+      () => api.getStoreData.mockResolvedValue({ data: { data: undefined } } as never),
+      MULTI_STORE_TEXTS.noStore,
+    ],
+    [
+      'a store record that fails',
+      () => api.getStoreData.mockRejectedValue(new Error('Request failed with status code 404')),
+      MULTI_STORE_TEXTS.noStore,
+    ],
+    [
+      'delivery not enabled',
+      () => api.getStoreDeliveryAvailabiltyData.mockResolvedValue({ data: { storeDeliveryEnabled: false } }),
+      MULTI_STORE_TEXTS.notEnabled,
+    ],
+    [
+      'an availability answer without the flag',
+      () => api.getStoreDeliveryAvailabiltyData.mockResolvedValue({}),
+      MULTI_STORE_TEXTS.notEnabled,
+    ],
   ])('shows the "ref" message for %s and hides the spinner', async (_case, arrange, text) => {
     await quoted();
     arrange();
@@ -302,7 +377,14 @@ describe('favourites and details', () => {
     expect(screen.getByTestId('delivery-no-favourites')).toHaveTextContent(MULTI_STORE_TEXTS.noFavourites.trim());
     await press('delivery-lists-0');
     await press('store-heart-b');
-    expect(MainStore.favouriteStores).toMatchObject([{ id: 'b', isFavourite: true, deliveryEstimateTime: 'estimating...', customerAddress: { referenceId: 'addr-1002-1' } }]);
+    expect(MainStore.favouriteStores).toMatchObject([
+      {
+        id: 'b',
+        isFavourite: true,
+        deliveryEstimateTime: 'estimating...',
+        customerAddress: { referenceId: 'addr-1002-1' },
+      },
+    ]);
     await press('delivery-lists-1');
     expect(listed()).toEqual(['b']);
     expect(stateOf('b')).toBe('estimating...');
@@ -342,7 +424,9 @@ describe('the list from the device position', () => {
     await show([store('s1', 1)]);
     expect(screen.getByTestId('delivery-loading-s1')).toBeTruthy();
     await press('store-heart-s1');
-    expect(MainStore.favouriteStores).toMatchObject([{ id: 's1', isFavourite: true, deliveryEstimateIsLoading: false }]);
+    expect(MainStore.favouriteStores).toMatchObject([
+      { id: 's1', isFavourite: true, deliveryEstimateIsLoading: false },
+    ]);
     // The row in NEAREST still waits for its quote; the favourite's row never gets one, so it shows no loading.
     expect(screen.getByTestId('delivery-loading-s1')).toBeTruthy();
     await press('delivery-lists-1');
@@ -369,7 +453,10 @@ describe('Durnival builds', () => {
 
   it('request no quotes: an open row offers its partners, a closed one nothing; no minimum spend', async () => {
     MainStore.setDelivery(wattle);
-    await show([store('a', 1), store('shut', 2, { storeTimes: { isInTradingHours: false, isStoreAlmostClose: false } })]);
+    await show([
+      store('a', 1),
+      store('shut', 2, { storeTimes: { isInTradingHours: false, isStoreAlmostClose: false } }),
+    ]);
     expect(api.estimateDeliveryQuote).not.toHaveBeenCalled();
     expect(stateOf('a')).toBe('estimating...');
     expect(stateOf('shut')).toBe('No Delivery Ordering');

@@ -4,7 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { chooseDeliveryStore, chooseOrderTime, takeAddressAtPosition, flipFavourite } from '../state/actions/fulfilment';
+import {
+  chooseDeliveryStore,
+  chooseOrderTime,
+  takeAddressAtPosition,
+  flipFavourite,
+} from '../state/actions/fulfilment';
 import { ASAP } from '../services/utils/deliveryTexts';
 import { byDistance, type LatLng } from '../services/utils/storeList';
 import type { AddressCoordinate, AddressItem } from '../services/records';
@@ -13,7 +18,13 @@ import { errorReporting } from '../platform/errorReporting';
 import { log, logFailure } from '../platform/log';
 import { describeError } from '../platform/describeError';
 import { withBusy } from '../ui/spinner/SpinnerService';
-import { addressCoordinate, addressFoundAt, deliveryStoreForOrder, requestQuotes, serverTime } from '../state/queries/stores';
+import {
+  addressCoordinate,
+  addressFoundAt,
+  deliveryStoreForOrder,
+  requestQuotes,
+  serverTime,
+} from '../state/queries/stores';
 import { RouteNames } from '../navigation/RouteNames';
 import type { MenuStackParamList } from '../navigation/types';
 import { useBrandTheme } from '../theme';
@@ -24,7 +35,15 @@ import { Spacing } from '../ui/Spacing';
 import { LocationItemMultiStore } from './DeliveryLocationItem';
 import { StoreDetail } from '../ui/StoreDetail';
 import { useStoreList } from './StoreListsProvider';
-import { confirmBagChange, DeliveryError, DeliveryPrompt, deliveryStyles, StoreListLoading, useDevicePositionRoad, useLocationStep } from './deliveryParts';
+import {
+  confirmBagChange,
+  DeliveryError,
+  DeliveryPrompt,
+  deliveryStyles,
+  StoreListLoading,
+  useDevicePositionRoad,
+  useLocationStep,
+} from './deliveryParts';
 import {
   DEFAULT_DEVICE_POSITION,
   deliveryStoresNear,
@@ -45,7 +64,9 @@ interface ListSource {
 function coordinateOf(record: AddressCoordinate | undefined): LatLng | null {
   const latitude = Number(record?.addressComponents?.latitude?.value);
   const longitude = Number(record?.addressComponents?.longitude?.value);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && record?.addressComponents?.latitude?.value !== undefined
+  return Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    record?.addressComponents?.latitude?.value !== undefined
     ? { latitude, longitude }
     : null;
 }
@@ -109,7 +130,10 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
   useEffect(() => {
     const isCurrent = positionRoad(position);
     if (!position || !isCurrent) return;
-    const origin = { latitude: position.latitude ?? DEFAULT_DEVICE_POSITION.latitude, longitude: position.longitude ?? DEFAULT_DEVICE_POSITION.longitude };
+    const origin = {
+      latitude: position.latitude ?? DEFAULT_DEVICE_POSITION.latitude,
+      longitude: position.longitude ?? DEFAULT_DEVICE_POSITION.longitude,
+    };
     // Each road holds the spinner until its own lookup settles; only the latest one writes.
     void errorReporting.withSpan('order.delivery.location', async () => {
       try {
@@ -131,7 +155,10 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
       setErrorText(MULTI_STORE_TEXTS.noRestaurants);
       return;
     }
-    const stores = deliveryStoresNear(idb.storeList, { ...source, isFavourite: (id) => MainStore.isFavouriteStore(id) });
+    const stores = deliveryStoresNear(idb.storeList, {
+      ...source,
+      isFavourite: (id) => MainStore.isFavouriteStore(id),
+    });
     setDeliveryQuotes({});
     if (isDurnival()) {
       setDeliveryStores(stores);
@@ -144,7 +171,10 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
     });
   }, [source, idb.storeList, idb.loader]);
 
-  const openPartners = useCallback((entry: DeliveryListEntry) => navigation.navigate(RouteNames.DELIVERY_CHANNEL, { storeDetail: entry }), [navigation]);
+  const openPartners = useCallback(
+    (entry: DeliveryListEntry) => navigation.navigate(RouteNames.DELIVERY_CHANNEL, { storeDetail: entry }),
+    [navigation],
+  );
 
   // The spinner stays up from the store's lookup until the menu is opened or the failure shown.
   const order = useCallback(
@@ -157,9 +187,16 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
             return;
           }
           const merged = answer.record;
-          await analytics.logEvent('SelectStore', { location_id: merged.id }).catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
+          await analytics
+            .logEvent('SelectStore', { location_id: merged.id })
+            .catch(logFailure('JXQ.Delivery.onOrderMultiStore.selectStore'));
           chooseDeliveryStore(
-            { ...merged, customerAddressAttributes: entry.customerAddress ?? undefined, address: held.attributes.address, isViewMenuWithoutOrder: closed },
+            {
+              ...merged,
+              customerAddressAttributes: entry.customerAddress ?? undefined,
+              address: held.attributes.address,
+              isViewMenuWithoutOrder: closed,
+            },
             { estimate: entry.deliveryEstimate ?? null },
           );
           navigation.navigate(RouteNames.PRODUCT_LIST, { title: merged.storeName });
@@ -194,12 +231,21 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
     setDeliveryStores((list) => list.map((item) => (item.id === entry.id ? { ...item, isFavourite: now } : item)));
   }, []);
 
-  if (isLoading) return <ActivityIndicator size="large" color={colors.text} style={deliveryStyles.centre} testID="delivery-loading" />;
+  if (isLoading)
+    return (
+      <ActivityIndicator size="large" color={colors.text} style={deliveryStyles.centre} testID="delivery-loading" />
+    );
   if (errorText) return <DeliveryError text={errorText} />;
   if (!address) {
     if (idb.loader) return <StoreListLoading />;
     if (deliveryStores.length === 0) {
-      return <DeliveryPrompt noPlaceYet={!position && !MainStore.store} onUseLocation={() => void locate()} onRetry={retryLocation} />;
+      return (
+        <DeliveryPrompt
+          noPlaceYet={!position && !MainStore.store}
+          onUseLocation={() => void locate()}
+          onRetry={retryLocation}
+        />
+      );
     }
   }
 
@@ -207,7 +253,13 @@ export const MultiStoreDelivery = observer(function MultiStoreDelivery() {
   const rows = listTab === 0 ? byDistance(deliveryStores) : favourites;
   return (
     <View style={styles.list} testID="delivery-stores">
-      <Segments data={['NEAREST', 'FAVOURITES']} activeIndex={listTab} onChange={setListTab} colorScheme="gray" testID="delivery-lists" />
+      <Segments
+        data={['NEAREST', 'FAVOURITES']}
+        activeIndex={listTab}
+        onChange={setListTab}
+        colorScheme="gray"
+        testID="delivery-lists"
+      />
       <Spacing size="small" />
       {idb.loader ? (
         <StoreListLoading />

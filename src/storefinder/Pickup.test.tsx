@@ -29,11 +29,20 @@ const NOW = new Date('2026-03-02T02:00:00Z');
 const SYDNEY = { latitude: -33.87, longitude: 151.21 };
 const KM_PER_DEGREE = (6378137 * Math.PI) / 180 / 1000;
 
-function resource(id: string, kmNorth: number, extra: { name?: string; slug?: string; pickup?: boolean; closes?: string } = {}): StoreResource {
+function resource(
+  id: string,
+  kmNorth: number,
+  extra: { name?: string; slug?: string; pickup?: boolean; closes?: string } = {},
+): StoreResource {
   const { name = `Kelvane ${id}`, slug = `kelvane-${id}`, pickup = true, closes = '22:00:00' } = extra;
   return {
     id,
-    attributes: { storeName: name, timezoneName: 'Australia/Sydney', isCollectionEnabled: pickup, holidaySurcharge: 10 },
+    attributes: {
+      storeName: name,
+      timezoneName: 'Australia/Sydney',
+      isCollectionEnabled: pickup,
+      holidaySurcharge: 10,
+    },
     relationships: {
       storeAddress: {
         data: {
@@ -50,7 +59,15 @@ function resource(id: string, kmNorth: number, extra: { name?: string; slug?: st
           },
         },
       },
-      collection: { data: { attributes: { collectionTimes: [{ dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: closes }] }] } } },
+      collection: {
+        data: {
+          attributes: {
+            collectionTimes: [
+              { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: closes }] },
+            ],
+          },
+        },
+      },
       slug: { data: { attributes: { slug } } },
     },
   };
@@ -65,7 +82,13 @@ const STORES = [
   resource('shutting', 3, { closes: '13:20:00' }),
 ];
 
-const record = (id: string): StoreRecord => ({ id, storeName: `Kelvane ${id}`, slug: { slug: `kelvane-${id}` }, collection: { collectionTimes: [], isInTradingHours: true, isStoreAlmostClose: false }, isCollectionEnabled: true });
+const record = (id: string): StoreRecord => ({
+  id,
+  storeName: `Kelvane ${id}`,
+  slug: { slug: `kelvane-${id}` },
+  collection: { collectionTimes: [], isInTradingHours: true, isStoreAlmostClose: false },
+  isCollectionEnabled: true,
+});
 const line = { cartId: 'line-1', totalPrice: 900 } as unknown as CartLine;
 
 const Stack = createNativeStackNavigator();
@@ -103,13 +126,21 @@ beforeEach(() => {
   events = [];
   restore.push(
     replaceAlerts({ show: alerts.show }),
-    replaceLocation({ requestPermission: location.requestPermission, ensureServicesEnabled: location.ensureServicesEnabled, getCurrentPosition: location.getCurrentPosition }),
+    replaceLocation({
+      requestPermission: location.requestPermission,
+      ensureServicesEnabled: location.ensureServicesEnabled,
+      getCurrentPosition: location.getCurrentPosition,
+    }),
     replaceLinks({ openSettings: jest.fn(() => Promise.resolve()) }),
     replaceAnalytics({ logEvent: (name, params) => (events.push([name, params]), Promise.resolve()) }),
   );
-  jest.spyOn(HLApi, 'getStoresListJson').mockResolvedValue({ data: { data: structuredClone(STORES) } } as ApiResponse<never>);
+  jest
+    .spyOn(HLApi, 'getStoresListJson')
+    .mockResolvedValue({ data: { data: structuredClone(STORES) } } as ApiResponse<never>);
   jest.spyOn(HLApi, 'getCurrentTime').mockResolvedValue(NOW.toISOString());
-  jest.spyOn(HLApi, 'getStoreData').mockImplementation((id: string) => Promise.resolve({ data: { data: record(id) } } as ApiResponse<never>));
+  jest
+    .spyOn(HLApi, 'getStoreData')
+    .mockImplementation((id: string) => Promise.resolve({ data: { data: record(id) } } as ApiResponse<never>));
 });
 
 afterEach(() => {
@@ -118,7 +149,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const rowIds = () => screen.queryAllByTestId(/^store-row-/).map((row) => String(row.props.testID).replace('store-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^store-row-/).map((row) => String(row.props.testID).replace('store-row-', ''));
 
 async function settle() {
   await act(async () => {
@@ -169,7 +201,8 @@ describe('the nearest list', () => {
 
   it('writes nothing from a run whose place changed before it finished', async () => {
     let firstTime!: (time: string) => void;
-    jest.spyOn(HLApi, 'getCurrentTime')
+    jest
+      .spyOn(HLApi, 'getCurrentTime')
       .mockImplementationOnce(() => new Promise((resolve) => (firstTime = resolve)))
       .mockResolvedValue(NOW.toISOString());
     MainStore.setDeviceLocation({ latitude: SYDNEY.latitude + 30 / KM_PER_DEGREE, longitude: SYDNEY.longitude });
@@ -197,7 +230,9 @@ describe('choosing a store', () => {
     await chooseFromRow('nearest');
     expect(MainStore.stock).toMatchObject({ id: 'nearest', isViewMenuWithoutOrder: false });
     expect(MainStore.orderType).toBe('Pickup');
-    expect(screen.getByTestId('placeholder-params-ProductList')).toHaveTextContent(JSON.stringify({ title: 'Kelvane nearest', isViewMenuWithoutOrder: false }));
+    expect(screen.getByTestId('placeholder-params-ProductList')).toHaveTextContent(
+      JSON.stringify({ title: 'Kelvane nearest', isViewMenuWithoutOrder: false }),
+    );
     expect(alerts.shown).toHaveLength(0);
   });
 
@@ -234,7 +269,11 @@ describe('choosing a store', () => {
   });
 
   it('leaves the session as it was when the store look-up fails', async () => {
-    jest.spyOn(HLApi, 'getStoreData').mockRejectedValue(Object.assign(new Error('Request failed with status code 504'), { response: { status: 504 } }));
+    jest
+      .spyOn(HLApi, 'getStoreData')
+      .mockRejectedValue(
+        Object.assign(new Error('Request failed with status code 504'), { response: { status: 504 } }),
+      );
     MainStore.setStock(record('near'));
     await chooseFromRow('nearest');
     expect(MainStore.stock?.id).toBe('near');
@@ -268,7 +307,9 @@ describe('favourites and the device', () => {
     expect(rowIds()).toEqual(['near']);
     fireEvent.press(screen.getByTestId('store-heart-near'));
     expect(MainStore.favouriteStores).toEqual([]);
-    expect(screen.getByText('Sorry, there are no restaurants nearby your location. Try searching your location.')).toBeTruthy();
+    expect(
+      screen.getByText('Sorry, there are no restaurants nearby your location. Try searching your location.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('pickup-lists-0'));
     expect(screen.getByTestId('store-heart-near')).toHaveProp('accessibilityLabel', 'Add Kelvane near to favourites');
   });
@@ -282,7 +323,10 @@ describe('favourites and the device', () => {
     await settle();
     fireEvent.press(screen.getByTestId('use-my-location'));
     await settle();
-    expect(alerts.last()).toMatchObject({ title: 'Location access', message: 'Please allow location access in app settings.' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Location access',
+      message: 'Please allow location access in app settings.',
+    });
     expect(MainStore.isDeviceLocationEnable).toBe(false);
     expect(MainStore.deviceLocation).toBeNull();
     alerts.press('Ok');

@@ -4,7 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MainStore } from '../state/MainStore';
-import { choosePickupStore, forgetDevicePosition, takeDevicePosition, flipFavourite } from '../state/actions/fulfilment';
+import {
+  choosePickupStore,
+  forgetDevicePosition,
+  takeDevicePosition,
+  flipFavourite,
+} from '../state/actions/fulfilment';
 import { AppConstants } from '../services/AppConstants';
 import { showDoubleActionAlert, showSingleActionAlert } from '../services/utils/alerts';
 import { openAppSettings } from '../services/utils/links';
@@ -39,7 +44,12 @@ import { useStoreList } from './StoreListsProvider';
 import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/utils/deliveryTexts';
 
 const SNAP_POINTS = ['25%', '50%', '95%'] as const;
-const INITIAL_REGION: MapRegion = { latitude: -25.274398, longitude: 133.775136, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+const INITIAL_REGION: MapRegion = {
+  latitude: -25.274398,
+  longitude: 133.775136,
+  latitudeDelta: 0.015,
+  longitudeDelta: 0.0121,
+};
 
 type QuickView = StoreRecord & MapMarker;
 
@@ -67,7 +77,13 @@ export const Pickup = observer(function Pickup() {
     () =>
       storeList
         .filter((entry) => !isWithdrawnStore(entry))
-        .map(({ latitude = 0, longitude = 0, title, description, id }) => ({ latitude, longitude, title, description, id })),
+        .map(({ latitude = 0, longitude = 0, title, description, id }) => ({
+          latitude,
+          longitude,
+          title,
+          description,
+          id,
+        })),
     [storeList],
   );
 
@@ -97,7 +113,11 @@ export const Pickup = observer(function Pickup() {
         const time = await readServerTime();
         if (id !== run.current) return;
         setServerTime(time);
-        const result = nearestStores(storeList, { locality, device, isFavourite: (storeId) => MainStore.isFavouriteStore(storeId) });
+        const result = nearestStores(storeList, {
+          locality,
+          device,
+          isFavourite: (storeId) => MainStore.isFavouriteStore(storeId),
+        });
         if (result) {
           if (result.fromDevice) setRegion(calcRegion([result.origin]));
           else showAllMarkers();
@@ -133,7 +153,8 @@ export const Pickup = observer(function Pickup() {
         navigation.navigate(RouteNames.PRODUCT_LIST, { title: record.storeName, isViewMenuWithoutOrder: closed });
         return;
       }
-      const bagOfAnotherOrder = Boolean(MainStore.stock?.id) || MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
+      const bagOfAnotherOrder =
+        Boolean(MainStore.stock?.id) || MainStore.orderType === AppConstants.ORDER_TYPE_DELIVERY;
       if (bagOfAnotherOrder && MainStore.cart.length > 0) {
         showDoubleActionAlert({
           title: CHANGE_LOCATION_TITLE,
@@ -221,7 +242,12 @@ export const Pickup = observer(function Pickup() {
 
   const renderRow = useCallback(
     ({ item }: { item: StoreListEntry }) => (
-      <LocationItemMultiStore item={item} onOrder={(entry, closed) => void onOrderMultiStore(entry, closed)} onDetail={setDetail} toggleFavouriteStore={toggleFavouriteStore} />
+      <LocationItemMultiStore
+        item={item}
+        onOrder={(entry, closed) => void onOrderMultiStore(entry, closed)}
+        onDetail={setDetail}
+        toggleFavouriteStore={toggleFavouriteStore}
+      />
     ),
     [onOrderMultiStore, toggleFavouriteStore],
   );
@@ -230,13 +256,31 @@ export const Pickup = observer(function Pickup() {
   const favourites = byDistance(MainStore.favouriteStores);
 
   function sheetContent() {
-    if (loading || loader) return <ActivityIndicator size="small" color={colors.text} testID="pickup-loading" accessibilityLabel="Loading stores" />;
+    if (loading || loader)
+      return (
+        <ActivityIndicator
+          size="small"
+          color={colors.text}
+          testID="pickup-loading"
+          accessibilityLabel="Loading stores"
+        />
+      );
     if (nearest.length === 0 || storeList.length === 0) {
       if (!locality && !device) {
         return (
           <View style={layout.emptyBox}>
-            <AppText style={[layout.emptyText, { color: colors.text }]}>Choose location for relevant menu and pricing.</AppText>
-            <Button title="USE MY LOCATION" width={180} color={colors.signature} textColor={colors.onSignature} loading={loading} onPress={() => void getCurrentLocation(false)} testID="use-my-location" />
+            <AppText style={[layout.emptyText, { color: colors.text }]}>
+              Choose location for relevant menu and pricing.
+            </AppText>
+            <Button
+              title="USE MY LOCATION"
+              width={180}
+              color={colors.signature}
+              textColor={colors.onSignature}
+              loading={loading}
+              onPress={() => void getCurrentLocation(false)}
+              testID="use-my-location"
+            />
           </View>
         );
       }
@@ -249,7 +293,13 @@ export const Pickup = observer(function Pickup() {
     const rows = listTab === 0 ? byDistance(nearest) : favourites;
     return (
       <View style={layout.sheetBody}>
-        <Segments data={['NEAREST', 'FAVOURITES']} activeIndex={listTab} onChange={setListTab} colorScheme="gray" testID="pickup-lists" />
+        <Segments
+          data={['NEAREST', 'FAVOURITES']}
+          activeIndex={listTab}
+          onChange={setListTab}
+          colorScheme="gray"
+          testID="pickup-lists"
+        />
         <Spacing size="small" />
         {listTab === 1 && rows.length === 0 ? (
           <AppText style={[layout.emptyText, { color: colors.text }]}>
@@ -258,7 +308,12 @@ export const Pickup = observer(function Pickup() {
               : 'Sorry, there are no restaurants nearby your location. Try searching your location.'}
           </AppText>
         ) : (
-          <SheetList data={rows} keyExtractor={(item) => item.id} renderItem={renderRow} testID={listTab === 0 ? 'nearest-list' : 'favourite-list'} />
+          <SheetList
+            data={rows}
+            keyExtractor={(item) => item.id}
+            renderItem={renderRow}
+            testID={listTab === 0 ? 'nearest-list' : 'favourite-list'}
+          />
         )}
       </View>
     );
@@ -300,18 +355,34 @@ export const Pickup = observer(function Pickup() {
       <Modal transparent visible={quickView !== null} onRequestClose={() => setQuickView(null)} animationType="fade">
         {quickView && quick ? (
           <View style={[layout.modalBackdrop, { backgroundColor: colors.backgroundModal }]}>
-            <View style={[layout.quickView, { backgroundColor: colors.background }]} testID="quick-view" accessibilityViewIsModal>
+            <View
+              style={[layout.quickView, { backgroundColor: colors.background }]}
+              testID="quick-view"
+              accessibilityViewIsModal
+            >
               <View style={layout.quickViewTitleLine}>
-                <AppText accessibilityRole="header" style={[layout.quickViewTitle, { color: colors.text, fontFamily: fonts.signature }]}>
+                <AppText
+                  accessibilityRole="header"
+                  style={[layout.quickViewTitle, { color: colors.text, fontFamily: fonts.signature }]}
+                >
                   {quickView.title}
                 </AppText>
-                <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="quick-view-close" onPress={() => setQuickView(null)}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
+                  testID="quick-view-close"
+                  onPress={() => setQuickView(null)}
+                >
                   <Image source={images.cross} style={[layout.crossImage, { tintColor: colors.text }]} />
                 </Pressable>
               </View>
               <AppText style={[layout.heading, { color: colors.text }]}>ADDRESS</AppText>
               <AppText style={[layout.rowSmall, { color: colors.text }]}>{quickView.description}</AppText>
-              {quick.closeTime ? <AppText style={[layout.rowSmall, { color: colors.text }]}>{`Order Today Until ${quick.closeTime}`}</AppText> : null}
+              {quick.closeTime ? (
+                <AppText
+                  style={[layout.rowSmall, { color: colors.text }]}
+                >{`Order Today Until ${quick.closeTime}`}</AppText>
+              ) : null}
               <Spacing />
               <Button
                 title={quick.closed ? 'View Menu' : 'Order Pickup'}

@@ -16,7 +16,9 @@ describe('the location screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('opens on PICKUP whatever the order type, and keeps the fetched list across tab changes', async () => {
-    const fetch = jest.spyOn(HLApi, 'getStoresListJson').mockResolvedValue({ data: { data: [] } } as ApiResponse<never>);
+    const fetch = jest
+      .spyOn(HLApi, 'getStoresListJson')
+      .mockResolvedValue({ data: { data: [] } } as ApiResponse<never>);
     jest.spyOn(HLApi, 'getCurrentTime').mockResolvedValue(null);
     MainStore.setOrderType('Delivery');
     render(
@@ -29,7 +31,10 @@ describe('the location screen', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId('order-type-0')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByTestId('order-type-0')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
     expect(screen.getByTestId('pickup')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-type-1'));
     expect(screen.queryByTestId('pickup')).toBeNull();

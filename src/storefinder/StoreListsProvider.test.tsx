@@ -6,13 +6,17 @@ import { StoreListsProvider, useStoreList } from './StoreListsProvider';
 
 function Probe() {
   const { idb } = useStoreList();
-  return <AppText testID="probe">{`${idb.loader ? 'loading' : 'idle'}:${idb.storeList.map((s) => s.id).join(',')}`}</AppText>;
+  return (
+    <AppText testID="probe">{`${idb.loader ? 'loading' : 'idle'}:${idb.storeList.map((s) => s.id).join(',')}`}</AppText>
+  );
 }
 
 const store = (id: string) => ({
   id,
   attributes: { storeName: `Store ${id}`, timezoneName: 'Australia/Perth' },
-  relationships: { storeAddress: { data: { attributes: { addressComponents: { streetName: { value: 'Hay Street' } } } } } },
+  relationships: {
+    storeAddress: { data: { attributes: { addressComponents: { streetName: { value: 'Hay Street' } } } } },
+  },
 });
 
 describe('StoreListsProvider', () => {
@@ -20,7 +24,9 @@ describe('StoreListsProvider', () => {
 
   it('fetches once on mount, shows the loader meanwhile, then hands over the entries', async () => {
     let answer!: (value: ApiResponse<unknown>) => void;
-    const fetch = jest.spyOn(HLApi, 'getStoresListJson').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const fetch = jest
+      .spyOn(HLApi, 'getStoresListJson')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     render(
       <StoreListsProvider>
         <Probe />

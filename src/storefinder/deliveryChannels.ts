@@ -14,7 +14,9 @@ export interface DeliveryChannelEntry {
 
 /** The entries of a `deliveryChannels` value; none when it is missing or not a list. */
 export function channelEntries(value: unknown): DeliveryChannelEntry[] {
-  return Array.isArray(value) ? value.filter((entry): entry is DeliveryChannelEntry => typeof entry === 'object' && entry !== null) : [];
+  return Array.isArray(value)
+    ? value.filter((entry): entry is DeliveryChannelEntry => typeof entry === 'object' && entry !== null)
+    : [];
 }
 
 /** The rows: entries with an address, in the order given. */
@@ -34,7 +36,10 @@ export function channelLogo(images: BrandImageTable, id: unknown): ImageSource |
 const HTTPS_ADDRESS = /^https:\/\/([^/?#:@\\]+)(?::\d{1,5})?(?:[/?#]|$)/i;
 
 /** The address when it is https on a partner host of the build settings; else null. */
-export function partnerAddress(url: unknown, hosts: readonly string[] = BuildConfig.deliveryPartnerHosts): string | null {
+export function partnerAddress(
+  url: unknown,
+  hosts: readonly string[] = BuildConfig.deliveryPartnerHosts,
+): string | null {
   if (typeof url !== 'string' || /[\s\\]/.test(url)) return null;
   const host = HTTPS_ADDRESS.exec(url)?.[1]?.toLowerCase();
   return host && hosts.includes(host) ? url : null;
@@ -47,7 +52,11 @@ export function partnerAddress(url: unknown, hosts: readonly string[] = BuildCon
 export async function openPartner(entry: DeliveryChannelEntry): Promise<boolean> {
   const url = partnerAddress(entry.url);
   if (!url) {
-    log.warn('JXQ.DeliveryChannel.openURL.refused', String(entry.id ?? entry.name ?? ''), String(entry.url ?? '').slice(0, 80));
+    log.warn(
+      'JXQ.DeliveryChannel.openURL.refused',
+      String(entry.id ?? entry.name ?? ''),
+      String(entry.url ?? '').slice(0, 80),
+    );
     return false;
   }
   try {

@@ -21,7 +21,6 @@ import { CHANGE_LOCATION_MESSAGE, CHANGE_LOCATION_TITLE } from '../services/util
 const LOCATION_SETTLE_MS = 700;
 const PERMISSION_ALERT_DELAY_MS = 100;
 
-
 /** Runs `choose` at once with an empty bag, else after the change-location question. */
 export function confirmBagChange(choose: () => void): void {
   if (MainStore.cart.length === 0) {
@@ -82,7 +81,9 @@ export function useLocationStep(): { locate: () => Promise<void>; retryLocation:
  * Runs `road` for each new device position, unless a locality is held. On mount only while no address
  * is held, so an address just chosen in the search is kept. `isCurrent` tells whether a later position came.
  */
-export function useDevicePositionRoad(): (position: { latitude?: number; longitude?: number } | null) => (() => boolean) | null {
+export function useDevicePositionRoad(): (
+  position: { latitude?: number; longitude?: number } | null,
+) => (() => boolean) | null {
   const mounted = useRef(false);
   const road = useRef(0);
   return useCallback((position) => {
@@ -108,15 +109,33 @@ export function DeliveryError({ text }: { text: string }) {
 
 export function StoreListLoading() {
   const { colors } = useBrandTheme();
-  return <ActivityIndicator size="small" color={colors.text} style={styles.centre} testID="delivery-stores-loading" accessibilityLabel="Loading stores" />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.text}
+      style={styles.centre}
+      testID="delivery-stores-loading"
+      accessibilityLabel="Loading stores"
+    />
+  );
 }
 
-export function DeliveryPrompt({ noPlaceYet, onUseLocation, onRetry }: { noPlaceYet: boolean; onUseLocation: () => void; onRetry: () => void }) {
+export function DeliveryPrompt({
+  noPlaceYet,
+  onUseLocation,
+  onRetry,
+}: {
+  noPlaceYet: boolean;
+  onUseLocation: () => void;
+  onRetry: () => void;
+}) {
   const { colors } = useBrandTheme();
   return (
     <View style={styles.centre} testID="delivery-prompt">
       <AppText style={[styles.prompt, { color: colors.text }]}>
-        {noPlaceYet ? 'Choose location for relevant menu and pricing.' : 'Sorry, there are no restaurants nearby your location.\nPlease try entering your address.'}
+        {noPlaceYet
+          ? 'Choose location for relevant menu and pricing.'
+          : 'Sorry, there are no restaurants nearby your location.\nPlease try entering your address.'}
       </AppText>
       <Button
         title={noPlaceYet ? 'USE MY LOCATION' : 'RETRY MY LOCATION'}

@@ -21,5 +21,8 @@ export function deliveryStoreRecord(choice: DeliveryStoreChoice, address: Addres
 
 /** Dollars: the minimum of the store found for the held address, else the brand's. */
 export function deliveryMinimum(choice: DeliveryStoreChoice | null): number {
-  return choice?.data.relationships.store.attributes.deliveryMinOrderValue || AppConstants.DELIVERY_MINIMUM_SPEND[BuildConfig.brandCode];
+  return (
+    choice?.data.relationships.store.attributes.deliveryMinOrderValue ||
+    AppConstants.DELIVERY_MINIMUM_SPEND[BuildConfig.brandCode]
+  );
 }

@@ -18,7 +18,8 @@ export const MULTI_STORE_TEXTS = {
   noStore: 'Sorry, the store is currently not available for delivery. (ref-001)',
   notEnabled: 'Sorry, the store is currently not available for delivery. (ref-002)',
   noFavourites: 'Sorry, there are no restaurants nearby your location. Try searching your location.\n\n',
-  noFavouritesDn: "Oops! Your fave list is empty. Let's fix that - head to the Nearest tab and start hearting your top Durnival spots.\n\n",
+  noFavouritesDn:
+    "Oops! Your fave list is empty. Let's fix that - head to the Nearest tab and start hearting your top Durnival spots.\n\n",
 } as const;
 
 /** Where the device is taken to be when its position lacks a coordinate. */
@@ -40,7 +41,12 @@ export const isSisterBrand = () => BuildConfig.brandCode !== AppConstants.BRAND_
 /** Trading, delivering and not withdrawn by name ("closed" or "transitioned" anywhere in it). */
 function isCandidate(entry: StoreListEntry): boolean {
   const title = (entry.title ?? '').toLowerCase().trim();
-  return !title.includes('closed') && !title.includes('transitioned') && Boolean(entry.isEnabledForTrading) && Boolean(entry.isDeliveryEnabled);
+  return (
+    !title.includes('closed') &&
+    !title.includes('transitioned') &&
+    Boolean(entry.isEnabledForTrading) &&
+    Boolean(entry.isDeliveryEnabled)
+  );
 }
 
 export interface ListOptions {
@@ -55,7 +61,10 @@ export interface ListOptions {
  * The stores that deliver within their own radius of the origin, in store-list order (the nearest
  * 20 of them for the device-position list). A store without a radius is never listed.
  */
-export function deliveryStoresNear(storeList: readonly StoreListEntry[], { origin, customerAddress, isFavourite, fromDevice = false }: ListOptions): DeliveryListEntry[] {
+export function deliveryStoresNear(
+  storeList: readonly StoreListEntry[],
+  { origin, customerAddress, isFavourite, fromDevice = false }: ListOptions,
+): DeliveryListEntry[] {
   const dn = isDurnival();
   const listed: DeliveryListEntry[] = [];
   for (const entry of storeList as DeliveryListEntry[]) {
@@ -64,7 +73,9 @@ export function deliveryStoresNear(storeList: readonly StoreListEntry[], { origi
     const radius = entry.maxDeliveryRadius;
     if (!(typeof radius === 'number' && radius > 0 && distance <= radius)) continue;
     entry.distance = distance;
-    entry.deliveryEstimateTime = dn ? AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING : MULTI_STORE_TEXTS.estimating;
+    entry.deliveryEstimateTime = dn
+      ? AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING
+      : MULTI_STORE_TEXTS.estimating;
     entry.deliveryEstimate = null;
     entry.isFavourite = isFavourite(entry.id);
     entry.customerAddress = customerAddress;
@@ -89,22 +100,39 @@ export function isClosedToday(entry: Pick<StoreListEntry, 'holiday'>, now: Date 
 
 /** Closed for delivery now: a holiday, delivery off, outside trading hours or almost closed. */
 export function isRowClosed(entry: StoreListEntry, now: Date = new Date()): boolean {
-  return isClosedToday(entry, now) || !entry.isDeliveryEnabled || !entry.storeTimes?.isInTradingHours || Boolean(entry.storeTimes?.isStoreAlmostClose);
+  return (
+    isClosedToday(entry, now) ||
+    !entry.isDeliveryEnabled ||
+    !entry.storeTimes?.isInTradingHours ||
+    Boolean(entry.storeTimes?.isStoreAlmostClose)
+  );
 }
 
 /**
  * The entries to quote stay as they are; every other one becomes a copy marked "No Delivery Ordering".
  * Returns the list to show and the entries to quote.
  */
-export function splitForQuotes(stores: readonly DeliveryListEntry[], now: Date = new Date()): { shown: DeliveryListEntry[]; quoted: DeliveryListEntry[] } {
+export function splitForQuotes(
+  stores: readonly DeliveryListEntry[],
+  now: Date = new Date(),
+): { shown: DeliveryListEntry[]; quoted: DeliveryListEntry[] } {
   const quoted: DeliveryListEntry[] = [];
   const shown = stores.map((entry) => {
-    const open = !isClosedToday(entry, now) && entry.isDeliveryEnabled && entry.storeTimes?.isInTradingHours && !entry.storeTimes.isStoreAlmostClose;
+    const open =
+      !isClosedToday(entry, now) &&
+      entry.isDeliveryEnabled &&
+      entry.storeTimes?.isInTradingHours &&
+      !entry.storeTimes.isStoreAlmostClose;
     if (open) {
       quoted.push(entry);
       return entry;
     }
-    return { ...entry, deliveryEstimateTime: AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING, deliveryEstimate: null, deliveryEstimateIsLoading: false };
+    return {
+      ...entry,
+      deliveryEstimateTime: AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING,
+      deliveryEstimate: null,
+      deliveryEstimateIsLoading: false,
+    };
   });
   return { shown, quoted };
 }
@@ -150,7 +178,12 @@ function hasFee(quote: QuoteAnswer | undefined): quote is DeliveryQuote {
 }
 
 /** What a row shows, worked out each time it is drawn; nothing is written back into the entry. */
-export function rowState(entry: DeliveryListEntry, quote: QuoteAnswer | undefined, systemTime: string | undefined, now: Date = new Date()): RowState {
+export function rowState(
+  entry: DeliveryListEntry,
+  quote: QuoteAnswer | undefined,
+  systemTime: string | undefined,
+  now: Date = new Date(),
+): RowState {
   const dn = isDurnival();
   const closed = isRowClosed(entry, now);
   let buttonState: ButtonState = AppConstants.DELIVERY_STORE_BUTTON_STATUS_LOADING;
@@ -163,7 +196,12 @@ export function rowState(entry: DeliveryListEntry, quote: QuoteAnswer | undefine
   const fee = hasFee(quote) ? quote.fee : undefined;
   const noOrdering = entry.deliveryEstimateTime === AppConstants.DELIVERY_STORE_STATUS_NO_DELIVERY_ORDERING;
   const unavailable =
-    !closed && (fee === 0 || (fee !== undefined && fee > convertToCentNumeric(entry.maxDeliveryFee ?? 0)) || noOrdering || isError || loading);
+    !closed &&
+    (fee === 0 ||
+      (fee !== undefined && fee > convertToCentNumeric(entry.maxDeliveryFee ?? 0)) ||
+      noOrdering ||
+      isError ||
+      loading);
   let text = entry.deliveryEstimateTime ?? '';
   if (loading) buttonState = AppConstants.DELIVERY_STORE_BUTTON_STATUS_LOADING;
   else if (unavailable) {
@@ -171,7 +209,8 @@ export function rowState(entry: DeliveryListEntry, quote: QuoteAnswer | undefine
     text = dn ? '' : AppConstants.DELIVERY_STORE_STATUS_CURRENTLY_UNAVAILABLE;
   }
   const duration = quote !== undefined && 'duration' in quote ? quote.duration : undefined;
-  const stateText = typeof duration === 'number' && !dn ? formatTimeRange(duration) : text || MULTI_STORE_TEXTS.estimating;
+  const stateText =
+    typeof duration === 'number' && !dn ? formatTimeRange(duration) : text || MULTI_STORE_TEXTS.estimating;
   return {
     closed,
     buttonState,

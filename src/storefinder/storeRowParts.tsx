@@ -21,7 +21,9 @@ export function StoreRowTitle({ item, onToggle }: { item: StoreListEntry; onTogg
         type={item.isFavourite ? 'solid' : 'outline'}
         color={item.isFavourite ? colors.signature3 : colors.lightGrey}
         onPress={() => onToggle(item)}
-        accessibilityLabel={item.isFavourite ? `Remove ${item.title} from favourites` : `Add ${item.title} to favourites`}
+        accessibilityLabel={
+          item.isFavourite ? `Remove ${item.title} from favourites` : `Add ${item.title} to favourites`
+        }
         testID={`store-heart-${item.id}`}
       />
     </View>
@@ -36,7 +38,9 @@ export function StoreRowDistance({ distance }: { distance: number | undefined })
   return (
     <View style={layout.rowDistanceLine}>
       <Image source={images.mainPin} style={layout.rowPin} resizeMode="contain" />
-      <AppText style={[layout.rowSmall, { color: colors.text }, brand.distance, layout.tight]}>{` ${(distance ?? 0).toFixed(2)}km away`}</AppText>
+      <AppText
+        style={[layout.rowSmall, { color: colors.text }, brand.distance, layout.tight]}
+      >{` ${(distance ?? 0).toFixed(2)}km away`}</AppText>
     </View>
   );
 }
@@ -45,7 +49,13 @@ export function StoreRowDistance({ distance }: { distance: number | undefined })
 export function MoreInfoLink({ item, onPress }: { item: StoreListEntry; onPress: (entry: StoreListEntry) => void }) {
   const { colors } = useBrandTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`More Info about ${item.title}`} testID={`store-info-${item.id}`} onPress={() => onPress(item)} style={layout.moreInfo}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`More Info about ${item.title}`}
+      testID={`store-info-${item.id}`}
+      onPress={() => onPress(item)}
+      style={layout.moreInfo}
+    >
       <Ionicons name="information-circle-outline" size={16} color={colors.text} />
       <AppText style={[layout.rowSmall, { color: colors.text }]}> More Info</AppText>
     </Pressable>

@@ -33,9 +33,12 @@ describe('ScreenMetrics', () => {
 
   it('gives the whole side for no percentage or 0, and unrounded fractions otherwise', () => {
     const { metrics } = load({ os: 'android', width: 360, height: 812 });
-    expect([metrics.getScreenWidth(), metrics.getScreenWidth(0), metrics.getScreenHeight(), metrics.getScreenHeight(0)]).toEqual([
-      360, 360, 812, 812,
-    ]);
+    expect([
+      metrics.getScreenWidth(),
+      metrics.getScreenWidth(0),
+      metrics.getScreenHeight(),
+      metrics.getScreenHeight(0),
+    ]).toEqual([360, 360, 812, 812]);
     expect(metrics.getScreenHeight(2.5)).toBeCloseTo(20.3, 10);
     expect(metrics.getScreenWidth(110)).toBeCloseTo(396, 10);
     expect(metrics.getScreenWidth(200)).toBe(720);

@@ -2,7 +2,15 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuildConfig } from '../config';
-import { CasquelTheme, DurnivalTheme, KelvaneTheme, ThemeProvider, themeForBrand, useBrandTheme, type BrandTheme } from './index';
+import {
+  CasquelTheme,
+  DurnivalTheme,
+  KelvaneTheme,
+  ThemeProvider,
+  themeForBrand,
+  useBrandTheme,
+  type BrandTheme,
+} from './index';
 
 // The brand code is read afresh here, so a test can tell the provider's choice from the hook's default.
 jest.mock('../config', () => {

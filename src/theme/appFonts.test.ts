@@ -37,19 +37,24 @@ const BRANDS: [string, Readonly<Record<string, string | undefined>>, Readonly<Re
 describe('app fonts', () => {
   const { roles, fixed } = keysNamed();
 
-  it.each(BRANDS)('brand %s registers a font under exactly the families its styles name', (_code, themeFonts, files) => {
-    const fixedTable: Readonly<Record<string, string | undefined>> = FontFamilies;
-    const named = new Set([
-      // Roles that are not the theme's (a navigation theme's fonts.regular) or that the brand leaves unset name nothing.
-      ...[...roles].map((role) => (Object.hasOwn(themeFonts, role) ? themeFonts[role] : undefined)),
-      ...[...fixed].map((key) => fixedTable[key]),
-    ].filter((family): family is string => family !== undefined));
-    const registered = Object.keys(files);
-    expect([...named].filter((family) => !registered.includes(family))).toEqual([]);
-    // Nothing registered that no style names: each file registered is downloaded at start.
-    expect(registered.filter((family) => !named.has(family))).toEqual([]);
-    expect(Object.values(files).every((font) => font !== undefined && font !== null)).toBe(true);
-  });
+  it.each(BRANDS)(
+    'brand %s registers a font under exactly the families its styles name',
+    (_code, themeFonts, files) => {
+      const fixedTable: Readonly<Record<string, string | undefined>> = FontFamilies;
+      const named = new Set(
+        [
+          // Roles that are not the theme's (a navigation theme's fonts.regular) or that the brand leaves unset name nothing.
+          ...[...roles].map((role) => (Object.hasOwn(themeFonts, role) ? themeFonts[role] : undefined)),
+          ...[...fixed].map((key) => fixedTable[key]),
+        ].filter((family): family is string => family !== undefined),
+      );
+      const registered = Object.keys(files);
+      expect([...named].filter((family) => !registered.includes(family))).toEqual([]);
+      // Nothing registered that no style names: each file registered is downloaded at start.
+      expect(registered.filter((family) => !named.has(family))).toEqual([]);
+      expect(Object.values(files).every((font) => font !== undefined && font !== null)).toBe(true);
+    },
+  );
 
   it.each([
     ['csq', CASQUEL_FONT_FILES],

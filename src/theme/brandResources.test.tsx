@@ -17,7 +17,8 @@ jest.mock('../brands/kv/resources/images/splash.png', () => 'kv-splash');
 jest.mock('../brands/csq/resources/images/splash.png', () => 'csq-splash');
 jest.mock('../brands/dn/resources/images/splash.png', () => 'dn-splash');
 
-const FALLBACK_WARNING = (code: string) => `Could not load brand-specific strings for ${code}, falling back to default.`;
+const FALLBACK_WARNING = (code: string) =>
+  `Could not load brand-specific strings for ${code}, falling back to default.`;
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -59,7 +60,11 @@ describe('brand resource lookup', () => {
       'Ovantis Exclusives',
       'How to Level Up',
     ]);
-    expect([strings.hotOffers, strings.welcomeGreeting, strings.nextRanking?.('gold')]).toEqual([`${name} Hot Offers`, `Welcome to ${name}`, 'Platinum']);
+    expect([strings.hotOffers, strings.welcomeGreeting, strings.nextRanking?.('gold')]).toEqual([
+      `${name} Hot Offers`,
+      `Welcome to ${name}`,
+      'Platinum',
+    ]);
     expect(Object.values(strings).some((text) => typeof text === 'string' && text.includes('Kelvane'))).toBe(false);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -82,7 +87,12 @@ describe('brand resource lookup', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]).toEqual([expect.stringMatching(/^JXQ\./), FALLBACK_WARNING(code), expect.any(Error)]);
     // After a fallback the brand-only texts give nothing and the default texts show.
-    expect([strings.hotOffers, strings.about, strings.login, strings.nextRanking]).toEqual([undefined, 'About', 'Login', undefined]);
+    expect([strings.hotOffers, strings.about, strings.login, strings.nextRanking]).toEqual([
+      undefined,
+      'About',
+      'Login',
+      undefined,
+    ]);
   });
 
   it('gives values and the home layout of the built brand, and Kelvane’s where a brand has none', () => {
@@ -113,7 +123,8 @@ describe('brand resource lookup', () => {
       </>,
     );
     expect(screen.getAllByText('ABOUT')).toHaveLength(2);
-    for (const tables of seen) expect(tables).toEqual([KelvaneImageTable, KelvaneStringTable, KelvaneValueTable, KelvaneHomeLayout]);
+    for (const tables of seen)
+      expect(tables).toEqual([KelvaneImageTable, KelvaneStringTable, KelvaneValueTable, KelvaneHomeLayout]);
     expect(seen[0]![1]).toBe(seen[1]![1]);
     expect(getBrandSplash()).toBe('kv-splash');
     expect(warn).not.toHaveBeenCalled();

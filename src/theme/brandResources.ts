@@ -43,7 +43,11 @@ export function stringTableFor(
     if (!load) throw new Error(`no text table for brand "${code}"`);
     return load();
   } catch (error) {
-    log.warn('JXQ.BrandStrings.load', `Could not load brand-specific strings for ${code}, falling back to default.`, error);
+    log.warn(
+      'JXQ.BrandStrings.load',
+      `Could not load brand-specific strings for ${code}, falling back to default.`,
+      error,
+    );
     return DefaultStringTable;
   }
 }

@@ -11,5 +11,7 @@ const SPLASH_PICTURES: Readonly<Record<string, ImageSource>> = Object.freeze({
 
 /** The splash picture of the built brand; Kelvane's for a code without one. */
 export function getBrandSplash(code: string = BuildConfig.brandCode): ImageSource {
-  return (Object.hasOwn(SPLASH_PICTURES, code) ? SPLASH_PICTURES[code] : undefined) ?? SPLASH_PICTURES[BRAND_CODE_KELVANE]!;
+  return (
+    (Object.hasOwn(SPLASH_PICTURES, code) ? SPLASH_PICTURES[code] : undefined) ?? SPLASH_PICTURES[BRAND_CODE_KELVANE]!
+  );
 }

@@ -13,7 +13,13 @@ const brands: [string, BrandTheme, Sheet, { ovantisTierTxt: { fontSize?: number 
   ['dn', DurnivalTheme, dnSheet as unknown as Sheet, dnRewards],
 ];
 
-const NAMED: Record<string, string> = { white: '#FFFFFF', black: '#000000', silver: '#C0C0C0', gold: '#FFD700', gray: '#808080' };
+const NAMED: Record<string, string> = {
+  white: '#FFFFFF',
+  black: '#000000',
+  silver: '#C0C0C0',
+  gold: '#FFD700',
+  gray: '#808080',
+};
 
 /** Red, green, blue and alpha (0–1) of a colour text the themes use. */
 function rgba(colour: string): [number, number, number, number] {
@@ -67,13 +73,23 @@ describe('contrast', () => {
 const AA = 4.5;
 const AA_LARGE = 3;
 
-type Pair = [what: string, pick: (theme: BrandTheme, sheet: Sheet, rewards: { ovantisTierTxt: { fontSize?: number } }) => [text: string | undefined, ground: string | undefined, least?: number]];
+type Pair = [
+  what: string,
+  pick: (
+    theme: BrandTheme,
+    sheet: Sheet,
+    rewards: { ovantisTierTxt: { fontSize?: number } },
+  ) => [text: string | undefined, ground: string | undefined, least?: number],
+];
 
 // Each text the screens draw on a ground of the theme, as the screens pick them.
 const PAIRS: Pair[] = [
   ['body text on the screen', (t) => [t.colors.text, t.colors.backgroundColor]],
   ['body text on a card', (t) => [t.colors.text, t.colors.background]],
-  ['active segment label', (t, sheet) => [t.colors.btnActiveText, sheet.segmentActive?.backgroundColor ?? t.colors.segmentActive]],
+  [
+    'active segment label',
+    (t, sheet) => [t.colors.btnActiveText, sheet.segmentActive?.backgroundColor ?? t.colors.segmentActive],
+  ],
   ['active sign-in/sign-up tab label', (t) => [t.colors.btnActiveText, t.colors.activeTint]],
   ['selected tab bar label', (t) => [t.colors.iconActiveTint, t.colors.bottomTabBarBg]],
   ['other tab bar labels', (t) => [t.colors.iconInActiveTint, t.colors.bottomTabBarBg]],
@@ -82,10 +98,17 @@ const PAIRS: Pair[] = [
   ['birthday badge amount', (t) => [t.colors.textInverse, t.colors.activeTint, AA_LARGE]],
   ['"Reward Tier" on its card', (t) => [t.colors.text, t.colors.background]],
   ...(['tierColorTextBase', 'tierColorTextSilver', 'tierColorTextGold', 'tierColorTextPlatinum'] as const).map(
-    (key): Pair => [`tier name (${key})`, (t, _sheet, rewards) => [t.colors[key], t.colors.background, (rewards.ovantisTierTxt.fontSize ?? 0) >= 24 ? AA_LARGE : AA]],
+    (key): Pair => [
+      `tier name (${key})`,
+      (t, _sheet, rewards) => [
+        t.colors[key],
+        t.colors.background,
+        (rewards.ovantisTierTxt.fontSize ?? 0) >= 24 ? AA_LARGE : AA,
+      ],
+    ],
   ),
   ['"Required" mark of a choice on its card', (t) => [t.colors.redText, t.colors.colorSurfaceNeutralLevel1]],
-  ['a signature-coloured button\'s label', (t) => [t.colors.onSignature, t.colors.signature]],
+  ["a signature-coloured button's label", (t) => [t.colors.onSignature, t.colors.signature]],
   ['success text on a white card', (t) => [t.colors.successOnLight ?? t.colors.success, '#FFFFFF']],
 ];
 

@@ -41,7 +41,8 @@ describe('base theme, palette and font table', () => {
     expect(ThemeColors.background).toBe('rgb(47, 49, 42)');
     // Everything else in the palette is the base colour.
     for (const [key, value] of Object.entries(ThemeColors)) {
-      if (!['text', 'backgroundColor', 'background'].includes(key)) expect([key, value]).toEqual([key, ThemeBase.colors[key]]);
+      if (!['text', 'backgroundColor', 'background'].includes(key))
+        expect([key, value]).toEqual([key, ThemeBase.colors[key]]);
     }
     expect(FontFamilies.QuenbyRegular).toBe('Quenby-Regular');
     expect(FontFamilies.testFoundersGroteskCondensed).toBe('TestFoundersGroteskCond-Reg');
@@ -102,13 +103,25 @@ describe('brand themes', () => {
     ['tierColorTextBase', (t) => t.colors.tierColorTextBase, '#D48B8A', '#C25400', '#C81A0D'],
     ['togglePermissionCircleActive', (t) => t.colors.togglePermissionCircleActive, undefined, '#F49E5F', '#000000E5'],
     ['fonts.signature', (t) => t.fonts.signature, 'VelgoryHeavyfaceBT-RegularCond', 'Portuguesa-Caps', 'Cera-Black'],
-    ['fonts.signatureTertiary', (t) => t.fonts.signatureTertiary, 'FoundersGroteskCond-SmBd', 'TestFoundersGroteskCond-Reg', 'TestFoundersGroteskCond-Reg'],
+    [
+      'fonts.signatureTertiary',
+      (t) => t.fonts.signatureTertiary,
+      'FoundersGroteskCond-SmBd',
+      'TestFoundersGroteskCond-Reg',
+      'TestFoundersGroteskCond-Reg',
+    ],
     ['fonts.signatureScript', (t) => t.fonts.signatureScript, 'Coral W00 Black', 'Portuguesa-Script', 'Cera-Light'],
     ['fonts.text', (t) => t.fonts.text, 'FoundersGroteskCond-Reg', 'Matter', 'Cera-Thin'],
     ['fontSizes.paragraphContent', (t) => t.fontSizes.paragraphContent, 25, 16, 16],
     ['fontSizes.scriptBig', (t) => t.fontSizes.scriptBig, 25, 40, 25],
     ['fontSizes.bodyFontS', (t) => t.fontSizes.bodyFontS, 18, 13, 13],
-    ['borders', (t) => t.borders, { borderCornerRadiusMedium: 12, borderCornerRadiusLarge: 16 }, { borderCornerRadiusLarge: 16 }, undefined],
+    [
+      'borders',
+      (t) => t.borders,
+      { borderCornerRadiusMedium: 12, borderCornerRadiusLarge: 16 },
+      { borderCornerRadiusLarge: 16 },
+      undefined,
+    ],
   ])('%s per brand', (_key, read, kv, csq, dn) => {
     expect(brands.map(([, theme]) => read(theme))).toEqual([kv, csq, dn]);
   });
@@ -129,6 +142,10 @@ describe('brand themes', () => {
   });
 
   it('gives no value for keys the palette leaves out', () => {
-    expect([ThemeColors.signature, ThemeColors.buttonPrimary, ThemeColors.offerTitle]).toEqual([undefined, undefined, undefined]);
+    expect([ThemeColors.signature, ThemeColors.buttonPrimary, ThemeColors.offerTitle]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -24,12 +24,15 @@ export type BaseFontKey = keyof typeof BASE_FONTS;
 
 /** Colour keys that every brand theme holds. */
 export type BrandColorKey =
-  | BaseColorKey
-  | SharedKeys<typeof KELVANE_COLORS, typeof CASQUEL_COLORS, typeof DURNIVAL_COLORS>;
+  BaseColorKey | SharedKeys<typeof KELVANE_COLORS, typeof CASQUEL_COLORS, typeof DURNIVAL_COLORS>;
 /** Font keys that every brand theme holds. */
 export type BrandFontKey = BaseFontKey | SharedKeys<typeof KELVANE_FONTS, typeof CASQUEL_FONTS, typeof DURNIVAL_FONTS>;
 /** Text-size keys that every brand theme holds. */
-export type BrandFontSizeKey = SharedKeys<typeof KELVANE_FONT_SIZES, typeof CASQUEL_FONT_SIZES, typeof DURNIVAL_FONT_SIZES>;
+export type BrandFontSizeKey = SharedKeys<
+  typeof KELVANE_FONT_SIZES,
+  typeof CASQUEL_FONT_SIZES,
+  typeof DURNIVAL_FONT_SIZES
+>;
 
 export interface ThemeBaseShape {
   readonly dark: boolean;

@@ -20,7 +20,12 @@ describe('the UI kit text views', () => {
       </>,
     );
     const views = nativeTextViews(screen.UNSAFE_root);
-    expect(views.map((view) => view.type)).toEqual(['RCTText', 'RCTText', 'RCTSinglelineTextInputView', 'RCTSinglelineTextInputView']);
+    expect(views.map((view) => view.type)).toEqual([
+      'RCTText',
+      'RCTText',
+      'RCTSinglelineTextInputView',
+      'RCTSinglelineTextInputView',
+    ]);
     expect(views.filter((view) => view.allowFontScaling !== false)).toEqual([]);
     expect(screen.getByText('Plain')).toBeTruthy();
   });

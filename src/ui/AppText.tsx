@@ -11,6 +11,8 @@ export const AppText = forwardRef<ComponentRef<typeof Text>, AppTextProps>(funct
 });
 
 /** A text input at the app's own sizes, whatever the phone's font-size setting. */
-export const AppTextInput = forwardRef<ComponentRef<typeof TextInput>, AppTextInputProps>(function AppTextInput(props, ref) {
-  return <TextInput {...props} ref={ref} allowFontScaling={false} />;
-});
+export const AppTextInput = forwardRef<ComponentRef<typeof TextInput>, AppTextInputProps>(
+  function AppTextInput(props, ref) {
+    return <TextInput {...props} ref={ref} allowFontScaling={false} />;
+  },
+);

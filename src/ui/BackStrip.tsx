@@ -11,7 +11,10 @@ export const BACK_STRIP_HEIGHT = 12 + 36 + 8;
 export function useScrolledToBackButton(pictureHeight: number, topInset: number) {
   const [reached, setReached] = useState(false);
   const limit = pictureHeight - (topInset + BACK_STRIP_HEIGHT);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => setReached(event.nativeEvent.contentOffset.y > limit), [limit]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setReached(event.nativeEvent.contentOffset.y > limit),
+    [limit],
+  );
   return { reached, onScroll };
 }
 
@@ -20,7 +23,29 @@ export function useScrolledToBackButton(pictureHeight: number, topInset: number)
  * it: the text then passes under the strip's edge, as under a header, instead of under the button. Like a
  * header it takes the touches on it, so nothing hidden under it is pressed.
  */
-export function BackStrip({ shown, topInset, color, testID }: { shown: boolean; topInset: number; color: string; testID?: string }) {
+export function BackStrip({
+  shown,
+  topInset,
+  color,
+  testID,
+}: {
+  shown: boolean;
+  topInset: number;
+  color: string;
+  testID?: string;
+}) {
   if (!shown) return null;
-  return <View testID={testID} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: topInset + BACK_STRIP_HEIGHT, backgroundColor: color }} />;
+  return (
+    <View
+      testID={testID}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: topInset + BACK_STRIP_HEIGHT,
+        backgroundColor: color,
+      }}
+    />
+  );
 }

@@ -21,7 +21,14 @@ export const BagBadge = observer(function BagBadge({ onPress, voucherMark = 'bra
   if (state.kind === 'hidden') return null;
   if (state.kind === 'voucherMark') {
     const source = voucherMark === 'brand' ? images.voucher_selected_icon : DefaultImageTable.voucher_selected_icon;
-    return <Image testID={`${testID}-voucher-mark`} accessibilityLabel="Voucher applied" source={source} style={{ width: 40, height: 40 }} />;
+    return (
+      <Image
+        testID={`${testID}-voucher-mark`}
+        accessibilityLabel="Voucher applied"
+        source={source}
+        style={{ width: 40, height: 40 }}
+      />
+    );
   }
   return <CartItemCount testID={`${testID}-button`} count={state.count} onPress={onPress} />;
 });

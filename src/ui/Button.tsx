@@ -1,4 +1,11 @@
-import { ActivityIndicator, TouchableOpacity, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from './AppText';
 import { useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
@@ -81,7 +88,9 @@ export function Button({
       accessibilityLabel={accessibilityLabel || title}
       aria-disabled={!!disabled}
       aria-busy={!!loading}
-      {...(selected === undefined ? { accessibilityState: { disabled: !!disabled, busy: !!loading } } : pressedState(selected, { disabled: !!disabled, busy: !!loading }))}
+      {...(selected === undefined
+        ? { accessibilityState: { disabled: !!disabled, busy: !!loading } }
+        : pressedState(selected, { disabled: !!disabled, busy: !!loading }))}
       testID={testID}
     >
       {loading ? (
@@ -89,7 +98,11 @@ export function Button({
       ) : (
         <AppText
           style={[
-            { fontSize: metrics.fontSize, color: textColor || theme.colors.white, fontFamily: font || theme.fonts.signature },
+            {
+              fontSize: metrics.fontSize,
+              color: textColor || theme.colors.white,
+              fontFamily: font || theme.fonts.signature,
+            },
             textStyle,
           ]}
         >

@@ -14,7 +14,11 @@ describe('CartItemCount', () => {
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).toEqual({ testUri: 'src/brands/kv/resources/images/cart.png' });
     // 7.8% of the 400-wide window, tinted by the brand's icon style.
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 31.2, height: 31.2, tintColor: colors.text });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: 31.2,
+      height: 31.2,
+      tintColor: colors.text,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Bag, 12 items' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -46,7 +46,9 @@ export function CartItemCount({ count, onPress, testID }: CartItemCountProps) {
           global.iconBadge,
         ]}
       >
-        <AppText style={{ fontWeight: 'bold', fontSize: 10, color: theme.colors.textInverse, textAlign: 'center' }}>{count}</AppText>
+        <AppText style={{ fontWeight: 'bold', fontSize: 10, color: theme.colors.textInverse, textAlign: 'center' }}>
+          {count}
+        </AppText>
       </View>
     </TouchableOpacity>
   );

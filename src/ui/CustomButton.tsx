@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Animated, Image, TouchableOpacity, type ImageSourcePropType, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from './AppText';
 import { getScreenHeight, getScreenWidth, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';

@@ -71,7 +71,9 @@ describe('CustomDatePicker', () => {
     expect(screen.queryByTestId('dob-picker-wheel')).toBeNull();
     expect(screen.getByText('07/03/1990')).toBeTruthy();
 
-    view.rerender(<CustomDatePicker label="Birthday" testID="dob" action={action} value={action.mock.calls[0][0] as Date} />);
+    view.rerender(
+      <CustomDatePicker label="Birthday" testID="dob" action={action} value={action.mock.calls[0][0] as Date} />,
+    );
     expect(screen.getByText('20/05/1985')).toBeTruthy();
   });
 

@@ -4,7 +4,13 @@ import { AppText } from './AppText';
 import { DatePickerModal } from '../platform/datePicker';
 import { getScreenHeight, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
-import { compactBoxStyle, compactLabelStyle, FieldFrame, splitFrameProps, type FieldFrameCommonProps } from './FieldFrame';
+import {
+  compactBoxStyle,
+  compactLabelStyle,
+  FieldFrame,
+  splitFrameProps,
+  type FieldFrameCommonProps,
+} from './FieldFrame';
 
 export type CustomDatePickerProps = FieldFrameCommonProps & {
   /** The date shown, and the date the picker opens at. */

@@ -34,7 +34,13 @@ function SideButton({ icon, action, tint, label, testID }: SideProps) {
   if (!icon) return <View style={SLOT} />;
   const side = getScreenHeight(2);
   return (
-    <TouchableOpacity onPress={action} style={SLOT} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchableOpacity
+      onPress={action}
+      style={SLOT}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} resizeMode="contain" style={{ width: side, height: side, tintColor: tint }} />
     </TouchableOpacity>
   );

@@ -14,7 +14,10 @@ export type CustomInputHandle = {
   setValue: (text: string) => void;
 };
 
-export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' | 'secureTextEntry' | 'onSubmitEditing'> &
+export type CustomInputProps = Omit<
+  TextInputProps,
+  'testID' | 'returnKeyType' | 'secureTextEntry' | 'onSubmitEditing'
+> &
   TextFieldCommonProps & {
     ref?: Ref<CustomInputHandle>;
     /** The return key. */
@@ -33,8 +36,24 @@ export type CustomInputProps = Omit<TextInputProps, 'testID' | 'returnKeyType' |
 export function CustomInput(props: CustomInputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { ref, inputRef, trim, type, secure, onSubmit, action, onTyped, value, placeholder, onFocus, onBlur, ...fieldProps }] =
-    splitFrameProps(props);
+  const [
+    frame,
+    {
+      ref,
+      inputRef,
+      trim,
+      type,
+      secure,
+      onSubmit,
+      action,
+      onTyped,
+      value,
+      placeholder,
+      onFocus,
+      onBlur,
+      ...fieldProps
+    },
+  ] = splitFrameProps(props);
   const [ownText, setOwnText] = useState('');
   const [focused, setFocused] = useState(false);
   // Mirrors the own text so that a getValue right after setValue reads the new text.
@@ -45,7 +64,11 @@ export function CustomInput(props: CustomInputProps) {
     setOwnText(text);
   };
 
-  useImperativeHandle(ref, () => ({ getValue: () => (trim ? ownTextRef.current.trim() : ownTextRef.current), setValue: setOwn }), [trim]);
+  useImperativeHandle(
+    ref,
+    () => ({ getValue: () => (trim ? ownTextRef.current.trim() : ownTextRef.current), setValue: setOwn }),
+    [trim],
+  );
 
   return (
     <FieldFrame
@@ -54,7 +77,10 @@ export function CustomInput(props: CustomInputProps) {
       emptySlotGap
       labelStyle={[compactLabelStyle(theme, 0.5), global.inputLabel]}
       // The box shows the focus (a firmer border in the text colour); the field inside draws no focus ring of its own.
-      boxStyle={[compactBoxStyle(theme, theme.colors.textInputInsideGray), focused ? { borderWidth: 2, borderColor: theme.colors.text } : null]}
+      boxStyle={[
+        compactBoxStyle(theme, theme.colors.textInputInsideGray),
+        focused ? { borderWidth: 2, borderColor: theme.colors.text } : null,
+      ]}
     >
       <AppTextInput
         ref={inputRef}

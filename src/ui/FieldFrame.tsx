@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from './AppText';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
 import { getScreenHeight, useBrandTheme, type BrandTheme } from '../theme';
@@ -129,7 +138,13 @@ export function FieldFrame(props: FieldFrameProps) {
       />
     );
   } else if (props.rightLoading) {
-    right = <ActivityIndicator size="small" color={theme.colors.kelvaneRed} testID={testID ? `${testID}-loading` : undefined} />;
+    right = (
+      <ActivityIndicator
+        size="small"
+        color={theme.colors.kelvaneRed}
+        testID={testID ? `${testID}-loading` : undefined}
+      />
+    );
   }
 
   return (

@@ -36,7 +36,14 @@ export const isDrawableAddress = (url: string, apiOrigin: string = BuildConfig.a
  * missing picture, or one that fails, shows the brand's offer placeholder; one that cannot be measured is
  * sized by the placeholder.
  */
-export function FluidImageHeight({ imageUrl, containerWidth, maxHeight, minHeight, style, testID = 'fluid-image' }: FluidImageHeightProps) {
+export function FluidImageHeight({
+  imageUrl,
+  containerWidth,
+  maxHeight,
+  minHeight,
+  style,
+  testID = 'fluid-image',
+}: FluidImageHeightProps) {
   const { offerPlaceholder } = useBrandImages();
   const [height, setHeight] = useState(0);
   const [failed, setFailed] = useState(false);

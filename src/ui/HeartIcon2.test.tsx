@@ -14,7 +14,13 @@ describe('HeartIcon2', () => {
     render(<HeartIcon2 />);
     const { svg, path } = drawing();
     expect(svg).toMatchObject({ width: 40, height: 40, viewBox: '0 0 24 24' });
-    expect(path).toMatchObject({ fill: 'red', stroke: 'red', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' });
+    expect(path).toMatchObject({
+      fill: 'red',
+      stroke: 'red',
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+    });
     expect(path.d).toBe(
       'M12 5.67 L10.94 4.61 A5.5 5.5 0 0 0 3.16 12.39 L12 21.23 L20.84 12.39 A5.5 5.5 0 0 0 13.06 4.61 Z',
     );

@@ -43,7 +43,10 @@ export function HomeCarousel<T>({
       {title !== undefined ? (
         <View
           testID={`${testID}-header`}
-          style={[{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginVertical: 20 }, headerStyle]}
+          style={[
+            { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginVertical: 20 },
+            headerStyle,
+          ]}
         >
           <AppText
             accessibilityRole="header"
@@ -70,7 +73,10 @@ export function HomeCarousel<T>({
         }}
       />
       {hasPagination ? (
-        <View testID={`${testID}-dots`} style={{ flexDirection: 'row', justifyContent: 'center', marginTop: paginationMarginTop }}>
+        <View
+          testID={`${testID}-dots`}
+          style={{ flexDirection: 'row', justifyContent: 'center', marginTop: paginationMarginTop }}
+        >
           {items.map((_, index) => (
             <View
               key={index}
@@ -78,7 +84,9 @@ export function HomeCarousel<T>({
               accessibilityState={{ selected: index === active }}
               style={[
                 { height: 8, borderRadius: 4, marginHorizontal: 5 },
-                index === active ? [{ width: 24, backgroundColor: '#fff' }, sheet.paginationDotActive] : [{ width: 8, backgroundColor: '#888' }, sheet.paginationDot],
+                index === active
+                  ? [{ width: 24, backgroundColor: '#fff' }, sheet.paginationDotActive]
+                  : [{ width: 8, backgroundColor: '#888' }, sheet.paginationDot],
               ]}
             />
           ))}

@@ -16,7 +16,8 @@ export type InputProps = Omit<TextInputProps, 'testID'> &
 export function Input(props: InputProps) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
-  const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, onFocus, onBlur, ...fieldProps }] = splitFrameProps(props);
+  const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, onFocus, onBlur, ...fieldProps }] =
+    splitFrameProps(props);
   // The box shows the focus (a firmer border); the field inside draws no focus ring of its own beside it.
   const [focused, setFocused] = useState(false);
   return (
@@ -38,7 +39,12 @@ export function Input(props: InputProps) {
         textStyle,
       ]}
       boxStyle={[
-        { borderWidth: 0.25, borderColor: theme.colors.text, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+        {
+          borderWidth: 0.25,
+          borderColor: theme.colors.text,
+          borderRadius: 8,
+          backgroundColor: 'rgba(255, 255, 255, 0.05)',
+        },
         global.bgColorThinGrey,
         global.mainContainer,
         focused ? { borderWidth: 2 } : null,

@@ -26,7 +26,8 @@ async function draw(text: string) {
 describe('Markdown', () => {
   it('draws a table with its header and cells', async () => {
     await draw('| Nutrient | Per serve |\n|---|---|\n| Energy | 1850kJ |\n| Protein | 22g |');
-    for (const cell of ['Nutrient', 'Per serve', 'Energy', '1850kJ', 'Protein', '22g']) expect(screen.getByText(cell)).toBeTruthy();
+    for (const cell of ['Nutrient', 'Per serve', 'Energy', '1850kJ', 'Protein', '22g'])
+      expect(screen.getByText(cell)).toBeTruthy();
   });
 
   // The screens that show these texts are dark in one brand: text with no colour of its own is drawn black there.
@@ -72,7 +73,9 @@ describe('Markdown', () => {
   ])('a picture from %s is drawn: %s', async (url, drawn) => {
     const md = await draw(`![A burger](${url})`);
     const pictures = md.findAll((node) => (node.type as unknown) === 'Image');
-    expect(pictures.map((picture) => (picture.props as { source?: { uri?: string } }).source?.uri)).toEqual(drawn ? [url] : []);
+    expect(pictures.map((picture) => (picture.props as { source?: { uri?: string } }).source?.uri)).toEqual(
+      drawn ? [url] : [],
+    );
     if (!drawn) expect(md).toHaveTextContent('A burger');
   });
 });

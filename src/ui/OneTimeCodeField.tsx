@@ -13,7 +13,13 @@ export interface OneTimeCodeFieldProps {
 }
 
 /** One-digit boxes over one input on the number keypad; not focused until touched. */
-export function OneTimeCodeField({ value, onCodeChanged, cellCount = 6, testID = 'code-field', accessibilityLabel = 'Code' }: OneTimeCodeFieldProps) {
+export function OneTimeCodeField({
+  value,
+  onCodeChanged,
+  cellCount = 6,
+  testID = 'code-field',
+  accessibilityLabel = 'Code',
+}: OneTimeCodeFieldProps) {
   const theme = useBrandTheme();
   const side = Math.min(getScreenWidth(12), getScreenHeight(7));
   return (
@@ -43,7 +49,9 @@ export function OneTimeCodeField({ value, onCodeChanged, cellCount = 6, testID =
             justifyContent: 'center',
           }}
         >
-          <AppText style={{ fontSize: getScreenHeight(3), color: theme.colors.labelColor }}>{symbol || (isFocused ? <Cursor /> : null)}</AppText>
+          <AppText style={{ fontSize: getScreenHeight(3), color: theme.colors.labelColor }}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </AppText>
         </View>
       )}
     />

@@ -38,7 +38,17 @@ function typeStyle(type: string, theme: BrandTheme): TextStyle | undefined {
   };
 }
 
-export function Paragraph({ type, color, bold, italic, underline, textAlign, style, children, ...rest }: ParagraphProps) {
+export function Paragraph({
+  type,
+  color,
+  bold,
+  italic,
+  underline,
+  textAlign,
+  style,
+  children,
+  ...rest
+}: ParagraphProps) {
   const theme = useBrandTheme();
   const themed = type ? typeStyle(type, theme) : undefined;
   if (!type || !themed) return null;

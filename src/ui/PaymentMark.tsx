@@ -34,7 +34,13 @@ export function PaymentMark({ scheme, name, height, style, testID }: PaymentMark
   const mark = MARKS[scheme];
   const label = mark?.label ?? name ?? 'Card';
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label} testID={testID} style={[styles.tile, { height, width: height * 1.5, borderRadius: height / 8 }, style]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.tile, { height, width: height * 1.5, borderRadius: height / 8 }, style]}
+    >
       <FontAwesome name={mark?.glyph ?? OTHER_CARD} size={height * 0.9} color={mark?.colour ?? '#333333'} />
     </View>
   );
@@ -53,7 +59,9 @@ export interface PaymentPictureProps {
 /** A payment's picture: the scheme's mark where it has one (cards, PayPal), else the brand picture. */
 export function PaymentPicture({ mark, picture, label, height, width, testID }: PaymentPictureProps) {
   if (mark) return <PaymentMark scheme={mark.scheme} name={mark.name} height={height} testID={testID} />;
-  return <Image testID={testID} accessibilityLabel={label} source={picture} resizeMode="contain" style={{ height, width }} />;
+  return (
+    <Image testID={testID} accessibilityLabel={label} source={picture} resizeMode="contain" style={{ height, width }} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,12 +17,21 @@ interface ChoiceRowProps {
 export function ChoiceRow({ title, line, selected, onPress, testID }: ChoiceRowProps) {
   const { colors } = useBrandTheme();
   return (
-    <Pressable style={styles.choice} onPress={onPress} role="radio" aria-checked={selected} accessibilityLabel={title} testID={testID}>
+    <Pressable
+      style={styles.choice}
+      onPress={onPress}
+      role="radio"
+      aria-checked={selected}
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <View style={styles.choiceText}>
         <AppText style={[styles.choiceTitle, { color: colors.text }]}>{title}</AppText>
         <AppText style={[styles.line, { color: colors.text }]}>{line}</AppText>
       </View>
-      <View style={[styles.radio, { borderColor: colors.text }]}>{selected && <View style={[styles.radioDot, { backgroundColor: colors.text }]} />}</View>
+      <View style={[styles.radio, { borderColor: colors.text }]}>
+        {selected && <View style={[styles.radioDot, { backgroundColor: colors.text }]} />}
+      </View>
     </Pressable>
   );
 }
@@ -44,16 +53,36 @@ interface SchedulePickerProps {
 }
 
 /** The weekday's delivery hours, red while the pick is not orderable, over the wheel in 15-minute steps. */
-export const SchedulePicker = observer(function SchedulePicker({ testID, day, isScheduleInvalid, date, zone, minimumLeadMs, maximumDate, theme, onDateChange, wheelStyle }: SchedulePickerProps) {
+export const SchedulePicker = observer(function SchedulePicker({
+  testID,
+  day,
+  isScheduleInvalid,
+  date,
+  zone,
+  minimumLeadMs,
+  maximumDate,
+  theme,
+  onDateChange,
+  wheelStyle,
+}: SchedulePickerProps) {
   const { colors } = useBrandTheme();
   const drawnAt = Date.now();
   return (
     <View testID={`${testID}-schedule`}>
       {day && (
         <View testID={`${testID}-periods`}>
-          <AppText style={[styles.choiceTitle, { color: colors.text }]}>{`${day.dayOfWeek} Delivery Times`.toUpperCase()}</AppText>
+          <AppText style={[styles.choiceTitle, { color: colors.text }]}>
+            {`${day.dayOfWeek} Delivery Times`.toUpperCase()}
+          </AppText>
           {day.deliveryTimePeriods.map((period, i) => (
-            <AppText key={`${period.openTime}-${period.closeTime}-${i}`} style={[styles.line, { color: isScheduleInvalid ? (colors.errorText ?? colors.kelvaneRed) : colors.text }]} testID={`${testID}-period-${i}`}>
+            <AppText
+              key={`${period.openTime}-${period.closeTime}-${i}`}
+              style={[
+                styles.line,
+                { color: isScheduleInvalid ? (colors.errorText ?? colors.kelvaneRed) : colors.text },
+              ]}
+              testID={`${testID}-period-${i}`}
+            >
               {periodLine(period)}
             </AppText>
           ))}

@@ -38,12 +38,22 @@ export function Segments({ data, activeIndex, onChange, colorScheme, testID }: S
         style={(active) => [
           { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
           active
-            ? [{ backgroundColor: theme.colors.segmentActive }, global.segment, global.segmentActive, gray && global.segmentActiveGray]
+            ? [
+                { backgroundColor: theme.colors.segmentActive },
+                global.segment,
+                global.segmentActive,
+                gray && global.segmentActiveGray,
+              ]
             : [{ backgroundColor: 'transparent' }, global.segment, global.segmentInactive],
         ]}
         textStyle={(active) => [
           // The active segment is filled: its label takes the text colour made for the active fill.
-          { fontSize: 14, fontWeight: '600', fontFamily: theme.fonts.signature, color: active ? theme.colors.btnActiveText : theme.colors.text },
+          {
+            fontSize: 14,
+            fontWeight: '600',
+            fontFamily: theme.fonts.signature,
+            color: active ? theme.colors.btnActiveText : theme.colors.text,
+          },
           active ? [global.segmentTextActive, gray && global.segmentTextActiveGray] : global.segmentTextInactive,
         ]}
       />

@@ -12,7 +12,15 @@ async function renderSlider() {
   const onSlideStart = jest.fn();
   const onSlideEnd = jest.fn();
   const ref = createRef<SlideToConfirmHandle>();
-  render(<SlideToConfirm ref={ref} title="SLIDE TO SUBMIT ORDER" onComplete={onComplete} onSlideStart={onSlideStart} onSlideEnd={onSlideEnd} />);
+  render(
+    <SlideToConfirm
+      ref={ref}
+      title="SLIDE TO SUBMIT ORDER"
+      onComplete={onComplete}
+      onSlideStart={onSlideStart}
+      onSlideEnd={onSlideEnd}
+    />,
+  );
   // The button asks the platform about a screen reader when it mounts.
   await act(async () => {});
   layOutSlider();
@@ -41,7 +49,7 @@ describe('SlideToConfirm', () => {
     expect(thumbIsLocked()).toBe(times === 1);
   });
 
-  it('stays completed past the library\'s reset delay and after a tap, until reset', async () => {
+  it("stays completed past the library's reset delay and after a tap, until reset", async () => {
     const { onComplete, ref } = await renderSlider();
     slideThumb(0.8);
     act(() => jest.advanceTimersByTime(5000));

@@ -37,7 +37,20 @@ export interface SlideToConfirmProps {
  * slide stands until the caller resets it.
  */
 export const SlideToConfirm = forwardRef<SlideToConfirmHandle, SlideToConfirmProps>(function SlideToConfirm(
-  { title, height = 52, thumbIcon, thumbIconSize = 24, borderRadius = 10, highlighted, onSlideStart, onSlideEnd, onComplete, style, titleStyle, testID },
+  {
+    title,
+    height = 52,
+    thumbIcon,
+    thumbIconSize = 24,
+    borderRadius = 10,
+    highlighted,
+    onSlideStart,
+    onSlideEnd,
+    onComplete,
+    style,
+    titleStyle,
+    testID,
+  },
   ref,
 ) {
   const theme = useBrandTheme();
@@ -50,13 +63,20 @@ export const SlideToConfirm = forwardRef<SlideToConfirmHandle, SlideToConfirmPro
   const lit = highlighted || sliding;
   const track = (lit ? global.sliderVerifyButtonSuccess : global.sliderVerifyButtonDefault) as ViewStyle | undefined;
   const trackColor = (track?.backgroundColor as string | undefined) ?? theme.colors.signature3;
-  const fillColor = ((global.sliderVerifyButtonUnderlay as ViewStyle | undefined)?.backgroundColor as string | undefined) ?? trackColor;
-  const tint = ((lit ? global.sliderArrowTintColorUnderlay : global.sliderArrowTintColor) as { tintColor?: string } | undefined)?.tintColor;
+  const fillColor =
+    ((global.sliderVerifyButtonUnderlay as ViewStyle | undefined)?.backgroundColor as string | undefined) ?? trackColor;
+  const tint = (
+    (lit ? global.sliderArrowTintColorUnderlay : global.sliderArrowTintColor) as { tintColor?: string } | undefined
+  )?.tintColor;
 
   const Thumb = useCallback(
     () =>
       thumbIcon ? (
-        <Image source={thumbIcon} resizeMode="contain" style={{ width: thumbIconSize, height: thumbIconSize, tintColor: tint }} />
+        <Image
+          source={thumbIcon}
+          resizeMode="contain"
+          style={{ width: thumbIconSize, height: thumbIconSize, tintColor: tint }}
+        />
       ) : (
         <View />
       ),
@@ -64,7 +84,14 @@ export const SlideToConfirm = forwardRef<SlideToConfirmHandle, SlideToConfirmPro
   );
   const Title = useCallback(
     () => (
-      <AppText numberOfLines={1} style={[{ color: theme.colors.white, fontSize: 16, fontFamily: theme.fonts.signature }, global.sliderText, titleStyle]}>
+      <AppText
+        numberOfLines={1}
+        style={[
+          { color: theme.colors.white, fontSize: 16, fontFamily: theme.fonts.signature },
+          global.sliderText,
+          titleStyle,
+        ]}
+      >
         {title}
       </AppText>
     ),

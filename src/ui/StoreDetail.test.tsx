@@ -30,7 +30,13 @@ const entry = (extra: Partial<StoreListEntry> = {}): StoreListEntry => ({
   collection: {
     collectionTimes: [
       { dayOfWeek: 'Sunday', collectionTimePeriods: [{ openTime: '00:01:00', closeTime: '00:02:00' }] },
-      { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:30:00', closeTime: '14:30:00' }, { openTime: '17:00:00', closeTime: '21:30:00' }] },
+      {
+        dayOfWeek: 'Monday',
+        collectionTimePeriods: [
+          { openTime: '10:30:00', closeTime: '14:30:00' },
+          { openTime: '17:00:00', closeTime: '21:30:00' },
+        ],
+      },
     ],
     pickupTypes: { driveThru: true },
   },
@@ -48,9 +54,13 @@ describe('StoreDetail', () => {
     expect(within(hours).getByText('CLOSED')).toBeTruthy();
     expect(within(hours).getByText('10:30AM-02:30PM')).toBeTruthy();
     expect(within(hours).getByText('05:00PM-09:30PM')).toBeTruthy();
-    expect(screen.getByTestId('store-features')).toHaveTextContent('FEATURES[checkmark-circle] Drive Thru[checkmark-circle] Toilets[checkmark-circle] Wifi');
+    expect(screen.getByTestId('store-features')).toHaveTextContent(
+      'FEATURES[checkmark-circle] Drive Thru[checkmark-circle] Toilets[checkmark-circle] Wifi',
+    );
     expect(screen.getByTestId('store-surcharge')).toHaveTextContent('A surcharge of 10% applies on Sat, 26-Dec-2026.');
-    expect(screen.getByTestId('store-detail-address')).toHaveTextContent('12A Oxford Street, Bondi Junction, NSW, 2022');
+    expect(screen.getByTestId('store-detail-address')).toHaveTextContent(
+      '12A Oxford Street, Bondi Junction, NSW, 2022',
+    );
     expect(screen.getByText('ABN: -')).toBeTruthy();
     expect(screen.getByTestId('small-map')).toHaveProp('accessibilityLabel', '-33.89,151.25');
   });
@@ -61,7 +71,9 @@ describe('StoreDetail', () => {
   });
 
   it('shows "No data available" for an empty hours list, no rows without one, and nothing while hidden', () => {
-    const { rerender } = render(<StoreDetail visible store={entry({ collection: { collectionTimes: [] } })} onClose={jest.fn()} />);
+    const { rerender } = render(
+      <StoreDetail visible store={entry({ collection: { collectionTimes: [] } })} onClose={jest.fn()} />,
+    );
     expect(screen.getByText('No data available')).toBeTruthy();
     rerender(<StoreDetail visible store={entry({ collection: undefined })} onClose={jest.fn()} />);
     expect(screen.getByText('TRADING HOURS')).toBeTruthy();

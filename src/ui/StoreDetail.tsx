@@ -67,12 +67,25 @@ export function StoreDetail({ visible, store: data, onClose }: StoreDetailProps)
   return (
     <Modal transparent visible onRequestClose={onClose} animationType="fade">
       <View style={layout.detailBackdrop}>
-        <View style={[layout.detailCard, global.roundedCornerSmall, { backgroundColor: colors.background }]} testID="store-detail" accessibilityViewIsModal>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="store-detail-close" onPress={onClose} style={layout.detailClose}>
+        <View
+          style={[layout.detailCard, global.roundedCornerSmall, { backgroundColor: colors.background }]}
+          testID="store-detail"
+          accessibilityViewIsModal
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="store-detail-close"
+            onPress={onClose}
+            style={layout.detailClose}
+          >
             <AppText style={[layout.detailCloseText, { color: colors.text }]}>x</AppText>
           </Pressable>
           <ScrollView>
-            <AppText accessibilityRole="header" style={[layout.detailTitle, { color: colors.text, fontFamily: fonts.signature }]}>
+            <AppText
+              accessibilityRole="header"
+              style={[layout.detailTitle, { color: colors.text, fontFamily: fonts.signature }]}
+            >
               {data.storeName}
             </AppText>
             <View style={layout.detailColumns}>
@@ -125,7 +138,13 @@ export function StoreDetail({ visible, store: data, onClose }: StoreDetailProps)
               style={[layout.detailMap, dn && layout.square]}
             />
             <Spacing size="small" />
-            <Button title="Get Directions" width="100%" color={dn ? colors.signature3 : colors.signature2} onPress={() => void openMap(latitude, longitude)} testID="store-detail-directions" />
+            <Button
+              title="Get Directions"
+              width="100%"
+              color={dn ? colors.signature3 : colors.signature2}
+              onPress={() => void openMap(latitude, longitude)}
+              testID="store-detail-directions"
+            />
           </ScrollView>
         </View>
       </View>

@@ -57,7 +57,11 @@ export function TextSwitch({
 }: TextSwitchProps) {
   const [offset] = useState(() => new Animated.Value(value ? TRAVEL : 0));
   useEffect(() => {
-    Animated.timing(offset, { toValue: value ? TRAVEL : 0, duration: 150, useNativeDriver: getDeviceFacts().os !== 'web' }).start();
+    Animated.timing(offset, {
+      toValue: value ? TRAVEL : 0,
+      duration: 150,
+      useNativeDriver: getDeviceFacts().os !== 'web',
+    }).start();
   }, [offset, value]);
 
   const text = (
@@ -79,7 +83,9 @@ export function TextSwitch({
     >
       {textOnKnob ? null : (
         // The text sits on the side the knob has left.
-        <View style={[styles.trackText, value ? { left: GAP, right: KNOB + GAP } : { left: KNOB + GAP, right: GAP }]}>{text}</View>
+        <View style={[styles.trackText, value ? { left: GAP, right: KNOB + GAP } : { left: KNOB + GAP, right: GAP }]}>
+          {text}
+        </View>
       )}
       <Animated.View
         style={[

@@ -18,8 +18,8 @@ function Host() {
 /** The anchor's box answers a measurement with this place in the window. */
 function placeAnchor(x: number, y: number, width: number, height: number) {
   const anchor = screen.UNSAFE_getAllByType(View).find((node) => node.props.collapsable === false)!;
-  (anchor.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation((answer: (...box: number[]) => void) =>
-    answer(x, y, width, height),
+  (anchor.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation(
+    (answer: (...box: number[]) => void) => answer(x, y, width, height),
   );
 }
 

@@ -33,7 +33,9 @@ export function Tooltip({ isVisible, content, onClose, children, contentStyle }:
 
   const width = Math.min(MAX_WIDTH, LayoutMetrics.width - 2 * EDGE);
   // Centred under the anchor, kept inside the window.
-  const left = anchor ? Math.max(EDGE, Math.min(anchor.x + anchor.width / 2 - width / 2, LayoutMetrics.width - EDGE - width)) : EDGE;
+  const left = anchor
+    ? Math.max(EDGE, Math.min(anchor.x + anchor.width / 2 - width / 2, LayoutMetrics.width - EDGE - width))
+    : EDGE;
   const top = anchor ? anchor.y + anchor.height + GAP : 0;
 
   return (
@@ -42,13 +44,32 @@ export function Tooltip({ isVisible, content, onClose, children, contentStyle }:
         {children}
       </View>
       <Modal transparent visible={isVisible} animationType="none" onRequestClose={onClose}>
-        <Pressable testID="tooltip-backdrop" accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable
+          testID="tooltip-backdrop"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
         {anchor ? (
           <View
             testID="tooltip-bubble"
             style={[
-              { position: 'absolute', top, left, width, padding: 12, borderRadius: 8, backgroundColor: theme.colors.white },
-              { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 4 },
+              {
+                position: 'absolute',
+                top,
+                left,
+                width,
+                padding: 12,
+                borderRadius: 8,
+                backgroundColor: theme.colors.white,
+              },
+              {
+                shadowColor: '#000',
+                shadowOpacity: 0.25,
+                shadowRadius: 6,
+                shadowOffset: { width: 0, height: 2 },
+                elevation: 4,
+              },
               contentStyle,
             ]}
           >

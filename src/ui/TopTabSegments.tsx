@@ -17,12 +17,28 @@ export interface TopTabSegmentsProps {
 }
 
 /** Top tabs drawn as one row of equal segments; the focused segment is filled; pressing it again does nothing. */
-export function TopTabSegments({ state, navigation, label, testID, segmentTestIDBase, style, rowStyle, textStyle }: TopTabSegmentsProps) {
+export function TopTabSegments({
+  state,
+  navigation,
+  label,
+  testID,
+  segmentTestIDBase,
+  style,
+  rowStyle,
+  textStyle,
+}: TopTabSegmentsProps) {
   const { colors, fonts } = useBrandTheme();
   const global = useBrandStyles('global');
   return (
     <View style={[{ padding: 10 }, style]} testID={testID}>
-      <View accessibilityRole="tablist" style={[{ flexDirection: 'row', borderWidth: 1, borderColor: colors.inActiveTint }, rowStyle, global.segmentContainer]}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          { flexDirection: 'row', borderWidth: 1, borderColor: colors.inActiveTint },
+          rowStyle,
+          global.segmentContainer,
+        ]}
+      >
         {state.routes.map((route, index) => {
           const active = index === state.index;
           return (
@@ -44,7 +60,11 @@ export function TopTabSegments({ state, navigation, label, testID, segmentTestID
             >
               <AppText
                 style={[
-                  { fontFamily: fonts.signature, fontSize: getScreenHeight(2), color: active ? colors.black : colors.text },
+                  {
+                    fontFamily: fonts.signature,
+                    fontSize: getScreenHeight(2),
+                    color: active ? colors.black : colors.text,
+                  },
                   active ? global.segmentTextActive : global.segmentTextInactive,
                   textStyle,
                 ]}

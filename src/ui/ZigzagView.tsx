@@ -16,7 +16,19 @@ export interface ZigzagViewProps {
 }
 
 /** One row of teeth pointing up (the top edge) or down (the bottom edge). */
-function Teeth({ width, size, color, background, down }: { width: number; size: number; color: string; background?: string; down?: boolean }) {
+function Teeth({
+  width,
+  size,
+  color,
+  background,
+  down,
+}: {
+  width: number;
+  size: number;
+  color: string;
+  background?: string;
+  down?: boolean;
+}) {
   const count = Math.max(1, Math.ceil(width / size));
   let d = down ? 'M0 0' : `M0 ${size}`;
   for (let i = 0; i < count; i += 1) {
@@ -32,7 +44,15 @@ function Teeth({ width, size, color, background, down }: { width: number; size: 
 }
 
 /** A paper card whose top and bottom edges are cut in teeth, as a till receipt. */
-export function ZigzagView({ width, toothSize, surfaceColor, backgroundColor, style, testID, children }: ZigzagViewProps) {
+export function ZigzagView({
+  width,
+  toothSize,
+  surfaceColor,
+  backgroundColor,
+  style,
+  testID,
+  children,
+}: ZigzagViewProps) {
   return (
     <View testID={testID} style={[{ width, alignSelf: 'center' }, style]}>
       <Teeth width={width} size={toothSize} color={surfaceColor} background={backgroundColor} />

@@ -125,7 +125,11 @@ describe('CustomButton', () => {
     );
     expect(screen.getByRole('button')).toHaveStyle({ borderRadius: 20, borderWidth: 2, borderColor: '#DDDDDD' });
     expect(screen.getByText('Apple')).toHaveStyle({ color: '#123456' });
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 24, height: 24, marginRight: 8 });
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+      marginRight: 8,
+    });
   });
 
   it('calls its action on each press at once and restarts the spring from 0.9 each time', () => {

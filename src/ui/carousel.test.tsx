@@ -32,12 +32,17 @@ describe('HomeCarousel', () => {
     carousel({ hasPagination: true });
     const dot = (index: number) => screen.getByTestId(`home-carousel-dot-${index}`);
     expect(dot(0)).toHaveStyle({ width: 24, backgroundColor: '#fff' });
-    fireEvent(screen.getByTestId('home-carousel-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: WIDTH * 2 } } });
+    fireEvent(screen.getByTestId('home-carousel-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: WIDTH * 2 } },
+    });
     expect(dot(2)).toHaveStyle({ width: 24, backgroundColor: '#fff' });
     expect(dot(2)).toBeSelected();
-    for (const other of [0, 1, 3]) expect(dot(other)).toHaveStyle({ width: 8, backgroundColor: '#888', height: 8, borderRadius: 4 });
+    for (const other of [0, 1, 3])
+      expect(dot(other)).toHaveStyle({ width: 8, backgroundColor: '#888', height: 8, borderRadius: 4 });
     // Past the last page it rests on the last; there is no wrap.
-    fireEvent(screen.getByTestId('home-carousel-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: WIDTH * 9 } } });
+    fireEvent(screen.getByTestId('home-carousel-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: WIDTH * 9 } },
+    });
     expect(dot(3)).toBeSelected();
   });
 
@@ -62,9 +67,12 @@ describe('FluidImageHeight', () => {
     [[1000, 100], 300, 130, 130, 130],
     [[100, 1000], 300, 130, 200, 130],
     [[400, 200], 300, 0, 0, 150],
-  ])('a picture of %j at width %d, cap %j and floor %j is %d high', ([width, height], containerWidth, maxHeight, minHeight, expected) => {
-    expect(fluidHeight({ width: width!, height: height! }, containerWidth, maxHeight, minHeight)).toBe(expected);
-  });
+  ])(
+    'a picture of %j at width %d, cap %j and floor %j is %d high',
+    ([width, height], containerWidth, maxHeight, minHeight, expected) => {
+      expect(fluidHeight({ width: width!, height: height! }, containerWidth, maxHeight, minHeight)).toBe(expected);
+    },
+  );
 
   const draw = (imageUrl: string, containerWidth = 300) =>
     render(
@@ -100,7 +108,9 @@ describe('FluidImageHeight', () => {
   });
 
   it('replaces a picture that cannot be measured by the placeholder at the placeholder height', async () => {
-    mockMeasure.mockImplementation((source: unknown) => (typeof source === 'string' ? Promise.reject(new Error('404')) : Promise.resolve({ width: 300, height: 90 })));
+    mockMeasure.mockImplementation((source: unknown) =>
+      typeof source === 'string' ? Promise.reject(new Error('404')) : Promise.resolve({ width: 300, height: 90 }),
+    );
     draw('https://img.example/gone.png');
     await waitFor(() => expect(picture()).toHaveStyle({ height: 90 }));
     expect(picture().props.source).not.toHaveProperty('uri');

@@ -47,18 +47,21 @@ describe('Input and MultiLineInput', () => {
   it.each([
     ['Input', Input],
     ['MultiLineInput', MultiLineInput],
-  ] as const)('%s with trim keeps every space typed key by key, and drops those at either end when left', (_name, Field) => {
-    render(<Owned field={Field} trim />);
-    const field = () => screen.getByLabelText('Name');
-    for (const typed of [' ', ' v', ' va', ' van', ' van ', ' van d', ' van der ', ' van der Berg ']) {
-      fireEvent.changeText(field(), typed);
-      expect(field().props.value).toBe(typed);
-    }
-    fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('van der Berg');
-    fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('van der Berg');
-  });
+  ] as const)(
+    '%s with trim keeps every space typed key by key, and drops those at either end when left',
+    (_name, Field) => {
+      render(<Owned field={Field} trim />);
+      const field = () => screen.getByLabelText('Name');
+      for (const typed of [' ', ' v', ' va', ' van', ' van ', ' van d', ' van der ', ' van der Berg ']) {
+        fireEvent.changeText(field(), typed);
+        expect(field().props.value).toBe(typed);
+      }
+      fireEvent(field(), 'blur');
+      expect(field().props.value).toBe('van der Berg');
+      fireEvent(field(), 'blur');
+      expect(field().props.value).toBe('van der Berg');
+    },
+  );
 
   it('hand on the text as typed without trim', () => {
     const onChangeText = jest.fn();
@@ -77,7 +80,7 @@ describe('Input and MultiLineInput', () => {
     expect(!!input.props.multiline).toBe(multiline);
   });
 
-  it('Input hands the caller\'s field properties over its own, a style replacing the whole field style', () => {
+  it("Input hands the caller's field properties over its own, a style replacing the whole field style", () => {
     render(<Input label="Code" returnKeyType="go" style={{ fontSize: 9 }} maxLength={6} />);
     const input = screen.getByLabelText('Code');
     expect(input.props).toMatchObject({ returnKeyType: 'go', maxLength: 6 });
@@ -96,7 +99,16 @@ describe('Input and MultiLineInput', () => {
 describe('the left and right slots', () => {
   it('draw a picture without its action that does not react, and a button with it', () => {
     const rightAction = jest.fn();
-    render(<Input label="Password" testID="pw" leftIcon={picture} rightIcon={picture} rightAction={rightAction} rightIconLabel="Show password" />);
+    render(
+      <Input
+        label="Password"
+        testID="pw"
+        leftIcon={picture}
+        rightIcon={picture}
+        rightAction={rightAction}
+        rightIconLabel="Show password"
+      />,
+    );
     expect(screen.getByTestId('pw-left')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(rightAction).toHaveBeenCalledTimes(1);

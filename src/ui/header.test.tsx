@@ -52,7 +52,13 @@ describe('CustomHeader', () => {
     const { rerender } = render(<CustomHeader title="Sign in to your account" />);
     const title = () => screen.getByRole('header', { name: 'Sign in to your account' });
     expect(title().props.numberOfLines).toBe(2);
-    expect(title()).toHaveStyle({ color: colors.text, fontFamily: fonts.signature, fontSize: 20, textAlign: 'center', marginTop: 20 });
+    expect(title()).toHaveStyle({
+      color: colors.text,
+      fontFamily: fonts.signature,
+      fontSize: 20,
+      textAlign: 'center',
+      marginTop: 20,
+    });
     rerender(<CustomHeader title="Sign in to your account" titleColor="#DBB373" />);
     expect(title()).toHaveStyle({ color: '#DBB373' });
   });
@@ -63,14 +69,22 @@ describe('Segments', () => {
 
   it('highlights the active segment in the theme colour, its label in the active text colour and the others in the text colour', () => {
     render(<Segments data={data} activeIndex={1} onChange={jest.fn()} />);
-    const [pickup, delivery] = [screen.getByRole('tab', { name: 'PICKUP' }), screen.getByRole('tab', { name: 'DELIVERY' })];
+    const [pickup, delivery] = [
+      screen.getByRole('tab', { name: 'PICKUP' }),
+      screen.getByRole('tab', { name: 'DELIVERY' }),
+    ];
     expect(delivery).toBeSelected();
     expect(pickup).not.toBeSelected();
     expect(delivery).toHaveStyle({ backgroundColor: colors.segmentActive });
     expect(pickup).toHaveStyle({ backgroundColor: 'transparent' });
     for (const label of data) {
       const color = label === 'DELIVERY' ? colors.btnActiveText : colors.text;
-      expect(screen.getByText(label)).toHaveStyle({ color, fontSize: 14, fontWeight: '600', fontFamily: fonts.signature });
+      expect(screen.getByText(label)).toHaveStyle({
+        color,
+        fontSize: 14,
+        fontWeight: '600',
+        fontFamily: fonts.signature,
+      });
     }
     expect(screen.getByTestId('segments')).toHaveStyle({ width: '100%', height: 40, borderRadius: 4, borderWidth: 1 });
   });
@@ -118,15 +132,27 @@ describe('ScrollableTab', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
     rerender(<ScrollableTab tabs={tabs} activeIndex={4} onChange={onChange} />);
     rerender(<ScrollableTab tabs={[...tabs]} activeIndex={4} onChange={onChange} />);
-    expect(scrollTo.mock.calls).toEqual([[{ x: -100, y: 0, animated: true }], [{ x: 400, y: 0, animated: true }], [{ x: 400, y: 0, animated: true }]]);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ x: -100, y: 0, animated: true }],
+      [{ x: 400, y: 0, animated: true }],
+      [{ x: 400, y: 0, animated: true }],
+    ]);
   });
 
   it('draws the active tab as a block of the signature colour with a white underline', () => {
     render(<ScrollableTab tabs={tabs} activeIndex={1} onChange={jest.fn()} />);
     const active = screen.getByRole('tab', { name: 'CHICKEN' });
     expect(active).toBeSelected();
-    expect(active).toHaveStyle({ backgroundColor: 'rgb(168,22,20)', borderBottomWidth: 2, borderBottomColor: 'white', padding: 10 });
-    expect(screen.getByRole('tab', { name: 'SIDES' })).toHaveStyle({ backgroundColor: 'transparent', borderBottomColor: 'transparent' });
+    expect(active).toHaveStyle({
+      backgroundColor: 'rgb(168,22,20)',
+      borderBottomWidth: 2,
+      borderBottomColor: 'white',
+      padding: 10,
+    });
+    expect(screen.getByRole('tab', { name: 'SIDES' })).toHaveStyle({
+      backgroundColor: 'transparent',
+      borderBottomColor: 'transparent',
+    });
     expect(screen.getByText('CHICKEN')).toHaveStyle({ color: colors.text, fontSize: 16, fontFamily: fonts.signature });
     expect(screen.getByText('SIDES')).toHaveStyle({ color: colors.grey });
     expect(screen.getByTestId('scrollable-tab').props.showsHorizontalScrollIndicator).toBe(false);

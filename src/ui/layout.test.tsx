@@ -47,7 +47,12 @@ describe('FlexRow', () => {
         <Text>a</Text>
       </FlexRow>,
     );
-    expect(screen.getByTestId('row')).toHaveStyle({ flexDirection: 'row', alignItems: 'flex-start', columnGap, rowGap });
+    expect(screen.getByTestId('row')).toHaveStyle({
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      columnGap,
+      rowGap,
+    });
   });
 
   it('spans its parent only when full width, and hands other properties to the view', () => {

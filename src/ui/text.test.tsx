@@ -52,22 +52,33 @@ describe('Paragraph', () => {
     ['ps', 19.2, 22.4],
     ['pm', 22.4, 24],
     ['pl', 25.6, 27.2],
-  ])('%s on an 800-high window is %p with a %p line height, normal weight even when bold', (type, fontSize, lineHeight) => {
-    render(
-      <Paragraph type={type} bold>
-        Small print
-      </Paragraph>,
-    );
-    const text = screen.getByText('Small print');
-    expect(text).toHaveStyle({ fontFamily: fonts.signatureTertiary, fontWeight: 'normal' });
-    expect(text.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontSize: expect.closeTo(fontSize, 5), lineHeight: expect.closeTo(lineHeight, 5) })]),
-    );
-  });
+  ])(
+    '%s on an 800-high window is %p with a %p line height, normal weight even when bold',
+    (type, fontSize, lineHeight) => {
+      render(
+        <Paragraph type={type} bold>
+          Small print
+        </Paragraph>,
+      );
+      const text = screen.getByText('Small print');
+      expect(text).toHaveStyle({ fontFamily: fonts.signatureTertiary, fontWeight: 'normal' });
+      expect(text.props.style).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ fontSize: expect.closeTo(fontSize, 5), lineHeight: expect.closeTo(lineHeight, 5) }),
+        ]),
+      );
+    },
+  );
 
   it('as a caption takes its size, spacing and weight from its properties', () => {
     const { rerender } = render(<Paragraph type="cap">Note</Paragraph>);
-    expect(screen.getByText('Note')).toHaveStyle({ fontFamily: fonts.signature, fontSize: 12, lineHeight: 16, letterSpacing: 0.96, fontWeight: '400' });
+    expect(screen.getByText('Note')).toHaveStyle({
+      fontFamily: fonts.signature,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 0.96,
+      fontWeight: '400',
+    });
     rerender(
       <Paragraph type="cap" bold>
         Note
@@ -84,7 +95,12 @@ describe('Paragraph', () => {
         Body
       </Paragraph>,
     );
-    expect(screen.getByText('Body')).toHaveStyle({ color: '#123456', fontStyle: 'italic', textDecorationLine: 'underline', textAlign: 'right' });
+    expect(screen.getByText('Body')).toHaveStyle({
+      color: '#123456',
+      fontStyle: 'italic',
+      textDecorationLine: 'underline',
+      textAlign: 'right',
+    });
   });
 
   it('is bold through a weight in its style', () => {

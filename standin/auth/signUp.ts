@@ -84,10 +84,17 @@ export class SignUps {
     }
     const email = attributes.get('email');
     const phone = attributes.get('phone_number');
-    if (!email || !phone) return poolError(reply, 'InvalidParameterException', 'Attributes did not conform to the schema: email and phone_number are required');
-    if (!/^\+[1-9]\d{6,14}$/.test(phone)) return poolError(reply, 'InvalidParameterException', 'Invalid phone number format.');
+    if (!email || !phone)
+      return poolError(
+        reply,
+        'InvalidParameterException',
+        'Attributes did not conform to the schema: email and phone_number are required',
+      );
+    if (!/^\+[1-9]\d{6,14}$/.test(phone))
+      return poolError(reply, 'InvalidParameterException', 'Invalid phone number format.');
     const problem = passwordPolicyProblem(password);
-    if (problem) return poolError(reply, 'InvalidPasswordException', `Password did not conform with policy: ${problem}`);
+    if (problem)
+      return poolError(reply, 'InvalidPasswordException', `Password did not conform with policy: ${problem}`);
     if (this.state.findUser(username) || this.state.findUser(email)) {
       return poolError(reply, 'UsernameExistsException', 'An account with the given email already exists.');
     }
@@ -113,7 +120,11 @@ export class SignUps {
     // The pool knows the birth date given here; the loyalty record gets it when the app repairs it.
     created.detail.birthDate = '';
     const salt = newSalt();
-    const user: PoolUser = { member: created, salt, verifier: makeVerifier(this.pool.poolName, username, password, salt) };
+    const user: PoolUser = {
+      member: created,
+      salt,
+      verifier: makeVerifier(this.pool.poolName, username, password, salt),
+    };
     this.state.users.set(username, user);
     this.notReady.set(user, this.memberNotReadyCalls);
     return reply.type('application/x-amz-json-1.1').send({ UserConfirmed: true, UserSub: username });
@@ -132,7 +143,8 @@ export class SignUps {
     if (!sent || sent.code !== text(body.ConfirmationCode)) {
       return poolError(reply, 'CodeMismatchException', 'Invalid verification code provided, please try again.');
     }
-    if (sent.expired) return poolError(reply, 'ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    if (sent.expired)
+      return poolError(reply, 'ExpiredCodeException', 'Invalid code provided, please request a code again.');
     const password = typeof body.Password === 'string' ? body.Password : '';
     const problem = passwordPolicyProblem(password);
     if (problem) return poolError(reply, 'InvalidPasswordException', `Password does not conform to policy: ${problem}`);

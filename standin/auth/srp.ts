@@ -81,14 +81,22 @@ export function serverKey(A: bigint, challenge: ServerChallenge, verifier: bigin
   const u = BigInt(`0x${hexHash(padHex(A) + padHex(challenge.B))}`);
   if (u === 0n) return null;
   const S = modPow(A * modPow(verifier, u, N), challenge.b, N);
-  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex')).update(Buffer.from(padHex(S), 'hex')).digest();
+  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex'))
+    .update(Buffer.from(padHex(S), 'hex'))
+    .digest();
   return createHmac('sha256', prk)
     .update(Buffer.concat([Buffer.from('Caldera Derived Key', 'utf8'), Buffer.from([1])]))
     .digest()
     .subarray(0, 16);
 }
 
-export function passwordSignature(key: Buffer, poolName: string, username: string, secretBlockB64: string, timestamp: string): string {
+export function passwordSignature(
+  key: Buffer,
+  poolName: string,
+  username: string,
+  secretBlockB64: string,
+  timestamp: string,
+): string {
   return createHmac('sha256', key)
     .update(
       Buffer.concat([

@@ -28,8 +28,15 @@ type Outcome = string;
 async function passwordSignIn(login: string, password: string): Promise<Outcome> {
   const response = await fetch(`${standin.url}/cognito`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth' },
-    body: JSON.stringify({ AuthFlow: 'USER_PASSWORD_AUTH', ClientId: BuildConfig.userPool.clientId, AuthParameters: { USERNAME: login, PASSWORD: password } }),
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: BuildConfig.userPool.clientId,
+      AuthParameters: { USERNAME: login, PASSWORD: password },
+    }),
   });
   const body = (await response.json()) as { __type?: string; message?: string };
   return response.ok ? 'ok' : `${body.__type}: ${body.message}`;
@@ -37,7 +44,11 @@ async function passwordSignIn(login: string, password: string): Promise<Outcome>
 
 /** A sign-in as the app's client library makes it (SRP). */
 function srpSignIn(url: string, login: string, password: string): Promise<Outcome> {
-  const pool = new CognitoUserPool({ UserPoolId: BuildConfig.userPool.userPoolId, ClientId: BuildConfig.userPool.clientId, endpoint: `${url}/cognito` });
+  const pool = new CognitoUserPool({
+    UserPoolId: BuildConfig.userPool.userPoolId,
+    ClientId: BuildConfig.userPool.clientId,
+    endpoint: `${url}/cognito`,
+  });
   const user = new CognitoUser({ Username: login, Pool: pool });
   return new Promise((resolve) =>
     user.authenticateUser(new AuthenticationDetails({ Username: login, Password: password }), {
@@ -48,7 +59,22 @@ function srpSignIn(url: string, login: string, password: string): Promise<Outcom
 }
 
 /** Every timer but `Date`: faking only the date moves the user pool's clock without stopping the server. */
-const NOT_DATE = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+const NOT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
 /** Moves the date the user pool reads on by `ms` at once (its cool-downs and token lifetimes run on it). */
 function passTime(ms: number): void {
@@ -59,17 +85,30 @@ const INCORRECT = 'NotAuthorizedException: Incorrect username or password.';
 
 type Step = [login: string, password: string, expected: Outcome] | 'cool down' | 'reset';
 
-const wrongs = (n: number, login = AMELIA): Step[] => Array.from({ length: n }, () => [login, WRONG, INCORRECT] as Step);
+const wrongs = (n: number, login = AMELIA): Step[] =>
+  Array.from({ length: n }, () => [login, WRONG, INCORRECT] as Step);
 
 describe('sign-in throttling', () => {
   it.each<[string, Step[]]>([
     ['four wrong passwords are not yet a run', [...wrongs(4), [AMELIA, SEED_PASSWORD, 'ok']]],
-    ['a right password ends a run before it is long enough', [...wrongs(4), [AMELIA, SEED_PASSWORD, 'ok'], ...wrongs(4), [AMELIA, SEED_PASSWORD, 'ok']]],
+    [
+      'a right password ends a run before it is long enough',
+      [...wrongs(4), [AMELIA, SEED_PASSWORD, 'ok'], ...wrongs(4), [AMELIA, SEED_PASSWORD, 'ok']],
+    ],
     [
       'five wrong passwords lock the user, right password or not, until the cool-down passes',
-      [...wrongs(5), [AMELIA, SEED_PASSWORD, EXCEEDED], [AMELIA, WRONG, EXCEEDED], 'cool down', [AMELIA, SEED_PASSWORD, 'ok']],
+      [
+        ...wrongs(5),
+        [AMELIA, SEED_PASSWORD, EXCEEDED],
+        [AMELIA, WRONG, EXCEEDED],
+        'cool down',
+        [AMELIA, SEED_PASSWORD, 'ok'],
+      ],
     ],
-    ['a wrong password after the cool-down locks the user again at once', [...wrongs(5), 'cool down', [AMELIA, WRONG, INCORRECT], [AMELIA, SEED_PASSWORD, EXCEEDED]]],
+    [
+      'a wrong password after the cool-down locks the user again at once',
+      [...wrongs(5), 'cool down', [AMELIA, WRONG, INCORRECT], [AMELIA, SEED_PASSWORD, EXCEEDED]],
+    ],
     ['the lock is the user’s own', [...wrongs(5), [LIAM, SEED_PASSWORD, 'ok'], [AMELIA, SEED_PASSWORD, EXCEEDED]]],
     ['a reset of the stand-in ends the lock', [...wrongs(5), 'reset', [AMELIA, SEED_PASSWORD, 'ok']]],
   ])('%s', async (_name, steps) => {

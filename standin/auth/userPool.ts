@@ -57,7 +57,11 @@ type PoolBody = Record<string, unknown>;
 
 /** The pool's JSON protocol error: `__type` names the exception, as the client library reads it. */
 function poolError(reply: FastifyReply, type: string, message: string, status = 400): FastifyReply {
-  return reply.code(status).header('x-amzn-errortype', `${type}:`).type('application/x-amz-json-1.1').send({ __type: type, message });
+  return reply
+    .code(status)
+    .header('x-amzn-errortype', `${type}:`)
+    .type('application/x-amz-json-1.1')
+    .send({ __type: type, message });
 }
 
 /** While a user is locked out, whatever the password: the check itself is not made. */
@@ -88,7 +92,8 @@ export class UserPool {
   ) {
     this.signUps = new SignUps(state, {
       poolName: this.poolName,
-      latestCode: (user, purpose) => this.codes.filter((entry) => entry.user === user && entry.purpose === purpose).at(-1),
+      latestCode: (user, purpose) =>
+        this.codes.filter((entry) => entry.user === user && entry.purpose === purpose).at(-1),
       poolError,
     });
   }
@@ -104,7 +109,14 @@ export class UserPool {
     const exp = now + this.settings.tokenLifetimeSeconds;
     const withTrader =
       member.traderIdClaim === 'always' || (member.traderIdClaim === 'afterRefresh' && session.refreshed);
-    const common = { sub: member.username, iss: this.settings.issuer, origin_jti: session.originJti, auth_time: now, iat: now, exp };
+    const common = {
+      sub: member.username,
+      iss: this.settings.issuer,
+      origin_jti: session.originJti,
+      auth_time: now,
+      iat: now,
+      exp,
+    };
     const idClaims: Claims = {
       ...common,
       aud: this.settings.clientId,
@@ -141,7 +153,8 @@ export class UserPool {
     if (!token) return undefined;
     const claims = this.signer.verify(token);
     if (!claims || claims.token_use !== use || claims.iss !== this.settings.issuer) return undefined;
-    if (use === 'id' ? claims.aud !== this.settings.clientId : claims.client_id !== this.settings.clientId) return undefined;
+    if (use === 'id' ? claims.aud !== this.settings.clientId : claims.client_id !== this.settings.clientId)
+      return undefined;
     const session = this.state.sessions.get(String(claims.origin_jti));
     if (!session || session.revoked) return undefined;
     const user = this.state.users.get(String(claims.sub));
@@ -186,12 +199,22 @@ export class UserPool {
   usersWith(name: string, value: string) {
     return [...this.state.users.values()]
       .filter((user) => this.attributes(user).some((a) => a.Name === name && a.Value === value))
-      .map((user) => ({ Username: user.member.username, Enabled: user.member.enabled, UserStatus: 'CONFIRMED', Attributes: this.attributes(user) }));
+      .map((user) => ({
+        Username: user.member.username,
+        Enabled: user.member.enabled,
+        UserStatus: 'CONFIRMED',
+        Attributes: this.attributes(user),
+      }));
   }
 
   handle(target: string, body: PoolBody, reply: FastifyReply): FastifyReply {
     const operation = target.split('.').pop() ?? '';
-    if (operation !== 'GetUser' && operation !== 'GlobalSignOut' && body.ClientId !== undefined && body.ClientId !== this.settings.clientId) {
+    if (
+      operation !== 'GetUser' &&
+      operation !== 'GlobalSignOut' &&
+      body.ClientId !== undefined &&
+      body.ClientId !== this.settings.clientId
+    ) {
       return poolError(reply, 'ResourceNotFoundException', 'User pool client does not exist.');
     }
     switch (operation) {
@@ -230,7 +253,8 @@ export class UserPool {
     const user = login ? this.state.findUser(login) : undefined;
     if (!user) return poolError(reply, 'UserNotFoundException', 'User does not exist.');
     if (!user.member.enabled) return poolError(reply, 'NotAuthorizedException', 'User is disabled.');
-    if (user.member.passwordResetRequired) return poolError(reply, 'PasswordResetRequiredException', 'Password reset required for the user');
+    if (user.member.passwordResetRequired)
+      return poolError(reply, 'PasswordResetRequiredException', 'Password reset required for the user');
     return user;
   }
 
@@ -246,7 +270,8 @@ export class UserPool {
   private wrongPassword(user: PoolUser, reply: FastifyReply): FastifyReply {
     const failures = this.failures.get(user) ?? { count: 0, lockedUntil: 0 };
     failures.count += 1;
-    if (failures.count >= this.settings.passwordAttempts) failures.lockedUntil = this.now + this.settings.passwordCoolDownMs;
+    if (failures.count >= this.settings.passwordAttempts)
+      failures.lockedUntil = this.now + this.settings.passwordCoolDownMs;
     this.failures.set(user, failures);
     return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
   }
@@ -256,7 +281,8 @@ export class UserPool {
     switch (body.AuthFlow) {
       case 'USER_SRP_AUTH': {
         const srpA = text(params.SRP_A);
-        if (!srpA || !/^[0-9a-f]+$/i.test(srpA)) return poolError(reply, 'InvalidParameterException', 'Missing required parameter SRP_A');
+        if (!srpA || !/^[0-9a-f]+$/i.test(srpA))
+          return poolError(reply, 'InvalidParameterException', 'Missing required parameter SRP_A');
         const user = this.signInUser(text(params.USERNAME), reply);
         if (!('member' in user)) return user;
         const challenge = makeChallenge(user.verifier);
@@ -297,21 +323,32 @@ export class UserPool {
           return poolError(reply, 'NotAuthorizedException', 'Invalid Refresh Token');
         }
         session.refreshed = true;
-        return reply.type('application/x-amz-json-1.1').send({ AuthenticationResult: this.issueTokens(user, session), ChallengeParameters: {} });
+        return reply
+          .type('application/x-amz-json-1.1')
+          .send({ AuthenticationResult: this.issueTokens(user, session), ChallengeParameters: {} });
       }
       default:
-        return poolError(reply, 'InvalidParameterException', `Unsupported authentication flow: ${String(body.AuthFlow)}`);
+        return poolError(
+          reply,
+          'InvalidParameterException',
+          `Unsupported authentication flow: ${String(body.AuthFlow)}`,
+        );
     }
   }
 
   private respondToChallenge(body: PoolBody, reply: FastifyReply): FastifyReply {
-    if (body.ChallengeName === 'SMS_MFA' || body.ChallengeName === 'SOFTWARE_TOKEN_MFA') return this.answerCode(body, reply);
-    if (body.ChallengeName !== 'PASSWORD_VERIFIER') return poolError(reply, 'InvalidParameterException', 'Unsupported challenge.');
+    if (body.ChallengeName === 'SMS_MFA' || body.ChallengeName === 'SOFTWARE_TOKEN_MFA')
+      return this.answerCode(body, reply);
+    if (body.ChallengeName !== 'PASSWORD_VERIFIER')
+      return poolError(reply, 'InvalidParameterException', 'Unsupported challenge.');
     const responses = record(body.ChallengeResponses);
     let srpA: string | undefined;
     let secretBlock: string | undefined;
     try {
-      const session = JSON.parse(Buffer.from(String(body.Session), 'base64').toString('utf8')) as { a?: string; s?: string };
+      const session = JSON.parse(Buffer.from(String(body.Session), 'base64').toString('utf8')) as {
+        a?: string;
+        s?: string;
+      };
       srpA = session.a;
       secretBlock = session.s;
     } catch {
@@ -323,7 +360,8 @@ export class UserPool {
     }
     this.state.srpChallenges.delete(pending.secretBlock);
     const user = this.state.users.get(pending.username);
-    if (!user || text(responses.USERNAME) !== pending.username) return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
+    if (!user || text(responses.USERNAME) !== pending.username)
+      return poolError(reply, 'NotAuthorizedException', 'Incorrect username or password.');
     if (this.locked(user)) return passwordAttemptsExceeded(reply);
     const key = serverKey(BigInt(`0x${srpA}`), pending, user.verifier);
     const timestamp = text(responses.TIMESTAMP) ?? '';
@@ -340,13 +378,23 @@ export class UserPool {
     const destination = challengeName === 'SMS_MFA' ? maskedDestination(user.member.phone) : 'authenticator app';
     const sent = this.sendCode(user, challengeName, destination);
     const session = randomBytes(48).toString('base64');
-    this.challenges.set(session, { user, challengeName, sent, spent: false, expires: this.now + CHALLENGE_LIFETIME_MS });
+    this.challenges.set(session, {
+      user,
+      challengeName,
+      sent,
+      spent: false,
+      expires: this.now + CHALLENGE_LIFETIME_MS,
+    });
     return reply.type('application/x-amz-json-1.1').send({
       ChallengeName: challengeName,
       Session: session,
       ChallengeParameters:
         challengeName === 'SMS_MFA'
-          ? { CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS', CODE_DELIVERY_DESTINATION: destination, USER_ID_FOR_SRP: user.member.username }
+          ? {
+              CODE_DELIVERY_DELIVERY_MEDIUM: 'SMS',
+              CODE_DELIVERY_DESTINATION: destination,
+              USER_ID_FOR_SRP: user.member.username,
+            }
           : { USER_ID_FOR_SRP: user.member.username },
     });
   }
@@ -374,21 +422,26 @@ export class UserPool {
     const user = this.signUps.resetUser(text(body.Username) ?? '');
     if (!user) return poolError(reply, 'UserNotFoundException', 'Username/client id combination not found.');
     const sent = this.sendCode(user, 'ForgotPassword', maskedDestination(user.member.phone));
-    return reply
-      .type('application/x-amz-json-1.1')
-      .send({ CodeDeliveryDetails: { AttributeName: 'phone_number', DeliveryMedium: 'SMS', Destination: sent.destination } });
+    return reply.type('application/x-amz-json-1.1').send({
+      CodeDeliveryDetails: { AttributeName: 'phone_number', DeliveryMedium: 'SMS', Destination: sent.destination },
+    });
   }
 
   private attributeVerificationCode(body: PoolBody, reply: FastifyReply): FastifyReply {
     const user = this.userOfToken(text(body.AccessToken), 'access');
     if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
     const attribute = text(body.AttributeName);
-    if (attribute !== 'email' && attribute !== 'phone_number') return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
+    if (attribute !== 'email' && attribute !== 'phone_number')
+      return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
     const destination = attribute === 'email' ? user.member.email : maskedDestination(user.member.phone);
     this.sendCode(user, `verify_${attribute}`, destination);
-    return reply
-      .type('application/x-amz-json-1.1')
-      .send({ CodeDeliveryDetails: { AttributeName: attribute, DeliveryMedium: attribute === 'email' ? 'EMAIL' : 'SMS', Destination: destination } });
+    return reply.type('application/x-amz-json-1.1').send({
+      CodeDeliveryDetails: {
+        AttributeName: attribute,
+        DeliveryMedium: attribute === 'email' ? 'EMAIL' : 'SMS',
+        Destination: destination,
+      },
+    });
   }
 
   /**
@@ -403,12 +456,15 @@ export class UserPool {
     const changes: [string, string][] = [];
     for (const { Name, Value } of list) {
       // A family name may be empty (a member without one); the other attributes may not.
-      const value = Name === 'family_name' || Name === 'name' ? (typeof Value === 'string' ? Value : undefined) : text(Value);
-      if (value === undefined) return poolError(reply, 'InvalidParameterException', `Invalid value for attribute ${String(Name)}`);
+      const value =
+        Name === 'family_name' || Name === 'name' ? (typeof Value === 'string' ? Value : undefined) : text(Value);
+      if (value === undefined)
+        return poolError(reply, 'InvalidParameterException', `Invalid value for attribute ${String(Name)}`);
       if (!['email', 'phone_number', 'birthdate', 'given_name', 'family_name', 'name'].includes(String(Name))) {
         return poolError(reply, 'InvalidParameterException', `Attribute cannot be changed: ${String(Name)}`);
       }
-      if (Name === 'phone_number' && !/^\+[1-9]\d{6,14}$/.test(value)) return poolError(reply, 'InvalidParameterException', 'Invalid phone number format.');
+      if (Name === 'phone_number' && !/^\+[1-9]\d{6,14}$/.test(value))
+        return poolError(reply, 'InvalidParameterException', 'Invalid phone number format.');
       changes.push([String(Name), value]);
     }
     const sent: SentCode[] = [];
@@ -440,10 +496,13 @@ export class UserPool {
     const user = this.userOfToken(text(body.AccessToken), 'access');
     if (!user) return poolError(reply, 'NotAuthorizedException', 'Invalid Access Token');
     const attribute = text(body.AttributeName);
-    if (attribute !== 'email' && attribute !== 'phone_number') return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
+    if (attribute !== 'email' && attribute !== 'phone_number')
+      return poolError(reply, 'InvalidParameterException', 'Attribute cannot be verified.');
     const sent = this.codes.filter((entry) => entry.user === user && entry.purpose === `verify_${attribute}`).at(-1);
-    if (!sent || sent.code !== text(body.Code)) return poolError(reply, 'CodeMismatchException', 'Invalid verification code provided, please try again.');
-    if (sent.expired) return poolError(reply, 'ExpiredCodeException', 'Invalid code provided, please request a code again.');
+    if (!sent || sent.code !== text(body.Code))
+      return poolError(reply, 'CodeMismatchException', 'Invalid verification code provided, please try again.');
+    if (sent.expired)
+      return poolError(reply, 'ExpiredCodeException', 'Invalid code provided, please request a code again.');
     sent.expired = true;
     if (attribute === 'email') user.member.emailVerified = true;
     else user.member.phoneVerified = true;

@@ -61,7 +61,10 @@ const PAGE = `<!doctype html>
 
 /** The page with its button's text and, when the address signs it, the brand's style sheet. */
 function cardPage(query: { button_text?: string; css?: string; css_signature?: string }): string {
-  const styled = query.css && query.css_signature === orderHash(query.css) ? `<link rel="stylesheet" href="${escapeHtml(query.css)}">` : '';
+  const styled =
+    query.css && query.css_signature === orderHash(query.css)
+      ? `<link rel="stylesheet" href="${escapeHtml(query.css)}">`
+      : '';
   return PAGE.replace('{{BUTTON_TEXT}}', escapeHtml(query.button_text || 'Pay')).replace('</head>', `${styled}</head>`);
 }
 
@@ -69,7 +72,8 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const ERROR_PAGE = '<!doctype html><html lang="en"><body><p data-testid="card-page-error">Invalid verification</p></body></html>';
+const ERROR_PAGE =
+  '<!doctype html><html lang="en"><body><p data-testid="card-page-error">Invalid verification</p></body></html>';
 
 /** The order hash the hash service signs for this page: reference, amount, currency and card kinds. */
 export function cardPageHash(reference: string, amount: string, currency: string, cards: string): string {
@@ -77,20 +81,22 @@ export function cardPageHash(reference: string, amount: string, currency: string
 }
 
 /** The brand web site's style sheet for the card page, which the page address names and signs. */
-const CARD_PAGE_CSS = 'body{background:#1a1a1a;color:#fff}button{background:#c8102e;color:#fff;border:0;border-radius:4px}input{border-radius:4px}';
+const CARD_PAGE_CSS =
+  'body{background:#1a1a1a;color:#fff}button{background:#c8102e;color:#fff;border:0;border-radius:4px}input{border-radius:4px}';
 
 export function registerCardPage(app: FastifyInstance): void {
   app.get('/assets/css/merge-pci-v2.css', (_req, reply) => reply.type('text/css; charset=utf-8').send(CARD_PAGE_CSS));
   // "/v2/" + merchant + "/" + reference + "/" + currency + "/" + amount + "/" + hash, with the page's query.
-  app.get<{ Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>; Querystring: { cards?: string; button_text?: string; css?: string; css_signature?: string } }>(
-    '/card-page/v2/:merchant/:reference/:currency/:amount/:hash',
-    (req, reply) => {
-      const { reference, currency, amount, hash } = req.params;
-      const valid = /^\d+$/.test(amount) && hash === cardPageHash(reference, amount, currency, req.query.cards ?? 'VISA,MasterCard');
-      return reply
-        .code(valid ? 200 : 403)
-        .type('text/html; charset=utf-8')
-        .send(valid ? cardPage(req.query) : ERROR_PAGE);
-    },
-  );
+  app.get<{
+    Params: Record<'merchant' | 'reference' | 'currency' | 'amount' | 'hash', string>;
+    Querystring: { cards?: string; button_text?: string; css?: string; css_signature?: string };
+  }>('/card-page/v2/:merchant/:reference/:currency/:amount/:hash', (req, reply) => {
+    const { reference, currency, amount, hash } = req.params;
+    const valid =
+      /^\d+$/.test(amount) && hash === cardPageHash(reference, amount, currency, req.query.cards ?? 'VISA,MasterCard');
+    return reply
+      .code(valid ? 200 : 403)
+      .type('text/html; charset=utf-8')
+      .send(valid ? cardPage(req.query) : ERROR_PAGE);
+  });
 }

@@ -85,7 +85,8 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
       // How many member calls a new account's record answers 400 for before it is ready.
       scope.post<{ Body: { memberNotReadyCalls?: unknown } }>('/signups', (req, reply) => {
         const calls = req.body?.memberNotReadyCalls;
-        if (typeof calls !== 'number' || !Number.isInteger(calls) || calls < 0) return reply.code(400).send({ errors: [{ title: 'memberNotReadyCalls must be a whole number' }] });
+        if (typeof calls !== 'number' || !Number.isInteger(calls) || calls < 0)
+          return reply.code(400).send({ errors: [{ title: 'memberNotReadyCalls must be a whole number' }] });
         ctx.pool.signUps.memberNotReadyCalls = calls;
         return reply.code(204).send();
       });
@@ -104,7 +105,9 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
       });
       // What an order's look-ups answer, read by read; without `orderId` for the next order created.
       scope.post('/order-reads', { schema: { body: orderReadsSchema } }, (req, reply) =>
-        setOrderReads(ctx.state, req.body as OrderReadsRequest) ? reply.code(204).send() : reply.code(404).send({ errors: [{ title: 'No such order' }] }),
+        setOrderReads(ctx.state, req.body as OrderReadsRequest)
+          ? reply.code(204).send()
+          : reply.code(404).send({ errors: [{ title: 'No such order' }] }),
       );
       // How fast orders move on: each of the first steps (the store taking the order), and each later one.
       scope.get('/order-pace', () => ctx.orderPace());
@@ -112,9 +115,18 @@ export function registerControl(app: FastifyInstance, ctx: StandinContext, contr
         ctx.setOrderPace(req.body as { firstStepsMs?: number; paceMs?: number });
         return ctx.orderPace();
       });
-      scope.get('/orders', () => ({ orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })) }));
+      scope.get('/orders', () => ({
+        orders: [...ctx.state.orders.values()].map((o) => ({ id: o.id, username: o.username, checkedIn: o.checkedIn })),
+      }));
       // Every card hold the gateway made, oldest first.
-      scope.get('/holds', () => ({ holds: ctx.state.holds.map(({ orderId, transactionId, amount, successful }) => ({ orderId, transactionId, amount, successful })) }));
+      scope.get('/holds', () => ({
+        holds: ctx.state.holds.map(({ orderId, transactionId, amount, successful }) => ({
+          orderId,
+          transactionId,
+          amount,
+          successful,
+        })),
+      }));
       done();
     },
     { prefix: '/__control' },

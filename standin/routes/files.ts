@@ -22,7 +22,10 @@ export function registerContent(app: FastifyInstance, ctx: StandinContext): void
         checkHook((request) => apiHeaderCheck(request, ctx.settings.contentApiKey, ctx.settings.brandCodes)),
       );
       scope.get('/*', (request) => {
-        const path = decodeURIComponent(request.url.split('?')[0]!.replace(/^\/content\/mobilepage/, '')).replace(/\/$/, '');
+        const path = decodeURIComponent(request.url.split('?')[0]!.replace(/^\/content\/mobilepage/, '')).replace(
+          /\/$/,
+          '',
+        );
         const page = ctx.seed.content[path];
         if (page === undefined) fail(404, `No content page at ${path || '/'}`);
         return page;
@@ -37,7 +40,9 @@ export function registerContent(app: FastifyInstance, ctx: StandinContext): void
 export function registerFiles(app: FastifyInstance, ctx: StandinContext): void {
   const stampOk = (v: unknown) => v === undefined || (typeof v === 'string' && STAMP.test(v));
   // The store list and the voucher catalogue are fetched with the app's API headers; menu files with none.
-  const apiHeaders = { preValidation: checkHook((request) => apiHeaderCheck(request, ctx.settings.apiKey, ctx.settings.brandCodes)) };
+  const apiHeaders = {
+    preValidation: checkHook((request) => apiHeaderCheck(request, ctx.settings.apiKey, ctx.settings.brandCodes)),
+  };
   app.get<{ Params: { file: string }; Querystring: { v?: string } }>('/static/:file', apiHeaders, (req) => {
     const brand = req.params.file.replace(/_all_store_sync\.json$/, '');
     if (brand === req.params.file || !ctx.settings.brandCodes.includes(brand)) fail(404, 'No such file');

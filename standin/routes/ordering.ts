@@ -44,14 +44,14 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.addHook(
     'preValidation',
     checkHook((request) => {
-    apiHeaderCheck(request, settings.apiKey, settings.brandCodes);
-    if (request.routeOptions.config.member) {
-      const token = request.headers.authorization;
-      // The ID token is sent bare; a "Bearer " prefix is accepted as well.
-      const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : undefined;
-      request.member = pool.userOfToken(bare, 'id') ?? null;
-      if (!request.member) fail(401, 'Unauthorized: missing, invalid or expired ID token');
-    }
+      apiHeaderCheck(request, settings.apiKey, settings.brandCodes);
+      if (request.routeOptions.config.member) {
+        const token = request.headers.authorization;
+        // The ID token is sent bare; a "Bearer " prefix is accepted as well.
+        const bare = typeof token === 'string' ? token.replace(/^Bearer\s+/i, '') : undefined;
+        request.member = pool.userOfToken(bare, 'id') ?? null;
+        if (!request.member) fail(401, 'Unauthorized: missing, invalid or expired ID token');
+      }
     }),
   );
 
@@ -59,7 +59,9 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 
   // Validation and look-ups
   app.get<{ Params: Record<'email', string> }>('/validation/email/:email', (req) => ({
-    result: { isValid: /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(req.params.email) && !req.params.email.endsWith('.invalid') },
+    result: {
+      isValid: /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(req.params.email) && !req.params.email.endsWith('.invalid'),
+    },
   }));
   // An Australian mobile number as the customer types it: E.164, or the local 04 form, spaces allowed.
   app.get<{ Params: Record<'phone', string> }>('/validation/phone/:phone', (req) => ({
@@ -72,7 +74,11 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const { mobileNumber, emailAddress } = req.query;
     if (!mobileNumber && !emailAddress) fail(422, 'mobileNumber or emailAddress is required');
     const user = state.findMember(mobileNumber ?? emailAddress ?? '');
-    return { data: user ? { traderId: String(user.member.detail.enrollmentTraderId), memberStatusId: user.member.detail.memberStatusId } : {} };
+    return {
+      data: user
+        ? { traderId: String(user.member.detail.enrollmentTraderId), memberStatusId: user.member.detail.memberStatusId }
+        : {},
+    };
   });
 
   // Member
@@ -104,7 +110,8 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const { member } = memberOf(req);
     const body = req.body as { email: string; oldemail: string };
     const user = memberOf(req);
-    if (body.oldemail.toLowerCase() !== member.detail.emailAddress.toLowerCase()) fail(422, 'oldemail is not the member’s e-mail address');
+    if (body.oldemail.toLowerCase() !== member.detail.emailAddress.toLowerCase())
+      fail(422, 'oldemail is not the member’s e-mail address');
     if (state.holderOf('email', body.email, user)) fail(409, MEMBER_TITLES.emailTaken);
     member.detail.emailAddress = body.email;
     member.email = body.email;
@@ -130,16 +137,27 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   app.get('/customer/transactions', MEMBER, (req) => ({ transactions: memberOf(req).member.transactions }));
   app.get('/layout/pyrelle', MEMBER, (req) => {
     const { detail } = memberOf(req).member;
-    return { data: { ranking: detail.ranking, nextRankingTransCount: detail.nextRankingTransCount ?? 1, currentRankingTransCount: detail.currentRankingTransCount } };
+    return {
+      data: {
+        ranking: detail.ranking,
+        nextRankingTransCount: detail.nextRankingTransCount ?? 1,
+        currentRankingTransCount: detail.currentRankingTransCount,
+      },
+    };
   });
-  app.delete<{ Params: Record<'memberId' | 'tokenKey', string> }>('/customer/:memberId/data/payment-token/:tokenKey', MEMBER, (req) => {
-    const { member } = memberOf(req);
-    if (req.params.memberId !== String(member.detail.enrollmentTraderId)) fail(403, 'Forbidden: not this member’s card');
-    const tokens = member.detail.data.paymentTokens;
-    if (!(req.params.tokenKey in tokens)) fail(404, 'Saved payment not found');
-    delete tokens[req.params.tokenKey];
-    return { data: { success: true } };
-  });
+  app.delete<{ Params: Record<'memberId' | 'tokenKey', string> }>(
+    '/customer/:memberId/data/payment-token/:tokenKey',
+    MEMBER,
+    (req) => {
+      const { member } = memberOf(req);
+      if (req.params.memberId !== String(member.detail.enrollmentTraderId))
+        fail(403, 'Forbidden: not this member’s card');
+      const tokens = member.detail.data.paymentTokens;
+      if (!(req.params.tokenKey in tokens)) fail(404, 'Saved payment not found');
+      delete tokens[req.params.tokenKey];
+      return { data: { success: true } };
+    },
+  );
   app.post('/customer/get-cognito-user-info', { schema: { body: schemas.cognitoUserInfoSchema } }, (req) => {
     const { value } = req.body as { value: string };
     return { users: pool.usersWith('phone_number', value) };
@@ -150,16 +168,24 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const body = req.body as { dropoff_address: { zip_code: string } };
     const served = ctx.addresses.some((a) => a.addressComponents.postcode.value === body.dropoff_address.zip_code);
     if (!served) fail(422, 'Address is outside the delivery area');
-    return { data: { attributes: { delivery_time_origin: new Date(now() + 35 * 60_000).toISOString(), fee: 599, currency: 'AUD' } } };
+    return {
+      data: {
+        attributes: { delivery_time_origin: new Date(now() + 35 * 60_000).toISOString(), fee: 599, currency: 'AUD' },
+      },
+    };
   });
   app.post('/delivery/doordash/estimate', { schema: { body: schemas.deliveryEstimateSchema } }, () => ({
     data: { attributes: { delivery_time_origin: new Date(now() + 35 * 60_000).toISOString() } },
   }));
-  app.post<{ Params: Record<'storeId', string> }>('/delivery/:storeId/quote', { schema: { body: schemas.deliveryQuoteSchema } }, (req) => {
-    const facts = store(req.params.storeId);
-    if (!facts.delivery || facts.withdrawn || facts.trading === false) fail(422, TITLES.noDelivery);
-    return { id: `quote-${randomUUID()}`, fee: 599, duration: 30 };
-  });
+  app.post<{ Params: Record<'storeId', string> }>(
+    '/delivery/:storeId/quote',
+    { schema: { body: schemas.deliveryQuoteSchema } },
+    (req) => {
+      const facts = store(req.params.storeId);
+      if (!facts.delivery || facts.withdrawn || facts.trading === false) fail(422, TITLES.noDelivery);
+      return { id: `quote-${randomUUID()}`, fee: 599, duration: 30 };
+    },
+  );
 
   // Orders
   app.get<{ Params: Record<'orderId', string> }>('/order/:orderId', (req) => {
@@ -167,13 +193,23 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     countRead(order);
     const detail = order.username ? state.users.get(order.username)?.member.detail : undefined;
     const loyalty = detail ? { ranking: detail.ranking, loyaltyBalance: detail.loyaltyBalance } : undefined;
-    return orderDetail(order, ctx.orderPace(), now(), ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)), loyalty);
+    return orderDetail(
+      order,
+      ctx.orderPace(),
+      now(),
+      ctx.storesById.get(String((order.attributes as { store: { id: unknown } }).store.id)),
+      loyalty,
+    );
   });
   app.post('/order/create', { schema: { body: schemas.orderCreateSchema } }, (req, reply) => {
     const { data } = req.body as { data: OrderData & Record<string, unknown> };
     // The refusal names the record that holds the id, as the ordering services do.
     if (state.usedOrderIds.has(data.id)) {
-      return reply.code(409).send({ errors: [{ title: `Order id ${data.id} has already been used`, code: 'ORDER_ID_USED', meta: { orderId: data.id } }] });
+      return reply.code(409).send({
+        errors: [
+          { title: `Order id ${data.id} has already been used`, code: 'ORDER_ID_USED', meta: { orderId: data.id } },
+        ],
+      });
     }
     const facts = ctx.storesById.get(String(data.store.id)) ?? fail(422, 'Sorry, this store could not be found.');
     // The order belongs to the member of the verified loyalty token, never to one merely named.
@@ -222,17 +258,26 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
    */
   function roadOf(data: OrderData, facts: (typeof ctx.seed.stores)[number]): string[] {
     const type = data.basket.type;
-    const menu = menuFile(facts.slug, type === 'DELIVERY' ? MENU_TYPES.delivery : MENU_TYPES.pickup, ctx.seed.menuFor(facts.slug), ctx.seed.deliveryMarkup);
+    const menu = menuFile(
+      facts.slug,
+      type === 'DELIVERY' ? MENU_TYPES.delivery : MENU_TYPES.pickup,
+      ctx.seed.menuFor(facts.slug),
+      ctx.seed.deliveryMarkup,
+    );
     const snoozed = new Set(menu.categories.flatMap((c) => c.products.filter((p) => p.snoozed).map((p) => p.plu)));
-    if (data.basket.items.some((i) => snoozed.has(String(i.referenceId ?? i.id)))) return roadTo(type, 'AVAILABILITY_FAILED');
+    if (data.basket.items.some((i) => snoozed.has(String(i.referenceId ?? i.id))))
+      return roadTo(type, 'AVAILABILITY_FAILED');
     const tokens = data.payment.payments.map((p) => JSON.stringify(p.paymentDetails));
     if (tokens.some((t) => t.includes('reject'))) return roadTo(type, 'PAYMENT_REJECTED');
-    if (type === 'DELIVERY' && /cancel/i.test(data.delivery?.instruction ?? '')) return roadTo(type, 'DELIVERY_CANCELLED');
+    if (type === 'DELIVERY' && /cancel/i.test(data.delivery?.instruction ?? ''))
+      return roadTo(type, 'DELIVERY_CANCELLED');
     return type === 'DELIVERY' ? DELIVERY_STATUSES : COLLECTION_STATUSES;
   }
 
   app.post('/order/checkin', { schema: { body: schemas.checkInSchema } }, (req) => {
-    const { attributes } = (req.body as { data: { attributes: { orderId: string; collectionDetails: { type: string } } } }).data;
+    const { attributes } = (
+      req.body as { data: { attributes: { orderId: string; collectionDetails: { type: string } } } }
+    ).data;
     const order = state.order(attributes.orderId) ?? fail(404, `Order ${attributes.orderId} not found`);
     const basket = (order.attributes as { basket: { type: string } }).basket;
     const storeId = String((order.attributes as { store: { id: unknown } }).store.id);
@@ -240,17 +285,31 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     if (order.checkedIn) fail(409, 'This order has already been checked in.');
     const status = currentStatus(order, ctx.orderPace(), now());
     if (status !== CHECK_IN_STATUS) {
-      fail(422, order.statuses.indexOf(status) < order.statuses.indexOf(CHECK_IN_STATUS) ? 'Your order is not ready for check-in yet.' : 'This order can no longer be checked in.');
+      fail(
+        422,
+        order.statuses.indexOf(status) < order.statuses.indexOf(CHECK_IN_STATUS)
+          ? 'Your order is not ready for check-in yet.'
+          : 'This order can no longer be checked in.',
+      );
     }
-    if (attributes.collectionDetails.type === 'drivethru' && !ctx.storesById.get(storeId)?.driveThru) fail(422, 'Sorry, this store has no drive-thru.');
-    if (attributes.collectionDetails.type === 'kerbside' && !ctx.storesById.get(storeId)?.kerbside) fail(422, 'Sorry, this store has no kerbside pickup.');
+    if (attributes.collectionDetails.type === 'drivethru' && !ctx.storesById.get(storeId)?.driveThru)
+      fail(422, 'Sorry, this store has no drive-thru.');
+    if (attributes.collectionDetails.type === 'kerbside' && !ctx.storesById.get(storeId)?.kerbside)
+      fail(422, 'Sorry, this store has no kerbside pickup.');
     order.checkedIn = attributes.collectionDetails.type;
     order.checkedInAt = now();
     return { data: { id: order.id, status: 'BASKET_ACCEPTED' } };
   });
   app.post('/order/estimate-prep-time', { schema: { body: schemas.prepTimeSchema } }, (req) => {
     const { items } = req.body as { items: { quantity: number }[] };
-    return { prepTimeMinutes: 5 + Math.min(20, items.reduce((n, i) => n + i.quantity, 0)) };
+    return {
+      prepTimeMinutes:
+        5 +
+        Math.min(
+          20,
+          items.reduce((n, i) => n + i.quantity, 0),
+        ),
+    };
   });
   app.post('/order/validate-drive-thru', { schema: { body: schemas.driveThruSchema } }, (req) => {
     const { storeId } = req.body as { storeId: string | number };
@@ -263,7 +322,20 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     return { data: { merchantId: `KELVANE${String(storeId)}`, hashedString: orderHash(plainText) } };
   });
   app.post('/payment/hosted/token-authorization-forter', { schema: { body: schemas.preAuthSchema } }, (req) => {
-    const { attributes } = (req.body as { data: { attributes: { amount: number; reference: string; storeId: unknown; type: string; basketTotal: number; paymentDetails: { cardToken: string } } } }).data;
+    const { attributes } = (
+      req.body as {
+        data: {
+          attributes: {
+            amount: number;
+            reference: string;
+            storeId: unknown;
+            type: string;
+            basketTotal: number;
+            paymentDetails: { cardToken: string };
+          };
+        };
+      }
+    ).data;
     const problems: string[] = [];
     if (attributes.amount <= 0) problems.push('The payment amount must be above $0.');
     if (!CARD_KINDS.includes(attributes.type)) problems.push('Only card payments can be authorised.');
@@ -277,7 +349,15 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const transactionId = `txn_${randomUUID().replace(/-/g, '').slice(0, 16)}`;
     const purchaseId = `purchase_${randomUUID().slice(0, 8)}`;
     // The latest pre-authorisation of an order is the one its card payment must name.
-    const hold = { orderId, amount: attributes.amount, storeId: facts!.id, successful: !declined, transactionId, purchaseId, used: false };
+    const hold = {
+      orderId,
+      amount: attributes.amount,
+      storeId: facts!.id,
+      successful: !declined,
+      transactionId,
+      purchaseId,
+      used: false,
+    };
     state.preAuths.set(orderId, hold);
     state.holds.push(hold);
     return {
@@ -289,7 +369,13 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
             attributes: {
               amount: attributes.amount,
               reference: attributes.reference,
-              meta: { successful: !declined, transactionId, id: transactionId, message: declined ? 'Declined' : 'Approved', card_type: 'VISA' },
+              meta: {
+                successful: !declined,
+                transactionId,
+                id: transactionId,
+                message: declined ? 'Declined' : 'Approved',
+                card_type: 'VISA',
+              },
             },
           },
         },
@@ -306,15 +392,29 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const seen = new Map<string, unknown>();
     for (const s of ctx.seed.stores) {
       if (!s.suburb.toLowerCase().includes(wanted) && !s.postcode.startsWith(wanted)) continue;
-      seen.set(`${s.suburb}-${s.postcode}`, { name: s.suburb, zipcode: s.postcode, state: s.state, latitude: s.lat, longitude: s.lon });
+      seen.set(`${s.suburb}-${s.postcode}`, {
+        name: s.suburb,
+        zipcode: s.postcode,
+        state: s.state,
+        latitude: s.lat,
+        longitude: s.lon,
+      });
     }
     return [...seen.values()];
   });
   app.get<{ Querystring: Query }>('/customer/address/search', (req) => {
-    const words = (req.query.address ?? '').toLowerCase().split(/[\s,]+/).filter(Boolean);
-    const found = words.length === 0 ? [] : ctx.addresses.filter((a) => words.every((w) => a.address.toLowerCase().includes(w)));
+    const words = (req.query.address ?? '')
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter(Boolean);
+    const found =
+      words.length === 0 ? [] : ctx.addresses.filter((a) => words.every((w) => a.address.toLowerCase().includes(w)));
     return {
-      data: found.slice(0, 10).map((a) => ({ type: 'address', id: a.referenceId, attributes: { address: a.address, referenceId: a.referenceId, addressComponents: a.addressComponents } })),
+      data: found.slice(0, 10).map((a) => ({
+        type: 'address',
+        id: a.referenceId,
+        attributes: { address: a.address, referenceId: a.referenceId, addressComponents: a.addressComponents },
+      })),
     };
   });
   const addressOf = (referenceId: string | undefined) =>
@@ -327,14 +427,26 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
       data: {
         type: 'address',
         id: address.referenceId,
-        attributes: { address: address.address, addressComponents: address.addressComponents, referenceId: address.referenceId },
-        relationships: { store: { id: facts.id, attributes: { ...record, deliveryTimes: record.delivery.deliveryTimes } } },
+        attributes: {
+          address: address.address,
+          addressComponents: address.addressComponents,
+          referenceId: address.referenceId,
+        },
+        relationships: {
+          store: { id: facts.id, attributes: { ...record, deliveryTimes: record.delivery.deliveryTimes } },
+        },
       },
     };
   });
   app.get<{ Querystring: Query }>('/customer/address/coordinate', (req) => {
     const address = addressOf(req.query.referenceId);
-    return { result: { address: address.address, referenceId: address.referenceId, addressComponents: address.addressComponents } };
+    return {
+      result: {
+        address: address.address,
+        referenceId: address.referenceId,
+        addressComponents: address.addressComponents,
+      },
+    };
   });
   app.get<{ Querystring: Query }>('/customer/address/reverseGeocode', (req) => {
     const lat = Number(req.query.lat);
@@ -344,14 +456,18 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     let best: (typeof ctx.addresses)[number] | undefined;
     let bestDistance = Infinity;
     for (const a of ctx.addresses) {
-      const d = (Number(a.addressComponents.latitude.value) - lat) ** 2 + (Number(a.addressComponents.longitude.value) - lon) ** 2;
+      const d =
+        (Number(a.addressComponents.latitude.value) - lat) ** 2 +
+        (Number(a.addressComponents.longitude.value) - lon) ** 2;
       if (d < bestDistance) [best, bestDistance] = [a, d];
     }
     // Farther than about 20 km from every known address: nothing to offer.
     return best && bestDistance < 0.04 ? [{ AddressFull: best.address }] : [];
   });
   app.get<{ Params: Record<'zipcode' | 'name', string> }>('/customer/address/stores/:zipcode/suburb/:name', (req) => ({
-    data: ctx.seed.stores.filter((s) => s.postcode === req.params.zipcode || s.suburb.toLowerCase() === req.params.name.toLowerCase()).map((s) => ctx.resource(s)),
+    data: ctx.seed.stores
+      .filter((s) => s.postcode === req.params.zipcode || s.suburb.toLowerCase() === req.params.name.toLowerCase())
+      .map((s) => ctx.resource(s)),
   }));
 
   // Menus
@@ -376,7 +492,9 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Vouchers
   app.get<{ Querystring: Query }>('/voucher/online', (req) => {
     const activeOnly = req.query.activeOnly === 'true';
-    const list = ctx.seed.vouchers.filter((v) => v.isAppEnabled && (!activeOnly || isVoucherActive(v, new Date(now()))));
+    const list = ctx.seed.vouchers.filter(
+      (v) => v.isAppEnabled && (!activeOnly || isVoucherActive(v, new Date(now()))),
+    );
     return { data: list.map((v) => ({ type: 'vouchers', id: v.id, attributes: v })) };
   });
   app.get<{ Querystring: Query }>('/voucher', (req) => {
@@ -416,8 +534,22 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
     const parts = ctx.record(facts);
     return {
       data: {
-        attributes: { asap: { isValid: facts.trading !== false && !facts.withdrawn }, futureDeliveryTimes: futureDeliveryTimes(facts.tz, now()) },
-        relationships: { store: { data: { attributes: { holidaySurcharge: 0, deliveryTimes: parts.delivery.deliveryTimes, holiday: parts.holiday, isDeliveryEnabled: true } } } },
+        attributes: {
+          asap: { isValid: facts.trading !== false && !facts.withdrawn },
+          futureDeliveryTimes: futureDeliveryTimes(facts.tz, now()),
+        },
+        relationships: {
+          store: {
+            data: {
+              attributes: {
+                holidaySurcharge: 0,
+                deliveryTimes: parts.delivery.deliveryTimes,
+                holiday: parts.holiday,
+                isDeliveryEnabled: true,
+              },
+            },
+          },
+        },
       },
     };
   });
@@ -429,17 +561,36 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   // Utilities
   app.get('/utils/system-time', () => ({ systemTime: new Date(now()).toISOString() }));
   app.get('/layout/settings/appversions', () => [
-    { clientType: 'android', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/android', forceUpdate: false },
-    { clientType: 'ios', minVersion: '1.0.0', title: 'Update available', description: 'A new version of Kelvane is ready.', updateURL: 'https://apps.example/kelvane/ios', forceUpdate: false },
+    {
+      clientType: 'android',
+      minVersion: '1.0.0',
+      title: 'Update available',
+      description: 'A new version of Kelvane is ready.',
+      updateURL: 'https://apps.example/kelvane/android',
+      forceUpdate: false,
+    },
+    {
+      clientType: 'ios',
+      minVersion: '1.0.0',
+      title: 'Update available',
+      description: 'A new version of Kelvane is ready.',
+      updateURL: 'https://apps.example/kelvane/ios',
+      forceUpdate: false,
+    },
   ]);
 
   /** A new card paid with `tokenizeCard` joins the member's saved cards, once per gateway token. */
   function keepCards(member: PoolUser, data: OrderData): void {
     const tokens = member.member.detail.data.paymentTokens;
-    for (const payment of data.payment.payments as { type: string; tokenizeCard?: boolean; paymentDetails: Record<string, unknown> }[]) {
+    for (const payment of data.payment.payments as {
+      type: string;
+      tokenizeCard?: boolean;
+      paymentDetails: Record<string, unknown>;
+    }[]) {
       if (payment.type !== 'CREDIT_CARD' || payment.tokenizeCard !== true) continue;
       const card = (payment.paymentDetails.purchaseResponse ?? {}) as { token?: unknown; card_number?: unknown };
-      if (typeof card.token !== 'string' || Object.values(tokens).some((saved) => saved.cardToken === card.token)) continue;
+      if (typeof card.token !== 'string' || Object.values(tokens).some((saved) => saved.cardToken === card.token))
+        continue;
       // Named by the masked number, as the seed's cards are: the app picks the card's logo by its leading digits.
       const cardName = typeof card.card_number === 'string' ? card.card_number : '';
       tokens[`tok_${randomUUID().slice(0, 8)}`] = { cardType: 'CREDIT_CARD_TOKEN', cardName, cardToken: card.token };
@@ -447,7 +598,11 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
   }
 
   function addRecentOrder(member: PoolUser, data: Record<string, unknown>): void {
-    const basket = data.basket as { type: 'COLLECTION' | 'DELIVERY'; total: number; items: { name: string; quantity: number }[] };
+    const basket = data.basket as {
+      type: 'COLLECTION' | 'DELIVERY';
+      total: number;
+      items: { name: string; quantity: number }[];
+    };
     const id = data.id as string;
     member.member.detail.data.recentOrders[id] = {
       orderType: basket.type,
@@ -466,7 +621,8 @@ export function registerOrdering(app: FastifyInstance, ctx: StandinContext): voi
 /** Scheduled delivery times by the clock for today and the next seven days, every 15 minutes from 11:00 to 21:00 store time. */
 function futureDeliveryTimes(tz: string, now: number) {
   const days = [];
-  const dateIn = (at: Date) => new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
+  const dateIn = (at: Date) =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' }).format(at);
   const [year, month, dayOfMonth] = dateIn(new Date(now)).split('-').map(Number) as [number, number, number];
   for (let d = 0; d < 8; d++) {
     // Calendar days, not steps of 24 hours, which a summer-time change would skip or repeat; noon UTC is that date in every zone here.
@@ -486,7 +642,9 @@ function futureDeliveryTimes(tz: string, now: number) {
 }
 
 function offsetOf(tz: string, date: Date): string {
-  const part = new Intl.DateTimeFormat('en-US', { timeZone: tz, timeZoneName: 'longOffset' }).formatToParts(date).find((p) => p.type === 'timeZoneName');
+  const part = new Intl.DateTimeFormat('en-US', { timeZone: tz, timeZoneName: 'longOffset' })
+    .formatToParts(date)
+    .find((p) => p.type === 'timeZoneName');
   const value = part?.value.replace('GMT', '') ?? '';
   return value === '' ? '+00:00' : value;
 }

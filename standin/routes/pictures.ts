@@ -21,7 +21,8 @@ export function registerPictures(app: FastifyInstance, ctx: StandinContext): voi
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
   });
   app.addHook('onSend', (_request, _reply, payload, done) => {
-    if (typeof payload === 'string' && payload.includes(PICTURE_ORIGIN)) done(null, payload.replaceAll(PICTURE_ORIGIN, ctx.url));
+    if (typeof payload === 'string' && payload.includes(PICTURE_ORIGIN))
+      done(null, payload.replaceAll(PICTURE_ORIGIN, ctx.url));
     else done(null, payload);
   });
 }

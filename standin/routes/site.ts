@@ -20,12 +20,16 @@ const SITE_PAGES: Record<string, [string, string]> = {
 /** The brand web sites' pages and the survey pages, which the app shows inside itself or in the browser. */
 export function registerSite(app: FastifyInstance): void {
   for (const [path, [title, text]] of Object.entries(SITE_PAGES)) {
-    app.get(path, (_req, reply) => reply.type('text/html; charset=utf-8').send(page(title, `<p>${escapeHtml(text)}</p>`)));
+    app.get(path, (_req, reply) =>
+      reply.type('text/html; charset=utf-8').send(page(title, `<p>${escapeHtml(text)}</p>`)),
+    );
   }
   // Both survey hosts: the page lists the query keys it was given, in their order.
   app.get('/websurvey/2/begin', (req, reply) => {
     const query = new URL(req.url, 'http://standin').searchParams;
-    const rows = [...query.entries()].map(([key, value]) => `<li data-testid="survey-key">${escapeHtml(key)}=${escapeHtml(value)}</li>`).join('');
+    const rows = [...query.entries()]
+      .map(([key, value]) => `<li data-testid="survey-key">${escapeHtml(key)}=${escapeHtml(value)}</li>`)
+      .join('');
     return reply.type('text/html; charset=utf-8').send(page('Tell us what you think', `<ol>${rows}</ol>`));
   });
 }

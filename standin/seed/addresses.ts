@@ -17,7 +17,13 @@ export function customerAddresses(stores: StoreFacts[]): CustomerAddress[] {
     if (!store.delivery) continue;
     STREETS.forEach((street, i) => {
       const number = String(10 + i * 7);
-      const facts: StoreFacts = { ...store, streetNumber: number, streetName: street, lat: store.lat + 0.004 * (i + 1), lon: store.lon - 0.003 * (i + 1) };
+      const facts: StoreFacts = {
+        ...store,
+        streetNumber: number,
+        streetName: street,
+        lat: store.lat + 0.004 * (i + 1),
+        lon: store.lon - 0.003 * (i + 1),
+      };
       const components = { ...addressComponents(facts), ...(i === 1 ? { unit: { value: '4' } } : {}) };
       const unit = i === 1 ? '4/' : '';
       list.push({

@@ -8,9 +8,18 @@ const asset = (name: string, height = 600) => ({
   fields: { title: name, file: { url: cmsPictureUrl(name), details: { image: { width: 1080, height } } } },
 });
 
-export const text = (value: string, ...marks: string[]): Node => ({ nodeType: 'text', value, marks: marks.map((type) => ({ type })), data: {} });
+export const text = (value: string, ...marks: string[]): Node => ({
+  nodeType: 'text',
+  value,
+  marks: marks.map((type) => ({ type })),
+  data: {},
+});
 export const block = (nodeType: string, content: Node[], data: Node = {}): Node => ({ nodeType, data, content });
-export const para = (...content: (Node | string)[]): Node => block('paragraph', content.map((part) => (typeof part === 'string' ? text(part) : part)));
+export const para = (...content: (Node | string)[]): Node =>
+  block(
+    'paragraph',
+    content.map((part) => (typeof part === 'string' ? text(part) : part)),
+  );
 const link = (uri: string, label: string): Node => block('hyperlink', [text(label)], { uri });
 const entry = (id: string, fields: Node) => ({ sys: { id, type: 'Entry' }, fields });
 export const richDoc = (...content: Node[]): Node => block('document', content);
@@ -24,9 +33,22 @@ export function richTextPage(): Node {
     block('heading-4', [text('Heading four')]),
     block('heading-5', [text('Heading five')]),
     block('heading-6', [text('Heading six')]),
-    para('Plain, ', text('bold', 'bold'), ', ', text('italic', 'italic'), ', ', text('underlined', 'underline'), ' and ', text('code', 'code'), '.'),
+    para(
+      'Plain, ',
+      text('bold', 'bold'),
+      ', ',
+      text('italic', 'italic'),
+      ', ',
+      text('underlined', 'underline'),
+      ' and ',
+      text('code', 'code'),
+      '.',
+    ),
     block('unordered-list', [block('list-item', [para('Fries')]), block('list-item', [para('Shakes')])]),
-    block('ordered-list', [block('list-item', [para('Choose a restaurant')]), block('list-item', [para('Pay in the app')])]),
+    block('ordered-list', [
+      block('list-item', [para('Choose a restaurant')]),
+      block('list-item', [para('Pay in the app')]),
+    ]),
     block('hr', []),
     block('table', [
       block('table-row', [block('table-header-cell', [para('Size')]), block('table-header-cell', [para('Energy')])]),
@@ -55,11 +77,18 @@ export function richTextPage(): Node {
       }),
     }),
     para(
-      block('embedded-entry-inline', [], { target: entry('entry-button', { title: 'Order now', buttonText: 'Go', linkUrl: '/menu/burgers' }) }),
+      block('embedded-entry-inline', [], {
+        target: entry('entry-button', { title: 'Order now', buttonText: 'Go', linkUrl: '/menu/burgers' }),
+      }),
     ),
     para(
       block('embedded-entry-inline', [], {
-        target: entry('entry-banner', { heading: 'Burger week', subtext: 'Two for one, this week only', mobileImage: asset('banner-burger-week.jpg', 300), linkUrl: 'https://www.kelvane.example/burger-week' }),
+        target: entry('entry-banner', {
+          heading: 'Burger week',
+          subtext: 'Two for one, this week only',
+          mobileImage: asset('banner-burger-week.jpg', 300),
+          linkUrl: 'https://www.kelvane.example/burger-week',
+        }),
       }),
     ),
   );
@@ -68,7 +97,9 @@ export function richTextPage(): Node {
 /** Pages added to the content API. */
 export function cmsPages(): Record<string, unknown> {
   return {
-    '/pages/rich-text': { data: { result: { components: [{ name: 'richText', content: { content: richTextPage() } }] } } },
+    '/pages/rich-text': {
+      data: { result: { components: [{ name: 'richText', content: { content: richTextPage() } }] } },
+    },
   };
 }
 
@@ -79,7 +110,12 @@ export function onlineOrderingFaq(): unknown {
     content: {
       title: 'Online Ordering',
       items: [
-        { fields: { question: 'Can I pay online?', answer: richDoc(para('Pay by card, PayPal or your phone wallet in the app.')) } },
+        {
+          fields: {
+            question: 'Can I pay online?',
+            answer: richDoc(para('Pay by card, PayPal or your phone wallet in the app.')),
+          },
+        },
         { fields: { question: 'Is there a delivery fee?' } },
       ],
     },
@@ -91,8 +127,20 @@ export const faqWithoutContent = (): unknown => ({ name: 'faqSection' });
 /** Home extras: banners to a store's menu path and an outside page, and a members' embed to clean. */
 export function homeBanners(): unknown[] {
   return [
-    { fields: { title: 'Burgers near you', imageMobile: asset('banner-burgers-nsw.jpg'), redirectLink: '/locations/nsw/menu/burgers' } },
-    { fields: { title: 'Careers at Kelvane', image: asset('banner-careers.jpg'), redirectLink: 'https://www.kelvane.example/careers' } },
+    {
+      fields: {
+        title: 'Burgers near you',
+        imageMobile: asset('banner-burgers-nsw.jpg'),
+        redirectLink: '/locations/nsw/menu/burgers',
+      },
+    },
+    {
+      fields: {
+        title: 'Careers at Kelvane',
+        image: asset('banner-careers.jpg'),
+        redirectLink: 'https://www.kelvane.example/careers',
+      },
+    },
   ];
 }
 
@@ -109,7 +157,10 @@ export function homeTiles(): unknown[] {
         content: richDoc(
           block('heading-2', [text('Holiday trading')]),
           para('Most restaurants open ', text('10am to 4pm', 'bold'), ' on Christmas Day.'),
-          block('unordered-list', [block('list-item', [para('Boxing Day: usual hours')]), block('list-item', [para('New Year’s Eve: open late')])]),
+          block('unordered-list', [
+            block('list-item', [para('Boxing Day: usual hours')]),
+            block('list-item', [para('New Year’s Eve: open late')]),
+          ]),
           para('Check your restaurant’s hours in the app before you order.'),
         ),
       },

@@ -21,10 +21,26 @@ function doc(...paragraphs: string[]) {
 const page = (components: unknown[]) => ({ data: { result: { components } } });
 
 const TIERS = [
-  { title: 'Red', visits: 'Join and start earning', benefits: ['5% back in Ovantis dollars', 'Birthday treat', 'Member-only offers'] },
-  { title: 'Silver', visits: '10 visits in 12 months', benefits: ['6% back in Ovantis dollars', 'Free upsize each month', 'Early access to new items'] },
-  { title: 'Gold', visits: '25 visits in 12 months', benefits: ['8% back in Ovantis dollars', 'Free delivery once a month', 'Priority support'] },
-  { title: 'Platinum', visits: '50 visits in 12 months', benefits: ['10% back in Ovantis dollars', 'Free meal every quarter', 'Exclusive events'] },
+  {
+    title: 'Red',
+    visits: 'Join and start earning',
+    benefits: ['5% back in Ovantis dollars', 'Birthday treat', 'Member-only offers'],
+  },
+  {
+    title: 'Silver',
+    visits: '10 visits in 12 months',
+    benefits: ['6% back in Ovantis dollars', 'Free upsize each month', 'Early access to new items'],
+  },
+  {
+    title: 'Gold',
+    visits: '25 visits in 12 months',
+    benefits: ['8% back in Ovantis dollars', 'Free delivery once a month', 'Priority support'],
+  },
+  {
+    title: 'Platinum',
+    visits: '50 visits in 12 months',
+    benefits: ['10% back in Ovantis dollars', 'Free meal every quarter', 'Exclusive events'],
+  },
 ];
 
 export function seedContent(): Record<string, unknown> {
@@ -35,10 +51,28 @@ export function seedContent(): Record<string, unknown> {
         name: 'carouselGroup',
         content: {
           carouselItems: [
-            { fields: { title: 'Double Stack is back', imageMobile: asset('banner-double-stack.jpg'), product: { plu: '10246' } } },
-            { fields: { title: 'Breakfast from 5am', imageMobile: asset('banner-breakfast.jpg'), linkToCategory: 'breakfast' } },
+            {
+              fields: {
+                title: 'Double Stack is back',
+                imageMobile: asset('banner-double-stack.jpg'),
+                product: { plu: '10246' },
+              },
+            },
+            {
+              fields: {
+                title: 'Breakfast from 5am',
+                imageMobile: asset('banner-breakfast.jpg'),
+                linkToCategory: 'breakfast',
+              },
+            },
             { fields: { title: 'Find a Kelvane', image: asset('banner-stores.jpg'), redirectLink: '/locations/' } },
-            { fields: { title: 'Ovantis rewards', imageMobile: asset('banner-ovantis.jpg'), redirectLink: '/pages/ovantis' } },
+            {
+              fields: {
+                title: 'Ovantis rewards',
+                imageMobile: asset('banner-ovantis.jpg'),
+                redirectLink: '/pages/ovantis',
+              },
+            },
             ...homeBanners(),
           ],
         },
@@ -59,14 +93,35 @@ export function seedContent(): Record<string, unknown> {
                 redirectLink: '/menu/burgers',
               },
             },
-            { fields: { name: 'Kelvane Family Feast', backgroundImage: asset('tile-feast.jpg', 400), product: { plu: '10401' }, showPublishDate: false } },
-            { fields: { name: 'Our story', image: asset('tile-story.jpg', 400), redirectLink: '/pages/our-story', content: doc('Since 1987.') } },
+            {
+              fields: {
+                name: 'Kelvane Family Feast',
+                backgroundImage: asset('tile-feast.jpg', 400),
+                product: { plu: '10401' },
+                showPublishDate: false,
+              },
+            },
+            {
+              fields: {
+                name: 'Our story',
+                image: asset('tile-story.jpg', 400),
+                redirectLink: '/pages/our-story',
+                content: doc('Since 1987.'),
+              },
+            },
             ...homeTiles(),
           ],
         },
       },
       { name: 'clientWidget', content: { widgetType: 'mobile-signup' } },
-      { name: 'embedTag', content: { segment: 'Everyone', source: '<div>Rate your last visit</div>', appUrl: 'https://survey.kelvane.example/app' } },
+      {
+        name: 'embedTag',
+        content: {
+          segment: 'Everyone',
+          source: '<div>Rate your last visit</div>',
+          appUrl: 'https://survey.kelvane.example/app',
+        },
+      },
       memberEmbed(),
       { name: 'unknownFutureBlock', content: { anything: true } },
     ]),
@@ -76,8 +131,18 @@ export function seedContent(): Record<string, unknown> {
         content: {
           title: 'Ordering',
           items: [
-            { fields: { question: 'How do I order ahead?', answer: doc('Choose a restaurant, add items to your bag and pay in the app.') } },
-            { fields: { question: 'Can I change my order?', answer: doc('Orders cannot be changed once placed. Please contact the restaurant.') } },
+            {
+              fields: {
+                question: 'How do I order ahead?',
+                answer: doc('Choose a restaurant, add items to your bag and pay in the app.'),
+              },
+            },
+            {
+              fields: {
+                question: 'Can I change my order?',
+                answer: doc('Orders cannot be changed once placed. Please contact the restaurant.'),
+              },
+            },
           ],
         },
       },
@@ -87,8 +152,18 @@ export function seedContent(): Record<string, unknown> {
         content: {
           title: 'Ovantis',
           items: [
-            { fields: { question: 'How do I earn Ovantis dollars?', answer: doc('Sign in before you pay and you earn on every order.') } },
-            { fields: { question: 'When do my dollars expire?', answer: doc('Ovantis dollars expire 12 months after your last visit.') } },
+            {
+              fields: {
+                question: 'How do I earn Ovantis dollars?',
+                answer: doc('Sign in before you pay and you earn on every order.'),
+              },
+            },
+            {
+              fields: {
+                question: 'When do my dollars expire?',
+                answer: doc('Ovantis dollars expire 12 months after your last visit.'),
+              },
+            },
           ],
         },
       },
@@ -111,9 +186,19 @@ export function seedContent(): Record<string, unknown> {
         },
       },
     ]),
-    '/pages/ovantis': page([{ name: 'richText', content: { content: doc('Ovantis is Kelvane’s rewards programme.', 'Earn on every order, redeem in the app.') } }]),
-    '/pages/our-story': page([{ name: 'richText', content: { content: doc('Kelvane opened its first restaurant in Parramatta in 1987.') } }]),
-    '/pages/web-only': page([{ name: 'clientWidget', content: { widgetType: 'user-info' } }, { name: 'richText', content: { content: doc('See the web site.') } }]),
+    '/pages/ovantis': page([
+      {
+        name: 'richText',
+        content: { content: doc('Ovantis is Kelvane’s rewards programme.', 'Earn on every order, redeem in the app.') },
+      },
+    ]),
+    '/pages/our-story': page([
+      { name: 'richText', content: { content: doc('Kelvane opened its first restaurant in Parramatta in 1987.') } },
+    ]),
+    '/pages/web-only': page([
+      { name: 'clientWidget', content: { widgetType: 'user-info' } },
+      { name: 'richText', content: { content: doc('See the web site.') } },
+    ]),
     '': page([]),
     ...cmsPages(),
   };

@@ -28,7 +28,10 @@ function movePublishDates(value: unknown, days: number): unknown {
   if (Array.isArray(value)) return value.map((each) => movePublishDates(each, days));
   if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, each]) => [key, key === 'publishDate' && typeof each === 'string' ? movedDay(each, days) : movePublishDates(each, days)]),
+    Object.entries(value).map(([key, each]) => [
+      key,
+      key === 'publishDate' && typeof each === 'string' ? movedDay(each, days) : movePublishDates(each, days),
+    ]),
   );
 }
 
@@ -40,12 +43,26 @@ export function datedSeed(seed: Seed, start: number): Seed {
     ...seed,
     vouchers: seed.vouchers.map((v) => {
       const { params } = v.ruleConfig;
-      return { ...v, ruleConfig: { ...v.ruleConfig, params: { ...params, expiryDate: movedDay(params.expiryDate, days), validFromDate: movedDay(params.validFromDate, days) } } };
+      return {
+        ...v,
+        ruleConfig: {
+          ...v.ruleConfig,
+          params: {
+            ...params,
+            expiryDate: movedDay(params.expiryDate, days),
+            validFromDate: movedDay(params.validFromDate, days),
+          },
+        },
+      };
     }),
     members: seed.members.map((m) => ({
       ...m,
       detail: { ...m.detail, enrollmentDate: movedDay(m.detail.enrollmentDate, days) },
-      vouchers: m.vouchers.map((v) => ({ ...v, startDate: movedInstant(v.startDate, days), endDate: movedInstant(v.endDate, days) })),
+      vouchers: m.vouchers.map((v) => ({
+        ...v,
+        startDate: movedInstant(v.startDate, days),
+        endDate: movedInstant(v.endDate, days),
+      })),
       transactions: m.transactions.map((t) => ({ ...t, transactionDate: movedInstant(t.transactionDate, days)! })),
     })),
     content: movePublishDates(seed.content, days) as Seed['content'],

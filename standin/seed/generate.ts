@@ -8,7 +8,18 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Seed } from './index';
 import { defaultSeed } from './index';
-import { extras, group, mealUpgrade, menuFile, opt, product, sauces, sideChoice, drinkChoice, type MenuCategory } from './menus';
+import {
+  extras,
+  group,
+  mealUpgrade,
+  menuFile,
+  opt,
+  product,
+  sauces,
+  sideChoice,
+  drinkChoice,
+  type MenuCategory,
+} from './menus';
 import { member, recentOrdersOf, type MemberOutline, type OrderSummary, type SeedMember } from './members';
 import { pictureUrl } from './pictures';
 import { storeResource, type Hours, type StoreFacts } from './stores';
@@ -43,7 +54,15 @@ const CENTRES: [StoreFacts['state'], string, number, number, string][] = [
   ['NT', 'Australia/Darwin', -12.46, 130.84, '08'],
 ];
 const HOURS: Hours[] = ['standard', 'late', '24h', 'breakfast', 'split', 'closedSunday'];
-const STREETS = ['Main Street', 'High Street', 'Station Road', 'Church Street', 'Pacific Highway', 'King Street', 'Victoria Road'];
+const STREETS = [
+  'Main Street',
+  'High Street',
+  'Station Road',
+  'Church Street',
+  'Pacific Highway',
+  'King Street',
+  'Victoria Road',
+];
 
 function stores(count: number, next: () => number): StoreFacts[] {
   return Array.from({ length: count }, (_, i) => {
@@ -58,7 +77,10 @@ function stores(count: number, next: () => number): StoreFacts[] {
       streetName: STREETS[i % STREETS.length]!,
       suburb,
       state,
-      postcode: `${postcodePrefix}${String(Math.floor(next() * 1000)).padStart(4 - postcodePrefix.length, '0')}`.slice(0, 4),
+      postcode: `${postcodePrefix}${String(Math.floor(next() * 1000)).padStart(4 - postcodePrefix.length, '0')}`.slice(
+        0,
+        4,
+      ),
       lat: lat + (next() - 0.5) * 2,
       lon: lon + (next() - 0.5) * 2,
       tz,
@@ -89,24 +111,50 @@ function largeMenu(productCount: number, next: () => number): MenuCategory[] {
         kind === 0
           ? [mealUpgrade(), extras()]
           : kind === 1
-            ? [group(`g-${plu}`, 'Choose your item', 1, 1, [opt(`${plu}1`, 'Regular', 695, 1800, { defaultQuantity: 1 }), opt(`${plu}2`, 'Large', 895, 2400)]), sauces()]
+            ? [
+                group(`g-${plu}`, 'Choose your item', 1, 1, [
+                  opt(`${plu}1`, 'Regular', 695, 1800, { defaultQuantity: 1 }),
+                  opt(`${plu}2`, 'Large', 895, 2400),
+                ]),
+                sauces(),
+              ]
             : kind === 2
               ? [sideChoice(), drinkChoice()]
               : kind === 3
-                ? [group(`g-${plu}`, 'Pick up to 3', 0, 3, [opt(`${plu}1`, 'Option A', 50), opt(`${plu}2`, 'Option B', 80), opt(`${plu}3`, 'Option C', 0)])]
+                ? [
+                    group(`g-${plu}`, 'Pick up to 3', 0, 3, [
+                      opt(`${plu}1`, 'Option A', 50),
+                      opt(`${plu}2`, 'Option B', 80),
+                      opt(`${plu}3`, 'Option C', 0),
+                    ]),
+                  ]
                 : [];
       products.push(
-        product(plu, `Product ${c + 1}.${p + 1}`, kind === 1 ? 0 : 495 + Math.floor(next() * 1500), 800 + Math.floor(next() * 3000), 'Generated product.', groups, {
-          snoozed: next() < 0.03,
-          imageUrl: pictureUrl('products', LARGE_PRODUCT_PICTURES[(c * perCategory + p) % LARGE_PRODUCT_PICTURES.length]!),
-        }),
+        product(
+          plu,
+          `Product ${c + 1}.${p + 1}`,
+          kind === 1 ? 0 : 495 + Math.floor(next() * 1500),
+          800 + Math.floor(next() * 3000),
+          'Generated product.',
+          groups,
+          {
+            snoozed: next() < 0.03,
+            imageUrl: pictureUrl(
+              'products',
+              LARGE_PRODUCT_PICTURES[(c * perCategory + p) % LARGE_PRODUCT_PICTURES.length]!,
+            ),
+          },
+        ),
       );
     }
     categories.push({
       id: `gc-${c}`,
       name: c === 0 ? 'Breakfast' : `Category ${c + 1}`,
       imageUrl: pictureUrl('categories', LARGE_CATEGORY_PICTURES[c % LARGE_CATEGORY_PICTURES.length]!),
-      availabilities: c === 0 ? [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, startTime: '05:00:00', endTime: '10:30:00' })) : [],
+      availabilities:
+        c === 0
+          ? [1, 2, 3, 4, 5, 6, 7].map((dayOfWeek) => ({ dayOfWeek, startTime: '05:00:00', endTime: '10:30:00' }))
+          : [],
       products,
     });
   }
@@ -150,15 +198,25 @@ export function generateSeed(options: LargeSeedOptions = {}): Seed {
  */
 export function memberWithManyOrders(count = 2000, now = new Date()): SeedMember {
   const outline: MemberOutline = {
-    username: '00000000-0000-4000-8000-990000000001', first: 'Busy', last: 'Orderer', email: 'busy@load.example.com',
-    phone: '+61429900001', traderId: 990001, ranking: 'Gold', balance: 12.5, visits: 40, next: 5,
+    username: '00000000-0000-4000-8000-990000000001',
+    first: 'Busy',
+    last: 'Orderer',
+    email: 'busy@load.example.com',
+    phone: '+61429900001',
+    traderId: 990001,
+    ranking: 'Gold',
+    balance: 12.5,
+    visits: 40,
+    next: 5,
   };
   const seeded = member({ ...outline, orders: false });
   const orders: Record<string, OrderSummary> = {};
   let listed = 0;
   for (let batch = 0; listed < count; batch += 1) {
     // Each batch is one member's worth of orders, a quarter of a day older than the last.
-    for (const summary of Object.values(recentOrdersOf(outline.traderId + batch, new Date(now.getTime() - batch * 6 * 3600_000)))) {
+    for (const summary of Object.values(
+      recentOrdersOf(outline.traderId + batch, new Date(now.getTime() - batch * 6 * 3600_000)),
+    )) {
       if (listed === count) break;
       orders[summary.orderId] = summary;
       listed += 1;
@@ -183,8 +241,13 @@ if (require.main === module) {
   const out = path.resolve(arg('out', 'large-seed'));
   const seed = generateSeed({ stores: Number(arg('stores', '3000')), productsPerMenu: Number(arg('products', '300')) });
   mkdirSync(out, { recursive: true });
-  writeFileSync(path.join(out, 'kv_all_store_sync.json'), JSON.stringify({ data: seed.stores.map((s) => storeResource(s)) }));
+  writeFileSync(
+    path.join(out, 'kv_all_store_sync.json'),
+    JSON.stringify({ data: seed.stores.map((s) => storeResource(s)) }),
+  );
   const first = seed.stores[0]!;
   writeFileSync(path.join(out, 'menu-pickup.json'), JSON.stringify(menuFile(first.slug, 2, seed.menuFor(first.slug))));
-  console.log(`JXQ.Standin.generate: ${seed.stores.length} stores and a menu of ${seed.menuFor(first.slug).reduce((n, c) => n + c.products.length, 0)} products in ${out}`);
+  console.log(
+    `JXQ.Standin.generate: ${seed.stores.length} stores and a menu of ${seed.menuFor(first.slug).reduce((n, c) => n + c.products.length, 0)} products in ${out}`,
+  );
 }

@@ -104,13 +104,31 @@ export const STATUS_TEXT: Record<number, string> = {
 };
 
 const ORDER_STATUSES_DELIVERY = [
-  'OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'BAGGING_UP',
-  'DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED', 'BASKET_REJECTED',
-  'PAYMENT_REJECTED', 'VALIDATION_FAILED', 'AVAILABILITY_FAILED',
+  'OPEN',
+  'PAYMENT_ACCEPTED',
+  'PROCESSING_BASKET',
+  'PENDING_RELEASE',
+  'BASKET_ACCEPTED',
+  'BAGGING_UP',
+  'DELIVERY_ACCEPTED',
+  'DELIVERY_ON_THE_WAY',
+  'DELIVERY_COMPLETED',
+  'DELIVERY_CANCELLED',
+  'BASKET_REJECTED',
+  'PAYMENT_REJECTED',
+  'VALIDATION_FAILED',
+  'AVAILABILITY_FAILED',
 ];
 const ORDER_STATUSES_COLLECTION = [
-  'OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'BASKET_REJECTED',
-  'PAYMENT_REJECTED', 'VALIDATION_FAILED', 'AVAILABILITY_FAILED',
+  'OPEN',
+  'PAYMENT_ACCEPTED',
+  'PROCESSING_BASKET',
+  'PENDING_RELEASE',
+  'BASKET_ACCEPTED',
+  'BASKET_REJECTED',
+  'PAYMENT_REJECTED',
+  'VALIDATION_FAILED',
+  'AVAILABILITY_FAILED',
 ];
 
 const FIRST_ITEMS = ['Original Burger', 'Crispy Chicken Box', 'Double Stack Meal', 'Hot Chips Large', 'Sundae Caramel'];
@@ -131,16 +149,26 @@ export function recentOrdersOf(traderId: number, now = new Date()): Record<strin
       orderType,
       orderItemCount: 1 + (index % 4),
       // Active statuses get an estimate still ahead; finished ones one long past.
-      orderEtaTime: ['OPEN', 'PAYMENT_ACCEPTED', 'PROCESSING_BASKET', 'PENDING_RELEASE', 'BAGGING_UP', 'DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY'].includes(status)
+      orderEtaTime: [
+        'OPEN',
+        'PAYMENT_ACCEPTED',
+        'PROCESSING_BASKET',
+        'PENDING_RELEASE',
+        'BAGGING_UP',
+        'DELIVERY_ACCEPTED',
+        'DELIVERY_ON_THE_WAY',
+      ].includes(status)
         ? hoursFrom(now, 1)
         : hoursFrom(new Date(placed), 0.5),
-      orderNo: String(40000 + traderId % 1000 * 30 + index),
+      orderNo: String(40000 + (traderId % 1000) * 30 + index),
       orderId,
       orderStatus: status,
       createdDateTime: placed,
       orderCost: 1095 + index * 250,
       orderFirstItemTitle: FIRST_ITEMS[index % FIRST_ITEMS.length]!,
-      ...(index % 3 === 0 ? {} : { orderFirstItemImage: pictureUrl('products', FIRST_ITEM_PICTURES[index % FIRST_ITEM_PICTURES.length]!) }),
+      ...(index % 3 === 0
+        ? {}
+        : { orderFirstItemImage: pictureUrl('products', FIRST_ITEM_PICTURES[index % FIRST_ITEM_PICTURES.length]!) }),
     };
   };
   let index = 1;
@@ -173,7 +201,14 @@ export interface MemberOutline {
 type VoucherKind = 'product' | 'dollar' | 'percent';
 
 // Loyalty voucher and transaction dates are as on the seed's day (SEED_DAY); a run moves them to the day it starts.
-function voucher(traderId: number, n: number, plu: string, name: string, kind: VoucherKind, status: LoyaltyVoucherRecord['voucherStatus'] = 'ACTIVE'): LoyaltyVoucherRecord {
+function voucher(
+  traderId: number,
+  n: number,
+  plu: string,
+  name: string,
+  kind: VoucherKind,
+  status: LoyaltyVoucherRecord['voucherStatus'] = 'ACTIVE',
+): LoyaltyVoucherRecord {
   return {
     voucherCode: `KVL${traderId}${n}`,
     pluCode: plu,
@@ -204,15 +239,25 @@ function transactions(traderId: number, visits: number): RewardTransaction[] {
       creditValue: 0,
       loyaltyValue: redemption ? -5 : 0,
       transactionId: `TX-${traderId}-${i + 1}`,
-      ...(i % 2 === 0 ? { guid: `${String(traderId).padStart(8, '0')}-0000-4000-8000-${String(i + 1).padStart(12, '0')}` } : {}),
+      ...(i % 2 === 0
+        ? { guid: `${String(traderId).padStart(8, '0')}-0000-4000-8000-${String(i + 1).padStart(12, '0')}` }
+        : {}),
       storeName: stores[i % stores.length]!,
-      childTransactions: redemption ? [] : [{ transactionType: 'Loyalty Allocation', loyaltyValue: Number((spend * 0.05).toFixed(2)) }],
+      childTransactions: redemption
+        ? []
+        : [{ transactionType: 'Loyalty Allocation', loyaltyValue: Number((spend * 0.05).toFixed(2)) }],
     };
   });
   if (visits > 0) {
     list.push({
-      transactionDate: '2026-09-01T01:00:00.000Z', transactionType: 'Balance Enquiry', transactionTypeId: 9, purchaseValue: 0,
-      creditValue: 0, loyaltyValue: 0, transactionId: `TX-${traderId}-enquiry`, storeName: 'Kelvane App',
+      transactionDate: '2026-09-01T01:00:00.000Z',
+      transactionType: 'Balance Enquiry',
+      transactionTypeId: 9,
+      purchaseValue: 0,
+      creditValue: 0,
+      loyaltyValue: 0,
+      transactionId: `TX-${traderId}-enquiry`,
+      storeName: 'Kelvane App',
     });
   }
   return list;
@@ -261,70 +306,198 @@ export function member(outline: MemberOutline): SeedMember {
   };
 }
 
-const VISA: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: '424242******4242', cardToken: 'tok_visa_4242_standin' };
-const MASTERCARD: SavedPaymentToken = { cardType: 'CREDIT_CARD_TOKEN', cardName: '545454******5454', cardToken: 'tok_mc_5454_standin' };
-const PAYPAL: SavedPaymentToken = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal a.nguyen@example.com', cardToken: 'pp_token_standin' };
+const VISA: SavedPaymentToken = {
+  cardType: 'CREDIT_CARD_TOKEN',
+  cardName: '424242******4242',
+  cardToken: 'tok_visa_4242_standin',
+};
+const MASTERCARD: SavedPaymentToken = {
+  cardType: 'CREDIT_CARD_TOKEN',
+  cardName: '545454******5454',
+  cardToken: 'tok_mc_5454_standin',
+};
+const PAYPAL: SavedPaymentToken = {
+  cardType: 'PAYPAL_TOKEN',
+  cardName: 'PayPal a.nguyen@example.com',
+  cardToken: 'pp_token_standin',
+};
 
 export function seedMembers(): SeedMember[] {
   return [
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01', first: 'Amelia', last: 'Nguyen', email: 'amelia.nguyen@example.com',
-      phone: '+61412345601', traderId: 880001, ranking: 'Red', balance: 4.5, visits: 3, next: 7, birthDate: '1994-05-21',
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01',
+      first: 'Amelia',
+      last: 'Nguyen',
+      email: 'amelia.nguyen@example.com',
+      phone: '+61412345601',
+      traderId: 880001,
+      ranking: 'Red',
+      balance: 4.5,
+      visits: 3,
+      next: 7,
+      birthDate: '1994-05-21',
       cards: { tok1: VISA },
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a02', first: 'Liam', last: 'Walker', email: 'liam.walker@example.com',
-      phone: '+61412345602', traderId: 880002, ranking: 'Silver', balance: '12.80', visits: 14, next: 6, birthDate: '1988-11-02',
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a02',
+      first: 'Liam',
+      last: 'Walker',
+      email: 'liam.walker@example.com',
+      phone: '+61412345602',
+      traderId: 880002,
+      ranking: 'Silver',
+      balance: '12.80',
+      visits: 14,
+      next: 6,
+      birthDate: '1988-11-02',
       cards: { tok1: VISA, tok2: MASTERCARD, tok3: PAYPAL },
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a03', first: 'Chloe', last: 'Papadopoulos', email: 'chloe.p@example.com',
-      phone: '+61412345603', traderId: 880003, ranking: 'Gold', balance: 27.35, visits: 31, next: 9, cards: { tok1: MASTERCARD },
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a03',
+      first: 'Chloe',
+      last: 'Papadopoulos',
+      email: 'chloe.p@example.com',
+      phone: '+61412345603',
+      traderId: 880003,
+      ranking: 'Gold',
+      balance: 27.35,
+      visits: 31,
+      next: 9,
+      cards: { tok1: MASTERCARD },
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04', first: 'Jack', last: 'Thompson', email: 'jack.thompson@example.com',
-      phone: '+61412345604', traderId: 880004, ranking: 'Platinum', balance: 64, visits: 58, next: 0,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04',
+      first: 'Jack',
+      last: 'Thompson',
+      email: 'jack.thompson@example.com',
+      phone: '+61412345604',
+      traderId: 880004,
+      ranking: 'Platinum',
+      balance: 64,
+      visits: 58,
+      next: 0,
     }),
     // No last name, no next-tier count: the fallbacks of the order request and the rewards screen.
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a05', first: 'Mia', email: 'mia@example.com',
-      phone: '+61412345605', traderId: 880005, ranking: 'Red', balance: 0, visits: 0, orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a05',
+      first: 'Mia',
+      email: 'mia@example.com',
+      phone: '+61412345605',
+      traderId: 880005,
+      ranking: 'Red',
+      balance: 0,
+      visits: 0,
+      orders: false,
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a06', first: 'Noah', last: 'Brown', email: 'noah.pending@example.com',
-      phone: '+61412345606', traderId: 880006, ranking: 'Red', balance: 0, visits: 1, next: 9, statusId: 1593, orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a06',
+      first: 'Noah',
+      last: 'Brown',
+      email: 'noah.pending@example.com',
+      phone: '+61412345606',
+      traderId: 880006,
+      ranking: 'Red',
+      balance: 0,
+      visits: 1,
+      next: 9,
+      statusId: 1593,
+      orders: false,
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a07', first: 'Isla', last: 'Wilson', email: 'isla.suspended@example.com',
-      phone: '+61412345607', traderId: 880007, ranking: 'Silver', balance: 8, visits: 12, next: 8, statusId: 1596,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a07',
+      first: 'Isla',
+      last: 'Wilson',
+      email: 'isla.suspended@example.com',
+      phone: '+61412345607',
+      traderId: 880007,
+      ranking: 'Silver',
+      balance: 8,
+      visits: 12,
+      next: 8,
+      statusId: 1596,
     }),
     // First tokens lack "custom:traderid"; a refresh brings it (the manual refresh road).
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a08', first: 'Oliver', last: 'Smith', email: 'oliver.notrader@example.com',
-      phone: '+61412345608', traderId: 880008, ranking: 'Gold', balance: 19.9, visits: 25, next: 15, claim: 'afterRefresh',
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a08',
+      first: 'Oliver',
+      last: 'Smith',
+      email: 'oliver.notrader@example.com',
+      phone: '+61412345608',
+      traderId: 880008,
+      ranking: 'Gold',
+      balance: 19.9,
+      visits: 25,
+      next: 15,
+      claim: 'afterRefresh',
     }),
     // Tokens never carry the claim, refreshed or not.
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a09', first: 'Ruby', last: 'Kelly', email: 'ruby.noclaim@example.com',
-      phone: '+61412345609', traderId: 880009, ranking: 'Red', balance: 2, visits: 2, next: 8, claim: 'never', orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a09',
+      first: 'Ruby',
+      last: 'Kelly',
+      email: 'ruby.noclaim@example.com',
+      phone: '+61412345609',
+      traderId: 880009,
+      ranking: 'Red',
+      balance: 2,
+      visits: 2,
+      next: 8,
+      claim: 'never',
+      orders: false,
     }),
     // Three pool users of one phone number: the look-up by phone must pick the enabled one with a
     // verified e-mail and a trader id (Grace).
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a10', first: 'Ethan', last: 'Old', email: 'ethan.disabled@example.com',
-      phone: '+61412345610', traderId: 880010, ranking: 'Red', balance: 0, visits: 0, enabled: false, orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a10',
+      first: 'Ethan',
+      last: 'Old',
+      email: 'ethan.disabled@example.com',
+      phone: '+61412345610',
+      traderId: 880010,
+      ranking: 'Red',
+      balance: 0,
+      visits: 0,
+      enabled: false,
+      orders: false,
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a11', first: 'Ella', last: 'Unverified', email: 'ella.unverified@example.com',
-      phone: '+61412345610', traderId: 880011, ranking: 'Red', balance: 0, visits: 0, emailVerified: false, orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a11',
+      first: 'Ella',
+      last: 'Unverified',
+      email: 'ella.unverified@example.com',
+      phone: '+61412345610',
+      traderId: 880011,
+      ranking: 'Red',
+      balance: 0,
+      visits: 0,
+      emailVerified: false,
+      orders: false,
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a12', first: 'Grace', last: 'Taylor', email: 'grace.taylor@example.com',
-      phone: '+61412345610', traderId: 880012, ranking: 'Silver', balance: 6.2, visits: 11, next: 9,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a12',
+      first: 'Grace',
+      last: 'Taylor',
+      email: 'grace.taylor@example.com',
+      phone: '+61412345610',
+      traderId: 880012,
+      ranking: 'Silver',
+      balance: 6.2,
+      visits: 11,
+      next: 9,
     }),
     member({
-      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a13', first: 'Henry', last: 'Reset', email: 'henry.reset@example.com',
-      phone: '+61412345613', traderId: 880013, ranking: 'Gold', balance: 15, visits: 30, next: 20, passwordResetRequired: true, orders: false,
+      username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a13',
+      first: 'Henry',
+      last: 'Reset',
+      email: 'henry.reset@example.com',
+      phone: '+61412345613',
+      traderId: 880013,
+      ranking: 'Gold',
+      balance: 15,
+      visits: 30,
+      next: 20,
+      passwordResetRequired: true,
+      orders: false,
     }),
   ];
 }

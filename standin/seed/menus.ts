@@ -68,11 +68,32 @@ export interface MenuFile {
 
 const img = (plu: string) => pictureUrl('products', plu);
 
-export function opt(plu: string, name: string, price = 0, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption {
-  return { id: `o${plu}`, name, plu, price, ...(kJ !== undefined ? { kJ, calories: Math.round(kJ / 4.184) } : {}), imageUrl: img(plu), ...extra };
+export function opt(
+  plu: string,
+  name: string,
+  price = 0,
+  kJ?: number,
+  extra: Partial<ModifierOption> = {},
+): ModifierOption {
+  return {
+    id: `o${plu}`,
+    name,
+    plu,
+    price,
+    ...(kJ !== undefined ? { kJ, calories: Math.round(kJ / 4.184) } : {}),
+    imageUrl: img(plu),
+    ...extra,
+  };
 }
 
-export function group(id: string, name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup {
+export function group(
+  id: string,
+  name: string,
+  min: number,
+  max: number,
+  options: ModifierOption[],
+  extra: Partial<ModifierGroup> = {},
+): ModifierGroup {
   return { id, name, min, max, subItems: options, ...extra };
 }
 
@@ -95,8 +116,18 @@ export const sideChoice = () =>
 export const mealUpgrade = () =>
   group('g-meal', 'make it a meal', 0, 1, [
     opt('20301', 'No thanks', 0, 0),
-    opt('20302', 'Medium Meal', 450, 2090, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
-    opt('20303', 'Large Meal', 590, 2650, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
+    opt('20302', 'Medium Meal', 450, 2090, {
+      subItems: [
+        { ...sideChoice(), productType: 3 },
+        { ...drinkChoice(), productType: 3 },
+      ],
+    }),
+    opt('20303', 'Large Meal', 590, 2650, {
+      subItems: [
+        { ...sideChoice(), productType: 3 },
+        { ...drinkChoice(), productType: 3 },
+      ],
+    }),
   ]);
 
 export const extras = () =>
@@ -108,12 +139,39 @@ export const extras = () =>
   ]);
 
 export const sauces = () =>
-  group('g-sauce', 'Dipping sauces', 0, 6, [opt('20501', 'Aioli', 60, 420), opt('20502', 'BBQ', 60, 180), opt('20503', 'Sweet Chilli', 60, 200)], {
-    multiMax: 3,
-  });
+  group(
+    'g-sauce',
+    'Dipping sauces',
+    0,
+    6,
+    [opt('20501', 'Aioli', 60, 420), opt('20502', 'BBQ', 60, 180), opt('20503', 'Sweet Chilli', 60, 200)],
+    {
+      multiMax: 3,
+    },
+  );
 
-export function product(plu: string, name: string, price: number, kJ: number, description: string, groups: ModifierGroup[] = [], extra: Partial<MenuProduct> = {}): MenuProduct {
-  return { id: `p${plu}`, name, plu, price, kJ, calories: Math.round(kJ / 4.184), imageUrl: img(plu), description, subItems: groups, snoozed: false, ...extra };
+export function product(
+  plu: string,
+  name: string,
+  price: number,
+  kJ: number,
+  description: string,
+  groups: ModifierGroup[] = [],
+  extra: Partial<MenuProduct> = {},
+): MenuProduct {
+  return {
+    id: `p${plu}`,
+    name,
+    plu,
+    price,
+    kJ,
+    calories: Math.round(kJ / 4.184),
+    imageUrl: img(plu),
+    description,
+    subItems: groups,
+    snoozed: false,
+    ...extra,
+  };
 }
 
 /**
@@ -126,14 +184,37 @@ export const comboDeal = () =>
   product('10403', 'Classic Combo', 995, 2450, 'The Original Burger, with sides and a drink if you like.', [
     group('g-combo', 'Combo', 0, 1, [
       opt('22001', 'No Sides or Drink', 0, 0),
-      opt('22002', 'Medium Side & Drink', 450, 2090, { subItems: [{ ...sideChoice(), productType: 3 }, { ...drinkChoice(), productType: 3 }] }),
+      opt('22002', 'Medium Side & Drink', 450, 2090, {
+        subItems: [
+          { ...sideChoice(), productType: 3 },
+          { ...drinkChoice(), productType: 3 },
+        ],
+      }),
     ]),
-    group('g-combo-dip', 'Dip for your side', 0, 1, [opt('22011', 'Garlic Dip', 60, 420), opt('22012', 'Smoky Dip', 60, 180)], {
-      activeCondition: { subItemCustomId: 'g-combo', optionId: 'o22002', subItemId: 'g-combo' },
-    }),
-    group('g-pots', 'Sauce pots', 2, 2, [opt('22021', 'Tomato Sauce', 0, 90), opt('22022', 'Mustard', 0, 60), opt('22023', 'Truffle Mayo', 120, 380, { quantity: 0 })], {
-      multiMax: 2,
-    }),
+    group(
+      'g-combo-dip',
+      'Dip for your side',
+      0,
+      1,
+      [opt('22011', 'Garlic Dip', 60, 420), opt('22012', 'Smoky Dip', 60, 180)],
+      {
+        activeCondition: { subItemCustomId: 'g-combo', optionId: 'o22002', subItemId: 'g-combo' },
+      },
+    ),
+    group(
+      'g-pots',
+      'Sauce pots',
+      2,
+      2,
+      [
+        opt('22021', 'Tomato Sauce', 0, 90),
+        opt('22022', 'Mustard', 0, 60),
+        opt('22023', 'Truffle Mayo', 120, 380, { quantity: 0 }),
+      ],
+      {
+        multiMax: 2,
+      },
+    ),
     group('g-toppings', 'Choose up to 3 toppings', 1, 3, [
       opt('22031', 'Lettuce', 0, 10),
       opt('22032', 'Tomato', 0, 15),
@@ -152,11 +233,20 @@ export const kidsBox = () =>
       opt('22101', 'Kids Burger Box', 795, 2600, {
         defaultQuantity: 1,
         productType: 1,
-        subItems: [group('g-kids-toy', 'Your toy', 1, 1, [opt('22111', 'Surprise Toy', 0, 0)]), group('g-kids-drink', 'Kids drink', 1, 1, [opt('22121', 'Apple Juice', 0, 300), opt('22122', 'Water', 0, 0)])],
+        subItems: [
+          group('g-kids-toy', 'Your toy', 1, 1, [opt('22111', 'Surprise Toy', 0, 0)]),
+          group('g-kids-drink', 'Kids drink', 1, 1, [opt('22121', 'Apple Juice', 0, 300), opt('22122', 'Water', 0, 0)]),
+        ],
       }),
       opt('22102', 'Kids Nuggets Box', 795, 2300, {
         productType: 1,
-        subItems: [group('g-kids-toy-2', 'Your toy', 1, 1, [opt('22112', 'Colouring Set', 0, 0)]), group('g-kids-drink-2', 'Kids drink', 1, 1, [opt('22123', 'Orange Juice', 0, 450), opt('22124', 'Milk', 0, 520)])],
+        subItems: [
+          group('g-kids-toy-2', 'Your toy', 1, 1, [opt('22112', 'Colouring Set', 0, 0)]),
+          group('g-kids-drink-2', 'Kids drink', 1, 1, [
+            opt('22123', 'Orange Juice', 0, 450),
+            opt('22124', 'Milk', 0, 520),
+          ]),
+        ],
       }),
     ]),
   ]);
@@ -167,13 +257,26 @@ export const kidsBox = () =>
  */
 export const voucherBurger = () =>
   product('30006', 'Offer: Build Your Burger', 0, 2450, 'Voucher product.', [
-    group('g-vb-patty', 'Choose your patty', 1, 1, [opt('23001', 'Beef Patty', 0, 1200, { defaultQuantity: 1 }), opt('23002', 'Chicken Patty', 0, 1100), opt('23003', 'Plant Patty', 0, 900)]),
-    group('g-vb-toppings', 'Choose your toppings', 2, 4, [opt('23011', 'Lettuce', 0, 10), opt('23012', 'Tomato', 0, 15), opt('23013', 'Cheese', 80, 250), opt('23014', 'Bacon', 150, 380)]),
-    group('g-vb-combo', 'Combo', 0, 1, [opt('23021', 'Medium Side & Drink', 450, 2090), opt('23022', 'No Sides or Drink', 0, 0)]),
+    group('g-vb-patty', 'Choose your patty', 1, 1, [
+      opt('23001', 'Beef Patty', 0, 1200, { defaultQuantity: 1 }),
+      opt('23002', 'Chicken Patty', 0, 1100),
+      opt('23003', 'Plant Patty', 0, 900),
+    ]),
+    group('g-vb-toppings', 'Choose your toppings', 2, 4, [
+      opt('23011', 'Lettuce', 0, 10),
+      opt('23012', 'Tomato', 0, 15),
+      opt('23013', 'Cheese', 80, 250),
+      opt('23014', 'Bacon', 150, 380),
+    ]),
+    group('g-vb-combo', 'Combo', 0, 1, [
+      opt('23021', 'Medium Side & Drink', 450, 2090),
+      opt('23022', 'No Sides or Drink', 0, 0),
+    ]),
   ]);
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7];
-const window = (start: string, end: string, days = WEEKDAYS): AvailabilityWindow[] => days.map((dayOfWeek) => ({ dayOfWeek, startTime: start, endTime: end }));
+const window = (start: string, end: string, days = WEEKDAYS): AvailabilityWindow[] =>
+  days.map((dayOfWeek) => ({ dayOfWeek, startTime: start, endTime: end }));
 
 export function catalogue(): MenuCategory[] {
   return [
@@ -184,7 +287,14 @@ export function catalogue(): MenuCategory[] {
       // Weekdays until 10:30, weekends until 11:00.
       availabilities: [...window('05:00:00', '10:30:00', [1, 2, 3, 4, 5]), ...window('05:00:00', '11:00:00', [6, 7])],
       products: [
-        product('10101', 'Bacon & Egg Roll', 690, 1850, 'Crispy bacon, free-range egg and BBQ sauce on a toasted roll.', [extras()]),
+        product(
+          '10101',
+          'Bacon & Egg Roll',
+          690,
+          1850,
+          'Crispy bacon, free-range egg and BBQ sauce on a toasted roll.',
+          [extras()],
+        ),
         product('10102', 'Hash Brown', 250, 620, 'Golden and crunchy.'),
         product('10103', 'Big Breakfast Box', 1150, 3400, 'Eggs, bacon, hash brown and toast.', [drinkChoice()]),
       ],
@@ -195,14 +305,25 @@ export function catalogue(): MenuCategory[] {
       imageUrl: pictureUrl('categories', 'burgers'),
       availabilities: [],
       products: [
-        product('10245', 'Original Burger', 895, 2450, 'Flame-grilled beef, lettuce, tomato and Kelvane sauce.', [mealUpgrade(), extras()]),
-        product('10246', 'Double Stack', 1295, 3650, 'Two beef patties, two slices of cheese.', [mealUpgrade(), extras()]),
-        product('10247', 'Crispy Chicken Burger', 995, 2700, 'Southern-style chicken with mayo.', [
-          group('g-chicken-style', 'Choose your style', 1, 1, [opt('20601', 'Original', 0, 0, { defaultQuantity: 1 }), opt('20602', 'Hot & Spicy', 0, 40)]),
+        product('10245', 'Original Burger', 895, 2450, 'Flame-grilled beef, lettuce, tomato and Kelvane sauce.', [
           mealUpgrade(),
           extras(),
         ]),
-        product('10248', 'Veggie Deluxe', 1045, 2200, 'Plant-based patty with avocado.', [mealUpgrade()], { snoozed: true }),
+        product('10246', 'Double Stack', 1295, 3650, 'Two beef patties, two slices of cheese.', [
+          mealUpgrade(),
+          extras(),
+        ]),
+        product('10247', 'Crispy Chicken Burger', 995, 2700, 'Southern-style chicken with mayo.', [
+          group('g-chicken-style', 'Choose your style', 1, 1, [
+            opt('20601', 'Original', 0, 0, { defaultQuantity: 1 }),
+            opt('20602', 'Hot & Spicy', 0, 40),
+          ]),
+          mealUpgrade(),
+          extras(),
+        ]),
+        product('10248', 'Veggie Deluxe', 1045, 2200, 'Plant-based patty with avocado.', [mealUpgrade()], {
+          snoozed: true,
+        }),
       ],
     },
     {
@@ -229,16 +350,35 @@ export function catalogue(): MenuCategory[] {
       availabilities: [],
       products: [
         product('10401', 'Family Feast', 3995, 14500, 'Four burgers, four sides and a large drink bottle.', [
-          group('Combo', 'Combo', 4, 4, [opt('20801', 'Original Burger', 0, 2450), opt('20802', 'Crispy Chicken Burger', 100, 2700)], { multiMax: 4 }),
-          group('g-family-sides', 'Choose 4 sides', 4, 4, [opt('20201', 'Chips Medium', 0, 1450), opt('20202', 'Onion Rings', 50, 1320)], { multiMax: 4 }),
-          group('g-bottle', 'Choose your bottle', 1, 1, [opt('20901', 'Cola 1.25L', 0, 2100, { defaultQuantity: 1 }), opt('20902', 'Lemonade 1.25L', 0, 2000)]),
+          group(
+            'Combo',
+            'Combo',
+            4,
+            4,
+            [opt('20801', 'Original Burger', 0, 2450), opt('20802', 'Crispy Chicken Burger', 100, 2700)],
+            { multiMax: 4 },
+          ),
+          group(
+            'g-family-sides',
+            'Choose 4 sides',
+            4,
+            4,
+            [opt('20201', 'Chips Medium', 0, 1450), opt('20202', 'Onion Rings', 50, 1320)],
+            { multiMax: 4 },
+          ),
+          group('g-bottle', 'Choose your bottle', 1, 1, [
+            opt('20901', 'Cola 1.25L', 0, 2100, { defaultQuantity: 1 }),
+            opt('20902', 'Lemonade 1.25L', 0, 2000),
+          ]),
         ]),
         product('10402', 'Box for One', 0, 0, 'Burger, side, drink and a dessert.', [
           group('g-box-items', 'Choose your item', 1, 1, [
             opt('21001', 'Original Burger Box', 1395, 4100, {
               defaultQuantity: 1,
               productType: 1,
-              subItems: [group('g-box-side', 'Side', 1, 1, sideChoice().subItems, { productType: 1, isMandatory: true })],
+              subItems: [
+                group('g-box-side', 'Side', 1, 1, sideChoice().subItems, { productType: 1, isMandatory: true }),
+              ],
             }),
             opt('21002', 'Chicken Burger Box', 1495, 4300),
           ]),
@@ -267,7 +407,10 @@ export function catalogue(): MenuCategory[] {
       products: [
         product('10502', 'Soft Serve', 150, 560, 'Vanilla soft serve in a cone.'),
         product('10503', 'Sundae Caramel', 395, 1200, 'Caramel sauce and crunchy nuts.', [
-          group('g-topping', 'Extra toppings', 0, 3, [opt('21101', 'Nuts', 50, 200), opt('21102', 'Sprinkles', 50, 150)]),
+          group('g-topping', 'Extra toppings', 0, 3, [
+            opt('21101', 'Nuts', 50, 200),
+            opt('21102', 'Sprinkles', 50, 150),
+          ]),
         ]),
       ],
     },
@@ -278,11 +421,19 @@ export function catalogue(): MenuCategory[] {
       availabilities: [],
       products: [
         product('10601', 'Soft Drink', 0, 0, 'Pick your size and flavour.', [
-          group('g-size', 'Choose your size', 1, 1, [opt('21201', 'Small', 350, 420, { defaultQuantity: 1 }), opt('21202', 'Medium', 420, 640), opt('21203', 'Large', 490, 860)]),
+          group('g-size', 'Choose your size', 1, 1, [
+            opt('21201', 'Small', 350, 420, { defaultQuantity: 1 }),
+            opt('21202', 'Medium', 420, 640),
+            opt('21203', 'Large', 490, 860),
+          ]),
           group('g-flavour', 'Choose your flavour', 1, 1, drinkChoice().subItems.slice(0, 3)),
         ]),
         product('10602', 'Thick Shake', 595, 2400, 'Chocolate, vanilla or strawberry.', [
-          group('g-shake', 'Choose your flavour', 1, 1, [opt('21301', 'Chocolate', 0, 2400, { defaultQuantity: 1 }), opt('21302', 'Vanilla', 0, 2300), opt('21303', 'Strawberry', 0, 2350)]),
+          group('g-shake', 'Choose your flavour', 1, 1, [
+            opt('21301', 'Chocolate', 0, 2400, { defaultQuantity: 1 }),
+            opt('21302', 'Vanilla', 0, 2300),
+            opt('21303', 'Strawberry', 0, 2350),
+          ]),
         ]),
       ],
     },
@@ -313,13 +464,23 @@ export const MENU_TYPES = { catering: 0, delivery: 1, pickup: 2 } as const;
 /** What delivery menus cost more: a little, as partner channels usually do. */
 export const DELIVERY_MARKUP = 1.1;
 
-export function menuFile(slug: string, menuType: number, categories = catalogue(), deliveryMarkup = DELIVERY_MARKUP): MenuFile {
+export function menuFile(
+  slug: string,
+  menuType: number,
+  categories = catalogue(),
+  deliveryMarkup = DELIVERY_MARKUP,
+): MenuFile {
   const markup = menuType === MENU_TYPES.delivery ? deliveryMarkup : 1;
   const priced = categories.map((category) => ({
     ...category,
     products: category.products.map((p) => ({ ...p, price: Math.round((p.price * markup) / 5) * 5 })),
   }));
-  return { id: `${slug}-${menuType}`, name: `Kelvane ${menuType === 1 ? 'Delivery' : menuType === 2 ? 'Pickup' : 'Catering'}`, currency: 'AUD', categories: priced };
+  return {
+    id: `${slug}-${menuType}`,
+    name: `Kelvane ${menuType === 1 ? 'Delivery' : menuType === 2 ? 'Pickup' : 'Catering'}`,
+    currency: 'AUD',
+    categories: priced,
+  };
 }
 
 export type MenuKind = 'standard' | 'breakfast' | 'extended';

@@ -25,7 +25,9 @@ function table(product: MenuProduct): string {
     ['Sodium', Math.round(kJ / 2.6), 'mg'],
   ];
   // The per-100 g column assumes a serve of 180 g.
-  const lines = rows.map(([name, serve, unit]) => `| ${name} | ${serve}${unit} | ${round1((serve * 100) / 180)}${unit} |`);
+  const lines = rows.map(
+    ([name, serve, unit]) => `| ${name} | ${serve}${unit} | ${round1((serve * 100) / 180)}${unit} |`,
+  );
   return ['| Average quantity | Per serve | Per 100g |', '|---|---:|---:|', ...lines].join('\n');
 }
 
@@ -37,7 +39,10 @@ function recordOf(product: MenuProduct): NutritionRecord {
       nutrientDisplay: `${table(product)}\n\nSee the [allergen guide](javascript:window.__nutritionScriptRan=true) or <a href="https://www.kelvane.example/allergens">our site</a>.`,
     };
   }
-  return { ingredients, nutrientDisplay: `${table(product)}\n\nMore at [kelvane.example](https://www.kelvane.example/nutrition).` };
+  return {
+    ingredients,
+    nutrientDisplay: `${table(product)}\n\nMore at [kelvane.example](https://www.kelvane.example/nutrition).`,
+  };
 }
 
 let records: Map<string, NutritionRecord> | undefined;
@@ -48,7 +53,8 @@ export function nutritionFor(plu: string): NutritionRecord | null {
     records = new Map();
     for (const category of [...menuOf('extended'), ...menuOf('breakfast')]) {
       for (const product of category.products) {
-        if (product.plu !== PLU_WITHOUT_NUTRITION && !records.has(product.plu)) records.set(product.plu, recordOf(product));
+        if (product.plu !== PLU_WITHOUT_NUTRITION && !records.has(product.plu))
+          records.set(product.plu, recordOf(product));
       }
     }
   }

@@ -8,8 +8,14 @@ const harper = seed.members.find((m) => m.email === ORDER_AGAIN_MEMBER.email)!;
 
 describe('order-again seed', () => {
   it('her newest order is a finished pickup at a store that is open and never about to close, at any hour', () => {
-    const newest = Object.values(harper.detail.data.recentOrders).sort((a, b) => Date.parse(b.createdDateTime) - Date.parse(a.createdDateTime))[0]!;
-    expect(newest).toMatchObject({ orderId: orderAgainOrderId('snoozed'), orderType: 'COLLECTION', orderStatus: 'BASKET_ACCEPTED' });
+    const newest = Object.values(harper.detail.data.recentOrders).sort(
+      (a, b) => Date.parse(b.createdDateTime) - Date.parse(a.createdDateTime),
+    )[0]!;
+    expect(newest).toMatchObject({
+      orderId: orderAgainOrderId('snoozed'),
+      orderType: 'COLLECTION',
+      orderStatus: 'BASKET_ACCEPTED',
+    });
     const store = seed.stores.find((s) => s.id === ORDER_AGAIN_STORES.open)!;
     for (let hour = 0; hour < 24; hour += 1) {
       const at = new Date(Date.UTC(2026, 11, 28, hour, 45));

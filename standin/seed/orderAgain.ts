@@ -21,7 +21,15 @@ export const ORDER_AGAIN_MEMBER = {
 export const ORDER_AGAIN_STORES = { open: '1202', busy: '1206' } as const;
 
 type Choice = { id: string; quantity?: number; subItems?: Choice[] };
-type Line = { plu: string; name: string; price: number; quantity: number; choices?: Choice[]; voucher?: string; categoryId?: string };
+type Line = {
+  plu: string;
+  name: string;
+  price: number;
+  quantity: number;
+  choices?: Choice[];
+  voucher?: string;
+  categoryId?: string;
+};
 
 interface PastOrder {
   key: string;
@@ -41,12 +49,33 @@ const PAST_ORDERS: PastOrder[] = [
     storeId: ORDER_AGAIN_STORES.open,
     hoursAgo: 1,
     lines: [
-      { plu: '10245', name: 'Original Burger', price: 895, quantity: 1, categoryId: 'c-burgers', choices: [{ id: '20302', subItems: [{ id: '20202' }, { id: '20103' }] }, { id: '20401' }] },
+      {
+        plu: '10245',
+        name: 'Original Burger',
+        price: 895,
+        quantity: 1,
+        categoryId: 'c-burgers',
+        choices: [{ id: '20302', subItems: [{ id: '20202' }, { id: '20103' }] }, { id: '20401' }],
+      },
       { plu: '10248', name: 'Veggie Deluxe', price: 1045, quantity: 1, categoryId: 'c-burgers' },
-      { plu: '10601', name: 'Soft Drink', price: 0, quantity: 2, categoryId: 'c-drinks', choices: [{ id: '21202' }, { id: '20101' }] },
+      {
+        plu: '10601',
+        name: 'Soft Drink',
+        price: 0,
+        quantity: 2,
+        categoryId: 'c-drinks',
+        choices: [{ id: '21202' }, { id: '20101' }],
+      },
     ],
   },
-  { key: 'hidden', type: 'COLLECTION', status: 'BASKET_ACCEPTED', storeId: ORDER_AGAIN_STORES.open, hoursAgo: 26, lines: [{ plu: '30001', name: 'Offer: Free Original Burger', price: 0, quantity: 1 }] },
+  {
+    key: 'hidden',
+    type: 'COLLECTION',
+    status: 'BASKET_ACCEPTED',
+    storeId: ORDER_AGAIN_STORES.open,
+    hoursAgo: 26,
+    lines: [{ plu: '30001', name: 'Offer: Free Original Burger', price: 0, quantity: 1 }],
+  },
   {
     key: 'voucher',
     type: 'COLLECTION',
@@ -65,9 +94,23 @@ const PAST_ORDERS: PastOrder[] = [
     storeId: ORDER_AGAIN_STORES.open,
     hoursAgo: 74,
     lines: [
-      { plu: '10302', name: 'Tenders 5 Pack', price: 1095, quantity: 1, categoryId: 'c-chicken', choices: [{ id: '20501', quantity: 2 }] },
+      {
+        plu: '10302',
+        name: 'Tenders 5 Pack',
+        price: 1095,
+        quantity: 1,
+        categoryId: 'c-chicken',
+        choices: [{ id: '20501', quantity: 2 }],
+      },
       // "21209" was a size the drink no longer comes in.
-      { plu: '10601', name: 'Soft Drink', price: 0, quantity: 1, categoryId: 'c-drinks', choices: [{ id: '21209' }, { id: '20102' }] },
+      {
+        plu: '10601',
+        name: 'Soft Drink',
+        price: 0,
+        quantity: 1,
+        categoryId: 'c-drinks',
+        choices: [{ id: '21209' }, { id: '20102' }],
+      },
     ],
   },
   {
@@ -81,8 +124,22 @@ const PAST_ORDERS: PastOrder[] = [
       { plu: '10312', name: 'Onion Rings', price: 495, quantity: 1, categoryId: 'c-sides' },
     ],
   },
-  { key: 'noDelivery', type: 'DELIVERY', status: 'DELIVERY_COMPLETED', storeId: ORDER_AGAIN_STORES.busy, hoursAgo: 122, lines: [{ plu: '10245', name: 'Original Burger', price: 895, quantity: 1 }] },
-  { key: 'busy', type: 'COLLECTION', status: 'BASKET_ACCEPTED', storeId: ORDER_AGAIN_STORES.busy, hoursAgo: 146, lines: [{ plu: '10245', name: 'Original Burger', price: 895, quantity: 1 }] },
+  {
+    key: 'noDelivery',
+    type: 'DELIVERY',
+    status: 'DELIVERY_COMPLETED',
+    storeId: ORDER_AGAIN_STORES.busy,
+    hoursAgo: 122,
+    lines: [{ plu: '10245', name: 'Original Burger', price: 895, quantity: 1 }],
+  },
+  {
+    key: 'busy',
+    type: 'COLLECTION',
+    status: 'BASKET_ACCEPTED',
+    storeId: ORDER_AGAIN_STORES.busy,
+    hoursAgo: 146,
+    lines: [{ plu: '10245', name: 'Original Burger', price: 895, quantity: 1 }],
+  },
 ];
 
 export type PastOrderKey = (typeof PAST_ORDERS)[number]['key'];
@@ -117,12 +174,23 @@ const item = (line: Line): Record<string, unknown> => ({
 });
 
 const DELIVERY_FEE = 599;
-const linesTotal = (order: PastOrder) => order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0) + (order.type === 'DELIVERY' ? DELIVERY_FEE : 0);
+const linesTotal = (order: PastOrder) =>
+  order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0) +
+  (order.type === 'DELIVERY' ? DELIVERY_FEE : 0);
 
 export function orderAgainMember(now = new Date()): SeedMember {
   const harper = member({
-    username: ORDER_AGAIN_MEMBER.username, first: 'Harper', last: 'Reid', email: ORDER_AGAIN_MEMBER.email,
-    phone: '+61412345630', traderId: ORDER_AGAIN_MEMBER.traderId, ranking: 'Silver', balance: 7.5, visits: 12, next: 8, orders: false,
+    username: ORDER_AGAIN_MEMBER.username,
+    first: 'Harper',
+    last: 'Reid',
+    email: ORDER_AGAIN_MEMBER.email,
+    phone: '+61412345630',
+    traderId: ORDER_AGAIN_MEMBER.traderId,
+    ranking: 'Silver',
+    balance: 7.5,
+    visits: 12,
+    next: 8,
+    orders: false,
   });
   const orders: Record<string, OrderSummary> = {};
   PAST_ORDERS.forEach((order, at) => {
@@ -158,8 +226,15 @@ export function orderAgainBaskets(stores: StoreFacts[]): Record<string, PastOrde
         : home
           ? { address: home.address, addressComponents: home.addressComponents }
           : // A store that does not deliver has no searchable address: the one of its own street.
-            { address: `1 ${facts?.streetName ?? ''}, ${facts?.suburb ?? ''}`, addressComponents: { streetNumber: { value: '1' }, streetName: { value: facts?.streetName ?? '' } } };
-    baskets[orderAgainOrderId(order.key)] = { storeId: order.storeId, items: order.lines.map(item), ...(address ? { address } : {}) };
+            {
+              address: `1 ${facts?.streetName ?? ''}, ${facts?.suburb ?? ''}`,
+              addressComponents: { streetNumber: { value: '1' }, streetName: { value: facts?.streetName ?? '' } },
+            };
+    baskets[orderAgainOrderId(order.key)] = {
+      storeId: order.storeId,
+      items: order.lines.map(item),
+      ...(address ? { address } : {}),
+    };
   }
   return baskets;
 }

@@ -19,7 +19,11 @@ const CHANGES: Record<string, (settings: Settings) => Settings> = {
     return { ...s, google_pay: googlePay };
   },
   [PAYMENT_SETTING_STORES.cardOff]: (s) => ({ ...s, card: { ...s.card, isEnabled: false } }),
-  [PAYMENT_SETTING_STORES.cashAndPaypalOff]: (s) => ({ ...s, cash: { ...s.cash, isEnabled: false }, paypal: { ...s.paypal, isEnabled: false } }),
+  [PAYMENT_SETTING_STORES.cashAndPaypalOff]: (s) => ({
+    ...s,
+    cash: { ...s.cash, isEnabled: false },
+    paypal: { ...s.paypal, isEnabled: false },
+  }),
 };
 
 /** The store's own settings: the default ones with its change, if it has one. */

@@ -17,7 +17,10 @@ function labelOf(record: Record<string, unknown>, file: string): string {
     // Voucher names may hold "|"-separated fields; the last is the display title.
     if (typeof value === 'string' && value.trim() !== '') return value.split('|').pop()!.trim();
   }
-  const base = file.split('/').pop()!.replace(/\.png$/, '');
+  const base = file
+    .split('/')
+    .pop()!
+    .replace(/\.png$/, '');
   return base
     .replace(/^(banner|tile)-/, '')
     .split('-')

@@ -6,14 +6,37 @@
 import type { StoredOrder } from '../state';
 
 type Loose = Record<string, unknown>;
-interface Item extends Loose { price: number; total: number; quantity: number; subItems: Loose[] }
-interface Basket extends Loose { items: Item[]; total: number; basketTotal: number; discount: number; type: string }
+interface Item extends Loose {
+  price: number;
+  total: number;
+  quantity: number;
+  subItems: Loose[];
+}
+interface Basket extends Loose {
+  items: Item[];
+  total: number;
+  basketTotal: number;
+  discount: number;
+  type: string;
+}
 
 /** The payment of each kind, in turn by the order's position among the member's orders. */
 const PAYMENTS: ((amount: number) => Loose)[] = [
-  (amount) => ({ amount, type: 'CREDIT_CARD', paymentDetails: { cardNumber: '4242424242424242', purchaseResponse: { card_type: 'VISA' } } }),
-  (amount) => ({ amount, type: 'CREDIT_CARD', paymentDetails: { cardNumber: '5555555555554444', purchaseResponse: { card_type: 'MasterCard' } } }),
-  (amount) => ({ amount, type: 'CREDIT_CARD_TOKEN', paymentDetails: { purchaseResponse: { card_type: 'VISA', cardNumber: '424242******4242' } } }),
+  (amount) => ({
+    amount,
+    type: 'CREDIT_CARD',
+    paymentDetails: { cardNumber: '4242424242424242', purchaseResponse: { card_type: 'VISA' } },
+  }),
+  (amount) => ({
+    amount,
+    type: 'CREDIT_CARD',
+    paymentDetails: { cardNumber: '5555555555554444', purchaseResponse: { card_type: 'MasterCard' } },
+  }),
+  (amount) => ({
+    amount,
+    type: 'CREDIT_CARD_TOKEN',
+    paymentDetails: { purchaseResponse: { card_type: 'VISA', cardNumber: '424242******4242' } },
+  }),
   (amount) => ({ amount, type: 'CASH', paymentDetails: { cashOnDelivery: true } }),
   (amount) => ({ amount, type: 'PAYPAL', paymentDetails: {} }),
   (amount) => ({ amount, type: 'PAYPAL_TOKEN', paymentDetails: {} }),
@@ -26,7 +49,15 @@ export function seededPosition(orderId: string): number {
   return Number(orderId.slice(-12));
 }
 
-const EXTRA_SLICE = { id: '20401', referenceId: '20401', name: 'Extra Cheese Slice', price: 50, quantity: 1, total: 50, subItems: [] };
+const EXTRA_SLICE = {
+  id: '20401',
+  referenceId: '20401',
+  name: 'Extra Cheese Slice',
+  price: 50,
+  quantity: 1,
+  total: 50,
+  subItems: [],
+};
 
 /**
  * A choice inside the first line's first option, 50 cents a unit: nested inside the options the order
@@ -37,10 +68,23 @@ function withNestedOption(basket: Basket): void {
   if (!first || first.price <= 300) return;
   const [option, ...others] = first.subItems;
   if (option) {
-    first.subItems = [{ ...option, subItems: [...((option.subItems as Loose[] | undefined) ?? []), EXTRA_SLICE] }, ...others];
+    first.subItems = [
+      { ...option, subItems: [...((option.subItems as Loose[] | undefined) ?? []), EXTRA_SLICE] },
+      ...others,
+    ];
     first.price -= 50;
   } else {
-    first.subItems = [{ id: '20001', referenceId: '20001', name: 'Make it a Meal', price: 250, quantity: 1, total: 250, subItems: [EXTRA_SLICE] }];
+    first.subItems = [
+      {
+        id: '20001',
+        referenceId: '20001',
+        name: 'Make it a Meal',
+        price: 250,
+        quantity: 1,
+        total: 250,
+        subItems: [EXTRA_SLICE],
+      },
+    ];
     first.price -= 300;
   }
   first.total = first.price * first.quantity;
@@ -66,11 +110,17 @@ function vary(basket: Basket, position: number): void {
   } else if (delivery && position === 7) {
     // A $2 delivery: the order carries the voucher's fee.
     raiseBasket(basket, 599 - 200);
-    Object.assign(basket, { vouchers: [{ code: 'DELIVERY2', discountType: 'deliveryfixedfee', discountAmount: 2 }], globalStoreDeliveryFee: 200 });
+    Object.assign(basket, {
+      vouchers: [{ code: 'DELIVERY2', discountType: 'deliveryfixedfee', discountAmount: 2 }],
+      globalStoreDeliveryFee: 200,
+    });
   } else if (delivery && position === 9) {
     // Half off a fee of 800: the total carries the 400 paid.
     raiseBasket(basket, 599 - 400);
-    Object.assign(basket, { vouchers: [{ code: 'HALFDELIVERY', discountType: 'deliverypercentage', discountAmount: 50 }], globalStoreDeliveryFee: 800 });
+    Object.assign(basket, {
+      vouchers: [{ code: 'HALFDELIVERY', discountType: 'deliverypercentage', discountAmount: 50 }],
+      globalStoreDeliveryFee: 800,
+    });
   } else if (!delivery && position === 16) {
     raiseBasket(basket, 250);
     Object.assign(basket, { loyaltyDiscount: 250, discount: 250 });
@@ -78,7 +128,11 @@ function vary(basket: Basket, position: number): void {
     // Collected at the drive-thru on a surcharge day: 10 % of the basket on top.
     const basketTotal = Math.round(basket.total / 1.1);
     raiseBasket(basket, basketTotal - basket.basketTotal);
-    Object.assign(basket, { holidaySurcharge: basket.total - basketTotal, holidaySurchargePercent: 10, isDriveThru: true });
+    Object.assign(basket, {
+      holidaySurcharge: basket.total - basketTotal,
+      holidaySurchargePercent: 10,
+      isDriveThru: true,
+    });
   } else if (!delivery && position === 21) {
     raiseBasket(basket, 500);
     Object.assign(basket, { vouchers: [FIVE_OFF], basketDiscount: 500, discount: 500 });

@@ -13,7 +13,8 @@ import { seedPictures } from './pictureList';
 
 const seed = defaultSeed();
 const parts = seed.stores.map((facts) => ({ facts, parts: storeParts(facts) }));
-const withdrawn = (s: StoreFacts) => /-closed|-transitioned/.test(s.slug) || /- closed|- transitioned/.test(s.name.toLowerCase());
+const withdrawn = (s: StoreFacts) =>
+  /-closed|-transitioned/.test(s.slug) || /- closed|- transitioned/.test(s.name.toLowerCase());
 
 // Compile-time: the seed's records are what the app reads.
 const resources: StoreResource[] = seed.stores.map((s) => storeResource(s));
@@ -23,11 +24,22 @@ const vouchers: AppVoucherRecord[] = seed.vouchers;
 describe('store seed', () => {
   it('has at least 40 stores in every state and territory and every zone', () => {
     expect(resources.length).toBeGreaterThanOrEqual(40);
-    expect(new Set(seed.stores.map((s) => s.state))).toEqual(new Set(['NSW', 'VIC', 'QLD', 'WA', 'SA', 'TAS', 'ACT', 'NT']));
+    expect(new Set(seed.stores.map((s) => s.state))).toEqual(
+      new Set(['NSW', 'VIC', 'QLD', 'WA', 'SA', 'TAS', 'ACT', 'NT']),
+    );
     expect(new Set(seed.stores.map((s) => s.tz))).toEqual(
       new Set([
-        'Australia/Perth', 'Australia/Adelaide', 'Australia/Darwin', 'Australia/Brisbane', 'Australia/Sydney', 'Australia/Melbourne', 'Australia/Hobart',
-        'Australia/Broken_Hill', 'Australia/Lord_Howe', 'Australia/Eucla', 'Australia/Lindeman',
+        'Australia/Perth',
+        'Australia/Adelaide',
+        'Australia/Darwin',
+        'Australia/Brisbane',
+        'Australia/Sydney',
+        'Australia/Melbourne',
+        'Australia/Hobart',
+        'Australia/Broken_Hill',
+        'Australia/Lord_Howe',
+        'Australia/Eucla',
+        'Australia/Lindeman',
       ]),
     );
     expect(new Set(seed.stores.map((s) => s.id)).size).toBe(seed.stores.length);
@@ -40,9 +52,25 @@ describe('store seed', () => {
     ['a period past midnight', () => periods.some((p) => p.closeTime < p.openTime)],
     ['a closed day', () => periods.some((p) => p.openTime === '00:01:00' && p.closeTime === '00:02:00')],
     ['a closed holiday', () => parts.some(({ parts: p }) => p.holiday.dates.some((d) => d.status === 'close'))],
-    ['a surcharge day with a surcharge', () => parts.some(({ parts: p }) => p.attributes.holidaySurcharge > 0 && p.holiday.dates.some((d) => d.isSurchargeDay))],
-    ['drive-thru and kerbside', () => parts.some(({ parts: p }) => p.collection.pickupTypes.driveThru) && parts.some(({ parts: p }) => p.collection.pickupTypes.kerbside)],
-    ['stores with and without delivery', () => parts.some(({ parts: p }) => p.attributes.isDeliveryEnabled) && parts.some(({ parts: p }) => !p.attributes.isDeliveryEnabled)],
+    [
+      'a surcharge day with a surcharge',
+      () =>
+        parts.some(
+          ({ parts: p }) => p.attributes.holidaySurcharge > 0 && p.holiday.dates.some((d) => d.isSurchargeDay),
+        ),
+    ],
+    [
+      'drive-thru and kerbside',
+      () =>
+        parts.some(({ parts: p }) => p.collection.pickupTypes.driveThru) &&
+        parts.some(({ parts: p }) => p.collection.pickupTypes.kerbside),
+    ],
+    [
+      'stores with and without delivery',
+      () =>
+        parts.some(({ parts: p }) => p.attributes.isDeliveryEnabled) &&
+        parts.some(({ parts: p }) => !p.attributes.isDeliveryEnabled),
+    ],
     ['payment maxima', () => parts.every(({ parts: p }) => Object.values(p.payment).every((pay) => pay.maxAmount > 0))],
     ['a withdrawn store', () => seed.stores.some(withdrawn)],
   ])('includes %s', (_name, check) => {
@@ -53,20 +81,39 @@ describe('store seed', () => {
 describe('open state of a store record', () => {
   const at = (iso: string) => new Date(iso);
   const week = (openTime: string, closeTime: string) =>
-    (['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const).map((dayOfWeek) => ({ dayOfWeek, collectionTimePeriods: [{ openTime, closeTime }] }));
+    (['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const).map((dayOfWeek) => ({
+      dayOfWeek,
+      collectionTimePeriods: [{ openTime, closeTime }],
+    }));
   // Sydney is UTC+11 in December: 10:31 UTC is 21:31 local.
   it.each([
     ['21:31 of 10:00-22:00: open, almost closed', week('10:00:00', '22:00:00'), '2026-12-28T10:31:00Z', true, true],
     ['21:30 of 10:00-22:00: open, 30 minutes left', week('10:00:00', '22:00:00'), '2026-12-28T10:30:00Z', true, false],
     ['22:00 of 10:00-22:00: closed', week('10:00:00', '22:00:00'), '2026-12-28T11:00:00Z', false, false],
     ['23:00 of 18:00-02:00: open', week('18:00:00', '02:00:00'), '2026-12-28T12:00:00Z', true, false],
-    ['01:00 after 18:00-02:00: closed (today’s period only)', week('18:00:00', '02:00:00'), '2026-12-28T14:00:00Z', false, false],
+    [
+      '01:00 after 18:00-02:00: closed (today’s period only)',
+      week('18:00:00', '02:00:00'),
+      '2026-12-28T14:00:00Z',
+      false,
+      false,
+    ],
   ])('%s', (_name, days, iso, open, almost) => {
-    expect(openState(days, [], 'Australia/Sydney', at(iso))).toEqual({ isInTradingHours: open, isStoreAlmostClose: almost });
+    expect(openState(days, [], 'Australia/Sydney', at(iso))).toEqual({
+      isInTradingHours: open,
+      isStoreAlmostClose: almost,
+    });
   });
 
   it('is closed on a closed holiday whatever the weekday says', () => {
-    expect(openState(week('00:00:00', '23:59:59'), [{ date: '28-Dec-2026', status: 'close', hours: [], isSurchargeDay: false }], 'Australia/Sydney', at('2026-12-28T01:00:00Z'))).toEqual({
+    expect(
+      openState(
+        week('00:00:00', '23:59:59'),
+        [{ date: '28-Dec-2026', status: 'close', hours: [], isSurchargeDay: false }],
+        'Australia/Sydney',
+        at('2026-12-28T01:00:00Z'),
+      ),
+    ).toEqual({
       isInTradingHours: false,
       isStoreAlmostClose: false,
     });
@@ -75,7 +122,8 @@ describe('open state of a store record', () => {
 
 describe('menu, voucher and member seed', () => {
   const menu = seed.menuFor('any');
-  const groups = (list: ModifierGroup[] | undefined): ModifierGroup[] => (list ?? []).flatMap((g) => [g, ...g.subItems.flatMap((o) => groups(o.subItems))]);
+  const groups = (list: ModifierGroup[] | undefined): ModifierGroup[] =>
+    (list ?? []).flatMap((g) => [g, ...g.subItems.flatMap((o) => groups(o.subItems))]);
   const all = menu.flatMap((c) => c.products.flatMap((p) => groups(p.subItems)));
 
   it('has modifier groups of every kind, nested groups, combos, snoozed products, breakfast windows and the hidden category', () => {
@@ -93,9 +141,15 @@ describe('menu, voucher and member seed', () => {
   it('has every kind of group the product screen meets', () => {
     const combo = all.find((g) => g.name === 'Combo' && g.min === 0 && g.max === 1);
     expect(combo?.subItems.map((o) => o.name)).toContain('No Sides or Drink');
-    expect(combo?.subItems.some((o) => o.price > 0 && (o.subItems ?? []).length > 0 && o.subItems!.every((n) => n.productType === 3))).toBe(true);
+    expect(
+      combo?.subItems.some(
+        (o) => o.price > 0 && (o.subItems ?? []).length > 0 && o.subItems!.every((n) => n.productType === 3),
+      ),
+    ).toBe(true);
     expect(all.some((g) => g.activeCondition?.subItemCustomId)).toBe(true);
-    const sectionGroups = all.flatMap((g) => g.subItems.filter((o) => o.productType === 1).flatMap((o) => o.subItems ?? []));
+    const sectionGroups = all.flatMap((g) =>
+      g.subItems.filter((o) => o.productType === 1).flatMap((o) => o.subItems ?? []),
+    );
     expect(sectionGroups.some((n) => n.min === 1 && n.max === 1 && n.subItems.length === 1)).toBe(true);
     expect(all.some((g) => (g.multiMax ?? 0) > 1 && g.subItems.some((o) => o.quantity === 0))).toBe(true);
     expect(all.some((g) => g.min === 1 && g.max === 3)).toBe(true);
@@ -103,7 +157,9 @@ describe('menu, voucher and member seed', () => {
 
   it('has vouchers of every rule and discount type, with minimum spends, an expired and a web-only one', () => {
     const kinds = new Set(vouchers.map((v) => `${v.ruleConfig?.name}:${v.ruleConfig?.params?.discountType ?? ''}`));
-    expect(kinds).toEqual(new Set(['product:', 'basket:percent', 'basket:dollar', 'basket:deliverypercentage', 'basket:deliveryfixedfee']));
+    expect(kinds).toEqual(
+      new Set(['product:', 'basket:percent', 'basket:dollar', 'basket:deliverypercentage', 'basket:deliveryfixedfee']),
+    );
     expect(vouchers.some((v) => Number(v.ruleConfig?.params?.minSpend) > 0)).toBe(true);
     expect(seed.vouchers.some((v) => isVoucherValidOn(v, SEED_DAY) === 'expired')).toBe(true);
     expect(vouchers.some((v) => v.isWebEnabled && !v.isAppEnabled)).toBe(true);
@@ -112,10 +168,16 @@ describe('menu, voucher and member seed', () => {
   it('has members of every tier, with saved cards and recent orders in every status', () => {
     expect(new Set(details.map((d) => d.ranking))).toEqual(new Set(['Red', 'Silver', 'Gold', 'Platinum']));
     expect(details.some((d) => Object.keys(d.data?.paymentTokens ?? {}).length > 1)).toBe(true);
-    const statuses = new Set(details.flatMap((d) => Object.values(d.data?.recentOrders ?? {}).map((o) => `${o.orderType}:${o.orderStatus}`)));
-    for (const status of ['OPEN', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'AVAILABILITY_FAILED']) expect(statuses).toContain(`COLLECTION:${status}`);
-    for (const status of ['DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED']) expect(statuses).toContain(`DELIVERY:${status}`);
-    expect(seed.members.map((m) => m.traderIdClaim)).toEqual(expect.arrayContaining(['always', 'afterRefresh', 'never']));
+    const statuses = new Set(
+      details.flatMap((d) => Object.values(d.data?.recentOrders ?? {}).map((o) => `${o.orderType}:${o.orderStatus}`)),
+    );
+    for (const status of ['OPEN', 'PENDING_RELEASE', 'BASKET_ACCEPTED', 'AVAILABILITY_FAILED'])
+      expect(statuses).toContain(`COLLECTION:${status}`);
+    for (const status of ['DELIVERY_ACCEPTED', 'DELIVERY_ON_THE_WAY', 'DELIVERY_COMPLETED', 'DELIVERY_CANCELLED'])
+      expect(statuses).toContain(`DELIVERY:${status}`);
+    expect(seed.members.map((m) => m.traderIdClaim)).toEqual(
+      expect.arrayContaining(['always', 'afterRefresh', 'never']),
+    );
   });
 });
 
@@ -152,7 +214,9 @@ describe('large-data generator', () => {
     expect(new Set(large.stores.map((s) => s.tz)).size).toBe(7);
     expect(generateSeed({ stores: 5, members: 0 }).stores).toEqual(generateSeed({ stores: 5, members: 0 }).stores);
     const generated: StoreResource[] = large.stores.slice(0, 3).map((s) => storeResource(s));
-    expect(generated[0]?.relationships?.storeAddress?.data.attributes.addressComponents.postcode?.value).toMatch(/^\d{4}$/);
+    expect(generated[0]?.relationships?.storeAddress?.data.attributes.addressComponents.postcode?.value).toMatch(
+      /^\d{4}$/,
+    );
   });
 });
 
@@ -163,7 +227,8 @@ describe('pictures', () => {
   it('names every picture on the picture origin, each with a file of its own, products and categories all drawn differently', () => {
     const addresses: string[] = [];
     const visit = (value: unknown): void => {
-      if (typeof value === 'string' && /^(https?:)?\/\/\S+\.(png|jpe?g|gif)(\?\S*)?$/i.test(value)) addresses.push(value);
+      if (typeof value === 'string' && /^(https?:)?\/\/\S+\.(png|jpe?g|gif)(\?\S*)?$/i.test(value))
+        addresses.push(value);
       else if (value !== null && typeof value === 'object') Object.values(value).forEach(visit);
     };
     visit({ ...seed, menus: [menuOf('standard'), menuOf('breakfast'), menuOf('extended')] });
@@ -171,7 +236,9 @@ describe('pictures', () => {
     expect(addresses.filter((address) => !address.startsWith(`${PICTURE_ORIGIN}/pictures/`))).toEqual([]);
     const missing = pictures.filter(({ file }) => !existsSync(path.join(folder, file)));
     expect(missing).toEqual([]);
-    const drawn = pictures.filter(({ file }) => /^(products|categories)\//.test(file)).map(({ file }) => readFileSync(path.join(folder, file)));
+    const drawn = pictures
+      .filter(({ file }) => /^(products|categories)\//.test(file))
+      .map(({ file }) => readFileSync(path.join(folder, file)));
     for (const png of drawn) expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect(new Set(drawn.map((png) => png.toString('base64'))).size).toBe(drawn.length);
   });
@@ -187,6 +254,10 @@ describe('pictures', () => {
     const large = generateSeed({ productsPerMenu: 60 });
     const files = new Set(pictures.map(({ file }) => file));
     const categories = large.menuFor(large.stores[0]!.slug);
-    expect(categories.flatMap((c) => [c.imageUrl, ...c.products.map((p) => p.imageUrl)]).filter((url) => !files.has(url.replace(`${PICTURE_ORIGIN}/pictures/`, '')))).toEqual([]);
+    expect(
+      categories
+        .flatMap((c) => [c.imageUrl, ...c.products.map((p) => p.imageUrl)])
+        .filter((url) => !files.has(url.replace(`${PICTURE_ORIGIN}/pictures/`, ''))),
+    ).toEqual([]);
   });
 });

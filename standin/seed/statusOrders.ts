@@ -41,7 +41,10 @@ export function withStatusDetails(order: StoredOrder, member: SeedMember, summar
     const checkedIn = CHECKED_IN[member.detail.enrollmentTraderId];
     if (checkedIn && summary.orderStatus === 'BASKET_ACCEPTED') {
       // Shown as collected that way; the stand-in's own check-in road stays as it is for seeded orders.
-      a.collectionDetails = { type: checkedIn.type, ...(checkedIn.bay ? { bay: checkedIn.bay, color: {}, licensePlate: '' } : {}) };
+      a.collectionDetails = {
+        type: checkedIn.type,
+        ...(checkedIn.bay ? { bay: checkedIn.bay, color: {}, licensePlate: '' } : {}),
+      };
       // Without a number the app waits for one; the stand-in's own would fill it in.
       a.receiptId = checkedIn.receiptId ?? '';
     }
@@ -55,6 +58,9 @@ export function withStatusDetails(order: StoredOrder, member: SeedMember, summar
   // The summary's estimate: an hour ahead while active, half an hour after placing once finished.
   if (kind.asap) a.basket.dropOffDateTime = summary.orderEtaTime;
   else a.basket.deliveryDateTime = summary.orderEtaTime;
-  a.delivery = { ...a.delivery, delivery_tracking_url: kind.tracking ? `https://track.partner.example/${order.id}` : undefined };
+  a.delivery = {
+    ...a.delivery,
+    delivery_tracking_url: kind.tracking ? `https://track.partner.example/${order.id}` : undefined,
+  };
   return order;
 }

@@ -17,7 +17,9 @@ export function localClock(tz: string, at: Date) {
       .formatToParts(at)
       .map((p) => [p.type, p.value]),
   );
-  const month = String(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(parts.month ?? '') + 1).padStart(2, '0');
+  const month = String(
+    ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(parts.month ?? '') + 1,
+  ).padStart(2, '0');
   return {
     weekday: parts.weekday as DayName,
     date: `${parts.day}-${parts.month}-${parts.year}`,
@@ -36,7 +38,12 @@ const secondsOf = (time: string) => {
  * Whether the store takes orders at an instant, as the store record reports it: today's periods
  * (or today's holiday hours), a period whose close is not after its open running past midnight.
  */
-export function openState(week: { dayOfWeek: DayName; collectionTimePeriods: Period[] }[], holidays: HolidayDate[], tz: string, at = new Date()) {
+export function openState(
+  week: { dayOfWeek: DayName; collectionTimePeriods: Period[] }[],
+  holidays: HolidayDate[],
+  tz: string,
+  at = new Date(),
+) {
   const now = localClock(tz, at);
   const holiday = holidays.find((h) => h.date === now.date);
   if (holiday?.status === 'close') return { isInTradingHours: false, isStoreAlmostClose: false };

@@ -18,7 +18,14 @@ export interface VoucherRecord {
   isDelivery: boolean;
   ruleConfig: {
     name: 'product' | 'basket';
-    params: { discountAmount: string; discountType?: string; minSpend: string; expiryDate: string; validFromDate: string; maxAllowedItems: string };
+    params: {
+      discountAmount: string;
+      discountType?: string;
+      minSpend: string;
+      expiryDate: string;
+      validFromDate: string;
+      maxAllowedItems: string;
+    };
   };
   value: { products: { id: string; category: string }[] };
   sortOrder: number;
@@ -49,23 +56,92 @@ interface VoucherSpec {
 
 // Dates as on the seed's day (SEED_DAY); a run moves them to the day it starts.
 const SPECS: VoucherSpec[] = [
-  { code: 'FREEBURGER', name: 'Offer|Free Original Burger', rule: 'product', amount: '9', product: '30001', category: 'Burgers', minSpend: '15', badge: 'NEW' },
-  { code: 'CHIPS2', name: 'Offer|$2 off Large Chips', rule: 'product', amount: '2', product: '30002', category: 'Sides' },
+  {
+    code: 'FREEBURGER',
+    name: 'Offer|Free Original Burger',
+    rule: 'product',
+    amount: '9',
+    product: '30001',
+    category: 'Burgers',
+    minSpend: '15',
+    badge: 'NEW',
+  },
+  {
+    code: 'CHIPS2',
+    name: 'Offer|$2 off Large Chips',
+    rule: 'product',
+    amount: '2',
+    product: '30002',
+    category: 'Sides',
+  },
   { code: 'TENOFF', name: '10% off your order', rule: 'basket', amount: '10', type: 'percent', minSpend: '20' },
   { code: 'FIVEOFF', name: '$5 off orders over $25', rule: 'basket', amount: '5', type: 'dollar', minSpend: '25' },
-  { code: 'HALFDELIVERY', name: 'Half-price delivery', rule: 'basket', amount: '50', type: 'deliverypercentage', pickup: false },
-  { code: 'FREEDELIVERY', name: 'Free delivery', rule: 'basket', amount: '100', type: 'deliverypercentage', pickup: false, minSpend: '30' },
+  {
+    code: 'HALFDELIVERY',
+    name: 'Half-price delivery',
+    rule: 'basket',
+    amount: '50',
+    type: 'deliverypercentage',
+    pickup: false,
+  },
+  {
+    code: 'FREEDELIVERY',
+    name: 'Free delivery',
+    rule: 'basket',
+    amount: '100',
+    type: 'deliverypercentage',
+    pickup: false,
+    minSpend: '30',
+  },
   { code: 'DELIVERY2', name: '$2 delivery', rule: 'basket', amount: '2', type: 'deliveryfixedfee', pickup: false },
-  { code: 'PICKUP15', name: '15% off pickup', rule: 'basket', amount: '15', type: 'percent', delivery: false, posType: 'GEN1' },
+  {
+    code: 'PICKUP15',
+    name: '15% off pickup',
+    rule: 'basket',
+    amount: '15',
+    type: 'percent',
+    delivery: false,
+    posType: 'GEN1',
+  },
   { code: 'EXPIRED5', name: 'Expired $5 off', rule: 'basket', amount: '5', type: 'dollar', expiry: '2025-12-31' },
   { code: 'WEBONLY', name: 'Web only 20% off', rule: 'basket', amount: '20', type: 'percent', app: false, web: true },
-  { code: 'SOFTSERVE', name: 'Offer|Free Soft Serve', rule: 'product', amount: '1', product: '30003', category: 'Desserts', minSpend: '0' },
+  {
+    code: 'SOFTSERVE',
+    name: 'Offer|Free Soft Serve',
+    rule: 'product',
+    amount: '1',
+    product: '30003',
+    category: 'Desserts',
+    minSpend: '0',
+  },
   // Not valid yet: its first day lies far ahead.
-  { code: 'NEWYEAR10', name: '$10 off in the new year', rule: 'basket', amount: '10', type: 'dollar', minSpend: '30', from: '2099-01-01' },
+  {
+    code: 'NEWYEAR10',
+    name: '$10 off in the new year',
+    rule: 'basket',
+    amount: '10',
+    type: 'dollar',
+    minSpend: '30',
+    from: '2099-01-01',
+  },
   // A hidden product with choices to make.
-  { code: 'BUILDBURGER', name: 'Offer|Build Your Burger', rule: 'product', amount: '0', product: '30006', category: 'Burgers' },
+  {
+    code: 'BUILDBURGER',
+    name: 'Offer|Build Your Burger',
+    rule: 'product',
+    amount: '0',
+    product: '30006',
+    category: 'Burgers',
+  },
   // An ordinary menu product with no hidden twin: only the home offers lead to it.
-  { code: 'SHAKEDEAL', name: 'Offer|Thick Shake Deal', rule: 'product', amount: '0', product: '10602', category: 'Drinks' },
+  {
+    code: 'SHAKEDEAL',
+    name: 'Offer|Thick Shake Deal',
+    rule: 'product',
+    amount: '0',
+    product: '10602',
+    category: 'Drinks',
+  },
 ];
 
 export function seedVouchers(): VoucherRecord[] {
@@ -121,10 +197,30 @@ export function isVoucherActive(voucher: VoucherRecord, now: Date, tz = 'Austral
 /** The loyalty-voucher catalogue file: display texts and pictures by product code. */
 export function loyaltyVoucherCatalogue() {
   return [
-    { dcode: '30001', title: 'Free Original Burger', description: 'Enjoy an Original Burger on us.', image: pictureUrl('loyalty', '30001') },
-    { dcode: '30003', title: 'Free Soft Serve', description: 'A vanilla soft serve, free.', image: pictureUrl('loyalty', '30003') },
-    { dcode: '30004', title: '$5 off', description: '$5 off an order of $15 or more.', image: pictureUrl('loyalty', '30004') },
+    {
+      dcode: '30001',
+      title: 'Free Original Burger',
+      description: 'Enjoy an Original Burger on us.',
+      image: pictureUrl('loyalty', '30001'),
+    },
+    {
+      dcode: '30003',
+      title: 'Free Soft Serve',
+      description: 'A vanilla soft serve, free.',
+      image: pictureUrl('loyalty', '30003'),
+    },
+    {
+      dcode: '30004',
+      title: '$5 off',
+      description: '$5 off an order of $15 or more.',
+      image: pictureUrl('loyalty', '30004'),
+    },
     { dcode: '30005', title: '20% off', description: '20% off your whole order.', image: '' },
-    { dcode: '30006', title: 'Build Your Burger', description: 'Your burger, your way: pick a patty and **two toppings**.', image: pictureUrl('loyalty', '30006') },
+    {
+      dcode: '30006',
+      title: 'Build Your Burger',
+      description: 'Your burger, your way: pick a patty and **two toppings**.',
+      image: pictureUrl('loyalty', '30006'),
+    },
   ];
 }

@@ -23,7 +23,8 @@ const LOOPBACK_HOSTS = new Set([undefined, null, '', 'localhost', '127.0.0.1', '
 function targetOf(args) {
   // net.connect passes its arguments on already sorted into [options, listener].
   const first = Array.isArray(args[0]) ? args[0][0] : args[0];
-  if (first !== null && typeof first === 'object') return first.path ? { path: first.path } : { host: first.host, port: first.port };
+  if (first !== null && typeof first === 'object')
+    return first.path ? { path: first.path } : { host: first.host, port: first.port };
   if (typeof first === 'string' && !/^\d+$/.test(first)) return { path: first };
   return { host: typeof args[1] === 'string' ? args[1] : undefined, port: first };
 }
@@ -56,7 +57,8 @@ function connectionGuard() {
   net.Socket.prototype.connect = function guardedConnect(...args) {
     const file = files.getStore();
     const target = targetOf(args);
-    if (file && target.path === undefined && LOOPBACK_HOSTS.has(target.host) && file.ports.has(Number(target.port))) return connect.apply(this, args);
+    if (file && target.path === undefined && LOOPBACK_HOSTS.has(target.host) && file.ports.has(Number(target.port)))
+      return connect.apply(this, args);
     const text = `A Jest test opened a connection to ${describeTarget(target)}, which is no server the test started: tests talk only to a stand-in of their own (test-utils/standin.ts) or a fake.`;
     const error = Object.assign(new Error(text), { code: 'ECONNREFUSED' });
     // Its stack starts at the code that connected.
@@ -120,7 +122,8 @@ function withGuards(Base) {
     async teardown() {
       // A connection opened after the last test finished can no longer fail it: it is said on stderr.
       this.file.finished = true;
-      for (const error of this.takeRefused()) process.stderr.write(`After ${this.file.testPath} had finished: ${error.stack}\n`);
+      for (const error of this.takeRefused())
+        process.stderr.write(`After ${this.file.testPath} had finished: ${error.stack}\n`);
       await super.teardown();
     }
   };

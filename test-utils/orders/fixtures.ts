@@ -17,7 +17,13 @@ export function orderAttributes(patch: Patch = {}): OrderAttributes {
     store: {
       id: '1704',
       storeName: 'Katherine',
-      address: { addressComponents: { streetName: { value: 'Katherine Terrace' }, latitude: { value: -14.4652 }, longitude: { value: 132.2635 } } },
+      address: {
+        addressComponents: {
+          streetName: { value: 'Katherine Terrace' },
+          latitude: { value: -14.4652 },
+          longitude: { value: 132.2635 },
+        },
+      },
     },
     customer: { firstName: 'sam', lastName: 'lee' },
     basket: {
@@ -28,8 +34,27 @@ export function orderAttributes(patch: Patch = {}): OrderAttributes {
       pickupDateTime: '2026-03-05T03:18:00Z',
       total: 1345,
       items: [
-        { referenceId: '10245', categoryId: 'c1', name: 'Original Burger', price: 895, quantity: 1, total: 895, subItems: [{ name: 'Cheese', quantity: 1 }, { name: 'Pickles', quantity: 3 }] },
-        { referenceId: '10502', categoryId: 'c1', name: 'Soft Serve', price: 150, quantity: 3, total: 450, subItems: [] },
+        {
+          referenceId: '10245',
+          categoryId: 'c1',
+          name: 'Original Burger',
+          price: 895,
+          quantity: 1,
+          total: 895,
+          subItems: [
+            { name: 'Cheese', quantity: 1 },
+            { name: 'Pickles', quantity: 3 },
+          ],
+        },
+        {
+          referenceId: '10502',
+          categoryId: 'c1',
+          name: 'Soft Serve',
+          price: 150,
+          quantity: 3,
+          total: 450,
+          subItems: [],
+        },
       ],
       ...basket,
     },
@@ -40,7 +65,9 @@ export function orderAttributes(patch: Patch = {}): OrderAttributes {
   };
 }
 
-export const orderDetailOf = (attributes: OrderAttributes): OrderDetail => ({ data: { attributes: { data: { attributes } } } });
+export const orderDetailOf = (attributes: OrderAttributes): OrderDetail => ({
+  data: { attributes: { data: { attributes } } },
+});
 
 export const orderDetail = (patch: Patch = {}): OrderDetail => orderDetailOf(orderAttributes(patch));
 

@@ -40,7 +40,9 @@ export function hasSavedCards(member: MemberDetail | null | undefined): boolean 
 export function withVisibility(entries: readonly MoreEntry[], signedIn: boolean, savedCards: boolean): MoreEntry[] {
   return entries.map((entry) => ({
     ...entry,
-    hidden: signedIn ? entry.id === SAVED_CARDS_ENTRY && !savedCards : [PROFILE_ENTRY, SAVED_CARDS_ENTRY, PERMISSIONS_ENTRY].includes(entry.id),
+    hidden: signedIn
+      ? entry.id === SAVED_CARDS_ENTRY && !savedCards
+      : [PROFILE_ENTRY, SAVED_CARDS_ENTRY, PERMISSIONS_ENTRY].includes(entry.id),
   }));
 }
 

@@ -35,7 +35,12 @@ export async function sendResetCode(entry: string): Promise<void> {
  * Reset on the new-password screen: the checks, then the new password with the held code. The plain
  * road goes back to Login; the reset-required road signs in with the new password at once.
  */
-export async function submitNewPassword(username: string, password: string, confirmation: string, isResetPassword: boolean): Promise<void> {
+export async function submitNewPassword(
+  username: string,
+  password: string,
+  confirmation: string,
+  isResetPassword: boolean,
+): Promise<void> {
   const services = signInServices();
   const refusal = passwordPairRefusal(password, confirmation);
   if (refusal) {
@@ -53,7 +58,11 @@ export async function submitNewPassword(username: string, password: string, conf
     }
     const result = await services.userPool.signIn(username, newPassword);
     await continueSignIn(username, newPassword, result, () =>
-      services.navigation.navigate(RouteNames.OTP_VERIFICATION, { from: RouteNames.LOGIN, username, isResetPassword: false }),
+      services.navigation.navigate(RouteNames.OTP_VERIFICATION, {
+        from: RouteNames.LOGIN,
+        username,
+        isResetPassword: false,
+      }),
     );
   } catch (error) {
     showBanner(services, '', describeError(error));

@@ -27,7 +27,13 @@ export async function saveEmail(services: AccountServices, typed: string): Promi
       showBanner(services, 'Incorrect email', DefaultStringTable.validationEmailIncorrect);
       return;
     }
-    if (await heldByAMember(services.spinner, () => services.api.memberLookUpTransxByEmail(text), 'JXQ.UpdateEmail.lookUp')) {
+    if (
+      await heldByAMember(
+        services.spinner,
+        () => services.api.memberLookUpTransxByEmail(text),
+        'JXQ.UpdateEmail.lookUp',
+      )
+    ) {
       showBanner(services, 'Already registered', 'Email already exists');
       return;
     }
@@ -55,7 +61,13 @@ export async function saveMobile(services: AccountServices, text: string, mobile
       return;
     }
     const number = formatMobileNumber(text);
-    if (await heldByAMember(services.spinner, () => services.api.memberLookUpTransxByPhone(number), 'JXQ.UpdateMobile.lookUp')) {
+    if (
+      await heldByAMember(
+        services.spinner,
+        () => services.api.memberLookUpTransxByPhone(number),
+        'JXQ.UpdateMobile.lookUp',
+      )
+    ) {
       showBanner(services, 'Already registered', mobileTakenText);
       return;
     }
@@ -89,14 +101,21 @@ async function recorded(write: () => Promise<unknown>): Promise<void> {
 
 /** A failure after the code: a wrong or expired code, or a change the ordering services did not record, is said; the code screen stays. */
 function codeFailure(services: AccountServices, error: unknown): void {
-  if (poolCode(error) === 'CodeMismatchException') showBanner(services, DefaultStringTable.invalidOTP, CODE_MISMATCH_TEXT);
-  else if (poolCode(error) === 'ExpiredCodeException') showBanner(services, DefaultStringTable.invalidOTP, customerMessage(error));
+  if (poolCode(error) === 'CodeMismatchException')
+    showBanner(services, DefaultStringTable.invalidOTP, CODE_MISMATCH_TEXT);
+  else if (poolCode(error) === 'ExpiredCodeException')
+    showBanner(services, DefaultStringTable.invalidOTP, customerMessage(error));
   else if (error instanceof RecordingFailure) showBanner(services, 'Error', NOT_SAVED_TEXT);
   else logFailure('JXQ.OtpVerification.verify')(error);
 }
 
 /** A code check: the pool's code, then the change kept, then the profile screen again; a failure is said. */
-async function checkCode(services: AccountServices, attribute: 'email' | 'phone_number', code: string, keep: () => Promise<void>): Promise<void> {
+async function checkCode(
+  services: AccountServices,
+  attribute: 'email' | 'phone_number',
+  code: string,
+  keep: () => Promise<void>,
+): Promise<void> {
   services.spinner.show();
   try {
     await submitCode(services, attribute, code);

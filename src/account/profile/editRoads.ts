@@ -14,14 +14,20 @@ export const SPINNER_DELAY_MS = 300;
 export function passwordChangeRefusal(oldPassword: string, newPassword: string, confirmation: string): Refusal | null {
   const [old, next, confirm] = [oldPassword, newPassword, confirmation];
   const refuse = (subtitle: string): Refusal => ({ title: 'Incorrect password', subtitle });
-  if (!Validator.isValidPassword(old) || !Validator.isValidPassword(next)) return refuse(DefaultStringTable.validationPasswordInvalidFormat);
+  if (!Validator.isValidPassword(old) || !Validator.isValidPassword(next))
+    return refuse(DefaultStringTable.validationPasswordInvalidFormat);
   if (old === next) return refuse(SAME_PASSWORD);
   if (confirm !== next) return refuse(PASSWORDS_DIFFER);
   return null;
 }
 
 /** "Change Password": the checks, then the pool; back to the profile on success, the pool's words on a refusal. */
-export async function changePassword(services: AccountServices, oldPassword: string, newPassword: string, confirmation: string): Promise<void> {
+export async function changePassword(
+  services: AccountServices,
+  oldPassword: string,
+  newPassword: string,
+  confirmation: string,
+): Promise<void> {
   const refusal = passwordChangeRefusal(oldPassword, newPassword, confirmation);
   if (refusal) {
     showBanner(services, refusal.title, refusal.subtitle);
@@ -40,7 +46,10 @@ export async function changePassword(services: AccountServices, oldPassword: str
 }
 
 /** Runs a save with the spinner shown only once it has taken 300 ms; hidden, and a pending show cancelled, at the end. */
-async function withLateSpinner(services: AccountServices, save: (cancelSpinner: () => void) => Promise<void>): Promise<void> {
+async function withLateSpinner(
+  services: AccountServices,
+  save: (cancelSpinner: () => void) => Promise<void>,
+): Promise<void> {
   const timer = setTimeout(() => services.spinner.show(), SPINNER_DELAY_MS);
   try {
     await save(() => clearTimeout(timer));
@@ -57,7 +66,11 @@ export function saveName(services: AccountServices, typedFirst: string, typedLas
   const [firstName, lastName] = [typedFirst.trim(), typedLast.trim()];
   return withLateSpinner(services, async () => {
     await services.api.updateMemberOnTransax({ firstName, lastName });
-    await services.userPool.updateUserAttributes({ given_name: firstName, family_name: lastName, name: `${firstName} ${lastName}` });
+    await services.userPool.updateUserAttributes({
+      given_name: firstName,
+      family_name: lastName,
+      name: `${firstName} ${lastName}`,
+    });
     const profile = services.profile.getProfile();
     if (profile) services.profile.setProfile({ ...profile, firstName, lastName });
     services.navigation.goBack();

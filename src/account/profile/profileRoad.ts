@@ -51,13 +51,21 @@ export function profileDate(text: string | null | undefined): string {
  * The profile screen's load: the member record and the pool user, fresh. A failure is only logged;
  * a mobile number that cannot be read stops it after the names, so the later values keep theirs.
  */
-export async function loadProfile(services: AccountServices, set: (values: Partial<ProfileValues>) => void): Promise<void> {
+export async function loadProfile(
+  services: AccountServices,
+  set: (values: Partial<ProfileValues>) => void,
+): Promise<void> {
   services.spinner.show();
   try {
     const member = await services.api.getMemberDetail();
     const user = await services.userPool.currentUserAttributes();
     const familyName = member.lastName ?? '';
-    set({ emailVerified: user.attributes.email_verified === 'true', fullName: `${member.firstName} ${familyName}`, givenName: member.firstName, familyName });
+    set({
+      emailVerified: user.attributes.email_verified === 'true',
+      fullName: `${member.firstName} ${familyName}`,
+      givenName: member.firstName,
+      familyName,
+    });
     const mobile = formatMobileNumber(member.mobileNumber);
     set({ mobile, email: member.emailAddress, birthday: profileDate(member.birthDate) });
     set({ memberSince: profileDate(member.enrollmentDate) });
@@ -131,7 +139,9 @@ export async function deleteAccount(services: AccountServices): Promise<void> {
   services.spinner.show();
   try {
     forgetMemberInSdks(services);
-    await services.api.updateMemberOnTransax({ status: AppConstants.LOYALTY_TERMINATED_STATUS_CODE[services.brandCode] });
+    await services.api.updateMemberOnTransax({
+      status: AppConstants.LOYALTY_TERMINATED_STATUS_CODE[services.brandCode],
+    });
     await services.userPool.deleteUser();
     services.profile.setProfile(null);
     services.main.resetAll();

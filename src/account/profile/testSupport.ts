@@ -14,11 +14,15 @@ export const MEMBER = {
   enrollmentTraderId: 880001,
   cardNumbers: ['6014000000880001'],
   memberStatusId: 1589,
-  data: { recentOrders: {}, paymentTokens: { tok1: { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa', cardToken: 't' } } },
+  data: {
+    recentOrders: {},
+    paymentTokens: { tok1: { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa', cardToken: 't' } },
+  },
 } as unknown as MemberDetail;
 
 type Answer<T> = T | Error;
-const answer = <T>(value: Answer<T>): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+const answer = <T>(value: Answer<T>): Promise<T> =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
 export interface AccountHarness {
   pool: FakeUserPool;
@@ -31,7 +35,12 @@ export interface AccountHarness {
   /** Look-ups answer a trader id for these. */
   taken: Set<string>;
   /** What the member writes answer, by call name. */
-  writes: Partial<Record<'updateMemberOnTransax' | 'updateMemberEmailOnTransax' | 'updateMemberMobileOnTransax' | 'deleteSavedCard', Error>>;
+  writes: Partial<
+    Record<
+      'updateMemberOnTransax' | 'updateMemberEmailOnTransax' | 'updateMemberMobileOnTransax' | 'deleteSavedCard',
+      Error
+    >
+  >;
   banner: { title?: string; subtitle?: string };
   restore: () => void;
 }
@@ -39,7 +48,10 @@ export interface AccountHarness {
 export function accountHarness(): AccountHarness {
   const events: string[] = [];
   const pool = new FakeUserPool();
-  pool.user = { username: 'pool-user', attributes: { email: MEMBER.emailAddress, email_verified: 'true', phone_number: MEMBER.mobileNumber } };
+  pool.user = {
+    username: 'pool-user',
+    attributes: { email: MEMBER.emailAddress, email_verified: 'true', phone_number: MEMBER.mobileNumber },
+  };
   const h: AccountHarness = {
     pool,
     events,
@@ -74,18 +86,29 @@ export function accountHarness(): AccountHarness {
       updateMemberOnTransax: write('updateMemberOnTransax'),
       updateMemberEmailOnTransax: write('updateMemberEmailOnTransax'),
       updateMemberMobileOnTransax: write('updateMemberMobileOnTransax'),
-      validateEmail: (text) => (events.push(`validateEmail ${text}`), answer(h.valid.email).then((isValid) => ({ isValid }))),
-      validateMobile: (text) => (events.push(`validateMobile ${text}`), answer(h.valid.mobile).then((isValid) => ({ isValid }))),
+      validateEmail: (text) => (
+        events.push(`validateEmail ${text}`),
+        answer(h.valid.email).then((isValid) => ({ isValid }))
+      ),
+      validateMobile: (text) => (
+        events.push(`validateMobile ${text}`),
+        answer(h.valid.mobile).then((isValid) => ({ isValid }))
+      ),
       memberLookUpTransxByEmail: lookUp,
       memberLookUpTransxByPhone: lookUp,
-      deleteSavedCard: (memberId, tokenId) => (events.push(`deleteSavedCard ${memberId} ${tokenId}`), answer<unknown>(h.writes.deleteSavedCard ?? {})),
+      deleteSavedCard: (memberId, tokenId) => (
+        events.push(`deleteSavedCard ${memberId} ${tokenId}`),
+        answer<unknown>(h.writes.deleteSavedCard ?? {})
+      ),
     },
     profile: {
       getProfile: () => h.profile,
       isLoggedin: () => h.profile !== null,
       setProfile: (profile) => {
         h.profile = profile;
-        events.push(`setProfile ${profile ? JSON.stringify({ emailAddress: profile.emailAddress, mobileNumber: profile.mobileNumber, firstName: profile.firstName, lastName: profile.lastName }) : 'null'}`);
+        events.push(
+          `setProfile ${profile ? JSON.stringify({ emailAddress: profile.emailAddress, mobileNumber: profile.mobileNumber, firstName: profile.firstName, lastName: profile.lastName }) : 'null'}`,
+        );
       },
     },
     main: { clientDeviceId: 'device-1', resetAll: log('resetAll') },
@@ -97,7 +120,8 @@ export function accountHarness(): AccountHarness {
     },
     spinner: { show: log('spinner on'), hide: log('spinner off') },
     navigation: {
-      navigate: ((name: string, params?: unknown) => void events.push(`navigate ${name} ${JSON.stringify(params ?? {})}`)),
+      navigate: (name: string, params?: unknown) =>
+        void events.push(`navigate ${name} ${JSON.stringify(params ?? {})}`),
       resetRoot: (name) => void events.push(`resetRoot ${name}`),
       goBack: log('goBack'),
     },

@@ -8,7 +8,12 @@ import { holdPendingSignIn } from './pending';
  * after a required reset): a code challenge is held and `openCode` runs 100 ms later; without one the
  * finish-login sequence runs.
  */
-export async function continueSignIn(username: string, password: string, result: SignInResult, openCode: () => void): Promise<void> {
+export async function continueSignIn(
+  username: string,
+  password: string,
+  result: SignInResult,
+  openCode: () => void,
+): Promise<void> {
   if (isCodeChallenge(result)) {
     holdPendingSignIn({ username, password, result });
     setTimeout(openCode, CODE_SCREEN_DELAY_MS);

@@ -30,7 +30,10 @@ export function roadOf(params: OtpVerificationParams): Road {
 }
 
 /** The heading by road; the forgotten-password road has its own. */
-export function codeHeading(params: OtpVerificationParams, strings: { loginScreenTitle: string; confirmCode: string }): string {
+export function codeHeading(
+  params: OtpVerificationParams,
+  strings: { loginScreenTitle: string; confirmCode: string },
+): string {
   if (params.from === RouteNames.LOGIN && params.isResetPassword) return 'Reset Your Password';
   if (params.from === RouteNames.UPDATE_EMAIL || params.from === RouteNames.UPDATE_MOBILE) return strings.confirmCode;
   if (params.from === RouteNames.FORGOT_PASSWORD) return DefaultStringTable.forgotScreenTitle;

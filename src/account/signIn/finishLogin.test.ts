@@ -59,7 +59,9 @@ describe('finishing a sign-in', () => {
   it('holds the profile without its orders and payment tokens', async () => {
     const stored: unknown[] = [];
     const { replaceSignInServices } = await import('./services');
-    const undo = replaceSignInServices({ profile: { setProfile: (p) => void stored.push(p), removeGuestActiveOrder: () => undefined } });
+    const undo = replaceSignInServices({
+      profile: { setProfile: (p) => void stored.push(p), removeGuestActiveOrder: () => undefined },
+    });
     await verifySignInNoMfa();
     undo();
     expect(stored).toEqual([{ ...MEMBER, data: null }]);
@@ -69,9 +71,27 @@ describe('finishing a sign-in', () => {
   it.each<[string, Partial<MemberDetail>, Record<string, string>, object | null, boolean]>([
     ['pending, no pool birth date', { memberStatusId: 1593 }, {}, { status: 1589 }, true],
     ['suspended, no pool birth date', { memberStatusId: 1596 }, {}, { status: 1589 }, true],
-    ['pool birth date, none on the member, pending', { memberStatusId: 1593, birthDate: '' }, { birthdate: '1991-07-09' }, { birthDate: '1991-07-09', status: 1589 }, false],
-    ['pool birth date, none on the member, suspended: status stays', { memberStatusId: 1596, birthDate: '' }, { birthdate: '1991-07-09' }, { birthDate: '1991-07-09' }, false],
-    ['pool birth date, none on the member, registered', { birthDate: '' }, { birthdate: '1991-07-09' }, { birthDate: '1991-07-09' }, false],
+    [
+      'pool birth date, none on the member, pending',
+      { memberStatusId: 1593, birthDate: '' },
+      { birthdate: '1991-07-09' },
+      { birthDate: '1991-07-09', status: 1589 },
+      false,
+    ],
+    [
+      'pool birth date, none on the member, suspended: status stays',
+      { memberStatusId: 1596, birthDate: '' },
+      { birthdate: '1991-07-09' },
+      { birthDate: '1991-07-09' },
+      false,
+    ],
+    [
+      'pool birth date, none on the member, registered',
+      { birthDate: '' },
+      { birthdate: '1991-07-09' },
+      { birthDate: '1991-07-09' },
+      false,
+    ],
     ['registered with a birth date', {}, { birthdate: '1991-07-09' }, null, false],
     ['pending with both birth dates', { memberStatusId: 1593 }, { birthdate: '1992-08-30' }, { status: 1589 }, true],
   ])('repairs the member record: %s', async (_name, changes, attributes, body, awaited) => {
@@ -95,25 +115,30 @@ describe('finishing a sign-in', () => {
     holdChallenge();
     h.pool.user = { username: 'pool-user', attributes: { email: 'old@example.com' } };
     await run();
-    expect(h.pool.requests.filter((r) => r[0] === 'updateUserAttributes')).toEqual(copied ? [['updateUserAttributes', { email: 'sophie@example.com' }]] : []);
+    expect(h.pool.requests.filter((r) => r[0] === 'updateUserAttributes')).toEqual(
+      copied ? [['updateUserAttributes', { email: 'sophie@example.com' }]] : [],
+    );
   });
 
   it.each([
     ['login', { login: true, signUp: false }, 'guestLogin false'],
     ['sign-up', { login: false, signUp: true }, 'guestSignUp false'],
-  ])('a guest who chose %s at checkout returns to the order details with the form filled, the bag untouched', async (_name, guest, cleared) => {
-    h.guest = guest;
-    await verifySignInNoMfa();
-    expect(h.events).toEqual(
-      expect.arrayContaining([
-        `checkoutForm ${JSON.stringify({ firstName: 'Sophie', lastName: 'Clarke', email: 'sophie@example.com', mobileNumber: '+61412345620', withSignUp: false })}`,
-        `navigate BottomTabBar ${JSON.stringify({ screen: 'MenuStack', params: { screen: 'Checkout Order', initial: false } })}`,
-        cleared,
-      ]),
-    );
-    expect(h.events).not.toContain('clearMemberSession');
-    expect(h.events.some((e) => e.startsWith('resetRoot'))).toBe(false);
-  });
+  ])(
+    'a guest who chose %s at checkout returns to the order details with the form filled, the bag untouched',
+    async (_name, guest, cleared) => {
+      h.guest = guest;
+      await verifySignInNoMfa();
+      expect(h.events).toEqual(
+        expect.arrayContaining([
+          `checkoutForm ${JSON.stringify({ firstName: 'Sophie', lastName: 'Clarke', email: 'sophie@example.com', mobileNumber: '+61412345620', withSignUp: false })}`,
+          `navigate BottomTabBar ${JSON.stringify({ screen: 'MenuStack', params: { screen: 'Checkout Order', initial: false } })}`,
+          cleared,
+        ]),
+      );
+      expect(h.events).not.toContain('clearMemberSession');
+      expect(h.events.some((e) => e.startsWith('resetRoot'))).toBe(false);
+    },
+  );
 
   it('signs the member in even when the analytics event fails', async () => {
     const { replaceSignInServices } = await import('./services');
@@ -127,12 +152,52 @@ describe('finishing a sign-in', () => {
   describe('failures after a code', () => {
     // name, what fails, banner shown (none: null), Login opened 500 ms later, "Login Failed" tracked
     it.each<[string, () => void, string | null, boolean, boolean]>([
-      ['not confirmed', () => (h.pool.confirmAnswer = fakePoolFailure('UserNotConfirmedException')), null, false, false],
-      ['wrong code', () => (h.pool.confirmAnswer = fakePoolFailure('CodeMismatchException')), `Invalid code / ${CODE_MISMATCH_TEXT}`, false, true],
-      ['spent session', () => (h.pool.confirmAnswer = fakePoolFailure('NotAuthorizedException', 'Invalid session for the user, session is expired.')), 'Invalid code / Invalid session for the user, session is expired.', true, false],
-      ['refusal without a message', () => (h.pool.confirmAnswer = fakePoolFailure('NotAuthorizedException', '')), `Invalid code / ${CODE_EXPIRED_TEXT}`, true, false],
-      ['member fetch 504', () => (h.members = [httpFailure(504)]), `Error / ${SIGN_IN_TROUBLE_TEXT}${SERVICE_UNAVAILABLE}`, true, true],
-      ['member fetch 400 on the login road', () => (h.members = [httpFailure(400)]), `Error / ${SIGN_IN_TROUBLE_TEXT}${REQUEST_REFUSED}`, true, true],
+      [
+        'not confirmed',
+        () => (h.pool.confirmAnswer = fakePoolFailure('UserNotConfirmedException')),
+        null,
+        false,
+        false,
+      ],
+      [
+        'wrong code',
+        () => (h.pool.confirmAnswer = fakePoolFailure('CodeMismatchException')),
+        `Invalid code / ${CODE_MISMATCH_TEXT}`,
+        false,
+        true,
+      ],
+      [
+        'spent session',
+        () =>
+          (h.pool.confirmAnswer = fakePoolFailure(
+            'NotAuthorizedException',
+            'Invalid session for the user, session is expired.',
+          )),
+        'Invalid code / Invalid session for the user, session is expired.',
+        true,
+        false,
+      ],
+      [
+        'refusal without a message',
+        () => (h.pool.confirmAnswer = fakePoolFailure('NotAuthorizedException', '')),
+        `Invalid code / ${CODE_EXPIRED_TEXT}`,
+        true,
+        false,
+      ],
+      [
+        'member fetch 504',
+        () => (h.members = [httpFailure(504)]),
+        `Error / ${SIGN_IN_TROUBLE_TEXT}${SERVICE_UNAVAILABLE}`,
+        true,
+        true,
+      ],
+      [
+        'member fetch 400 on the login road',
+        () => (h.members = [httpFailure(400)]),
+        `Error / ${SIGN_IN_TROUBLE_TEXT}${REQUEST_REFUSED}`,
+        true,
+        true,
+      ],
     ])('%s', async (_name, fail, banner, toLogin, tracked) => {
       jest.useFakeTimers();
       holdChallenge();
@@ -163,7 +228,9 @@ describe('finishing a sign-in', () => {
       expect(h.events.filter((e) => e === 'getMemberDetail')).toHaveLength(4);
       expect(h.pool.calls.filter((c) => c === 'confirmSignIn')).toHaveLength(1);
       expect(h.events.filter((e) => e === 'removeGuestActiveOrder')).toHaveLength(1);
-      expect(h.events.filter((e) => e.startsWith('banner'))).toEqual([`banner Account Setup In Progress / ${SETUP_IN_PROGRESS_TEXT}`]);
+      expect(h.events.filter((e) => e.startsWith('banner'))).toEqual([
+        `banner Account Setup In Progress / ${SETUP_IN_PROGRESS_TEXT}`,
+      ]);
       expect(h.banner.duration).toBe(8000);
       expect(h.events).toContain('track Login Failed');
       await jest.advanceTimersByTimeAsync(500);
@@ -185,9 +252,27 @@ describe('finishing a sign-in', () => {
     it.each<[string, Error, string | null, boolean, boolean]>([
       ['not confirmed', fakePoolFailure('UserNotConfirmedException'), null, false, false],
       ['code mismatch', fakePoolFailure('CodeMismatchException'), `Invalid code / ${CODE_MISMATCH_TEXT}`, false, true],
-      ['another pool failure', fakePoolFailure('InternalErrorException', 'Pool is down'), 'Error / Pool is down', false, true],
-      ['a dropped connection', Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }), 'Error / Network Error', false, true],
-      ['not authorised', fakePoolFailure('NotAuthorizedException', 'Access Token has expired'), 'Invalid code / Access Token has expired', true, false],
+      [
+        'another pool failure',
+        fakePoolFailure('InternalErrorException', 'Pool is down'),
+        'Error / Pool is down',
+        false,
+        true,
+      ],
+      [
+        'a dropped connection',
+        Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+        'Error / Network Error',
+        false,
+        true,
+      ],
+      [
+        'not authorised',
+        fakePoolFailure('NotAuthorizedException', 'Access Token has expired'),
+        'Invalid code / Access Token has expired',
+        true,
+        false,
+      ],
     ])('%s', async (_name, error, banner, toLogin, tracked) => {
       jest.useFakeTimers();
       h.pool.user = error as never;

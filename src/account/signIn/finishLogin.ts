@@ -55,7 +55,11 @@ async function makeMember(services: SignInServices, copyPoolEmail: boolean): Pro
   if (copyPoolEmail && poolUser.attributes.email !== member.emailAddress) {
     await services.userPool.updateUserAttributes({ email: member.emailAddress });
   }
-  const repair = memberRepair(member, poolUser.attributes, AppConstants.LOYALTY_REGISTRATION_STATUS_CODE[services.brandCode]);
+  const repair = memberRepair(
+    member,
+    poolUser.attributes,
+    AppConstants.LOYALTY_REGISTRATION_STATUS_CODE[services.brandCode],
+  );
   if (repair?.awaited) await services.api.updateMemberOnTransax(repair.body);
   else if (repair) services.api.updateMemberOnTransax(repair.body).catch(logFailure('JXQ.SignIn.birthDate'));
 
@@ -106,7 +110,11 @@ function backToLogin(services: SignInServices): void {
 
 function codeRefused(services: SignInServices, error: unknown): void {
   const message = (error as { message?: unknown } | null)?.message;
-  showBanner(services, DefaultStringTable.invalidOTP, typeof message === 'string' && message !== '' ? message : CODE_EXPIRED_TEXT);
+  showBanner(
+    services,
+    DefaultStringTable.invalidOTP,
+    typeof message === 'string' && message !== '' ? message : CODE_EXPIRED_TEXT,
+  );
   backToLogin(services);
 }
 

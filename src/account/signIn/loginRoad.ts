@@ -14,7 +14,8 @@ import { showBanner, signInServices } from './services';
 
 export const CODE_SCREEN_DELAY_MS = 100;
 export const SIGN_IN_LOCKED_TITLE = 'Sign-in locked';
-export const SIGN_IN_LOCKED_TEXT = 'Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.';
+export const SIGN_IN_LOCKED_TEXT =
+  'Too many wrong passwords: sign-in is locked for now. Please try again in 15 minutes, or reset your password.';
 
 /** The pool's refusal of any password, right or wrong, after too many wrong ones in a row. */
 export function isLockedOut(error: unknown): boolean {
@@ -35,10 +36,13 @@ export function checkLogin(identifierText: string, passwordText: string): LoginC
   // Exactly as typed: spaces are part of a password.
   const password = passwordText;
   const phone = Validator.isValidPhoneNumber(identifier);
-  if (!Validator.isValidEmail(identifier) && !phone) return { ok: false, subtitle: DefaultStringTable.weCouldNotRecogniseYourEmailOrPhone };
+  if (!Validator.isValidEmail(identifier) && !phone)
+    return { ok: false, subtitle: DefaultStringTable.weCouldNotRecogniseYourEmailOrPhone };
   // A password of blanks alone counts as none.
-  if (Validator.isEmptyStr(password.trim())) return { ok: false, subtitle: DefaultStringTable.validationPasswordRequired };
-  if (!Validator.isValidPassword(password)) return { ok: false, subtitle: DefaultStringTable.validationPasswordInvalidFormat };
+  if (Validator.isEmptyStr(password.trim()))
+    return { ok: false, subtitle: DefaultStringTable.validationPasswordRequired };
+  if (!Validator.isValidPassword(password))
+    return { ok: false, subtitle: DefaultStringTable.validationPasswordInvalidFormat };
   if (!phone) return { ok: true, username: identifier };
   try {
     return { ok: true, username: formatMobileNumber(identifier) };
@@ -52,8 +56,10 @@ const attribute = (user: PoolUserInfo, name: string) => user.Attributes?.find((a
 
 /** The pool user to sign in as for a phone number: enabled, with a verified e-mail and a trader id. */
 export function lookUpCandidate(users: readonly PoolUserInfo[]): string | undefined {
-  return users.find((user) => attribute(user, 'email_verified') === 'true' && !!attribute(user, 'custom:traderid') && user.Enabled === true)
-    ?.Username;
+  return users.find(
+    (user) =>
+      attribute(user, 'email_verified') === 'true' && !!attribute(user, 'custom:traderid') && user.Enabled === true,
+  )?.Username;
 }
 
 const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
@@ -63,7 +69,11 @@ const codeOf = (error: unknown) => (error as { code?: unknown } | null)?.code;
  * the login stack. A phone number the pool does not know as a name is looked up by the ordering
  * services, and the pool user they name is signed in instead (not awaited).
  */
-export async function signIn(username: string, password: string, openCode: (params: OtpVerificationParams) => void): Promise<void> {
+export async function signIn(
+  username: string,
+  password: string,
+  openCode: (params: OtpVerificationParams) => void,
+): Promise<void> {
   const services = signInServices();
   services.spinner.show();
   try {
@@ -85,7 +95,12 @@ export async function signIn(username: string, password: string, openCode: (para
   }
 }
 
-async function signInFailed(error: unknown, username: string, password: string, openCode: (params: OtpVerificationParams) => void) {
+async function signInFailed(
+  error: unknown,
+  username: string,
+  password: string,
+  openCode: (params: OtpVerificationParams) => void,
+) {
   const services = signInServices();
   const code = codeOf(error);
   if (code === AppConstants.PASSWORD_RESET_REQUIRED_EXCEPTION) {

@@ -20,7 +20,12 @@ export interface SignInServices {
   profile: Pick<ProfileStoreClass, 'setProfile' | 'removeGuestActiveOrder'>;
   main: Pick<
     MainStoreClass,
-    'isGuestUserCheckoutLogin' | 'isGuestUserCheckoutSignUp' | 'setCheckoutForm' | 'setIsGuestUserCheckoutLogin' | 'setIsGuestUserCheckoutSignUp' | 'clearMemberSession'
+    | 'isGuestUserCheckoutLogin'
+    | 'isGuestUserCheckoutSignUp'
+    | 'setCheckoutForm'
+    | 'setIsGuestUserCheckoutLogin'
+    | 'setIsGuestUserCheckoutSignUp'
+    | 'clearMemberSession'
   >;
   banner: Pick<typeof Common, 'raise'>;
   spinner: { show(): void; hide(): void };
@@ -75,6 +80,11 @@ export const signInServices = slot.current;
 export const replaceSignInServices = slot.replace;
 
 /** The warning banner with a title and text, at its default duration unless one is given. */
-export function showBanner(services: Pick<SignInServices, 'banner'>, title: string, subtitle: string, durationMs?: number): void {
+export function showBanner(
+  services: Pick<SignInServices, 'banner'>,
+  title: string,
+  subtitle: string,
+  durationMs?: number,
+): void {
   services.banner.raise(title, subtitle, durationMs);
 }

@@ -14,12 +14,18 @@ export const MEMBER = {
   birthDate: '1992-08-30',
   enrollmentTraderId: 880020,
   memberStatusId: 1589,
-  data: { recentOrders: {}, paymentTokens: { tok1: { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa', cardToken: 't' } } },
+  data: {
+    recentOrders: {},
+    paymentTokens: { tok1: { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa', cardToken: 't' } },
+  },
 } as unknown as MemberDetail;
 
 /** An HTTP failure as the client reports it. */
 export function httpFailure(status: number): Error {
-  return Object.assign(new Error(`Request failed with status code ${status}`), { code: 'ERR_BAD_RESPONSE', response: { status } });
+  return Object.assign(new Error(`Request failed with status code ${status}`), {
+    code: 'ERR_BAD_RESPONSE',
+    response: { status },
+  });
 }
 
 export interface Harness {
@@ -98,7 +104,8 @@ export function signInHarness(): Harness {
     },
     spinner: { show: log('spinner on'), hide: log('spinner off') },
     navigation: {
-      navigate: ((name: string, params?: unknown) => void events.push(`navigate ${name} ${JSON.stringify(params ?? {})}`)),
+      navigate: (name: string, params?: unknown) =>
+        void events.push(`navigate ${name} ${JSON.stringify(params ?? {})}`),
       resetRoot: (name) => void events.push(`resetRoot ${name}`),
     },
     fraudPrevention: {

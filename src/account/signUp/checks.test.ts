@@ -23,8 +23,18 @@ describe('the age rule', () => {
 describe('the first sign-up step checks, first failure only', () => {
   const good = { firstName: 'Zoe', lastName: 'Adams', email: 'zoe@example.com', mobile: '0412999001' };
   it.each([
-    ['a one-letter first name after trimming', { firstName: ' Z ' }, 'Incorrect first name', 'Please enter a valid first name'],
-    ['an empty last name, with an empty e-mail too', { lastName: '  ', email: '' }, 'Incorrect last name', 'Please enter a valid last name'],
+    [
+      'a one-letter first name after trimming',
+      { firstName: ' Z ' },
+      'Incorrect first name',
+      'Please enter a valid first name',
+    ],
+    [
+      'an empty last name, with an empty e-mail too',
+      { lastName: '  ', email: '' },
+      'Incorrect last name',
+      'Please enter a valid last name',
+    ],
     ['an e-mail of spaces', { email: '   ' }, 'Incorrect email', 'Please enter a valid email address'],
     ['no mobile number', { mobile: '' }, 'Incorrect mobile', 'Please enter a valid mobile number'],
   ])('%s', (_name, changes, title, subtitle) => {
@@ -37,14 +47,41 @@ describe('the first sign-up step checks, first failure only', () => {
 });
 
 describe('the new password checks, first failure only', () => {
-  const entry = { password: 'Fresh1Start', confirmation: 'Fresh1Start', birthDate: null, termsAccepted: true, ageConfirmed: true };
-  const FORMAT = 'Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.';
+  const entry = {
+    password: 'Fresh1Start',
+    confirmation: 'Fresh1Start',
+    birthDate: null,
+    termsAccepted: true,
+    ageConfirmed: true,
+  };
+  const FORMAT =
+    'Password must be at minimum of 8 characters, with at least one  uppercase character, one lowercase character and one digit.';
   it.each([
-    ['eight characters without an upper-case letter', { password: 'fresh1start', confirmation: 'x' }, 'Incorrect password', FORMAT],
-    ['a confirmation that differs', { confirmation: 'Fresh1Stars' }, 'Incorrect confirm password', 'Password and confirm password do not match'],
-    ['16 years and 11 months, boxes unticked too', { birthDate: new Date(2010, 0, 28), termsAccepted: false }, 'Minimum age required', 'Date of birth should be bigger than 16'],
+    [
+      'eight characters without an upper-case letter',
+      { password: 'fresh1start', confirmation: 'x' },
+      'Incorrect password',
+      FORMAT,
+    ],
+    [
+      'a confirmation that differs',
+      { confirmation: 'Fresh1Stars' },
+      'Incorrect confirm password',
+      'Password and confirm password do not match',
+    ],
+    [
+      '16 years and 11 months, boxes unticked too',
+      { birthDate: new Date(2010, 0, 28), termsAccepted: false },
+      'Minimum age required',
+      'Date of birth should be bigger than 16',
+    ],
     ['the terms box unticked', { termsAccepted: false }, 'Select checkbox', 'Please select both checkbox to proceed'],
-    ['the age box unticked, no date of birth', { ageConfirmed: false }, 'Select checkbox', 'Please select both checkbox to proceed'],
+    [
+      'the age box unticked, no date of birth',
+      { ageConfirmed: false },
+      'Select checkbox',
+      'Please select both checkbox to proceed',
+    ],
   ])('%s', (_name, changes, title, subtitle) => {
     expect(finishRefusal({ ...entry, ...changes }, 'kv', TODAY)).toEqual({ title, subtitle });
   });
@@ -58,11 +95,15 @@ describe('the new password checks, first failure only', () => {
   });
 
   it('takes a password exactly as typed: a confirmation differing by surrounding spaces differs', () => {
-    expect(finishRefusal({ ...entry, confirmation: '  Fresh1Start ' }, 'kv', TODAY)?.title).toBe('Incorrect confirm password');
+    expect(finishRefusal({ ...entry, confirmation: '  Fresh1Start ' }, 'kv', TODAY)?.title).toBe(
+      'Incorrect confirm password',
+    );
   });
 
   it('keeps the limit for Durnival with its own words', () => {
-    expect(finishRefusal({ ...entry, birthDate: new Date(2010, 0, 28) }, 'dn', TODAY)?.subtitle).toBe('You must be at least 16 to sign up');
+    expect(finishRefusal({ ...entry, birthDate: new Date(2010, 0, 28) }, 'dn', TODAY)?.subtitle).toBe(
+      'You must be at least 16 to sign up',
+    );
   });
 
   it('asks no symbol of the password: the pool judges that', () => {
@@ -82,12 +123,53 @@ describe('the sign-up request', () => {
     birthDate: null,
   };
   it.each<[string, Partial<NewAccount>, object]>([
-    ['plain, the password exactly as typed', {}, { username: 'zoe__example.com', password: ' Fresh#1Start ', attributes: { email: 'zoe@example.com', phone_number: '+61412999001', name: 'Zoe Adams', given_name: 'Zoe', family_name: 'Adams', birthdate: null, 'custom:PromoCode': null } }],
-    ['two "@" signs: the first only becomes "__"', { email: 'zoe@work@example.com' }, { username: 'zoe__work@example.com', attributes: expect.objectContaining({ email: 'zoe@work@example.com' }) as object }],
-    ['a first name of two words', { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson' }, { attributes: expect.objectContaining({ name: 'Mary Jane Watson', given_name: 'Mary Jane', family_name: 'Watson' }) as object }],
+    [
+      'plain, the password exactly as typed',
+      {},
+      {
+        username: 'zoe__example.com',
+        password: ' Fresh#1Start ',
+        attributes: {
+          email: 'zoe@example.com',
+          phone_number: '+61412999001',
+          name: 'Zoe Adams',
+          given_name: 'Zoe',
+          family_name: 'Adams',
+          birthdate: null,
+          'custom:PromoCode': null,
+        },
+      },
+    ],
+    [
+      'two "@" signs: the first only becomes "__"',
+      { email: 'zoe@work@example.com' },
+      {
+        username: 'zoe__work@example.com',
+        attributes: expect.objectContaining({ email: 'zoe@work@example.com' }) as object,
+      },
+    ],
+    [
+      'a first name of two words',
+      { name: 'Mary Jane Watson', givenName: 'Mary Jane', familyName: 'Watson' },
+      {
+        attributes: expect.objectContaining({
+          name: 'Mary Jane Watson',
+          given_name: 'Mary Jane',
+          family_name: 'Watson',
+        }) as object,
+      },
+    ],
     ['a password with spaces inside', { password: 'My pass 1!' }, { password: 'My pass 1!' }],
-    ['a date of birth and a promo code with spaces', { birthDate: new Date(1990, 4, 1, 23, 30), promoCode: ' KVWELCOME ' }, { attributes: expect.objectContaining({ birthdate: '1990-05-01', 'custom:PromoCode': 'KVWELCOME' }) as object }],
-    ['a promo code of spaces', { promoCode: '   ' }, { attributes: expect.objectContaining({ 'custom:PromoCode': null }) as object }],
+    [
+      'a date of birth and a promo code with spaces',
+      { birthDate: new Date(1990, 4, 1, 23, 30), promoCode: ' KVWELCOME ' },
+      { attributes: expect.objectContaining({ birthdate: '1990-05-01', 'custom:PromoCode': 'KVWELCOME' }) as object },
+    ],
+    [
+      'a promo code of spaces',
+      { promoCode: '   ' },
+      { attributes: expect.objectContaining({ 'custom:PromoCode': null }) as object },
+    ],
   ])('%s', (_name, changes, expected) => {
     expect(signUpRequest({ ...account, ...changes })).toMatchObject(expected);
   });

@@ -17,8 +17,17 @@ const KINDS: Record<string, { label: string; test: RegExp }> = {
 };
 
 /** The user pool's password rules, each with whether `password` (exactly as typed) meets it. */
-export function passwordRules(password: string, policy: Policy = loadUserPoolConfig().aws_cognito_password_protection_settings): PasswordRule[] {
-  const rules: PasswordRule[] = [{ key: 'length', label: `At least ${policy.passwordPolicyMinLength} characters`, met: password.length >= policy.passwordPolicyMinLength }];
+export function passwordRules(
+  password: string,
+  policy: Policy = loadUserPoolConfig().aws_cognito_password_protection_settings,
+): PasswordRule[] {
+  const rules: PasswordRule[] = [
+    {
+      key: 'length',
+      label: `At least ${policy.passwordPolicyMinLength} characters`,
+      met: password.length >= policy.passwordPolicyMinLength,
+    },
+  ];
   for (const kind of policy.passwordPolicyCharacters) {
     const rule = KINDS[kind];
     if (rule) rules.push({ key: kind, label: rule.label, met: rule.test.test(password) });

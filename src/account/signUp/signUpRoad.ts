@@ -14,7 +14,8 @@ import { signUpServices } from './services';
 import { signUpRequest, type NewAccount } from './signUpRequest';
 
 export const CONGRATULATIONS_DELAY_MS = 5000;
-export const TROUBLE_400_TEXT = 'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400';
+export const TROUBLE_400_TEXT =
+  'Sorry we are having trouble signing you in at the moment. Please retry. Request failed with status code 400';
 const AUTO_SIGN_IN_FAILED_TEXT = 'Your account is ready: please log in.';
 
 const refuse = (refusal: Refusal) => showBanner(signInServices(), refusal.title, refusal.subtitle);
@@ -31,7 +32,11 @@ export interface SignUpDetails {
  * The first sign-up step's Continue: the client checks, then the services' e-mail and number checks
  * and the two member look-ups in order; `openFinish` gets the details once all pass.
  */
-export async function continueSignUp(details: SignUpDetails, mobileInUseText: string, openFinish: (params: SignUpFinishParams) => void): Promise<void> {
+export async function continueSignUp(
+  details: SignUpDetails,
+  mobileInUseText: string,
+  openFinish: (params: SignUpFinishParams) => void,
+): Promise<void> {
   const refusal = detailsRefusal(details);
   if (refusal) {
     refuse(refusal);
@@ -57,9 +62,16 @@ export async function continueSignUp(details: SignUpDetails, mobileInUseText: st
     }
     return false;
   };
-  const inUse = (lookUp: () => Promise<{ traderId?: unknown } | undefined>) => heldByAMember(spinner, lookUp, 'JXQ.SignUp.lookUp');
+  const inUse = (lookUp: () => Promise<{ traderId?: unknown } | undefined>) =>
+    heldByAMember(spinner, lookUp, 'JXQ.SignUp.lookUp');
   const wrongNumber = { title: 'Incorrect phone number', subtitle: DefaultStringTable.validationPhoneNumberIncorrect };
-  if (!(await passes(() => api.validateEmail(email), { title: 'Incorrect email', subtitle: DefaultStringTable.validationEmailIncorrect }))) return;
+  if (
+    !(await passes(() => api.validateEmail(email), {
+      title: 'Incorrect email',
+      subtitle: DefaultStringTable.validationEmailIncorrect,
+    }))
+  )
+    return;
   if (!(await passes(() => api.validateMobile(plainMobile(details.mobile)), wrongNumber))) return;
   let mobile: string;
   try {
@@ -91,7 +103,12 @@ export interface FinishEntry {
 }
 
 /** The second sign-up step's Finish: the checks, the promo code, then the account. */
-export async function finishSignUp(details: SignUpFinishParams, entry: FinishEntry, brandCode: BrandCode, today: Date): Promise<void> {
+export async function finishSignUp(
+  details: SignUpFinishParams,
+  entry: FinishEntry,
+  brandCode: BrandCode,
+  today: Date,
+): Promise<void> {
   const { spinner } = signInServices();
   spinner.show();
   const refusal = finishRefusal(entry, brandCode, today);
@@ -131,7 +148,12 @@ export async function signUp(account: NewAccount): Promise<void> {
   // The account exists now: a failed event must not invite a second sign-up.
   signUpServices.analytics.logSignUp({ method: 'app_signup' }).catch(logFailure('JXQ.SignUpFinish.analytics'));
   setTimeout(() => {
-    showBanner(signInServices(), 'Congratulations!', "You're Signed Up! Now we're logging you in.", CONGRATULATIONS_DELAY_MS);
+    showBanner(
+      signInServices(),
+      'Congratulations!',
+      "You're Signed Up! Now we're logging you in.",
+      CONGRATULATIONS_DELAY_MS,
+    );
     void signInAfterSignUp(account.email, account.password);
   }, CONGRATULATIONS_DELAY_MS);
 }
@@ -152,8 +174,10 @@ export async function signInAfterSignUp(email: string, password: string): Promis
     return;
   }
   await continueSignIn(email, password, result, () => {
-    signUpServices.nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, { from: RouteNames.SIGNUP, username: email });
+    signUpServices.nestedNavigate(RouteNames.LOGIN_STACK, RouteNames.OTP_VERIFICATION, {
+      from: RouteNames.SIGNUP,
+      username: email,
+    });
     services.spinner.hide();
   });
 }
-

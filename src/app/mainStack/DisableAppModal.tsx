@@ -27,7 +27,13 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
     <Modal visible={state.visible} animationType="fade" transparent={false} onRequestClose={onRequestClose}>
       <View
         testID="disable-app-modal"
-        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: colors.background }}
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          backgroundColor: colors.background,
+        }}
       >
         <Image source={images.kelvanelogo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <AppText
@@ -36,7 +42,14 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
         >
           {state.title}
         </AppText>
-        <AppText style={[{ color: colors.text }, global.txtCommonText, global.txtSizeMedium, { margin: 20, textAlign: 'center' }]}>
+        <AppText
+          style={[
+            { color: colors.text },
+            global.txtCommonText,
+            global.txtSizeMedium,
+            { margin: 20, textAlign: 'center' },
+          ]}
+        >
           {state.message}
         </AppText>
         <Pressable
@@ -50,7 +63,9 @@ export function DisableAppModal({ state, onUpdate, onClose }: DisableAppModalPro
             { paddingHorizontal: 20, paddingVertical: 10 },
           ]}
         >
-          <AppText style={[{ color: colors.text }, global.btnPrimaryText, global.fontHeading, global.txtSizeLarge]}>Update</AppText>
+          <AppText style={[{ color: colors.text }, global.btnPrimaryText, global.fontHeading, global.txtSizeLarge]}>
+            Update
+          </AppText>
         </Pressable>
       </View>
     </Modal>

@@ -6,7 +6,14 @@ import { contentScreens } from '../../content/screens';
 import { loyaltyScreens } from '../../loyalty/screens';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
-import { createAppStack, STACK_SCREEN_OPTIONS, MODAL, stackScreens, type StackRoute, type StackScreens } from '../../navigation/stackRoutes';
+import {
+  createAppStack,
+  STACK_SCREEN_OPTIONS,
+  MODAL,
+  stackScreens,
+  type StackRoute,
+  type StackScreens,
+} from '../../navigation/stackRoutes';
 import type { MainStackParamList } from '../../navigation/types';
 import { ordersScreens } from '../../orders/screens';
 import { getDeviceFacts } from '../../platform/device';
@@ -65,7 +72,12 @@ function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void 
     void checkForceUpdateDisableApp({ remoteConfig, buildNumber: deviceInfo.buildNumber }).then((state) => {
       if (state) setDisableApp(state);
     });
-    void checkAppVersionRemoteConfig({ remoteConfig, buildNumber: deviceInfo.buildNumber, showDoubleActionAlert, openStorePage });
+    void checkAppVersionRemoteConfig({
+      remoteConfig,
+      buildNumber: deviceInfo.buildNumber,
+      showDoubleActionAlert,
+      openStorePage,
+    });
 
     let unsubscribe = () => undefined as void;
     if (os === 'ios') {

@@ -47,7 +47,9 @@ function cardGesture(path: HostNode[]) {
 const presentedAboveRoot = (path: HostNode[]) =>
   path
     .map((node) => node.props.stackPresentation)
-    .filter((presentation) => ['modal', 'formSheet', 'fullScreenModal', 'transparentModal', 'pageSheet'].includes(presentation as string));
+    .filter((presentation) =>
+      ['modal', 'formSheet', 'fullScreenModal', 'transparentModal', 'pageSheet'].includes(presentation as string),
+    );
 
 async function openApp() {
   await AsyncStorage.setItem('@FIRST_LOAD', 'true');
@@ -66,7 +68,10 @@ describe.each(['ios', 'android'] as const)('the modal screens on %s', (os) => {
     ['the loyalty voucher', () => NavigationService.navigate(RouteNames.LOYALTY_VOUCHER), 'voucher-loading'],
     [
       'the menu’s product detail',
-      () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_DETAIL, { product: { name: 'Chips' } as MenuProduct }),
+      () =>
+        NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_DETAIL, {
+          product: { name: 'Chips' } as MenuProduct,
+        }),
       'product-detail',
     ],
   ])('%s is drawn under the banner and closes with a downward swipe', async (_name, open, testID) => {

@@ -10,7 +10,13 @@ describe('main stack start-up tasks', () => {
     const fraudPrevention = createFakeFraudPrevention('dev-42');
     const push = createFakePush();
     const ids: string[] = [];
-    initForter({ fraudPrevention, push, setClientDeviceId: (id) => ids.push(id), siteId: 'a1b2c3d4e5f6', developmentBuild });
+    initForter({
+      fraudPrevention,
+      push,
+      setClientDeviceId: (id) => ids.push(id),
+      siteId: 'a1b2c3d4e5f6',
+      developmentBuild,
+    });
     expect(fraudPrevention.callsOf('setDevLogsEnabled')).toEqual([[developmentBuild]]);
     expect(ids).toEqual(['dev-42']);
     expect(push.calls.map((c) => [c.method, ...c.args])).toEqual([

@@ -58,9 +58,11 @@ describe('FirstLoad', () => {
       KelvaneFirstLoadSlides.map((slide) => slide.title),
     );
     expect(screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source)).toEqual(
-      ['firstLoad1.png', 'Onboarding_01OrderDelivery.png', 'Onboarding_02JoinOvantis.png', 'firstLoad4.png'].map((file) => ({
-        testUri: `src/brands/kv/resources/images/${file}`,
-      })),
+      ['firstLoad1.png', 'Onboarding_01OrderDelivery.png', 'Onboarding_02JoinOvantis.png', 'firstLoad4.png'].map(
+        (file) => ({
+          testUri: `src/brands/kv/resources/images/${file}`,
+        }),
+      ),
     );
     expect(screen.getAllByText('LOGIN')).toHaveLength(2);
     expect(screen.getAllByText('SIGN UP')).toHaveLength(2);
@@ -114,7 +116,14 @@ describe('slidesFor', () => {
 
   it.each([
     ['a brand without a list', {}],
-    ['a list that fails to load', { kv: () => { throw new Error('broken'); } }],
+    [
+      'a list that fails to load',
+      {
+        kv: () => {
+          throw new Error('broken');
+        },
+      },
+    ],
   ])('falls back to the built-in slides, with a warning, for %s', (_, lists) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const slides = slidesFor('kv', lists);

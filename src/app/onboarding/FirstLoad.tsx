@@ -113,7 +113,9 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           onPress={exits.close}
           style={{ position: 'absolute', top: 50, right: 25, zIndex: 10 }}
         >
-          <AppText style={{ fontSize: 16, fontWeight: '500', color: isDurnival ? colors.white : colors.text }}>Close</AppText>
+          <AppText style={{ fontSize: 16, fontWeight: '500', color: isDurnival ? colors.white : colors.text }}>
+            Close
+          </AppText>
         </Pressable>
       ) : null}
       <View style={{ flex: 1, width: '100%', alignItems: 'center' }}>
@@ -134,7 +136,12 @@ function Slide({ slide, height, first, theme, global, loginText, signUpText, exi
           <AppText
             accessibilityRole="header"
             style={[
-              { color: colors.onboardingTitle ?? colors.signature, fontFamily: fonts.signature, fontSize: 30, textAlign: 'center' },
+              {
+                color: colors.onboardingTitle ?? colors.signature,
+                fontFamily: fonts.signature,
+                fontSize: 30,
+                textAlign: 'center',
+              },
               global.splashTitle,
               first ? { maxWidth: getScreenWidth(isDurnival ? 60 : 55) } : null,
             ]}
@@ -206,7 +213,14 @@ function PageIndicator({ count, page, theme }: { count: number; page: number; th
     <View
       pointerEvents="none"
       role="tablist"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: DOTS_BOTTOM, flexDirection: 'row', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: DOTS_BOTTOM,
+        flexDirection: 'row',
+        justifyContent: 'center',
+      }}
     >
       {Array.from({ length: count }, (_, index) => {
         const current = index + 1 === page;

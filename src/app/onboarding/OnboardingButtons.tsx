@@ -34,7 +34,12 @@ function OnboardingButton({
         style,
       ]}
     >
-      <AppText style={[{ fontFamily: theme.fonts.signature, fontSize: 19, lineHeight: 23, textAlign: 'center', color }, textStyle]}>
+      <AppText
+        style={[
+          { fontFamily: theme.fonts.signature, fontSize: 19, lineHeight: 23, textAlign: 'center', color },
+          textStyle,
+        ]}
+      >
         {text}
       </AppText>
     </Pressable>

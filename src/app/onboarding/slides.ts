@@ -14,10 +14,34 @@ const BRAND_SLIDES: SlideLists = { [BRAND_CODE_KELVANE]: () => KelvaneFirstLoadS
 function fallbackSlides(code: string): readonly FirstLoadSlide[] {
   const strings = stringTableFor(code);
   return [
-    { image: DefaultImageTable.firstLoad1, title: strings.welcomeToKelvane, description: strings.thingsAreAboutToGetTasty, buttonShow: false, showClose: false },
-    { image: DefaultImageTable.firstLoad2, title: strings.orderPickupOrDelivery, description: strings.talkToYourTastebuds, buttonShow: false, showClose: false },
-    { image: DefaultImageTable.firstLoad3, title: strings.getExclusiveDealsAndOffers, description: strings.keepTrackOfExclusiveOffers, buttonShow: true, showClose: false },
-    { image: DefaultImageTable.firstLoad4, title: strings.eatAndSave, description: strings.earnOvantisDollars, buttonShow: true, showClose: false },
+    {
+      image: DefaultImageTable.firstLoad1,
+      title: strings.welcomeToKelvane,
+      description: strings.thingsAreAboutToGetTasty,
+      buttonShow: false,
+      showClose: false,
+    },
+    {
+      image: DefaultImageTable.firstLoad2,
+      title: strings.orderPickupOrDelivery,
+      description: strings.talkToYourTastebuds,
+      buttonShow: false,
+      showClose: false,
+    },
+    {
+      image: DefaultImageTable.firstLoad3,
+      title: strings.getExclusiveDealsAndOffers,
+      description: strings.keepTrackOfExclusiveOffers,
+      buttonShow: true,
+      showClose: false,
+    },
+    {
+      image: DefaultImageTable.firstLoad4,
+      title: strings.eatAndSave,
+      description: strings.earnOvantisDollars,
+      buttonShow: true,
+      showClose: false,
+    },
   ];
 }
 
@@ -28,7 +52,11 @@ export function slidesFor(code: string, lists: SlideLists = BRAND_SLIDES): reado
     if (!load) throw new Error(`no first-load slides for brand "${code}"`);
     return load();
   } catch (error) {
-    log.warn('JXQ.FirstLoad.slides', `Could not load brand-specific first load data for ${code}, falling back to default.`, error);
+    log.warn(
+      'JXQ.FirstLoad.slides',
+      `Could not load brand-specific first load data for ${code}, falling back to default.`,
+      error,
+    );
     return fallbackSlides(code);
   }
 }

@@ -103,6 +103,11 @@ describe('CustomErrorMessage', () => {
     raise({ subtitle: 'first', duration: 3000 });
     unmount();
     advance(5000);
-    expect(commonState()).toEqual({ showWarning: true, messageTitle: 'Notification', messageSubtitle: 'first', duration: 3000 });
+    expect(commonState()).toEqual({
+      showWarning: true,
+      messageTitle: 'Notification',
+      messageSubtitle: 'first',
+      duration: 3000,
+    });
   });
 });

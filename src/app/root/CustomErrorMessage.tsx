@@ -77,7 +77,12 @@ export const CustomErrorMessage = observer(function CustomErrorMessage() {
         {messageSubtitle ? (
           <AppText
             testID="warning-banner-subtitle"
-            style={[global.txtCommonText, global.txtSizeSmall, face, { marginTop: getScreenHeight(0.3), lineHeight: 21 }]}
+            style={[
+              global.txtCommonText,
+              global.txtSizeSmall,
+              face,
+              { marginTop: getScreenHeight(0.3), lineHeight: 21 },
+            ]}
           >
             {messageSubtitle}
           </AppText>

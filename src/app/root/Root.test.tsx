@@ -33,7 +33,9 @@ describe('Root', () => {
       await settle();
     }
     const screens = [RouteNames.HOME, RouteNames.MORE, RouteNames.ACTIVE_ORDERS, RouteNames.HOME, RouteNames.MORE];
-    expect(analytics.callsOf('logScreenView')).toEqual(screens.map((name) => [{ screen_name: name, screen_class: name }]));
+    expect(analytics.callsOf('logScreenView')).toEqual(
+      screens.map((name) => [{ screen_name: name, screen_class: name }]),
+    );
     expect(fraudPrevention.callsOf('trackNavigation')).toEqual(screens.map((name) => [name, 'APP']));
   });
 });

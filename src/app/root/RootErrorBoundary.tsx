@@ -42,7 +42,12 @@ export class RootErrorBoundary extends Component<Props, State> {
   };
 
   override render() {
-    if (!this.state.failed) return <View key={this.state.attempt} style={styles.fill}>{this.props.children}</View>;
+    if (!this.state.failed)
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     return (
       <View testID="error-screen" style={[styles.fill, styles.centre]}>
         <AppText accessibilityRole="header" style={styles.title}>

@@ -27,7 +27,10 @@ try {
 }
 
 errorReporting.start(
-  errorReportingOptions(BuildConfig.errorReportingDsn, releaseName(deviceInfo.bundleId, deviceInfo.appVersion, deviceInfo.buildNumber)),
+  errorReportingOptions(
+    BuildConfig.errorReportingDsn,
+    releaseName(deviceInfo.bundleId, deviceInfo.appVersion, deviceInfo.buildNumber),
+  ),
 );
 
 configureUserPool(userPoolConfig);

@@ -25,7 +25,10 @@ export const NEXT_SCREENS: readonly object[] = [
   checkoutScreens[RouteNames.CART],
 ];
 
-export async function preloadScreens(first: readonly object[] = FIRST_SCREENS, next: readonly object[] = NEXT_SCREENS): Promise<void> {
+export async function preloadScreens(
+  first: readonly object[] = FIRST_SCREENS,
+  next: readonly object[] = NEXT_SCREENS,
+): Promise<void> {
   await Promise.all(first.map((screen) => preloadScreen(screen))).catch(logFailure('JXQ.App.preload.first'));
   await Promise.all(next.map((screen) => preloadScreen(screen))).catch(logFailure('JXQ.App.preload.next'));
 }

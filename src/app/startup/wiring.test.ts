@@ -12,7 +12,14 @@ describe('start-up wiring', () => {
     const overlay = { show: jest.fn(), hide: jest.fn() };
     SpinnerService.spinnerRef.current = overlay;
     wireServices();
-    const session = { orderType: '', clearCart: jest.fn(), setCartTotal: jest.fn(), setServerCartItems: jest.fn(), setDeliveryOption: jest.fn(), setPayment: jest.fn() };
+    const session = {
+      orderType: '',
+      clearCart: jest.fn(),
+      setCartTotal: jest.fn(),
+      setServerCartItems: jest.fn(),
+      setDeliveryOption: jest.fn(),
+      setPayment: jest.fn(),
+    };
     orderSuccessFlow({ MainStore: session, navigation: { dispatch: jest.fn() }, StackActions, orderId: 'o-1' });
     expect(overlay.hide).toHaveBeenCalledTimes(1);
   });

@@ -31,7 +31,13 @@ function renderApp() {
   );
 }
 
-const TABS = [RouteNames.HOME_STACK, RouteNames.MENU_STACK, RouteNames.OVANTIS_STACK, RouteNames.ORDERS_STACK, RouteNames.MORE_STACK];
+const TABS = [
+  RouteNames.HOME_STACK,
+  RouteNames.MENU_STACK,
+  RouteNames.OVANTIS_STACK,
+  RouteNames.ORDERS_STACK,
+  RouteNames.MORE_STACK,
+];
 
 function press(tab: string) {
   fireEvent.press(screen.getByTestId(`tab-${tab}`));
@@ -39,22 +45,32 @@ function press(tab: string) {
 
 function selectedTab(): string {
   // The tab assistive technology announces as selected.
-  const selected = screen.getAllByRole('button', { selected: true }).map((tab) => (tab.props.testID as string).replace(/^tab-/, ''));
+  const selected = screen
+    .getAllByRole('button', { selected: true })
+    .map((tab) => (tab.props.testID as string).replace(/^tab-/, ''));
   expect(selected).toHaveLength(1);
   return selected[0]!;
 }
 
 function tabState() {
-  return NavigationRef.getRootState()!.routes.find((route) => route.name === RouteNames.BOTTOM_TAB_BAR)!.state as NavigationState;
+  return NavigationRef.getRootState()!.routes.find((route) => route.name === RouteNames.BOTTOM_TAB_BAR)!
+    .state as NavigationState;
 }
 
 /** The routes of the Menu tab's stack, with their params. */
 function menuRoutes() {
-  const menu = tabState().routes.find((route) => route.name === RouteNames.MENU_STACK)!.state as NavigationState | undefined;
+  const menu = tabState().routes.find((route) => route.name === RouteNames.MENU_STACK)!.state as
+    NavigationState | undefined;
   return menu?.routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 }
 
-function session({ stock = null, deliveryStock = null }: { stock?: StoreRecord | null; deliveryStock?: StoreRecord | null }) {
+function session({
+  stock = null,
+  deliveryStock = null,
+}: {
+  stock?: StoreRecord | null;
+  deliveryStock?: StoreRecord | null;
+}) {
   act(() => {
     MainStore.setStock(stock);
     MainStore.setDeliveryStock(deliveryStock);
@@ -81,7 +97,9 @@ describe('BottomTabBar', () => {
       'MORE',
     ]);
     expect(TABS.map((tab) => screen.getByTestId(`tab-${tab}-icon`).props.source)).toEqual(
-      ['home', 'menu', 'ovantis', 'orders', 'more'].map((name) => ({ testUri: `src/brands/kv/resources/images/${name}.png` })),
+      ['home', 'menu', 'ovantis', 'orders', 'more'].map((name) => ({
+        testUri: `src/brands/kv/resources/images/${name}.png`,
+      })),
     );
     expect(screen.getByText('Ovantis')).toHaveStyle({ textTransform: 'uppercase' });
     expect(selectedTab()).toBe(RouteNames.HOME_STACK);
@@ -97,7 +115,10 @@ describe('BottomTabBar', () => {
     renderApp();
     press(RouteNames.ORDERS_STACK);
     press(RouteNames.OVANTIS_STACK);
-    expect(NavigationRef.getCurrentRoute()).toMatchObject({ name: RouteNames.AUTH, params: { comingFrom: 'BottomBar' } });
+    expect(NavigationRef.getCurrentRoute()).toMatchObject({
+      name: RouteNames.AUTH,
+      params: { comingFrom: 'BottomBar' },
+    });
     act(() => NavigationService.goBack());
     expect(selectedTab()).toBe(RouteNames.ORDERS_STACK);
   });
@@ -156,7 +177,12 @@ describe('TabButton', () => {
   const Tabs = createNativeStackNavigator();
 
   it.each([
-    ['a plain tab: small icon and label', { ...loyalty, hideLabel: false, largeIcon: false }, getScreenHeight(2.5), true],
+    [
+      'a plain tab: small icon and label',
+      { ...loyalty, hideLabel: false, largeIcon: false },
+      getScreenHeight(2.5),
+      true,
+    ],
     ['Durnival’s loyalty tab: large icon, no label', loyalty, getScreenHeight(7), false],
   ])('%s', (_, item, side, label) => {
     function Button() {

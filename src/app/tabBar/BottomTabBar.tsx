@@ -29,7 +29,14 @@ export function tabEntries(brandCode: string, strings: BrandStringTable, images:
   return [
     { route: RouteNames.HOME_STACK, label: strings.home, stack: HomeStack, icon: images.home, ...plain },
     { route: RouteNames.MENU_STACK, label: strings.Menu, stack: MenuStack, icon: images.menu, ...plain },
-    { route: RouteNames.OVANTIS_STACK, label: strings.Ovantis, stack: OvantisStack, icon: images.ovantis, hideLabel: durnival, largeIcon: durnival },
+    {
+      route: RouteNames.OVANTIS_STACK,
+      label: strings.Ovantis,
+      stack: OvantisStack,
+      icon: images.ovantis,
+      hideLabel: durnival,
+      largeIcon: durnival,
+    },
     { route: RouteNames.ORDERS_STACK, label: strings.Orders, stack: OrdersStack, icon: images.orders, ...plain },
     { route: RouteNames.MORE_STACK, label: strings.More, stack: MoreStack, icon: images.more, ...plain },
   ];

@@ -55,7 +55,8 @@ export function TabButton({ item, onPress, accessibilityState, role = 'button', 
         NavigationService.navigate(RouteNames.AUTH, { comingFrom: 'BottomBar' });
         return;
       case 'storeMenu':
-        if (action.nested) NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: action.title });
+        if (action.nested)
+          NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: action.title });
         else NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: action.title });
         return;
       case 'default':

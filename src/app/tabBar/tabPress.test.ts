@@ -5,15 +5,29 @@ describe('tab press rules', () => {
     ['loyalty tab signed out', { route: 'OvantisStack', isLoggedIn: false }, { kind: 'signIn' }],
     ['loyalty tab signed in', { route: 'OvantisStack', isLoggedIn: true }, { kind: 'default' }],
     ['menu tab without a store', { route: 'MenuStack', isLoggedIn: false }, { kind: 'default' }],
-    ['menu tab with a nameless store', { route: 'MenuStack', isLoggedIn: false, pickupStoreName: '' }, { kind: 'default' }],
+    [
+      'menu tab with a nameless store',
+      { route: 'MenuStack', isLoggedIn: false, pickupStoreName: '' },
+      { kind: 'default' },
+    ],
     [
       'menu tab with a store, its menu not open',
-      { route: 'MenuStack', isLoggedIn: false, pickupStoreName: 'Kelvane Parramatta', visibleRouteNames: ['HomeStack', 'MenuStack'] },
+      {
+        route: 'MenuStack',
+        isLoggedIn: false,
+        pickupStoreName: 'Kelvane Parramatta',
+        visibleRouteNames: ['HomeStack', 'MenuStack'],
+      },
       { kind: 'storeMenu', nested: true, title: 'Kelvane Parramatta' },
     ],
     [
       'menu tab with a store whose menu is open',
-      { route: 'MenuStack', isLoggedIn: true, pickupStoreName: 'Kelvane Parramatta', visibleRouteNames: ['Menu', 'ProductList'] },
+      {
+        route: 'MenuStack',
+        isLoggedIn: true,
+        pickupStoreName: 'Kelvane Parramatta',
+        visibleRouteNames: ['Menu', 'ProductList'],
+      },
       { kind: 'storeMenu', nested: false, title: 'Kelvane Parramatta' },
     ],
     ['home tab', { route: 'HomeStack', isLoggedIn: false, pickupStoreName: 'Kelvane Parramatta' }, { kind: 'default' }],

@@ -41,11 +41,11 @@ describe('version-change step', () => {
 
   it('reads the version with its build number on iOS and alone elsewhere', () => {
     const info = { appVersion: '3.2.1', readableVersion: '3.2.1.45' };
-    expect([runningVersionText('ios', info), runningVersionText('android', info), runningVersionText('web', info)]).toEqual([
-      '3.2.1.45',
-      '3.2.1',
-      '3.2.1',
-    ]);
+    expect([
+      runningVersionText('ios', info),
+      runningVersionText('android', info),
+      runningVersionText('web', info),
+    ]).toEqual(['3.2.1.45', '3.2.1', '3.2.1']);
   });
 });
 
@@ -87,7 +87,9 @@ describe('server minimum-version check', () => {
   });
 
   it('builds the result from the first record of this system, matched without regard to case', () => {
-    expect(latestVersionFor([record('android', '1.0.0'), record('IOS', '4.0.0'), record('ios', '5.0.0')], 'ios')).toMatchObject({
+    expect(
+      latestVersionFor([record('android', '1.0.0'), record('IOS', '4.0.0'), record('ios', '5.0.0')], 'ios'),
+    ).toMatchObject({
       version: '4.0.0',
       storeUrl: 'https://store.example/IOS',
     });
@@ -123,12 +125,20 @@ describe('server minimum-version check', () => {
     ['a forced', true, 0],
   ] as const)('logs %s update link the phone cannot open and goes on', async (_kind, forced, yes) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { done, alerts, opened, exits } = run([record('android', '4.0.0', forced)], 'android', '3.2.1', new Error('no handler for market:'));
+    const { done, alerts, opened, exits } = run(
+      [record('android', '4.0.0', forced)],
+      'android',
+      '3.2.1',
+      new Error('no handler for market:'),
+    );
     await done;
     alerts[0]!.buttons[yes]!.onPress!();
     await new Promise((resolve) => setImmediate(resolve));
     expect(opened).toEqual(['https://store.example/android']);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^JXQ\./), expect.stringContaining('no handler for market:'));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^JXQ\./),
+      expect.stringContaining('no handler for market:'),
+    );
     expect(exits).toHaveLength(forced ? 1 : 0);
     warn.mockRestore();
   });
@@ -153,7 +163,13 @@ describe('remote-configuration checks', () => {
   });
 
   it('leaves out Cancel when the update is forced, and Ok opens the store page', async () => {
-    const prompts: { noncancellable: boolean; action: () => void; title: string; subtitle: string; actionTitle: string }[] = [];
+    const prompts: {
+      noncancellable: boolean;
+      action: () => void;
+      title: string;
+      subtitle: string;
+      actionTitle: string;
+    }[] = [];
     const storeOpens: number[] = [];
     await checkAppVersionRemoteConfig({
       remoteConfig: createFakeRemoteConfig({ ...texts, app_latest_version_code: 50, app_is_force_update: true }),
@@ -161,7 +177,12 @@ describe('remote-configuration checks', () => {
       showDoubleActionAlert: (options) => prompts.push(options),
       openStorePage: () => storeOpens.push(1),
     });
-    expect(prompts[0]).toMatchObject({ title: 'New version', subtitle: 'Please update', actionTitle: 'Ok', noncancellable: true });
+    expect(prompts[0]).toMatchObject({
+      title: 'New version',
+      subtitle: 'Please update',
+      actionTitle: 'Ok',
+      noncancellable: true,
+    });
     prompts[0]!.action();
     expect(storeOpens).toHaveLength(1);
   });
@@ -182,7 +203,12 @@ describe('remote-configuration checks', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const remoteConfig = createFakeRemoteConfig({}, { fetchError: new Error('offline') });
     const prompts: unknown[] = [];
-    await checkAppVersionRemoteConfig({ remoteConfig, buildNumber: '1', showDoubleActionAlert: (o) => prompts.push(o), openStorePage: () => undefined });
+    await checkAppVersionRemoteConfig({
+      remoteConfig,
+      buildNumber: '1',
+      showDoubleActionAlert: (o) => prompts.push(o),
+      openStorePage: () => undefined,
+    });
     await expect(checkForceUpdateDisableApp({ remoteConfig, buildNumber: '1' })).resolves.toBeNull();
     expect(prompts).toHaveLength(0);
     expect(warn).toHaveBeenCalledWith(expect.any(String), 'Error fetching remote config', 'offline');

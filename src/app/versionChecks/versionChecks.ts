@@ -25,7 +25,11 @@ export function runningVersionText(system: PhoneSystem, info: { appVersion: stri
 
 /** Drops the stored ordering session when another version ran last, then records this one. */
 export async function checkAppVersionAndResetIfNeeded(
-  storage: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void>; removeItem(key: string): Promise<void> },
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  },
   versionText: string,
 ): Promise<void> {
   const last = await storage.getItem(LAST_APP_VERSION_KEY);
@@ -62,7 +66,9 @@ export interface ServerCheckDeps {
 
 /** Compares the running build with the back end's minimum version and asks for, or forces, an update. */
 export async function checkServerMinimumVersion(deps: ServerCheckDeps): Promise<void> {
-  const latest = await deps.versionCheck.getLatestVersion(async () => latestVersionFor(await deps.getAppVersion(), deps.system));
+  const latest = await deps.versionCheck.getLatestVersion(async () =>
+    latestVersionFor(await deps.getAppVersion(), deps.system),
+  );
   if (!latest) return;
   if (!deps.versionCheck.needUpdate(deps.currentVersion, latest.version).isNeeded) return;
   const open = () => {
@@ -101,7 +107,13 @@ export interface RemoteCheckDeps {
 /** Asks the customer to update when a newer build number is published. */
 export async function checkAppVersionRemoteConfig(
   deps: RemoteCheckDeps & {
-    showDoubleActionAlert(options: { title: string; subtitle: string; actionTitle: string; action: () => void; noncancellable: boolean }): void;
+    showDoubleActionAlert(options: {
+      title: string;
+      subtitle: string;
+      actionTitle: string;
+      action: () => void;
+      noncancellable: boolean;
+    }): void;
     openStorePage(): void;
   },
 ): Promise<void> {

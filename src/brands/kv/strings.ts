@@ -18,7 +18,8 @@ export const KelvaneStringTable: BrandStringTable = Object.freeze({
   rewardTier: 'Ovantis Tiers',
   rewardCurrency: 'Ovantis Dollars',
   login: 'LOGIN',
-  forgotPasswordSubtitle: 'Enter your email or mobile number, and if it matches an existing account we’ll send you a link to reset your password.',
+  forgotPasswordSubtitle:
+    'Enter your email or mobile number, and if it matches an existing account we’ll send you a link to reset your password.',
   about: 'ABOUT',
   loyaltyExclusives: 'Ovantis Exclusives',
   useYourLoyalty: 'Use your Ovantis balance to save on your order.',
@@ -26,7 +27,7 @@ export const KelvaneStringTable: BrandStringTable = Object.freeze({
   removeCombo: 'Remove Combo',
   howToLevelUp: 'The more you visit us, online or in-store (scan your QR Code), the higher you climb.',
   howToLevelUpTitle: 'How to Level Up',
-  howtoLevelUpFromCurrentRanking: 'Right now, you\'re {VISIT_COUNT} visits away from reaching {NEXT_RANKING} status.',
+  howtoLevelUpFromCurrentRanking: "Right now, you're {VISIT_COUNT} visits away from reaching {NEXT_RANKING} status.",
   mobileNumberErrorMessage: 'Mobile number already exists',
   holidaySurcharge: 'Holiday Surcharge',
   driveThruPickupHeaderInfo: 'Almost There! Tell us your order number at the speaker to start cooking.',

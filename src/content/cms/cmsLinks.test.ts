@@ -17,8 +17,12 @@ beforeEach(() => {
   links.clearCalls();
   MainStore.resetAll();
   moves = [];
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((...args: unknown[]) => void moves.push(['navigate', ...args]));
-  jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation((...args: unknown[]) => void moves.push(['nested', ...args]));
+  jest
+    .spyOn(NavigationService, 'navigate')
+    .mockImplementation((...args: unknown[]) => void moves.push(['navigate', ...args]));
+  jest
+    .spyOn(NavigationService, 'nestedNavigate')
+    .mockImplementation((...args: unknown[]) => void moves.push(['nested', ...args]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -47,7 +51,12 @@ describe('getRedirectSlug', () => {
 });
 
 describe('onHomePanel1BannerItemPress', () => {
-  const menu = (redirectFromBanner: string) => ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner }];
+  const menu = (redirectFromBanner: string) => [
+    'nested',
+    RouteNames.MENU_STACK,
+    RouteNames.PRODUCT_LIST,
+    { title: '', redirectFromBanner },
+  ];
   const chooser = ['nested', RouteNames.MENU_STACK, RouteNames.MENU];
   const content = (redirectLink: string) => ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink, title: '' }];
   const web = ['open', 'https://www.kelvane.example/careers'];
@@ -55,11 +64,26 @@ describe('onHomePanel1BannerItemPress', () => {
   it.each<[string, ContentEntryFields, unknown[] | null, unknown[] | null]>([
     ['a full address', { redirectLink: 'https://www.kelvane.example/careers', product: { plu: '1' } }, web, web],
     ['a full address in linkUrl', { redirectLink: '', linkUrl: 'https://www.kelvane.example/careers' }, web, web],
-    ['a product, over a content path', { product: { plu: '10246' }, redirectLink: '/pages/x' }, menu('/product/10246'), chooser],
+    [
+      'a product, over a content path',
+      { product: { plu: '10246' }, redirectLink: '/pages/x' },
+      menu('/product/10246'),
+      chooser,
+    ],
     ['a category', { linkToCategory: 'breakfast' }, menu('/menu/breakfast'), chooser],
     ['a menu path', { redirectLink: '/menu/burgers' }, menu('/menu/burgers'), content('/menu/burgers')],
-    ['a menu path with a capital M', { redirectLink: '/Menu/Burgers' }, menu('/Menu/Burgers'), content('/Menu/Burgers')],
-    ['a store and menu path', { redirectLink: '/locations/nsw/menu/burgers' }, menu('/menu/burgers'), content('/menu/burgers')],
+    [
+      'a menu path with a capital M',
+      { redirectLink: '/Menu/Burgers' },
+      menu('/Menu/Burgers'),
+      content('/Menu/Burgers'),
+    ],
+    [
+      'a store and menu path',
+      { redirectLink: '/locations/nsw/menu/burgers' },
+      menu('/menu/burgers'),
+      content('/menu/burgers'),
+    ],
     ['a store path', { redirectLink: '/locations/parramatta' }, content('/parramatta'), content('/parramatta')],
     ['a content path', { redirectLink: '/pages/ovantis' }, content('/pages/ovantis'), content('/pages/ovantis')],
     ['a broken address', { redirectLink: 'https:/broken' }, content('https:/broken'), content('https:/broken')],
@@ -89,20 +113,55 @@ describe('onHomePanel1BannerItemPress', () => {
 });
 
 describe('onTilePress', () => {
-  const menu = (redirectFromBanner: string) => ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner }];
+  const menu = (redirectFromBanner: string) => [
+    'nested',
+    RouteNames.MENU_STACK,
+    RouteNames.PRODUCT_LIST,
+    { title: '', redirectFromBanner },
+  ];
   const chooser = ['nested', RouteNames.MENU_STACK, RouteNames.MENU];
   const web = ['open', 'https://www.kelvane.example/careers'];
 
   it.each<[string, ContentEntryFields, unknown[], unknown[]]>([
-    ['a full address over a product', { redirectLink: 'https://www.kelvane.example/careers', product: { plu: '1' } }, web, web],
+    [
+      'a full address over a product',
+      { redirectLink: 'https://www.kelvane.example/careers', product: { plu: '1' } },
+      web,
+      web,
+    ],
     ['a product', { product: { plu: '10401' } }, menu('/product/10401'), chooser],
     ['a category', { linkToCategory: 'sides' }, menu('/menu/sides'), chooser],
-    ['a menu path, over its own document', { redirectLink: '/menu/burgers', content: 'doc' }, menu('/menu/burgers'), chooser],
+    [
+      'a menu path, over its own document',
+      { redirectLink: '/menu/burgers', content: 'doc' },
+      menu('/menu/burgers'),
+      chooser,
+    ],
     ['a store and menu path in linkUrl', { linkUrl: '/locations/nsw/Menu/burgers' }, menu('/Menu/burgers'), chooser],
-    ['"/plateup"', { redirectLink: '/plateup', content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plate-up', title: '', content: 'doc' }], null as never],
-    ['a longer "/plateup…" path', { redirectLink: '/plateup-specials' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plateup-specials', title: '' }], null as never],
-    ['a content path in linkUrl', { redirectLink: '', linkUrl: '/pages/our-story', content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/pages/our-story', title: '', content: 'doc' }], null as never],
-    ['nothing but content', { content: 'doc' }, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '', title: '', content: 'doc' }], null as never],
+    [
+      '"/plateup"',
+      { redirectLink: '/plateup', content: 'doc' },
+      ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plate-up', title: '', content: 'doc' }],
+      null as never,
+    ],
+    [
+      'a longer "/plateup…" path',
+      { redirectLink: '/plateup-specials' },
+      ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/plateup-specials', title: '' }],
+      null as never,
+    ],
+    [
+      'a content path in linkUrl',
+      { redirectLink: '', linkUrl: '/pages/our-story', content: 'doc' },
+      ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/pages/our-story', title: '', content: 'doc' }],
+      null as never,
+    ],
+    [
+      'nothing but content',
+      { content: 'doc' },
+      ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '', title: '', content: 'doc' }],
+      null as never,
+    ],
   ])('%s: with a store, then without', async (_name, tile, withStore, withoutStore) => {
     for (const [store, expected] of [
       [true, withStore],

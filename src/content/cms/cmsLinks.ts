@@ -30,7 +30,10 @@ export const productDeepLink = (plu: string) => `/product/${plu}`;
 export const categoryDeepLink = (category: string) => `/menu/${category}`;
 
 export function openContentPage(redirectLink: string, content?: unknown): void {
-  NavigationService.navigate(RouteNames.NEW_ITEM_DETAIL, content === undefined ? { redirectLink, title: '' } : { redirectLink, title: '', content });
+  NavigationService.navigate(
+    RouteNames.NEW_ITEM_DETAIL,
+    content === undefined ? { redirectLink, title: '' } : { redirectLink, title: '', content },
+  );
 }
 
 /** A site path of an inline rich-text entry: a menu link opens the menu when a store is chosen, else the menu tab. */
@@ -57,7 +60,8 @@ export function getRedirectSlug(link: unknown): RedirectSlug | undefined {
   if (!value.startsWith('http')) {
     if (!value.startsWith('/menu/') && !value.startsWith('/locations/')) return { value, type: 'slug' };
     const menu = value.indexOf('/menu/');
-    if (menu >= 0 && value.length > menu + '/menu/'.length) return { value: `/${value.slice(value.indexOf('menu'))}`, type: 'slug' };
+    if (menu >= 0 && value.length > menu + '/menu/'.length)
+      return { value: `/${value.slice(value.indexOf('menu'))}`, type: 'slug' };
     const parts = value.split('/').filter((part) => part !== '');
     return { value: `/${parts.at(-1) ?? ''}`, type: 'slug' };
   }

@@ -37,7 +37,14 @@ export interface ComponentRichTextBlockProps {
 /** Each child in a text run of its own, so that it takes the block's style. */
 const runs = (children: ReactNode) => Children.map(children, (child) => <AppText>{child}</AppText>);
 
-const HEADINGS = [BLOCKS.HEADING_1, BLOCKS.HEADING_2, BLOCKS.HEADING_3, BLOCKS.HEADING_4, BLOCKS.HEADING_5, BLOCKS.HEADING_6];
+const HEADINGS = [
+  BLOCKS.HEADING_1,
+  BLOCKS.HEADING_2,
+  BLOCKS.HEADING_3,
+  BLOCKS.HEADING_4,
+  BLOCKS.HEADING_5,
+  BLOCKS.HEADING_6,
+];
 
 export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page: string) {
   const { colors, fonts, fontSizes } = theme;
@@ -61,24 +68,42 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
     [BLOCKS.DOCUMENT]: (_node, children) => <>{children}</>,
     [BLOCKS.PARAGRAPH]: (_node, children) => <AppText style={paragraph}>{runs(children)}</AppText>,
     ...Object.fromEntries(
-      HEADINGS.map((type, index) => [type, (_node: unknown, children: ReactNode) => <AppText style={headingStyle(theme, index + 1)}>{children}</AppText>]),
+      HEADINGS.map((type, index) => [
+        type,
+        (_node: unknown, children: ReactNode) => <AppText style={headingStyle(theme, index + 1)}>{children}</AppText>,
+      ]),
     ),
     [BLOCKS.UL_LIST]: (_node, children) => <View style={{ paddingLeft: 20 }}>{children}</View>,
     [BLOCKS.OL_LIST]: (_node, children) => <View style={{ paddingLeft: 20 }}>{children}</View>,
     [BLOCKS.LIST_ITEM]: (_node, children) => (
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         {/* Level with the item's first paragraph, which keeps its space above. */}
-        <AppText style={{ fontSize: 16, color: colors.text, marginRight: 10, marginTop: faq ? 0 : PARAGRAPH_GAP }}>•</AppText>
+        <AppText style={{ fontSize: 16, color: colors.text, marginRight: 10, marginTop: faq ? 0 : PARAGRAPH_GAP }}>
+          •
+        </AppText>
         <View style={{ flex: 1 }}>{children}</View>
       </View>
     ),
-    [BLOCKS.HR]: () => <View testID="rich-text-rule" style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.text, marginVertical: 10 }} />,
-    [BLOCKS.TABLE]: (_node, children) => <View style={{ borderWidth: 1, borderColor: colors.text, marginVertical: 10 }}>{children}</View>,
+    [BLOCKS.HR]: () => (
+      <View
+        testID="rich-text-rule"
+        style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.text, marginVertical: 10 }}
+      />
+    ),
+    [BLOCKS.TABLE]: (_node, children) => (
+      <View style={{ borderWidth: 1, borderColor: colors.text, marginVertical: 10 }}>{children}</View>
+    ),
     [BLOCKS.TABLE_ROW]: (_node, children) => <View style={{ flexDirection: 'row' }}>{children}</View>,
     [BLOCKS.TABLE_CELL]: (_node, children) => <View style={cell}>{children}</View>,
-    [BLOCKS.TABLE_HEADER_CELL]: (_node, children) => <View style={[cell, { backgroundColor: colors.lightGray }]}>{children}</View>,
+    [BLOCKS.TABLE_HEADER_CELL]: (_node, children) => (
+      <View style={[cell, { backgroundColor: colors.lightGray }]}>{children}</View>
+    ),
     [INLINES.HYPERLINK]: (node, children) => (
-      <AppText accessibilityRole="link" style={{ textDecorationLine: 'underline', color: linkColor }} onPress={() => void openCmsLink(node.data.uri)}>
+      <AppText
+        accessibilityRole="link"
+        style={{ textDecorationLine: 'underline', color: linkColor }}
+        onPress={() => void openCmsLink(node.data.uri)}
+      >
         {children}
       </AppText>
     ),
@@ -106,7 +131,9 @@ export function richTextOptions(theme: BrandTheme, global: BrandStyleSheet, page
     [INLINES.EMBEDDED_ENTRY]: (node) => embeddedEntryMapping((node.data as { target?: ContentEntry }).target),
   };
   const marks: RenderMark = {
-    [MARKS.BOLD]: (text) => <AppText style={{ fontWeight: 'bold', fontFamily: fonts.signatureSecondary }}>{text}</AppText>,
+    [MARKS.BOLD]: (text) => (
+      <AppText style={{ fontWeight: 'bold', fontFamily: fonts.signatureSecondary }}>{text}</AppText>
+    ),
     [MARKS.ITALIC]: (text) => <AppText style={{ fontStyle: 'italic' }}>{text}</AppText>,
     [MARKS.UNDERLINE]: (text) => <AppText style={{ textDecorationLine: 'underline' }}>{text}</AppText>,
   };
@@ -124,7 +151,10 @@ export function ComponentRichTextBlock({ contentDoc, page = '' }: ComponentRichT
   const global = useBrandStyles('global');
   const options = useMemo(() => richTextOptions(theme, global, page), [theme, global, page]);
   if (!isRichTextDocument(contentDoc)) {
-    log.error('JXQ.ComponentRichTextBlock.render', contentDoc === undefined || contentDoc === null ? 'no document' : 'a document without content');
+    log.error(
+      'JXQ.ComponentRichTextBlock.render',
+      contentDoc === undefined || contentDoc === null ? 'no document' : 'a document without content',
+    );
     return <AppText testID="rich-text-empty" />;
   }
   return (

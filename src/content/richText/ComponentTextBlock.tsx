@@ -32,12 +32,18 @@ function linkText(node: { content?: unknown[] }): string {
 const rules: RenderNode = {
   [BLOCKS.DOCUMENT]: (_node, children) => <>{children}</>,
   [BLOCKS.PARAGRAPH]: (_node, children) => (
-    <AppText style={{ fontFamily: body, fontSize: 16, color: white, marginVertical: 4, lineHeight: 20 }}>{children}</AppText>
+    <AppText style={{ fontFamily: body, fontSize: 16, color: white, marginVertical: 4, lineHeight: 20 }}>
+      {children}
+    </AppText>
   ),
   ...Object.fromEntries(
     HEADINGS.map(([type, fontSize, lineHeight]) => [
       type,
-      (_node: unknown, children: ReactNode) => <AppText style={{ fontFamily: body, color: white, marginVertical: 3, fontSize, lineHeight }}>{children}</AppText>,
+      (_node: unknown, children: ReactNode) => (
+        <AppText style={{ fontFamily: body, color: white, marginVertical: 3, fontSize, lineHeight }}>
+          {children}
+        </AppText>
+      ),
     ]),
   ),
   [BLOCKS.UL_LIST]: (_node, children) => (
@@ -91,11 +97,16 @@ const marks: RenderMark = {
   [MARKS.UNDERLINE]: (text) => <AppText style={{ textDecorationLine: 'underline' }}>{text}</AppText>,
   [MARKS.BOLD]: (text) => <AppText style={{ fontWeight: 'bold' }}>{text}</AppText>,
   [MARKS.ITALIC]: (text) => <AppText style={{ fontStyle: 'italic' }}>{text}</AppText>,
-  [MARKS.CODE]: (text) => <AppText style={{ fontFamily: getDeviceFacts().os === 'ios' ? 'Menlo' : 'monospace' }}>{text}</AppText>,
+  [MARKS.CODE]: (text) => (
+    <AppText style={{ fontFamily: getDeviceFacts().os === 'ios' ? 'Menlo' : 'monospace' }}>{text}</AppText>
+  ),
 };
 
 /** The fixed option set of `ComponentTextBlock`. */
-export const defaultRichTextOptions = { ...completeOptions(rules, marks), renderText: (value: string) => <AppText>{value}</AppText> };
+export const defaultRichTextOptions = {
+  ...completeOptions(rules, marks),
+  renderText: (value: string) => <AppText>{value}</AppText>,
+};
 
 /** Draws `contentFields.content` with the fixed options, 20 below what comes before. */
 export function ComponentTextBlock({ contentFields }: { contentFields?: { content?: unknown } }) {

@@ -14,7 +14,10 @@ export const asRun = (children: ReactNode): ReactNode => <AppText>{children}</Ap
  * A rule for every node type and mark the renderer knows: its own defaults are DOM elements, which a
  * phone cannot draw. What `rules` does not cover draws its children as a run.
  */
-export function completeOptions(rules: RenderNode, marks: RenderMark): { renderNode: RenderNode; renderMark: RenderMark } {
+export function completeOptions(
+  rules: RenderNode,
+  marks: RenderMark,
+): { renderNode: RenderNode; renderMark: RenderMark } {
   const renderNode: RenderNode = {};
   for (const type of ALL_NODE_TYPES) renderNode[type] = rules[type] ?? ((_node, children) => asRun(children));
   const renderMark: RenderMark = {};

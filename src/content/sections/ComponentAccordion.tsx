@@ -9,7 +9,12 @@ export default function ComponentAccordion({ content }: { content?: { items?: un
   return (
     <View testID="section-accordion">
       {(content.items as ContentEntry[]).map((entry, index) => (
-        <ComponentBody key={index} testID={`section-body-${index}`} title={text(entry?.fields?.title)} description={entry?.fields?.description} />
+        <ComponentBody
+          key={index}
+          testID={`section-body-${index}`}
+          title={text(entry?.fields?.title)}
+          description={entry?.fields?.description}
+        />
       ))}
     </View>
   );

@@ -5,7 +5,15 @@ import { AppText } from '../../ui/AppText';
 import { OutlineIcons } from '../../ui/icons';
 
 /** One row of a content-page accordion: a title that opens to its description, without animation. */
-export default function ComponentBody({ title, description, testID = 'section-body' }: { title?: string; description?: unknown; testID?: string }) {
+export default function ComponentBody({
+  title,
+  description,
+  testID = 'section-body',
+}: {
+  title?: string;
+  description?: unknown;
+  testID?: string;
+}) {
   const { colors } = useBrandTheme();
   const [open, setOpen] = useState(false);
   return (

@@ -16,7 +16,8 @@ export function isHeroEnabled(fields: NonNullable<SectionFields>): boolean {
 export function redirectTo(): void {
   const { stock, store, deliveryStock, delivery } = MainStore;
   if (stock?.storeName) NavigationService.navigate(RouteNames.PRODUCT_LIST, { title: stock.storeName });
-  else if (stock === null && store === null && deliveryStock === null && delivery === null) NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU);
+  else if (stock === null && store === null && deliveryStock === null && delivery === null)
+    NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.MENU);
 }
 
 /** A wide picture behind the title. */
@@ -32,7 +33,9 @@ export default function ComponentHero({ contentFields }: { contentFields?: Secti
         resizeMode="stretch"
         style={{ width: getScreenWidth(110), height, alignItems: 'center', justifyContent: 'center' }}
       >
-        <AppText style={{ color: '#fff', fontSize: 24, fontFamily: FontFamilies.QuenbyRegular, textAlign: 'center' }}>{text(contentFields.title)}</AppText>
+        <AppText style={{ color: '#fff', fontSize: 24, fontFamily: FontFamilies.QuenbyRegular, textAlign: 'center' }}>
+          {text(contentFields.title)}
+        </AppText>
       </ImageBackground>
     </Pressable>
   );

@@ -17,7 +17,13 @@ export function redirectTo(link: string): void {
 }
 
 /** A titled card as high as its picture, which is not drawn; pressable only with a link. */
-export default function ComponentImageCard({ contentFields, columnType }: { contentFields?: SectionFields; columnType?: string }) {
+export default function ComponentImageCard({
+  contentFields,
+  columnType,
+}: {
+  contentFields?: SectionFields;
+  columnType?: string;
+}) {
   const theme = useBrandTheme();
   if (!contentFields) return null;
   const link = text(contentFields.redirectLink);
@@ -35,8 +41,14 @@ export default function ComponentImageCard({ contentFields, columnType }: { cont
         justifyContent: 'center',
       }}
     >
-      <AppText style={{ fontFamily: theme.fonts.signature, fontSize: 18, color: theme.colors.text }}>{text(contentFields.title)}</AppText>
-      {description !== '' ? <AppText style={{ fontSize: 14, fontWeight: '500', marginTop: 5, color: theme.colors.text }}>{description}</AppText> : null}
+      <AppText style={{ fontFamily: theme.fonts.signature, fontSize: 18, color: theme.colors.text }}>
+        {text(contentFields.title)}
+      </AppText>
+      {description !== '' ? (
+        <AppText style={{ fontSize: 14, fontWeight: '500', marginTop: 5, color: theme.colors.text }}>
+          {description}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 }

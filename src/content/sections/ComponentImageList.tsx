@@ -12,7 +12,7 @@ export default function ComponentImageList({ contentFields }: { contentFields?: 
   if (!Array.isArray(items)) return null;
   return (
     <View testID="section-image-list">
-      {(items).map((entry, index) => {
+      {items.map((entry, index) => {
         const url = firstPicture(entry?.fields?.mobileImage, entry?.fields?.image);
         return url === '' ? null : <ListPicture key={index} testID={`section-image-${index}`} url={url} />;
       })}

@@ -8,6 +8,9 @@ const HEIGHTS: Readonly<Record<string, number>> = { small: 15, regular: 30, larg
 export default function ComponentSpace({ contentFields }: { contentFields?: SectionFields }) {
   if (!contentFields) return null;
   log.debug('JXQ.ComponentSpace.contentFields', JSON.stringify(contentFields));
-  const height = typeof contentFields.type === 'string' && Object.hasOwn(HEIGHTS, contentFields.type) ? HEIGHTS[contentFields.type] : undefined;
+  const height =
+    typeof contentFields.type === 'string' && Object.hasOwn(HEIGHTS, contentFields.type)
+      ? HEIGHTS[contentFields.type]
+      : undefined;
   return height === undefined ? null : <View testID="section-space" style={{ height }} />;
 }

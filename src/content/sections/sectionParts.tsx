@@ -45,9 +45,21 @@ export function useRemoteHeight(url: string): number {
 }
 
 /** A placeholder section: its internal title, in white or the default text colour; its fields go to the log. */
-export function InternalTitle({ name, contentFields, white }: { name: string; contentFields: SectionFields; white?: boolean }) {
+export function InternalTitle({
+  name,
+  contentFields,
+  white,
+}: {
+  name: string;
+  contentFields: SectionFields;
+  white?: boolean;
+}) {
   const { colors } = useBrandTheme();
   if (!contentFields) return null;
   log.debug(`JXQ.${name}.contentFields`, JSON.stringify(contentFields));
-  return <AppText testID={`section-${name}`} style={white ? { color: '#fff' } : { color: colors.text }}>{text(contentFields.internalTitle)}</AppText>;
+  return (
+    <AppText testID={`section-${name}`} style={white ? { color: '#fff' } : { color: colors.text }}>
+      {text(contentFields.internalTitle)}
+    </AppText>
+  );
 }

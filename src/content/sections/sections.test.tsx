@@ -28,8 +28,12 @@ let moves: unknown[][];
 beforeEach(() => {
   MainStore.resetAll();
   moves = [];
-  jest.spyOn(NavigationService, 'navigate').mockImplementation((...args: unknown[]) => void moves.push(['navigate', ...args]));
-  jest.spyOn(NavigationService, 'nestedNavigate').mockImplementation((...args: unknown[]) => void moves.push(['nested', ...args]));
+  jest
+    .spyOn(NavigationService, 'navigate')
+    .mockImplementation((...args: unknown[]) => void moves.push(['navigate', ...args]));
+  jest
+    .spyOn(NavigationService, 'nestedNavigate')
+    .mockImplementation((...args: unknown[]) => void moves.push(['nested', ...args]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -43,13 +47,22 @@ describe('ComponentImageCard', () => {
     ['three-column', 90],
     [undefined, 90],
   ])('is %s wide: %i%% of the screen, and as high as its picture', (columnType, percent) => {
-    draw(<ComponentImageCard columnType={columnType} contentFields={{ title: 'Catering', imageMobile: pic('', 0), image: pic('//i/a.jpg', 120) }} />);
+    draw(
+      <ComponentImageCard
+        columnType={columnType}
+        contentFields={{ title: 'Catering', imageMobile: pic('', 0), image: pic('//i/a.jpg', 120) }}
+      />,
+    );
     expect(screen.getByTestId('section-image-card')).toHaveStyle({ width: getScreenWidth(percent), height: 120 });
   });
 
   it.each([
     ['/menu/burgers', false, ['navigate', RouteNames.MENU_STACK]],
-    ['/menu/burgers', true, ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner: '/menu/burgers' }]],
+    [
+      '/menu/burgers',
+      true,
+      ['nested', RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: '', redirectFromBanner: '/menu/burgers' }],
+    ],
     ['/pages/catering', true, ['navigate', RouteNames.NEW_ITEM_DETAIL, { redirectLink: '/pages/catering', title: '' }]],
   ])('follows %s (store chosen: %s)', (redirectLink, store, move) => {
     if (store) pickup();
@@ -77,7 +90,7 @@ describe('ComponentHero', () => {
     else expect(hero).toBeDisabled();
   });
 
-  it('opens the pickup store\'s menu, the location chooser with nothing chosen, and nothing with only a delivery store', () => {
+  it("opens the pickup store's menu, the location chooser with nothing chosen, and nothing with only a delivery store", () => {
     const press = () => {
       draw(<ComponentHero contentFields={{ internalTitle: 'cta', redirectLink: '/ignored' }} />);
       fireEvent.press(screen.getByTestId('section-hero'));
@@ -130,14 +143,23 @@ describe('the other sections', () => {
   });
 
   it('an accordion opens each row on its own', () => {
-    draw(<ComponentAccordion content={{ items: [{ fields: { title: 'One', description: 'First' } }, { fields: { title: 'Two', description: 'Second' } }] }} />);
+    draw(
+      <ComponentAccordion
+        content={{
+          items: [
+            { fields: { title: 'One', description: 'First' } },
+            { fields: { title: 'Two', description: 'Second' } },
+          ],
+        }}
+      />,
+    );
     expect(screen.queryByText('First')).toBeNull();
     fireEvent.press(screen.getByTestId('section-body-1-header'));
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
   });
 
-  it('the catering selector opens the web site\'s catering page, and draws nothing without a picture', async () => {
+  it("the catering selector opens the web site's catering page, and draws nothing without a picture", async () => {
     const links = createFakeLinks();
     const restore = replaceLinks(links);
     draw(<ComponentCateringSelector contentFields={{ heroImageMobile: pic(''), heroImage: pic('//i/c.jpg') }} />);
@@ -150,7 +172,14 @@ describe('the other sections', () => {
   });
 
   it('the wide cards draw a row per entry, and nothing without a list', () => {
-    draw(<WideCardImage contentFields={[{ fields: { title: 'A', description: 'a' } }, { fields: { title: 'B', image: pic('//i/b.jpg') } }]} />);
+    draw(
+      <WideCardImage
+        contentFields={[
+          { fields: { title: 'A', description: 'a' } },
+          { fields: { title: 'B', image: pic('//i/b.jpg') } },
+        ]}
+      />,
+    );
     expect(screen.getByTestId('section-wide-card-1')).toHaveTextContent('B');
     screen.unmount();
     draw(<WideCardImage contentFields={{ title: 'not a list' }} />);
@@ -159,7 +188,17 @@ describe('the other sections', () => {
 
   it('the image list draws pictures with an address at their own height', async () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_url, done) => done(1080, 321));
-    draw(<ComponentImageList contentFields={{ items: [{ fields: { mobileImage: pic('//i/m.jpg') } }, { fields: { title: 'none' } }, { fields: { image: pic('//i/i.jpg') } }] }} />);
+    draw(
+      <ComponentImageList
+        contentFields={{
+          items: [
+            { fields: { mobileImage: pic('//i/m.jpg') } },
+            { fields: { title: 'none' } },
+            { fields: { image: pic('//i/i.jpg') } },
+          ],
+        }}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('section-image-0')).toHaveStyle({ height: 321 }));
     expect(screen.queryByTestId('section-image-1')).toBeNull();
     expect(screen.getByTestId('section-image-2')).toHaveProp('source', { uri: 'https://i/i.jpg' });

@@ -17,7 +17,14 @@ import { makeProductNameId } from '../../services/utils/bag';
 import { convertAmount, convertToDollarNumeric } from '../../services/utils/money';
 import { MainStore } from '../../state/MainStore';
 import type { ProductDetailParams } from '../params';
-import { detailSums, hasComboGroup, openLine, selectionSummary, switchCombo, type ComboIndex } from '../../services/utils/lineModel';
+import {
+  detailSums,
+  hasComboGroup,
+  openLine,
+  selectionSummary,
+  switchCombo,
+  type ComboIndex,
+} from '../../services/utils/lineModel';
 import { checkVerifyRequired } from '../../services/utils/requiredCheck';
 
 export interface ProductDetailActions {
@@ -60,11 +67,17 @@ export function useProductDetail(params: ProductDetailParams, comboNoSides: stri
   }
 
   useEffect(() => {
-    analytics.logViewItem({ items: opening.viewItems }).catch((error: unknown) => log.warn('JXQ.ProductDetail.viewItem', describeError(error)));
+    analytics
+      .logViewItem({ items: opening.viewItems })
+      .catch((error: unknown) => log.warn('JXQ.ProductDetail.viewItem', describeError(error)));
   }, [opening]);
 
   useEffect(() => {
-    RNEvergage.viewItemDetail({ id: makeProductNameId(product.name), name: product.name, price: Number(convertAmount(product.price ?? 0)) });
+    RNEvergage.viewItemDetail({
+      id: makeProductNameId(product.name),
+      name: product.name,
+      price: Number(convertAmount(product.price ?? 0)),
+    });
     return () => RNEvergage.viewItemDetail(null);
   }, [product]);
 
@@ -100,7 +113,11 @@ export function useProductDetail(params: ProductDetailParams, comboNoSides: stri
     MainStore.addCart(lineOf(uuidv4()));
     fraudPrevention.trackAction('ADD_TO_CART');
     try {
-      await analytics.logAddToCart({ currency: 'AUD', value: convertToDollarNumeric(product.price ?? 0), items: [{ item_name: product.name }] });
+      await analytics.logAddToCart({
+        currency: 'AUD',
+        value: convertToDollarNumeric(product.price ?? 0),
+        items: [{ item_name: product.name }],
+      });
     } catch (error) {
       // The line is in the bag: the screen closes whatever the report answers.
       log.warn('JXQ.ProductDetail.onAdd.addToCart', describeError(error));

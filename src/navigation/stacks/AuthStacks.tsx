@@ -13,7 +13,10 @@ export const LOGIN_STACK_ROUTES = [
   { name: RouteNames.OTP_VERIFICATION },
 ] satisfies readonly StackRoute<LoginStackParamList>[];
 
-export const SIGN_UP_STACK_ROUTES = [{ name: RouteNames.SIGN_UP }, { name: RouteNames.SIGN_UP_FINISH }] satisfies readonly StackRoute<SignUpStackParamList>[];
+export const SIGN_UP_STACK_ROUTES = [
+  { name: RouteNames.SIGN_UP },
+  { name: RouteNames.SIGN_UP_FINISH },
+] satisfies readonly StackRoute<SignUpStackParamList>[];
 
 /** The login tab of the sign-in tabs. */
 export function LoginStack() {

@@ -11,7 +11,10 @@ import { checkSignedInUser } from './homeTabCheck';
 
 const Stack = createAppStack<HomeStackParamList>();
 
-export const HOME_STACK_ROUTES = [{ name: RouteNames.HOME }, { name: RouteNames.APPLY_VOUCHER }] satisfies readonly StackRoute<HomeStackParamList>[];
+export const HOME_STACK_ROUTES = [
+  { name: RouteNames.HOME },
+  { name: RouteNames.APPLY_VOUCHER },
+] satisfies readonly StackRoute<HomeStackParamList>[];
 
 const screens = { ...contentScreens, ...menuScreens };
 
@@ -21,5 +24,9 @@ export default function HomeStack() {
   useEffect(() => {
     if (focused) void checkSignedInUser(ProfileStore, userPool);
   }, [focused]);
-  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, HOME_STACK_ROUTES, screens)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      {stackScreens(Stack, HOME_STACK_ROUTES, screens)}
+    </Stack.Navigator>
+  );
 }

@@ -28,7 +28,11 @@ describe('the Menu tab’s stack, when it mounts', () => {
     ['a failing permission request stores nothing', { permissionError: new Error('no prompt') }, 'unchanged', null],
   ])('%s', async (_case, script, enabled, position) => {
     const location = createFakeLocation(script);
-    restore = replaceLocation({ requestPermission: location.requestPermission, ensureServicesEnabled: location.ensureServicesEnabled, getCurrentPosition: location.getCurrentPosition });
+    restore = replaceLocation({
+      requestPermission: location.requestPermission,
+      ensureServicesEnabled: location.ensureServicesEnabled,
+      getCurrentPosition: location.getCurrentPosition,
+    });
     jest.spyOn(HLApi, 'getStoresListJson').mockResolvedValue({ data: { data: [] } } as ApiResponse<never>);
     jest.spyOn(HLApi, 'getCurrentTime').mockResolvedValue(null);
     MainStore.setDeviceLocation(null);

@@ -32,5 +32,9 @@ const screens = { ...accountScreens, ...contentScreens, ...menuScreens };
 
 /** The More tab. */
 export default function MoreStack() {
-  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, MORE_STACK_ROUTES, screens)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      {stackScreens(Stack, MORE_STACK_ROUTES, screens)}
+    </Stack.Navigator>
+  );
 }

@@ -26,7 +26,11 @@ const guestScreens = { ...screens, [RouteNames.ORDERS]: GuestOrderStack };
  */
 function OrdersStack() {
   const shown = ProfileStore.isLoggedin() ? screens : guestScreens;
-  return <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>{stackScreens(Stack, ORDERS_STACK_ROUTES, shown)}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
+      {stackScreens(Stack, ORDERS_STACK_ROUTES, shown)}
+    </Stack.Navigator>
+  );
 }
 
 export default observer(OrdersStack);

@@ -26,7 +26,10 @@ export function OvantisTopTab() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.backgroundColor }} testID="ovantis-top-tab">
       <CustomHeader middleIcon={images.ovantis} middleLabel="Ovantis" testID="ovantis-header" />
-      <Tabs.Navigator screenOptions={{ tabBarAllowFontScaling: false }} tabBar={(props) => <OvantisTopTabBar {...props} />}>
+      <Tabs.Navigator
+        screenOptions={{ tabBarAllowFontScaling: false }}
+        tabBar={(props) => <OvantisTopTabBar {...props} />}
+      >
         <Tabs.Screen name={RouteNames.REWARDS} component={loyaltyScreens[RouteNames.REWARDS]} />
         <Tabs.Screen name={RouteNames.HISTORY} component={loyaltyScreens[RouteNames.HISTORY]} />
         {ovantisTabs(BuildConfig.brandCode).includes(RouteNames.OVANTIS_TIERS) ? (

@@ -14,7 +14,12 @@ describe('the home tab check of the signed-in member', () => {
 
   it('only logs a refusal, with the message and never the error record', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const pool = { currentAuthenticatedUser: () => Promise.reject(Object.assign(new Error('User is disabled.'), { config: { headers: { Authorization: 'secret' } } })) };
+    const pool = {
+      currentAuthenticatedUser: () =>
+        Promise.reject(
+          Object.assign(new Error('User is disabled.'), { config: { headers: { Authorization: 'secret' } } }),
+        ),
+    };
     await expect(checkSignedInUser({ isLoggedin: () => true, profile: {} }, pool)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(warn.mock.calls[0])).toContain('Home authenticated user error');

@@ -11,7 +11,10 @@ interface SignedIn {
  * Asks the user pool itself whether the signed-in member is still valid there. The answer is not used:
  * the back-end client's session road signs out a member whose session has gone.
  */
-export async function checkSignedInUser(profile: SignedIn, pool: Pick<UserPool, 'currentAuthenticatedUser'>): Promise<void> {
+export async function checkSignedInUser(
+  profile: SignedIn,
+  pool: Pick<UserPool, 'currentAuthenticatedUser'>,
+): Promise<void> {
   if (!profile.isLoggedin() || !profile.profile) return;
   try {
     await pool.currentAuthenticatedUser({ bypassCache: true });

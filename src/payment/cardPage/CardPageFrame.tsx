@@ -17,15 +17,28 @@ export const CardPageFrame = observer(function CardPageFrame({ page }: { page: R
   return (
     <BaseScreen title="Add New Card" hasBack>
       {address === '' ? (
-        <View style={[styles.fill, styles.centre, { backgroundColor: theme.colors.tabBgnd }]} testID="card-page-building">
+        <View
+          style={[styles.fill, styles.centre, { backgroundColor: theme.colors.tabBgnd }]}
+          testID="card-page-building"
+        >
           <ActivityIndicator size="large" color={theme.colors.signature3} />
         </View>
       ) : (
         <View style={styles.fill}>
-          <WebPage {...pageProps} source={{ uri: address }} title="Card details" testID="card-page" style={styles.fill} />
+          <WebPage
+            {...pageProps}
+            source={{ uri: address }}
+            title="Card details"
+            testID="card-page"
+            style={styles.fill}
+          />
           {ProfileStore.isLoggedin() && pageLoaded ? (
             <View style={styles.remember}>
-              <AppText style={[styles.rememberText, { color: theme.colors.text, fontFamily: theme.fonts.signatureSecondary }]}>{REMEMBER_CARD}</AppText>
+              <AppText
+                style={[styles.rememberText, { color: theme.colors.text, fontFamily: theme.fonts.signatureSecondary }]}
+              >
+                {REMEMBER_CARD}
+              </AppText>
               <TextSwitch
                 value={savingPayment}
                 onValueChange={setSavingPayment}

@@ -14,19 +14,42 @@ describe('the card page address', () => {
 
   it('signs the order text for the total and card kinds', () => {
     expect(orderHashText('KV-Order-RN_0b7c', '1250')).toBe('KV-Order-RN_0b7c:1250:AUD:VISA,MasterCard');
-    expect(styleSheetAddress('https://www.kelvane.example/')).toBe('https://www.kelvane.example/assets/css/merge-pci-v2.css');
+    expect(styleSheetAddress('https://www.kelvane.example/')).toBe(
+      'https://www.kelvane.example/assets/css/merge-pci-v2.css',
+    );
   });
 
   it('has the path, the eleven query keys in order, then the style sheet, every value escaped', () => {
-    const address = new URL(cardPageAddress({ ...parts, style: { sheet: 'https://www.kelvane.example/assets/css/merge-pci-v2.css', signature: 'a+b/c= d' } }));
-    expect(address.origin + address.pathname).toBe('https://gateway.example/v2/KELVANE1001/KV-Order-RN_0b7c/AUD/1250/f00d');
+    const address = new URL(
+      cardPageAddress({
+        ...parts,
+        style: { sheet: 'https://www.kelvane.example/assets/css/merge-pci-v2.css', signature: 'a+b/c= d' },
+      }),
+    );
+    expect(address.origin + address.pathname).toBe(
+      'https://gateway.example/v2/KELVANE1001/KV-Order-RN_0b7c/AUD/1250/f00d',
+    );
     expect([...address.searchParams.keys()]).toEqual([
-      'send_email', 'show_email', 'iframe', 'button_text', 'googlepay', 'hide_logos', 'postmessage', 'return_target', 'show_extras', 'tokenize_only', 'cards', 'css', 'css_signature',
+      'send_email',
+      'show_email',
+      'iframe',
+      'button_text',
+      'googlepay',
+      'hide_logos',
+      'postmessage',
+      'return_target',
+      'show_extras',
+      'tokenize_only',
+      'cards',
+      'css',
+      'css_signature',
     ]);
     expect(address.search).toContain('button_text=Use%20Card&');
     expect(address.search).toContain('cards=VISA%2CMasterCard&');
     // A "+" sent as it is would read as a blank.
-    expect(address.search).toContain('&css=https%3A%2F%2Fwww.kelvane.example%2Fassets%2Fcss%2Fmerge-pci-v2.css&css_signature=a%2Bb%2Fc%3D%20d');
+    expect(address.search).toContain(
+      '&css=https%3A%2F%2Fwww.kelvane.example%2Fassets%2Fcss%2Fmerge-pci-v2.css&css_signature=a%2Bb%2Fc%3D%20d',
+    );
     expect(address.searchParams.get('css_signature')).toBe('a+b/c= d');
   });
 
@@ -69,7 +92,11 @@ describe('the card message', () => {
   });
 
   it('keeps every member but the security code', () => {
-    const card = cardOfMessage(JSON.stringify({ data: { postmessage: true, token: 'tok_1', card_number: '411111******1111', cvv: '123', r: 'success' } }));
+    const card = cardOfMessage(
+      JSON.stringify({
+        data: { postmessage: true, token: 'tok_1', card_number: '411111******1111', cvv: '123', r: 'success' },
+      }),
+    );
     expect(card).toEqual({ postmessage: true, token: 'tok_1', card_number: '411111******1111', r: 'success' });
   });
 });

@@ -59,7 +59,15 @@ const queryPair = ([name, value]: [string, string]) => `${encodeURIComponent(nam
  * "/v2/" merchant, reference, "AUD", total, hash; each part the ordering services gave kept to its one path
  * segment. A part that is empty or only dots fails: it would name no segment or climb the path.
  */
-export function cardPageAddress({ gatewayBaseUrl, merchantId, reference, cartTotal, orderHash, buttonText, style }: CardPageParts): string {
+export function cardPageAddress({
+  gatewayBaseUrl,
+  merchantId,
+  reference,
+  cartTotal,
+  orderHash,
+  buttonText,
+  style,
+}: CardPageParts): string {
   const path = ['v2', merchantId, reference, CURRENCY, cartTotal, orderHash].map((part) => segment(part)).join('/');
   const pairs = cardPageQuery(buttonText);
   if (style) pairs.push(['css', style.sheet], ['css_signature', style.signature]);
@@ -69,10 +77,15 @@ export function cardPageAddress({ gatewayBaseUrl, merchantId, reference, cartTot
 type HashApi = Pick<HLApiClient, 'getHashKey'>;
 
 /** One hash of the ordering services; fails when the answer lacks what the page needs. */
-export async function paymentHash(api: HashApi, plainText: string, storeId: string): Promise<{ merchantId: string; hashedString: string }> {
+export async function paymentHash(
+  api: HashApi,
+  plainText: string,
+  storeId: string,
+): Promise<{ merchantId: string; hashedString: string }> {
   const answer = await api.getHashKey({ data: { plainText, provider: 'fatzebra', storeId } });
   const data = (answer.data as { data?: { merchantId?: unknown; hashedString?: unknown } } | undefined)?.data;
   const { merchantId, hashedString } = data ?? {};
-  if (typeof hashedString !== 'string' || hashedString === '' || typeof merchantId !== 'string') throw new UnreadableAnswerError(answer.status);
+  if (typeof hashedString !== 'string' || hashedString === '' || typeof merchantId !== 'string')
+    throw new UnreadableAnswerError(answer.status);
   return { merchantId, hashedString };
 }

@@ -7,7 +7,13 @@ import { BuildConfig } from '../../config';
 import { connectivity } from '../../platform/connectivity';
 import { describeError } from '../../platform/describeError';
 import { log } from '../../platform/log';
-import { messageForwarder, originOf, type WebPageError, type WebPageHandle, type WebPageProps } from '../../platform/webPage';
+import {
+  messageForwarder,
+  originOf,
+  type WebPageError,
+  type WebPageHandle,
+  type WebPageProps,
+} from '../../platform/webPage';
 import { customerMessage } from '../../services/api/failure';
 import type { CardPageMessage } from '../../services/records';
 import { generateOrderId } from '../../services/utils/bag';
@@ -58,13 +64,23 @@ export interface CardPageControls {
 }
 
 /** `onCard` hears each card and each message that is not JSON; messages without a card are dropped. */
-export function useCardPage(options: CardPageOptions, onCard: (event: CardPageEvent, controls: CardPageControls) => void) {
+export function useCardPage(
+  options: CardPageOptions,
+  onCard: (event: CardPageEvent, controls: CardPageControls) => void,
+) {
   const [address, setAddress] = useState('');
   const [pageLoaded, setPageLoaded] = useState(false);
   const [savingPayment, setSavingPaymentState] = useState(false);
   const page = useRef<WebPageHandle>(null);
   // What the page's callbacks read: the latest init's order id and hash, the switch, the one retry.
-  const held = useRef({ orderId: '', verificationHash: '', savingPayment: false, retried: false, retrying: false, mounted: true });
+  const held = useRef({
+    orderId: '',
+    verificationHash: '',
+    savingPayment: false,
+    retried: false,
+    retrying: false,
+    mounted: true,
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef({ options, onCard });
   useEffect(() => {
@@ -202,7 +218,8 @@ export function useCardPage(options: CardPageOptions, onCard: (event: CardPageEv
   };
 
   const injectedScript = useMemo(
-    () => `setTimeout(function(){${messageForwarder(ALLOWED_ORIGINS)}document.body.style.backgroundColor=${JSON.stringify(options.background)};},0);true;`,
+    () =>
+      `setTimeout(function(){${messageForwarder(ALLOWED_ORIGINS)}document.body.style.backgroundColor=${JSON.stringify(options.background)};},0);true;`,
     [options.background],
   );
 

@@ -17,4 +17,5 @@ export const afterTransition: AfterTransition = {
   },
 };
 
-export const replaceAfterTransition = (partial: Partial<AfterTransition>): (() => void) => replaceMembers(afterTransition, partial);
+export const replaceAfterTransition = (partial: Partial<AfterTransition>): (() => void) =>
+  replaceMembers(afterTransition, partial);

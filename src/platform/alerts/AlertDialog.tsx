@@ -32,7 +32,9 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
                 onPress={() => queue.press(index)}
                 style={styles.button}
               >
-                <AppText style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</AppText>
+                <AppText style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -44,7 +46,14 @@ export function AlertDialog({ queue }: { queue: AlertQueue }) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '80%', maxWidth: 320, borderRadius: 12, backgroundColor: '#FFFFFF', paddingTop: 20, overflow: 'hidden' },
+  card: {
+    width: '80%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 13, color: '#000000', textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C6C6C8' },

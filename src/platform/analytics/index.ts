@@ -27,4 +27,5 @@ export const analytics: AnalyticsService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceAnalytics = (partial: Partial<typeof analytics>): (() => void) => replaceMembers(analytics, partial);
+export const replaceAnalytics = (partial: Partial<typeof analytics>): (() => void) =>
+  replaceMembers(analytics, partial);

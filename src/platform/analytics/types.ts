@@ -34,11 +34,25 @@ export interface AnalyticsService {
   logSignUp(params: { method: string }): Promise<void>;
   logAddToCart(params: { currency: string; value: number; items: AnalyticsViewedItem[] }): Promise<void>;
   /** `coupon`: the voucher code a voucher screen adds. */
-  logBeginCheckout(params: { currency?: string; value?: number; items?: AnalyticsItem[]; coupon?: string }): Promise<void>;
-  logAddPaymentInfo(params: { currency: string; value: number; payment_type?: string; items?: AnalyticsPaymentItem[] }): Promise<void>;
+  logBeginCheckout(params: {
+    currency?: string;
+    value?: number;
+    items?: AnalyticsItem[];
+    coupon?: string;
+  }): Promise<void>;
+  logAddPaymentInfo(params: {
+    currency: string;
+    value: number;
+    payment_type?: string;
+    items?: AnalyticsPaymentItem[];
+  }): Promise<void>;
   logPurchase(params: AnalyticsPurchase): Promise<void>;
   logViewItem(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
-  logViewItemList(params: { item_list_id?: string; item_list_name?: string; items: AnalyticsViewedItem[] }): Promise<void>;
+  logViewItemList(params: {
+    item_list_id?: string;
+    item_list_name?: string;
+    items: AnalyticsViewedItem[];
+  }): Promise<void>;
   logViewCart(params: { currency?: string; value?: number; items: AnalyticsViewedItem[] }): Promise<void>;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
 }

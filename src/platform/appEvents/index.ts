@@ -11,4 +11,5 @@ export const appEvents: AppEventsService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceAppEvents = (partial: Partial<typeof appEvents>): (() => void) => replaceMembers(appEvents, partial);
+export const replaceAppEvents = (partial: Partial<typeof appEvents>): (() => void) =>
+  replaceMembers(appEvents, partial);

@@ -16,4 +16,5 @@ export const onSystemBack: BackButtonService['onSystemBack'] = (handler) => back
 export const exitApp: BackButtonService['exitApp'] = () => backButton.exitApp();
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceBackButton = (partial: Partial<BackButtonService>): (() => void) => replaceMembers(backButton, partial);
+export const replaceBackButton = (partial: Partial<BackButtonService>): (() => void) =>
+  replaceMembers(backButton, partial);

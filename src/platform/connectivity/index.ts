@@ -13,4 +13,5 @@ export const connectivity: ConnectivityService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceConnectivity = (partial: Partial<typeof connectivity>): (() => void) => replaceMembers(connectivity, partial);
+export const replaceConnectivity = (partial: Partial<typeof connectivity>): (() => void) =>
+  replaceMembers(connectivity, partial);

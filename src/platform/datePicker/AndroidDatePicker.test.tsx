@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { AndroidDatePickerModal } from './DatePickerModal.native';
 
-type Recorded = { value: Date; mode: string; maximumDate?: Date; onValueChange: (e: unknown, d: Date) => void; onDismiss: () => void };
+type Recorded = {
+  value: Date;
+  mode: string;
+  maximumDate?: Date;
+  onValueChange: (e: unknown, d: Date) => void;
+  onDismiss: () => void;
+};
 let recorded: Recorded | undefined;
 
 // The system dialog cannot open here: record what it is given.
@@ -20,7 +26,15 @@ describe('DatePickerModal on Android: the system dialog', () => {
   function renderDialog(visible: boolean) {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(<AndroidDatePickerModal visible={visible} date={opening} maximumDate={max} onConfirm={onConfirm} onCancel={onCancel} />);
+    render(
+      <AndroidDatePickerModal
+        visible={visible}
+        date={opening}
+        maximumDate={max}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
     return { onConfirm, onCancel };
   }
 

@@ -5,7 +5,14 @@ import { PickerSheet } from './PickerSheet';
 import type { DatePickerModalProps } from './types';
 
 /* Android's picker is a system dialog with its own buttons: it opens when drawn and reports set or dismiss. */
-export function AndroidDatePickerModal({ visible, date, maximumDate, onConfirm, onCancel, testID }: DatePickerModalProps) {
+export function AndroidDatePickerModal({
+  visible,
+  date,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID,
+}: DatePickerModalProps) {
   if (!visible) return null;
   return (
     <DateTimePicker

@@ -11,7 +11,14 @@ function renderPicker(Picker: ComponentType<DatePickerModalProps>, visible = tru
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   const view = render(
-    <Picker visible={visible} date={opening} maximumDate={max} onConfirm={onConfirm} onCancel={onCancel} testID="dob" />,
+    <Picker
+      visible={visible}
+      date={opening}
+      maximumDate={max}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID="dob"
+    />,
   );
   return { onConfirm, onCancel, view };
 }
@@ -30,7 +37,9 @@ describe('DatePickerModal on iOS: a wheel in a sheet of ours', () => {
 
   it('confirms the date turned to, or the opening date when untouched', () => {
     const first = renderPicker(DatePickerModal);
-    fireEvent(screen.getByTestId('dob-wheel'), 'onChange', { nativeEvent: { timestamp: new Date(2001, 1, 2).getTime() } });
+    fireEvent(screen.getByTestId('dob-wheel'), 'onChange', {
+      nativeEvent: { timestamp: new Date(2001, 1, 2).getTime() },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(first.onConfirm).toHaveBeenCalledWith(new Date(2001, 1, 2));
     first.view.unmount();
@@ -42,7 +51,9 @@ describe('DatePickerModal on iOS: a wheel in a sheet of ours', () => {
 
   it('cancels without confirming, and a new opening starts again from the given date', () => {
     const { onConfirm, onCancel, view } = renderPicker(DatePickerModal);
-    fireEvent(screen.getByTestId('dob-wheel'), 'onChange', { nativeEvent: { timestamp: new Date(2001, 1, 2).getTime() } });
+    fireEvent(screen.getByTestId('dob-wheel'), 'onChange', {
+      nativeEvent: { timestamp: new Date(2001, 1, 2).getTime() },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();

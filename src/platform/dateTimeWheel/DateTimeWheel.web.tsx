@@ -9,19 +9,38 @@ const LOOKS = {
 } as const;
 
 /* The browser has no wheel: a day select and a time select, both in the given offset. */
-export function DateTimeWheel({ date, utcOffsetMinutes: offset, minuteInterval: step, minimumDate, maximumDate, theme, onDateChange, style, testID }: DateTimeWheelProps) {
+export function DateTimeWheel({
+  date,
+  utcOffsetMinutes: offset,
+  minuteInterval: step,
+  minimumDate,
+  maximumDate,
+  theme,
+  onDateChange,
+  style,
+  testID,
+}: DateTimeWheelProps) {
   const shown = date.getTime();
   const min = minimumDate?.getTime();
   const max = maximumDate?.getTime();
   const days = useMemo(() => daysOffered(shown, offset, step, min, max), [shown, offset, step, min, max]);
   const day = shownOption(days, dayStart(shown, offset));
-  const times = useMemo(() => (day ? timesOfDay(day.value, offset, step, min, max) : []), [day, offset, step, min, max]);
+  const times = useMemo(
+    () => (day ? timesOfDay(day.value, offset, step, min, max) : []),
+    [day, offset, step, min, max],
+  );
   const time = shownOption(times, shown);
   const look = { ...fieldStyle, ...LOOKS[theme] };
 
   // Without an option of its own the shown instant is not one the wheel offers: the select says so
   // rather than showing an option that is not chosen, and every offered option can be picked.
-  const select = (label: string, id: string, options: WheelOption[], value: number | undefined, onPick: (ms: number) => void) =>
+  const select = (
+    label: string,
+    id: string,
+    options: WheelOption[],
+    value: number | undefined,
+    onPick: (ms: number) => void,
+  ) =>
     createElement(
       'select',
       {
@@ -34,7 +53,9 @@ export function DateTimeWheel({ date, utcOffsetMinutes: offset, minuteInterval: 
         },
       },
       [
-        ...(value === undefined ? [createElement('option', { key: 'none', value: '', disabled: true }, `Choose a ${label.toLowerCase()}`)] : []),
+        ...(value === undefined
+          ? [createElement('option', { key: 'none', value: '', disabled: true }, `Choose a ${label.toLowerCase()}`)]
+          : []),
         ...options.map((o) => createElement('option', { key: o.value, value: String(o.value) }, o.label)),
       ],
     );
@@ -50,6 +71,13 @@ export function DateTimeWheel({ date, utcOffsetMinutes: offset, minuteInterval: 
   );
 }
 
-const fieldStyle = { fontSize: 16, padding: 8, flex: 1, borderWidth: 1, borderStyle: 'solid', borderRadius: 4 } as const;
+const fieldStyle = {
+  fontSize: 16,
+  padding: 8,
+  flex: 1,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderRadius: 4,
+} as const;
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 12, alignItems: 'center', paddingVertical: 8 } });

@@ -15,4 +15,5 @@ export function DateTimeWheel(props: DateTimeWheelProps) {
 }
 
 /** Puts a test double in place of the wheel; returns the function that puts it back. */
-export const replaceDateTimeWheel = (partial: Partial<typeof dateTimeWheel>): (() => void) => replaceMembers(dateTimeWheel, partial);
+export const replaceDateTimeWheel = (partial: Partial<typeof dateTimeWheel>): (() => void) =>
+  replaceMembers(dateTimeWheel, partial);

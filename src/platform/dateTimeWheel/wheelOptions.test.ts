@@ -20,7 +20,16 @@ describe('the web wheel options', () => {
 
   it('lists today and the seven days after it', () => {
     const days = daysOffered(now, SYDNEY_SUMMER, 15, min, max, now);
-    expect(days.map((d) => d.label)).toEqual(['Today', 'Wed 30 Dec', 'Thu 31 Dec', 'Fri 1 Jan', 'Sat 2 Jan', 'Sun 3 Jan', 'Mon 4 Jan', 'Tue 5 Jan']);
+    expect(days.map((d) => d.label)).toEqual([
+      'Today',
+      'Wed 30 Dec',
+      'Thu 31 Dec',
+      'Fri 1 Jan',
+      'Sat 2 Jan',
+      'Sun 3 Jan',
+      'Mon 4 Jan',
+      'Tue 5 Jan',
+    ]);
   });
 
   it('shows the same instants as the wall clock of another offset', () => {
@@ -32,9 +41,13 @@ describe('the web wheel options', () => {
 
   it('keeps the time of day when the day changes, else takes the nearest time offered', () => {
     const sixPm = at('2026-12-29T07:00:00Z');
-    expect(moveToDay(sixPm, dayStart(at('2026-12-31T01:00:00Z'), SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max)).toBe(at('2026-12-31T07:00:00Z'));
+    expect(moveToDay(sixPm, dayStart(at('2026-12-31T01:00:00Z'), SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max)).toBe(
+      at('2026-12-31T07:00:00Z'),
+    );
     const earlyMorning = at('2026-12-30T20:00:00Z');
-    expect(moveToDay(earlyMorning, dayStart(now, SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max)).toBe(at('2026-12-29T07:45:00Z'));
+    expect(moveToDay(earlyMorning, dayStart(now, SYDNEY_SUMMER), SYDNEY_SUMMER, 15, min, max)).toBe(
+      at('2026-12-29T07:45:00Z'),
+    );
   });
 
   it('stands a shown instant only at its own step: between steps, before the first and after the last at none', () => {

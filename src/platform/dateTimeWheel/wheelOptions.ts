@@ -37,19 +37,28 @@ function timeLabel(ms: number, offset: number): string {
 export function timesOfDay(start: number, offset: number, step: number, min?: number, max?: number): WheelOption[] {
   const list: WheelOption[] = [];
   for (let ms = start; ms < start + DAY_MS; ms += step * MINUTE_MS) {
-    if ((min === undefined || ms >= min) && (max === undefined || ms <= max)) list.push({ value: ms, label: timeLabel(ms, offset) });
+    if ((min === undefined || ms >= min) && (max === undefined || ms <= max))
+      list.push({ value: ms, label: timeLabel(ms, offset) });
   }
   return list;
 }
 
 /** The days from the minimum's (or the shown instant's) to the maximum's that offer a time. */
-export function daysOffered(shown: number, offset: number, step: number, min?: number, max?: number, now = Date.now()): WheelOption[] {
+export function daysOffered(
+  shown: number,
+  offset: number,
+  step: number,
+  min?: number,
+  max?: number,
+  now = Date.now(),
+): WheelOption[] {
   const first = dayStart(min ?? shown, offset);
   const last = dayStart(max ?? Math.max(shown, first) + 7 * DAY_MS, offset);
   const today = dayStart(now, offset);
   const list: WheelOption[] = [];
   for (let start = first; start <= last; start = dayStart(start + DAY_MS + 1, offset)) {
-    if (timesOfDay(start, offset, step, min, max).length > 0) list.push({ value: start, label: dayLabel(start, offset, today) });
+    if (timesOfDay(start, offset, step, min, max).length > 0)
+      list.push({ value: start, label: dayLabel(start, offset, today) });
   }
   return list;
 }
@@ -63,7 +72,14 @@ export function shownOption(options: WheelOption[], shown: number): WheelOption 
 }
 
 /** The same wall-clock time on another day, or the nearest time that day offers. */
-export function moveToDay(shownMs: number, toStart: number, offset: number, step: number, min?: number, max?: number): number | undefined {
+export function moveToDay(
+  shownMs: number,
+  toStart: number,
+  offset: number,
+  step: number,
+  min?: number,
+  max?: number,
+): number | undefined {
   const times = timesOfDay(toStart, offset, step, min, max);
   const sameTime = toStart + (shownMs - dayStart(shownMs, offset));
   return (times.find((t) => t.value >= sameTime) ?? times[times.length - 1])?.value;

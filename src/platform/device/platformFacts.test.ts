@@ -7,7 +7,10 @@ describe('device facts', () => {
     const facts = getDeviceFacts();
     expect(facts.os).toBe('ios'); // the test runner renders as iOS
     expect(facts.isTablet).toBe(false);
-    expect(facts.windowSize()).toEqual({ width: Dimensions.get('window').width, height: Dimensions.get('window').height });
+    expect(facts.windowSize()).toEqual({
+      width: Dimensions.get('window').width,
+      height: Dimensions.get('window').height,
+    });
   });
 
   it('lets a fake stand in and puts the platform back', () => {

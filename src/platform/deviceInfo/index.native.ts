@@ -15,4 +15,5 @@ export const deviceInfo: DeviceInfo = makeDeviceInfo({
 });
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceDeviceInfo = (partial: Partial<typeof deviceInfo>): (() => void) => replaceMembers(deviceInfo, partial);
+export const replaceDeviceInfo = (partial: Partial<typeof deviceInfo>): (() => void) =>
+  replaceMembers(deviceInfo, partial);

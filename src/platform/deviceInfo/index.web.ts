@@ -8,4 +8,5 @@ export type { DeviceInfo } from './types';
 export const deviceInfo: DeviceInfo = makeDeviceInfo({ brand: 'browser', model: 'web' });
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceDeviceInfo = (partial: Partial<typeof deviceInfo>): (() => void) => replaceMembers(deviceInfo, partial);
+export const replaceDeviceInfo = (partial: Partial<typeof deviceInfo>): (() => void) =>
+  replaceMembers(deviceInfo, partial);

@@ -24,7 +24,10 @@ export function EngagementWidgetCard({ url, containerStyle }: EngagementWidgetCa
       accessibilityRole="link"
       accessibilityLabel={host}
       onPress={() => void openOutsideLink(url)}
-      style={[{ padding: 16, borderRadius: 8, borderWidth: 1, borderColor: '#888', backgroundColor: '#1f1f1f' }, containerStyle]}
+      style={[
+        { padding: 16, borderRadius: 8, borderWidth: 1, borderColor: '#888', backgroundColor: '#1f1f1f' },
+        containerStyle,
+      ]}
     >
       <AppText style={{ color: '#fff', fontSize: 16, fontWeight: 'bold' }}>{host}</AppText>
       <AppText style={{ color: '#bbb', fontSize: 14, marginTop: 4 }}>Open</AppText>

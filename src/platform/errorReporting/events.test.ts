@@ -11,8 +11,15 @@ describe('error reporting without a reporting SDK', () => {
     const crash = errorReporting.lastEventId();
     expect(crash).not.toBe(id);
 
-    errorReporting.captureUserFeedback({ event_id: id, name: 'Al Secret', email: 'secret@example.com', comments: 'Private words' });
-    expect(recordedFeedback()).toEqual([{ event_id: id, name: 'Al Secret', email: 'secret@example.com', comments: 'Private words' }]);
+    errorReporting.captureUserFeedback({
+      event_id: id,
+      name: 'Al Secret',
+      email: 'secret@example.com',
+      comments: 'Private words',
+    });
+    expect(recordedFeedback()).toEqual([
+      { event_id: id, name: 'Al Secret', email: 'secret@example.com', comments: 'Private words' },
+    ]);
     const logged = JSON.stringify(info.mock.calls);
     expect(logged).toContain(id);
     expect(logged).not.toMatch(/Secret|secret@|Private|bug reported/);

@@ -62,4 +62,5 @@ export const errorReporting: ErrorReportingService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceErrorReporting = (partial: Partial<typeof errorReporting>): (() => void) => replaceMembers(errorReporting, partial);
+export const replaceErrorReporting = (partial: Partial<typeof errorReporting>): (() => void) =>
+  replaceMembers(errorReporting, partial);

@@ -47,7 +47,9 @@ describe('tracing spans', () => {
     const lines: unknown[][] = [];
     jest.spyOn(console, 'info').mockImplementation((...args: unknown[]) => void lines.push(args));
     await expect(errorReporting.withSpan('home', () => Promise.resolve(42))).resolves.toBe(42);
-    await expect(errorReporting.withSpan('order.reward', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    await expect(errorReporting.withSpan('order.reward', () => Promise.reject(new Error('down')))).rejects.toThrow(
+      'down',
+    );
     expect(lines).toEqual([
       ['JXQ.ErrorReporting.span', expect.stringMatching(/^home \d+ ms$/)],
       ['JXQ.ErrorReporting.span', expect.stringMatching(/^order\.reward \d+ ms$/)],

@@ -36,6 +36,7 @@ export function optionsProblem(options: ErrorReportingOptions): string | null {
   if (!/^.+@.+\+.+$/.test(options.release)) return 'release name is not app@version+build';
   const rates = [options.replaysSessionSampleRate, options.replaysOnErrorSampleRate];
   if (rates.some((rate) => !(rate >= 0 && rate <= 1))) return 'sample rates must lie between 0 and 1';
-  if (!Number.isInteger(options.maxBreadcrumbs) || options.maxBreadcrumbs < 0) return 'breadcrumb limit must be a whole number';
+  if (!Number.isInteger(options.maxBreadcrumbs) || options.maxBreadcrumbs < 0)
+    return 'breadcrumb limit must be a whole number';
   return null;
 }

@@ -15,4 +15,5 @@ async function nativeDeviceId(): Promise<string> {
 export const fraudPrevention = makeFraudPrevention(nativeDeviceId);
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) => replaceMembers(fraudPrevention, partial);
+export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) =>
+  replaceMembers(fraudPrevention, partial);

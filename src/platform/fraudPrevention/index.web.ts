@@ -19,4 +19,5 @@ function browserDeviceId(): Promise<string> {
 export const fraudPrevention = makeFraudPrevention(browserDeviceId);
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) => replaceMembers(fraudPrevention, partial);
+export const replaceFraudPrevention = (partial: Partial<typeof fraudPrevention>): (() => void) =>
+  replaceMembers(fraudPrevention, partial);

@@ -2,7 +2,8 @@
 export type FraudNavigationType = 'CART' | 'CHECKOUT' | 'PRODUCT' | 'APP';
 
 /** Steps of the purchase that the fraud-prevention service is told about. */
-export type FraudActionType = 'PAYMENT_INFO' | 'ACCOUNT_LOGIN' | 'ACCOUNT_LOGOUT' | 'ACCOUNT_ID_ADDED' | 'ADD_TO_CART' | 'REMOVE_FROM_CART';
+export type FraudActionType =
+  'PAYMENT_INFO' | 'ACCOUNT_LOGIN' | 'ACCOUNT_LOGOUT' | 'ACCOUNT_ID_ADDED' | 'ADD_TO_CART' | 'REMOVE_FROM_CART';
 
 export interface FraudPreventionService {
   /** Developer logs of the service; only development builds switch them on. */

@@ -32,7 +32,9 @@ export const location: LocationService = {
     if (cached) return cached;
     // The native request has no time-out of its own.
     return withTimeout(
-      Location.getCurrentPositionAsync({ accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced }),
+      Location.getCurrentPositionAsync({
+        accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      }),
       timeoutMs,
     );
   },

@@ -1,10 +1,16 @@
 import { location } from './index.web';
 
-type Success = (position: { coords: { latitude: number; longitude: number; accuracy: number }; timestamp: number }) => void;
+type Success = (position: {
+  coords: { latitude: number; longitude: number; accuracy: number };
+  timestamp: number;
+}) => void;
 type Failure = (error: { code: number; message: string }) => void;
 
 /** Stands in for the browser's geolocation and permission answers. */
-function browser(permissionState: string | null, answer: { position?: Parameters<Success>[0]; error?: Parameters<Failure>[0] }) {
+function browser(
+  permissionState: string | null,
+  answer: { position?: Parameters<Success>[0]; error?: Parameters<Failure>[0] },
+) {
   const getCurrentPosition = jest.fn<void, [Success, Failure, PositionOptions?]>((success, failure) =>
     answer.error ? failure(answer.error) : success(answer.position!),
   );
@@ -37,13 +43,21 @@ describe('browser location', () => {
 
   it('hands the time-out and the accepted age to the browser and passes the position on', async () => {
     const getCurrentPosition = browser('granted', { position: fix });
-    await expect(location.getCurrentPosition({ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 })).resolves.toEqual(fix);
-    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, timeout: 20000, maximumAge: 10000 });
+    await expect(
+      location.getCurrentPosition({ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 }),
+    ).resolves.toEqual(fix);
+    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({
+      enableHighAccuracy: true,
+      timeout: 20000,
+      maximumAge: 10000,
+    });
   });
 
   it('fails with a location error that names the cause', async () => {
     browser('granted', { error: { code: 3, message: 'Timeout expired' } });
-    await expect(location.getCurrentPosition({ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 })).rejects.toMatchObject({
+    await expect(
+      location.getCurrentPosition({ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 }),
+    ).rejects.toMatchObject({
       name: 'LocationError',
       code: 'TIMEOUT',
       message: 'Timeout expired',

@@ -1,4 +1,10 @@
-import { LocationError, type DevicePosition, type LocationPermission, type LocationService, type PositionOptions } from './types';
+import {
+  LocationError,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationService,
+  type PositionOptions,
+} from './types';
 import { replaceMembers } from '../replace';
 
 export type * from './types';
@@ -14,7 +20,10 @@ function readPosition({ highAccuracy, timeoutMs, maximumAgeMs }: PositionOptions
     }
     navigator.geolocation.getCurrentPosition(
       ({ coords, timestamp }) =>
-        resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
+        resolve({
+          coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+          timestamp,
+        }),
       (error) => reject(new LocationError(error.message, ERROR_CODES[error.code] ?? 'UNAVAILABLE')),
       { enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: maximumAgeMs },
     );

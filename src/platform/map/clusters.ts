@@ -24,21 +24,28 @@ export function clusterIndex(markers: readonly MapMarker[]) {
   return {
     /** Markers and cluster bubbles within the bounds, at the zoom level. */
     pins(bounds: { west: number; south: number; east: number; north: number }, zoom: number): MapPin[] {
-      return index.getClusters([bounds.west, bounds.south, bounds.east, bounds.north], Math.round(zoom)).map((feature) => {
-        const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
-        const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; marker?: MapMarker };
-        if (props.cluster && props.cluster_id !== undefined) {
-          return {
-            kind: 'cluster',
-            id: props.cluster_id,
-            count: props.point_count ?? 0,
-            latitude,
-            longitude,
-            expansionZoom: index.getClusterExpansionZoom(props.cluster_id),
+      return index
+        .getClusters([bounds.west, bounds.south, bounds.east, bounds.north], Math.round(zoom))
+        .map((feature) => {
+          const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
+          const props = feature.properties as {
+            cluster?: boolean;
+            cluster_id?: number;
+            point_count?: number;
+            marker?: MapMarker;
           };
-        }
-        return { kind: 'marker', marker: props.marker as MapMarker, latitude, longitude };
-      });
+          if (props.cluster && props.cluster_id !== undefined) {
+            return {
+              kind: 'cluster',
+              id: props.cluster_id,
+              count: props.point_count ?? 0,
+              latitude,
+              longitude,
+              expansionZoom: index.getClusterExpansionZoom(props.cluster_id),
+            };
+          }
+          return { kind: 'marker', marker: props.marker as MapMarker, latitude, longitude };
+        });
     },
   };
 }

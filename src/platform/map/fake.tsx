@@ -8,7 +8,13 @@ export function FakeStoreMap({ markers, onMarkerPress, region, testID = 'store-m
     <View testID={testID}>
       <AppText testID={`${testID}-region`}>{`${region.latitude.toFixed(4)},${region.longitude.toFixed(4)}`}</AppText>
       {markers.map((marker) => (
-        <Pressable key={marker.id} testID={`map-marker-${marker.id}`} accessibilityRole="button" accessibilityLabel={marker.title} onPress={() => onMarkerPress(marker)} />
+        <Pressable
+          key={marker.id}
+          testID={`map-marker-${marker.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title}
+          onPress={() => onMarkerPress(marker)}
+        />
       ))}
     </View>
   );

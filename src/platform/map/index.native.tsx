@@ -8,7 +8,17 @@ import type { MapRegion, SmallMapProps, StoreMapProps } from './types';
 export type * from './types';
 
 /** The stores' map with clustered markers, the device's dot, no my-location button and no compass. */
-export function StoreMap({ region, markers, onMarkerPress, markerImage, clusterColor, clusterFontFamily, showsUserLocation, style, testID }: StoreMapProps) {
+export function StoreMap({
+  region,
+  markers,
+  onMarkerPress,
+  markerImage,
+  clusterColor,
+  clusterFontFamily,
+  showsUserLocation,
+  style,
+  testID,
+}: StoreMapProps) {
   const [view, setView] = useState<MapRegion>(region);
   const index = useMemo(() => clusterIndex(markers), [markers]);
   const pins = index.pins(boundsOf(view), zoomOf(view, 390));
@@ -30,7 +40,12 @@ export function StoreMap({ region, markers, onMarkerPress, markerImage, clusterC
             </View>
           </Marker>
         ) : (
-          <Marker key={pin.marker.id} coordinate={pin} onPress={() => onMarkerPress(pin.marker)} tracksViewChanges={false}>
+          <Marker
+            key={pin.marker.id}
+            coordinate={pin}
+            onPress={() => onMarkerPress(pin.marker)}
+            tracksViewChanges={false}
+          >
             <Image source={markerImage} style={styles.marker} resizeMode="contain" />
           </Marker>
         ),

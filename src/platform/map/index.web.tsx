@@ -37,7 +37,10 @@ function Pins({ markers, onMarkerPress, markerImage, clusterColor, clusterFontFa
   useMapEvents({ move: () => setMoves((n) => n + 1), zoom: () => setMoves((n) => n + 1) });
   const index = useMemo(() => clusterIndex(markers), [markers]);
   const bounds = map.getBounds();
-  const pins = index.pins({ west: bounds.getWest(), east: bounds.getEast(), south: bounds.getSouth(), north: bounds.getNorth() }, map.getZoom());
+  const pins = index.pins(
+    { west: bounds.getWest(), east: bounds.getEast(), south: bounds.getSouth(), north: bounds.getNorth() },
+    map.getZoom(),
+  );
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
       {pins.map((pin) => {
@@ -81,7 +84,13 @@ function Tiles() {
 export function StoreMap({ region, style, testID = 'store-map', ...pins }: StoreMapProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <MapContainer center={center(region)} zoom={zoomOf(region, WIDTH_GUESS)} zoomControl={false} attributionControl={false} style={LEAFLET_STYLE}>
+      <MapContainer
+        center={center(region)}
+        zoom={zoomOf(region, WIDTH_GUESS)}
+        zoomControl={false}
+        attributionControl={false}
+        style={LEAFLET_STYLE}
+      >
         <Tiles />
         <FollowRegion region={region} />
         <Pins {...pins} />
@@ -95,7 +104,15 @@ export function SmallMap({ region, marker, markerImage, style, testID = 'small-m
   const icon = useMemo(() => divIcon({ className: '', html: '', iconSize: [24, 24] }), []);
   return (
     <View style={[styles.small, style]} testID={testID} accessibilityLabel="Map of the store">
-      <MapContainer center={center(region)} zoom={zoomOf(region, 300)} zoomControl={false} attributionControl={false} dragging={false} scrollWheelZoom={false} style={LEAFLET_STYLE}>
+      <MapContainer
+        center={center(region)}
+        zoom={zoomOf(region, 300)}
+        zoomControl={false}
+        attributionControl={false}
+        dragging={false}
+        scrollWheelZoom={false}
+        style={LEAFLET_STYLE}
+      >
         <Tiles />
         {/* Only where the pin drawn over the map points: nothing to press or focus. */}
         <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} keyboard={false} />
@@ -112,9 +129,24 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   marker: { position: 'absolute', width: 40, height: 48 },
   markerImage: { width: 40, height: 48 },
-  cluster: { position: 'absolute', width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  cluster: {
+    position: 'absolute',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clusterText: { color: '#FFFFFF', fontWeight: '700' },
   small: { overflow: 'hidden' },
-  smallPin: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  smallPin: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   smallPinImage: { width: 24, height: 24 },
 });

@@ -18,7 +18,15 @@ export function pageAt(offset: number, width: number, count: number): number {
  * A horizontal list that pages by `width` and reports the page it settles on. It does not loop. A vertical
  * drag stays with the page around it: the list only takes horizontal movement.
  */
-export function PagingCarousel<T>({ data, renderItem, width, height, onSnapToItem, style, testID }: PagingCarouselProps<T>) {
+export function PagingCarousel<T>({
+  data,
+  renderItem,
+  width,
+  height,
+  onSnapToItem,
+  style,
+  testID,
+}: PagingCarouselProps<T>) {
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const last = useRef(0);
   useEffect(() => () => clearTimeout(settle.current), []);

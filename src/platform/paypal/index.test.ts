@@ -25,7 +25,10 @@ describe('the stand-in PayPal sheet', () => {
   it('approves at once only against loopback services', async () => {
     const standin = createPaypal('http://127.0.0.1:4010');
     await expect(standin.isAvailable()).resolves.toBe(true);
-    await expect(standin.requestPayment(request)).resolves.toEqual({ nonce: expect.stringMatching(/^standin-nonce-/), deviceData: expect.any(String) });
+    await expect(standin.requestPayment(request)).resolves.toEqual({
+      nonce: expect.stringMatching(/^standin-nonce-/),
+      deviceData: expect.any(String),
+    });
   });
 
   it('reports itself unavailable and never approves in a build pointed at real services', async () => {

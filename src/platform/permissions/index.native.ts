@@ -27,4 +27,5 @@ export const permissions: PermissionsService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) => replaceMembers(permissions, partial);
+export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) =>
+  replaceMembers(permissions, partial);

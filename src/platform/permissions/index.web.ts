@@ -15,7 +15,9 @@ export const permissions: PermissionsService = {
   requestTracking: () => Promise.resolve('unavailable'),
   requestNotifications: () => Promise.resolve('unavailable'),
   notificationState: () =>
-    Promise.resolve(browserNotificationState(typeof Notification === 'undefined' ? undefined : Notification.permission)),
+    Promise.resolve(
+      browserNotificationState(typeof Notification === 'undefined' ? undefined : Notification.permission),
+    ),
   // A browser has no settings page for the app; it can ask for its permission until the customer blocks it.
   enableNotifications: async () => {
     if (typeof Notification === 'undefined') return 'unavailable';
@@ -25,4 +27,5 @@ export const permissions: PermissionsService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) => replaceMembers(permissions, partial);
+export const replacePermissions = (partial: Partial<typeof permissions>): (() => void) =>
+  replaceMembers(permissions, partial);

@@ -20,7 +20,12 @@ describe('RNEvergage', () => {
   it.each([
     ['start', 'start', () => RNEvergage.start('hollinbrands', 'kv_prod'), ['hollinbrands', 'kv_prod']],
     ['setUserId', 'setUserId', () => RNEvergage.setUserId('12345'), ['12345']],
-    ['setUserAttribute', 'setUserAttribute', () => RNEvergage.setUserAttribute('emailAddress', 'a@b.co'), ['emailAddress', 'a@b.co']],
+    [
+      'setUserAttribute',
+      'setUserAttribute',
+      () => RNEvergage.setUserAttribute('emailAddress', 'a@b.co'),
+      ['emailAddress', 'a@b.co'],
+    ],
     ['trackAction', 'trackAction', () => RNEvergage.trackAction('Login'), ['Login']],
     ['trackClickThrough', 'trackAction', () => RNEvergage.trackClickThrough('Banner'), ['Banner']],
     ['trackImpression', 'trackAction', () => RNEvergage.trackImpression('Tile'), ['Tile']],

@@ -3,7 +3,10 @@ import type { MeasurePicture, PictureSize } from './types';
 
 export type * from './types';
 
-const remote = (uri: string) => new Promise<PictureSize>((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject));
+const remote = (uri: string) =>
+  new Promise<PictureSize>((resolve, reject) =>
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject),
+  );
 
 export const measurePicture: MeasurePicture = (source) => {
   if (typeof source === 'string') return remote(source);

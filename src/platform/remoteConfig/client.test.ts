@@ -22,7 +22,11 @@ describe('remote configuration', () => {
   });
 
   it('reads nothing before activation and unpublished keys as false, 0 and empty', async () => {
-    body = JSON.stringify({ app_is_force_update: true, app_latest_version_code: 46, app_manifest_offline_title: 'Update' });
+    body = JSON.stringify({
+      app_is_force_update: true,
+      app_latest_version_code: 46,
+      app_manifest_offline_title: 'Update',
+    });
     const config = makeRemoteConfig(url);
     await config.fetch(720);
     expect(config.getNumber('app_latest_version_code')).toBe(0);
@@ -30,7 +34,11 @@ describe('remote configuration', () => {
     expect(config.getBoolean('app_is_force_update')).toBe(true);
     expect(config.getNumber('app_latest_version_code')).toBe(46);
     expect(config.getString('app_manifest_offline_title')).toBe('Update');
-    expect([config.getBoolean('missing'), config.getNumber('missing'), config.getString('missing')]).toEqual([false, 0, '']);
+    expect([config.getBoolean('missing'), config.getNumber('missing'), config.getString('missing')]).toEqual([
+      false,
+      0,
+      '',
+    ]);
   });
 
   it('fetches at most once within the minimum interval and reports an activation with nothing new', async () => {

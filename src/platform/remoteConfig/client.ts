@@ -31,10 +31,14 @@ export function makeRemoteConfig(url: string, now: () => number = Date.now): Rem
   return {
     async fetch(minimumFetchIntervalSeconds) {
       if (lastFetchAt !== null && now() - lastFetchAt < minimumFetchIntervalSeconds * 1000) return;
-      const body = await fetchWithin(url, { headers: { Accept: 'application/json' } }, async (response): Promise<unknown> => {
-        if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
-        return response.json();
-      });
+      const body = await fetchWithin(
+        url,
+        { headers: { Accept: 'application/json' } },
+        async (response): Promise<unknown> => {
+          if (!response.ok) throw new Error(`Remote config fetch failed with status ${response.status}`);
+          return response.json();
+        },
+      );
       if (!isValues(body)) throw new Error('Remote config answer is not a record of values');
       fetched = body;
       lastFetchAt = now();

@@ -2,7 +2,10 @@ import { recording } from '../recorder';
 import type { RemoteConfigService, RemoteValue } from './types';
 
 /** Remote configuration that serves the given values, or fails to fetch with `fetchError`. */
-export function createFakeRemoteConfig(values: Record<string, RemoteValue>, options: { fetchError?: Error; activated?: boolean } = {}) {
+export function createFakeRemoteConfig(
+  values: Record<string, RemoteValue>,
+  options: { fetchError?: Error; activated?: boolean } = {},
+) {
   return recording<RemoteConfigService>({
     fetch: () => (options.fetchError ? Promise.reject(options.fetchError) : Promise.resolve()),
     activate: () => Promise.resolve(options.activated ?? true),

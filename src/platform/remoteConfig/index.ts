@@ -7,4 +7,5 @@ export type * from './types';
 export const remoteConfig = makeRemoteConfig(BuildConfig.remoteConfigUrl);
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceRemoteConfig = (partial: Partial<typeof remoteConfig>): (() => void) => replaceMembers(remoteConfig, partial);
+export const replaceRemoteConfig = (partial: Partial<typeof remoteConfig>): (() => void) =>
+  replaceMembers(remoteConfig, partial);

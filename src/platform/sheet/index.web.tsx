@@ -16,10 +16,18 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   ref,
 ) {
   const [current, setCurrent] = useState(index);
-  useImperativeHandle(ref, () => ({ snapToIndex: (next) => setCurrent(Math.max(0, Math.min(snapPoints.length - 1, next))) }), [snapPoints.length]);
+  useImperativeHandle(
+    ref,
+    () => ({ snapToIndex: (next) => setCurrent(Math.max(0, Math.min(snapPoints.length - 1, next))) }),
+    [snapPoints.length],
+  );
   const height = (snapPoints[current] ?? snapPoints[0] ?? '50%') as DimensionValue;
   return (
-    <View style={[styles.sheet, backgroundStyle, { height }]} testID={testID} accessibilityValue={{ text: String(snapPoints[current]) }}>
+    <View
+      style={[styles.sheet, backgroundStyle, { height }]}
+      testID={testID}
+      accessibilityValue={{ text: String(snapPoints[current]) }}
+    >
       <Pressable
         accessibilityRole="adjustable"
         accessibilityLabel="Store list size"

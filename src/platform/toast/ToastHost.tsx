@@ -15,7 +15,13 @@ const BOTTOM_GAP = 40;
 
 // A bottom toast rises above the footer's buttons of the screen shown, where it has any.
 const showOnLibrary = ({ kind, position, text1, text2 }: ToastRequest) =>
-  Toast.show({ type: kind, position, text1, text2, bottomOffset: position === 'bottom' ? BOTTOM_GAP + toastClearance() : undefined });
+  Toast.show({
+    type: kind,
+    position,
+    text1,
+    text2,
+    bottomOffset: position === 'bottom' ? BOTTOM_GAP + toastClearance() : undefined,
+  });
 
 /**
  * The toast area of a screen. A screen places one over its content; the host mounted last shows
@@ -39,7 +45,12 @@ export function ToastHost() {
             text2Props={{ allowFontScaling: false }}
             text1Style={{ fontFamily: theme.fonts.text, fontSize: 14 }}
             text2Style={{ fontFamily: theme.fonts.text, fontSize: 13 }}
-            style={{ borderLeftColor: theme.colors[ACCENT[kind]], height: undefined, minHeight: 60, paddingVertical: 8 }}
+            style={{
+              borderLeftColor: theme.colors[ACCENT[kind]],
+              height: undefined,
+              minHeight: 60,
+              paddingVertical: 8,
+            }}
             touchableContainerProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
           />
         );

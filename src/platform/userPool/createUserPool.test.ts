@@ -30,11 +30,14 @@ function signIn({ userPool, storage }: ReturnType<typeof poolOnStandin>, login: 
 }
 
 const claimsOf = (jwt: string) => jwtDecode<Record<string, unknown>>(jwt);
-const poolCalls = () => standin.journal.entries({ path: '/cognito' }).map((e) => e.headers['x-amz-target']?.split('.')[1]);
+const poolCalls = () =>
+  standin.journal.entries({ path: '/cognito' }).map((e) => e.headers['x-amz-target']?.split('.')[1]);
 
 describe('user pool over the stand-in', () => {
   it('uses the region hosted endpoint when no endpoint is set', () => {
-    expect(poolEndpoint({ region: 'ap-southeast-2', userPoolId: 'p', clientId: 'c', endpoint: '' })).toBe('https://cognito-idp.ap-southeast-2.amazonaws.com/');
+    expect(poolEndpoint({ region: 'ap-southeast-2', userPoolId: 'p', clientId: 'c', endpoint: '' })).toBe(
+      'https://cognito-idp.ap-southeast-2.amazonaws.com/',
+    );
   });
 
   it('fails to give a session or a user while nobody is signed in, and signs out quietly', async () => {
@@ -72,7 +75,11 @@ describe('user pool over the stand-in', () => {
     await onStandin.userPool.currentAuthenticatedUser({ bypassCache: true });
     expect(poolCalls().filter((call) => call === 'GetUser')).toHaveLength(1);
 
-    standin.control.force({ path: '/cognito', status: 400, body: { __type: 'NotAuthorizedException', message: 'User is disabled.' } });
+    standin.control.force({
+      path: '/cognito',
+      status: 400,
+      body: { __type: 'NotAuthorizedException', message: 'User is disabled.' },
+    });
     await expect(onStandin.userPool.currentAuthenticatedUser({ bypassCache: true })).rejects.toThrow();
   });
 

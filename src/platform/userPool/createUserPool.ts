@@ -53,7 +53,11 @@ function wrapUser(user: CognitoUser): UserPoolUser {
 
 /** Callbacks of the client's code-sending calls, which answer through one of two success names. */
 function codeSent(resolve: () => void, reject: (error: unknown) => void) {
-  return { onSuccess: () => resolve(), inputVerificationCode: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) };
+  return {
+    onSuccess: () => resolve(),
+    inputVerificationCode: () => resolve(),
+    onFailure: (error: unknown) => reject(poolFailure(error)),
+  };
 }
 
 /** The app's user pool over the user-pool client, keeping its tokens in `storage`. */
@@ -74,7 +78,11 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
   // The client's user object of a sign-in waiting for its code; the app holds only the plain result.
   const pending = new WeakMap<SignInResult, CognitoUser>();
 
-  const resultOf = (user: CognitoUser, challengeName?: string, challengeParameters?: Record<string, string>): SignInResult => ({
+  const resultOf = (
+    user: CognitoUser,
+    challengeName?: string,
+    challengeParameters?: Record<string, string>,
+  ): SignInResult => ({
     username: user.getUsername(),
     userPoolId: settings.userPoolId,
     clientId: settings.clientId,
@@ -111,7 +119,10 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
     },
     confirmSignIn(result, code) {
       const user = pending.get(result);
-      if (!user) return Promise.reject(poolFailure({ code: 'NotAuthorizedException', message: 'Invalid session for the user, session is expired.' }));
+      if (!user)
+        return Promise.reject(
+          poolFailure({ code: 'NotAuthorizedException', message: 'Invalid session for the user, session is expired.' }),
+        );
       return new Promise<void>((resolve, reject) => {
         user.sendMFACode(
           code,
@@ -125,7 +136,10 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
       const list = await new Promise<CognitoUserAttribute[]>((resolve, reject) => {
         user.getUserAttributes((error, attributes) => (error ? reject(poolFailure(error)) : resolve(attributes ?? [])));
       });
-      return { username: user.getUsername(), attributes: Object.fromEntries(list.map((a) => [a.getName(), a.getValue()])) };
+      return {
+        username: user.getUsername(),
+        attributes: Object.fromEntries(list.map((a) => [a.getName(), a.getValue()])),
+      };
     },
     async updateUserAttributes(attributes) {
       const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
@@ -149,17 +163,25 @@ export function createUserPool(settings: UserPoolSettings, storage: TokenStorage
     confirmForgotPassword(username, code, newPassword) {
       const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
       return new Promise<void>((resolve, reject) => {
-        user.confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) });
+        user.confirmPassword(code, newPassword, {
+          onSuccess: () => resolve(),
+          onFailure: (error: unknown) => reject(poolFailure(error)),
+        });
       });
     },
     async verifyCurrentUserAttribute(attribute) {
       const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
-      await new Promise<void>((resolve, reject) => user.getAttributeVerificationCode(attribute, codeSent(resolve, reject)));
+      await new Promise<void>((resolve, reject) =>
+        user.getAttributeVerificationCode(attribute, codeSent(resolve, reject)),
+      );
     },
     async verifyUserAttribute(attribute, code) {
       const user = await signedInUser().catch((error: unknown) => Promise.reject(poolFailure(error)));
       await new Promise<void>((resolve, reject) => {
-        user.verifyAttribute(attribute, code, { onSuccess: () => resolve(), onFailure: (error: unknown) => reject(poolFailure(error)) });
+        user.verifyAttribute(attribute, code, {
+          onSuccess: () => resolve(),
+          onFailure: (error: unknown) => reject(poolFailure(error)),
+        });
       });
     },
     async changePassword(oldPassword, newPassword) {

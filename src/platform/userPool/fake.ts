@@ -19,7 +19,10 @@ export function fakeIdToken(claims: Record<string, unknown>): string {
 }
 
 /** A session whose ID token is `idToken` (a JWT text, or claims to make one from). */
-export function fakeSession(idToken: string | Record<string, unknown>, refreshToken = 'fake-refresh-token'): UserPoolSession {
+export function fakeSession(
+  idToken: string | Record<string, unknown>,
+  refreshToken = 'fake-refresh-token',
+): UserPoolSession {
   const jwt = typeof idToken === 'string' ? idToken : fakeIdToken(idToken);
   return {
     getIdToken: () => ({ getJwtToken: () => jwt }),
@@ -44,7 +47,8 @@ export function fakeSignInResult(username: string, challengeName?: string): Sign
 
 type Answer<T> = T | UserPoolFailure;
 
-const answer = <T>(value: Answer<T>): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+const answer = <T>(value: Answer<T>): Promise<T> =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
 /**
  * A user pool for tests that records what was asked of it. `session` is the signed-in user's session
@@ -99,12 +103,20 @@ export class FakeUserPool implements UserPool {
   }
 
   signUp(request: UserPoolSignUpRequest): Promise<void> {
-    return this.request('signUp', [{ ...request, password: request.password === '' ? '' : 'password' }], this.signUpAnswer);
+    return this.request(
+      'signUp',
+      [{ ...request, password: request.password === '' ? '' : 'password' }],
+      this.signUpAnswer,
+    );
   }
 
   confirmForgotPassword(username: string, code: string, newPassword: string): Promise<void> {
     // The reset code and the new password are secrets: only whether each was given is kept.
-    return this.request('confirmForgotPassword', [username, code === '' ? '' : 'code', newPassword === '' ? '' : 'password'], this.confirmForgotPasswordAnswer);
+    return this.request(
+      'confirmForgotPassword',
+      [username, code === '' ? '' : 'code', newPassword === '' ? '' : 'password'],
+      this.confirmForgotPasswordAnswer,
+    );
   }
 
   verifyCurrentUserAttribute(attribute: 'email' | 'phone_number'): Promise<void> {
@@ -117,7 +129,11 @@ export class FakeUserPool implements UserPool {
 
   changePassword(oldPassword: string, newPassword: string): Promise<void> {
     // Secrets: only whether each was given is kept.
-    return this.request('changePassword', [oldPassword === '' ? '' : 'old', newPassword === '' ? '' : 'new'], this.changePasswordAnswer);
+    return this.request(
+      'changePassword',
+      [oldPassword === '' ? '' : 'old', newPassword === '' ? '' : 'new'],
+      this.changePasswordAnswer,
+    );
   }
 
   deleteUser(): Promise<void> {
@@ -141,7 +157,9 @@ export class FakeUserPool implements UserPool {
       refreshSession: (token: UserPoolRefreshToken) => {
         this.calls.push('user.refreshSession');
         this.refreshTokensUsed.push(token.getToken());
-        return this.refreshed ? Promise.resolve(this.refreshed) : Promise.reject(new Error('Refresh Token has expired'));
+        return this.refreshed
+          ? Promise.resolve(this.refreshed)
+          : Promise.reject(new Error('Refresh Token has expired'));
       },
     });
   }

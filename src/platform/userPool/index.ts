@@ -30,7 +30,9 @@ export function configureUserPool(config: UserPoolConfig | null): void {
 // The user-pool client is large and no screen needs it before the first member call, so its code
 // loads then, in a chunk of its own where the platform splits bundles.
 function loaded(): Promise<UserPool> {
-  loading ??= import('./createUserPool').then(({ createUserPool }) => createUserPool(settings, checkedTokenStorage(createTokenStorage())));
+  loading ??= import('./createUserPool').then(({ createUserPool }) =>
+    createUserPool(settings, checkedTokenStorage(createTokenStorage())),
+  );
   return loading;
 }
 
@@ -42,7 +44,8 @@ export const userPool: UserPool = {
   updateUserAttributes: async (attributes) => (await loaded()).updateUserAttributes(attributes),
   forgotPassword: async (username) => (await loaded()).forgotPassword(username),
   signUp: async (request) => (await loaded()).signUp(request),
-  confirmForgotPassword: async (username, code, newPassword) => (await loaded()).confirmForgotPassword(username, code, newPassword),
+  confirmForgotPassword: async (username, code, newPassword) =>
+    (await loaded()).confirmForgotPassword(username, code, newPassword),
   verifyCurrentUserAttribute: async (attribute) => (await loaded()).verifyCurrentUserAttribute(attribute),
   verifyUserAttribute: async (attribute, code) => (await loaded()).verifyUserAttribute(attribute, code),
   changePassword: async (oldPassword, newPassword) => (await loaded()).changePassword(oldPassword, newPassword),

@@ -24,7 +24,10 @@ const outcome = (promise: Promise<unknown>) =>
   );
 
 const NEW_PASSWORD = 'Fresh#Start9';
-const request = (changes: Partial<UserPoolSignUpRequest['attributes']> = {}, password = NEW_PASSWORD): UserPoolSignUpRequest => ({
+const request = (
+  changes: Partial<UserPoolSignUpRequest['attributes']> = {},
+  password = NEW_PASSWORD,
+): UserPoolSignUpRequest => ({
   username: 'zoe__example.com',
   password,
   attributes: {
@@ -41,8 +44,16 @@ const request = (changes: Partial<UserPoolSignUpRequest['attributes']> = {}, pas
 
 describe('sign-up with the user pool over the stand-in', () => {
   it.each([
-    ['a password without a symbol', request({}, 'Fresh1Start'), 'InvalidPasswordException: Password did not conform with policy: Password must have symbol characters'],
-    ['an e-mail address already held', request({ email: 'amelia.nguyen@example.com' }), 'UsernameExistsException: An account with the given email already exists.'],
+    [
+      'a password without a symbol',
+      request({}, 'Fresh1Start'),
+      'InvalidPasswordException: Password did not conform with policy: Password must have symbol characters',
+    ],
+    [
+      'an e-mail address already held',
+      request({ email: 'amelia.nguyen@example.com' }),
+      'UsernameExistsException: An account with the given email already exists.',
+    ],
     ['a new customer', request(), 'ok'],
   ])('%s', async (_name, signUp, expected) => {
     expect(await outcome(poolOnStandin().signUp(signUp))).toBe(expected);
@@ -52,16 +63,28 @@ describe('sign-up with the user pool over the stand-in', () => {
     standin.pool.signUps.memberNotReadyCalls = 2;
     const pool = poolOnStandin();
     await pool.signUp(request({ birthdate: '1990-05-01' }));
-    const sent = standin.journal.entries({ path: '/cognito' }).find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as {
+    const sent = standin.journal
+      .entries({ path: '/cognito' })
+      .find((e) => e.headers['x-amz-target']?.endsWith('.SignUp'))!.body as {
       UserAttributes: { Name: string }[];
     };
-    expect(sent.UserAttributes.map((a) => a.Name)).toEqual(['email', 'phone_number', 'name', 'given_name', 'family_name', 'birthdate']);
+    expect(sent.UserAttributes.map((a) => a.Name)).toEqual([
+      'email',
+      'phone_number',
+      'name',
+      'given_name',
+      'family_name',
+      'birthdate',
+    ]);
 
     const result = await pool.signIn('zoe@example.com', NEW_PASSWORD);
     expect(result.challengeName).toBe('SMS_MFA');
     await pool.confirmSignIn(result, standin.pool.sentCodes().at(-1)!.code);
     const idToken = (await pool.currentSession()).getIdToken().getJwtToken();
-    const claims = JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString('utf8')) as Record<string, string>;
+    const claims = JSON.parse(Buffer.from(idToken.split('.')[1]!, 'base64url').toString('utf8')) as Record<
+      string,
+      string
+    >;
     expect(claims['custom:traderid']).toMatch(/^\d+$/);
 
     const memberCall = () =>
@@ -82,12 +105,22 @@ describe('a forgotten password over the stand-in', () => {
   };
 
   it.each<[string, (code: string) => [string, string], string]>([
-    ['a wrong code', (code) => [code === '000000' ? '111111' : '000000', NEW_PASSWORD], 'CodeMismatchException: Invalid verification code provided, please try again.'],
-    ['a password the policy refuses', (code) => [code, 'Fresh1Start'], 'InvalidPasswordException: Password does not conform to policy: Password must have symbol characters'],
+    [
+      'a wrong code',
+      (code) => [code === '000000' ? '111111' : '000000', NEW_PASSWORD],
+      'CodeMismatchException: Invalid verification code provided, please try again.',
+    ],
+    [
+      'a password the policy refuses',
+      (code) => [code, 'Fresh1Start'],
+      'InvalidPasswordException: Password does not conform to policy: Password must have symbol characters',
+    ],
   ])('refuses %s and keeps the old password', async (_name, attempt, expected) => {
     const [code, password] = attempt(await codeFor());
     expect(await outcome(poolOnStandin().confirmForgotPassword(RESET, code, password))).toBe(expected);
-    expect(await outcome(poolOnStandin().signIn(RESET, SEED_PASSWORD))).toBe('PasswordResetRequiredException: Password reset required for the user');
+    expect(await outcome(poolOnStandin().signIn(RESET, SEED_PASSWORD))).toBe(
+      'PasswordResetRequiredException: Password reset required for the user',
+    );
   });
 
   it('refuses an expired code', async () => {
@@ -98,7 +131,7 @@ describe('a forgotten password over the stand-in', () => {
     );
   });
 
-  it('takes the member\'s E.164 number as the name of the reset', async () => {
+  it("takes the member's E.164 number as the name of the reset", async () => {
     await poolOnStandin().forgotPassword('+61412345613');
     const sent = standin.pool.sentCodes().at(-1)!;
     expect(sent).toMatchObject({ username: standin.state.findUser(RESET)!.member.username, purpose: 'ForgotPassword' });
@@ -109,8 +142,12 @@ describe('a forgotten password over the stand-in', () => {
   it('sets the new password with the right code, ends the required reset, and spends the code', async () => {
     const code = await codeFor();
     expect(await outcome(poolOnStandin().confirmForgotPassword(RESET, code, NEW_PASSWORD))).toBe('ok');
-    expect(await outcome(poolOnStandin().signIn(RESET, SEED_PASSWORD))).toBe('NotAuthorizedException: Incorrect username or password.');
+    expect(await outcome(poolOnStandin().signIn(RESET, SEED_PASSWORD))).toBe(
+      'NotAuthorizedException: Incorrect username or password.',
+    );
     expect(await outcome(poolOnStandin().signIn(RESET, NEW_PASSWORD))).toBe('ok');
-    expect(await outcome(poolOnStandin().confirmForgotPassword(RESET, code, 'Again#Start9'))).toMatch(/^ExpiredCodeException/);
+    expect(await outcome(poolOnStandin().confirmForgotPassword(RESET, code, 'Again#Start9'))).toMatch(
+      /^ExpiredCodeException/,
+    );
   });
 });

@@ -19,7 +19,8 @@ export function secureKey(key: string): string {
 }
 
 function reportFailure(step: string): (error: unknown) => void {
-  return (error: unknown) => log.warn(`JXQ.userPool.tokenStorage.${step}`, error instanceof Error ? error.name : 'failed');
+  return (error: unknown) =>
+    log.warn(`JXQ.userPool.tokenStorage.${step}`, error instanceof Error ? error.name : 'failed');
 }
 
 /**

@@ -1,7 +1,9 @@
 import { createSecureTokenStorage, secureKey, type SecureBacking } from './tokenStorage.native';
 import { createBrowserTokenStorage } from './tokenStorage.web';
 
-function recordingBacking(initial: Record<string, string> = {}): SecureBacking & { store: Map<string, string>; reads: string[] } {
+function recordingBacking(
+  initial: Record<string, string> = {},
+): SecureBacking & { store: Map<string, string>; reads: string[] } {
   const store = new Map(Object.entries(initial));
   const reads: string[] = [];
   return {

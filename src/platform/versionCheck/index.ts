@@ -35,4 +35,5 @@ export const versionCheck: VersionCheckService = {
 };
 
 /** Puts test doubles in place of some of the layer's members; returns the function that puts them back. */
-export const replaceVersionCheck = (partial: Partial<typeof versionCheck>): (() => void) => replaceMembers(versionCheck, partial);
+export const replaceVersionCheck = (partial: Partial<typeof versionCheck>): (() => void) =>
+  replaceMembers(versionCheck, partial);

@@ -11,7 +11,8 @@ export interface FakeWalletAnswers {
   googlePayment?: string | Error;
 }
 
-const answer = <T>(value: T | Error): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+const answer = <T>(value: T | Error): Promise<T> =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 
 /** An Apple Pay sheet's answer with the payment data of a card. */
 export const APPLE_PAY_REPLY = JSON.stringify({

@@ -10,7 +10,11 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = React.forwardRef(function WebView(props: WebViewProps, ref: unknown) {
     seen.props = props;
-    React.useImperativeHandle(ref, () => ({ stopLoading: () => seen.calls.push('stopLoading'), reload: () => seen.calls.push('reload') }), []);
+    React.useImperativeHandle(
+      ref,
+      () => ({ stopLoading: () => seen.calls.push('stopLoading'), reload: () => seen.calls.push('reload') }),
+      [],
+    );
     return React.createElement(View, { testID: 'native-web-view' });
   });
   return { __esModule: true, default: WebView, WebView };
@@ -24,7 +28,16 @@ function nativeProps(): WebViewProps {
 }
 
 const start = (url: string, isTopFrame = true) =>
-  (nativeProps().onShouldStartLoadWithRequest as (r: object) => boolean)({ url, isTopFrame, navigationType: 'other', loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 });
+  (nativeProps().onShouldStartLoadWithRequest as (r: object) => boolean)({
+    url,
+    isTopFrame,
+    navigationType: 'other',
+    loading: true,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+  });
 
 const message = (url: string, data: string) =>
   nativeProps().onMessage?.({ nativeEvent: { url, data } } as Parameters<NonNullable<WebViewProps['onMessage']>>[0]);
@@ -38,7 +51,15 @@ describe('the phones web page', () => {
   it('stays on the allowed origins and hears only their messages', async () => {
     const onMessage = jest.fn();
     const onBlockedNavigation = jest.fn();
-    render(<WebPage source={{ uri: `${GATEWAY}/v2/page` }} allowedOrigins={[GATEWAY]} onMessage={onMessage} onBlockedNavigation={onBlockedNavigation} injectedScript="go();" />);
+    render(
+      <WebPage
+        source={{ uri: `${GATEWAY}/v2/page` }}
+        allowedOrigins={[GATEWAY]}
+        onMessage={onMessage}
+        onBlockedNavigation={onBlockedNavigation}
+        injectedScript="go();"
+      />,
+    );
     await screen.findByTestId('native-web-view');
 
     expect(nativeProps().originWhitelist).toEqual([GATEWAY]);
@@ -59,7 +80,17 @@ describe('the phones web page', () => {
     const onError = jest.fn();
     const onLoadEnd = jest.fn();
     const ref = createRef<WebPageHandle>();
-    render(<WebPage ref={ref} source={{ html: '<p>Hi</p>' }} allowedOrigins={[]} onMessage={onMessage} onContentHeight={onContentHeight} onError={onError} onLoadEnd={onLoadEnd} />);
+    render(
+      <WebPage
+        ref={ref}
+        source={{ html: '<p>Hi</p>' }}
+        allowedOrigins={[]}
+        onMessage={onMessage}
+        onContentHeight={onContentHeight}
+        onError={onError}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
     await screen.findByTestId('native-web-view');
 
     expect(nativeProps().source).toEqual({ html: '<p>Hi</p>' });
@@ -70,7 +101,9 @@ describe('the phones web page', () => {
     expect(onContentHeight).toHaveBeenCalledWith(420);
     expect(onMessage.mock.calls).toEqual([['hello']]);
 
-    nativeProps().onError?.({ nativeEvent: { description: 'The Internet connection appears to be offline.', url: 'x' } } as never);
+    nativeProps().onError?.({
+      nativeEvent: { description: 'The Internet connection appears to be offline.', url: 'x' },
+    } as never);
     nativeProps().onLoadEnd?.({} as never);
     expect(onError).toHaveBeenCalledWith({ description: 'The Internet connection appears to be offline.', url: 'x' });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
@@ -79,9 +112,21 @@ describe('the phones web page', () => {
     expect(seen.calls).toEqual(['stopLoading', 'reload']);
   });
   it.each<[string, Parameters<typeof WebPage>[0], object]>([
-    ['a document with the height report', { source: { html: '<p>Hi</p>' }, allowedOrigins: [], onContentHeight: () => undefined }, { domStorageEnabled: false, incognito: true, javaScriptEnabled: true }],
-    ['a document with nothing to run', { source: { html: '<p>Hi</p>' }, allowedOrigins: [] }, { domStorageEnabled: false, incognito: true, javaScriptEnabled: false }],
-    ['an address', { source: { uri: `${GATEWAY}/v2/page` }, allowedOrigins: [GATEWAY] }, { domStorageEnabled: undefined, incognito: undefined, javaScriptEnabled: undefined }],
+    [
+      'a document with the height report',
+      { source: { html: '<p>Hi</p>' }, allowedOrigins: [], onContentHeight: () => undefined },
+      { domStorageEnabled: false, incognito: true, javaScriptEnabled: true },
+    ],
+    [
+      'a document with nothing to run',
+      { source: { html: '<p>Hi</p>' }, allowedOrigins: [] },
+      { domStorageEnabled: false, incognito: true, javaScriptEnabled: false },
+    ],
+    [
+      'an address',
+      { source: { uri: `${GATEWAY}/v2/page` }, allowedOrigins: [GATEWAY] },
+      { domStorageEnabled: undefined, incognito: undefined, javaScriptEnabled: undefined },
+    ],
   ])('keeps DOM storage off and scripts to what the app runs for %s', async (_case, props, expected) => {
     render(<WebPage {...props} />);
     await screen.findByTestId('native-web-view');

@@ -22,10 +22,14 @@ export default function WebPageView({
   ref,
 }: WebPageProps) {
   const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({
-    stopLoading: () => view.current?.stopLoading(),
-    reload: () => view.current?.reload(),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => view.current?.stopLoading(),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
 
   const html = 'html' in source;
   const allowed = (url: string) => isAllowedUrl(url, allowedOrigins) || (html && isDocumentUrl(url));
@@ -36,7 +40,9 @@ export default function WebPageView({
 
   // A document of our own (CMS HTML, cleaned of its scripts) keeps no DOM storage or website data on the
   // phone, and runs scripts only when the app injects one of its own (the height report).
-  const documentSettings = html ? { domStorageEnabled: false, incognito: true, javaScriptEnabled: script !== 'true;' } : {};
+  const documentSettings = html
+    ? { domStorageEnabled: false, incognito: true, javaScriptEnabled: script !== 'true;' }
+    : {};
 
   const shouldStart = (request: ShouldStartLoadRequest) => {
     // Frames inside the page (a card issuer's check, say) load where they must; the page itself stays.

@@ -22,15 +22,26 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const GATEWAY = 'http://127.0.0.1:4010';
-const dispatch = (origin: string, source: unknown, data: unknown) => act(() => listeners.forEach((listener) => listener({ origin, source, data })));
-const frame = () => screen.UNSAFE_root.findByType('iframe' as never) as unknown as { props: { sandbox: string; onLoad: () => void } };
+const dispatch = (origin: string, source: unknown, data: unknown) =>
+  act(() => listeners.forEach((listener) => listener({ origin, source, data })));
+const frame = () =>
+  screen.UNSAFE_root.findByType('iframe' as never) as unknown as { props: { sandbox: string; onLoad: () => void } };
 const frameLoads = () => act(() => frame().props.onLoad());
 
 function draw(ref = createRef<WebPageHandle>()) {
   const handlers = { onMessage: jest.fn(), onLoadEnd: jest.fn(), onError: jest.fn() };
-  render(<WebPageView ref={ref} source={{ uri: `${GATEWAY}/card-page/v2/x` }} allowedOrigins={[GATEWAY]} loadTimeoutMs={5000} {...handlers} />, {
-    createNodeMock: () => ({ contentWindow: frameWindow }),
-  });
+  render(
+    <WebPageView
+      ref={ref}
+      source={{ uri: `${GATEWAY}/card-page/v2/x` }}
+      allowedOrigins={[GATEWAY]}
+      loadTimeoutMs={5000}
+      {...handlers}
+    />,
+    {
+      createNodeMock: () => ({ contentWindow: frameWindow }),
+    },
+  );
   return { ref, ...handlers };
 }
 

@@ -40,12 +40,16 @@ export default function WebPageView({
     latest.current = { onMessage, onContentHeight, onLoadEnd, onError, onBlockedNavigation, allowedOrigins };
   });
 
-  useImperativeHandle(ref, () => ({
-    stopLoading: () => {
-      if (loading) setStopped(load);
-    },
-    reload: () => setGeneration((value) => value + 1),
-  }), [load, loading]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => {
+        if (loading) setStopped(load);
+      },
+      reload: () => setGeneration((value) => value + 1),
+    }),
+    [load, loading],
+  );
 
   // Each load of an address must end within the limit: a failed load of another origin looks like no
   // answer at all.

@@ -18,10 +18,14 @@ export function createFakeWebPage() {
     current = props;
     const address = 'uri' in props.source ? props.source.uri : 'html';
     if (sources.at(-1) !== props.source) sources.push(props.source);
-    useImperativeHandle(props.ref, () => ({
-      stopLoading: () => void handleCalls.push('stopLoading'),
-      reload: () => void handleCalls.push('reload'),
-    }), []);
+    useImperativeHandle(
+      props.ref,
+      () => ({
+        stopLoading: () => void handleCalls.push('stopLoading'),
+        reload: () => void handleCalls.push('reload'),
+      }),
+      [],
+    );
     return <View testID={props.testID ?? 'web-page'} accessibilityLabel={address} />;
   }
 

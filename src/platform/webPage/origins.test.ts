@@ -40,11 +40,15 @@ function runInPage(script: string) {
   const listeners: ((event: { origin: string; data: unknown }) => void)[] = [];
   const window = {
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
-    addEventListener: (_: string, listener: (event: { origin: string; data: unknown }) => void) => listeners.push(listener),
+    addEventListener: (_: string, listener: (event: { origin: string; data: unknown }) => void) =>
+      listeners.push(listener),
   };
   const document = { documentElement: { scrollHeight: 812.4 } };
   runInNewContext(script, { window, document, setInterval: () => 0 });
-  return { posted, dispatch: (origin: string, data: unknown) => listeners.forEach((listener) => listener({ origin, data })) };
+  return {
+    posted,
+    dispatch: (origin: string, data: unknown) => listeners.forEach((listener) => listener({ origin, data })),
+  };
 }
 
 describe('page scripts', () => {

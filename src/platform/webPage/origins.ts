@@ -33,14 +33,18 @@ export function isDocumentUrl(url: string): boolean {
 }
 
 /** Whether a window message counts: it comes from the page's own frame, on an allowed origin. */
-export function acceptsFrameMessage(event: { origin: string; source: unknown }, frame: unknown, allowedOrigins: readonly string[]): boolean {
+export function acceptsFrameMessage(
+  event: { origin: string; source: unknown },
+  frame: unknown,
+  allowedOrigins: readonly string[],
+): boolean {
   if (frame === null || frame === undefined || event.source !== frame) return false;
   return isAllowedUrl(event.origin, allowedOrigins);
 }
 
 /** A message's data as the app reads it: text as it is, anything else as its JSON text. */
 export function messageText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data) ?? '';
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
 }
 
 /**

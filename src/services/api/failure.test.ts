@@ -34,15 +34,29 @@ describe('normaliseFailure', () => {
 });
 
 describe('telling a missing answer from an answered one', () => {
-  const refusedGuest = new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', { data: '{"firstName":"Network Error"}' } as never, undefined, {
-    status: 422,
-    data: { errors: [{ title: 'Network Error is not a name we accept' }] },
-  } as never);
+  const refusedGuest = new AxiosError(
+    'Request failed with status code 422',
+    'ERR_BAD_REQUEST',
+    { data: '{"firstName":"Network Error"}' } as never,
+    undefined,
+    {
+      status: 422,
+      data: { errors: [{ title: 'Network Error is not a name we accept' }] },
+    } as never,
+  );
 
   it.each<[string, unknown, boolean, boolean]>([
     ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), true, true],
     ['a time-out', new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED'), false, true],
-    ['a gateway time-out', new AxiosError('Request failed with status code 504', 'ERR_BAD_RESPONSE', undefined, undefined, { status: 504, data: {} } as never), false, true],
+    [
+      'a gateway time-out',
+      new AxiosError('Request failed with status code 504', 'ERR_BAD_RESPONSE', undefined, undefined, {
+        status: 504,
+        data: {},
+      } as never),
+      false,
+      true,
+    ],
     ['a success answer that cannot be read', new UnreadableAnswerError(200), false, true],
     ['nothing thrown at all', undefined, false, true],
     ['a refusal whose request carried the words "Network Error"', refusedGuest, false, false],

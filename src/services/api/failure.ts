@@ -11,7 +11,15 @@ export const SERVICE_UNREACHABLE = 'We could not reach the service. Please check
 export const REQUEST_REFUSED = 'The service could not accept this request.';
 
 /** Failures that are not a missing answer: time-outs, cancellations and requests never sent for a bad address or option. */
-const KEPT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', 'ERR_CANCELED', 'ERR_INVALID_URL', 'ERR_BAD_OPTION', 'ERR_BAD_OPTION_VALUE', 'ERR_NOT_SUPPORT']);
+const KEPT_CODES = new Set([
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_CANCELED',
+  'ERR_INVALID_URL',
+  'ERR_BAD_OPTION',
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_NOT_SUPPORT',
+]);
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const GATEWAY_TIMEOUT = 504;
 
@@ -49,7 +57,9 @@ export function isNoAnswer(error: unknown): boolean {
 
 /** The request ran past its time-out. */
 export function isTimeout(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined && error.code !== undefined && TIMEOUT_CODES.has(error.code);
+  return (
+    isAxiosError(error) && error.response === undefined && error.code !== undefined && TIMEOUT_CODES.has(error.code)
+  );
 }
 
 /** The HTTP status of the answer a failure carries, if any. */

@@ -11,7 +11,10 @@ describe('loggablePath', () => {
     ['/customer/address/search?address=12%20Wattle%20St%20Ryde', '/customer/address/search?address=…'],
     ['/customer/address/locations/12%20Wattle%20Street', '/customer/address/locations/…'],
     ['/stores/nearby/-33.868812/151.209295', '/stores/nearby/…/…'],
-    ['/voucher?code=FREEBURGER&posType=GEN2&clientVersion=1.0.0&clientType=IOS', '/voucher?code=…&posType=GEN2&clientVersion=1.0.0&clientType=IOS'],
+    [
+      '/voucher?code=FREEBURGER&posType=GEN2&clientVersion=1.0.0&clientType=IOS',
+      '/voucher?code=…&posType=GEN2&clientVersion=1.0.0&clientType=IOS',
+    ],
   ])('blanks the personal value of %s', (url, logged) => {
     expect(loggablePath(url)).toBe(logged);
   });

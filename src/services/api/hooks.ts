@@ -72,7 +72,12 @@ export function installHooks(http: AxiosInstance): void {
     (error: unknown) => {
       const failure = normaliseFailure(error);
       if (isAxiosError(failure)) {
-        log.warn('JXQ.HLApi.error', method(failure.config), where(failure.config), failure.response?.status ?? failure.message);
+        log.warn(
+          'JXQ.HLApi.error',
+          method(failure.config),
+          where(failure.config),
+          failure.response?.status ?? failure.message,
+        );
       } else {
         log.warn('JXQ.HLApi.error', 'request failed');
       }

@@ -1,5 +1,12 @@
 /** Loyalty and vouchers: the member's vouchers, rewards and tier, the catalogue file and the voucher look-ups. */
-import type { LoyaltyVoucherContent, LoyaltyVoucherRecord, OnlineVouchers, RewardTierInfo, RewardTransaction, VoucherAnswer } from '../records';
+import type {
+  LoyaltyVoucherContent,
+  LoyaltyVoucherRecord,
+  OnlineVouchers,
+  RewardTierInfo,
+  RewardTransaction,
+  VoucherAnswer,
+} from '../records';
 import type { ActiveLoyaltyVouchers, UserTransactions } from './operationTypes';
 import { answerOf, bodyOf, hasList, LONG_CALL_TIMEOUT_MS, memberGet, transportOf, type Operations } from './transport';
 import type { ApiResponse, FileRequestOptions } from './types';
@@ -40,11 +47,18 @@ export const loyaltyCalls: Operations<LoyaltyCalls> = {
 
   getLoyaltyVoucherJson(options = {}) {
     const t = transportOf(this);
-    return answerOf<LoyaltyVoucherContent[]>(t.send('GET', stampedUrl(t.apiLoyaltyVoucher), t.apiKey, options, hasList()));
+    return answerOf<LoyaltyVoucherContent[]>(
+      t.send('GET', stampedUrl(t.apiLoyaltyVoucher), t.apiKey, options, hasList()),
+    );
   },
 
   getVoucher({ code, posType, clientVersion, clientType }) {
-    const query = [`code=${enc(code)}`, `posType=${enc(posType)}`, `clientVersion=${enc(clientVersion)}`, `clientType=${enc(clientType)}`].join('&');
+    const query = [
+      `code=${enc(code)}`,
+      `posType=${enc(posType)}`,
+      `clientVersion=${enc(clientVersion)}`,
+      `clientType=${enc(clientType)}`,
+    ].join('&');
     return answerOf<VoucherAnswer>(this.executeGet({ endpoint: `/voucher?${query}` }));
   },
 

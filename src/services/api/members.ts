@@ -1,5 +1,11 @@
 /** Members and accounts: checks of an address or number, look-ups, the member record and its changes. */
-import type { MemberDetail, MemberEmailChangeBody, MemberMobileChangeBody, MemberUpdateBody, PromoCodeResult } from '../records';
+import type {
+  MemberDetail,
+  MemberEmailChangeBody,
+  MemberMobileChangeBody,
+  MemberUpdateBody,
+  PromoCodeResult,
+} from '../records';
 import type { MemberLookUp, PoolUserInfo, ValidationResult } from './operationTypes';
 import { answerOf, bodyOf, hasRecord, memberGet, memberPost, transportOf, type Operations } from './transport';
 import type { ApiResponse } from './types';
@@ -24,30 +30,66 @@ export interface MemberCalls {
 export const memberCalls: Operations<MemberCalls> = {
   async validateEmail(email) {
     const t = transportOf(this);
-    return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/email/${segment(email)}` }, hasRecord('result'))))).result;
+    return (
+      await bodyOf(
+        answerOf<{ result: ValidationResult }>(
+          t.get({ endpoint: `/validation/email/${segment(email)}` }, hasRecord('result')),
+        ),
+      )
+    ).result;
   },
 
   async validateMobile(phone) {
     const t = transportOf(this);
-    return (await bodyOf(answerOf<{ result: ValidationResult }>(t.get({ endpoint: `/validation/phone/${segment(phone)}` }, hasRecord('result'))))).result;
+    return (
+      await bodyOf(
+        answerOf<{ result: ValidationResult }>(
+          t.get({ endpoint: `/validation/phone/${segment(phone)}` }, hasRecord('result')),
+        ),
+      )
+    ).result;
   },
 
   async validatePromoCode(code) {
-    return (await bodyOf(answerOf<{ data: PromoCodeResult }>(this.executeGet({ endpoint: `/customer/validatePromoCode/${segment(code)}` })))).data;
+    return (
+      await bodyOf(
+        answerOf<{ data: PromoCodeResult }>(
+          this.executeGet({ endpoint: `/customer/validatePromoCode/${segment(code)}` }),
+        ),
+      )
+    ).data;
   },
 
   async memberLookUpTransxByPhone(mobile) {
-    return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?mobileNumber=${enc(mobile)}` })))).data;
+    return (
+      await bodyOf(
+        answerOf<{ data: MemberLookUp }>(
+          this.executeGet({ endpoint: `/customer/memberlookup?mobileNumber=${enc(mobile)}` }),
+        ),
+      )
+    ).data;
   },
 
   async memberLookUpTransxByEmail(email) {
-    return (await bodyOf(answerOf<{ data: MemberLookUp }>(this.executeGet({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` })))).data;
+    return (
+      await bodyOf(
+        answerOf<{ data: MemberLookUp }>(
+          this.executeGet({ endpoint: `/customer/memberlookup?emailAddress=${enc(email)}` }),
+        ),
+      )
+    ).data;
   },
 
   updateMemberOnTransax(body) {
     const t = transportOf(this);
     return bodyOf(
-      t.asMember(this, (token) => t.send('PUT', t.at('/customer/member'), t.apiKey, { token, headers: { 'Content-Type': 'application/json' }, data: body })),
+      t.asMember(this, (token) =>
+        t.send('PUT', t.at('/customer/member'), t.apiKey, {
+          token,
+          headers: { 'Content-Type': 'application/json' },
+          data: body,
+        }),
+      ),
     );
   },
 
@@ -67,10 +109,14 @@ export const memberCalls: Operations<MemberCalls> = {
     const t = transportOf(this);
     const { authorization, brandCode } = t.simulate;
     const headers = brandCode ? { 'x-brand-code': brandCode } : undefined;
-    return bodyOf(answerOf<MemberDetail>(this.executeGet({ endpoint: '/customer/member', token: authorization, headers })));
+    return bodyOf(
+      answerOf<MemberDetail>(this.executeGet({ endpoint: '/customer/member', token: authorization, headers })),
+    );
   },
 
   getCognitoUserInfo(phone) {
-    return answerOf<{ users: PoolUserInfo[] }>(this.executePost({ endpoint: '/customer/get-cognito-user-info', data: { key: 'phone_number', value: phone } }));
+    return answerOf<{ users: PoolUserInfo[] }>(
+      this.executePost({ endpoint: '/customer/get-cognito-user-info', data: { key: 'phone_number', value: phone } }),
+    );
   },
 };

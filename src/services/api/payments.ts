@@ -29,7 +29,13 @@ export const paymentCalls: Operations<PaymentCalls> = {
 
   preAuthFatzebra(body) {
     const t = transportOf(this);
-    return answerOf<PreAuthAnswer>(this.executePost({ endpoint: '/payment/hosted/token-authorization-forter', data: body, timeout: t.orderTimeoutMs }));
+    return answerOf<PreAuthAnswer>(
+      this.executePost({
+        endpoint: '/payment/hosted/token-authorization-forter',
+        data: body,
+        timeout: t.orderTimeoutMs,
+      }),
+    );
   },
 
   getPaypalClientToken(body) {

@@ -2,7 +2,8 @@ import { FakeUserPool, fakeSession } from '../../platform/userPool/fake';
 import { MemberSession } from './session';
 import { EXPIRED_SESSION_ROAD, quietLog, recordingEffects } from '../../../test-utils/standin';
 
-const jwtOf = (session: { getIdToken(): { getJwtToken(): string } } | null | undefined) => session?.getIdToken().getJwtToken();
+const jwtOf = (session: { getIdToken(): { getJwtToken(): string } } | null | undefined) =>
+  session?.getIdToken().getJwtToken();
 
 describe('member session step', () => {
   let pool: FakeUserPool;
@@ -28,19 +29,28 @@ describe('member session step', () => {
     expect(pool.calls).toEqual(['currentSession']);
   });
 
-  it.each([['absent', {}], ['empty', { 'custom:traderid': '' }]])(
-    'with the claim %s and a failing refresh, keeps the first session',
-    async (_label, claims) => {
-      pool.session = fakeSession(claims, 'refresh-A');
-      pool.refreshed = null;
-      const session = await member.getCurrentSession();
-      expect(session).toBe(pool.session);
-      expect(pool.calls).toEqual(['currentSession', 'currentAuthenticatedUser', 'user.getSession', 'user.refreshSession']);
-      expect(pool.refreshTokensUsed).toEqual(['refresh-A']);
-      expect(console.warn).toHaveBeenCalledWith(expect.any(String), 'Trader is missing, trying manual refresh...');
-      expect(console.error).toHaveBeenCalledWith(expect.any(String), 'Manual session refresh failed:', expect.any(String));
-    },
-  );
+  it.each([
+    ['absent', {}],
+    ['empty', { 'custom:traderid': '' }],
+  ])('with the claim %s and a failing refresh, keeps the first session', async (_label, claims) => {
+    pool.session = fakeSession(claims, 'refresh-A');
+    pool.refreshed = null;
+    const session = await member.getCurrentSession();
+    expect(session).toBe(pool.session);
+    expect(pool.calls).toEqual([
+      'currentSession',
+      'currentAuthenticatedUser',
+      'user.getSession',
+      'user.refreshSession',
+    ]);
+    expect(pool.refreshTokensUsed).toEqual(['refresh-A']);
+    expect(console.warn).toHaveBeenCalledWith(expect.any(String), 'Trader is missing, trying manual refresh...');
+    expect(console.error).toHaveBeenCalledWith(
+      expect.any(String),
+      'Manual session refresh failed:',
+      expect.any(String),
+    );
+  });
 
   it('with the claim missing and a working refresh, gives the refreshed session even if it still lacks the claim', async () => {
     pool.session = fakeSession({});
@@ -100,7 +110,9 @@ describe('member session step', () => {
     pool.session = fakeSession({ secretClaim: 'zzz' });
     const jwt = jwtOf(pool.session)!;
     await member.getCurrentSession();
-    const logged = JSON.stringify([console.log, console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls));
+    const logged = JSON.stringify(
+      [console.log, console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls),
+    );
     expect(logged).not.toContain(jwt);
     expect(logged).not.toContain('fake-refresh-token');
   });

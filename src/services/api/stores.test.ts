@@ -20,7 +20,11 @@ describe('a store by id in each of its two forms', () => {
   it('the resource asks without the flag and holds its fields under attributes and relationships', async () => {
     const resource = await clientFor(standin.url).api.getStoreResource('1001');
     expect(standin.journal.last({ path: STORE })!.query).not.toHaveProperty('normalised');
-    expect(resource).toMatchObject({ id: '1001', attributes: { storeName: expect.any(String) }, relationships: expect.any(Object) });
+    expect(resource).toMatchObject({
+      id: '1001',
+      attributes: { storeName: expect.any(String) },
+      relationships: expect.any(Object),
+    });
     expect(resource).not.toHaveProperty('storeName');
   });
 

@@ -22,7 +22,17 @@ import { answerOf, bodyOf, checked, hasList, hasRecord, transportOf, type Operat
 import type { ApiResponse, FileRequestOptions } from './types';
 import { enc, segment, stampedUrl } from './url';
 
-const STORE_INCLUDES = ['amenities', 'availability', 'collection', 'storeAddress', 'slug', 'payment', 'salesforce', 'doordash', 'holiday'];
+const STORE_INCLUDES = [
+  'amenities',
+  'availability',
+  'collection',
+  'storeAddress',
+  'slug',
+  'payment',
+  'salesforce',
+  'doordash',
+  'holiday',
+];
 
 export interface StoreCalls {
   /** The brand's store-list file, stamped with the local minute. */
@@ -75,7 +85,11 @@ export const storeCalls: Operations<StoreCalls> = {
   },
 
   getStoreDeliveryAvailabiltyData(storeId) {
-    return bodyOf(answerOf<StoreDeliveryAvailability>(this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` })));
+    return bodyOf(
+      answerOf<StoreDeliveryAvailability>(
+        this.executeGet({ endpoint: `/stores/link/availability?storeid=${enc(storeId)}` }),
+      ),
+    );
   },
 
   async getStoreDeliveryTimes(storeId) {
@@ -87,7 +101,9 @@ export const storeCalls: Operations<StoreCalls> = {
   },
 
   async getStoreDetail(place) {
-    return answerOf<StoresOfPlace>(this.executeGet({ endpoint: `/customer/address/stores/${segment(place.zipcode)}/suburb/${segment(place.name)}` }));
+    return answerOf<StoresOfPlace>(
+      this.executeGet({ endpoint: `/customer/address/stores/${segment(place.zipcode)}/suburb/${segment(place.name)}` }),
+    );
   },
 
   getStoreDetailV2(place) {
@@ -95,19 +111,27 @@ export const storeCalls: Operations<StoreCalls> = {
   },
 
   getDeliveryAddress(text) {
-    return answerOf<AddressSearchResult>(this.executeGet({ endpoint: `/customer/address/search?address=${enc(text)}` }));
+    return answerOf<AddressSearchResult>(
+      this.executeGet({ endpoint: `/customer/address/search?address=${enc(text)}` }),
+    );
   },
 
   getStoreDetailById(referenceId) {
-    return answerOf<DeliveryStoreDetail>(this.executeGet({ endpoint: `/customer/address/store?referenceId=${enc(referenceId)}` }));
+    return answerOf<DeliveryStoreDetail>(
+      this.executeGet({ endpoint: `/customer/address/store?referenceId=${enc(referenceId)}` }),
+    );
   },
 
   getAddressCoordinate(referenceId) {
-    return answerOf<AddressCoordinateAnswer>(this.executeGet({ endpoint: `/customer/address/coordinate?referenceId=${enc(referenceId)}` }));
+    return answerOf<AddressCoordinateAnswer>(
+      this.executeGet({ endpoint: `/customer/address/coordinate?referenceId=${enc(referenceId)}` }),
+    );
   },
 
   getAddressFromLatLong(lat, lon) {
-    return answerOf<ReverseGeocodeResult>(this.executeGet({ endpoint: `/customer/address/reverseGeocode?lat=${enc(lat)}&lon=${enc(lon)}` }));
+    return answerOf<ReverseGeocodeResult>(
+      this.executeGet({ endpoint: `/customer/address/reverseGeocode?lat=${enc(lat)}&lon=${enc(lon)}` }),
+    );
   },
 
   estimateDelivery(body) {
@@ -119,6 +143,8 @@ export const storeCalls: Operations<StoreCalls> = {
   },
 
   async estimateDeliveryQuote(storeId, body) {
-    return bodyOf(answerOf<DeliveryQuote>(this.executePost({ endpoint: `/delivery/${segment(storeId)}/quote`, data: body })));
+    return bodyOf(
+      answerOf<DeliveryQuote>(this.executePost({ endpoint: `/delivery/${segment(storeId)}/quote`, data: body })),
+    );
   },
 };

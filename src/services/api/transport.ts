@@ -14,7 +14,8 @@ export const LONG_CALL_TIMEOUT_MS = 60000;
 /** Whether an answer's body is what a call reads. */
 export type BodyCheck = (body: unknown) => boolean;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every call reads a JSON record or list: a text (malformed JSON, HTML), `null` or an empty body is no answer to read. */
 export const isJsonStructure: BodyCheck = (body) => typeof body === 'object' && body !== null;
@@ -28,7 +29,8 @@ export const hasList =
     Array.isArray(key === undefined ? body : isRecord(body) ? body[key] : undefined);
 /** An order record with its own identifier, as the order look-up reads it. */
 export const isOrderDetail: BodyCheck = (body) => {
-  const order = isRecord(body) && isRecord(body.data) && isRecord(body.data.attributes) ? body.data.attributes.data : undefined;
+  const order =
+    isRecord(body) && isRecord(body.data) && isRecord(body.data.attributes) ? body.data.attributes.data : undefined;
   return isRecord(order) && isRecord(order.attributes) && typeof order.attributes.id === 'string';
 };
 
@@ -127,8 +129,30 @@ export class ApiTransport implements ApiFields {
 
   /** The fields of the client, as the composed client shows them. */
   fields(): ApiFields {
-    const { baseUrl, apiKey, brandCode, apiStoreData, apiLoyaltyVoucher, contentApi, contentApiKey, requestTimeoutMs, orderTimeoutMs, http } = this;
-    return { baseUrl, apiKey, brandCode, apiStoreData, apiLoyaltyVoucher, contentApi, contentApiKey, requestTimeoutMs, orderTimeoutMs, http };
+    const {
+      baseUrl,
+      apiKey,
+      brandCode,
+      apiStoreData,
+      apiLoyaltyVoucher,
+      contentApi,
+      contentApiKey,
+      requestTimeoutMs,
+      orderTimeoutMs,
+      http,
+    } = this;
+    return {
+      baseUrl,
+      apiKey,
+      brandCode,
+      apiStoreData,
+      apiLoyaltyVoucher,
+      contentApi,
+      contentApiKey,
+      requestTimeoutMs,
+      orderTimeoutMs,
+      http,
+    };
   }
 
   async send(
@@ -166,7 +190,10 @@ export class ApiTransport implements ApiFields {
    * once more with the new token; when the refresh fails the session has expired (banner and sign-out
    * at once) and the refusal reaches the caller.
    */
-  async asMember<T>(client: SessionCalls, call: (token: string | undefined) => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  async asMember<T>(
+    client: SessionCalls,
+    call: (token: string | undefined) => Promise<ApiResponse<T>>,
+  ): Promise<ApiResponse<T>> {
     const token = (await client.getCurrentSession())?.getIdToken().getJwtToken();
     try {
       return await call(token);
@@ -239,4 +266,3 @@ export function memberGet<T>(client: ApiContext, endpoint: string, timeout?: num
 export function memberPost<T>(client: ApiContext, endpoint: string, data: unknown): Promise<ApiResponse<T>> {
   return transportOf(client).asMember(client, (token) => answerOf<T>(client.executePost({ endpoint, token, data })));
 }
-

@@ -59,7 +59,11 @@ export type PaymentSelection =
   | { type: 'Cash'; /** The cart total as two-decimal dollar text. */ value: string; params: PaymentParams }
   | {
       type: 'Paypal';
-      value: { storeId: string; /** The member's trader identifier as text; absent for a guest. */ userId?: string; /** Two-decimal dollar text. */ amount: string };
+      value: {
+        storeId: string;
+        /** The member's trader identifier as text; absent for a guest. */ userId?: string;
+        /** Two-decimal dollar text. */ amount: string;
+      };
       params: PaymentParams;
     }
   | { type: 'Apple Pay'; value: ApplePayRequest; params: PaymentParams }
@@ -77,7 +81,10 @@ export type PaymentSelection =
       type: 'New Card';
       /** The hosted card page's message; held in memory only, never stored. */
       value: CardPageMessage;
-      params: PaymentParams & { /** Order hash of the card page. */ verificationHash: string; /** Keep the card. */ savingPayment: boolean };
+      params: PaymentParams & {
+        /** Order hash of the card page. */ verificationHash: string;
+        /** Keep the card. */ savingPayment: boolean;
+      };
     };
 
 export type PaymentType = PaymentSelection['type'];
@@ -91,7 +98,10 @@ export interface PaymentHash {
 export interface PreAuthPurchase {
   /** The gateway's purchase identifier. */
   id?: string;
-  attributes?: { meta?: { successful?: boolean; transactionId?: string; id?: string; [field: string]: unknown }; [field: string]: unknown };
+  attributes?: {
+    meta?: { successful?: boolean; transactionId?: string; id?: string; [field: string]: unknown };
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 

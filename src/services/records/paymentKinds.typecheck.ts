@@ -54,9 +54,22 @@ export function aSwitchOnAKindThatMayBeMissing(kind: PaymentType | undefined): v
 }
 
 export function tablesOfEveryKind(): void {
-  const names: Record<PaymentType, string> = { Cash: '', Paypal: '', 'Apple Pay': '', 'Google Pay': '', 'Saved Payment': '', 'New Card': '' };
+  const names: Record<PaymentType, string> = {
+    Cash: '',
+    Paypal: '',
+    'Apple Pay': '',
+    'Google Pay': '',
+    'Saved Payment': '',
+    'New Card': '',
+  };
   // @ts-expect-error: the table leaves out "New Card"
-  const short: Record<PaymentType, string> = { Cash: '', Paypal: '', 'Apple Pay': '', 'Google Pay': '', 'Saved Payment': '' };
+  const short: Record<PaymentType, string> = {
+    Cash: '',
+    Paypal: '',
+    'Apple Pay': '',
+    'Google Pay': '',
+    'Saved Payment': '',
+  };
   void [names, short];
 }
 
@@ -68,7 +81,11 @@ type ConstantKinds =
   | typeof AppConstants.CHECKOUT_PAYMENT_TYPE_APPLE_PAY
   | typeof AppConstants.CHECKOUT_PAYMENT_TYPE_PAYPAL
   | typeof AppConstants.CHECKOUT_PAYMENT_TYPE_CASH;
-export const kindsAreTheConstants: [PaymentType] extends [ConstantKinds] ? ([ConstantKinds] extends [PaymentType] ? true : false) : false = true;
+export const kindsAreTheConstants: [PaymentType] extends [ConstantKinds]
+  ? [ConstantKinds] extends [PaymentType]
+    ? true
+    : false
+  : false = true;
 
 export function eachKindCarriesWhatItNeeds(googlePay: GooglePayRequest): PaymentSelection[] {
   return [
@@ -77,11 +94,19 @@ export function eachKindCarriesWhatItNeeds(googlePay: GooglePayRequest): Payment
     { type: 'Paypal', value: { storeId: '1002', amount: '12.50' }, params: {} },
     // A saved card as the phone keeps it: its token key alone.
     { type: 'Saved Payment', value: ['tok-1'], params: { index: 0 } },
-    { type: 'New Card', value: { card_expiry: '12/2030', card_holder: 'A', card_number: '4111', token: 't' }, params: { verificationHash: 'h', savingPayment: false } },
+    {
+      type: 'New Card',
+      value: { card_expiry: '12/2030', card_holder: 'A', card_number: '4111', token: 't' },
+      params: { verificationHash: 'h', savingPayment: false },
+    },
     // @ts-expect-error: a saved payment needs its place in the member's list
     { type: 'Saved Payment', value: ['tok-1'], params: {} },
     // @ts-expect-error: a new card needs the card page's order hash and whether to keep the card
-    { type: 'New Card', value: { card_expiry: '12/2030', card_holder: 'A', card_number: '4111', token: 't' }, params: {} },
+    {
+      type: 'New Card',
+      value: { card_expiry: '12/2030', card_holder: 'A', card_number: '4111', token: 't' },
+      params: {},
+    },
     // @ts-expect-error: Google Pay needs the gateway's merchant
     { type: 'Google Pay', value: googlePay, params: {} },
     // @ts-expect-error: PayPal needs the amount

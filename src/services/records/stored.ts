@@ -18,7 +18,9 @@ const isList: ShapeCheck = Array.isArray;
 
 /** Every key in `fields` that the record has (and is not null) passes its check. */
 export function fieldsMatch(record: Record<string, unknown>, fields: Record<string, ShapeCheck>): boolean {
-  return Object.entries(fields).every(([key, check]) => record[key] === undefined || record[key] === null || check(record[key]));
+  return Object.entries(fields).every(
+    ([key, check]) => record[key] === undefined || record[key] === null || check(record[key]),
+  );
 }
 
 const MEMBER_FIELDS: Record<string, ShapeCheck> = {
@@ -43,9 +45,16 @@ export function isMemberRecord(value: unknown): value is MemberDetail {
 
 /** An order record with the fields a guest's order is filed by: its id, status and basket type. */
 export function isOrderRecord(value: unknown): value is OrderDetail {
-  const outer = isRecord(value) && isRecord(value.data) && isRecord(value.data.attributes) ? value.data.attributes.data : undefined;
+  const outer =
+    isRecord(value) && isRecord(value.data) && isRecord(value.data.attributes) ? value.data.attributes.data : undefined;
   const attributes = isRecord(outer) ? outer.attributes : undefined;
-  return isRecord(attributes) && isText(attributes.id) && isText(attributes.status) && isRecord(attributes.basket) && isText(attributes.basket.type);
+  return (
+    isRecord(attributes) &&
+    isText(attributes.id) &&
+    isText(attributes.status) &&
+    isRecord(attributes.basket) &&
+    isText(attributes.basket.type)
+  );
 }
 
 /** What a stored text holds: nothing (no record, or the text "null"), a value of the right shape, or a wrong shape. */

@@ -22,7 +22,10 @@ function changes(zone: string): number[] {
 }
 
 /** Mid-January and mid-July of every year, when the zones of both hemispheres are on their other clocks. */
-const seasons = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => [Date.UTC(FIRST_YEAR + i, 0, 15), Date.UTC(FIRST_YEAR + i, 6, 15)]).flat();
+const seasons = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => [
+  Date.UTC(FIRST_YEAR + i, 0, 15),
+  Date.UTC(FIRST_YEAR + i, 6, 15),
+]).flat();
 
 describe('the time-zone data the app carries', () => {
   test('is moment-timezone’s own data packed for the years that count, so an upgrade of it cannot go unnoticed', () => {
@@ -49,7 +52,10 @@ describe('the time-zone data the app carries', () => {
         continue;
       }
       for (const instant of [FROM, TO, ...seasons, ...changes(name).flatMap((at) => [at - 1, at])]) {
-        if (actual.utcOffset(instant) !== expected.utcOffset(instant) || actual.abbr(instant) !== expected.abbr(instant)) {
+        if (
+          actual.utcOffset(instant) !== expected.utcOffset(instant) ||
+          actual.abbr(instant) !== expected.abbr(instant)
+        ) {
           differences.push(`${name} at ${new Date(instant).toISOString()}`);
         }
       }

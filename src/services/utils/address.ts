@@ -12,7 +12,10 @@ function streetToPostcode(components: AddressComponents | undefined): string {
 
 /** One line of a store's address, from a store record or a store-list entry. */
 export function generateStoreAddress(
-  store: (Partial<Pick<StoreRecord, 'storeAddress'>> & Partial<Pick<StoreListEntry, 'addressComponents'>>) | null | undefined,
+  store:
+    | (Partial<Pick<StoreRecord, 'storeAddress'>> & Partial<Pick<StoreListEntry, 'addressComponents'>>)
+    | null
+    | undefined,
 ): string {
   const components = store?.storeAddress ? store.storeAddress.addressComponents : store?.addressComponents;
   return streetToPostcode(components);

@@ -1,7 +1,8 @@
 /** Whole years from `birth` to `today` on the phone's calendar, rounded down (a birthday today counts). */
 export function wholeYearsSince(birth: Date, today: Date): number {
   const years = today.getFullYear() - birth.getFullYear();
-  const beforeBirthday = today.getMonth() < birth.getMonth() || (today.getMonth() === birth.getMonth() && today.getDate() < birth.getDate());
+  const beforeBirthday =
+    today.getMonth() < birth.getMonth() || (today.getMonth() === birth.getMonth() && today.getDate() < birth.getDate());
   return beforeBirthday ? years - 1 : years;
 }
 

@@ -15,7 +15,11 @@ function category(id: string, ...windows: [number, string, string][]): MenuCateg
   return {
     id,
     name: `Category ${id}`,
-    availabilities: windows.map(([dayOfWeek, startTime, endTime]): MenuAvailability => ({ dayOfWeek, startTime, endTime })),
+    availabilities: windows.map(([dayOfWeek, startTime, endTime]): MenuAvailability => ({
+      dayOfWeek,
+      startTime,
+      endTime,
+    })),
   };
 }
 
@@ -41,9 +45,33 @@ describe('categoryAvailabilityValidate', () => {
     ['1 extra hour, 11:00:30', breakfast, SYDNEY, mon('11:00:30'), 1, undefined, false],
     ['1 extra hour, before the start', breakfast, SYDNEY, mon('05:59:59'), 1, undefined, false],
     ['1 extra hour, milliseconds past the extended end', breakfast, SYDNEY, mon('11:00:00.800'), 1, undefined, true],
-    ['1 extra hour, unreadable start', category('u', [MONDAY, 'soon', '10:00:00']), SYDNEY, mon('08:00:00'), 1, undefined, false],
-    ['1 extra hour, unreadable end', category('u', [MONDAY, '06:00:00', '']), SYDNEY, mon('08:00:00'), 1, undefined, false],
-    ['no extra hours, unreadable window', category('u', [MONDAY, 'soon', 'later']), SYDNEY, mon('08:00:00'), 0, undefined, false],
+    [
+      '1 extra hour, unreadable start',
+      category('u', [MONDAY, 'soon', '10:00:00']),
+      SYDNEY,
+      mon('08:00:00'),
+      1,
+      undefined,
+      false,
+    ],
+    [
+      '1 extra hour, unreadable end',
+      category('u', [MONDAY, '06:00:00', '']),
+      SYDNEY,
+      mon('08:00:00'),
+      1,
+      undefined,
+      false,
+    ],
+    [
+      'no extra hours, unreadable window',
+      category('u', [MONDAY, 'soon', 'later']),
+      SYDNEY,
+      mon('08:00:00'),
+      0,
+      undefined,
+      false,
+    ],
     // Tuesday has no window, so the Monday order decides; its window runs to Tuesday 00:59.
     ['check-in after midnight for a Monday order', lateMonday, SYDNEY, tue('00:20:00'), 1, mon('23:30:00'), true],
     ['check-in past the extended end', lateMonday, SYDNEY, tue('01:00:00'), 1, mon('23:30:00'), false],
@@ -112,7 +140,9 @@ describe('getLastAvailabilityProduct', () => {
 
   it('stops at an item whose category the menu lacks', () => {
     const lost = item('Lost', 'gone');
-    expect(getLastAvailabilityProduct([item('A', 'breakfast'), lost, item('B', 'lunch')], menu, mon('09:00:00'), SYDNEY)).toEqual({
+    expect(
+      getLastAvailabilityProduct([item('A', 'breakfast'), lost, item('B', 'lunch')], menu, mon('09:00:00'), SYDNEY),
+    ).toEqual({
       product: lost,
       category: null,
     });

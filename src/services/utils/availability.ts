@@ -10,7 +10,6 @@ export type CategoryLike = Partial<Pick<MenuCategory, 'id' | 'name'>> & { availa
 /** A basket item of a placed order, as far as the check-in test reads it. */
 export type OrderItemLike = Partial<Pick<ServerCartItem, 'name' | 'categoryId' | 'voucher'>>;
 
-
 function hasWindows(category: CategoryLike): category is CategoryLike & { availabilities: MenuAvailability[] } {
   return Array.isArray(category.availabilities) && category.availabilities.length > 0;
 }

@@ -10,12 +10,7 @@ import { amountNumber, convertPriceToCent, getValueFromPercentageWithDecimal, to
 
 /** The kinds a voucher can be, from its rule name and discount type. */
 export type VoucherKind =
-  | 'product'
-  | 'basketPercentage'
-  | 'deliveryFeePercentage'
-  | 'deliveryFixedFee'
-  | 'basketAmount'
-  | 'none';
+  'product' | 'basketPercentage' | 'deliveryFeePercentage' | 'deliveryFixedFee' | 'basketAmount' | 'none';
 
 type Lines = readonly CartLine[] | null | undefined;
 
@@ -140,7 +135,9 @@ export function getOrderAgainTotal(items: readonly ServerCartItem[] | null | und
 }
 
 /** The delivery fee of a bag: the store's own fee when non-zero, else its global fee. */
-export function bagDeliveryFee(store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined): number {
+export function bagDeliveryFee(
+  store: Pick<StoreRecord, 'deliveryFee' | 'globalStoreDeliveryFee'> | null | undefined,
+): number {
   return store?.deliveryFee || store?.globalStoreDeliveryFee || 0;
 }
 
@@ -203,7 +200,12 @@ export function bagSums(lines: Lines, isDelivery: boolean, storeFee: number): Ba
       afterVouchersExact -= cents;
     }
   }
-  return { subtotal, afterVouchers, afterVouchersExact, fee: isDelivery ? deliveryFeeAfterVouchers(lines, storeFee) : 0 };
+  return {
+    subtotal,
+    afterVouchers,
+    afterVouchersExact,
+    fee: isDelivery ? deliveryFeeAfterVouchers(lines, storeFee) : 0,
+  };
 }
 
 /** True when `todayText` is a surcharge day on which the store is open and the store charges a surcharge. */

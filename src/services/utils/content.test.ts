@@ -8,7 +8,12 @@ describe('content page readers', () => {
     ['a published page', { data: { result: { components: [banner, widget] } } }, [banner, widget], true],
     ['a page without components', { data: { result: {} } }, [], true],
     ['components that are not a list', { data: { result: { components: { 0: banner } } } }, [], true],
-    ['entries that are not components', { data: { result: { components: [null, 'x', { content: {} }, { name: 7 }, widget] } } }, [widget], true],
+    [
+      'entries that are not components',
+      { data: { result: { components: [null, 'x', { content: {} }, { name: 7 }, widget] } } },
+      [widget],
+      true,
+    ],
     ['no result', { data: {} }, [], false],
     ['a list for data', { data: [banner] }, [], false],
     ['a text body', '<html>', [], false],

@@ -3,8 +3,21 @@ import { activeConditionOf } from './modifiers';
 import { decorateMenu, getModifierType } from './decorateMenu';
 import type { MenuCategory, MenuProduct, ModifierGroup, ModifierOption } from '../records';
 
-const opt = (id: string, price?: number, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: `Option ${id}`, plu: id, price, kJ, ...extra });
-const group = (name: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup => ({
+const opt = (id: string, price?: number, kJ?: number, extra: Partial<ModifierOption> = {}): ModifierOption => ({
+  id,
+  name: `Option ${id}`,
+  plu: id,
+  price,
+  kJ,
+  ...extra,
+});
+const group = (
+  name: string,
+  min: number,
+  max: number,
+  options: ModifierOption[],
+  extra: Partial<ModifierGroup> = {},
+): ModifierGroup => ({
   id: `g-${name}`,
   name,
   min,
@@ -13,7 +26,12 @@ const group = (name: string, min: number, max: number, options: ModifierOption[]
   ...extra,
 });
 const product = (fields: Partial<MenuProduct>): MenuProduct => ({ id: 'p1', name: 'Product', plu: '1001', ...fields });
-const category = (products: unknown[], id = 'burgers'): MenuCategory => ({ id, name: 'Burgers', imageUrl: '', products: products as MenuProduct[] });
+const category = (products: unknown[], id = 'burgers'): MenuCategory => ({
+  id,
+  name: 'Burgers',
+  imageUrl: '',
+  products: products as MenuProduct[],
+});
 
 function decorate(served: MenuProduct): MenuProduct {
   return decorateMenu([category([served])])[0]!.products![0]!;
@@ -35,12 +53,18 @@ describe('the derived fields of a product', () => {
     ],
     [
       'the "item" group wins over an earlier mandatory group, in any case of its name',
-      { price: 0, subItems: [group('Choose your side', 1, 1, [opt('s', 200)]), group('Pick ITEMS', 1, 1, [opt('i', 700)])] },
+      {
+        price: 0,
+        subItems: [group('Choose your side', 1, 1, [opt('s', 200)]), group('Pick ITEMS', 1, 1, [opt('i', 700)])],
+      },
       { priceFromSubItems: 700, mandatoryPriceTotal: 900 },
     ],
     [
       'a free "item" default falls back to the first mandatory group',
-      { price: 0, subItems: [group('Choose your side', 1, 1, [opt('s', 200)]), group('Choose your item', 1, 1, [opt('i', 0)])] },
+      {
+        price: 0,
+        subItems: [group('Choose your side', 1, 1, [opt('s', 200)]), group('Choose your item', 1, 1, [opt('i', 0)])],
+      },
       { priceFromSubItems: 200 },
     ],
     [
@@ -50,12 +74,19 @@ describe('the derived fields of a product', () => {
     ],
     [
       'mandatory totals count the default option times min, without the product kJ',
-      { price: 895, kJ: 900, subItems: [group('Choose a drink', 2, 2, [opt('d', 50, 300)]), group('Sauces', 0, 3, [opt('x', 60, 100)])] },
+      {
+        price: 895,
+        kJ: 900,
+        subItems: [group('Choose a drink', 2, 2, [opt('d', 50, 300)]), group('Sauces', 0, 3, [opt('x', 60, 100)])],
+      },
       { mandatoryPriceTotal: 995, mandatoryKjTotal: 600, kJForSubItems: 0 },
     ],
     [
       'meal and combo groups stay out of the mandatory totals',
-      { price: 895, subItems: [group('Make It A Meal', 1, 1, [opt('m', 300, 900)]), group('COMBO', 1, 1, [opt('c', 200, 500)])] },
+      {
+        price: 895,
+        subItems: [group('Make It A Meal', 1, 1, [opt('m', 300, 900)]), group('COMBO', 1, 1, [opt('c', 200, 500)])],
+      },
       { mandatoryPriceTotal: 895, mandatoryKjTotal: 0 },
     ],
     [
@@ -65,17 +96,31 @@ describe('the derived fields of a product', () => {
     ],
     [
       'energy of the defaults, meal groups included, for a product without kJ',
-      { price: 500, subItems: [group('Choose a drink', 1, 1, [opt('d', 0, 640)]), group('make it a meal', 1, 1, [opt('m', 300, 900)])] },
+      {
+        price: 500,
+        subItems: [
+          group('Choose a drink', 1, 1, [opt('d', 0, 640)]),
+          group('make it a meal', 1, 1, [opt('m', 300, 900)]),
+        ],
+      },
       { kJForSubItems: 1540 },
     ],
     [
       'a default without kJ leaves the energy of the defaults unset',
-      { price: 500, subItems: [group('Choose a drink', 1, 1, [opt('d', 0)]), group('Choose a side', 1, 1, [opt('s', 0, 300)])] },
+      {
+        price: 500,
+        subItems: [group('Choose a drink', 1, 1, [opt('d', 0)]), group('Choose a side', 1, 1, [opt('s', 0, 300)])],
+      },
       { kJForSubItems: undefined },
     ],
     [
       'the cheapest meal option by price, then by kJ, the earlier on a tie',
-      { price: 895, kJ: 2000, calories: 478, subItems: [meal(opt('n', 0, 0), opt('a', 300, 900), opt('b', 300), opt('c', 450, 800), opt('d', 300, 900))] },
+      {
+        price: 895,
+        kJ: 2000,
+        calories: 478,
+        subItems: [meal(opt('n', 0, 0), opt('a', 300, 900), opt('b', 300), opt('c', 450, 800), opt('d', 300, 900))],
+      },
       { showMealsFromText: true, comboLowestPriceTotal: 1195, comboLowestKJTotal: 2900 },
     ],
     [
@@ -90,12 +135,24 @@ describe('the derived fields of a product', () => {
     ],
     [
       'a meal total starts from the from-price of a product without a price',
-      { price: 0, kJ: 1000, calories: 239, subItems: [group('Choose your item', 1, 1, [opt('a', 850)]), meal(opt('m', 300, 900))] },
+      {
+        price: 0,
+        kJ: 1000,
+        calories: 239,
+        subItems: [group('Choose your item', 1, 1, [opt('a', 850)]), meal(opt('m', 300, 900))],
+      },
       { comboLowestPriceTotal: 1150, comboLowestKJTotal: 1900 },
     ],
     [
       'without calories the energy base is the lowest kJ of the first non-meal mandatory group',
-      { price: 895, kJ: 2000, subItems: [meal(opt('m', 300, 900)), group('Choose a drink', 1, 1, [opt('a', 0, 640), opt('b', 0, 20), opt('c', 0)])] },
+      {
+        price: 895,
+        kJ: 2000,
+        subItems: [
+          meal(opt('m', 300, 900)),
+          group('Choose a drink', 1, 1, [opt('a', 0, 640), opt('b', 0, 20), opt('c', 0)]),
+        ],
+      },
       { comboLowestKJTotal: 920 },
     ],
     [
@@ -110,7 +167,8 @@ describe('the derived fields of a product', () => {
     ],
   ])('%s', (_, served, expected) => {
     const decorated = decorate(product(served));
-    for (const [field, value] of Object.entries(expected)) expect([field, decorated[field as keyof MenuProduct]]).toEqual([field, value]);
+    for (const [field, value] of Object.entries(expected))
+      expect([field, decorated[field as keyof MenuProduct]]).toEqual([field, value]);
     expect(decorated.categoryId).toBe('burgers');
     expect(warn).not.toHaveBeenCalled();
   });
@@ -135,7 +193,11 @@ describe('getModifierType', () => {
   it('marks combo groups by the exact name and extras by "Add - "', () => {
     expect(getModifierType({ id: 'g', name: 'Combo' })).toMatchObject({ isCombo: true, isExtra: false });
     expect(getModifierType({ id: 'g', name: 'combo' })).toMatchObject({ isCombo: false });
-    expect(getModifierType({ id: 'g', name: 'Add - Extras', min: 0, max: 4 })).toMatchObject({ isExtra: true, isCheckbox: true, isMultiply: false });
+    expect(getModifierType({ id: 'g', name: 'Add - Extras', min: 0, max: 4 })).toMatchObject({
+      isExtra: true,
+      isCheckbox: true,
+      isMultiply: false,
+    });
   });
 });
 
@@ -143,7 +205,13 @@ describe('decorateMenu', () => {
   const nested = group('Choose your side', 1, 1, [opt('s', 0, 1450)], { productType: 3 });
   const served = (): MenuCategory[] => [
     category([
-      product({ price: 895, subItems: [group('make it a meal', 0, 1, [opt('m', 450, 2090, { subItems: [nested] })]), group('Extras', 0, 0, [opt('x', 80)])] }),
+      product({
+        price: 895,
+        subItems: [
+          group('make it a meal', 0, 1, [opt('m', 450, 2090, { subItems: [nested] })]),
+          group('Extras', 0, 0, [opt('x', 80)]),
+        ],
+      }),
     ]),
   ];
 
@@ -170,16 +238,25 @@ describe('decorateMenu', () => {
     ['the custom id it is served with', { id: 'g-combo', customId: 'served-combo' }, 'served-combo'],
     ['a new id without either', { id: undefined }, UUID_V4],
   ])('names a top-level group for its conditions by %s', (_name, extra, expected) => {
-    const [decorated] = decorateMenu([category([product({ price: 100, subItems: [group('Combo', 0, 1, [opt('a', 0)], extra)] })])])[0]!.products![0]!.subItems!;
+    const [decorated] = decorateMenu([
+      category([product({ price: 100, subItems: [group('Combo', 0, 1, [opt('a', 0)], extra)] })]),
+    ])[0]!.products![0]!.subItems!;
     if (typeof expected === 'string') expect(decorated!.customId).toBe(expected);
     else expect(decorated!.customId).toMatch(expected);
   });
 
   it('lets a served condition name its group, so the conditional group counts once its option is picked', () => {
     const combo = group('Combo', 0, 1, [opt('none', 0), opt('side', 450)], { id: 'g-combo' });
-    const dip = group('Dip for your side', 0, 1, [opt('dip', 60)], { id: 'g-dip', activeCondition: { subItemCustomId: 'g-combo', optionId: 'side', subItemId: 'g-combo' } });
-    const groups = decorateMenu([category([product({ price: 995, subItems: [combo, dip] })])])[0]!.products![0]!.subItems!;
-    const picked = (id: string) => [{ customId: groups[0]!.customId, selected: [{ id, name: id, quantity: 1 }] }, { customId: groups[1]!.customId, selected: [] }];
+    const dip = group('Dip for your side', 0, 1, [opt('dip', 60)], {
+      id: 'g-dip',
+      activeCondition: { subItemCustomId: 'g-combo', optionId: 'side', subItemId: 'g-combo' },
+    });
+    const groups = decorateMenu([category([product({ price: 995, subItems: [combo, dip] })])])[0]!.products![0]!
+      .subItems!;
+    const picked = (id: string) => [
+      { customId: groups[0]!.customId, selected: [{ id, name: id, quantity: 1 }] },
+      { customId: groups[1]!.customId, selected: [] },
+    ];
     expect(activeConditionOf(groups[1]!, picked('side'), groups)).toBe('met');
     expect(activeConditionOf(groups[1]!, picked('none'), groups)).toBe('unmet');
   });
@@ -199,28 +276,70 @@ describe('decorateMenu', () => {
       plu: 'nameless',
       price: 0,
       kJ: 0,
-      subItems: [{ id: 'g', min: 1, max: 1, subItems: [opt('a', 300, 500)] } as unknown as ModifierGroup, meal(opt('m', 400, 900))],
+      subItems: [
+        { id: 'g', min: 1, max: 1, subItems: [opt('a', 300, 500)] } as unknown as ModifierGroup,
+        meal(opt('m', 400, 900)),
+      ],
     });
-    const optionless = product({ plu: 'optionless', price: 0, subItems: [{ id: 'g', name: 'Choose a side', min: 1, max: 1 }] });
+    const optionless = product({
+      plu: 'optionless',
+      price: 0,
+      subItems: [{ id: 'g', name: 'Choose a side', min: 1, max: 1 }],
+    });
     const emptyItem = product({ plu: 'empty-item', price: 0, subItems: [group('Choose your item', 1, 1, [])] });
     const groupless = product({ plu: 'groupless', price: 0, kJ: 700 });
     const [decorated] = decorateMenu([category([good, nameless, null, optionless, emptyItem, groupless])]);
 
-    expect(decorated!.products!.map((p) => p.plu)).toEqual(['good', 'nameless', 'optionless', 'empty-item', 'groupless']);
+    expect(decorated!.products!.map((p) => p.plu)).toEqual([
+      'good',
+      'nameless',
+      'optionless',
+      'empty-item',
+      'groupless',
+    ]);
     const [okay, noName, noOptions, noItemOptions, noGroups] = decorated!.products!;
-    expect(okay).toMatchObject({ priceFromSubItems: 850, mandatoryPriceTotal: 850, kJForSubItems: 1200, comboLowestPriceTotal: 850 });
+    expect(okay).toMatchObject({
+      priceFromSubItems: 850,
+      mandatoryPriceTotal: 850,
+      kJForSubItems: 1200,
+      comboLowestPriceTotal: 850,
+    });
     // The name decides the "item" price and the totals; the defaults' energy and the meal do not read it.
     expect(noName).toMatchObject({ kJForSubItems: 500, showMealsFromText: true, comboLowestKJTotal: 900 });
-    for (const field of ['priceFromSubItems', 'mandatoryPriceTotal', 'mandatoryKjTotal', 'comboLowestPriceTotal'] as const) expect(noName).not.toHaveProperty(field);
+    for (const field of [
+      'priceFromSubItems',
+      'mandatoryPriceTotal',
+      'mandatoryKjTotal',
+      'comboLowestPriceTotal',
+    ] as const)
+      expect(noName).not.toHaveProperty(field);
     expect(noName!.subItems![0]).toMatchObject({ isMandatory: true, type: 'radio', isCombo: false });
-    expect(noOptions).toMatchObject({ mandatoryPriceTotal: 0, mandatoryKjTotal: 0, showMealsFromText: false, comboLowestKJTotal: 0 });
-    for (const field of ['priceFromSubItems', 'kJForSubItems', 'comboLowestPriceTotal'] as const) expect(noOptions).not.toHaveProperty(field);
+    expect(noOptions).toMatchObject({
+      mandatoryPriceTotal: 0,
+      mandatoryKjTotal: 0,
+      showMealsFromText: false,
+      comboLowestKJTotal: 0,
+    });
+    for (const field of ['priceFromSubItems', 'kJForSubItems', 'comboLowestPriceTotal'] as const)
+      expect(noOptions).not.toHaveProperty(field);
     expect(noItemOptions).toMatchObject({ mandatoryPriceTotal: 0, mandatoryKjTotal: 0, showMealsFromText: false });
-    for (const field of ['priceFromSubItems', 'kJForSubItems', 'comboLowestPriceTotal'] as const) expect(noItemOptions).not.toHaveProperty(field);
-    expect(noGroups).toMatchObject({ kJForSubItems: 0, mandatoryPriceTotal: 0, comboLowestKJTotal: 700, categoryId: 'burgers' });
+    for (const field of ['priceFromSubItems', 'kJForSubItems', 'comboLowestPriceTotal'] as const)
+      expect(noItemOptions).not.toHaveProperty(field);
+    expect(noGroups).toMatchObject({
+      kJForSubItems: 0,
+      mandatoryPriceTotal: 0,
+      comboLowestKJTotal: 700,
+      categoryId: 'burgers',
+    });
     expect(noGroups).not.toHaveProperty('priceFromSubItems');
 
     const logged = warn.mock.calls.map((call) => String(call[1]));
-    expect(logged).toEqual(['product nameless', 'category burgers', 'product optionless', 'product empty-item', 'product groupless']);
+    expect(logged).toEqual([
+      'product nameless',
+      'category burgers',
+      'product optionless',
+      'product empty-item',
+      'product groupless',
+    ]);
   });
 });

@@ -17,10 +17,12 @@ const MEAL_GROUP_NAMES = ['make it a meal', 'combo'];
 const MEAL_GROUP_NAME = 'make it a meal';
 
 /** Served numbers: anything else counts as absent. */
-const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const num = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const nonZero = (value: unknown): value is number => num(value) !== undefined && value !== 0;
 /** A JSON object, taken as the record `T` it should be. */
-const isRecord = <T = Record<string, unknown>>(value: unknown): value is T => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = <T = Record<string, unknown>>(value: unknown): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMandatoryGroup = (group: ModifierGroup): boolean => (num(group.min) ?? 0) > 0 && group.min === group.max;
 
@@ -29,7 +31,13 @@ export function getModifierType(group: ModifierGroup): ModifierClass {
   const max = num(group.max) ?? 0;
   const isMultiply = (num(group.multiMax) ?? 0) > 1;
   const isCheckbox = min === 0 && max > 1;
-  const type: ModifierKind = isMultiply ? 'multiply' : isCheckbox ? 'checkbox' : min !== 0 || max !== 0 ? 'radio' : 'checkbox';
+  const type: ModifierKind = isMultiply
+    ? 'multiply'
+    : isCheckbox
+      ? 'checkbox'
+      : min !== 0 || max !== 0
+        ? 'radio'
+        : 'checkbox';
   return {
     isMandatory: isMandatoryGroup(group),
     type,
@@ -48,8 +56,10 @@ function need<T>(value: T | undefined | null | false, what: string): T {
   return value;
 }
 
-const lowerName = (group: ModifierGroup): string => need(typeof group.name === 'string' && group.name, 'a mandatory group without a name').toLowerCase();
-const optionsOf = (group: ModifierGroup): ModifierOption[] => need(Array.isArray(group.subItems) && group.subItems, 'a mandatory group without options');
+const lowerName = (group: ModifierGroup): string =>
+  need(typeof group.name === 'string' && group.name, 'a mandatory group without a name').toLowerCase();
+const optionsOf = (group: ModifierGroup): ModifierOption[] =>
+  need(Array.isArray(group.subItems) && group.subItems, 'a mandatory group without options');
 /** The first option, or undefined when the list is empty or absent, for the rules that read "0 when absent". */
 const firstOf = (group: ModifierGroup): Partial<ModifierOption> => {
   const first: unknown = Array.isArray(group.subItems) ? group.subItems[0] : undefined;
@@ -66,9 +76,12 @@ function productFacts(product: MenuProduct) {
   let nonMeal: ModifierGroup[] | undefined;
   /** M: the mandatory groups, in order. */
   const mandatoryGroups = (): ModifierGroup[] =>
-    (mandatory ??= groups.map((group) => need(isRecord<ModifierGroup>(group) && group, 'a group that is not a record')).filter(isMandatoryGroup));
+    (mandatory ??= groups
+      .map((group) => need(isRecord<ModifierGroup>(group) && group, 'a group that is not a record'))
+      .filter(isMandatoryGroup));
   /** N: M without the meal and combo groups. */
-  const nonMealGroups = (): ModifierGroup[] => (nonMeal ??= mandatoryGroups().filter((group) => !MEAL_GROUP_NAMES.includes(lowerName(group))));
+  const nonMealGroups = (): ModifierGroup[] =>
+    (nonMeal ??= mandatoryGroups().filter((group) => !MEAL_GROUP_NAMES.includes(lowerName(group))));
   return { mandatory: mandatoryGroups, nonMeal: nonMealGroups };
 }
 
@@ -144,7 +157,13 @@ function baseEnergy(product: MenuProduct, facts: Facts): number {
 
 type Derived = Pick<
   MenuProduct,
-  'priceFromSubItems' | 'kJForSubItems' | 'mandatoryPriceTotal' | 'mandatoryKjTotal' | 'showMealsFromText' | 'comboLowestPriceTotal' | 'comboLowestKJTotal'
+  | 'priceFromSubItems'
+  | 'kJForSubItems'
+  | 'mandatoryPriceTotal'
+  | 'mandatoryKjTotal'
+  | 'showMealsFromText'
+  | 'comboLowestPriceTotal'
+  | 'comboLowestKJTotal'
 >;
 
 /** The derived fields that can be worked out, and what kept the others unset. */
@@ -162,12 +181,17 @@ function derive(product: MenuProduct): { derived: Derived; lacking: string[] } {
     }
   };
   const groups: unknown[] = Array.isArray(product.subItems) ? product.subItems : [];
-  const mealGroup = groups.find((group): group is ModifierGroup => isRecord<ModifierGroup>(group) && typeof group.name === 'string' && group.name.toLowerCase() === MEAL_GROUP_NAME);
+  const mealGroup = groups.find(
+    (group): group is ModifierGroup =>
+      isRecord<ModifierGroup>(group) && typeof group.name === 'string' && group.name.toLowerCase() === MEAL_GROUP_NAME,
+  );
   const meal = cheapestMealOption(mealGroup);
 
   set('kJForSubItems', () => kJForSubItems(product, facts));
   set('priceFromSubItems', () => priceFromSubItems(product, facts));
-  set('mandatoryPriceTotal', () => ('price' in product ? (num(product.price) ?? 0) + mandatoryTotal(facts, 'price') : undefined));
+  set('mandatoryPriceTotal', () =>
+    'price' in product ? (num(product.price) ?? 0) + mandatoryTotal(facts, 'price') : undefined,
+  );
   set('mandatoryKjTotal', () => mandatoryTotal(facts, 'kJ'));
   derived.showMealsFromText = mealGroup !== undefined;
   set('comboLowestPriceTotal', () => {
@@ -200,7 +224,8 @@ function decorateGroup(group: ModifierGroup): ModifierGroup {
 
 function decorateProduct(product: MenuProduct, categoryId: string | undefined): MenuProduct {
   const { derived, lacking } = derive(product);
-  if (lacking.length > 0) log.warn('JXQ.useMenu.decorate', `product ${String(product.plu ?? product.id)}`, lacking.join('; '));
+  if (lacking.length > 0)
+    log.warn('JXQ.useMenu.decorate', `product ${String(product.plu ?? product.id)}`, lacking.join('; '));
   const decorated: MenuProduct = Object.assign({}, product, derived, { categoryId });
   if (Array.isArray(product.subItems)) decorated.subItems = product.subItems.map(decorateGroup);
   return decorated;
@@ -218,7 +243,8 @@ export function decorateMenu(categories: unknown): MenuCategory[] {
     if (!isRecord<MenuCategory>(entry)) return { products: [] } as unknown as MenuCategory;
     const category = entry;
     const served: unknown[] = Array.isArray(category.products) ? category.products : [];
-    if (!Array.isArray(category.products)) log.warn('JXQ.useMenu.decorate', `category ${String(category.id)}`, 'no product list');
+    if (!Array.isArray(category.products))
+      log.warn('JXQ.useMenu.decorate', `category ${String(category.id)}`, 'no product list');
     const products: MenuProduct[] = [];
     for (const product of served) {
       if (isRecord<MenuProduct>(product)) products.push(decorateProduct(product, category.id));

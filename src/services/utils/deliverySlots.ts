@@ -40,7 +40,9 @@ export function checkDeliverySlot(picked: Date, days: readonly DeliveryDay[] | u
   const local = moment.tz(picked, zone || DEFAULT_DELIVERY_ZONE);
   const date = local.format('YYYY-MM-DD');
   const candidate = local.format('YYYY-MM-DDTHH:mm:00Z');
-  const entry = (days ?? []).find((d) => typeof d?.day === 'string' && moment.parseZone(d.day, moment.ISO_8601).format('YYYY-MM-DD') === date);
+  const entry = (days ?? []).find(
+    (d) => typeof d?.day === 'string' && moment.parseZone(d.day, moment.ISO_8601).format('YYYY-MM-DD') === date,
+  );
   const orderable = Array.isArray(entry?.times) && entry.times.includes(candidate);
   return { weekday: local.locale('en').format('dddd'), candidate, orderable };
 }
@@ -52,12 +54,19 @@ export function zoneOffsetMinutes(zone: string | undefined, at: Date): number {
 
 /** The latest instant offered: the end of today in the zone, one week on. */
 export function scheduleMaximum(now: Date, zone: string | undefined): Date {
-  return moment.tz(now, zone || DEFAULT_DELIVERY_ZONE).endOf('day').add(7, 'days').toDate();
+  return moment
+    .tz(now, zone || DEFAULT_DELIVERY_ZONE)
+    .endOf('day')
+    .add(7, 'days')
+    .toDate();
 }
 
 /** The English weekday of `at` in the zone. */
 export function weekdayIn(at: Date, zone: string | undefined): string {
-  return moment.tz(at, zone || DEFAULT_DELIVERY_ZONE).locale('en').format('dddd');
+  return moment
+    .tz(at, zone || DEFAULT_DELIVERY_ZONE)
+    .locale('en')
+    .format('dddd');
 }
 
 function weekdayRank(name: string): number {
@@ -73,7 +82,9 @@ export function sortWeeklyDeliveryTimes(list: readonly DeliveryTime[] | null | u
     .sort((a, b) => weekdayRank(a.dayOfWeek) - weekdayRank(b.dayOfWeek))
     .map((day) => ({
       ...day,
-      deliveryTimePeriods: [...(day.deliveryTimePeriods ?? [])].sort((a, b) => byText(a.openTime, b.openTime) || byText(a.closeTime, b.closeTime)),
+      deliveryTimePeriods: [...(day.deliveryTimePeriods ?? [])].sort(
+        (a, b) => byText(a.openTime, b.openTime) || byText(a.closeTime, b.closeTime),
+      ),
     }));
 }
 

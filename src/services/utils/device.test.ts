@@ -20,7 +20,8 @@ beforeEach(() => {
   fakeAlerts.shown.length = 0;
   fakeLinks.clearCalls();
   fakeLocation.clearCalls();
-  for (const key of Object.keys(fakeLocation.script)) delete fakeLocation.script[key as keyof typeof fakeLocation.script];
+  for (const key of Object.keys(fakeLocation.script))
+    delete fakeLocation.script[key as keyof typeof fakeLocation.script];
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -29,11 +30,21 @@ describe('alerts', () => {
 
   it.each([
     ['the default cancel title', {}, [{ text: 'Change location' }, { text: 'Cancel', style: 'cancel' }]],
-    ['a given cancel title', { cancelActionTitle: 'Check My Order' }, [{ text: 'Change location' }, { text: 'Check My Order', style: 'cancel' }]],
+    [
+      'a given cancel title',
+      { cancelActionTitle: 'Check My Order' },
+      [{ text: 'Change location' }, { text: 'Check My Order', style: 'cancel' }],
+    ],
     ['no cancel button when noncancellable', { noncancellable: true }, [{ text: 'Change location' }]],
   ])('showDoubleActionAlert with %s', (_name, extra, buttons) => {
     const action = jest.fn();
-    showDoubleActionAlert({ title: 'Are you sure?', subtitle: 'Your cart will clear.', actionTitle: 'Change location', action, ...extra });
+    showDoubleActionAlert({
+      title: 'Are you sure?',
+      subtitle: 'Your cart will clear.',
+      actionTitle: 'Change location',
+      action,
+      ...extra,
+    });
     expect(fakeAlerts.last()).toMatchObject({ title: 'Are you sure?', message: 'Your cart will clear.' });
     expect(buttonsOf()).toEqual(buttons);
     fakeAlerts.press('Change location');
@@ -49,7 +60,12 @@ describe('alerts', () => {
 
   it('showSingleActionAlert has one button that runs the action', () => {
     const action = jest.fn();
-    showSingleActionAlert({ title: 'Location access', subtitle: 'Please allow location access in app settings.', actionTitle: 'Ok', action });
+    showSingleActionAlert({
+      title: 'Location access',
+      subtitle: 'Please allow location access in app settings.',
+      actionTitle: 'Ok',
+      action,
+    });
     expect(buttonsOf()).toEqual([{ text: 'Ok' }]);
     fakeAlerts.press('Ok');
     expect(action).toHaveBeenCalledTimes(1);
@@ -110,7 +126,9 @@ describe('location', () => {
     const position = { coords: { latitude: -31.95, longitude: 115.86 }, timestamp: 1 };
     fakeLocation.script.position = position;
     await expect(getCurrentLocation()).resolves.toEqual(position);
-    expect(fakeLocation.callsOf('getCurrentPosition')).toEqual([[{ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 }]]);
+    expect(fakeLocation.callsOf('getCurrentPosition')).toEqual([
+      [{ highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 10000 }],
+    ]);
   });
 
   it("getCurrentLocation fails with the location service's error", async () => {

@@ -20,14 +20,25 @@ const customer = parts({
   latitude: -33.86,
   longitude: 151.2,
 });
-const storeAddress = parts({ streetName: 'Pitt St', suburb: 'Haymarket', state: 'NSW', postcode: '2000', latitude: -33.88, longitude: 151.21 });
+const storeAddress = parts({
+  streetName: 'Pitt St',
+  suburb: 'Haymarket',
+  state: 'NSW',
+  postcode: '2000',
+  latitude: -33.88,
+  longitude: 151.21,
+});
 
 describe('address texts', () => {
   it.each([
     ['a store record', { storeAddress: { addressComponents: storeAddress } }, 'Pitt St Haymarket NSW 2000'],
     ['a store-list entry', { addressComponents: storeAddress }, 'Pitt St Haymarket NSW 2000'],
     ['a store without any address', {}, '   '],
-    ['missing parts keep their spaces', { addressComponents: parts({ streetName: 'Pitt St', postcode: '2000' }) }, 'Pitt St   2000'],
+    [
+      'missing parts keep their spaces',
+      { addressComponents: parts({ streetName: 'Pitt St', postcode: '2000' }) },
+      'Pitt St   2000',
+    ],
   ])('generateStoreAddress of %s', (_name, store, text) => {
     expect(generateStoreAddress(store)).toBe(text);
   });
@@ -39,7 +50,9 @@ describe('address texts', () => {
     ['', '12 George St\nGeorge St Sydney NSW 2000'],
   ])('generateCustomerDeliveryAddress with street number %j', (streetNumber, text) => {
     const addressComponents = { ...customer, streetNumber: { value: streetNumber } };
-    expect(generateCustomerDeliveryAddress({ customerAddressAttributes: { address: '', addressComponents } })).toBe(text);
+    expect(generateCustomerDeliveryAddress({ customerAddressAttributes: { address: '', addressComponents } })).toBe(
+      text,
+    );
   });
 
   it('a delivery store without the customer address gives a line break and three spaces', () => {
@@ -107,7 +120,13 @@ describe('delivery request bodies', () => {
         },
         order_value: 10,
         external_business_name: 'Kelvane Online Ordering',
-        pickup_address: { city: 'Haymarket', state: 'NSW', street: 'Pitt St', zip_code: '2000', pickup_phone_number: '0290000000' },
+        pickup_address: {
+          city: 'Haymarket',
+          state: 'NSW',
+          street: 'Pitt St',
+          zip_code: '2000',
+          pickup_phone_number: '0290000000',
+        },
       }),
     );
   });
@@ -123,7 +142,10 @@ describe('delivery request bodies', () => {
   });
 
   it('builds the quote body in key order with an empty basket', () => {
-    const body = makeDeliveryEstimateQuoteRequestBody({ storeAddressComponents: storeAddress, customerAddressComponents: customer });
+    const body = makeDeliveryEstimateQuoteRequestBody({
+      storeAddressComponents: storeAddress,
+      customerAddressComponents: customer,
+    });
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         dropoff: {

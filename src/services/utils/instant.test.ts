@@ -13,7 +13,12 @@ describe('the phone clock under test', () => {
 describe('instantInZone', () => {
   it.each([
     ['an ISO text with an offset', '2026-01-05T23:30:00+08:00', 'Australia/Perth', '2026-01-05 23:30'],
-    ['an ISO text without an offset, read as the zone clock', '2026-01-05T23:30:00', 'Australia/Perth', '2026-01-05 23:30'],
+    [
+      'an ISO text without an offset, read as the zone clock',
+      '2026-01-05T23:30:00',
+      'Australia/Perth',
+      '2026-01-05 23:30',
+    ],
     ['epoch milliseconds', Date.UTC(2026, 0, 5, 15, 30), 'Australia/Perth', '2026-01-05 23:30'],
   ])('reads %s', (_label, input, zone, expected) => {
     expect(instantInZone(input, zone)?.format('YYYY-MM-DD HH:mm')).toBe(expected);

@@ -18,8 +18,7 @@ export function zoneOrDefault(timeZone: string | null | undefined): string {
 export function instantInZone(input: InstantInput, timeZone: string): Moment | null {
   if (input === null || input === undefined || input === '') return null;
   if (!moment.tz.zone(timeZone)) return null;
-  const m =
-    typeof input === 'string' ? moment.tz(input, moment.ISO_8601, true, timeZone) : moment.tz(input, timeZone);
+  const m = typeof input === 'string' ? moment.tz(input, moment.ISO_8601, true, timeZone) : moment.tz(input, timeZone);
   return m.isValid() ? m : null;
 }
 

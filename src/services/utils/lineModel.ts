@@ -5,7 +5,16 @@
 import { BuildConfig, type BrandCode } from '../../config';
 import type { AnalyticsViewedItem } from '../../platform/analytics/types';
 import type { FlatSelections, MenuProduct, ModifierGroup, ModifierSelection, OptionSelection } from '../records';
-import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, optionPick, selectionSums, withConditionsApplied, type LineSums } from './modifiers';
+import {
+  getDefaultOption,
+  isComboGroupName,
+  isModifierVisible,
+  lineSums,
+  optionPick,
+  selectionSums,
+  withConditionsApplied,
+  type LineSums,
+} from './modifiers';
 import { flattenSelections } from './modifierSelection';
 
 /** 1 while the combo is switched on, else 0. */
@@ -33,11 +42,19 @@ export interface Opening {
 // Bag lines are plain data, so a JSON round trip is a full copy.
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-const isNamedCombo = (name: string | undefined, brand: BrandCode) => name?.toLowerCase() === 'combo' || isComboGroupName(name, brand);
+const isNamedCombo = (name: string | undefined, brand: BrandCode) =>
+  name?.toLowerCase() === 'combo' || isComboGroupName(name, brand);
 
 /** A group's selection entry: the group's id, names and condition with its picks and whether they count. */
 export function selectionOf(group: ModifierGroup, selected: OptionSelection[], visible: boolean): ModifierSelection {
-  const selection: ModifierSelection = { id: group.id, customId: group.customId, name: group.name, type: group.type, selected, visible };
+  const selection: ModifierSelection = {
+    id: group.id,
+    customId: group.customId,
+    name: group.name,
+    type: group.type,
+    selected,
+    visible,
+  };
   if (group.activeCondition !== undefined) selection.activeCondition = group.activeCondition;
   return selection;
 }
@@ -50,7 +67,12 @@ export const topLevelKey = (index: number, id: ModifierSelection['id']) => `${in
  * deep copy of the line's selections, so the bag line stays as it is until it is saved, and starts
  * with the combo on when its combo entry has a pick.
  */
-export function openLine({ groups, editing, currentComboIndex = 0, brand = BuildConfig.brandCode }: OpeningInput): Opening {
+export function openLine({
+  groups,
+  editing,
+  currentComboIndex = 0,
+  brand = BuildConfig.brandCode,
+}: OpeningInput): Opening {
   const working: { selected?: OptionSelection[] }[] = editing
     ? deepCopy(editing as ModifierSelection[])
     : groups.map((group) => ({ selected: getDefaultOption(group) }));
@@ -61,7 +83,11 @@ export function openLine({ groups, editing, currentComboIndex = 0, brand = Build
   }
   const countsCombo = comboIndex === 1 || currentComboIndex === 1 ? 1 : 0;
   const selectedOption = groups.map((group, index) =>
-    selectionOf(group, working[index]?.selected ?? [], isModifierVisible(group, working, countsCombo, { groups, brand })),
+    selectionOf(
+      group,
+      working[index]?.selected ?? [],
+      isModifierVisible(group, working, countsCombo, { groups, brand }),
+    ),
   );
   const viewItems = selectedOption
     .filter((entry) => entry.selected.length > 0 && entry.visible && entry.name?.toLowerCase() !== 'combo')
@@ -81,7 +107,11 @@ export interface DetailSums extends LineSums {
 }
 
 /** The line's sums at a quantity: the product's price, calories and energy with the counted picks'. */
-export function detailSums(product: MenuProduct, selections: readonly ModifierSelection[], quantity: number): DetailSums {
+export function detailSums(
+  product: MenuProduct,
+  selections: readonly ModifierSelection[],
+  quantity: number,
+): DetailSums {
   const own = typeof product.kJ === 'number' && Number.isFinite(product.kJ) ? product.kJ : 0;
   const kJ = own + selectionSums(selections).kJ;
   return { ...lineSums(product, selections, quantity), energy: kJ !== 0 ? kJ * quantity : null };
@@ -98,7 +128,8 @@ export function selectionSummary(selections: readonly ModifierSelection[], combo
     .map((entry, index) =>
       entry.selected
         .map((pick) => {
-          if (entry.visible) return `${index > first ? ', ' : ''}${pick.name}${pick.quantity > 1 ? ` x ${pick.quantity}` : ''}`;
+          if (entry.visible)
+            return `${index > first ? ', ' : ''}${pick.name}${pick.quantity > 1 ? ` x ${pick.quantity}` : ''}`;
           return pick.name?.toLowerCase() === noSides ? `${pick.name}, ` : '';
         })
         .join(','),

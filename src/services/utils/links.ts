@@ -46,7 +46,8 @@ const OUTSIDE_LINK = /^(https?:\/\/|tel:|mailto:)/i;
 export async function openOutsideLink(url: unknown): Promise<boolean> {
   const text = typeof url === 'string' ? url.trim() : '';
   if (!OUTSIDE_LINK.test(text)) {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase() ?? (text.startsWith('//') ? 'scheme-relative' : 'none');
+    const scheme =
+      /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase() ?? (text.startsWith('//') ? 'scheme-relative' : 'none');
     log.warn('JXQ.Utils.openOutsideLink.dropped', scheme);
     return false;
   }

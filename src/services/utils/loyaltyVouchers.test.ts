@@ -35,13 +35,41 @@ describe('mergeLoyaltyVouchers', () => {
 
   // [voucher, "present" (rewards), "nonEmpty" (home)]: [name, description, imageUrl]
   it.each<[string, LoyaltyVoucherRecord, string[], string[]]>([
-    ['a later entry of the same code wins', voucher('P1'), ['Late title', 'Late text', 'https://img.example/late.png'], ['Late title', 'Late text', 'https://img.example/late.png']],
-    ['empty catalogue texts', voucher('P2'), ['', '', 'https:'], ['Own name', 'Own text', 'https://cdn.example/own.png']],
-    ['a null title and no picture', voucher('P3'), ['Own name', 'Only text', 'https://cdn.example/own.png'], ['Own name', 'Only text', 'https://cdn.example/own.png']],
-    ['no entry for the code', voucher('P9', { imageUrl: '//raw.example/own.png' }), ['Own name', 'Own text', '//raw.example/own.png'], ['Own name', 'Own text', '//raw.example/own.png']],
-    ['no code against an entry without one', voucher(undefined), ['Own name', 'Own text', 'https://cdn.example/own.png'], ['Own name', 'Own text', 'https://cdn.example/own.png']],
+    [
+      'a later entry of the same code wins',
+      voucher('P1'),
+      ['Late title', 'Late text', 'https://img.example/late.png'],
+      ['Late title', 'Late text', 'https://img.example/late.png'],
+    ],
+    [
+      'empty catalogue texts',
+      voucher('P2'),
+      ['', '', 'https:'],
+      ['Own name', 'Own text', 'https://cdn.example/own.png'],
+    ],
+    [
+      'a null title and no picture',
+      voucher('P3'),
+      ['Own name', 'Only text', 'https://cdn.example/own.png'],
+      ['Own name', 'Only text', 'https://cdn.example/own.png'],
+    ],
+    [
+      'no entry for the code',
+      voucher('P9', { imageUrl: '//raw.example/own.png' }),
+      ['Own name', 'Own text', '//raw.example/own.png'],
+      ['Own name', 'Own text', '//raw.example/own.png'],
+    ],
+    [
+      'no code against an entry without one',
+      voucher(undefined),
+      ['Own name', 'Own text', 'https://cdn.example/own.png'],
+      ['Own name', 'Own text', 'https://cdn.example/own.png'],
+    ],
   ])('%s', (_case, record, present, nonEmpty) => {
-    for (const [rule, expected] of [['present', present], ['nonEmpty', nonEmpty]] as const) {
+    for (const [rule, expected] of [
+      ['present', present],
+      ['nonEmpty', nonEmpty],
+    ] as const) {
       const merged = mergeLoyaltyVouchers([record], catalogue, rule)[0]!;
       expect([merged.voucherName, merged.voucherDescription, merged.imageUrl]).toEqual(expected);
       expect(merged).toMatchObject({ voucherCode: record.voucherCode, voucherValue: 5 });
@@ -55,7 +83,13 @@ describe('mergeLoyaltyVouchers', () => {
     const merged = mergeLoyaltyVouchers(vouchers, [{ dcode: 'P4' }, ...catalogue], 'present');
     expect(merged.map((each) => each.voucherCode)).toEqual(['CODE-P9', 'B', 'CODE-P1']);
     expect(merged[0]).toBe(vouchers[0]);
-    expect(merged[1]).toEqual({ pluCode: 'P4', voucherCode: 'B', voucherName: '', voucherDescription: '', imageUrl: undefined });
+    expect(merged[1]).toEqual({
+      pluCode: 'P4',
+      voucherCode: 'B',
+      voucherName: '',
+      voucherDescription: '',
+      imageUrl: undefined,
+    });
     expect(vouchers).toEqual(before);
     expect(mergeLoyaltyVouchers(vouchers, [], 'nonEmpty')).toEqual(vouchers);
   });

@@ -1,8 +1,24 @@
 import type { ModifierGroup, ModifierOption, ModifierSelection, OptionSelection } from '../records';
 import { getDefaultOption } from './modifiers';
-import { flattenSelections, isModifierShowAll, reduceModifierChange, selectionKey, type ModifierChange, type ModifierContext, type SelectionType } from './modifierSelection';
+import {
+  flattenSelections,
+  isModifierShowAll,
+  reduceModifierChange,
+  selectionKey,
+  type ModifierChange,
+  type ModifierContext,
+  type SelectionType,
+} from './modifierSelection';
 
-const option = (id: string, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: id, plu: `P-${id}`, price: 10, kJ: 20, calories: 5, ...extra });
+const option = (id: string, extra: Partial<ModifierOption> = {}): ModifierOption => ({
+  id,
+  name: id,
+  plu: `P-${id}`,
+  price: 10,
+  kJ: 20,
+  calories: 5,
+  ...extra,
+});
 const options = (...ids: string[]) => ids.map((id) => option(id));
 
 // g0: mandatory single choice; A carries a nested single choice. g1: check boxes; E1 carries a nested group.
@@ -19,24 +35,92 @@ function mealGroup(id: string, letter: string): ModifierGroup {
   return { id, name: id, min: 1, max: 1, productType: 3, subItems: options(`${meal}${letter}1`, `${meal}${letter}2`) };
 }
 const groups: ModifierGroup[] = [
-  { id: 'g0', name: 'Burger', min: 1, max: 1, isMandatory: true, type: 'radio', subItems: [option('A', { subItems: [nA] }), option('B')] },
-  { id: 'g1', name: 'Extras', min: 0, max: 3, isMandatory: false, type: 'checkbox', subItems: [option('E1', { subItems: [nE] }), ...options('E2', 'E3', 'E4', 'E5')] },
-  { id: 'g2', name: 'Sauces', min: 0, max: 3, multiMax: 3, isMandatory: false, type: 'multiply', subItems: options('S1', 'S2', 'S3') },
+  {
+    id: 'g0',
+    name: 'Burger',
+    min: 1,
+    max: 1,
+    isMandatory: true,
+    type: 'radio',
+    subItems: [option('A', { subItems: [nA] }), option('B')],
+  },
+  {
+    id: 'g1',
+    name: 'Extras',
+    min: 0,
+    max: 3,
+    isMandatory: false,
+    type: 'checkbox',
+    subItems: [option('E1', { subItems: [nE] }), ...options('E2', 'E3', 'E4', 'E5')],
+  },
+  {
+    id: 'g2',
+    name: 'Sauces',
+    min: 0,
+    max: 3,
+    multiMax: 3,
+    isMandatory: false,
+    type: 'multiply',
+    subItems: options('S1', 'S2', 'S3'),
+  },
   { id: 'g3', name: 'Box', min: 1, max: 1, isMandatory: true, type: 'radio', subItems: [X, option('Y')] },
-  { id: 'g4', name: 'Meal', min: 0, max: 1, isMandatory: false, type: 'radio', subItems: ['M', 'L'].map((id) => option(id, { subItems: [mealGroup(`${id}-side`, 's'), mealGroup(`${id}-drink`, 'd')] })) },
+  {
+    id: 'g4',
+    name: 'Meal',
+    min: 0,
+    max: 1,
+    isMandatory: false,
+    type: 'radio',
+    subItems: ['M', 'L'].map((id) =>
+      option(id, { subItems: [mealGroup(`${id}-side`, 's'), mealGroup(`${id}-drink`, 'd')] }),
+    ),
+  },
 ];
 /** The top-level view record's fields the reducer reads: no `isMandatory` of its own. */
-const view = (index: number): ModifierContext => ({ id: groups[index]!.id, name: groups[index]!.name, max: groups[index]!.max });
+const view = (index: number): ModifierContext => ({
+  id: groups[index]!.id,
+  name: groups[index]!.name,
+  max: groups[index]!.max,
+});
 
-const empty = (): ModifierSelection[] => groups.map((g) => ({ id: g.id, name: g.name, type: g.type, visible: true, selected: [] }));
-const withPicks = (index: number, ...selected: OptionSelection[]) => empty().map((entry, i) => (i === index ? { ...entry, selected } : entry));
-const picked = (id: string, extra: Partial<OptionSelection> = {}): OptionSelection => ({ id, name: id, quantity: 1, ...extra });
+const empty = (): ModifierSelection[] =>
+  groups.map((g) => ({ id: g.id, name: g.name, type: g.type, visible: true, selected: [] }));
+const withPicks = (index: number, ...selected: OptionSelection[]) =>
+  empty().map((entry, i) => (i === index ? { ...entry, selected } : entry));
+const picked = (id: string, extra: Partial<OptionSelection> = {}): OptionSelection => ({
+  id,
+  name: id,
+  quantity: 1,
+  ...extra,
+});
 
 /** A row touch in group `index` at level 1, unless the overrides say otherwise. */
-function change(index: number, id: string, type: SelectionType, quantity: number, overrides: Partial<ModifierChange> = {}): ModifierChange {
+function change(
+  index: number,
+  id: string,
+  type: SelectionType,
+  quantity: number,
+  overrides: Partial<ModifierChange> = {},
+): ModifierChange {
   const top = view(index);
   const subItems = groups[index]!.subItems?.find((each) => each.id === id)?.subItems;
-  return { id, name: id, plu: `P-${id}`, subItems, quantity, price: 10, kJ: 20, calories: 5, groupIndex: index, selectionType: type, level: 1, groupContext: top, parentModifier: top, origin: groups[index]!, ...overrides };
+  return {
+    id,
+    name: id,
+    plu: `P-${id}`,
+    subItems,
+    quantity,
+    price: 10,
+    kJ: 20,
+    calories: 5,
+    groupIndex: index,
+    selectionType: type,
+    level: 1,
+    groupContext: top,
+    parentModifier: top,
+    origin: groups[index]!,
+    ...overrides,
+  };
 }
 function apply(list: ModifierSelection[], ...changes: ModifierChange[]) {
   let current = list;
@@ -47,33 +131,73 @@ function apply(list: ModifierSelection[], ...changes: ModifierChange[]) {
   }
   return current;
 }
-const idsOf = (list: ModifierSelection[], index: number) => list[index]!.selected.map((p) => (p.quantity === 1 ? p.id : `${p.id}x${p.quantity}`));
+const idsOf = (list: ModifierSelection[], index: number) =>
+  list[index]!.selected.map((p) => (p.quantity === 1 ? p.id : `${p.id}x${p.quantity}`));
 
 describe('the selection reducer', () => {
   const underA = { groupContext: { id: 'A', name: 'A' }, parentModifier: view(0), level: 2 };
   const underX = { groupContext: { id: 'X', name: 'X' }, parentModifier: { id: 'X', name: 'X' }, level: 2 };
-  const underE1 = { groupContext: { id: 'E1', name: 'E1' }, parentModifier: { id: 'E1', name: 'E1' }, level: 2, selectionType: 'checkbox' as const };
+  const underE1 = {
+    groupContext: { id: 'E1', name: 'E1' },
+    parentModifier: { id: 'E1', name: 'E1' },
+    level: 2,
+    selectionType: 'checkbox' as const,
+  };
 
   it.each<[string, ModifierSelection[], ModifierChange[], number, string[]]>([
-    ['a radio pick replaces the group’s picks, nested ones included', withPicks(0, picked('A'), picked('a1', { parentModifierId: 'A' })), [change(0, 'B', 'radio', 1)], 0, ['B']],
+    [
+      'a radio pick replaces the group’s picks, nested ones included',
+      withPicks(0, picked('A'), picked('a1', { parentModifierId: 'A' })),
+      [change(0, 'B', 'radio', 1)],
+      0,
+      ['B'],
+    ],
     ['a radio unpick empties the group', withPicks(0, picked('A')), [change(0, 'A', 'radio', 0)], 0, []],
-    ['check boxes are all kept, past the maximum', empty(), ['E1', 'E2', 'E3', 'E4', 'E5'].map((id) => change(1, id, 'checkbox', 1)), 1, ['E1', 'E2', 'E3', 'E4', 'E5']],
+    [
+      'check boxes are all kept, past the maximum',
+      empty(),
+      ['E1', 'E2', 'E3', 'E4', 'E5'].map((id) => change(1, id, 'checkbox', 1)),
+      1,
+      ['E1', 'E2', 'E3', 'E4', 'E5'],
+    ],
     [
       'unticking a check box removes the picks made under it',
       empty(),
-      [change(1, 'E1', 'checkbox', 1), change(1, 'E2', 'checkbox', 1), change(1, 'e1', 'checkbox', 1, underE1), change(1, 'E1', 'checkbox', 0)],
+      [
+        change(1, 'E1', 'checkbox', 1),
+        change(1, 'E2', 'checkbox', 1),
+        change(1, 'e1', 'checkbox', 1, underE1),
+        change(1, 'E1', 'checkbox', 0),
+      ],
       1,
       ['E2'],
     ],
     [
       'unticking a check box removes the choice made in its nested group, as the rows send it',
       empty(),
-      [change(1, 'E1', 'checkbox', 1), change(1, 'E2', 'checkbox', 1), change(1, 'e1', 'radio', 1, { level: 3 }), change(1, 'E1', 'checkbox', 0)],
+      [
+        change(1, 'E1', 'checkbox', 1),
+        change(1, 'E2', 'checkbox', 1),
+        change(1, 'e1', 'radio', 1, { level: 3 }),
+        change(1, 'E1', 'checkbox', 0),
+      ],
       1,
       ['E2'],
     ],
-    ['unticking an option that is not picked removes nothing', withPicks(1, picked('E2', { parentModifierId: 'g1' })), [change(1, 'E3', 'checkbox', 0)], 1, ['E2']],
-    ['a single choice below a section joins the picks', withPicks(3, picked('X', { parentModifierId: 'g3' })), [change(3, 'n1a', 'radio', 1, underX)], 3, ['X', 'n1a']],
+    [
+      'unticking an option that is not picked removes nothing',
+      withPicks(1, picked('E2', { parentModifierId: 'g1' })),
+      [change(1, 'E3', 'checkbox', 0)],
+      1,
+      ['E2'],
+    ],
+    [
+      'a single choice below a section joins the picks',
+      withPicks(3, picked('X', { parentModifierId: 'g3' })),
+      [change(3, 'n1a', 'radio', 1, underX)],
+      3,
+      ['X', 'n1a'],
+    ],
     [
       'a second single choice under the same section option replaces the first',
       withPicks(3, picked('X', { parentModifierId: 'g3' })),
@@ -81,17 +205,43 @@ describe('the selection reducer', () => {
       3,
       ['X', 'n2b'],
     ],
-    ['a single choice below a section unpicks its option', withPicks(3, picked('X'), picked('n1a', { parentId: 'g3', parentModifierId: 'X' })), [change(3, 'n1a', 'radio', 0, underX)], 3, ['X']],
+    [
+      'a single choice below a section unpicks its option',
+      withPicks(3, picked('X'), picked('n1a', { parentId: 'g3', parentModifierId: 'X' })),
+      [change(3, 'n1a', 'radio', 0, underX)],
+      3,
+      ['X'],
+    ],
     [
       'a nested single choice replaces the nested default that has no parent modifier',
-      empty().map((entry, i) => (i === 3 ? { ...entry, selected: getDefaultOption({ ...groups[3]!, subItems: [X] }) } : entry)),
+      empty().map((entry, i) =>
+        i === 3 ? { ...entry, selected: getDefaultOption({ ...groups[3]!, subItems: [X] }) } : entry,
+      ),
       [change(3, 'n1b', 'radio', 1, underX)],
       3,
       ['X', 'n1b'],
     ],
-    ['plus adds a quantity pick, then steps it', empty(), [change(2, 'S1', 'multi', 1), change(2, 'S2', 'multiply', 1), change(2, 'S1', 'multi', 1)], 2, ['S1x2', 'S2']],
-    ['minus steps down and removes at 0', withPicks(2, picked('S1', { quantity: 2 }), picked('S2')), [change(2, 'S1', 'multi', -1), change(2, 'S2', 'multi', -1)], 2, ['S1']],
-    ['minus on an option without a pick changes no pick', withPicks(2, picked('S1')), [change(2, 'S3', 'multi', -1)], 2, ['S1']],
+    [
+      'plus adds a quantity pick, then steps it',
+      empty(),
+      [change(2, 'S1', 'multi', 1), change(2, 'S2', 'multiply', 1), change(2, 'S1', 'multi', 1)],
+      2,
+      ['S1x2', 'S2'],
+    ],
+    [
+      'minus steps down and removes at 0',
+      withPicks(2, picked('S1', { quantity: 2 }), picked('S2')),
+      [change(2, 'S1', 'multi', -1), change(2, 'S2', 'multi', -1)],
+      2,
+      ['S1'],
+    ],
+    [
+      'minus on an option without a pick changes no pick',
+      withPicks(2, picked('S1')),
+      [change(2, 'S3', 'multi', -1)],
+      2,
+      ['S1'],
+    ],
   ])('%s', (_, list, changes, index, expected) => {
     expect(idsOf(apply(list, ...changes), index)).toEqual(expected);
   });
@@ -104,10 +254,26 @@ describe('the selection reducer', () => {
     it.each<[string, ModifierChange[], string[]]>([
       ['a side keeps the meal', [meal, nestedRadio('ms1')], ['M', 'ms1']],
       ['a drink after the side keeps both', [meal, nestedRadio('ms1'), nestedRadio('md2')], ['M', 'ms1', 'md2']],
-      ['a second side replaces only the side', [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms2')], ['M', 'md1', 'ms2']],
-      ['a single choice one level down (read as below a section) keeps the meal too', [meal, change(4, 'ms1', 'radio', 1, { level: 2 })], ['M', 'ms1']],
-      ['unpicking the side leaves the meal and the drink', [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms1', 0)], ['M', 'md1']],
-      ['another meal still replaces the meal with its choices', [meal, nestedRadio('ms1'), nestedRadio('md1'), change(4, 'L', 'radio', 1)], ['L']],
+      [
+        'a second side replaces only the side',
+        [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms2')],
+        ['M', 'md1', 'ms2'],
+      ],
+      [
+        'a single choice one level down (read as below a section) keeps the meal too',
+        [meal, change(4, 'ms1', 'radio', 1, { level: 2 })],
+        ['M', 'ms1'],
+      ],
+      [
+        'unpicking the side leaves the meal and the drink',
+        [meal, nestedRadio('ms1'), nestedRadio('md1'), nestedRadio('ms1', 0)],
+        ['M', 'md1'],
+      ],
+      [
+        'another meal still replaces the meal with its choices',
+        [meal, nestedRadio('ms1'), nestedRadio('md1'), change(4, 'L', 'radio', 1)],
+        ['L'],
+      ],
       ['a choice of an option that is not picked changes as before', [meal, nestedRadio('ls1')], ['ls1']],
     ])('%s', (_, changes, expected) => {
       expect(idsOf(apply(empty(), ...changes), 4)).toEqual(expected);
@@ -120,13 +286,29 @@ describe('the selection reducer', () => {
         ['ms1', 'g4', 'M'],
         ['md2', 'g4', 'M'],
       ]);
-      expect(apply(list, change(4, 'ms2', 'checkbox', 1, { level: 3 }))[4]!.selected.at(-1)).toMatchObject({ id: 'ms2', parentModifierId: 'M' });
+      expect(apply(list, change(4, 'ms2', 'checkbox', 1, { level: 3 }))[4]!.selected.at(-1)).toMatchObject({
+        id: 'ms2',
+        parentModifierId: 'M',
+      });
     });
   });
 
   it('links a radio pick to the group context, and a nested single choice to the origin and its parent modifier', () => {
     const afterTop = apply(empty(), change(0, 'A', 'radio', 1));
-    expect(afterTop[0]!.selected).toEqual([{ id: 'A', name: 'A', plu: 'P-A', quantity: 1, price: 10, kJ: 20, calories: 5, subItems: groups[0]!.subItems![0]!.subItems, parentId: 'g0', parentModifierId: 'g0' }]);
+    expect(afterTop[0]!.selected).toEqual([
+      {
+        id: 'A',
+        name: 'A',
+        plu: 'P-A',
+        quantity: 1,
+        price: 10,
+        kJ: 20,
+        calories: 5,
+        subItems: groups[0]!.subItems![0]!.subItems,
+        parentId: 'g0',
+        parentModifierId: 'g0',
+      },
+    ]);
     // A radio row one level down takes the group context's id as its parent, and keeps the option it stands under.
     const nested = apply(afterTop, change(0, 'a1', 'radio', 1, { ...underA, level: 3 }));
     expect(nested[0]!.selected.map(({ id, parentId, parentModifierId }) => [id, parentId, parentModifierId])).toEqual([
@@ -143,13 +325,19 @@ describe('the selection reducer', () => {
       ['a mandatory group context', { ...view(2), isMandatory: true }, 'Maximum required items reached!'],
     ])('refuses at the maximum in %s, and changes nothing', (_, groupContext, message) => {
       const full = apply(empty(), ...['S1', 'S2', 'S1'].map((id) => change(2, id, 'multi', 1, { groupContext })));
-      expect(reduceModifierChange(full, change(2, 'S3', 'multi', 1, { groupContext }))).toEqual({ kind: 'refused', message });
+      expect(reduceModifierChange(full, change(2, 'S3', 'multi', 1, { groupContext }))).toEqual({
+        kind: 'refused',
+        message,
+      });
       expect(idsOf(apply(full, change(2, 'S1', 'multi', -1, { groupContext })), 2)).toEqual(['S1', 'S2']);
     });
 
     it('sets no limit without a maximum, and never limits minus', () => {
       const unlimited = { id: 'g2', name: 'Sauces' };
-      const many = apply(empty(), ...Array.from({ length: 5 }, () => change(2, 'S1', 'multi', 1, { groupContext: unlimited })));
+      const many = apply(
+        empty(),
+        ...Array.from({ length: 5 }, () => change(2, 'S1', 'multi', 1, { groupContext: unlimited })),
+      );
       expect(idsOf(many, 2)).toEqual(['S1x5']);
     });
 
@@ -159,14 +347,20 @@ describe('the selection reducer', () => {
       const context = { id: 'g2', name: 'Sauces', max: 2 };
       const once = apply(list, change(2, 'S2', 'multi', 1, { groupContext: context }));
       expect(idsOf(once, 2)).toEqual(['S1x2', 'S2']);
-      expect(reduceModifierChange(once, change(2, 'S2', 'multi', 1, { groupContext: context }))).toEqual({ kind: 'refused', message: 'Sorry, no more than 2 of Sauces add-on(s)' });
+      expect(reduceModifierChange(once, change(2, 'S2', 'multi', 1, { groupContext: context }))).toEqual({
+        kind: 'refused',
+        message: 'Sorry, no more than 2 of Sauces add-on(s)',
+      });
     });
   });
 
   it('gives every pick of every group without a parent modifier that of the change, and keeps the links there are', () => {
     const list = empty();
     list[0] = { ...list[0]!, selected: getDefaultOption(groups[0]!) };
-    list[1] = { ...list[1]!, selected: [picked('E2', { parentModifierId: 'E9' }), picked('E3', { parentModifierId: '' })] };
+    list[1] = {
+      ...list[1]!,
+      selected: [picked('E2', { parentModifierId: 'E9' }), picked('E3', { parentModifierId: '' })],
+    };
     const next = apply(list, change(2, 'S1', 'multi', 1));
     expect(next[0]!.selected.map((p) => p.parentModifierId)).toEqual(['g2']);
     expect(next[1]!.selected.map((p) => p.parentModifierId)).toEqual(['E9', 'g2']);
@@ -176,12 +370,24 @@ describe('the selection reducer', () => {
   });
 
   it('builds the flat map anew: group position, option id and group id, over the very records of the list', () => {
-    const second: ModifierGroup = { id: 'g2', name: 'Second', min: 0, max: 1, subItems: [option(7 as unknown as string)] };
+    const second: ModifierGroup = {
+      id: 'g2',
+      name: 'Second',
+      min: 0,
+      max: 1,
+      subItems: [option(7 as unknown as string)],
+    };
     const list: ModifierSelection[] = [
       { id: 'g1', name: 'First', visible: true, selected: [] },
       { id: 'g2', name: 'Second', visible: true, selected: [] },
     ];
-    const result = reduceModifierChange(list, { ...change(1, 'x', 'radio', 1), id: 7, origin: second, groupContext: { id: 'g2' }, parentModifier: { id: 'g2' } });
+    const result = reduceModifierChange(list, {
+      ...change(1, 'x', 'radio', 1),
+      id: 7,
+      origin: second,
+      groupContext: { id: 'g2' },
+      parentModifier: { id: 'g2' },
+    });
     if (result.kind !== 'changed') throw new Error(result.kind);
     expect(Object.keys(result.selectedOptionFlatten)).toEqual(['1-7-g2']);
     expect(result.selectedOptionFlatten['1-7-g2']).toBe(result.selectedOption[1]!.selected[0]);
@@ -189,9 +395,20 @@ describe('the selection reducer', () => {
 
   it('counts a conditional group exactly while its option is picked, and drops its picks when that is undone', () => {
     // g4's dip counts only while M is picked in g4.
-    const dip: ModifierSelection = { id: 'dip', customId: 'dip', name: 'Dip', visible: false, selected: [], activeCondition: { subItemCustomId: 'g4', optionId: 'M', subItemId: 'g4' } };
+    const dip: ModifierSelection = {
+      id: 'dip',
+      customId: 'dip',
+      name: 'Dip',
+      visible: false,
+      selected: [],
+      activeCondition: { subItemCustomId: 'g4', optionId: 'M', subItemId: 'g4' },
+    };
     const start = [...empty().map((entry) => ({ ...entry, customId: String(entry.id) })), dip];
-    const dipChange = (quantity: number) => ({ ...change(4, 'd1', 'checkbox', quantity), groupIndex: 5, origin: { id: 'dip', name: 'Dip' } });
+    const dipChange = (quantity: number) => ({
+      ...change(4, 'd1', 'checkbox', quantity),
+      groupIndex: 5,
+      origin: { id: 'dip', name: 'Dip' },
+    });
     const withMeal = apply(start, change(4, 'M', 'radio', 1));
     expect(withMeal[5]).toMatchObject({ visible: true, selected: [] });
     const withDip = apply(withMeal, dipChange(1));
@@ -199,11 +416,18 @@ describe('the selection reducer', () => {
     expect(apply(withDip, change(4, 'L', 'radio', 1))[5]).toMatchObject({ visible: false, selected: [] });
     expect(apply(withDip, change(4, 'M', 'radio', 0))[5]).toMatchObject({ visible: false, selected: [] });
     // A group whose condition names no group of the list never counts.
-    expect(apply([...start.slice(0, 5), { ...dip, activeCondition: { subItemCustomId: 'gone', optionId: 'M' } }], change(4, 'M', 'radio', 1))[5]!.visible).toBe(false);
+    expect(
+      apply(
+        [...start.slice(0, 5), { ...dip, activeCondition: { subItemCustomId: 'gone', optionId: 'M' } }],
+        change(4, 'M', 'radio', 1),
+      )[5]!.visible,
+    ).toBe(false);
   });
 
   it('ignores a change for a group index the list does not hold', () => {
-    expect(reduceModifierChange(empty(), { ...change(0, 'A', 'radio', 1), groupIndex: 9 })).toEqual({ kind: 'ignored' });
+    expect(reduceModifierChange(empty(), { ...change(0, 'A', 'radio', 1), groupIndex: 9 })).toEqual({
+      kind: 'ignored',
+    });
   });
 });
 
@@ -222,8 +446,19 @@ describe('flat map keys', () => {
 });
 
 describe('showing every row of a group', () => {
-  const group: ModifierGroup = { id: 'g', name: 'Many', min: 0, max: 1, subItems: options('o1', 'o2', 'o3', 'o4', 'o5') };
-  const entryOf = (...ids: string[]): ModifierSelection => ({ id: 'g', name: 'Many', visible: true, selected: ids.map((id) => picked(id)) });
+  const group: ModifierGroup = {
+    id: 'g',
+    name: 'Many',
+    min: 0,
+    max: 1,
+    subItems: options('o1', 'o2', 'o3', 'o4', 'o5'),
+  };
+  const entryOf = (...ids: string[]): ModifierSelection => ({
+    id: 'g',
+    name: 'Many',
+    visible: true,
+    selected: ids.map((id) => picked(id)),
+  });
 
   it.each<[string, ModifierSelection | undefined, boolean]>([
     ['no pick', entryOf(), false],

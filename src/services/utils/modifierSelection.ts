@@ -61,8 +61,40 @@ export type ModifierChangeHandler = (
 ) => void;
 
 export function modifierChangeOf(...args: Parameters<ModifierChangeHandler>): ModifierChange {
-  const [id, name, plu, subItems, quantity, calories, price, groupIndex, kJ, selectionType, level, groupContext, parentModifier, subSection, origin] = args;
-  return { id, name, plu, subItems, quantity, calories, price, groupIndex, kJ, selectionType, level, groupContext, parentModifier, subSection, origin };
+  const [
+    id,
+    name,
+    plu,
+    subItems,
+    quantity,
+    calories,
+    price,
+    groupIndex,
+    kJ,
+    selectionType,
+    level,
+    groupContext,
+    parentModifier,
+    subSection,
+    origin,
+  ] = args;
+  return {
+    id,
+    name,
+    plu,
+    subItems,
+    quantity,
+    calories,
+    price,
+    groupIndex,
+    kJ,
+    selectionType,
+    level,
+    groupContext,
+    parentModifier,
+    subSection,
+    origin,
+  };
 }
 
 export type ModifierChangeResult =
@@ -72,7 +104,8 @@ export type ModifierChangeResult =
   /** No entry at the group index. */
   | { kind: 'ignored' };
 
-const isSet = (value: MenuId | null | undefined): value is MenuId => value !== undefined && value !== null && value !== '';
+const isSet = (value: MenuId | null | undefined): value is MenuId =>
+  value !== undefined && value !== null && value !== '';
 
 /** The flat map's key of a pick: group position, option id and group id (the option id again without one). */
 export function selectionKey(groupIndex: number, optionId: MenuId, groupId?: MenuId | null): string {
@@ -95,7 +128,9 @@ const withoutFirst = (picks: readonly OptionSelection[], id: MenuId) => {
 
 /** The toast of a plus press refused at the group context's maximum. */
 export function limitMessage(context: ModifierContext): string {
-  return context.isMandatory ? 'Maximum required items reached!' : `Sorry, no more than ${context.max} of ${context.name} add-on(s)`;
+  return context.isMandatory
+    ? 'Maximum required items reached!'
+    : `Sorry, no more than ${context.max} of ${context.name} add-on(s)`;
 }
 
 /** The count a quantity row's plus is held to: the picks under the same parent modifier, the parent itself left out. */
@@ -122,31 +157,60 @@ function holdingPick(picks: readonly OptionSelection[], id: MenuId, parentModifi
 /** The group's picks after the change, or the refusal's message. */
 function changedPicks(picks: readonly OptionSelection[], change: ModifierChange): OptionSelection[] | string {
   const { id, quantity, level, groupContext, parentModifier, origin } = change;
-  const pick: OptionSelection = { id, name: change.name, quantity, calories: change.calories, price: change.price, plu: change.plu, subItems: change.subItems, kJ: change.kJ };
-  const type = change.selectionType === 'multiply' ? 'multi' : change.selectionType === 'radio' && level === 2 ? 'sub-radio' : change.selectionType;
+  const pick: OptionSelection = {
+    id,
+    name: change.name,
+    quantity,
+    calories: change.calories,
+    price: change.price,
+    plu: change.plu,
+    subItems: change.subItems,
+    kJ: change.kJ,
+  };
+  const type =
+    change.selectionType === 'multiply'
+      ? 'multi'
+      : change.selectionType === 'radio' && level === 2
+        ? 'sub-radio'
+        : change.selectionType;
 
   // A choice in a group nested under a picked option (a meal's side or drink) keeps that option and
   // the picks of its other groups: it replaces only the picks of its own group, and links to the option.
-  const held = type === 'radio' || type === 'sub-radio' || (type === 'checkbox' && quantity === 1) ? holdingPick(picks, id, parentModifier) : undefined;
+  const held =
+    type === 'radio' || type === 'sub-radio' || (type === 'checkbox' && quantity === 1)
+      ? holdingPick(picks, id, parentModifier)
+      : undefined;
   if (held) {
     if (type === 'checkbox') return [...picks, { ...pick, parentModifierId: held.holder.id }];
     const own = new Set((held.nested.subItems ?? []).map((option) => option.id));
     if (quantity === 0) return withoutFirst(picks, id);
     const kept = picks.filter((old) => old === held.holder || !own.has(old.id));
-    return [...kept, { ...pick, parentId: type === 'radio' ? groupContext.id : origin.id, parentModifierId: held.holder.id }];
+    return [
+      ...kept,
+      { ...pick, parentId: type === 'radio' ? groupContext.id : origin.id, parentModifierId: held.holder.id },
+    ];
   }
 
   if (type === 'radio' && quantity === 1) return [{ ...pick, parentId: groupContext.id }];
   if (type === 'checkbox' && quantity === 1) return [...picks, pick];
   // The picks made under the unticked option go with it.
-  if (type === 'checkbox' && quantity === 0) return withoutFirst(picks, id).filter((kept) => kept.parentModifierId !== id);
+  if (type === 'checkbox' && quantity === 0)
+    return withoutFirst(picks, id).filter((kept) => kept.parentModifierId !== id);
   if (type === 'sub-radio' && quantity === 1) {
-    const kept = picks.filter((old) => !(old.parentId === origin.id && (!isSet(old.parentModifierId) || old.parentModifierId === parentModifier.id)));
+    const kept = picks.filter(
+      (old) =>
+        !(old.parentId === origin.id && (!isSet(old.parentModifierId) || old.parentModifierId === parentModifier.id)),
+    );
     return [...kept, { ...pick, parentId: origin.id, parentModifierId: parentModifier.id }];
   }
   if (type === 'sub-radio' && quantity === 0) return withoutFirst(picks, id);
   if (type === 'multi' && (quantity === 1 || quantity === -1)) {
-    if (quantity === 1 && groupContext.max !== undefined && groupContext.max !== null && countUnder(picks, parentModifier.id) >= groupContext.max) {
+    if (
+      quantity === 1 &&
+      groupContext.max !== undefined &&
+      groupContext.max !== null &&
+      countUnder(picks, parentModifier.id) >= groupContext.max
+    ) {
       return limitMessage(groupContext);
     }
     const at = picks.findIndex((old) => old.id === id);
@@ -181,7 +245,9 @@ export function reduceModifierChange(list: readonly ModifierSelection[], change:
     const linked = isSet(parentModifierId)
       ? selected.map((pick) => (isSet(pick.parentModifierId) ? pick : { ...pick, parentModifierId }))
       : selected;
-    return index === change.groupIndex || linked.some((pick, at) => pick !== selected[at]) ? { ...old, selected: linked } : old;
+    return index === change.groupIndex || linked.some((pick, at) => pick !== selected[at])
+      ? { ...old, selected: linked }
+      : old;
   });
   const selectedOption = withConditionsApplied(linkedList);
   return { kind: 'changed', selectedOption, selectedOptionFlatten: flattenSelections(selectedOption) };
@@ -191,7 +257,11 @@ export function reduceModifierChange(list: readonly ModifierSelection[], change:
  * Whether every row of group `index` is shown at once: its first pick is the group's fourth option or
  * a later one (no pick counts as the first option; a pick that is not among the options as none).
  */
-export function isModifierShowAll(items: readonly ModifierGroup[], index: number, entry: ModifierSelection | undefined): boolean {
+export function isModifierShowAll(
+  items: readonly ModifierGroup[],
+  index: number,
+  entry: ModifierSelection | undefined,
+): boolean {
   const first = entry?.selected[0];
   const position = first ? (items[index]?.subItems ?? []).findIndex((option) => option.id === first.id) : 0;
   return position > AppConstants.MAXIMUM_SHOW_OPTION_MODIFIER_MENU_DETAIL - 1;

@@ -1,13 +1,49 @@
 import type { BrandCode } from '../../config';
 import type { ModifierGroup, ModifierOption, ModifierSelection } from '../records';
-import { getDefaultOption, isComboGroupName, isModifierVisible, lineSums, lowerCaseWords, withLineQuantity } from './modifiers';
+import {
+  getDefaultOption,
+  isComboGroupName,
+  isModifierVisible,
+  lineSums,
+  lowerCaseWords,
+  withLineQuantity,
+} from './modifiers';
 
-const option = (id: string, extra: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: `Option ${id}`, plu: `P-${id}`, price: 0, ...extra });
-const nested = (id: string, min: number | undefined, options: ModifierOption[]): ModifierGroup => ({ id, name: `Nested ${id}`, min, max: 1, subItems: options });
+const option = (id: string, extra: Partial<ModifierOption> = {}): ModifierOption => ({
+  id,
+  name: `Option ${id}`,
+  plu: `P-${id}`,
+  price: 0,
+  ...extra,
+});
+const nested = (id: string, min: number | undefined, options: ModifierOption[]): ModifierGroup => ({
+  id,
+  name: `Nested ${id}`,
+  min,
+  max: 1,
+  subItems: options,
+});
 /** A top-level group as a load decorates it. */
-function top(id: string, min: number, max: number, options: ModifierOption[], extra: Partial<ModifierGroup> = {}): ModifierGroup {
-  const type = (extra.multiMax ?? 0) > 1 ? 'multiply' : min === 0 && max > 1 ? 'checkbox' : min || max ? 'radio' : 'checkbox';
-  return { id, name: `Group ${id}`, min, max, subItems: options, isMandatory: min > 0 && min === max, type, customId: `custom-${id}`, ...extra };
+function top(
+  id: string,
+  min: number,
+  max: number,
+  options: ModifierOption[],
+  extra: Partial<ModifierGroup> = {},
+): ModifierGroup {
+  const type =
+    (extra.multiMax ?? 0) > 1 ? 'multiply' : min === 0 && max > 1 ? 'checkbox' : min || max ? 'radio' : 'checkbox';
+  return {
+    id,
+    name: `Group ${id}`,
+    min,
+    max,
+    subItems: options,
+    isMandatory: min > 0 && min === max,
+    type,
+    customId: `custom-${id}`,
+    ...extra,
+  };
 }
 const pick = (id: string, quantity = 1, extra = {}) => expect.objectContaining({ id, quantity, ...extra });
 
@@ -16,8 +52,16 @@ describe('default picks', () => {
 
   it.each<[string, ModifierGroup, ReturnType<typeof pick>[]]>([
     ['a mandatory radio group starts with its marked option', top('g', 1, 1, three), [pick('c')]],
-    ['a mandatory radio group without a mark starts with its first option', top('g', 1, 1, [option('a'), option('b', { defaultQuantity: 2 })]), [pick('a')]],
-    ['a mandatory quantity group starts with its first option at its minimum', top('g', 2, 2, three, { multiMax: 2 }), [pick('a', 2)]],
+    [
+      'a mandatory radio group without a mark starts with its first option',
+      top('g', 1, 1, [option('a'), option('b', { defaultQuantity: 2 })]),
+      [pick('a')],
+    ],
+    [
+      'a mandatory quantity group starts with its first option at its minimum',
+      top('g', 2, 2, three, { multiMax: 2 }),
+      [pick('a', 2)],
+    ],
     ['an optional radio group starts empty', top('g', 0, 1, three), []],
     ['a check-box group starts empty', top('g', 0, 3, three), []],
     ['a group of minimum and maximum 0 starts empty', top('g', 0, 0, three), []],
@@ -29,7 +73,16 @@ describe('default picks', () => {
 
   it('copies the option and carries no parent links on the group’s own pick', () => {
     const [own] = getDefaultOption(top('g', 1, 1, three));
-    expect(own).toEqual({ id: 'c', name: 'Option c', plu: 'P-c', price: 150, kJ: 300, calories: 72, subItems: undefined, quantity: 1 });
+    expect(own).toEqual({
+      id: 'c',
+      name: 'Option c',
+      plu: 'P-c',
+      price: 150,
+      kJ: 300,
+      calories: 72,
+      subItems: undefined,
+      quantity: 1,
+    });
   });
 
   it('adds the nested defaults of the picked option (minimum above 0, one level only) with the group’s id as parent', () => {
@@ -49,7 +102,13 @@ describe('default picks', () => {
   });
 
   it('gives nested groups under a quantity group their first option at their own minimum', () => {
-    const group = top('g', 1, 1, [option('main', { subItems: [nested('n', 2, [option('x'), option('y', { defaultQuantity: 1 })])] })], { multiMax: 3 });
+    const group = top(
+      'g',
+      1,
+      1,
+      [option('main', { subItems: [nested('n', 2, [option('x'), option('y', { defaultQuantity: 1 })])] })],
+      { multiMax: 3 },
+    );
     expect(getDefaultOption(group)).toEqual([pick('main', 1), pick('x', 2, { parentId: 'g' })]);
   });
 });
@@ -72,7 +131,9 @@ describe('lower-case words', () => {
 describe('which groups count', () => {
   const picks = (...ids: string[]) => ids.map((id) => ({ id, name: id, quantity: 1 }));
   const size = top('size', 1, 1, [option('small'), option('large')]);
-  const sauce = top('sauce', 0, 1, [option('aioli')], { activeCondition: { subItemCustomId: 'custom-size', optionId: 'large', subItemId: 'size' } });
+  const sauce = top('sauce', 0, 1, [option('aioli')], {
+    activeCondition: { subItemCustomId: 'custom-size', optionId: 'large', subItemId: 'size' },
+  });
   const groups = [size, sauce];
 
   it.each<[BrandCode, string, boolean]>([
@@ -85,19 +146,36 @@ describe('which groups count', () => {
   ])('in %s, a group named %p is the combo group: %p', (brand, name, isCombo) => {
     expect(isComboGroupName(name, brand)).toBe(isCombo);
     const group = top('meal', 0, 1, [option('m')], { name });
-    expect([0, 1].map((comboIndex) => isModifierVisible(group, [], comboIndex, { brand }))).toEqual(isCombo ? [false, true] : [true, true]);
+    expect([0, 1].map((comboIndex) => isModifierVisible(group, [], comboIndex, { brand }))).toEqual(
+      isCombo ? [false, true] : [true, true],
+    );
   });
 
   it.each<[string, ModifierGroup, { customId?: string; selected: ReturnType<typeof picks> }[], boolean]>([
-    ['a conditional group whose option is picked', sauce, [{ customId: 'custom-size', selected: picks('large') }, { selected: [] }], true],
-    ['a conditional group whose option is not picked', sauce, [{ customId: 'custom-size', selected: picks('small') }, { selected: [] }], false],
+    [
+      'a conditional group whose option is picked',
+      sauce,
+      [{ customId: 'custom-size', selected: picks('large') }, { selected: [] }],
+      true,
+    ],
+    [
+      'a conditional group whose option is not picked',
+      sauce,
+      [{ customId: 'custom-size', selected: picks('small') }, { selected: [] }],
+      false,
+    ],
     [
       'a conditional group naming no group of the product',
       { ...sauce, activeCondition: { subItemCustomId: 'custom-gone', optionId: 'large' } },
       [{ customId: 'custom-size', selected: picks('large') }],
       false,
     ],
-    ['a group with an empty condition', { ...sauce, activeCondition: { subItemCustomId: '', optionId: 'large' } }, [], true],
+    [
+      'a group with an empty condition',
+      { ...sauce, activeCondition: { subItemCustomId: '', optionId: 'large' } },
+      [],
+      true,
+    ],
   ])('%s', (_, group, selections, counts) => {
     expect(isModifierVisible(group, selections, 0)).toBe(counts);
   });
@@ -116,7 +194,10 @@ describe('which groups count', () => {
 });
 
 describe('line sums', () => {
-  const entry = (visible: boolean, ...selected: { price: number; calories: number; kJ: number; quantity: number }[]): ModifierSelection => ({
+  const entry = (
+    visible: boolean,
+    ...selected: { price: number; calories: number; kJ: number; quantity: number }[]
+  ): ModifierSelection => ({
     id: 'g',
     name: 'g',
     visible,
@@ -125,10 +206,19 @@ describe('line sums', () => {
   const product = { name: 'Burger', plu: '1', price: 700, calories: 500 };
 
   it('adds the counted picks times their quantities to the product, and sets both totals from the quantity', () => {
-    const selections = [entry(true, { price: 50, calories: 10, kJ: 40, quantity: 3 }), entry(false, { price: 450, calories: 300, kJ: 1000, quantity: 1 })];
+    const selections = [
+      entry(true, { price: 50, calories: 10, kJ: 40, quantity: 3 }),
+      entry(false, { price: 450, calories: 300, kJ: 1000, quantity: 1 }),
+    ];
     const line = { ...lineSums(product, selections, 3), quantity: 3 };
     expect(line).toEqual({ unitPrice: 850, unitCalories: 530, totalPrice: 2550, totalCalories: 1590, quantity: 3 });
-    expect(withLineQuantity(line, 2)).toEqual({ unitPrice: 850, unitCalories: 530, totalPrice: 1700, totalCalories: 1060, quantity: 2 });
+    expect(withLineQuantity(line, 2)).toEqual({
+      unitPrice: 850,
+      unitCalories: 530,
+      totalPrice: 1700,
+      totalCalories: 1060,
+      quantity: 2,
+    });
   });
 
   it('counts the combo group’s pick once it is switched on', () => {

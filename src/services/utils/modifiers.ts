@@ -3,7 +3,14 @@
  * count, and the sums of a line.
  */
 import { BuildConfig, type BrandCode } from '../../config';
-import type { MenuProduct, ModifierGroup, ModifierOption, ModifierSelection, NoProduct, OptionSelection } from '../records';
+import type {
+  MenuProduct,
+  ModifierGroup,
+  ModifierOption,
+  ModifierSelection,
+  NoProduct,
+  OptionSelection,
+} from '../records';
 import { AppConstants } from '../AppConstants';
 
 /**
@@ -48,7 +55,8 @@ export function optionPick(option: ModifierOption, quantity: number): OptionSele
 }
 
 /** The option a mandatory single-choice group starts with: the one marked `defaultQuantity` 1, else the first. */
-const radioDefault = (options: readonly ModifierOption[]) => options.find((option) => option.defaultQuantity === 1) ?? options[0];
+const radioDefault = (options: readonly ModifierOption[]) =>
+  options.find((option) => option.defaultQuantity === 1) ?? options[0];
 
 /**
  * The picks a group starts with, by the kind of its top-level group `top`: nested groups carry no
@@ -160,7 +168,11 @@ export function withConditionsApplied(selections: readonly ModifierSelection[]):
 }
 
 /** Price (cents), calories and kJ of the picks of the counted groups, each per unit times the pick's quantity. */
-export function selectionSums(selections: readonly ModifierSelection[]): { price: number; calories: number; kJ: number } {
+export function selectionSums(selections: readonly ModifierSelection[]): {
+  price: number;
+  calories: number;
+  kJ: number;
+} {
   const sums = { price: 0, calories: 0, kJ: 0 };
   for (const entry of selections) {
     if (!entry.visible) continue;
@@ -181,7 +193,11 @@ export interface LineSums {
 }
 
 /** A line's unit and total price and calories: the product's own plus the counted picks', times the quantity. */
-export function lineSums(product: MenuProduct | NoProduct, selections: readonly ModifierSelection[], quantity: number): LineSums {
+export function lineSums(
+  product: MenuProduct | NoProduct,
+  selections: readonly ModifierSelection[],
+  quantity: number,
+): LineSums {
   const picks = selectionSums(selections);
   const unitPrice = (product.price ?? 0) + picks.price;
   const unitCalories = (product.calories ?? 0) + picks.calories;

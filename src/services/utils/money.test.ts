@@ -158,8 +158,18 @@ describe('getLoyaltyEarn', () => {
 
 describe('getMaxPayment', () => {
   it.each([
-    ['the largest method maximum above 300', { payment: { card: { maxAmount: 500 }, cash: { maxAmount: 250 } } }, 'Pickup', 500],
-    ['300 when every maximum is lower', { payment: { card: { maxAmount: 200 }, paypal: { maxAmount: 100 } } }, 'Delivery', 300],
+    [
+      'the largest method maximum above 300',
+      { payment: { card: { maxAmount: 500 }, cash: { maxAmount: 250 } } },
+      'Pickup',
+      500,
+    ],
+    [
+      '300 when every maximum is lower',
+      { payment: { card: { maxAmount: 200 }, paypal: { maxAmount: 100 } } },
+      'Delivery',
+      300,
+    ],
     ['300 without payment settings', {}, 'Pickup', 300],
     ['300 without a store', null, 'Pickup', 300],
     ['the catering maximum for catering pickup', { payment: { card: { maxAmount: 900 } } }, 'catering_pickup', 300],

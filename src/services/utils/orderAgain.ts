@@ -72,11 +72,15 @@ export const ORDER_AGAIN_VARIANTS: Readonly<Record<OrderAgainForm, OrderAgainVar
 
 export const ORDER_AGAIN_TEXTS = {
   differentStore: 'Different store',
-  placedFor: (storeName: string) => `This order was placed for the store ${storeName}, please change the store on the menu page first and then reorder.`,
-  collectionType: 'The selected order is of Collection type, please change to pickup on the menu page first and then reorder.',
-  deliveryType: 'The selected order is of Delivery type, please change to delivery on the menu page first and then reorder.',
+  placedFor: (storeName: string) =>
+    `This order was placed for the store ${storeName}, please change the store on the menu page first and then reorder.`,
+  collectionType:
+    'The selected order is of Collection type, please change to pickup on the menu page first and then reorder.',
+  deliveryType:
+    'The selected order is of Delivery type, please change to delivery on the menu page first and then reorder.',
   storeClosed: 'Store closed',
-  closedText: (storeName: string) => `You cannot order as the store ${storeName} is closed or not available at the moment.`,
+  closedText: (storeName: string) =>
+    `You cannot order as the store ${storeName} is closed or not available at the moment.`,
   menuNotAvailable: 'Menu not available',
   noMenuText: (storeName: string) => `You cannot order as the store ${storeName} does not have menu.`,
   busy: 'Temporarily unavailable',
@@ -104,19 +108,29 @@ interface MenuNode {
 }
 
 /** A past choice: its PLU as `id` (or `referenceId`), with its own choices below it. */
-export type PastChoice = Pick<OrderBasketSubItem, 'id' | 'referenceId' | 'quantity'> & { subItems?: readonly PastChoice[] };
+export type PastChoice = Pick<OrderBasketSubItem, 'id' | 'referenceId' | 'quantity'> & {
+  subItems?: readonly PastChoice[];
+};
 
 /** A past basket item as order again reads it. */
-export type PastItem = Pick<OrderBasketItem, 'id' | 'quantity' | 'categoryId' | 'voucher'> & { subItems?: readonly PastChoice[] };
+export type PastItem = Pick<OrderBasketItem, 'id' | 'quantity' | 'categoryId' | 'voucher'> & {
+  subItems?: readonly PastChoice[];
+};
 
 const isHiddenCategory = (category: MenuCategory) => (category.name ?? '').toLowerCase().includes('hidden');
-const samePlu = (plu: Code, code: Code) => code !== undefined && code !== null && code !== '' && String(plu) === String(code);
+const samePlu = (plu: Code, code: Code) =>
+  code !== undefined && code !== null && code !== '' && String(plu) === String(code);
 
 /** The product a past item finds on today's menu: shown (not in a hidden category) and on sale. */
-export function findShownProduct(item: Pick<PastItem, 'id'>, menu: readonly MenuCategory[] | null | undefined): MenuProduct | undefined {
+export function findShownProduct(
+  item: Pick<PastItem, 'id'>,
+  menu: readonly MenuCategory[] | null | undefined,
+): MenuProduct | undefined {
   for (const category of menu ?? []) {
     if (isHiddenCategory(category)) continue;
-    const found = (category.products ?? []).find((product) => product.snoozed === false && samePlu(product.plu, item.id));
+    const found = (category.products ?? []).find(
+      (product) => product.snoozed === false && samePlu(product.plu, item.id),
+    );
     if (found) return found;
   }
   return undefined;
@@ -127,7 +141,10 @@ export function isProductFound(item: Pick<PastItem, 'id'>, menu: readonly MenuCa
 }
 
 /** The last product on the menu with the item's code, over every category in menu order (hidden ones and snoozed products included). */
-export function lastProductWithCode(item: Pick<PastItem, 'id'>, menu: readonly MenuCategory[] | null | undefined): MenuProduct | undefined {
+export function lastProductWithCode(
+  item: Pick<PastItem, 'id'>,
+  menu: readonly MenuCategory[] | null | undefined,
+): MenuProduct | undefined {
   let last: MenuProduct | undefined;
   for (const category of menu ?? []) {
     for (const product of category.products ?? []) if (samePlu(product.plu, item.id)) last = product;
@@ -139,7 +156,10 @@ export function lastProductWithCode(item: Pick<PastItem, 'id'>, menu: readonly M
  * The running match over every category (hidden ones and snoozed products included): a product whose
  * `plu` equals the match's `id` becomes the match; the item itself when nothing matched.
  */
-export function getProductFromMenu<I extends { id?: Code }>(item: I, menu: readonly MenuCategory[] | null | undefined): I | MenuProduct {
+export function getProductFromMenu<I extends { id?: Code }>(
+  item: I,
+  menu: readonly MenuCategory[] | null | undefined,
+): I | MenuProduct {
   let match: I | MenuProduct = item;
   for (const category of menu ?? []) {
     for (const product of category.products ?? []) {
@@ -181,7 +201,9 @@ export function findVariations(product: MenuNode, choices: readonly PastChoice[]
 /** Whether the node or any node below it carries this PLU. */
 export function recursiveModFind(node: MenuNode, plu: Code): boolean {
   if (samePlu(node.plu, plu)) return true;
-  return (node.subItems ?? []).some((entry) => samePlu(entry.plu, plu) || (entry.subItems !== undefined && recursiveModFind(entry, plu)));
+  return (node.subItems ?? []).some(
+    (entry) => samePlu(entry.plu, plu) || (entry.subItems !== undefined && recursiveModFind(entry, plu)),
+  );
 }
 
 /** A group's default picks for a rebuilt line: the group's own, none of its nested groups'. */
@@ -206,7 +228,12 @@ export function getConsolidatedOption(group: MenuNode, past: ReadonlyMap<string,
     if (!entry) continue;
     const nested = option.subItems ?? [];
     const first = nested[0];
-    const subChoice = first?.productType === 3 ? getConsolidatedOption(first, past) : nested.length > 0 ? getConsolidatedOption(option, past) : [];
+    const subChoice =
+      first?.productType === 3
+        ? getConsolidatedOption(first, past)
+        : nested.length > 0
+          ? getConsolidatedOption(option, past)
+          : [];
     chosen.push({
       id: option.id as OptionSelection['id'],
       name: option.name ?? '',
@@ -240,7 +267,11 @@ export interface Rebuild {
   isProductChanged: boolean;
 }
 
-function rebuiltLine(item: PastItem, product: MenuProduct, variant: OrderAgainVariant): { line: CartLine; picks: OptionSelection[][] } {
+function rebuiltLine(
+  item: PastItem,
+  product: MenuProduct,
+  variant: OrderAgainVariant,
+): { line: CartLine; picks: OptionSelection[][] } {
   const groups = product.subItems ?? [];
   const past = variant.options === 'past' ? pastOptionMap(item.subItems) : undefined;
   const picks = groups.map((group) => (past ? getConsolidatedOption(group, past) : getDefaultOption(group)));
@@ -270,7 +301,11 @@ function rebuiltLine(item: PastItem, product: MenuProduct, variant: OrderAgainVa
  * The new bag lines of a past basket against today's menu, without touching the session. Each line is
  * built from the product the menu shows under the item's PLU; voucher items add no line.
  */
-export function rebuildLines(items: readonly PastItem[] | null | undefined, menu: readonly MenuCategory[], variant: OrderAgainVariant): Rebuild {
+export function rebuildLines(
+  items: readonly PastItem[] | null | undefined,
+  menu: readonly MenuCategory[],
+  variant: OrderAgainVariant,
+): Rebuild {
   const lines: CartLine[] = [];
   let found = false;
   let anyFound = false;
@@ -291,7 +326,9 @@ export function rebuildLines(items: readonly PastItem[] | null | undefined, menu
     const variations = findVariations(product, item.subItems);
     if (variations.length > 0) {
       const groups = product.subItems ?? [];
-      unchanged = !groups.some((group, at) => (picks[at] ?? []).length > 0 && variations.some((node) => !recursiveModFind(group, node.plu)));
+      unchanged = !groups.some(
+        (group, at) => (picks[at] ?? []).length > 0 && variations.some((node) => !recursiveModFind(group, node.plu)),
+      );
     }
     voucherSeen = Boolean(item.voucher?.code);
     if (!voucherSeen) lines.push(line);
@@ -299,4 +336,3 @@ export function rebuildLines(items: readonly PastItem[] | null | undefined, menu
   if (variant.changedBy === 'missing') return { lines, opens: anyFound, isProductChanged: anyMissing };
   return { lines, opens: found || lines.length > 0, isProductChanged: !unchanged || voucherSeen || anyMissing };
 }
-

@@ -110,13 +110,19 @@ describe('where one order lands, status by status', () => {
     expect(listsOf(order('COLLECTION', status))).toEqual({ tab, home });
   });
 
-  it.each(OVERDUE_DELIVERY)('a DELIVERY order in %s whose estimate is 30 seconds away: orders tab "%s", home card "%s"', (status, tab, home) => {
-    expect(listsOf(order('DELIVERY', status, 0.5))).toEqual({ tab, home });
-  });
+  it.each(OVERDUE_DELIVERY)(
+    'a DELIVERY order in %s whose estimate is 30 seconds away: orders tab "%s", home card "%s"',
+    (status, tab, home) => {
+      expect(listsOf(order('DELIVERY', status, 0.5))).toEqual({ tab, home });
+    },
+  );
 
-  it.each(COLLECTION.map(([status]) => status))('a COLLECTION order in %s keeps its place past its estimate', (status) => {
-    expect(listsOf(order('COLLECTION', status, -60))).toEqual(listsOf(order('COLLECTION', status)));
-  });
+  it.each(COLLECTION.map(([status]) => status))(
+    'a COLLECTION order in %s keeps its place past its estimate',
+    (status) => {
+      expect(listsOf(order('COLLECTION', status, -60))).toEqual(listsOf(order('COLLECTION', status)));
+    },
+  );
 
   it.each([
     ['"Delivery" written as the app writes its order type', order('Delivery', 'BASKET_ACCEPTED')],

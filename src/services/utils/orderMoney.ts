@@ -99,7 +99,12 @@ export function basketDiscountValue(lines: Lines): number {
 }
 
 /** Today's surcharge percent and cents on `subtotal`: only on an open surcharge day of `store`. */
-export function holidaySurchargeOf(store: SurchargeStore, today: string, percent: number, subtotal: number): { percent: number; cents: number } {
+export function holidaySurchargeOf(
+  store: SurchargeStore,
+  today: string,
+  percent: number,
+  subtotal: number,
+): { percent: number; cents: number } {
   if (!store?.holiday || !today || !isSurchargeDayOpen(store, today)) return { percent: 0, cents: 0 };
   return { percent, cents: getValueFromPercentageWithDecimal(percent, subtotal) };
 }
@@ -136,7 +141,10 @@ export interface BagTotalInput {
 }
 
 /** The line sum and the order total of a bag before the holiday surcharge, given its delivery fee. */
-export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): { subtotal: number; total: number } {
+export function calculateBagTotal({ lines, isDelivery, deliveryFee, loyaltyRedemption }: BagTotalInput): {
+  subtotal: number;
+  total: number;
+} {
   const { subtotal, afterVouchers, fee } = bagSums(lines, isDelivery, deliveryFee);
   return { subtotal, total: Math.max(0, afterVouchers + fee - loyaltyRedemption) };
 }
@@ -152,7 +160,7 @@ export function possibleEarn(
   ranking: string | null | undefined,
   brand: BrandCode,
 ): number {
-  const fee = orderType === AppConstants.ORDER_TYPE_DELIVERY ? deliveryStock?.globalStoreDeliveryFee ?? 0 : 0;
+  const fee = orderType === AppConstants.ORDER_TYPE_DELIVERY ? (deliveryStock?.globalStoreDeliveryFee ?? 0) : 0;
   const base = total > 0 ? total - fee : 0;
   return getLoyaltyEarn({ total: toFixed(base / 100), ranking }, brand);
 }

@@ -1,7 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { AxiosError } from 'axios';
 import { NavigationService } from '../../navigation/NavigationService';
-import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED, OrderOutcomeError, REQUEST_REFUSED, SERVICE_UNAVAILABLE } from '../api/failure';
+import {
+  ORDER_NOT_PLACED,
+  ORDER_UNCONFIRMED,
+  OrderOutcomeError,
+  REQUEST_REFUSED,
+  SERVICE_UNAVAILABLE,
+} from '../api/failure';
 import { orderFailureFlow, orderSuccessFlow, setOrderOutcomeEffects, type OrderSuccessArgs } from './orderOutcome';
 
 jest.mock('../../navigation/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
@@ -74,16 +80,19 @@ describe('orderSuccessFlow', () => {
   it.each([
     ['Pickup', pickupSteps],
     ['Delivery', deliverySteps],
-  ])('%s: back to the first screen at once, the bag emptied and the next screen opened 50 ms later', (orderType, expected) => {
-    const { steps, args } = setUp(orderType);
-    orderSuccessFlow(args);
-    expect(spinner.hide).toHaveBeenCalled();
-    expect(steps).toEqual([popToTop]);
-    jest.advanceTimersByTime(49);
-    expect(steps).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    expect(steps).toEqual(expected);
-  });
+  ])(
+    '%s: back to the first screen at once, the bag emptied and the next screen opened 50 ms later',
+    (orderType, expected) => {
+      const { steps, args } = setUp(orderType);
+      orderSuccessFlow(args);
+      expect(spinner.hide).toHaveBeenCalled();
+      expect(steps).toEqual([popToTop]);
+      jest.advanceTimersByTime(49);
+      expect(steps).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(steps).toEqual(expected);
+    },
+  );
 
   it('another order type only hides the spinner', () => {
     const { steps, args } = setUp('');
@@ -97,7 +106,9 @@ describe('orderSuccessFlow', () => {
 describe('orderFailureFlow', () => {
   const networkFailure = new AxiosError('Network Error', 'ERR_NETWORK');
   const answered = (status: number, errors?: { title: string }[]) =>
-    Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data: errors ? { errors } : {} } });
+    Object.assign(new Error(`Request failed with status code ${status}`), {
+      response: { status, data: errors ? { errors } : {} },
+    });
 
   const banner = (subtitle: string) => [
     ['setMessageTitle', 'Error'],
@@ -130,10 +141,22 @@ describe('orderFailureFlow', () => {
   });
 
   it.each([
-    ["the back end's first error title", answered(422, [{ title: 'Store is closed' }, { title: 'Second' }]), 'Store is closed'],
+    [
+      "the back end's first error title",
+      answered(422, [{ title: 'Store is closed' }, { title: 'Second' }]),
+      'Store is closed',
+    ],
     ['a fixed sentence when the errors list is empty', answered(422, []), REQUEST_REFUSED],
-    ['a fixed sentence for a server failure, never the client text', answered(500, [{ title: 'NullPointerException' }]), SERVICE_UNAVAILABLE],
-    ['the message of a failure without an answer of any kind', new Error('Payment was declined'), 'Payment was declined'],
+    [
+      'a fixed sentence for a server failure, never the client text',
+      answered(500, [{ title: 'NullPointerException' }]),
+      SERVICE_UNAVAILABLE,
+    ],
+    [
+      'the message of a failure without an answer of any kind',
+      new Error('Payment was declined'),
+      'Payment was declined',
+    ],
   ])('shows the banner with %s for 10 s and leaves the bag and route alone', (_name, error, subtitle) => {
     const { steps, args, banner } = setUp('Pickup');
     orderFailureFlow({ ...args, CommonStore: banner, error });

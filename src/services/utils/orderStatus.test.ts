@@ -101,19 +101,28 @@ describe('delivery estimate', () => {
   });
 
   it('does not apply to pickup orders or orders without an estimate', () => {
-    expect(T.isDeliveryEtaReached(summary({ orderType: 'COLLECTION', orderEtaTime: minutesFromNow(-10) }), NOW)).toBe(false);
+    expect(T.isDeliveryEtaReached(summary({ orderType: 'COLLECTION', orderEtaTime: minutesFromNow(-10) }), NOW)).toBe(
+      false,
+    );
     expect(T.isDeliveryEtaReached(summary({ orderEtaTime: undefined }), NOW)).toBe(false);
   });
 });
 
 describe('validateUserOrderKeys', () => {
-  it.each(['orderType', 'orderItemCount', 'orderEtaTime', 'orderNo', 'orderId', 'orderStatus', 'createdDateTime', 'orderCost', 'orderFirstItemTitle'] as const)(
-    'refuses a summary without %s, or with it null',
-    (key) => {
-      expect(T.validateUserOrderKeys(summary({ [key]: undefined }))).toBe(false);
-      expect(T.validateUserOrderKeys(summary({ [key]: null as never }))).toBe(false);
-    },
-  );
+  it.each([
+    'orderType',
+    'orderItemCount',
+    'orderEtaTime',
+    'orderNo',
+    'orderId',
+    'orderStatus',
+    'createdDateTime',
+    'orderCost',
+    'orderFirstItemTitle',
+  ] as const)('refuses a summary without %s, or with it null', (key) => {
+    expect(T.validateUserOrderKeys(summary({ [key]: undefined }))).toBe(false);
+    expect(T.validateUserOrderKeys(summary({ [key]: null as never }))).toBe(false);
+  });
 
   it('accepts 0 and empty text as present, and needs no picture', () => {
     expect(T.validateUserOrderKeys(summary({ orderCost: 0, orderNo: '', orderFirstItemImage: undefined }))).toBe(true);
@@ -137,7 +146,11 @@ describe('order lists', () => {
   });
 
   it('lists a waiting pickup order as active with check-in and receipt, without order again', () => {
-    const waiting = summary({ orderType: 'COLLECTION', orderStatus: 'PENDING_RELEASE', orderEtaTime: minutesFromNow(-30) });
+    const waiting = summary({
+      orderType: 'COLLECTION',
+      orderStatus: 'PENDING_RELEASE',
+      orderEtaTime: minutesFromNow(-30),
+    });
     const lists = T.ordersTabLists({ a: waiting }, NOW);
     expect(lists.active).toEqual([{ ...waiting, isReceiptEnabled: true, isCheckInEnabled: true }]);
     expect(lists.recent).toEqual([]);
@@ -145,7 +158,9 @@ describe('order lists', () => {
 
   it('keeps a pickup order that failed availability on the orders tab only', () => {
     const failed = summary({ orderType: 'COLLECTION', orderStatus: 'AVAILABILITY_FAILED' });
-    expect(T.ordersTabLists({ a: failed }, NOW).recent).toEqual([{ ...failed, isOrderAgainEnabled: false, isReceiptEnabled: true }]);
+    expect(T.ordersTabLists({ a: failed }, NOW).recent).toEqual([
+      { ...failed, isOrderAgainEnabled: false, isReceiptEnabled: true },
+    ]);
     expect(T.homeCardLists({ a: failed }, NOW)).toEqual({ active: [], recent: [] });
   });
 
@@ -168,7 +183,9 @@ describe('order lists', () => {
 
 describe('guest order rows', () => {
   const guestOrder = (status: string) =>
-    ({ data: { attributes: { data: { attributes: { id: 'g1', status } } } } }) as unknown as Parameters<typeof T.guestOrderActions>[0];
+    ({ data: { attributes: { data: { attributes: { id: 'g1', status } } } } }) as unknown as Parameters<
+      typeof T.guestOrderActions
+    >[0];
   it.each([
     ['PENDING_RELEASE', { isCheckInEnabled: true, isReceiptEnabled: false }],
     ['OPEN', { isCheckInEnabled: false, isReceiptEnabled: true }],

@@ -67,7 +67,11 @@ const TABLES: Readonly<Record<string, Readonly<Record<string, StatusRow>>>> = {
 };
 
 /** The answer of one column; no for an unknown order type or a status the table does not list. */
-export function statusAnswer(column: StatusColumn, orderType: string | null | undefined, status: string | null | undefined): boolean {
+export function statusAnswer(
+  column: StatusColumn,
+  orderType: string | null | undefined,
+  status: string | null | undefined,
+): boolean {
   if (!orderType || !status || !Object.hasOwn(TABLES, orderType)) return false;
   const rows = TABLES[orderType];
   return rows !== undefined && Object.hasOwn(rows, status) ? (rows[status]?.[column] ?? false) : false;
@@ -87,15 +91,24 @@ const RECEIPT_COLUMN: Readonly<Record<ReceiptList, StatusColumn>> = {
   active: 'activeReceipt',
 };
 
-function getFilterByActiveOrderStatus(orderType: string | null | undefined, status: string | null | undefined): boolean {
+function getFilterByActiveOrderStatus(
+  orderType: string | null | undefined,
+  status: string | null | undefined,
+): boolean {
   return statusAnswer('active', orderType, status);
 }
 
-function getFilterByRecentOrderStatus(orderType: string | null | undefined, status: string | null | undefined): boolean {
+function getFilterByRecentOrderStatus(
+  orderType: string | null | undefined,
+  status: string | null | undefined,
+): boolean {
   return statusAnswer('recent', orderType, status);
 }
 
-function getFilterByHomeRecentOrderStatus(orderType: string | null | undefined, status: string | null | undefined): boolean {
+function getFilterByHomeRecentOrderStatus(
+  orderType: string | null | undefined,
+  status: string | null | undefined,
+): boolean {
   return statusAnswer('homeRecent', orderType, status);
 }
 
@@ -221,17 +234,27 @@ function buildLists(
 }
 
 /** The orders tab's active and recent lists from the member record's recent orders. */
-function ordersTabLists(recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): OrderLists {
+function ordersTabLists(
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now: number = Date.now(),
+): OrderLists {
   return buildLists(recentOrders, 'ordersTab', now);
 }
 
 /** One of the orders tab's lists, for a screen that shows only that one. */
-function ordersTabList<L extends keyof OrderLists>(list: L, recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): OrderLists[L] {
+function ordersTabList<L extends keyof OrderLists>(
+  list: L,
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now: number = Date.now(),
+): OrderLists[L] {
   return buildLists(recentOrders, 'ordersTab', now, { active: list === 'active', recent: list === 'recent' })[list];
 }
 
 /** The home card's active and recent lists: no key check, the home card's own columns. */
-function homeCardLists(recentOrders: Record<string, OrderSummary> | null | undefined, now: number = Date.now()): OrderLists {
+function homeCardLists(
+  recentOrders: Record<string, OrderSummary> | null | undefined,
+  now: number = Date.now(),
+): OrderLists {
   return buildLists(recentOrders, 'home', now);
 }
 

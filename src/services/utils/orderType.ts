@@ -20,4 +20,3 @@ export function isPickupOrder(orderType: string): boolean {
 export function storeOfOrderType<T>(orderType: string, stock: T, deliveryStock: T): T {
   return isDeliveryOrder(orderType) ? deliveryStock : stock;
 }
-

@@ -70,7 +70,15 @@ describe('webSitePageUrl and openCmsLink', () => {
     fakeLinks.clearCalls();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const results = [];
-    for (const link of ['https://x.example/a', 'javascript:alert("https:/")', '/pages/our-story', '//evil.example', 'pages/x', '']) results.push(await openCmsLink(link));
+    for (const link of [
+      'https://x.example/a',
+      'javascript:alert("https:/")',
+      '/pages/our-story',
+      '//evil.example',
+      'pages/x',
+      '',
+    ])
+      results.push(await openCmsLink(link));
     jest.restoreAllMocks();
     expect(results).toEqual([true, false, true, false, false, false]);
     expect(fakeLinks.callsOf('openURL')).toEqual([['https://x.example/a'], [`${site}/pages/our-story`]]);

@@ -35,9 +35,19 @@ describe('payment pictures', () => {
     ['PayPal', 'paypalLogo', undefined, { scheme: 'paypal', name: 'PayPal' }],
     ['a visa card', 'visaLogo', '424242******4242', { scheme: 'visa', name: 'Visa' }],
     // The picture table has Visa and Mastercard only; the mark follows the card's own scheme.
-    ['an American Express card', 'masterCardLogo', '378282******0005', { scheme: 'american-express', name: 'American Express' }],
+    [
+      'an American Express card',
+      'masterCardLogo',
+      '378282******0005',
+      { scheme: 'american-express', name: 'American Express' },
+    ],
     ['a JCB card', 'masterCardLogo', '3530111333300000', { scheme: 'jcb', name: 'JCB' }],
-    ['a card of a scheme the icon set lacks', 'masterCardLogo', '6200000000000005', { scheme: 'unionpay', name: 'UnionPay' }],
+    [
+      'a card of a scheme the icon set lacks',
+      'masterCardLogo',
+      '6200000000000005',
+      { scheme: 'unionpay', name: 'UnionPay' },
+    ],
     ['a card with no number', 'masterCardLogo', undefined, { scheme: 'mastercard', name: 'Mastercard' }],
     ['Apple Pay', 'applePayPayment', undefined, null],
     ['cash', 'dollar', undefined, null],

@@ -2,7 +2,8 @@
 import creditCardType from 'credit-card-type';
 import type { PaymentType } from '../records';
 
-export type PaymentImageKey = 'paypalLogo' | 'applePayPayment' | 'googlePayPayment' | 'dollar' | 'visaLogo' | 'masterCardLogo';
+export type PaymentImageKey =
+  'paypalLogo' | 'applePayPayment' | 'googlePayPayment' | 'dollar' | 'visaLogo' | 'masterCardLogo';
 
 /** The first scheme the card number's leading digits suggest; "mastercard" when none (or no number). */
 export function cardScheme(cardNumber: string | null | undefined): string {
@@ -46,7 +47,10 @@ export const PAYMENT_IMAGE_LABELS: Readonly<Record<PaymentImageKey, string>> = {
  * suggests ("american-express", with its name "American Express"); null for the wallets and cash, which
  * keep the brand's pictures.
  */
-export function paymentMark(image: PaymentImageKey, cardNumber?: string | null): { scheme: string; name: string } | null {
+export function paymentMark(
+  image: PaymentImageKey,
+  cardNumber?: string | null,
+): { scheme: string; name: string } | null {
   if (image === 'paypalLogo') return { scheme: 'paypal', name: 'PayPal' };
   if (image !== 'visaLogo' && image !== 'masterCardLogo') return null;
   const type = cardNumber ? creditCardType(cardNumber)[0] : undefined;

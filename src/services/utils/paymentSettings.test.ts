@@ -15,9 +15,19 @@ describe('store payment settings', () => {
     ['every method on iOS', ALL, 'ios', { ...NONE, applePay: true, paypal: true, card: true, cash: true }],
     ['every method on Android', ALL, 'android', { ...NONE, googlePay: true, paypal: true, card: true, cash: true }],
     ['every method in the browser: no wallet', ALL, 'web', { ...NONE, paypal: true, card: true, cash: true }],
-    ['Google Pay without a merchant id', { ...ALL, google_pay: { isEnabled: true, gatewayMerchantId: 'g' } }, 'android', { ...NONE, paypal: true, card: true, cash: true }],
+    [
+      'Google Pay without a merchant id',
+      { ...ALL, google_pay: { isEnabled: true, gatewayMerchantId: 'g' } },
+      'android',
+      { ...NONE, paypal: true, card: true, cash: true },
+    ],
     ['Google Pay with an empty merchant id', { google_pay: { isEnabled: true, merchantId: '' } }, 'android', NONE],
-    ['Google Pay with a merchant id but switched off', { google_pay: { isEnabled: false, merchantId: 'M' } }, 'android', NONE],
+    [
+      'Google Pay with a merchant id but switched off',
+      { google_pay: { isEnabled: false, merchantId: 'M' } },
+      'android',
+      NONE,
+    ],
     ['a key left out', { card: { isEnabled: true } }, 'ios', { ...NONE, card: true }],
     ['a setting without its flag', { cash: {} }, 'ios', NONE],
     ['an empty map', {}, 'android', NONE],
@@ -34,7 +44,11 @@ describe('store payment settings', () => {
   });
 
   it.each<[string, unknown, StorePaymentSettings | null]>([
-    ['the attributes of the payment relationship', { relationships: { payment: { data: { attributes: { cash: { isEnabled: true } } } } } }, { cash: { isEnabled: true } }],
+    [
+      'the attributes of the payment relationship',
+      { relationships: { payment: { data: { attributes: { cash: { isEnabled: true } } } } } },
+      { cash: { isEnabled: true } },
+    ],
     ['no relationships', { id: '1', attributes: {} }, null],
     ['a relationship without data', { relationships: { payment: {} } }, null],
     ['attributes that are no map', { relationships: { payment: { data: { attributes: 'cash' } } } }, null],

@@ -4,4 +4,5 @@ import { BRAND_CODE_DURNIVAL, BuildConfig } from '../../config';
 export type ReceiptTexts = { receipt?: string; orderSummary?: string };
 
 /** "Order Summary" in a Durnival build, else "Receipt", from the list's own text table. */
-export const receiptTitle = (texts: ReceiptTexts) => (BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? texts.orderSummary : texts.receipt) ?? '';
+export const receiptTitle = (texts: ReceiptTexts) =>
+  (BuildConfig.brandCode === BRAND_CODE_DURNIVAL ? texts.orderSummary : texts.receipt) ?? '';

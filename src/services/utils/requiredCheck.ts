@@ -31,7 +31,12 @@ const sumOver = (map: FlatSelections, keys: Iterable<string>) => {
 };
 
 /** The count checks of group `group` at `index`: its top picks, and the groups nested under its picks. */
-function countChecks(group: ModifierGroup, index: number, entry: ModifierSelection | undefined, map: FlatSelections): CheckToast | null {
+function countChecks(
+  group: ModifierGroup,
+  index: number,
+  entry: ModifierSelection | undefined,
+  map: FlatSelections,
+): CheckToast | null {
   const picks = entry?.selected ?? [];
   const nestedIds = new Set<MenuId>();
   const topKeys = new Set<string>();
@@ -41,7 +46,14 @@ function countChecks(group: ModifierGroup, index: number, entry: ModifierSelecti
     if (!nestedIds.has(pick.id)) topKeys.add(selectionKey(index, pick.id, group.id));
     for (const sub of pick.subItems ?? []) {
       const options = sub.subItems ?? [];
-      nested.push({ name: sub.name, min: sub.min ?? 0, max: sub.max ?? 0, optionCount: options.length, optionIds: new Set(options.map((option) => option.id)), parentId: pick.id });
+      nested.push({
+        name: sub.name,
+        min: sub.min ?? 0,
+        max: sub.max ?? 0,
+        optionCount: options.length,
+        optionIds: new Set(options.map((option) => option.id)),
+        parentId: pick.id,
+      });
       for (const option of options) {
         nestedIds.add(option.id);
         nestedKeys.set(selectionKey(index, option.id, group.id), selectionKey(index, pick.id, group.id));
@@ -62,13 +74,16 @@ function countChecks(group: ModifierGroup, index: number, entry: ModifierSelecti
     const counted = [...nestedKeys].filter(([key, parent]) => key !== parent).map(([key]) => key);
     const count = sumOver(map, counted);
     if (count < nestedMin) return { text1: `*${group.name} count ${count} is less than ${nestedMin}.` };
-    if (nestedMax > 0 && count > nestedMax) return { text2: `*${group.name} count ${count} is more than ${nestedMax}.` };
+    if (nestedMax > 0 && count > nestedMax)
+      return { text2: `*${group.name} count ${count} is more than ${nestedMax}.` };
     return null;
   }
   const all = Object.values(map);
   for (const required of nested.filter((each) => each.min > 0 && each.optionCount > 0)) {
     // Each nested group counts its own picks: a meal's drink is not a second side.
-    const count = all.filter((pick) => pick.parentModifierId === required.parentId && required.optionIds.has(pick.id)).length;
+    const count = all.filter(
+      (pick) => pick.parentModifierId === required.parentId && required.optionIds.has(pick.id),
+    ).length;
     if (count < required.min) return { text1: `${required.name} count ${count} is less than ${required.min}.` };
     if (count > required.max) return { text1: `${required.name} count ${count} is more than ${required.max}.` };
   }
@@ -102,6 +117,7 @@ export function requiredChoiceToasts(group: ModifierGroup, entry: ModifierSelect
   const toasts: CheckToast[] = [];
   if (group.isMandatory && picks.length === 0) toasts.push({ text1: `${group.name} is required!` });
   const quantity = picks.reduce((sum, pick) => sum + pick.quantity, 0);
-  if (group.min !== undefined && quantity < group.min) toasts.push({ text1: `${group.name} is required! (min. ${group.min})` });
+  if (group.min !== undefined && quantity < group.min)
+    toasts.push({ text1: `${group.name} is required! (min. ${group.min})` });
   return toasts;
 }

@@ -45,7 +45,8 @@ export function figuresOf(member: MemberDetail, shown: RewardFigures): RewardFig
     // Counts the record lacks keep what was shown.
     nextTierVisits: wholeOr(member.nextRankingTransCount, shown.nextTierVisits),
     tierVisits: wholeOr(member.currentRankingTransCount, shown.tierVisits),
-    memberBirthDate: typeof member.birthDate === 'string' && member.birthDate !== '' ? member.birthDate : shown.memberBirthDate,
+    memberBirthDate:
+      typeof member.birthDate === 'string' && member.birthDate !== '' ? member.birthDate : shown.memberBirthDate,
     memberNumber: memberNumberOf(member),
   };
 }

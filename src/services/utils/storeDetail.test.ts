@@ -8,7 +8,13 @@ describe('trading-hours lines', () => {
     [
       'a day of two periods and a day without any',
       [
-        { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:30:00', closeTime: '14:30:00' }, { openTime: '17:00:00', closeTime: '21:30:00' }] },
+        {
+          dayOfWeek: 'Monday',
+          collectionTimePeriods: [
+            { openTime: '10:30:00', closeTime: '14:30:00' },
+            { openTime: '17:00:00', closeTime: '21:30:00' },
+          ],
+        },
         { dayOfWeek: 'Tuesday', collectionTimePeriods: [] },
         { dayOfWeek: 'Sunday', collectionTimePeriods: [{ openTime: '00:01:00', closeTime: '00:02:00' }] },
       ],
@@ -17,7 +23,13 @@ describe('trading-hours lines', () => {
     [
       'a day that cannot be read stops its own lines only',
       [
-        { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: '11:00:00' }, { openTime: 'later', closeTime: '21:00:00' }] },
+        {
+          dayOfWeek: 'Monday',
+          collectionTimePeriods: [
+            { openTime: '10:00:00', closeTime: '11:00:00' },
+            { openTime: 'later', closeTime: '21:00:00' },
+          ],
+        },
         { dayOfWeek: 'Friday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: '02:00:00' }] },
       ],
       ['Mon:10:00AM-11:00AM', 'Fri:10:00AM-02:00AM'],
@@ -27,7 +39,9 @@ describe('trading-hours lines', () => {
   });
 
   it('groups by day, drops the first "+", and reads a day’s first closed marker as CLOSED', () => {
-    expect(groupTradingHours(['Mon:10:30AM-02:30PM', 'Mon:+05:00PM-09:30PM', 'Sun:12:01AM-12:02AM', 'Sun:+12:01AM-12:02AM'])).toEqual([
+    expect(
+      groupTradingHours(['Mon:10:30AM-02:30PM', 'Mon:+05:00PM-09:30PM', 'Sun:12:01AM-12:02AM', 'Sun:+12:01AM-12:02AM']),
+    ).toEqual([
       { day: 'MON', values: ['10:30AM-02:30PM', '05:00PM-09:30PM'] },
       { day: 'SUN', values: ['CLOSED', '12:01AM-12:02AM'] },
     ]);

@@ -21,7 +21,9 @@ export function createTradingHours(collectionTimes: CollectionTime[] | null | un
   for (const day of collectionTimes) {
     try {
       (day.collectionTimePeriods ?? []).forEach((period, index) => {
-        lines.push(`${day.dayOfWeek.slice(0, 3)}:${index > 0 ? '+' : ''}${hhmmA(period.openTime)}-${hhmmA(period.closeTime)}`);
+        lines.push(
+          `${day.dayOfWeek.slice(0, 3)}:${index > 0 ? '+' : ''}${hhmmA(period.openTime)}-${hhmmA(period.closeTime)}`,
+        );
       });
     } catch (error) {
       log.warn('JXQ.StoreDetail.createTradingHours', describeError(error));

@@ -7,7 +7,12 @@ describe('calling and directions', () => {
   let restore: (() => void)[];
   beforeEach(() => {
     opened = [];
-    restore = [replaceLinks({ canOpenURL: () => Promise.resolve(true), openURL: (url) => (opened.push(url), Promise.resolve()) })];
+    restore = [
+      replaceLinks({
+        canOpenURL: () => Promise.resolve(true),
+        openURL: (url) => (opened.push(url), Promise.resolve()),
+      }),
+    ];
   });
   afterEach(() => restore.forEach((undo) => undo()));
 

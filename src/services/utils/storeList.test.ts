@@ -24,12 +24,31 @@ interface Shape {
   pickup?: boolean;
 }
 
-const MON_10_22: CollectionTime[] = [{ dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: '22:00:00' }] }];
+const MON_10_22: CollectionTime[] = [
+  { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '10:00:00', closeTime: '22:00:00' }] },
+];
 
-function resource({ id = '1', zone = 'Australia/Perth', times = MON_10_22, holidays = [], noAddress, name = 'Kelvane Test', slug = 'kelvane-test', lat = -31.95, lng = 115.86, pickup = true }: Shape = {}): StoreResource {
+function resource({
+  id = '1',
+  zone = 'Australia/Perth',
+  times = MON_10_22,
+  holidays = [],
+  noAddress,
+  name = 'Kelvane Test',
+  slug = 'kelvane-test',
+  lat = -31.95,
+  lng = 115.86,
+  pickup = true,
+}: Shape = {}): StoreResource {
   return {
     id,
-    attributes: { storeName: name, timezoneName: zone, isCollectionEnabled: pickup, storePhone: '(08) 9000 0000', abn: '51 824' },
+    attributes: {
+      storeName: name,
+      timezoneName: zone,
+      isCollectionEnabled: pickup,
+      storePhone: '(08) 9000 0000',
+      abn: '51 824',
+    },
     relationships: {
       storeAddress: noAddress
         ? undefined
@@ -55,9 +74,14 @@ function resource({ id = '1', zone = 'Australia/Perth', times = MON_10_22, holid
   };
 }
 
-const day = (dayOfWeek: string, openTime: string, closeTime: string): CollectionTime => ({ dayOfWeek, collectionTimePeriods: [{ openTime, closeTime }] });
+const day = (dayOfWeek: string, openTime: string, closeTime: string): CollectionTime => ({
+  dayOfWeek,
+  collectionTimePeriods: [{ openTime, closeTime }],
+});
 const everyDay = (openTime: string, closeTime: string) =>
-  ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name) => day(name, openTime, closeTime));
+  ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'].map((name) =>
+    day(name, openTime, closeTime),
+  );
 
 // Perth keeps UTC+8 all year: Monday 2 March 2026 10:00 there is 02:00Z.
 describe('the open check', () => {
@@ -79,53 +103,120 @@ describe('the open check', () => {
       { dayOfWeek: 'Tuesday', collectionTimePeriods: [{ openTime: '18:00:00', closeTime: '02:00:00' }] },
     ];
     // 23:00 Monday: in hours with 180 minutes left (not almost closed even under a 180-minute threshold).
-    expect(checkOpenTime(resource({ times: late }), 180, 'Pickup', at('2026-03-02T15:00:00Z'))).toEqual({ isInTradingHours: true, isStoreAlmostClose: false });
-    expect(checkOpenTime(resource({ times: late }), 181, 'Pickup', at('2026-03-02T15:00:00Z')).isStoreAlmostClose).toBe(true);
+    expect(checkOpenTime(resource({ times: late }), 180, 'Pickup', at('2026-03-02T15:00:00Z'))).toEqual({
+      isInTradingHours: true,
+      isStoreAlmostClose: false,
+    });
+    expect(checkOpenTime(resource({ times: late }), 181, 'Pickup', at('2026-03-02T15:00:00Z')).isStoreAlmostClose).toBe(
+      true,
+    );
     // 01:00 Tuesday: Monday's period does not count, and Tuesday's opens at 18:00.
-    expect(checkOpenTime(resource({ times: late }), 30, 'Pickup', at('2026-03-02T17:00:00Z')).isInTradingHours).toBe(false);
+    expect(checkOpenTime(resource({ times: late }), 30, 'Pickup', at('2026-03-02T17:00:00Z')).isInTradingHours).toBe(
+      false,
+    );
   });
 
   it.each<[string, CollectionTime[], string, boolean]>([
     // Monday 23:40 in Perth is 15:40Z.
     ['open round the clock every day, at 23:40', everyDay('00:00:00', '23:59:59'), '2026-03-02T15:40:00Z', false],
-    ['open round the clock, the day written as 00:00 to 00:00, at 23:40', everyDay('00:00:00', '00:00:00'), '2026-03-02T15:40:00Z', false],
-    ['to 23:59 with Tuesday going on from midnight to 00:20, at 23:40', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')], '2026-03-02T15:40:00Z', false],
-    ['the same, at 00:05 on Tuesday', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')], '2026-03-02T16:05:00Z', true],
-    ['to 23:59 with Tuesday opening at 10:00, at 23:40', [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '10:00:00', '23:59:00')], '2026-03-02T15:40:00Z', true],
+    [
+      'open round the clock, the day written as 00:00 to 00:00, at 23:40',
+      everyDay('00:00:00', '00:00:00'),
+      '2026-03-02T15:40:00Z',
+      false,
+    ],
+    [
+      'to 23:59 with Tuesday going on from midnight to 00:20, at 23:40',
+      [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')],
+      '2026-03-02T15:40:00Z',
+      false,
+    ],
+    [
+      'the same, at 00:05 on Tuesday',
+      [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '00:00:00', '00:20:00')],
+      '2026-03-02T16:05:00Z',
+      true,
+    ],
+    [
+      'to 23:59 with Tuesday opening at 10:00, at 23:40',
+      [day('Monday', '10:00:00', '23:59:00'), day('Tuesday', '10:00:00', '23:59:00')],
+      '2026-03-02T15:40:00Z',
+      true,
+    ],
     ['to 23:59 with no Tuesday, at 23:40', [day('Monday', '00:00:00', '23:59:59')], '2026-03-02T15:40:00Z', true],
-  ])('a store that trades to the end of the day is about to close only when the next day does not go on at midnight: %s', (_case, times, now, almost) => {
-    expect(checkOpenTime(resource({ times }), 30, 'Pickup', at(now))).toEqual({ isInTradingHours: true, isStoreAlmostClose: almost });
-  });
+  ])(
+    'a store that trades to the end of the day is about to close only when the next day does not go on at midnight: %s',
+    (_case, times, now, almost) => {
+      expect(checkOpenTime(resource({ times }), 30, 'Pickup', at(now))).toEqual({
+        isInTradingHours: true,
+        isStoreAlmostClose: almost,
+      });
+    },
+  );
 
   it('works in the store zone: the same instant is Monday evening in Perth and Tuesday morning in Sydney', () => {
     const now = '2026-03-02T13:45:00Z'; // 21:45 in Perth, 00:45 Tuesday in Sydney (summer time)
-    expect(checkOpenTime(resource(), 30, 'Pickup', at(now))).toEqual({ isInTradingHours: true, isStoreAlmostClose: true });
+    expect(checkOpenTime(resource(), 30, 'Pickup', at(now))).toEqual({
+      isInTradingHours: true,
+      isStoreAlmostClose: true,
+    });
     expect(checkOpenTime(resource({ zone: 'Australia/Sydney' }), 30, 'Pickup', at(now)).isInTradingHours).toBe(false);
   });
 
   it('counts real minutes left across the change to summer time', () => {
     // Sunday 4 October 2026 in Sydney, clocks go from 02:00 to 03:00. At 01:45 (15:45Z) 03:30 is 45 minutes away.
-    const times: CollectionTime[] = [{ dayOfWeek: 'Sunday', collectionTimePeriods: [{ openTime: '01:00:00', closeTime: '03:30:00' }] }];
+    const times: CollectionTime[] = [
+      { dayOfWeek: 'Sunday', collectionTimePeriods: [{ openTime: '01:00:00', closeTime: '03:30:00' }] },
+    ];
     const store = resource({ zone: 'Australia/Sydney', times });
-    expect(checkOpenTime(store, 46, 'Pickup', at('2026-10-03T15:45:00Z'))).toEqual({ isInTradingHours: true, isStoreAlmostClose: true });
+    expect(checkOpenTime(store, 46, 'Pickup', at('2026-10-03T15:45:00Z'))).toEqual({
+      isInTradingHours: true,
+      isStoreAlmostClose: true,
+    });
     expect(checkOpenTime(store, 45, 'Pickup', at('2026-10-03T15:45:00Z')).isStoreAlmostClose).toBe(false);
   });
 
   it('tries periods in order of their close time, sorting them in place', () => {
     const split: CollectionTime[] = [
-      { dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '17:00:00', closeTime: '21:00:00' }, { openTime: '10:00:00', closeTime: '14:00:00' }] },
+      {
+        dayOfWeek: 'Monday',
+        collectionTimePeriods: [
+          { openTime: '17:00:00', closeTime: '21:00:00' },
+          { openTime: '10:00:00', closeTime: '14:00:00' },
+        ],
+      },
     ];
     const store = resource({ times: split });
-    expect(checkOpenTime(store, 30, 'Pickup', at('2026-03-02T05:50:00Z'))).toEqual({ isInTradingHours: true, isStoreAlmostClose: true });
-    expect(store.relationships?.collection?.data.attributes.collectionTimes[0]?.collectionTimePeriods.map((p) => p.openTime)).toEqual(['10:00:00', '17:00:00']);
+    expect(checkOpenTime(store, 30, 'Pickup', at('2026-03-02T05:50:00Z'))).toEqual({
+      isInTradingHours: true,
+      isStoreAlmostClose: true,
+    });
+    expect(
+      store.relationships?.collection?.data.attributes.collectionTimes[0]?.collectionTimePeriods.map((p) => p.openTime),
+    ).toEqual(['10:00:00', '17:00:00']);
     expect(checkOpenTime(store, 30, 'Pickup', at('2026-03-02T07:00:00Z')).isInTradingHours).toBe(false);
   });
 
   it.each<[string, HolidayDate[], CollectionTime[], boolean]>([
     ['a closed holiday shuts an open day', [{ date: '02-Mar-2026', status: 'close' }], MON_10_22, false],
-    ['holiday hours replace the weekday', [{ date: '02-Mar-2026', status: 'open', hours: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }], MON_10_22, true],
-    ['holiday hours alone do not open a day without an entry', [{ date: '02-Mar-2026', status: 'open', hours: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }], [], false],
-    ['a holiday on another date changes nothing', [{ date: '03-Mar-2026', status: 'close' }], [{ dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }], true],
+    [
+      'holiday hours replace the weekday',
+      [{ date: '02-Mar-2026', status: 'open', hours: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }],
+      MON_10_22,
+      true,
+    ],
+    [
+      'holiday hours alone do not open a day without an entry',
+      [{ date: '02-Mar-2026', status: 'open', hours: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }],
+      [],
+      false,
+    ],
+    [
+      'a holiday on another date changes nothing',
+      [{ date: '03-Mar-2026', status: 'close' }],
+      [{ dayOfWeek: 'Monday', collectionTimePeriods: [{ openTime: '06:00:00', closeTime: '09:00:00' }] }],
+      true,
+    ],
   ])('%s', (_case, holidays, times, open) => {
     // 07:00 Monday in Perth, the holiday's date there (still Sunday in UTC).
     const store = resource({ holidays, times });
@@ -142,7 +233,13 @@ describe('the open check', () => {
   it('reads the delivery hours for a delivery order', () => {
     const store = resource();
     store.relationships!.delivery = {
-      data: { attributes: { deliveryTimes: [{ dayOfWeek: 'Monday', deliveryTimePeriods: [{ openTime: '11:00:00', closeTime: '12:00:00' }] }] } },
+      data: {
+        attributes: {
+          deliveryTimes: [
+            { dayOfWeek: 'Monday', deliveryTimePeriods: [{ openTime: '11:00:00', closeTime: '12:00:00' }] },
+          ],
+        },
+      },
     };
     expect(checkOpenTime(store, 30, 'Delivery', at('2026-03-02T03:30:00Z')).isInTradingHours).toBe(true);
     expect(checkOpenTime(store, 30, 'Pickup', at('2026-03-02T01:30:00Z')).isInTradingHours).toBe(false);
@@ -173,8 +270,13 @@ describe('normalising the store list', () => {
 
   it('keeps the rest when one entry is unreadable or has no address, and counts a day without periods closed', () => {
     const noPeriods = resource({ id: '3' });
-    (noPeriods.relationships!.collection!.data.attributes.collectionTimes[0] as Partial<CollectionTime>).collectionTimePeriods = undefined;
-    const list = normaliseStoreList([resource({ id: '1' }), null, { id: '2' }, resource({ id: '4', noAddress: true }), noPeriods], now);
+    (
+      noPeriods.relationships!.collection!.data.attributes.collectionTimes[0] as Partial<CollectionTime>
+    ).collectionTimePeriods = undefined;
+    const list = normaliseStoreList(
+      [resource({ id: '1' }), null, { id: '2' }, resource({ id: '4', noAddress: true }), noPeriods],
+      now,
+    );
     expect(list.map((entry) => [entry.id, entry.storeTimes?.isInTradingHours])).toEqual([
       ['1', true],
       ['3', false],
@@ -243,13 +345,20 @@ describe('the nearest list', () => {
       entry('delivery-only', 1, { isCollectionEnabled: false }),
       entry('withdrawn', 1, { title: 'Shut - Closed', storeName: 'Shut - Closed' }),
     ];
-    const result = nearestStores(list, { locality: origin, device: { latitude: 0, longitude: 0 }, isFavourite: (id) => id === 'near' });
+    const result = nearestStores(list, {
+      locality: origin,
+      device: { latitude: 0, longitude: 0 },
+      isFavourite: (id) => id === 'near',
+    });
     expect(result?.fromDevice).toBe(false);
     expect(result?.stores.map((s) => [s.id, s.isFavourite])).toEqual([
       ['edge', false],
       ['near', true],
     ]);
-    expect(result?.stores[1]).toMatchObject({ distance: expect.closeTo(1, 6) as number, storeAddress: { addressComponents: {} } });
+    expect(result?.stores[1]).toMatchObject({
+      distance: expect.closeTo(1, 6) as number,
+      storeAddress: { addressComponents: {} },
+    });
   });
 
   it('lists the 20 stores nearest the device however far, nearest first', () => {

@@ -112,13 +112,22 @@ const LAST_MINUTE = 23 * 3600 + 59 * 60;
  * When a store closes that trades to the end of the day: the next days' periods that open at midnight
  * carry it on, so a store open round the clock never closes (and is never about to) within the week.
  */
-function runsOnUntil(today: ZoneToday, days: { dayOfWeek?: unknown; [periods: string]: unknown }[] | undefined, periodsKey: string, close: number): number {
+function runsOnUntil(
+  today: ZoneToday,
+  days: { dayOfWeek?: unknown; [periods: string]: unknown }[] | undefined,
+  periodsKey: string,
+  close: number,
+): number {
   const first = WEEKDAYS.indexOf(today.weekday);
   let closing = close;
   for (let later = 1; later <= 7; later += 1) {
     const weekday = WEEKDAYS[(first + later) % 7];
-    const periods = days?.find((entry) => typeof entry?.dayOfWeek === 'string' && entry.dayOfWeek.toLowerCase() === weekday)?.[periodsKey];
-    const next = Array.isArray(periods) ? (periods as CollectionTimePeriod[]).find((period) => secondsOf(period?.openTime) === 0) : undefined;
+    const periods = days?.find(
+      (entry) => typeof entry?.dayOfWeek === 'string' && entry.dayOfWeek.toLowerCase() === weekday,
+    )?.[periodsKey];
+    const next = Array.isArray(periods)
+      ? (periods as CollectionTimePeriod[]).find((period) => secondsOf(period?.openTime) === 0)
+      : undefined;
     const nextClose = secondsOf(next?.closeTime);
     if (!next || Number.isNaN(nextClose)) return closing;
     if (nextClose !== 0 && nextClose < LAST_MINUTE) return instantOf(today, nextClose, later);
@@ -150,14 +159,18 @@ export function checkOpenTime(
       : relationships?.collection?.data?.attributes?.collectionTimes
   ) as { dayOfWeek?: unknown; [periods: string]: unknown }[] | undefined;
   const periodsKey = orderType === AppConstants.ORDER_TYPE_DELIVERY ? 'deliveryTimePeriods' : 'collectionTimePeriods';
-  const day = days?.find((entry) => typeof entry?.dayOfWeek === 'string' && entry.dayOfWeek.toLowerCase() === today.weekday);
+  const day = days?.find(
+    (entry) => typeof entry?.dayOfWeek === 'string' && entry.dayOfWeek.toLowerCase() === today.weekday,
+  );
   const holiday = holidays.find((date) => isToday(date, today));
   if (holiday?.status === 'close') return CLOSED;
   if (!day) return CLOSED;
   if (holiday) day[periodsKey] = holiday.hours;
   const periods = day[periodsKey];
   if (!Array.isArray(periods)) return CLOSED;
-  (periods as CollectionTimePeriod[]).sort((a, b) => (a.closeTime < b.closeTime ? -1 : a.closeTime > b.closeTime ? 1 : 0));
+  (periods as CollectionTimePeriod[]).sort((a, b) =>
+    a.closeTime < b.closeTime ? -1 : a.closeTime > b.closeTime ? 1 : 0,
+  );
   for (const period of periods as CollectionTimePeriod[]) {
     const openSeconds = secondsOf(period?.openTime);
     const closeSeconds = secondsOf(period?.closeTime);
@@ -166,7 +179,8 @@ export function checkOpenTime(
     let close = instantOf(today, closeSeconds);
     if (close <= open) close = instantOf(today, closeSeconds, 1);
     if (open <= clock.now && clock.now < close) {
-      const closing = closeSeconds === 0 || closeSeconds >= LAST_MINUTE ? runsOnUntil(today, days, periodsKey, close) : close;
+      const closing =
+        closeSeconds === 0 || closeSeconds >= LAST_MINUTE ? runsOnUntil(today, days, periodsKey, close) : close;
       const minutesLeft = Math.trunc((closing - clock.now) / 60000);
       return { isInTradingHours: true, isStoreAlmostClose: minutesLeft < threshold && minutesLeft > 0 };
     }
@@ -184,15 +198,24 @@ export function storeAddressLine(components: AddressComponents | null | undefine
   if (!components) return '';
   const number = partText(components.streetNumber).trim();
   const prefix = number === '' || number === '0' ? '' : `${number} `;
-  return prefix + [components.streetName, components.suburb, components.state, components.postcode].map(partText).join(', ');
+  return (
+    prefix + [components.streetName, components.suburb, components.state, components.postcode].map(partText).join(', ')
+  );
 }
 
 /** Closed for good or handed over: marked in the slug or the name. */
-export function isWithdrawnStore(store: { slug?: { slug?: string } | null; storeName?: string; title?: string } | null | undefined): boolean {
+export function isWithdrawnStore(
+  store: { slug?: { slug?: string } | null; storeName?: string; title?: string } | null | undefined,
+): boolean {
   const slug = typeof store?.slug?.slug === 'string' ? store.slug.slug.toLowerCase() : '';
   const rawName = store?.storeName ?? store?.title;
   const name = typeof rawName === 'string' ? rawName.toLowerCase().trim() : '';
-  return slug.includes('-closed') || name.includes('- closed') || slug.includes('-transitioned') || name.includes('- transitioned');
+  return (
+    slug.includes('-closed') ||
+    name.includes('- closed') ||
+    slug.includes('-transitioned') ||
+    name.includes('- transitioned')
+  );
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -253,7 +276,11 @@ export function normaliseStoreList(resources: unknown, now: number = Date.now())
       const entry = toEntry(resource, clock);
       if (entry) entries.push(entry);
     } catch (error) {
-      log.warn('JXQ.StoreListsProvider.getStoresData.entry', String((resource as Partial<StoreResource> | null)?.id), describeError(error));
+      log.warn(
+        'JXQ.StoreListsProvider.getStoresData.entry',
+        String((resource as Partial<StoreResource> | null)?.id),
+        describeError(error),
+      );
     }
   }
   return entries;
@@ -273,7 +300,8 @@ export function distanceKm(from: LatLng, to: LatLng): number {
   const rad = Math.PI / 180;
   const dLat = (to.latitude - from.latitude) * rad;
   const dLng = (to.longitude - from.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return (2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)))) / 1000;
 }
 
@@ -310,7 +338,10 @@ export function byDistance(entries: readonly StoreListEntry[]): StoreListEntry[]
  * The pickup stores near a searched locality or the device, equal distances in list order. Marks each
  * listed entry with its distance, favourite flag and `storeAddress`. Null when neither place is known.
  */
-export function nearestStores(storeList: readonly StoreListEntry[], { locality, device, isFavourite }: NearestQuery): NearestResult | null {
+export function nearestStores(
+  storeList: readonly StoreListEntry[],
+  { locality, device, isFavourite }: NearestQuery,
+): NearestResult | null {
   if (!locality && !device) return null;
   const fromDevice = !locality;
   const origin: LatLng = locality
@@ -326,7 +357,8 @@ export function nearestStores(storeList: readonly StoreListEntry[], { locality, 
     return entry;
   };
   const pickup = (entry: StoreListEntry) => entry.isCollectionEnabled && !isWithdrawnStore(entry);
-  const distanceTo = (entry: StoreListEntry) => distanceKm(origin, { latitude: entry.latitude ?? 0, longitude: entry.longitude ?? 0 });
+  const distanceTo = (entry: StoreListEntry) =>
+    distanceKm(origin, { latitude: entry.latitude ?? 0, longitude: entry.longitude ?? 0 });
   if (!fromDevice) {
     const kept: StoreListEntry[] = [];
     for (const entry of storeList) {

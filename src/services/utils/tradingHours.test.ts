@@ -58,10 +58,25 @@ describe('isStoreOpen', () => {
     ['overnight, after midnight', overnight, tueSyd('00:30:00'), true],
     ['overnight, at the closing second', overnight, tueSyd('01:00:00'), true],
     ['overnight, after closing', overnight, tueSyd('02:00:00'), false],
-    ['overnight Monday only: Tuesday 00:30 belongs to Monday', days(['Monday'], ['10:00:00', '01:00:00']), tueSyd('00:30:00'), true],
-    ['overnight Monday only: Monday 00:30 belongs to Sunday', days(['Monday'], ['10:00:00', '01:00:00']), monSyd('00:30:00'), false],
+    [
+      'overnight Monday only: Tuesday 00:30 belongs to Monday',
+      days(['Monday'], ['10:00:00', '01:00:00']),
+      tueSyd('00:30:00'),
+      true,
+    ],
+    [
+      'overnight Monday only: Monday 00:30 belongs to Sunday',
+      days(['Monday'], ['10:00:00', '01:00:00']),
+      monSyd('00:30:00'),
+      false,
+    ],
     ['closed-day marker never opens', days(WEEK, ['00:01:00', '00:02:00']), monSyd('00:01:30'), false],
-    ['closed-day marker beside real hours', days(WEEK, ['00:01:00', '00:02:00'], ['10:00:00', '21:00:00']), monSyd('20:00:00'), true],
+    [
+      'closed-day marker beside real hours',
+      days(WEEK, ['00:01:00', '00:02:00'], ['10:00:00', '21:00:00']),
+      monSyd('20:00:00'),
+      true,
+    ],
     ['open all day when close equals open', days(WEEK, ['00:00:00', '00:00:00']), monSyd('03:17:00'), true],
     ['HH:mm times count 0 seconds', days(WEEK, ['10:00', '22:00']), monSyd('22:00:01'), false],
   ])('%s', (_name, times, instant, expected) => {

@@ -3,7 +3,6 @@ import type { CollectionTime, CollectionTimePeriod } from '../records';
 import { instantInZone, secondsOfDay, weekdayName, zoneOrDefault, type InstantInput } from './instant';
 import { log } from '../../platform/log';
 
-
 /** Printed when a day has no usable trading data. */
 export const NO_DATA = 'No data';
 
@@ -40,7 +39,8 @@ export function checkIsBetween(
 ): boolean {
   const time = getTimeInSeconds(hour, minute, second);
   return (
-    getTimeInSeconds(startHour, startMinute, startSecond) <= time && time <= getTimeInSeconds(endHour, endMinute, endSecond)
+    getTimeInSeconds(startHour, startMinute, startSecond) <= time &&
+    time <= getTimeInSeconds(endHour, endMinute, endSecond)
   );
 }
 
@@ -78,7 +78,8 @@ export function isStoreOpen(
         const close = timeTextToSeconds(period.closeTime);
         if (open === CLOSED_DAY_OPEN && close === CLOSED_DAY_CLOSE) continue;
         const overnight = close <= open;
-        if (isToday && (overnight ? open <= time && time < SECONDS_PER_DAY : open <= time && time <= close)) return true;
+        if (isToday && (overnight ? open <= time && time < SECONDS_PER_DAY : open <= time && time <= close))
+          return true;
         if (isYesterday && overnight && time <= close) return true;
       }
     }
@@ -127,11 +128,17 @@ export function createCloseTime(
 }
 
 /** Today's closing time in the store's zone. */
-export function generateCloseTime(collectionTimes: CollectionTime[] | null | undefined, timeZone?: string | null): string {
+export function generateCloseTime(
+  collectionTimes: CollectionTime[] | null | undefined,
+  timeZone?: string | null,
+): string {
   return printDay(collectionTimes, new Date(), timeZone, 'closeTime');
 }
 
 /** Today's opening time in the store's zone. */
-export function generateOpenTime(collectionTimes: CollectionTime[] | null | undefined, timeZone?: string | null): string {
+export function generateOpenTime(
+  collectionTimes: CollectionTime[] | null | undefined,
+  timeZone?: string | null,
+): string {
   return printDay(collectionTimes, new Date(), timeZone, 'openTime');
 }

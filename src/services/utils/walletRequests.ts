@@ -7,7 +7,12 @@ import { convertAmount } from './money';
 const brandName = () => AppConstants.BRAND_NAME[BuildConfig.brandCode];
 
 export function applePayMethod(): ApplePayRequest['method'] {
-  return { countryCode: 'AU', currencyCode: 'AUD', merchantIdentifier: BuildConfig.applePayMerchantId, supportedNetworks: ['Visa', 'MasterCard'] };
+  return {
+    countryCode: 'AU',
+    currencyCode: 'AUD',
+    merchantIdentifier: BuildConfig.applePayMerchantId,
+    supportedNetworks: ['Visa', 'MasterCard'],
+  };
 }
 
 /** The sheet's total: the dollar text of the cents read as a number. */

@@ -4,7 +4,13 @@ import { MainStore } from '../MainStore';
 import { applyVoucher, cartItemLimit, removeLine, removeVoucher, setLineQuantity } from './bag';
 
 const line = (cartId: string, quantity: number, unitPrice = 500): CartLine =>
-  cartLineOf({ cartId, product: { name: 'Chips', price: unitPrice, plu: 'P' }, quantity, totalPrice: unitPrice * quantity, unitPrice });
+  cartLineOf({
+    cartId,
+    product: { name: 'Chips', price: unitPrice, plu: 'P' },
+    quantity,
+    totalPrice: unitPrice * quantity,
+    unitPrice,
+  });
 const basket = (discountType: string, discountAmount: string): VoucherRecord => ({
   code: 'OFFER',
   name: 'Deal|Offer',

@@ -41,20 +41,23 @@ export const beginGuestLogin = action('beginGuestLogin', (): void => {
  * The bag's "Checkout": keeps the total and the server items the order sends, marks the order as no
  * order again and, for a signed-in member, takes the contact from their profile.
  */
-export const beginCheckout = action('beginCheckout', (total: number, items: ServerCartItem[], member: MemberDetail | null): void => {
-  MainStore.setCartTotal(total);
-  MainStore.setServerCartItems(items);
-  if (member) {
-    MainStore.setCheckoutForm({
-      firstName: member.firstName ?? '',
-      lastName: member.lastName ?? '',
-      email: member.emailAddress ?? '',
-      mobileNumber: member.mobileNumber ?? '',
-      withSignUp: false,
-    });
-  }
-  MainStore.setOrderAgain(false);
-});
+export const beginCheckout = action(
+  'beginCheckout',
+  (total: number, items: ServerCartItem[], member: MemberDetail | null): void => {
+    MainStore.setCartTotal(total);
+    MainStore.setServerCartItems(items);
+    if (member) {
+      MainStore.setCheckoutForm({
+        firstName: member.firstName ?? '',
+        lastName: member.lastName ?? '',
+        email: member.emailAddress ?? '',
+        mobileNumber: member.mobileNumber ?? '',
+        withSignUp: false,
+      });
+    }
+    MainStore.setOrderAgain(false);
+  },
+);
 
 // --- Order time and delivery details -------------------------------------------------------------
 
@@ -87,11 +90,14 @@ export interface DeliveryDetails {
 }
 
 /** The order details' "Continue" for a delivery: the instruction, the notes and a later delivery's slot. */
-export const keepDeliveryDetails = action('keepDeliveryDetails', ({ instruction, notes, time }: DeliveryDetails): void => {
-  if (instruction !== undefined) MainStore.setDeliveryInstructions(instruction);
-  MainStore.setDeliveryNotes(notes);
-  if (time !== undefined) MainStore.setDeliveryTime(time);
-});
+export const keepDeliveryDetails = action(
+  'keepDeliveryDetails',
+  ({ instruction, notes, time }: DeliveryDetails): void => {
+    if (instruction !== undefined) MainStore.setDeliveryInstructions(instruction);
+    MainStore.setDeliveryNotes(notes);
+    if (time !== undefined) MainStore.setDeliveryTime(time);
+  },
+);
 
 // --- The order's store ---------------------------------------------------------------------------
 
@@ -102,24 +108,30 @@ const isDeliveryOrder = () => MainStore.orderType === AppConstants.ORDER_TYPE_DE
  * customer's address from `held` (the record the fetch was made for), and a surcharge it names none
  * of reads as 0.
  */
-export const refreshOrderStore = action('refreshOrderStore', (fresh: StoreRecord, held: StoreRecord | null = MainStore.deliveryStock): void => {
-  if (!isDeliveryOrder()) {
-    MainStore.setStock(fresh);
-    return;
-  }
-  MainStore.setDeliveryStock({
-    ...fresh,
-    salesforce: fresh.salesforce,
-    customerAddressAttributes: held?.customerAddressAttributes,
-    address: held?.address,
-    holidaySurcharge: fresh.holidaySurcharge ?? 0,
-  });
-});
+export const refreshOrderStore = action(
+  'refreshOrderStore',
+  (fresh: StoreRecord, held: StoreRecord | null = MainStore.deliveryStock): void => {
+    if (!isDeliveryOrder()) {
+      MainStore.setStock(fresh);
+      return;
+    }
+    MainStore.setDeliveryStock({
+      ...fresh,
+      salesforce: fresh.salesforce,
+      customerAddressAttributes: held?.customerAddressAttributes,
+      address: held?.address,
+      holidaySurcharge: fresh.holidaySurcharge ?? 0,
+    });
+  },
+);
 
 /** The delivery store's partner details from its resource, laid over `store` (the record they were asked for). */
-export const keepDeliveryPartner = action('keepDeliveryPartner', (store: StoreRecord, salesforce: StoreRecord['salesforce']): void => {
-  MainStore.setDeliveryStock({ ...store, salesforce });
-});
+export const keepDeliveryPartner = action(
+  'keepDeliveryPartner',
+  (store: StoreRecord, salesforce: StoreRecord['salesforce']): void => {
+    MainStore.setDeliveryStock({ ...store, salesforce });
+  },
+);
 
 /** A saved card read back from the phone by its key alone takes its token from the member's record. */
 export const matchSavedPayment = action('matchSavedPayment', (member: MemberDetail): void => {
@@ -184,7 +196,8 @@ async function onApplePayReply(reply: string, orderId: string, navigation: Navig
   if (reply === APPLE_PAY_CANCELLED) return showWalletError(APPLE_PAY_CANCELLED_TEXT);
   const answer = record(JSON.parse(reply));
   const paymentData = answer.paymentData;
-  if (paymentData === null || typeof paymentData !== 'object' || Array.isArray(paymentData)) return showWalletError(APPLE_PAY_NO_RESPONSE);
+  if (paymentData === null || typeof paymentData !== 'object' || Array.isArray(paymentData))
+    return showWalletError(APPLE_PAY_NO_RESPONSE);
   const token = applePayOrderToken({
     paymentData: paymentData as Record<string, unknown>,
     paymentMethod: { displayName: answer.displayName, network: answer.network, type: answer.type },
@@ -226,7 +239,11 @@ export async function payWithApplePay(checkBeforeSheet: () => Promise<boolean>, 
 }
 
 /** The Google Pay order button's press: the checks, then the spinner from the sheet to the order's end. */
-export async function payWithGooglePay(gatewayMerchantId: string, checkBeforeSheet: () => Promise<boolean>, navigation: Navigator): Promise<void> {
+export async function payWithGooglePay(
+  gatewayMerchantId: string,
+  checkBeforeSheet: () => Promise<boolean>,
+  navigation: Navigator,
+): Promise<void> {
   if (!(await checkBeforeSheet())) return;
   await errorReporting.withSpan('order.payment', async () => {
     const orderId = generateOrderId();

@@ -22,7 +22,9 @@ const quote = { fee: 599 } as never;
 
 /** A session mid-order: a bag, a payment, both stores, an address and a picked delivery time. */
 function holdAnOrder(): void {
-  MainStore.replaceCart([cartLineOf({ cartId: 'c1', product: { name: 'Chips', price: 500, plu: 'P' }, quantity: 1, totalPrice: 500 })]);
+  MainStore.replaceCart([
+    cartLineOf({ cartId: 'c1', product: { name: 'Chips', price: 500, plu: 'P' }, quantity: 1, totalPrice: 500 }),
+  ]);
   MainStore.setPayment({ type: 'creditcard' } as unknown as PaymentSelection);
   MainStore.setStock(store('pickup'));
   MainStore.setDeliveryStock(store('delivery'));
@@ -59,12 +61,28 @@ describe('choosing where the order is made', () => {
     [
       'a pickup store empties the bag and the payment and orders pickup from it',
       () => choosePickupStore(store('s2'), false),
-      { bag: 0, payment: false, stock: 's2', deliveryStock: 'delivery', locality: true, address: 'a1', orderType: 'Pickup' },
+      {
+        bag: 0,
+        payment: false,
+        stock: 's2',
+        deliveryStock: 'delivery',
+        locality: true,
+        address: 'a1',
+        orderType: 'Pickup',
+      },
     ],
     [
       'a delivery store empties the bag and the payment and orders delivery from it',
       () => chooseDeliveryStore(store('s3')),
-      { bag: 0, payment: false, stock: 'pickup', deliveryStock: 's3', locality: true, address: 'a1', orderType: 'Delivery' },
+      {
+        bag: 0,
+        payment: false,
+        stock: 'pickup',
+        deliveryStock: 's3',
+        locality: true,
+        address: 'a1',
+        orderType: 'Delivery',
+      },
     ],
     [
       'a place from the pickup search drops the delivery store and keeps the bag',
@@ -79,7 +97,15 @@ describe('choosing where the order is made', () => {
     [
       'the address found at the position keeps both stores',
       () => takeAddressAtPosition(null),
-      { bag: 1, payment: true, stock: 'pickup', deliveryStock: 'delivery', locality: true, address: null, orderType: '' },
+      {
+        bag: 1,
+        payment: true,
+        stock: 'pickup',
+        deliveryStock: 'delivery',
+        locality: true,
+        address: null,
+        orderType: '',
+      },
     ],
   ])('%s', (_name, choose, expected) => {
     holdAnOrder();

@@ -36,7 +36,8 @@ export const chooseDeliveryStore = action((record: StoreRecord, options: Deliver
   MainStore.setDeliveryStock(record);
   if ('estimate' in options) MainStore.setDeliveryEstimate(options.estimate ?? null);
   MainStore.setOrderType(AppConstants.ORDER_TYPE_DELIVERY);
-  if (options.scheduledTime !== undefined && MainStore.deliveryOption === SCHEDULED) MainStore.setDeliveryTime(options.scheduledTime);
+  if (options.scheduledTime !== undefined && MainStore.deliveryOption === SCHEDULED)
+    MainStore.setDeliveryTime(options.scheduledTime);
 });
 
 /** A place chosen in the pickup search: the delivery store found for an earlier address no longer holds. */

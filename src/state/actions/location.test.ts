@@ -20,7 +20,12 @@ it('the checkout screens’ change of location keeps the order type and opens th
     expect(alerts.last()?.title).toBe('Are you sure you want to change location?');
     expect(navigate).not.toHaveBeenCalled();
     alerts.press('Change location');
-    expect([MainStore.orderType, MainStore.deliveryStock, MainStore.deliveryOption, MainStore.cart]).toEqual(['Delivery', null, 0, []]);
+    expect([MainStore.orderType, MainStore.deliveryStock, MainStore.deliveryOption, MainStore.cart]).toEqual([
+      'Delivery',
+      null,
+      0,
+      [],
+    ]);
     expect(navigate.mock.calls).toEqual([['Menu', {}]]);
   } finally {
     navigate.mockRestore();
@@ -44,6 +49,15 @@ describe('clearLocation', () => {
     MainStore.setPayment({ type: 'Cash', value: '7.50', params: { id: 'o1' } });
     MainStore.replaceCart([productLine('101')]);
     clearLocation(keep);
-    expect(MainStore).toMatchObject({ cart: [], store: null, stock: null, delivery: null, deliveryStock: null, deliveryOption: 0, payment: null, orderType: expectedType });
+    expect(MainStore).toMatchObject({
+      cart: [],
+      store: null,
+      stock: null,
+      delivery: null,
+      deliveryStock: null,
+      deliveryOption: 0,
+      payment: null,
+      orderType: expectedType,
+    });
   });
 });

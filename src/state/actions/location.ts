@@ -22,7 +22,12 @@ export const clearLocation = action(function clearLocation(keepOrderType: boolea
 });
 
 function confirm(then: () => void): void {
-  showDoubleActionAlert({ title: CHANGE_LOCATION_TITLE, subtitle: CHANGE_LOCATION_MESSAGE, actionTitle: 'Change location', action: then });
+  showDoubleActionAlert({
+    title: CHANGE_LOCATION_TITLE,
+    subtitle: CHANGE_LOCATION_MESSAGE,
+    actionTitle: 'Change location',
+    action: then,
+  });
 }
 
 /** A navigator that can go back to the location screen of the menu stack. */

@@ -10,7 +10,9 @@ export const keepVoucherCodeForStore = action(function keepVoucherCodeForStore(c
 });
 
 /** A loyalty voucher chosen before a store was, kept for the menu to open once one is. */
-export const keepLoyaltyVoucherForStore = action(function keepLoyaltyVoucherForStore(meta: LoyaltyVoucherRecord | null): void {
+export const keepLoyaltyVoucherForStore = action(function keepLoyaltyVoucherForStore(
+  meta: LoyaltyVoucherRecord | null,
+): void {
   MainStore.setLoyaltyVoucherMeta(meta);
 });
 

@@ -12,7 +12,14 @@ import { errorReporting } from '../../platform/errorReporting';
 import { log } from '../../platform/log';
 import { AppConstants } from '../../services/AppConstants';
 import { HLApi } from '../../services/HLApi';
-import type { AddressComponents, CartLine, CartParams, MenuCategory, OrderBasket, StoreRecord } from '../../services/records';
+import type {
+  AddressComponents,
+  CartLine,
+  CartParams,
+  MenuCategory,
+  OrderBasket,
+  StoreRecord,
+} from '../../services/records';
 import { showDoubleActionAlert, showSingleActionAlert } from '../../services/utils/alerts';
 import {
   ORDER_AGAIN_TEXTS,
@@ -43,7 +50,6 @@ export function showDifferentStoreAlert(storeName: string, orderType?: string): 
         : T.placedFor(storeName);
   okAlert(T.differentStore, subtitle);
 }
-
 
 /** The one-line search text of a delivery address (state before postcode, no "0" street number). */
 export function makeAddressString(components: AddressComponents | null | undefined): string {
@@ -116,7 +122,12 @@ const startReorder = action(function startReorder(variant: OrderAgainVariant): v
 });
 
 /** Rebuilds the bag from the past basket, then opens it, or says that no product is available. */
-export function addItemsToCart(basket: Pick<OrderBasket, 'items'>, menu: readonly MenuCategory[], form: OrderAgainForm, deps: Pick<OrderAgainDeps, 'navigate'>): void {
+export function addItemsToCart(
+  basket: Pick<OrderBasket, 'items'>,
+  menu: readonly MenuCategory[],
+  form: OrderAgainForm,
+  deps: Pick<OrderAgainDeps, 'navigate'>,
+): void {
   const variant = ORDER_AGAIN_VARIANTS[form];
   const rebuild = rebuildLines(basket.items, menu, variant);
   addLines(rebuild.lines);
@@ -125,7 +136,11 @@ export function addItemsToCart(basket: Pick<OrderBasket, 'items'>, menu: readonl
     return;
   }
   startReorder(variant);
-  deps.navigate(RouteNames.MENU_STACK, { screen: RouteNames.CART, initial: false, params: { isProductChanged: rebuild.isProductChanged } });
+  deps.navigate(RouteNames.MENU_STACK, {
+    screen: RouteNames.CART,
+    initial: false,
+    params: { isProductChanged: rebuild.isProductChanged },
+  });
 }
 
 interface ChosenStore {
@@ -135,7 +150,8 @@ interface ChosenStore {
 
 /** The order's pickup store made the current choice after its checks; nothing when the road ends. */
 async function pickupStoreOf(store: { id: string; storeName: string }): Promise<ChosenStore | undefined> {
-  if (MainStore.stock && String(MainStore.stock.id) !== String(store.id)) return void showDifferentStoreAlert(store.storeName);
+  if (MainStore.stock && String(MainStore.stock.id) !== String(store.id))
+    return void showDifferentStoreAlert(store.storeName);
   if (MainStore.deliveryStock) return void showDifferentStoreAlert(store.storeName, AppConstants.ORDER_TYPE_COLLECTION);
   const record = await HLApi.getStoreRecord(store.id);
   if (isStoreClosed(record)) return void okAlert(T.storeClosed, T.closedText(store.storeName));
@@ -149,10 +165,12 @@ async function deliveryStoreOf(
   components: AddressComponents | undefined,
   variant: OrderAgainVariant,
 ): Promise<ChosenStore | undefined> {
-  if (MainStore.deliveryStock && String(MainStore.deliveryStock.id) !== String(store.id)) return void showDifferentStoreAlert(store.storeName);
+  if (MainStore.deliveryStock && String(MainStore.deliveryStock.id) !== String(store.id))
+    return void showDifferentStoreAlert(store.storeName);
   if (MainStore.stock) return void showDifferentStoreAlert(store.storeName, AppConstants.ORDER_TYPE_DELIVERY);
   const availability = await HLApi.getStoreDeliveryAvailabiltyData(store.id);
-  if (availability.data?.storeDeliveryEnabled !== true) return void okAlert(T.storeClosed, T.closedText(store.storeName));
+  if (availability.data?.storeDeliveryEnabled !== true)
+    return void okAlert(T.storeClosed, T.closedText(store.storeName));
   const first = (await HLApi.getDeliveryAddress(makeAddressString(components))).data.data[0];
   if (!first) throw new Error('The address search found nothing');
   const detail = (await HLApi.getStoreDetailById(first.attributes.referenceId)).data;
@@ -185,17 +203,24 @@ export async function orderAgainProcess(orderId: string, form: OrderAgainForm, d
 }
 
 /** The road's steps, under the spinner: alerts come up before it goes. */
-async function reorderSteps(orderId: string, form: OrderAgainForm, variant: OrderAgainVariant, deps: OrderAgainDeps): Promise<void> {
+async function reorderSteps(
+  orderId: string,
+  form: OrderAgainForm,
+  variant: OrderAgainVariant,
+  deps: OrderAgainDeps,
+): Promise<void> {
   const order = (await HLApi.getOrderDetail(orderId)).data.attributes.data.attributes;
   const { store, basket } = order;
   if (!store || !basket) throw new Error('The order has no store or basket');
   let chosen: ChosenStore | undefined;
   if (basket.type === AppConstants.BASKET_PICKUP) chosen = await pickupStoreOf(store);
-  else if (basket.type === AppConstants.BASKET_DELIVERY) chosen = await deliveryStoreOf(store, order.customer?.address?.addressComponents, variant);
+  else if (basket.type === AppConstants.BASKET_DELIVERY)
+    chosen = await deliveryStoreOf(store, order.customer?.address?.addressComponents, variant);
   if (!chosen?.slug) return;
   const menu = await deps.getMenu(chosen.slug, chosen.orderType);
   if (Array.isArray(menu) && menu.length === 0) return okAlert(T.menuNotAvailable, T.noMenuText(store.storeName));
-  if (variant.refuseBusyChannel && MainStore.channelBusyMode !== AppConstants.ONLINE_CHANNEL_BUSY_MODE) return okAlert(T.busy, T.busyText);
+  if (variant.refuseBusyChannel && MainStore.channelBusyMode !== AppConstants.ONLINE_CHANNEL_BUSY_MODE)
+    return okAlert(T.busy, T.busyText);
   const categories = menu ?? [];
   if (MainStore.cart.length > 0) {
     showDoubleActionAlert({

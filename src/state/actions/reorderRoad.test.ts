@@ -1,5 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { clientFor, loggedText, ORDER_AGAIN_MEMBER, orderAgainOrderId, standinPerTest } from '../../../test-utils/standin';
+import {
+  clientFor,
+  loggedText,
+  ORDER_AGAIN_MEMBER,
+  orderAgainOrderId,
+  standinPerTest,
+} from '../../../test-utils/standin';
 import { SpinnerService, type SpinnerHandle } from '../../ui/spinner/SpinnerService';
 import { useMenu } from '../queries/menu';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -16,8 +22,17 @@ const standin = standinPerTest();
 const API = '/mobile-services';
 const OPEN_STORE = 'Kelvane Brisbane City';
 const OPEN_SLUG = 'kelvane-brisbane-city-1202';
-const PROFILE = { firstName: 'Harper', lastName: 'Reid', emailAddress: ORDER_AGAIN_MEMBER.email, mobileNumber: '+61412345630' } as MemberDetail;
-const OTHER_STORE = { id: '1001', storeName: 'Kelvane Parramatta', slug: { slug: 'kelvane-parramatta-1001' } } as StoreRecord;
+const PROFILE = {
+  firstName: 'Harper',
+  lastName: 'Reid',
+  emailAddress: ORDER_AGAIN_MEMBER.email,
+  mobileNumber: '+61412345630',
+} as MemberDetail;
+const OTHER_STORE = {
+  id: '1001',
+  storeName: 'Kelvane Parramatta',
+  slug: { slug: 'kelvane-parramatta-1001' },
+} as StoreRecord;
 
 let alerts: FakeAlerts;
 let navigate: jest.Mock;
@@ -59,13 +74,21 @@ afterEach(() => {
 /** Runs the road for one of the seeded past orders with a menu loader of its own, as a screen would. */
 async function orderAgain(key: string, form: OrderAgainForm = 'home') {
   const menu = renderHook(() => useMenu());
-  await act(() => orderAgainProcess(orderAgainOrderId(key), form, { getMenu: (slug, type) => menu.result.current.getMenu(slug, type), navigate }));
+  await act(() =>
+    orderAgainProcess(orderAgainOrderId(key), form, {
+      getMenu: (slug, type) => menu.result.current.getMenu(slug, type),
+      navigate,
+    }),
+  );
 }
 
 const lastAlert = () => alerts.last() && { title: alerts.last()!.title, message: alerts.last()!.message };
 const bagOpened = () => navigate.mock.calls.map(([name, target]) => [name, target]);
 const cartPlus = () => MainStore.cart.map((line) => line.product.plu);
-const paths = () => standin().journal.entries().map((entry) => entry.path);
+const paths = () =>
+  standin()
+    .journal.entries()
+    .map((entry) => entry.path);
 
 describe('order again: pickup', () => {
   it('with no store chosen: the order’s store, its menu, the rebuilt lines and the bag, in that order', async () => {
@@ -75,9 +98,17 @@ describe('order again: pickup', () => {
     // The snoozed Veggie Deluxe is left out; the burger and the drink come back with today's defaults.
     expect(cartPlus()).toEqual(['10245', '10601']);
     expect(MainStore.cart[1]).toMatchObject({ quantity: 2, unitPrice: 350, totalPrice: 700, categoryId: 'c-drinks' });
-    expect(bagOpened()).toEqual([[RouteNames.MENU_STACK, { screen: RouteNames.CART, initial: false, params: { isProductChanged: true } }]]);
+    expect(bagOpened()).toEqual([
+      [RouteNames.MENU_STACK, { screen: RouteNames.CART, initial: false, params: { isProductChanged: true } }],
+    ]);
     expect(MainStore.orderFlowType).toBe('LAST_ORDER');
-    expect(MainStore.checkoutForm).toEqual({ email: PROFILE.emailAddress, firstName: 'Harper', lastName: 'Reid', mobileNumber: '+61412345630', withSignUp: false });
+    expect(MainStore.checkoutForm).toEqual({
+      email: PROFILE.emailAddress,
+      firstName: 'Harper',
+      lastName: 'Reid',
+      mobileNumber: '+61412345630',
+      withSignUp: false,
+    });
     expect(paths()).toEqual([
       `${API}/order/${orderAgainOrderId('snoozed')}`,
       `${API}/stores/1202`,
@@ -90,9 +121,27 @@ describe('order again: pickup', () => {
   });
 
   it.each<[string, () => void, string, OrderAgainForm, { title: string; message: string }]>([
-    ['another pickup store chosen', () => MainStore.setStock(OTHER_STORE), 'snoozed', 'home', { title: T.differentStore, message: T.placedFor(OPEN_STORE) }],
-    ['a delivery store chosen', () => MainStore.setDeliveryStock(OTHER_STORE), 'snoozed', 'recent', { title: T.differentStore, message: T.collectionType }],
-    ['only a hidden-category product', () => undefined, 'hidden', 'recent', { title: T.notAvailable, message: T.notAvailableText }],
+    [
+      'another pickup store chosen',
+      () => MainStore.setStock(OTHER_STORE),
+      'snoozed',
+      'home',
+      { title: T.differentStore, message: T.placedFor(OPEN_STORE) },
+    ],
+    [
+      'a delivery store chosen',
+      () => MainStore.setDeliveryStock(OTHER_STORE),
+      'snoozed',
+      'recent',
+      { title: T.differentStore, message: T.collectionType },
+    ],
+    [
+      'only a hidden-category product',
+      () => undefined,
+      'hidden',
+      'recent',
+      { title: T.notAvailable, message: T.notAvailableText },
+    ],
     ['a busy menu channel, orders screens', () => undefined, 'busy', 'recent', { title: T.busy, message: T.busyText }],
   ])('%s: the alert and nothing opened', async (_name, arrange, key, form, alert) => {
     arrange();
@@ -113,7 +162,11 @@ describe('order again: pickup', () => {
   it('a store closed for today’s holiday: "Store closed", and the choice stays as it was', async () => {
     const record = await clientFor(standin().url).api.getStoreRecord('1202');
     const today = (await import('../../services/time/moment')).default().format('DD-MMM-YYYY');
-    standin().control.force({ path: `${API}/stores/1202`, status: 200, body: { data: { ...record, holiday: { dates: [{ date: today, status: 'close' }] } } } });
+    standin().control.force({
+      path: `${API}/stores/1202`,
+      status: 200,
+      body: { data: { ...record, holiday: { dates: [{ date: today, status: 'close' }] } } },
+    });
     await orderAgain('snoozed');
     expect(lastAlert()).toEqual({ title: T.storeClosed, message: T.closedText(OPEN_STORE) });
     expect(MainStore.stock).toBeNull();
@@ -131,7 +184,16 @@ describe('order again: pickup', () => {
   });
 
   it('a bag with lines: "Clear cart"; "No" keeps it, "Yes" rebuilds it and forgets the payment', async () => {
-    const held = { cartId: 'held', product: { name: 'Held', plu: '99' }, selectedOption: [], unitPrice: 100, totalPrice: 100, unitCalories: 0, totalCalories: 0, quantity: 1 };
+    const held = {
+      cartId: 'held',
+      product: { name: 'Held', plu: '99' },
+      selectedOption: [],
+      unitPrice: 100,
+      totalPrice: 100,
+      unitCalories: 0,
+      totalCalories: 0,
+      quantity: 1,
+    };
     MainStore.addCart(held);
     MainStore.setPayment({ type: 'Cash', value: '1.00', params: { id: 'x' } } as never);
     await orderAgain('voucher');
@@ -150,7 +212,9 @@ describe('order again: pickup', () => {
     // The voucher line adds nothing; the chips come back.
     expect(cartPlus()).toEqual(['10311']);
     expect(MainStore.payment).toBeNull();
-    expect(bagOpened()).toEqual([[RouteNames.MENU_STACK, expect.objectContaining({ params: { isProductChanged: true } })]]);
+    expect(bagOpened()).toEqual([
+      [RouteNames.MENU_STACK, expect.objectContaining({ params: { isProductChanged: true } })],
+    ]);
   });
 
   it.each<[string, object]>([
@@ -159,7 +223,16 @@ describe('order again: pickup', () => {
     ['a dropped connection', { drop: true }],
   ])('%s on the order fetch ends silently: spinner hidden, bag and store as they were', async (_name, answer) => {
     standin().control.force({ path: `${API}/order/${orderAgainOrderId('snoozed')}`, ...answer });
-    const held = { cartId: 'held', product: { name: 'Held', plu: '99' }, selectedOption: [], unitPrice: 100, totalPrice: 100, unitCalories: 0, totalCalories: 0, quantity: 1 };
+    const held = {
+      cartId: 'held',
+      product: { name: 'Held', plu: '99' },
+      selectedOption: [],
+      unitPrice: 100,
+      totalPrice: 100,
+      unitCalories: 0,
+      totalCalories: 0,
+      quantity: 1,
+    };
     MainStore.addCart(held);
     await orderAgain('snoozed');
     expect(alerts.shown).toEqual([]);
@@ -183,7 +256,9 @@ describe('order again: the orders screens’ forms', () => {
   it('receipt form: the line’s own past options, a past quantity of 2 priced twice, a size no longer offered left unchosen', async () => {
     await orderAgain('choices', 'receipt');
     const [tenders, drink] = MainStore.cart;
-    expect(tenders!.selectedOption.flatMap((entry) => entry.selected.map((pick) => [pick.plu, pick.quantity]))).toEqual([['20501', 2]]);
+    expect(tenders!.selectedOption.flatMap((entry) => entry.selected.map((pick) => [pick.plu, pick.quantity]))).toEqual(
+      [['20501', 2]],
+    );
     expect(tenders!.unitPrice).toBe(1095 + 2 * 60);
     expect(drink!.selectedOption.map((entry) => entry.selected.map((pick) => pick.plu))).toEqual([[], ['20102']]);
     expect(bagOpened()[0]![1]).toMatchObject({ params: { isProductChanged: false } });
@@ -204,18 +279,39 @@ describe('order again: delivery', () => {
     expect(MainStore.orderType).toBe(AppConstants.ORDER_TYPE_DELIVERY);
     expect(MainStore.stock).toBeNull();
     expect(MainStore.deliveryOption).toBe(0);
-    expect(MainStore.deliveryStock).toMatchObject({ id: '1202', address: '10 Wattle Street, Brisbane City QLD 4000', slug: { slug: OPEN_SLUG } });
+    expect(MainStore.deliveryStock).toMatchObject({
+      id: '1202',
+      address: '10 Wattle Street, Brisbane City QLD 4000',
+      slug: { slug: OPEN_SLUG },
+    });
     expect(MainStore.deliveryStock?.customerAddressAttributes).toMatchObject({ referenceId: 'addr-1202-1' });
-    expect(standin().journal.last({ path: `${API}/customer/address/search` })!.query.address).toBe('10 Wattle Street, Brisbane City, QLD, 4000');
+    expect(standin().journal.last({ path: `${API}/customer/address/search` })!.query.address).toBe(
+      '10 Wattle Street, Brisbane City, QLD, 4000',
+    );
     expect(paths().at(-1)).toBe(`/files/menus/${OPEN_SLUG}/delivery.json`);
     expect(cartPlus()).toEqual(['10245', '10312']);
     expect(loggedText()).not.toContain('Wattle');
   });
 
   it.each<[string, () => void, string, { title: string; message: string }]>([
-    ['a pickup store chosen', () => MainStore.setStock(OTHER_STORE), 'delivery', { title: T.differentStore, message: T.deliveryType }],
-    ['another delivery store chosen', () => MainStore.setDeliveryStock(OTHER_STORE), 'delivery', { title: T.differentStore, message: T.placedFor(OPEN_STORE) }],
-    ['a store that does not deliver', () => undefined, 'noDelivery', { title: T.storeClosed, message: T.closedText('Kelvane Townsville') }],
+    [
+      'a pickup store chosen',
+      () => MainStore.setStock(OTHER_STORE),
+      'delivery',
+      { title: T.differentStore, message: T.deliveryType },
+    ],
+    [
+      'another delivery store chosen',
+      () => MainStore.setDeliveryStock(OTHER_STORE),
+      'delivery',
+      { title: T.differentStore, message: T.placedFor(OPEN_STORE) },
+    ],
+    [
+      'a store that does not deliver',
+      () => undefined,
+      'noDelivery',
+      { title: T.storeClosed, message: T.closedText('Kelvane Townsville') },
+    ],
   ])('%s', async (_name, arrange, key, alert) => {
     arrange();
     await orderAgain(key, 'recent');
@@ -225,7 +321,9 @@ describe('order again: delivery', () => {
 
   it('an address now served by another store: "Store closed" on the card, nothing changed; the orders screens go on', async () => {
     const detail = (await clientFor(standin().url).api.getStoreDetailById('addr-1202-1')).data;
-    const elsewhere: DeliveryStoreDetail = { data: { ...detail.data, relationships: { store: { ...detail.data.relationships.store, id: '1101' } } } };
+    const elsewhere: DeliveryStoreDetail = {
+      data: { ...detail.data, relationships: { store: { ...detail.data.relationships.store, id: '1101' } } },
+    };
     standin().control.force({ path: `${API}/customer/address/store`, status: 200, body: elsewhere, times: 2 });
     await orderAgain('delivery', 'home');
     expect(lastAlert()).toEqual({ title: T.storeClosed, message: T.closedText(OPEN_STORE) });
@@ -245,6 +343,3 @@ describe('order again: delivery', () => {
     expect(spinner.at(-1)).toBe('hide');
   });
 });
-
-
-

@@ -14,7 +14,11 @@ beforeEach(() => {
 describe('the past order’s store made the choice', () => {
   it.each([
     ['pickup', reorderAtPickupStore, { orderType: 'Pickup', stock: 'chosen', deliveryStock: null, deliveryOption: 1 }],
-    ['delivery', reorderForDelivery, { orderType: 'Delivery', stock: null, deliveryStock: 'chosen', deliveryOption: 0 }],
+    [
+      'delivery',
+      reorderForDelivery,
+      { orderType: 'Delivery', stock: null, deliveryStock: 'chosen', deliveryOption: 0 },
+    ],
   ] as const)('%s drops the other order type’s store', (_kind, choose, expected) => {
     const before = pickupStore();
     const chosen = { ...pickupStore(), id: 'chosen-store' };
@@ -24,7 +28,12 @@ describe('the past order’s store made the choice', () => {
     MainStore.setDeliveryOption(1);
     choose(chosen);
     const side = (record: unknown) => (record === chosen ? 'chosen' : record);
-    expect({ orderType: MainStore.orderType, stock: side(MainStore.stock), deliveryStock: side(MainStore.deliveryStock), deliveryOption: MainStore.deliveryOption }).toEqual(expected);
+    expect({
+      orderType: MainStore.orderType,
+      stock: side(MainStore.stock),
+      deliveryStock: side(MainStore.deliveryStock),
+      deliveryOption: MainStore.deliveryOption,
+    }).toEqual(expected);
   });
 });
 
@@ -36,10 +45,27 @@ it('a replaced bag takes its payment with it', () => {
 });
 
 describe('fillContact', () => {
-  const profile = { firstName: 'Harper', lastName: 'Reid', emailAddress: 'harper@example.com', mobileNumber: '+61412345630' } as MemberDetail;
-  const filled = { email: 'harper@example.com', firstName: 'Harper', lastName: 'Reid', mobileNumber: '+61412345630', withSignUp: false };
+  const profile = {
+    firstName: 'Harper',
+    lastName: 'Reid',
+    emailAddress: 'harper@example.com',
+    mobileNumber: '+61412345630',
+  } as MemberDetail;
+  const filled = {
+    email: 'harper@example.com',
+    firstName: 'Harper',
+    lastName: 'Reid',
+    mobileNumber: '+61412345630',
+    withSignUp: false,
+  };
   const blank = { email: '', firstName: '', lastName: '', mobileNumber: '', withSignUp: false };
-  const typedBefore = { email: 'sam@example.com', firstName: 'Sam', lastName: 'Lee', mobileNumber: '+61400000000', withSignUp: true };
+  const typedBefore = {
+    email: 'sam@example.com',
+    firstName: 'Sam',
+    lastName: 'Lee',
+    mobileNumber: '+61400000000',
+    withSignUp: true,
+  };
   it.each([
     ['a member’s form, signed in', 'member', profile, filled],
     ['a member’s form, signed out: left alone', 'member', null, typedBefore],

@@ -19,7 +19,11 @@ export function cardExpiryText(expiry: string): string | null {
  * The card of a card page message, signed by the order hash of the page address. With the card's
  * pre-authorisation, as the order sends it: the authorisation's details and purchase id added.
  */
-export function creditCardData(message: CardPageMessage, verificationHash: string | undefined, preAuth?: PreAuthResult): CreditCardData {
+export function creditCardData(
+  message: CardPageMessage,
+  verificationHash: string | undefined,
+  preAuth?: PreAuthResult,
+): CreditCardData {
   const card = {
     cardExpiry: cardExpiryText(message.card_expiry),
     cardHolder: message.card_holder,
@@ -27,6 +31,8 @@ export function creditCardData(message: CardPageMessage, verificationHash: strin
     cvv: message.cvv || '000',
   };
   const { cardExpiry, cardHolder, cardNumber } = card;
-  const authorised = preAuth ? { ...preAuth.attributes?.meta, verificationHash, purchaseId: preAuth.id } : { verificationHash };
+  const authorised = preAuth
+    ? { ...preAuth.attributes?.meta, verificationHash, purchaseId: preAuth.id }
+    : { verificationHash };
   return { ...card, purchaseResponse: { ...message, ...authorised, cardExpiry, cardHolder, cardNumber } };
 }

@@ -1,18 +1,52 @@
 /** The cash, new-card and PayPal roads against a recording back end: what each sends, and how each fails. */
-import { APPROVED, answerOf, fakeOrderApi, fakeOrderServices, httpFailure, pickupSession, sentBody } from '../../../test-utils/orderFakes';
+import {
+  APPROVED,
+  answerOf,
+  fakeOrderApi,
+  fakeOrderServices,
+  httpFailure,
+  pickupSession,
+  sentBody,
+} from '../../../test-utils/orderFakes';
 import { createFakePaypal } from '../../platform/paypal/fake';
 import { ORDER_NOT_PLACED, OrderOutcomeError } from '../../services/api/failure';
 import type { CardPageMessage } from '../../services/records';
 import { MainStore } from '../MainStore';
-import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYMENT_NOT_STARTED, PAYPAL_AMOUNT_MISSING, placeOrderCash, placeOrderNewCard, placeOrderPaypal } from './cardRoads';
+import {
+  NEW_CARD_ORDER_FAILED,
+  NO_PAYMENT_METHOD,
+  PAYMENT_NOT_AUTHORISED,
+  PAYMENT_NOT_STARTED,
+  PAYPAL_AMOUNT_MISSING,
+  placeOrderCash,
+  placeOrderNewCard,
+  placeOrderPaypal,
+} from './cardRoads';
 
-const CARD: CardPageMessage = { card_expiry: '07/2028', card_holder: 'SAM LEE', card_number: '424242******4242', cvv: '123', token: 'tok_card', r: '1' };
+const CARD: CardPageMessage = {
+  card_expiry: '07/2028',
+  card_holder: 'SAM LEE',
+  card_number: '424242******4242',
+  cvv: '123',
+  token: 'tok_card',
+  r: '1',
+};
 let attempt = 0;
 /** The new card's params under an id of its own for every attempt. */
-const cardParams = (savingPayment = false) => ({ id: `attempt-${(attempt += 1)}`, verificationHash: 'hash-1', savingPayment });
+const cardParams = (savingPayment = false) => ({
+  id: `attempt-${(attempt += 1)}`,
+  verificationHash: 'hash-1',
+  savingPayment,
+});
 
-type Payment = { amount: number; type: string; tokenizeCard?: boolean; paymentDetails: Record<string, unknown> & { purchaseResponse?: Record<string, unknown> } };
-const paymentSent = (api: ReturnType<typeof fakeOrderApi>) => (sentBody(api, 'createOrder').data.payment as { payments: Payment[] }).payments[0]!;
+type Payment = {
+  amount: number;
+  type: string;
+  tokenizeCard?: boolean;
+  paymentDetails: Record<string, unknown> & { purchaseResponse?: Record<string, unknown> };
+};
+const paymentSent = (api: ReturnType<typeof fakeOrderApi>) =>
+  (sentBody(api, 'createOrder').data.payment as { payments: Payment[] }).payments[0]!;
 
 beforeEach(() => pickupSession(2450));
 afterEach(() => MainStore.resetAll());
@@ -38,11 +72,24 @@ describe('new card', () => {
     const params = cardParams(true);
     await placeOrderNewCard(MainStore, services, { ...CARD, cvv: undefined }, params);
 
-    const hold = sentBody(api, 'preAuthFatzebra').data.attributes as { type: string; reference: string; paymentDetails: Record<string, string> };
-    expect(hold).toMatchObject({ type: 'CREDIT_CARD_TOKEN', reference: `KV-Order-RN_${params.id}`, paymentDetails: { cardToken: 'tok_card', customerIp: '203.0.113.9' } });
+    const hold = sentBody(api, 'preAuthFatzebra').data.attributes as {
+      type: string;
+      reference: string;
+      paymentDetails: Record<string, string>;
+    };
+    expect(hold).toMatchObject({
+      type: 'CREDIT_CARD_TOKEN',
+      reference: `KV-Order-RN_${params.id}`,
+      paymentDetails: { cardToken: 'tok_card', customerIp: '203.0.113.9' },
+    });
     const payment = paymentSent(api);
     expect(payment).toMatchObject({ amount: 2450, type: 'CREDIT_CARD', tokenizeCard: true });
-    expect(payment.paymentDetails).toMatchObject({ cardExpiry: '2028-07-01T00:00:00.000Z', cardHolder: 'SAM LEE', cardNumber: CARD.card_number, cvv: '000' });
+    expect(payment.paymentDetails).toMatchObject({
+      cardExpiry: '2028-07-01T00:00:00.000Z',
+      cardHolder: 'SAM LEE',
+      cardNumber: CARD.card_number,
+      cvv: '000',
+    });
     expect(payment.paymentDetails.purchaseResponse).toMatchObject({
       token: 'tok_card',
       r: '1',
@@ -52,11 +99,16 @@ describe('new card', () => {
     });
   });
 
-  it.each([null, undefined])('without the card page’s message (%p) fails with "Please select a payment method" and holds nothing', async (message) => {
-    const { services, api } = fakeOrderServices();
-    await expect(placeOrderNewCard(MainStore, services, message, cardParams())).rejects.toThrow(new Error(NO_PAYMENT_METHOD));
-    expect(api.calls).toHaveLength(0);
-  });
+  it.each([null, undefined])(
+    'without the card page’s message (%p) fails with "Please select a payment method" and holds nothing',
+    async (message) => {
+      const { services, api } = fakeOrderServices();
+      await expect(placeOrderNewCard(MainStore, services, message, cardParams())).rejects.toThrow(
+        new Error(NO_PAYMENT_METHOD),
+      );
+      expect(api.calls).toHaveLength(0);
+    },
+  );
 
   it.each<[string, unknown]>([
     ['not successful', { id: 'purchase-1', attributes: { meta: { successful: false } } }],
@@ -65,15 +117,21 @@ describe('new card', () => {
     ['without its meta', { id: 'purchase-1' }],
     ['empty', undefined],
   ])('a hold answered %s fails with the payment text and sends no order', async (_case, data) => {
-    const { services, api } = fakeOrderServices(fakeOrderApi({ preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: { response: { data } } })) }));
-    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(PAYMENT_NOT_AUTHORISED));
+    const { services, api } = fakeOrderServices(
+      fakeOrderApi({ preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: { response: { data } } })) }),
+    );
+    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(
+      new Error(PAYMENT_NOT_AUTHORISED),
+    );
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });
 
   it('an order refused after the hold fails with the order text and the refusal as its note', async () => {
     const refusal = httpFailure(422, { errors: [{ title: 'Store is closed' }] });
     const { services } = fakeOrderServices(fakeOrderApi({ createOrder: () => Promise.reject(refusal) }));
-    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(new Error(`${NEW_CARD_ORDER_FAILED} Error Note: Store is closed`));
+    await expect(placeOrderNewCard(MainStore, services, CARD, cardParams())).rejects.toThrow(
+      new Error(`${NEW_CARD_ORDER_FAILED} Error Note: Store is closed`),
+    );
   });
 
   // Only a refusal says that no order was made: any other failure is looked up first.
@@ -88,8 +146,13 @@ describe('new card', () => {
   });
 
   it('an order whose answer was lost and that does not exist ends as not placed, unchanged', async () => {
-    const api = fakeOrderApi({ createOrder: () => Promise.reject(httpFailure()), getOrderDetail: () => Promise.reject(httpFailure(404)) });
-    const failure = await placeOrderNewCard(MainStore, fakeOrderServices(api).services, CARD, cardParams()).catch((error: unknown) => error);
+    const api = fakeOrderApi({
+      createOrder: () => Promise.reject(httpFailure()),
+      getOrderDetail: () => Promise.reject(httpFailure(404)),
+    });
+    const failure = await placeOrderNewCard(MainStore, fakeOrderServices(api).services, CARD, cardParams()).catch(
+      (error: unknown) => error,
+    );
     expect(failure).toBeInstanceOf(OrderOutcomeError);
     expect((failure as Error).message).toBe(ORDER_NOT_PLACED);
   });
@@ -101,9 +164,17 @@ describe('PayPal', () => {
   it('asks a client token for the store and member, runs the sheet for the current total and sends its nonce', async () => {
     const { services, api, paypal } = fakeOrderServices();
     await placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' });
-    expect(api.callsOf('getPaypalClientToken')).toEqual([[{ data: { attributes: { storeId: '1001', userId: '880001' } } }]]);
-    expect(paypal.callsOf('requestPayment')).toEqual([[{ clientToken: 'paypal-client-token', amount: '24.50', currencyCode: 'AUD' }]]);
-    expect(paymentSent(api)).toEqual({ amount: 2450, type: 'PAYPAL', paymentDetails: { deviceData: '{"d":1}', paymentNonce: 'nonce-1' } });
+    expect(api.callsOf('getPaypalClientToken')).toEqual([
+      [{ data: { attributes: { storeId: '1001', userId: '880001' } } }],
+    ]);
+    expect(paypal.callsOf('requestPayment')).toEqual([
+      [{ clientToken: 'paypal-client-token', amount: '24.50', currencyCode: 'AUD' }],
+    ]);
+    expect(paymentSent(api)).toEqual({
+      amount: 2450,
+      type: 'PAYPAL',
+      paymentDetails: { deviceData: '{"d":1}', paymentNonce: 'nonce-1' },
+    });
   });
 
   it('keeps the account for later orders when asked', async () => {
@@ -117,7 +188,9 @@ describe('PayPal', () => {
     ['no amount', { storeId: '1001', amount: '' }],
   ])('with %s fails with "Paypal amount is not set." and asks nothing', async (_case, value) => {
     const { services, api, paypal } = fakeOrderServices();
-    await expect(placeOrderPaypal(MainStore, services, value, { id: 'order-1' })).rejects.toThrow(new Error(PAYPAL_AMOUNT_MISSING));
+    await expect(placeOrderPaypal(MainStore, services, value, { id: 'order-1' })).rejects.toThrow(
+      new Error(PAYPAL_AMOUNT_MISSING),
+    );
     expect(api.calls).toHaveLength(0);
     expect(paypal.calls).toHaveLength(0);
   });
@@ -126,13 +199,17 @@ describe('PayPal', () => {
     const cancelled = new Error('User cancelled');
     const paypal = createFakePaypal(undefined, cancelled);
     const { services, api } = fakeOrderServices(fakeOrderApi(), { paypal });
-    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toThrow(new Error(`${PAYMENT_NOT_STARTED} User cancelled`));
+    await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toThrow(
+      new Error(`${PAYMENT_NOT_STARTED} User cancelled`),
+    );
     expect(api.callsOf('createOrder')).toHaveLength(0);
   });
 
   it('a client token that cannot be had fails without opening the sheet', async () => {
     const refused = httpFailure(502);
-    const { services, api, paypal } = fakeOrderServices(fakeOrderApi({ getPaypalClientToken: () => Promise.reject(refused) }));
+    const { services, api, paypal } = fakeOrderServices(
+      fakeOrderApi({ getPaypalClientToken: () => Promise.reject(refused) }),
+    );
     await expect(placeOrderPaypal(MainStore, services, VALUE, { id: 'order-1' })).rejects.toThrow(
       new Error(`${PAYMENT_NOT_STARTED} The service is not available right now. Please try again later.`),
     );

@@ -113,14 +113,25 @@ async function reportPurchase(
     }
   };
   await guarded('personalisation', () =>
-    services.personalisation.purchase({ orderId, lineItems: items.lineItems, totalValue: dollars, totalValueCurrency: CURRENCY }),
+    services.personalisation.purchase({
+      orderId,
+      lineItems: items.lineItems,
+      totalValue: dollars,
+      totalValueCurrency: CURRENCY,
+    }),
   );
-  await guarded('analytics', () => services.analytics.logPurchase({ currency: CURRENCY, value: dollars, items: items.analyticsItems }));
+  await guarded('analytics', () =>
+    services.analytics.logPurchase({ currency: CURRENCY, value: dollars, items: items.analyticsItems }),
+  );
   session.setOrderFlowType(AppConstants.ORDER_FLOW_TYPES.NORMAL_ORDER);
   await guarded('appEvents', () => services.appEvents.logPurchase(dollars, CURRENCY, { param: 'value' }));
 }
 
-async function buildAndSend(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse | undefined> {
+async function buildAndSend(
+  session: OrderSession,
+  services: OrderServices,
+  payment: OrderPaymentData,
+): Promise<ApiResponse | undefined> {
   const { kind, details } = paymentOfOrder(payment, session.cartTotal);
   let member = signedInMember(services);
   const phone = formatMobileNumber(contactOf(session, member).mobileNumber);
@@ -132,7 +143,10 @@ async function buildAndSend(session: OrderSession, services: OrderServices, paym
   const basketDiscountValue = session.getBasketDiscountValue();
   const quoteId = isDeliveryOrder(session) ? await getDeliveryQuoteId(session, services) : undefined;
   if (!session.serverCartItems?.length) throw new Error(LOST_CART_MESSAGE);
-  if (member && (member.enrollmentTraderId === undefined || member.enrollmentTraderId === null || member.enrollmentTraderId === '')) {
+  if (
+    member &&
+    (member.enrollmentTraderId === undefined || member.enrollmentTraderId === null || member.enrollmentTraderId === '')
+  ) {
     const fetched = await services.api.getMemberDetail();
     member = { ...fetched, data: null };
     services.profile.setProfile(member);
@@ -172,7 +186,11 @@ async function buildAndSend(session: OrderSession, services: OrderServices, paym
  * body. An order request without a readable answer is settled by looking the order up: resolves
  * with no response when the order is found.
  */
-export async function createOrder(session: OrderSession, services: OrderServices, payment: OrderPaymentData): Promise<ApiResponse | undefined> {
+export async function createOrder(
+  session: OrderSession,
+  services: OrderServices,
+  payment: OrderPaymentData,
+): Promise<ApiResponse | undefined> {
   try {
     return await buildAndSend(session, services, payment);
   } catch (error) {

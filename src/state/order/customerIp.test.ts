@@ -1,5 +1,13 @@
 import { maskSecret, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
-import { fillPickupBag, orderHarness, orderTestSeed, resetSession, signIn, storeRecord, SURCHARGE_DAY } from '../../../test-utils/order';
+import {
+  fillPickupBag,
+  orderHarness,
+  orderTestSeed,
+  resetSession,
+  signIn,
+  storeRecord,
+  SURCHARGE_DAY,
+} from '../../../test-utils/order';
 import { MainStore } from '../MainStore';
 import type { PaymentSelection } from '../sessionTypes';
 import { customerIp, type KnownAddress } from './customerIp';
@@ -40,7 +48,10 @@ describe('card payments while the public-IP echo is down', () => {
   let standin: RunningStandin;
   let restore: () => void = () => undefined;
 
-  const sent = (path: string) => standin.journal.entries({ path, method: 'POST' }).map((entry) => entry.body as { data: { attributes: Record<string, unknown> } });
+  const sent = (path: string) =>
+    standin.journal
+      .entries({ path, method: 'POST' })
+      .map((entry) => entry.body as { data: { attributes: Record<string, unknown> } });
   const echoDown = () => standin.control.force({ path: '/ip', status: 503, body: 'down', times: 10 });
 
   beforeEach(() => {
@@ -59,7 +70,13 @@ describe('card payments while the public-IP echo is down', () => {
 
   const newCard = (): PaymentSelection => ({
     type: 'New Card',
-    value: { card_expiry: '07/2028', card_holder: 'SAM LEE', card_number: '424242******4242', cvv: '123', token: 'tok_new_card_standin' },
+    value: {
+      card_expiry: '07/2028',
+      card_holder: 'SAM LEE',
+      card_number: '424242******4242',
+      cvv: '123',
+      token: 'tok_new_card_standin',
+    },
     params: { verificationHash: 'hash-1', savingPayment: false },
   });
 
@@ -67,7 +84,9 @@ describe('card payments while the public-IP echo is down', () => {
     await bagWith(newCard());
     echoDown();
     await MainStore.placeOrder();
-    expect(sent(PREAUTH_PATH).map((body) => body.data.attributes.paymentDetails)).toEqual([{ cardToken: maskSecret('tok_new_card_standin'), customerIp: '127.0.0.1' }]);
+    expect(sent(PREAUTH_PATH).map((body) => body.data.attributes.paymentDetails)).toEqual([
+      { cardToken: maskSecret('tok_new_card_standin'), customerIp: '127.0.0.1' },
+    ]);
     expect(sent(ORDER_PATH)).toHaveLength(1);
   });
 
@@ -79,7 +98,14 @@ describe('card payments while the public-IP echo is down', () => {
 
     signIn(standin, harness, LIAM);
     fillPickupBag(await storeRecord(harness.services, '1001'), { cartTotal: 2695 });
-    MainStore.setPayment({ type: 'Saved Payment', value: ['tok1', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 4242', cardToken: 'tok_visa_4242_standin' }], params: { index: 0 } });
+    MainStore.setPayment({
+      type: 'Saved Payment',
+      value: [
+        'tok1',
+        { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 4242', cardToken: 'tok_visa_4242_standin' },
+      ],
+      params: { index: 0 },
+    });
     echoDown();
     await MainStore.placeOrder();
     expect(sent(PREAUTH_PATH).at(-1)!.data.attributes.paymentDetails).toMatchObject({ customerIp: STANDIN_IP });

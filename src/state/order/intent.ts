@@ -51,7 +51,10 @@ function paymentIdentity(payment: PaymentSelection | null): unknown {
   }
 }
 
-type IntentSession = Pick<OrderSession, 'orderType' | 'stock' | 'deliveryStock' | 'cart' | 'serverCartItems' | 'cartTotal' | 'payment'>;
+type IntentSession = Pick<
+  OrderSession,
+  'orderType' | 'stock' | 'deliveryStock' | 'cart' | 'serverCartItems' | 'cartTotal' | 'payment'
+>;
 
 /** The fingerprint of the intent as the session stands: the bag, the store, the order type, the total, the payment and the member. */
 export function intentKey(session: IntentSession, services: Pick<OrderServices, 'profile'>): string {
@@ -71,7 +74,10 @@ export function intentKey(session: IntentSession, services: Pick<OrderServices, 
 }
 
 /** The order id for this intent: the held one when the intent is unchanged, else a new one, held from now on. */
-export function orderIdForIntent(session: Pick<OrderSession, 'orderIntent' | 'setOrderIntent'> & IntentSession, services: OrderServices): string {
+export function orderIdForIntent(
+  session: Pick<OrderSession, 'orderIntent' | 'setOrderIntent'> & IntentSession,
+  services: OrderServices,
+): string {
   const key = intentKey(session, services);
   const held = session.orderIntent;
   if (held && held.key === key) return held.id;
@@ -83,11 +89,20 @@ export function orderIdForIntent(session: Pick<OrderSession, 'orderIntent' | 'se
 
 function logHoldLeft(intent: OrderIntent, why: string): void {
   // The gateway offers no release: the hold lapses on its own, and the log says which one was left.
-  log.warn('JXQ.MainStore.placeOrder.holdLeft', why, intent.id, intent.preAuth?.attributes?.meta?.transactionId ?? intent.preAuth?.id ?? 'no transaction');
+  log.warn(
+    'JXQ.MainStore.placeOrder.holdLeft',
+    why,
+    intent.id,
+    intent.preAuth?.attributes?.meta?.transactionId ?? intent.preAuth?.id ?? 'no transaction',
+  );
 }
 
 /** The order is known made or known refused: the intent ends, and the next press is a new order. */
-export function endIntent(session: Pick<OrderSession, 'orderIntent' | 'setOrderIntent'>, id: string, outcome: 'made' | 'refused'): void {
+export function endIntent(
+  session: Pick<OrderSession, 'orderIntent' | 'setOrderIntent'>,
+  id: string,
+  outcome: 'made' | 'refused',
+): void {
   const held = session.orderIntent;
   if (!held || held.id !== id) return;
   if (outcome === 'refused' && held.preAuth) logHoldLeft(held, 'the order was refused');

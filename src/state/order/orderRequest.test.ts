@@ -20,7 +20,10 @@ import type { OrderType } from '../../services/utils/orderType';
 const NOW = new Date('2026-12-26T01:00:00.000Z');
 
 function voucherLine(discountType: string, discountAmount: number): CartLine {
-  const voucher: VoucherRecord = { code: 'V1', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } };
+  const voucher: VoucherRecord = {
+    code: 'V1',
+    ruleConfig: { name: 'basket', params: { discountType, discountAmount } },
+  };
   return cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice: 0, voucher });
 }
 
@@ -32,8 +35,18 @@ describe('delivery fee of the order', () => {
   it.each<[string, Partial<StoreRecord>, CartLine[], number]>([
     ['the global fee when the store fee is 0', { deliveryFee: 0, globalStoreDeliveryFee: 450 }, [], 450],
     ['the store fee when non-zero', { deliveryFee: 295, globalStoreDeliveryFee: 450 }, [], 295],
-    ['times a delivery percentage of 100', { globalStoreDeliveryFee: 450 }, [voucherLine('deliverypercentage', 100)], 450],
-    ['times a delivery percentage of 30', { globalStoreDeliveryFee: 450 }, [voucherLine('DeliveryPercentage', 30)], 135],
+    [
+      'times a delivery percentage of 100',
+      { globalStoreDeliveryFee: 450 },
+      [voucherLine('deliverypercentage', 100)],
+      450,
+    ],
+    [
+      'times a delivery percentage of 30',
+      { globalStoreDeliveryFee: 450 },
+      [voucherLine('DeliveryPercentage', 30)],
+      135,
+    ],
     ['a fixed fee voucher of 2 dollars', { globalStoreDeliveryFee: 450 }, [voucherLine('deliveryfixedfee', 2)], 200],
     ['a basket amount voucher leaves the fee', { globalStoreDeliveryFee: 450 }, [voucherLine('dollar', 5)], 450],
   ])('%s', (_case, fees, cart, expected) => {
@@ -59,7 +72,12 @@ describe('delivery fee of the order', () => {
     expect(delivery).not.toHaveProperty('globalStoreDeliveryFee');
     expect(delivery).not.toHaveProperty('deliveryDateTime');
     expect(delivery.asap).toBe(true);
-    const pickup = basketBlock({ session: { ...session, orderType: 'Pickup', cart: [] }, basketDiscountValue: 0, holidaySurchargeActive: false, now: NOW });
+    const pickup = basketBlock({
+      session: { ...session, orderType: 'Pickup', cart: [] },
+      basketDiscountValue: 0,
+      holidaySurchargeActive: false,
+      now: NOW,
+    });
     expect(pickup).not.toHaveProperty('globalStoreDeliveryFee');
   });
 });
@@ -70,14 +88,21 @@ describe('discounts and holiday surcharge', () => {
     [{ original: 800, basketTotal: 100, loyalty: 0 }, 900, { basketDiscount: 900, discount: 900 }],
     [{ original: 2450, basketTotal: 1995, loyalty: 200 }, 82.5, { basketDiscount: 83, discount: 283 }],
   ])('%j with a basket discount of %d', ({ original, basketTotal, loyalty }, value, expected) => {
-    expect(orderDiscounts({ originalBasketTotal: original, basketTotal, loyaltyRedemption: loyalty }, value)).toEqual(expected);
+    expect(orderDiscounts({ originalBasketTotal: original, basketTotal, loyaltyRedemption: loyalty }, value)).toEqual(
+      expected,
+    );
   });
 
   const surchargeStore: StoreRecord = {
     id: '1',
     storeName: 'S',
     holidaySurcharge: 10,
-    holiday: { dates: [{ date: '26-Dec-2026', isSurchargeDay: true, status: 'open' }, { date: '27-Dec-2026', isSurchargeDay: true, status: 'close' }] },
+    holiday: {
+      dates: [
+        { date: '26-Dec-2026', isSurchargeDay: true, status: 'open' },
+        { date: '27-Dec-2026', isSurchargeDay: true, status: 'close' },
+      ],
+    },
   };
 
   it.each<[string, string, Date, boolean]>([
@@ -85,7 +110,13 @@ describe('discounts and holiday surcharge', () => {
     ['the same store closed that day', 'Pickup', new Date('2026-12-27T01:00:00.000Z'), false],
     ['a day not listed', 'Pickup', new Date('2026-12-29T01:00:00.000Z'), false],
   ])('surcharge active: %s', (_case, orderType, now, active) => {
-    expect(fetchIsHolidaySurchargeActive({ orderType: orderType as OrderType, stock: surchargeStore, deliveryStock: null }, 'kv', now)).toBe(active);
+    expect(
+      fetchIsHolidaySurchargeActive(
+        { orderType: orderType as OrderType, stock: surchargeStore, deliveryStock: null },
+        'kv',
+        now,
+      ),
+    ).toBe(active);
   });
 
   it('a pickup on a surcharge day sends a rounded surcharge of the original basket; a delivery sends none', () => {
@@ -103,10 +134,23 @@ describe('discounts and holiday surcharge', () => {
       deliveryTime: '2026-12-26T08:15:00+11:00',
       deliveryNotes: '',
     };
-    expect(basketBlock({ session, basketDiscountValue: 0, holidaySurchargeActive: true, now: NOW })).toMatchObject({ holidaySurcharge: 200, holidaySurchargePercent: 10 });
-    const delivery = basketBlock({ session: { ...session, orderType: 'Delivery' }, basketDiscountValue: 0, holidaySurchargeActive: true, now: NOW });
+    expect(basketBlock({ session, basketDiscountValue: 0, holidaySurchargeActive: true, now: NOW })).toMatchObject({
+      holidaySurcharge: 200,
+      holidaySurchargePercent: 10,
+    });
+    const delivery = basketBlock({
+      session: { ...session, orderType: 'Delivery' },
+      basketDiscountValue: 0,
+      holidaySurchargeActive: true,
+      now: NOW,
+    });
     expect(delivery).not.toHaveProperty('holidaySurcharge');
-    expect(delivery).toMatchObject({ asap: false, deliveryDateTime: '2026-12-25T21:15:00.000Z', dropOffDateTime: '2026-12-25T21:15:00.000Z', notes: 'none' });
+    expect(delivery).toMatchObject({
+      asap: false,
+      deliveryDateTime: '2026-12-25T21:15:00.000Z',
+      dropOffDateTime: '2026-12-25T21:15:00.000Z',
+      notes: 'none',
+    });
   });
 });
 
@@ -115,20 +159,43 @@ describe('customer and payment details', () => {
   const empty = { firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false };
 
   it.each([
-    ['a member without a last name is sent with the first name', empty, { firstName: 'Mia', lastName: 'Mia', email: 'mia@example.com' }],
-    ['the checkout form wins over the member', { ...empty, firstName: 'Sam', lastName: 'Lee' }, { firstName: 'Sam', lastName: 'Lee', email: 'mia@example.com' }],
+    [
+      'a member without a last name is sent with the first name',
+      empty,
+      { firstName: 'Mia', lastName: 'Mia', email: 'mia@example.com' },
+    ],
+    [
+      'the checkout form wins over the member',
+      { ...empty, firstName: 'Sam', lastName: 'Lee' },
+      { firstName: 'Sam', lastName: 'Lee', email: 'mia@example.com' },
+    ],
   ])('%s', (_case, checkoutForm, expected) => {
     expect(contactOf({ checkoutForm }, member)).toMatchObject(expected);
   });
 
   it('a guest has the checkout form alone', () => {
-    expect(contactOf({ checkoutForm: { ...empty, firstName: 'Sam', mobileNumber: '0412345678' } }, null)).toEqual({ firstName: 'Sam', lastName: '', email: '', mobileNumber: '0412345678' });
+    expect(contactOf({ checkoutForm: { ...empty, firstName: 'Sam', mobileNumber: '0412345678' } }, null)).toEqual({
+      firstName: 'Sam',
+      lastName: '',
+      email: '',
+      mobileNumber: '0412345678',
+    });
   });
 
   it('a card token payment with the saving wish carries tokenizeCard and the gateway reference; cash neither', () => {
     const card = paymentBlock(1000, 'CREDIT_CARD_TOKEN', { cardTokenId: 'k' }, true, NOW).payments[0];
-    expect(card).toEqual({ amount: 1000, paymentDetails: { cardTokenId: 'k' }, type: 'CREDIT_CARD_TOKEN', tokenizeCard: true, reference: 'Paid with Fatzebra Sat Dec 26 2026 01:00:00 GMT+0000' });
-    expect(Object.keys(paymentBlock(1000, 'CASH', { cashOnDelivery: true }, undefined, NOW).payments[0])).toEqual(['amount', 'paymentDetails', 'type']);
+    expect(card).toEqual({
+      amount: 1000,
+      paymentDetails: { cardTokenId: 'k' },
+      type: 'CREDIT_CARD_TOKEN',
+      tokenizeCard: true,
+      reference: 'Paid with Fatzebra Sat Dec 26 2026 01:00:00 GMT+0000',
+    });
+    expect(Object.keys(paymentBlock(1000, 'CASH', { cashOnDelivery: true }, undefined, NOW).payments[0])).toEqual([
+      'amount',
+      'paymentDetails',
+      'type',
+    ]);
   });
 
   it('a total of 0 or less is a cash order whatever the road prepared', () => {
@@ -151,7 +218,10 @@ describe('customer and payment details', () => {
   });
 
   it('an item costs its price and every sub-item at every depth, sub-item quantities not applied', () => {
-    const item = { ...SERVER_ITEMS[0]!, subItems: [serverSubItem(150, [serverSubItem(60, [serverSubItem(5)])]), serverSubItem(40)] };
+    const item = {
+      ...SERVER_ITEMS[0]!,
+      subItems: [serverSubItem(150, [serverSubItem(60, [serverSubItem(5)])]), serverSubItem(40)],
+    };
     expect(getItemTotalPrice(item)).toBe(850 + 150 + 60 + 5 + 40);
   });
 });
@@ -168,7 +238,9 @@ describe('delivery vendor and quote', () => {
 
   function quoteApi(answer: () => Promise<{ id: string; fee: number; duration: number }>) {
     const calls: unknown[][] = [];
-    const api = { estimateDeliveryQuote: (...args: unknown[]) => (calls.push(args), answer()) } as unknown as OrderServices['api'];
+    const api = {
+      estimateDeliveryQuote: (...args: unknown[]) => (calls.push(args), answer()),
+    } as unknown as OrderServices['api'];
     return { api, calls };
   }
 
@@ -176,7 +248,11 @@ describe('delivery vendor and quote', () => {
     const held = { id: 'q-held', fee: 0, duration: 30 };
     const { api, calls } = quoteApi(() => Promise.resolve({ id: 'q-new', fee: 599, duration: 30 }));
     const kept: unknown[] = [];
-    const session = { deliveryEstimate: null, deliveryStock: deliveryStore({}), setDeliveryEstimate: (quote: unknown) => void kept.push(quote) };
+    const session = {
+      deliveryEstimate: null,
+      deliveryStock: deliveryStore({}),
+      setDeliveryEstimate: (quote: unknown) => void kept.push(quote),
+    };
     expect(await getDeliveryQuoteId({ ...session, deliveryEstimate: held }, { api, brandCode: 'kv' })).toBeUndefined();
     expect(await getDeliveryQuoteId({ ...session, deliveryEstimate: held }, { api, brandCode: 'csq' })).toBe('q-held');
     expect(calls).toHaveLength(0);
@@ -188,6 +264,8 @@ describe('delivery vendor and quote', () => {
     const { api } = quoteApi(() => Promise.reject(new Error('Request failed with status code 500')));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const session = { deliveryEstimate: null, deliveryStock: deliveryStore({}), setDeliveryEstimate: () => undefined };
-    await expect(getDeliveryQuoteId(session, { api, brandCode: 'csq' })).rejects.toThrow('Unable to fetch delivery estimate. Please try again.');
+    await expect(getDeliveryQuoteId(session, { api, brandCode: 'csq' })).rejects.toThrow(
+      'Unable to fetch delivery estimate. Please try again.',
+    );
   });
 });

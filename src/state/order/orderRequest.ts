@@ -3,12 +3,25 @@
  * fetches what needs fetching (session token, member, delivery quote) and passes it in.
  */
 import moment from '../../services/time/moment';
-import type { AddressComponents, MemberDetail, ServerCartItem, ServerCartSubItem, StoreRecord } from '../../services/records';
+import type {
+  AddressComponents,
+  MemberDetail,
+  ServerCartItem,
+  ServerCartSubItem,
+  StoreRecord,
+} from '../../services/records';
 import type { BrandCode } from '../../config';
 import type { PhoneSystem } from '../../platform/device';
 import type { DeviceInfo } from '../../platform/deviceInfo/types';
 import { AppConstants } from '../../services/AppConstants';
-import { bagDeliveryFee, getVoucherPayload, isSurchargeDayOpen, isVoucherLine, voucherKind, voucherLineOf } from '../../services/utils/bag';
+import {
+  bagDeliveryFee,
+  getVoucherPayload,
+  isSurchargeDayOpen,
+  isVoucherLine,
+  voucherKind,
+  voucherLineOf,
+} from '../../services/utils/bag';
 import { amountNumber, convertPriceToCent } from '../../services/utils/money';
 import type { OrderSession } from './services';
 import type {
@@ -128,7 +141,9 @@ export interface CustomerAddressRecord {
 }
 
 /** The customer's address for a delivery; "PICKUP" with the store's address otherwise. */
-export function customerAddress(session: Pick<OrderSession, 'orderType' | 'stock' | 'deliveryStock'>): CustomerAddressRecord {
+export function customerAddress(
+  session: Pick<OrderSession, 'orderType' | 'stock' | 'deliveryStock'>,
+): CustomerAddressRecord {
   if (isDeliveryOrder(session)) {
     const customer = session.deliveryStock?.customerAddressAttributes;
     return { address: customer?.address ?? '', addressComponents: customer?.addressComponents };
@@ -187,7 +202,10 @@ export function customerBlock(
 const CARD_KINDS: readonly PaymentKind[] = ['CREDIT_CARD', 'CREDIT_CARD_TOKEN'];
 
 /** The details of the payment's kind; a total of 0 or less is always a cash order. */
-export function paymentOfOrder(payment: OrderPaymentData, cartTotal: number): { kind: PaymentKind; details: PaymentDetails | undefined } {
+export function paymentOfOrder(
+  payment: OrderPaymentData,
+  cartTotal: number,
+): { kind: PaymentKind; details: PaymentDetails | undefined } {
   if (cartTotal <= 0) return { kind: 'CASH', details: { cashOnDelivery: true } };
   const byKind: Record<PaymentKind, PaymentDetails | undefined> = {
     CREDIT_CARD: payment.creditCardData,
@@ -198,7 +216,10 @@ export function paymentOfOrder(payment: OrderPaymentData, cartTotal: number): { 
     CREDIT_CARD_TOKEN: payment.savedPaymentData,
     PAYPAL_TOKEN: payment.savedPaymentData,
   };
-  return { kind: payment.paymentType, details: Object.hasOwn(byKind, payment.paymentType) ? byKind[payment.paymentType] : undefined };
+  return {
+    kind: payment.paymentType,
+    details: Object.hasOwn(byKind, payment.paymentType) ? byKind[payment.paymentType] : undefined,
+  };
 }
 
 /** "Paid with Fatzebra Mon Dec 28 2026 02:30:13 GMT+0000". */
@@ -227,7 +248,8 @@ export function orderDiscounts(
   basketDiscountValue: number,
 ): { discount: number; basketDiscount: number } {
   let basketDiscount = Math.round(basketDiscountValue);
-  if (basketDiscount >= session.originalBasketTotal && session.basketTotal <= 0) basketDiscount = session.originalBasketTotal;
+  if (basketDiscount >= session.originalBasketTotal && session.basketTotal <= 0)
+    basketDiscount = session.originalBasketTotal;
   return { discount: session.loyaltyRedemption + basketDiscount, basketDiscount };
 }
 
@@ -277,7 +299,10 @@ export function basketBlock({ session, basketDiscountValue, holidaySurchargeActi
   const basket: OrderBasket = {
     ...(delivery && fee > 0 ? { globalStoreDeliveryFee: fee } : {}),
     ...(isPickup && percent > 0 && holidaySurchargeActive
-      ? { holidaySurcharge: Math.round((percent * session.originalBasketTotal) / 100), holidaySurchargePercent: percent }
+      ? {
+          holidaySurcharge: Math.round((percent * session.originalBasketTotal) / 100),
+          holidaySurchargePercent: percent,
+        }
       : {}),
     asap: !delivery || session.deliveryOption === 0,
     discount,
@@ -304,7 +329,10 @@ export function deliveryBlock(
   quoteId: string | undefined,
 ): OrderDelivery {
   if (!isDeliveryOrder(session)) return {};
-  const block: OrderDelivery = { vendor: getDeliveryVendor(session.deliveryStock, brandCode), instruction: session.deliveryInstructions };
+  const block: OrderDelivery = {
+    vendor: getDeliveryVendor(session.deliveryStock, brandCode),
+    instruction: session.deliveryInstructions,
+  };
   if (quoteId !== undefined) block.quoteId = quoteId;
   return block;
 }

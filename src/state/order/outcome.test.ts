@@ -35,7 +35,12 @@ describe('an order whose answer was lost', () => {
     ['its own record on the first try', 'found', 1, [orderDetailOf(ID)]],
     ['another order’s record on every try', 'unconfirmed', 3, [orderDetailOf('order-0')]],
     ['another order’s record, then its own', 'found', 2, [orderDetailOf('order-0'), orderDetailOf(ID)]],
-    ['a record without an id', 'unconfirmed', 3, [{ data: { attributes: { data: { attributes: {} } } } } as unknown as OrderDetail]],
+    [
+      'a record without an id',
+      'unconfirmed',
+      3,
+      [{ data: { attributes: { data: { attributes: {} } } } } as unknown as OrderDetail],
+    ],
     ['an answer of another shape', 'unconfirmed', 3, [{ data: null } as unknown as OrderDetail]],
     ['404 on every try', 'not placed', 3, [httpFailure(404)]],
     ['another order’s record, then 404', 'not placed', 3, [orderDetailOf('order-0'), httpFailure(404)]],
@@ -67,11 +72,19 @@ describe('an order whose answer was lost', () => {
 
   it.each<[string, OrderDetail | Error, string]>([
     ['its own record: the order was made by the first copy', orderDetailOf(ID), 'found'],
-    ['another order’s record: the refusal stands', orderDetailOf('order-0'), 'failed: Request failed with status code 409'],
+    [
+      'another order’s record: the refusal stands',
+      orderDetailOf('order-0'),
+      'failed: Request failed with status code 409',
+    ],
     ['404: the refusal stands', httpFailure(404), 'failed: Request failed with status code 409'],
   ])('an id refused as already used, looked up answering %s', async (_case, answer, outcome) => {
     const { services } = lookUpAnswering(answer);
-    expect(await outcomeOf(settleOrderFailure(services, ID, httpFailure(409, { errors: [{ title: 'Order id already used' }] })))).toBe(outcome);
+    expect(
+      await outcomeOf(
+        settleOrderFailure(services, ID, httpFailure(409, { errors: [{ title: 'Order id already used' }] })),
+      ),
+    ).toBe(outcome);
   });
 
   it('waits the schedule’s pause before each try', async () => {
@@ -88,7 +101,11 @@ describe('an order whose answer was lost', () => {
       expect(api.callsOf('getOrderDetail')).toHaveLength(2);
       await jest.advanceTimersByTimeAsync(1);
       expect(await settled).toBe('not placed');
-      expect(api.callsOf('getOrderDetail')).toEqual([[ID, 5000], [ID, 5000], [ID, 5000]]);
+      expect(api.callsOf('getOrderDetail')).toEqual([
+        [ID, 5000],
+        [ID, 5000],
+        [ID, 5000],
+      ]);
     } finally {
       jest.useRealTimers();
     }

@@ -64,7 +64,11 @@ function conflictingOrderId(error: unknown): unknown {
  * looked up. So is a refusal of the order's id as already used: a resent copy, or a retry of this
  * very order whose first attempt made it.
  */
-export async function settleOrderFailure(services: Pick<OrderServices, 'api' | 'orderLookup'>, orderId: string, error: unknown): Promise<void> {
+export async function settleOrderFailure(
+  services: Pick<OrderServices, 'api' | 'orderLookup'>,
+  orderId: string,
+  error: unknown,
+): Promise<void> {
   const conflict = answerStatus(error) === CONFLICT;
   if (isRefusal(error)) throw error;
   const found = await lookUp(services, orderId);

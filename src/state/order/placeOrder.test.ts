@@ -8,7 +8,13 @@ import { Common } from '../Common';
 import { MainStore } from '../MainStore';
 import { ProfileStore } from '../ProfileStore';
 import type { PaymentSelection } from '../sessionTypes';
-import { ORDER_NOT_PLACED, ORDER_UNCONFIRMED, SERVICE_UNAVAILABLE, SERVICE_UNREACHABLE, UNREADABLE_ANSWER } from '../../services/api/failure';
+import {
+  ORDER_NOT_PLACED,
+  ORDER_UNCONFIRMED,
+  SERVICE_UNAVAILABLE,
+  SERVICE_UNREACHABLE,
+  UNREADABLE_ANSWER,
+} from '../../services/api/failure';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storageSettled } from '../storage';
 import { NEW_CARD_ORDER_FAILED, NO_PAYMENT_METHOD, PAYMENT_NOT_AUTHORISED, PAYMENT_NOT_STARTED } from './cardRoads';
@@ -69,7 +75,8 @@ afterEach(() => restore());
 
 const sent = (path: string) => standin.journal.entries({ path, method: 'POST' }).map((entry) => entry.body as Body);
 const lastOrder = () => sent(ORDER_PATH).at(-1)!.data;
-const lastPreAuth = () => (sent(PREAUTH_PATH).at(-1)!.data.attributes as Record<string, unknown> & { fraud: Record<string, unknown> });
+const lastPreAuth = () =>
+  sent(PREAUTH_PATH).at(-1)!.data.attributes as Record<string, unknown> & { fraud: Record<string, unknown> };
 
 /** The phone's offset from UTC at `date`, "+1100" style. */
 function offsetOf(date: Date): string {
@@ -82,7 +89,14 @@ function offsetOf(date: Date): string {
 async function outcomeOf(error: unknown): Promise<string> {
   const dispatch = jest.fn();
   Common.setMessageSubtitle('');
-  orderFailureFlow({ CommonStore: Common, error, MainStore, navigation: { dispatch }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+  orderFailureFlow({
+    CommonStore: Common,
+    error,
+    MainStore,
+    navigation: { dispatch },
+    StackActions,
+    orderId: MainStore.payment?.params.id ?? '',
+  });
   // The success road empties the bag after 50 ms.
   await new Promise((resolve) => setTimeout(resolve, 60));
   return dispatch.mock.calls.length > 0 ? 'placed' : Common.messageSubtitle;
@@ -112,7 +126,11 @@ const NEW_CARD = {
 };
 
 function newCard(savingPayment = false, token = NEW_CARD.token): PaymentSelection {
-  return { type: 'New Card', value: { ...NEW_CARD, token }, params: { id: 'from-card-page', verificationHash: 'hash-1', savingPayment } };
+  return {
+    type: 'New Card',
+    value: { ...NEW_CARD, token },
+    params: { id: 'from-card-page', verificationHash: 'hash-1', savingPayment },
+  };
 }
 
 describe('placing an order on each road', () => {
@@ -127,12 +145,37 @@ describe('placing an order on each road', () => {
     const order = lastOrder();
     expect(order.id).toBe(MainStore.payment?.params.id);
     expect(order.id).toMatch(UUID_V4);
-    expect(order.device).toEqual({ uid: 'device-0001', os_type: 'IOS', app_version: '3.2.1.45', brand: 'Apple', model: 'iPhone 15' });
-    expect([order.clientType, order.clientVersion, order.channelLinkId, order.orderFlowType]).toEqual(['IOS', 'KV-Mobile-App-3.2.1.45', 'chl-1001-pickup', 'NORMAL_ORDER']);
+    expect(order.device).toEqual({
+      uid: 'device-0001',
+      os_type: 'IOS',
+      app_version: '3.2.1.45',
+      brand: 'Apple',
+      model: 'iPhone 15',
+    });
+    expect([order.clientType, order.clientVersion, order.channelLinkId, order.orderFlowType]).toEqual([
+      'IOS',
+      'KV-Mobile-App-3.2.1.45',
+      'chl-1001-pickup',
+      'NORMAL_ORDER',
+    ]);
     const basket = order.basket as Record<string, unknown>;
     expect(Object.keys(basket)).toEqual([
-      'holidaySurcharge', 'holidaySurchargePercent', 'asap', 'discount', 'basketDiscount', 'loyaltyDiscount', 'dropOffDateTimeOffset',
-      'items', 'notes', 'placementDateTime', 'promotions', 'tax', 'total', 'basketTotal', 'type', 'vouchers',
+      'holidaySurcharge',
+      'holidaySurchargePercent',
+      'asap',
+      'discount',
+      'basketDiscount',
+      'loyaltyDiscount',
+      'dropOffDateTimeOffset',
+      'items',
+      'notes',
+      'placementDateTime',
+      'promotions',
+      'tax',
+      'total',
+      'basketTotal',
+      'type',
+      'vouchers',
     ]);
     expect(basket).toMatchObject({
       holidaySurcharge: 245,
@@ -152,7 +195,13 @@ describe('placing an order on each road', () => {
       type: 'COLLECTION',
     });
     expect(basket.vouchers).toEqual([
-      expect.objectContaining({ discountAmount: 5, discountType: 'dollar', code: maskSecret('KVSAVE'), codeType: 'basket', minSpend: null }),
+      expect.objectContaining({
+        discountAmount: 5,
+        discountType: 'dollar',
+        code: maskSecret('KVSAVE'),
+        codeType: 'basket',
+        minSpend: null,
+      }),
     ]);
     expect(order.customer).toEqual({
       address: { address: 'PICKUP', addressComponents: pickupStore.storeAddress?.addressComponents },
@@ -267,7 +316,17 @@ describe('placing an order on each road', () => {
 
     const id = MainStore.payment!.params.id!;
     const preAuth = lastPreAuth();
-    expect(Object.keys(preAuth)).toEqual(['amount', 'reference', 'storeId', 'type', 'orderType', 'basketTotal', 'discount', 'fraud', 'paymentDetails']);
+    expect(Object.keys(preAuth)).toEqual([
+      'amount',
+      'reference',
+      'storeId',
+      'type',
+      'orderType',
+      'basketTotal',
+      'discount',
+      'fraud',
+      'paymentDetails',
+    ]);
     expect(preAuth).toMatchObject({
       amount: 2695,
       reference: `KV-Order-RN_${id}`,
@@ -308,7 +367,12 @@ describe('placing an order on each road', () => {
     expect(payment).toMatchObject({ amount: 2695.4, type: 'CREDIT_CARD', tokenizeCard: true });
     expect(payment.reference).toMatch(CARD_REFERENCE);
     const card = payment.paymentDetails as Record<string, unknown> & { purchaseResponse: Record<string, unknown> };
-    expect(card).toMatchObject({ cardExpiry: '2028-07-01T00:00:00.000Z', cardHolder: 'SAM LEE', cardNumber: NEW_CARD.card_number, cvv: maskSecret('123') });
+    expect(card).toMatchObject({
+      cardExpiry: '2028-07-01T00:00:00.000Z',
+      cardHolder: 'SAM LEE',
+      cardNumber: NEW_CARD.card_number,
+      cvv: maskSecret('123'),
+    });
     const purchaseId = card.purchaseResponse.purchaseId;
     expect(purchaseId).toMatch(/^purchase_/);
     expect(card.purchaseResponse).toMatchObject({
@@ -319,23 +383,43 @@ describe('placing an order on each road', () => {
       verificationHash: 'hash-1',
       cardExpiry: '2028-07-01T00:00:00.000Z',
     });
-    expect(Object.keys(card.purchaseResponse).slice(-5)).toEqual(['verificationHash', 'purchaseId', 'cardExpiry', 'cardHolder', 'cardNumber']);
+    expect(Object.keys(card.purchaseResponse).slice(-5)).toEqual([
+      'verificationHash',
+      'purchaseId',
+      'cardExpiry',
+      'cardHolder',
+      'cardNumber',
+    ]);
   });
 
   it('saved card of a signed-in member: pre-authorised with the saved token, sent with the saved details', async () => {
     signIn(standin, harness, LIAM);
     fillPickupBag(pickupStore, { cartTotal: 2695 });
-    choose({ type: 'Saved Payment', value: ['tok2', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' }], params: { id: 'x', index: 1 } });
+    choose({
+      type: 'Saved Payment',
+      value: [
+        'tok2',
+        { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' },
+      ],
+      params: { id: 'x', index: 1 },
+    });
 
     await MainStore.placeOrder();
 
-    expect(lastPreAuth().paymentDetails).toEqual({ cardToken: maskSecret('tok_mc_5454_standin'), customerIp: STANDIN_IP });
+    expect(lastPreAuth().paymentDetails).toEqual({
+      cardToken: maskSecret('tok_mc_5454_standin'),
+      customerIp: STANDIN_IP,
+    });
     const payment = (lastOrder().payment as { payments: Record<string, unknown>[] }).payments[0]!;
     expect(payment.type).toBe('CREDIT_CARD_TOKEN');
     expect(payment.reference).toMatch(CARD_REFERENCE);
     expect(payment).not.toHaveProperty('tokenizeCard');
     const saved = payment.paymentDetails as Record<string, unknown> & { purchaseResponse: Record<string, string> };
-    expect(saved).toMatchObject({ cardTokenId: maskSecret('tok2'), customerIp: STANDIN_IP, cardToken: maskSecret('tok_mc_5454_standin') });
+    expect(saved).toMatchObject({
+      cardTokenId: maskSecret('tok2'),
+      customerIp: STANDIN_IP,
+      cardToken: maskSecret('tok_mc_5454_standin'),
+    });
     expect(saved.purchaseResponse.purchaseId).toBe(saved.purchaseResponse.transactionId);
     expect(saved.purchaseResponse.successful).toBe(true);
   });
@@ -343,7 +427,14 @@ describe('placing an order on each road', () => {
   it('a failed public-IP lookup on the saved-card road sends 127.0.0.1 with the saved details', async () => {
     signIn(standin, harness, LIAM);
     fillPickupBag(pickupStore, { cartTotal: 2695 });
-    choose({ type: 'Saved Payment', value: ['tok1', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 4242', cardToken: 'tok_visa_4242_standin' }], params: { index: 0 } });
+    choose({
+      type: 'Saved Payment',
+      value: [
+        'tok1',
+        { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Visa ending 4242', cardToken: 'tok_visa_4242_standin' },
+      ],
+      params: { index: 0 },
+    });
     standin.control.force({ path: '/ip', status: 503, body: 'down' });
 
     await MainStore.placeOrder();
@@ -359,24 +450,40 @@ describe('placing an order on each road', () => {
     await MainStore.placeOrder();
 
     expect(sent(`${MS}/payment/client-token`)).toEqual([{ data: { attributes: { storeId: '1001', userId: '' } } }]);
-    const [sheet] = harness.paypal.callsOf('requestPayment')[0] as [{ clientToken: string; amount: string; currencyCode: string }];
+    const [sheet] = harness.paypal.callsOf('requestPayment')[0] as [
+      { clientToken: string; amount: string; currencyCode: string },
+    ];
     expect(sheet).toMatchObject({ amount: '26.95', currencyCode: 'AUD' });
     expect(sheet.clientToken).toMatch(/^standin_paypal_/);
     const payment = (lastOrder().payment as { payments: Record<string, unknown>[] }).payments[0]!;
-    expect(payment).toEqual({ amount: 2695, paymentDetails: { deviceData: '{"d":1}', paymentNonce: 'nonce-1' }, type: 'PAYPAL' });
+    expect(payment).toEqual({
+      amount: 2695,
+      paymentDetails: { deviceData: '{"d":1}', paymentNonce: 'nonce-1' },
+      type: 'PAYPAL',
+    });
   });
 
   it('saved PayPal account: the sheet for the current total, sent with its position in the member list', async () => {
     signIn(standin, harness, LIAM);
     fillPickupBag(pickupStore, { cartTotal: 2695 });
-    choose({ type: 'Saved Payment', value: ['tok3', { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' }], params: { index: 2 } });
+    choose({
+      type: 'Saved Payment',
+      value: ['tok3', { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' }],
+      params: { index: 2 },
+    });
 
     await MainStore.placeOrder();
 
-    expect(sent(`${MS}/payment/client-token`)).toEqual([{ data: { attributes: { storeId: '1001', userId: '880002' } } }]);
+    expect(sent(`${MS}/payment/client-token`)).toEqual([
+      { data: { attributes: { storeId: '1001', userId: '880002' } } },
+    ]);
     expect(harness.paypal.callsOf('requestPayment')[0]).toEqual([expect.objectContaining({ amount: '26.95' })]);
     const payment = (lastOrder().payment as { payments: Record<string, unknown>[] }).payments[0]!;
-    expect(payment).toEqual({ amount: 2695, paymentDetails: { deviceData: '{"d":1}', paymentTokenId: '2' }, type: 'PAYPAL_TOKEN' });
+    expect(payment).toEqual({
+      amount: 2695,
+      paymentDetails: { deviceData: '{"d":1}', paymentTokenId: '2' },
+      type: 'PAYPAL_TOKEN',
+    });
     expect(sent(PREAUTH_PATH)).toHaveLength(0);
   });
 
@@ -392,7 +499,9 @@ describe('placing an order on each road', () => {
     const order = lastOrder();
     expect(order.basket).toMatchObject({ basketDiscount: 2450, discount: 2450, total: 0, basketTotal: 2450 });
     expect(order.basket).not.toHaveProperty('holidaySurcharge');
-    expect(order.payment).toMatchObject({ payments: [{ amount: 0, paymentDetails: { cashOnDelivery: true }, type: 'CASH' }] });
+    expect(order.payment).toMatchObject({
+      payments: [{ amount: 0, paymentDetails: { cashOnDelivery: true }, type: 'CASH' }],
+    });
   });
 });
 
@@ -403,18 +512,36 @@ describe('failures', () => {
     ['no payment', null],
     ['an empty payment type', { type: '' as 'Cash', value: '', params: {} }],
     ['a payment type no road knows', { type: 'Gift Card' as 'Cash', value: '', params: {} }],
-    ['a new card without card page data', { type: 'New Card', value: null as never, params: { verificationHash: '', savingPayment: false } }],
-  ])('%s with a positive total fails with "Please select a payment method" and sends nothing', async (_case, payment) => {
-    MainStore.setPayment(payment);
-    await expect(MainStore.placeOrder()).rejects.toThrow(new Error(NO_PAYMENT_METHOD));
-    expect(standin.journal.entries({ method: 'POST' })).toHaveLength(0);
-  });
+    [
+      'a new card without card page data',
+      { type: 'New Card', value: null as never, params: { verificationHash: '', savingPayment: false } },
+    ],
+  ])(
+    '%s with a positive total fails with "Please select a payment method" and sends nothing',
+    async (_case, payment) => {
+      MainStore.setPayment(payment);
+      await expect(MainStore.placeOrder()).rejects.toThrow(new Error(NO_PAYMENT_METHOD));
+      expect(standin.journal.entries({ method: 'POST' })).toHaveLength(0);
+    },
+  );
 
   it.each<[string, () => void, string]>([
     ['a declined card', () => choose(newCard(false, 'tok_declined_card')), PAYMENT_NOT_AUTHORISED],
-    ['a refused request', () => standin.control.force({ path: PREAUTH_PATH, status: 502, body: { message: 'Bad gateway' } }), PREAUTH_DECLINED],
-    ['an answer without data', () => standin.control.force({ path: PREAUTH_PATH, status: 200, body: {} }), PREAUTH_DECLINED],
-    ['a mobile number that cannot be parsed', () => MainStore.setCheckoutForm({ ...GUEST, mobileNumber: 'x' }), PREAUTH_NOT_BUILT],
+    [
+      'a refused request',
+      () => standin.control.force({ path: PREAUTH_PATH, status: 502, body: { message: 'Bad gateway' } }),
+      PREAUTH_DECLINED,
+    ],
+    [
+      'an answer without data',
+      () => standin.control.force({ path: PREAUTH_PATH, status: 200, body: {} }),
+      PREAUTH_DECLINED,
+    ],
+    [
+      'a mobile number that cannot be parsed',
+      () => MainStore.setCheckoutForm({ ...GUEST, mobileNumber: 'x' }),
+      PREAUTH_NOT_BUILT,
+    ],
   ])('new card, %s: fails with its own text as a banner and sends no order', async (_case, arrange, message) => {
     choose(newCard());
     arrange();
@@ -450,7 +577,11 @@ describe('failures', () => {
     ['the token is not one of the member’s', () => signIn(standin, harness, '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01')],
   ])('a saved payment is refused when %s, and nothing is paid or sent', async (_case, arrange) => {
     arrange();
-    choose({ type: 'Saved Payment', value: ['tok2', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard', cardToken: 'tok_mc_5454_standin' }], params: { index: 1 } });
+    choose({
+      type: 'Saved Payment',
+      value: ['tok2', { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard', cardToken: 'tok_mc_5454_standin' }],
+      params: { index: 1 },
+    });
     await expect(MainStore.placeOrder()).rejects.toThrow(new Error(SAVED_PAYMENT_NOT_AVAILABLE));
     expect(sent(PREAUTH_PATH)).toHaveLength(0);
     expect(sent(ORDER_PATH)).toHaveLength(0);
@@ -458,7 +589,11 @@ describe('failures', () => {
 
   it('a 422 with errors keeps its status and body: the failure road shows the first error title', async () => {
     choose({ type: 'Cash', value: '26.95', params: {} });
-    standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed for online orders' }] } });
+    standin.control.force({
+      path: ORDER_PATH,
+      status: 422,
+      body: { errors: [{ title: 'Store is closed for online orders' }] },
+    });
     const failure = await failureOf(MainStore.placeOrder());
     expect(failure.response?.status).toBe(422);
     expect(await outcomeOf(failure)).toBe('Store is closed for online orders');
@@ -486,22 +621,48 @@ describe('failures', () => {
   it('an empty bag fails before anything is sent', async () => {
     MainStore.setServerCartItems([]);
     choose({ type: 'Cash', value: '26.95', params: {} });
-    await expect(MainStore.placeOrder()).rejects.toThrow('Sorry, It seems like we have lost your cart. Please retry or reset your cart.');
+    await expect(MainStore.placeOrder()).rejects.toThrow(
+      'Sorry, It seems like we have lost your cart. Please retry or reset your cart.',
+    );
     expect(sent(ORDER_PATH)).toHaveLength(0);
   });
 });
 
 describe('an order whose answer is lost is looked up, on every payment road', () => {
-  const SAVED_CARD = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' };
+  const SAVED_CARD = {
+    cardType: 'CREDIT_CARD_TOKEN',
+    cardName: 'Mastercard ending 5454',
+    cardToken: 'tok_mc_5454_standin',
+  };
   const SAVED_PAYPAL = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' };
   const ROADS: [string, () => void][] = [
     ['cash', () => choose({ type: 'Cash', value: '26.95', params: {} })],
     ['new card', () => choose(newCard())],
     ['PayPal', () => choose({ type: 'Paypal', value: { storeId: '1001', userId: '', amount: '26.95' }, params: {} })],
-    ['saved card', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } }))],
-    ['saved PayPal', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } }))],
+    [
+      'saved card',
+      () => (
+        signIn(standin, harness, LIAM),
+        choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } })
+      ),
+    ],
+    [
+      'saved PayPal',
+      () => (
+        signIn(standin, harness, LIAM),
+        choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } })
+      ),
+    ],
     ['Apple Pay', () => choose({ type: 'Apple Pay', value: buildApplePayRequest(2695), params: {} })],
-    ['Google Pay', () => choose({ type: 'Google Pay', value: buildGooglePayRequest(2695, 'kelvane-1001'), params: { gatewayMerchantId: 'kelvane-1001' } })],
+    [
+      'Google Pay',
+      () =>
+        choose({
+          type: 'Google Pay',
+          value: buildGooglePayRequest(2695, 'kelvane-1001'),
+          params: { gatewayMerchantId: 'kelvane-1001' },
+        }),
+    ],
   ];
   const LOOK_UP = `${MS}/order/*`;
 
@@ -514,27 +675,39 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     } catch (error) {
       return outcomeOf(error);
     }
-    orderSuccessFlow({ MainStore, navigation: { dispatch: jest.fn() }, StackActions, orderId: MainStore.payment?.params.id ?? '' });
+    orderSuccessFlow({
+      MainStore,
+      navigation: { dispatch: jest.fn() },
+      StackActions,
+      orderId: MainStore.payment?.params.id ?? '',
+    });
     await new Promise((resolve) => setTimeout(resolve, 60));
     return MainStore.cart.length === 0 ? 'placed' : 'placed, but the bag is still full';
   }
 
   const ordersMade = () => standin.state.orders.size;
-  const lookUps = () => standin.journal.entries({ method: 'GET' }).filter((entry) => entry.path.startsWith(`${MS}/order/`));
+  const lookUps = () =>
+    standin.journal.entries({ method: 'GET' }).filter((entry) => entry.path.startsWith(`${MS}/order/`));
 
-  it.each(ROADS)('%s: an answer lost after the order was made ends on the success road, with one order', async (_road, arrange) => {
-    arrange();
-    standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
-    expect(await placeAndSettle()).toBe('placed');
-    expect(ordersMade()).toBe(1);
-    const [order] = standin.state.orders.keys();
-    expect(lookUps().map((entry) => entry.path)).toEqual([`${MS}/order/${order}`]);
-    expect(harness.analytics.callsOf('logPurchase')).toHaveLength(1);
-  });
+  it.each(ROADS)(
+    '%s: an answer lost after the order was made ends on the success road, with one order',
+    async (_road, arrange) => {
+      arrange();
+      standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
+      expect(await placeAndSettle()).toBe('placed');
+      expect(ordersMade()).toBe(1);
+      const [order] = standin.state.orders.keys();
+      expect(lookUps().map((entry) => entry.path)).toEqual([`${MS}/order/${order}`]);
+      expect(harness.analytics.callsOf('logPurchase')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a gateway time-out', { status: 504 }],
-    ['an answer that cannot be read', { status: 201, body: '<html>upstream</html>', headers: { 'content-type': 'text/html' } }],
+    [
+      'an answer that cannot be read',
+      { status: 201, body: '<html>upstream</html>', headers: { 'content-type': 'text/html' } },
+    ],
   ])('cash: %s after the order was made is settled by the look-up too', async (_case, answer) => {
     choose({ type: 'Cash', value: '26.95', params: {} });
     standin.control.force({ path: ORDER_PATH, afterHandling: true, ...answer });
@@ -542,10 +715,20 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
     expect(ordersMade()).toBe(1);
   });
 
-  it.each(ROADS.flatMap(([road, arrange]) => [
-    [road, 'a gateway time-out', arrange, { path: ORDER_PATH, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } }],
-    [road, 'a dropped connection', arrange, { path: ORDER_PATH, drop: true }],
-  ] as [string, string, () => void, Parameters<RunningStandin['control']['force']>[0]][]))(
+  it.each(
+    ROADS.flatMap(
+      ([road, arrange]) =>
+        [
+          [
+            road,
+            'a gateway time-out',
+            arrange,
+            { path: ORDER_PATH, status: 504, body: { errors: [{ title: 'Gateway Timeout' }] } },
+          ],
+          [road, 'a dropped connection', arrange, { path: ORDER_PATH, drop: true }],
+        ] as [string, string, () => void, Parameters<RunningStandin['control']['force']>[0]][],
+    ),
+  )(
     '%s: %s before the order was made ends on the failure road, with the bag kept and no order',
     async (_road, _case, arrange, answer) => {
       arrange();
@@ -559,75 +742,117 @@ describe('an order whose answer is lost is looked up, on every payment road', ()
 
   it.each([
     ['made by an earlier copy of the request ends on the success road, with one order', true, 'placed', 1, 1],
-    ['not made after all keeps the back end’s refusal and the bag', false, 'Order id already used', 0, FAST_LOOKUP.delaysMs.length],
-  ] as const)('cash: an order whose id is refused as already used, %s', async (_case, afterHandling, outcome, orders, looked) => {
-    choose({ type: 'Cash', value: '26.95', params: {} });
-    standin.control.force({ path: ORDER_PATH, afterHandling, status: 409, body: { errors: [{ title: 'Order id already used' }] } });
-    expect(await placeAndSettle()).toBe(outcome);
-    expect(ordersMade()).toBe(orders);
-    expect(lookUps()).toHaveLength(looked);
-    expect(MainStore.cart).toHaveLength(orders === 1 ? 0 : CART.length);
-  });
+    [
+      'not made after all keeps the back end’s refusal and the bag',
+      false,
+      'Order id already used',
+      0,
+      FAST_LOOKUP.delaysMs.length,
+    ],
+  ] as const)(
+    'cash: an order whose id is refused as already used, %s',
+    async (_case, afterHandling, outcome, orders, looked) => {
+      choose({ type: 'Cash', value: '26.95', params: {} });
+      standin.control.force({
+        path: ORDER_PATH,
+        afterHandling,
+        status: 409,
+        body: { errors: [{ title: 'Order id already used' }] },
+      });
+      expect(await placeAndSettle()).toBe(outcome);
+      expect(ordersMade()).toBe(orders);
+      expect(lookUps()).toHaveLength(looked);
+      expect(MainStore.cart).toHaveLength(orders === 1 ? 0 : CART.length);
+    },
+  );
 
-  it.each(ROADS)('%s: when the look-up fails too, the customer is asked to check Orders and the bag is kept', async (_road, arrange) => {
-    arrange();
-    standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
-    standin.control.force({ path: LOOK_UP, method: 'GET', status: 503, times: 10 });
-    expect(await placeAndSettle()).toBe(ORDER_UNCONFIRMED);
-    expect(MainStore.cart).toHaveLength(CART.length);
-    expect(sent(ORDER_PATH)).toHaveLength(1);
-  });
+  it.each(ROADS)(
+    '%s: when the look-up fails too, the customer is asked to check Orders and the bag is kept',
+    async (_road, arrange) => {
+      arrange();
+      standin.control.force({ path: ORDER_PATH, afterHandling: true, drop: true });
+      standin.control.force({ path: LOOK_UP, method: 'GET', status: 503, times: 10 });
+      expect(await placeAndSettle()).toBe(ORDER_UNCONFIRMED);
+      expect(MainStore.cart).toHaveLength(CART.length);
+      expect(sent(ORDER_PATH)).toHaveLength(1);
+    },
+  );
 
-  it.each(ROADS)('%s: a guest named "Network Error" whose order is refused with 422 is refused', async (road, arrange) => {
-    arrange();
-    MainStore.setCheckoutForm({ ...GUEST, firstName: 'Network Error', lastName: 'Network Error' });
-    standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed for online orders' }] } });
-    const title = 'Store is closed for online orders';
-    expect(await placeAndSettle()).toBe(road === 'new card' ? `${NEW_CARD_ORDER_FAILED} Error Note: ${title}` : title);
-    expect(ordersMade()).toBe(0);
-    expect(lookUps()).toHaveLength(0);
-    expect(MainStore.cart).toHaveLength(CART.length);
-  });
+  it.each(ROADS)(
+    '%s: a guest named "Network Error" whose order is refused with 422 is refused',
+    async (road, arrange) => {
+      arrange();
+      MainStore.setCheckoutForm({ ...GUEST, firstName: 'Network Error', lastName: 'Network Error' });
+      standin.control.force({
+        path: ORDER_PATH,
+        status: 422,
+        body: { errors: [{ title: 'Store is closed for online orders' }] },
+      });
+      const title = 'Store is closed for online orders';
+      expect(await placeAndSettle()).toBe(
+        road === 'new card' ? `${NEW_CARD_ORDER_FAILED} Error Note: ${title}` : title,
+      );
+      expect(ordersMade()).toBe(0);
+      expect(lookUps()).toHaveLength(0);
+      expect(MainStore.cart).toHaveLength(CART.length);
+    },
+  );
 
-  it.each(ROADS)('%s: an order answered after the 60000 ms time-out is found by the look-up', async (_road, arrange) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    replaceOrderServices({ orderLookup: { delaysMs: [0, 2000, 4000], tryTimeoutMs: 5000 } });
-    arrange();
-    // The stand-in makes the order at 61000 ms, after the app has given up on the answer.
-    standin.control.force({ path: ORDER_PATH, delayMs: 61000 });
-    let settled: unknown = 'pending';
-    void MainStore.placeOrder().then(
-      () => (settled = 'placed'),
-      (error: unknown) => (settled = error),
-    );
-    const ioTurns = async (n: number) => {
-      for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve));
-    };
-    for (let i = 0; i < 2000 && !standin.journal.last({ path: ORDER_PATH }); i += 1) await ioTurns(1);
-    expect(standin.journal.last({ path: ORDER_PATH })).toBeDefined();
-    await jest.advanceTimersByTimeAsync(60000);
-    for (let i = 0; i < 200 && settled === 'pending'; i += 1) {
-      await jest.advanceTimersByTimeAsync(100);
-      await ioTurns(10);
-    }
-    expect(settled).toBe('placed');
-    expect(ordersMade()).toBe(1);
-    expect(lookUps().length).toBeGreaterThanOrEqual(2);
-    expect(new Set(lookUps().map((entry) => entry.path))).toEqual(new Set([`${MS}/order/${MainStore.payment?.params.id}`]));
-  });
+  it.each(ROADS)(
+    '%s: an order answered after the 60000 ms time-out is found by the look-up',
+    async (_road, arrange) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      replaceOrderServices({ orderLookup: { delaysMs: [0, 2000, 4000], tryTimeoutMs: 5000 } });
+      arrange();
+      // The stand-in makes the order at 61000 ms, after the app has given up on the answer.
+      standin.control.force({ path: ORDER_PATH, delayMs: 61000 });
+      let settled: unknown = 'pending';
+      void MainStore.placeOrder().then(
+        () => (settled = 'placed'),
+        (error: unknown) => (settled = error),
+      );
+      const ioTurns = async (n: number) => {
+        for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      };
+      for (let i = 0; i < 2000 && !standin.journal.last({ path: ORDER_PATH }); i += 1) await ioTurns(1);
+      expect(standin.journal.last({ path: ORDER_PATH })).toBeDefined();
+      await jest.advanceTimersByTimeAsync(60000);
+      for (let i = 0; i < 200 && settled === 'pending'; i += 1) {
+        await jest.advanceTimersByTimeAsync(100);
+        await ioTurns(10);
+      }
+      expect(settled).toBe('placed');
+      expect(ordersMade()).toBe(1);
+      expect(lookUps().length).toBeGreaterThanOrEqual(2);
+      expect(new Set(lookUps().map((entry) => entry.path))).toEqual(
+        new Set([`${MS}/order/${MainStore.payment?.params.id}`]),
+      );
+    },
+  );
 });
 
 describe('one order and one card hold per intent', () => {
-  const SAVED_CARD = { cardType: 'CREDIT_CARD_TOKEN', cardName: 'Mastercard ending 5454', cardToken: 'tok_mc_5454_standin' };
+  const SAVED_CARD = {
+    cardType: 'CREDIT_CARD_TOKEN',
+    cardName: 'Mastercard ending 5454',
+    cardToken: 'tok_mc_5454_standin',
+  };
   const CARD_ROADS: [string, () => void][] = [
     ['new card', () => choose(newCard())],
-    ['saved card', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } }))],
+    [
+      'saved card',
+      () => (
+        signIn(standin, harness, LIAM),
+        choose({ type: 'Saved Payment', value: ['tok2', SAVED_CARD], params: { index: 1 } })
+      ),
+    ],
   ];
   const cash = () => choose({ type: 'Cash', value: '26.95', params: { id: 'from-payment-screen' } });
   const ids = () => sent(ORDER_PATH).map((body) => body.data.id as string);
   const storedIntent = async () => {
     await storageSettled();
-    return (JSON.parse((await AsyncStorage.getItem('user_data_cache')) ?? '{}') as { orderIntent?: { id: string } }).orderIntent;
+    return (JSON.parse((await AsyncStorage.getItem('user_data_cache')) ?? '{}') as { orderIntent?: { id: string } })
+      .orderIntent;
   };
 
   beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
@@ -646,18 +871,24 @@ describe('one order and one card hold per intent', () => {
   it.each<[string, Parameters<RunningStandin['control']['force']>[0]]>([
     ['a 500 before the order was made', { path: ORDER_PATH, status: 500 }],
     ['a dropped connection', { path: ORDER_PATH, drop: true }],
-    ['an answer that cannot be read', { path: ORDER_PATH, status: 200, body: 'null', headers: { 'content-type': 'application/json' } }],
-  ])('after %s the customer is told it was not placed, and pressing again sends the same id, kept in the stored session', async (_case, answer) => {
-    cash();
-    standin.control.force(answer);
-    expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_NOT_PLACED);
-    const [first] = ids();
-    expect(first).toMatch(UUID_V4);
-    expect((await storedIntent())?.id).toBe(first);
-    await MainStore.placeOrder();
-    expect(ids()).toEqual([first, first]);
-    expect([...standin.state.orders.keys()]).toEqual([first]);
-  });
+    [
+      'an answer that cannot be read',
+      { path: ORDER_PATH, status: 200, body: 'null', headers: { 'content-type': 'application/json' } },
+    ],
+  ])(
+    'after %s the customer is told it was not placed, and pressing again sends the same id, kept in the stored session',
+    async (_case, answer) => {
+      cash();
+      standin.control.force(answer);
+      expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_NOT_PLACED);
+      const [first] = ids();
+      expect(first).toMatch(UUID_V4);
+      expect((await storedIntent())?.id).toBe(first);
+      await MainStore.placeOrder();
+      expect(ids()).toEqual([first, first]);
+      expect([...standin.state.orders.keys()]).toEqual([first]);
+    },
+  );
 
   it('an order made by an attempt whose answer came too late is found when pressing again, by the refusal of its used id', async () => {
     cash();
@@ -666,7 +897,9 @@ describe('one order and one card hold per intent', () => {
     standin.control.force({ path: `${MS}/order/*`, method: 'GET', status: 503, times: FAST_LOOKUP.delaysMs.length });
     expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_UNCONFIRMED);
     await expect(MainStore.placeOrder()).resolves.toBeUndefined();
-    expect(standin.journal.entries({ path: ORDER_PATH }).map((entry) => (entry.dropped ? 'dropped' : entry.status))).toEqual(['dropped', 409]);
+    expect(
+      standin.journal.entries({ path: ORDER_PATH }).map((entry) => (entry.dropped ? 'dropped' : entry.status)),
+    ).toEqual(['dropped', 409]);
     expect(standin.state.orders.size).toBe(1);
   });
 
@@ -677,7 +910,10 @@ describe('one order and one card hold per intent', () => {
   ])('%s starts a new order with a new id', async (name, change) => {
     cash();
     const refused = name === 'a refusal with its reasons';
-    standin.control.force({ path: ORDER_PATH, ...(refused ? { status: 422, body: { errors: [{ title: 'Store is closed' }] } } : { status: 503 }) });
+    standin.control.force({
+      path: ORDER_PATH,
+      ...(refused ? { status: 422, body: { errors: [{ title: 'Store is closed' }] } } : { status: 503 }),
+    });
     await failureOf(MainStore.placeOrder());
     if (refused) expect(await storedIntent()).toBeUndefined();
     change();
@@ -717,17 +953,26 @@ describe('one order and one card hold per intent', () => {
     expect(standin.state.orders.size).toBe(1);
   });
 
-  it.each(CARD_ROADS)('%s: the hold of an order known refused is logged, and the next press holds the card for the new order', async (_road, arrange) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
-    standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed' }] } });
-    await failureOf(MainStore.placeOrder());
-    const [hold] = standin.state.holds;
-    expect(warn.mock.calls.some((call) => call.join(' ').includes('JXQ.MainStore.placeOrder.holdLeft') && call.join(' ').includes(hold!.transactionId))).toBe(true);
-    await MainStore.placeOrder();
-    expect(standin.state.holds.map((each) => each.orderId)).toEqual(ids());
-    warn.mockRestore();
-  });
+  it.each(CARD_ROADS)(
+    '%s: the hold of an order known refused is logged, and the next press holds the card for the new order',
+    async (_road, arrange) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      standin.control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'Store is closed' }] } });
+      await failureOf(MainStore.placeOrder());
+      const [hold] = standin.state.holds;
+      expect(
+        warn.mock.calls.some(
+          (call) =>
+            call.join(' ').includes('JXQ.MainStore.placeOrder.holdLeft') &&
+            call.join(' ').includes(hold!.transactionId),
+        ),
+      ).toBe(true);
+      await MainStore.placeOrder();
+      expect(standin.state.holds.map((each) => each.orderId)).toEqual(ids());
+      warn.mockRestore();
+    },
+  );
 
   it.each([
     ['a guest', false, 1],
@@ -741,7 +986,12 @@ describe('one order and one card hold per intent', () => {
     expect(await outcomeOf(await failureOf(MainStore.placeOrder()))).toBe(ORDER_UNCONFIRMED);
     const guestOrders = await ProfileStore.getGuestActiveOrder();
     expect(guestOrders).toHaveLength(kept);
-    if (kept) expect(guestOrders[0]!.data.attributes.data.attributes).toMatchObject({ id: ids()[0], status: 'OPEN', basket: { type: 'COLLECTION' } });
+    if (kept)
+      expect(guestOrders[0]!.data.attributes.data.attributes).toMatchObject({
+        id: ids()[0],
+        status: 'OPEN',
+        basket: { type: 'COLLECTION' },
+      });
   });
 });
 
@@ -750,7 +1000,13 @@ describe('PayPal failures before the order is sent', () => {
   const SAVED_PAYPAL = { cardType: 'PAYPAL_TOKEN', cardName: 'PayPal', cardToken: 'pp_token_standin' };
   const ROADS: [string, () => void][] = [
     ['PayPal', () => choose({ type: 'Paypal', value: { storeId: '1001', userId: '', amount: '26.95' }, params: {} })],
-    ['saved PayPal', () => (signIn(standin, harness, LIAM), choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } }))],
+    [
+      'saved PayPal',
+      () => (
+        signIn(standin, harness, LIAM),
+        choose({ type: 'Saved Payment', value: ['tok3', SAVED_PAYPAL], params: { index: 2 } })
+      ),
+    ],
   ];
   const FAULTS: [string, Parameters<RunningStandin['control']['force']>[0], string][] = [
     ['a dropped client-token call', { path: TOKEN, drop: true }, SERVICE_UNREACHABLE],
@@ -760,8 +1016,12 @@ describe('PayPal failures before the order is sent', () => {
 
   beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
 
-  it.each(ROADS.flatMap(([road, arrange]) => FAULTS.map(([fault, answer, text]) => [road, fault, arrange, answer, text] as const)))(
-    '%s, %s: the payment could not be started, in customers\' words, and no order is sent',
+  it.each(
+    ROADS.flatMap(([road, arrange]) =>
+      FAULTS.map(([fault, answer, text]) => [road, fault, arrange, answer, text] as const),
+    ),
+  )(
+    "%s, %s: the payment could not be started, in customers' words, and no order is sent",
     async (_road, _fault, arrange, answer, text) => {
       arrange();
       standin.control.force(answer);
@@ -776,7 +1036,10 @@ describe('wallet roads', () => {
   beforeEach(() => fillPickupBag(pickupStore, { cartTotal: 2695 }));
 
   it('Apple Pay: the sheet for the total in the brand name, the token with its transaction and method', async () => {
-    const token = { paymentData: { version: 'EC_v1', data: 'encrypted', header: { transactionId: 'tx-77' } }, paymentMethod: { displayName: 'Visa 4242', network: 'Visa', type: 'debit' } };
+    const token = {
+      paymentData: { version: 'EC_v1', data: 'encrypted', header: { transactionId: 'tx-77' } },
+      paymentMethod: { displayName: 'Visa 4242', network: 'Visa', type: 'debit' },
+    };
     const wallets = createFakeWallets(token);
     replaceOrderServices({ wallets });
     choose({ type: 'Apple Pay', value: buildApplePayRequest(2695), params: {} });
@@ -784,25 +1047,58 @@ describe('wallet roads', () => {
     await MainStore.placeOrder();
 
     expect(wallets.callsOf('requestApplePay')).toEqual([
-      [{ merchantIdentifier: 'merchant.example.kelvane', countryCode: 'AU', currencyCode: 'AUD', supportedNetworks: ['Visa', 'MasterCard'], total: { label: 'Kelvane', amount: '26.95' } }],
+      [
+        {
+          merchantIdentifier: 'merchant.example.kelvane',
+          countryCode: 'AU',
+          currencyCode: 'AUD',
+          supportedNetworks: ['Visa', 'MasterCard'],
+          total: { label: 'Kelvane', amount: '26.95' },
+        },
+      ],
     ]);
     expect(wallets.callsOf('completeApplePay')).toEqual([[true]]);
     const payment = (lastOrder().payment as { payments: Record<string, unknown>[] }).payments[0]!;
-    expect(payment).toEqual({ amount: 2695, type: 'APPLE_PAY', paymentDetails: { token: { paymentData: token.paymentData, transactionIdentifier: 'tx-77', paymentMethod: token.paymentMethod } } });
+    expect(payment).toEqual({
+      amount: 2695,
+      type: 'APPLE_PAY',
+      paymentDetails: {
+        token: { paymentData: token.paymentData, transactionIdentifier: 'tx-77', paymentMethod: token.paymentMethod },
+      },
+    });
   });
 
   it('Google Pay: gateway tokenisation with the merchant of the selection, the parsed result sent', async () => {
     const wallets = createFakeWallets(undefined, '{"paymentMethodData":{"tokenizationData":{"token":"gp-token"}}}');
     replaceOrderServices({ wallets });
-    choose({ type: 'Google Pay', value: buildGooglePayRequest(2695, 'kelvane-1001'), params: { gatewayMerchantId: 'kelvane-1001' } });
+    choose({
+      type: 'Google Pay',
+      value: buildGooglePayRequest(2695, 'kelvane-1001'),
+      params: { gatewayMerchantId: 'kelvane-1001' },
+    });
 
     await MainStore.placeOrder();
 
     expect(wallets.callsOf('requestGooglePay')).toEqual([
-      [{ gatewayMerchantId: 'kelvane-1001', gateway: 'fatzebra', allowedCardNetworks: ['VISA', 'MASTERCARD'], allowedAuthMethods: ['CRYPTOGRAM_3DS'], totalPriceStatus: 'FINAL', totalPrice: '26.95', currencyCode: 'AUD', environment: 'PRODUCTION' }],
+      [
+        {
+          gatewayMerchantId: 'kelvane-1001',
+          gateway: 'fatzebra',
+          allowedCardNetworks: ['VISA', 'MASTERCARD'],
+          allowedAuthMethods: ['CRYPTOGRAM_3DS'],
+          totalPriceStatus: 'FINAL',
+          totalPrice: '26.95',
+          currencyCode: 'AUD',
+          environment: 'PRODUCTION',
+        },
+      ],
     ]);
     const payment = (lastOrder().payment as { payments: Record<string, unknown>[] }).payments[0]!;
-    expect(payment).toEqual({ amount: 2695, type: 'GOOGLE_PAY', paymentDetails: { token: { paymentMethodData: { tokenizationData: { token: maskSecret('gp-token') } } } } });
+    expect(payment).toEqual({
+      amount: 2695,
+      type: 'GOOGLE_PAY',
+      paymentDetails: { token: { paymentMethodData: { tokenizationData: { token: maskSecret('gp-token') } } } },
+    });
   });
 
   it('an Apple Pay sheet that does not open within 10000 ms fails and sends nothing', async () => {

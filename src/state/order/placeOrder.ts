@@ -56,13 +56,25 @@ function unconfirmedOrder(session: OrderSession, id: string, now: Date): OrderDe
     basket: {
       type: session.orderType === AppConstants.ORDER_TYPE_DELIVERY ? 'DELIVERY' : 'COLLECTION',
       total: session.cartTotal,
-      items: session.serverCartItems.map((item) => ({ id: item.id, name: item.name, quantity: item.quantity, price: item.price })),
+      items: session.serverCartItems.map((item) => ({
+        id: item.id,
+        name: item.name,
+        quantity: item.quantity,
+        price: item.price,
+      })),
     },
   };
-  return { kept: UNCONFIRMED_MARK, data: { type: 'orders', id, attributes: { data: { type: 'order', id, attributes } } } } as unknown as OrderDetail;
+  return {
+    kept: UNCONFIRMED_MARK,
+    data: { type: 'orders', id, attributes: { data: { type: 'order', id, attributes } } },
+  } as unknown as OrderDetail;
 }
 
-function runRoad(session: OrderSession, services: OrderServices, payment: NonNullable<OrderSession['payment']>): Promise<void> {
+function runRoad(
+  session: OrderSession,
+  services: OrderServices,
+  payment: NonNullable<OrderSession['payment']>,
+): Promise<void> {
   switch (payment.type) {
     case 'Cash':
       return placeOrderCash(session, services, payment.params);

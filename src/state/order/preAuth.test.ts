@@ -1,5 +1,15 @@
 /** The card hold before a card order: what it asks the gateway and fraud partner, and its two failure texts. */
-import { APPROVED, DELIVERY_STORE, PICKUP_STORE, answerOf, fakeOrderApi, fakeOrderServices, httpFailure, pickupSession, sentBody } from '../../../test-utils/orderFakes';
+import {
+  APPROVED,
+  DELIVERY_STORE,
+  PICKUP_STORE,
+  answerOf,
+  fakeOrderApi,
+  fakeOrderServices,
+  httpFailure,
+  pickupSession,
+  sentBody,
+} from '../../../test-utils/orderFakes';
 import { GUEST } from '../../../test-utils/order';
 import type { FraudPreventionService } from '../../platform/fraudPrevention/types';
 import { recording } from '../../platform/recorder';
@@ -14,18 +24,31 @@ let attempt = 0;
 /** A new card's payment under an id of its own for every attempt. */
 function cardPayment(token: unknown = 'tok_card'): OrderPaymentData {
   attempt += 1;
-  return { id: `attempt-${attempt}`, paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: { token } } };
+  return {
+    id: `attempt-${attempt}`,
+    paymentType: 'CREDIT_CARD_TOKEN',
+    creditCardData: { purchaseResponse: { token } },
+  };
 }
 
 function hold(services: OrderServices, payment = cardPayment()) {
   return preAuthTokenization(MainStore, services, payment, { id: payment.id });
 }
 
-type Attributes = Record<string, unknown> & { fraud: Record<string, unknown> & { shipping_address: Record<string, unknown>; customer: Record<string, unknown> } };
-const heldWith = (api: ReturnType<typeof fakeOrderApi>) => sentBody(api, 'preAuthFatzebra').data.attributes as Attributes;
+type Attributes = Record<string, unknown> & {
+  fraud: Record<string, unknown> & { shipping_address: Record<string, unknown>; customer: Record<string, unknown> };
+};
+const heldWith = (api: ReturnType<typeof fakeOrderApi>) =>
+  sentBody(api, 'preAuthFatzebra').data.attributes as Attributes;
 
 function voucherLine(discountType: string, discountAmount: number): CartLine {
-  return cartLineOf({ cartId: 'v', product: {}, quantity: 1, totalPrice: 0, voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } } });
+  return cartLineOf({
+    cartId: 'v',
+    product: {},
+    quantity: 1,
+    totalPrice: 0,
+    voucher: { code: 'V', ruleConfig: { name: 'basket', params: { discountType, discountAmount } } },
+  });
 }
 
 function deliverTo(store: StoreRecord, cart: CartLine[] = MainStore.cart): void {
@@ -89,10 +112,28 @@ describe('what the hold asks', () => {
 
   it('a signed-in member with an empty checkout form is held under the member’s names, e-mail and phone', async () => {
     MainStore.setCheckoutForm({ firstName: '', lastName: '', email: '', mobileNumber: '', withSignUp: false });
-    const member = { firstName: 'Mia', lastName: 'Chen', emailAddress: 'mia@example.com', mobileNumber: '0412345605' } as MemberDetail;
-    const { services, api } = fakeOrderServices(fakeOrderApi(), { profile: { isLoggedin: () => true, getProfile: () => member, setProfile: () => undefined, saveActiveGuestUser: () => Promise.resolve() } });
+    const member = {
+      firstName: 'Mia',
+      lastName: 'Chen',
+      emailAddress: 'mia@example.com',
+      mobileNumber: '0412345605',
+    } as MemberDetail;
+    const { services, api } = fakeOrderServices(fakeOrderApi(), {
+      profile: {
+        isLoggedin: () => true,
+        getProfile: () => member,
+        setProfile: () => undefined,
+        saveActiveGuestUser: () => Promise.resolve(),
+      },
+    });
     await hold(services);
-    expect(heldWith(api).fraud.customer).toEqual({ first_name: 'Mia', last_name: 'Chen', email: 'mia@example.com', country: 'AU', home_phone: '+61412345605' });
+    expect(heldWith(api).fraud.customer).toEqual({
+      first_name: 'Mia',
+      last_name: 'Chen',
+      email: 'mia@example.com',
+      country: 'AU',
+      home_phone: '+61412345605',
+    });
   });
 
   it('takes the country of the address when it has one', async () => {
@@ -131,14 +172,20 @@ describe('what the hold asks', () => {
   it('answers the gateway’s purchase with the payment’s id added; the reference is of the order in the params', async () => {
     const { services, api } = fakeOrderServices();
     const payment = cardPayment();
-    await expect(preAuthTokenization(MainStore, services, payment, { id: 'from-params' })).resolves.toEqual({ ...APPROVED, generatedOrderId: payment.id });
+    await expect(preAuthTokenization(MainStore, services, payment, { id: 'from-params' })).resolves.toEqual({
+      ...APPROVED,
+      generatedOrderId: payment.id,
+    });
     expect(heldWith(api).reference).toBe('KV-Order-RN_from-params');
   });
 });
 
 describe('failures', () => {
   it.each<[string, () => OrderPaymentData]>([
-    ['no card token', () => ({ id: 'card-0', paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: {} } })],
+    [
+      'no card token',
+      () => ({ id: 'card-0', paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: {} } }),
+    ],
     ['an empty card token', () => cardPayment('')],
     ['a card token that is no text', () => cardPayment(42)],
     ['no saved token on another kind', () => ({ id: 'saved-2', paymentType: 'CREDIT_CARD', savedPaymentData: {} })],
@@ -151,7 +198,10 @@ describe('failures', () => {
   it.each<[string, () => void]>([
     ['a pickup store without an address', () => MainStore.setStock({ ...PICKUP_STORE, storeAddress: undefined })],
     ['no pickup store', () => MainStore.setStock(null)],
-    ['a delivery store without the customer’s address', () => deliverTo({ ...DELIVERY_STORE, customerAddressAttributes: undefined })],
+    [
+      'a delivery store without the customer’s address',
+      () => deliverTo({ ...DELIVERY_STORE, customerAddressAttributes: undefined }),
+    ],
     ['a mobile number that cannot be read', () => MainStore.setCheckoutForm({ ...GUEST, mobileNumber: 'x' })],
   ])('%s: the hold is not built and nothing is sent', async (_case, arrange) => {
     arrange();
@@ -176,7 +226,9 @@ describe('failures', () => {
   });
 
   it('an answer with data but no purchase gives the order’s id alone, for the road to refuse', async () => {
-    const { services } = fakeOrderServices(fakeOrderApi({ preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: {} })) }));
+    const { services } = fakeOrderServices(
+      fakeOrderApi({ preAuthFatzebra: () => Promise.resolve(answerOf(200, { data: {} })) }),
+    );
     const payment = cardPayment();
     await expect(hold(services, payment)).resolves.toEqual({ generatedOrderId: payment.id });
   });

@@ -23,8 +23,10 @@ import type { OrderServices, OrderSession } from './services';
 import type { FraudItem, OrderPaymentData, PreAuthRequest, PreAuthResult } from './types';
 import { log } from '../../platform/log';
 
-export const PREAUTH_DECLINED = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_000).';
-export const PREAUTH_NOT_BUILT = 'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_001).';
+export const PREAUTH_DECLINED =
+  'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_000).';
+export const PREAUTH_NOT_BUILT =
+  'Sorry, we are having trouble processing your payment. Please try again. (PREAUTH_FAILED_001).';
 
 /** The card token: inside the card data's purchase response for a card token, else the details' own. */
 function cardTokenOf(payment: OrderPaymentData): string {
@@ -39,7 +41,14 @@ function cardTokenOf(payment: OrderPaymentData): string {
 function fraudItems(session: Pick<OrderSession, 'serverCartItems'>): FraudItem[] {
   return session.serverCartItems.map((item) => {
     const cost = getItemTotalPrice(item);
-    return { product_code: item.id, sku: item.referenceId, description: item.name, qty: item.quantity, cost, line_total: cost * item.quantity };
+    return {
+      product_code: item.id,
+      sku: item.referenceId,
+      description: item.name,
+      qty: item.quantity,
+      cost,
+      line_total: cost * item.quantity,
+    };
   });
 }
 

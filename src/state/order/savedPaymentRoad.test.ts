@@ -1,5 +1,13 @@
 import { maskSecret, standinPerTest, type RunningStandin } from '../../../test-utils/standin';
-import { fillPickupBag, orderHarness, orderTestSeed, resetSession, signIn, storeRecord, SURCHARGE_DAY } from '../../../test-utils/order';
+import {
+  fillPickupBag,
+  orderHarness,
+  orderTestSeed,
+  resetSession,
+  signIn,
+  storeRecord,
+  SURCHARGE_DAY,
+} from '../../../test-utils/order';
 import { MainStore } from '../MainStore';
 import { SAVED_PAYMENT_NOT_AVAILABLE } from './savedPaymentRoad';
 import { replaceOrderServices } from './services';
@@ -27,7 +35,8 @@ describe('a saved card kept on the phone as its key alone', () => {
     MainStore.setPayment({ type: 'Saved Payment', value: ['tok2'], params: { index: 1 } });
     await MainStore.placeOrder();
     const [order] = standin.journal.entries({ path: ORDER_PATH, method: 'POST' });
-    const details = (order!.body as { data: { payment: { payments: { paymentDetails: Record<string, unknown> }[] } } }).data.payment.payments[0]!.paymentDetails;
+    const details = (order!.body as { data: { payment: { payments: { paymentDetails: Record<string, unknown> }[] } } })
+      .data.payment.payments[0]!.paymentDetails;
     expect(details).toMatchObject({ cardTokenId: maskSecret('tok2'), cardToken: maskSecret(listed.cardToken) });
   });
 

@@ -23,7 +23,11 @@ type Params = Extract<PaymentSelection, { type: 'Saved Payment' }>['params'];
  * under the same key; anything else (signed out, a stale or foreign selection) is refused. A selection
  * read back from the phone holds the key alone: the listed token is the one paid with.
  */
-async function ensureMembersToken(services: OrderServices, key: string, token: SavedPaymentToken | undefined): Promise<SavedPaymentToken> {
+async function ensureMembersToken(
+  services: OrderServices,
+  key: string,
+  token: SavedPaymentToken | undefined,
+): Promise<SavedPaymentToken> {
   if (!signedInMember(services)) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   let listed: SavedPaymentToken | undefined;
   try {
@@ -34,15 +38,27 @@ async function ensureMembersToken(services: OrderServices, key: string, token: S
     log.debug('JXQ.MainStore.placeOrder_SavedPayment.member.error', describeError(error));
     throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   }
-  if (!listed || (token && (listed.cardToken !== token.cardToken || listed.cardType !== token.cardType))) throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
+  if (!listed || (token && (listed.cardToken !== token.cardToken || listed.cardType !== token.cardType)))
+    throw new Error(SAVED_PAYMENT_NOT_AVAILABLE);
   return listed;
 }
 
-async function savedCard(session: OrderSession, services: OrderServices, key: string, token: SavedPaymentToken, id: string, ip: string) {
+async function savedCard(
+  session: OrderSession,
+  services: OrderServices,
+  key: string,
+  token: SavedPaymentToken,
+  id: string,
+  ip: string,
+) {
   const result = await heldPreAuth(
     session,
     services,
-    { id, paymentType: 'CREDIT_CARD_TOKEN', creditCardData: { purchaseResponse: { purchaseId: id, token: token.cardToken } } },
+    {
+      id,
+      paymentType: 'CREDIT_CARD_TOKEN',
+      creditCardData: { purchaseResponse: { purchaseId: id, token: token.cardToken } },
+    },
     { id },
   );
   if (!isAuthorised(result)) throw new Error(SAVED_CARD_NOT_AUTHORISED);
@@ -63,8 +79,17 @@ async function savedPaypal(session: OrderSession, services: OrderServices, id: s
   // A failure of the token or the sheet says the payment could not be started, in customers' words.
   const storeId = (isDeliveryOrder(session) ? session.deliveryStock?.id : session.stock?.id) ?? '';
   const traderId = signedInMember(services)?.enrollmentTraderId;
-  const { deviceData } = await paypalApproval(services, storeId, String(traderId ?? ''), convertAmount(session.cartTotal));
-  await createOrder(session, services, { id, paymentType: 'PAYPAL_TOKEN', savedPaymentData: { deviceData, paymentTokenId: String(index) } });
+  const { deviceData } = await paypalApproval(
+    services,
+    storeId,
+    String(traderId ?? ''),
+    convertAmount(session.cartTotal),
+  );
+  await createOrder(session, services, {
+    id,
+    paymentType: 'PAYPAL_TOKEN',
+    savedPaymentData: { deviceData, paymentTokenId: String(index) },
+  });
 }
 
 export async function placeOrderSavedPayment(

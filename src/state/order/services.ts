@@ -58,7 +58,13 @@ export type OrderSession = Pick<
 
 export type OrderApi = Pick<
   HLApiClient,
-  'createOrder' | 'getOrderDetail' | 'preAuthFatzebra' | 'getPaypalClientToken' | 'getMemberDetail' | 'getCurrentSession' | 'estimateDeliveryQuote'
+  | 'createOrder'
+  | 'getOrderDetail'
+  | 'preAuthFatzebra'
+  | 'getPaypalClientToken'
+  | 'getMemberDetail'
+  | 'getCurrentSession'
+  | 'estimateDeliveryQuote'
 >;
 
 export interface OrderServices {

@@ -3,7 +3,13 @@
  * pickup order and its card pre-authorisation send. Choosing a pickup store leaves the delivery choices
  * in the session, so the request must not read them.
  */
-import { DELIVERY_STORE, PICKUP_STORE, fakeOrderServices, pickupSession, sentBody } from '../../../test-utils/orderFakes';
+import {
+  DELIVERY_STORE,
+  PICKUP_STORE,
+  fakeOrderServices,
+  pickupSession,
+  sentBody,
+} from '../../../test-utils/orderFakes';
 import { GUEST } from '../../../test-utils/order';
 import { MainStore } from '../MainStore';
 import { createOrder } from './createOrder';
@@ -33,14 +39,21 @@ describe('a pickup order after a scheduled delivery was chosen', () => {
     expect([MainStore.deliveryOption, MainStore.deliveryNotes]).toEqual([1, 'Ring twice']);
     const { services, api } = fakeOrderServices();
 
-    await createOrder(MainStore, services, { id: 'order-1', paymentType: 'CASH', cashPaymentData: { cashOnDelivery: true } });
+    await createOrder(MainStore, services, {
+      id: 'order-1',
+      paymentType: 'CASH',
+      cashPaymentData: { cashOnDelivery: true },
+    });
 
     const order = sentBody(api, 'createOrder').data;
     const basket = order.basket as Record<string, unknown>;
     expect(basket).toMatchObject({ type: 'COLLECTION', asap: true, notes: 'none', total: 2450 });
-    for (const key of ['deliveryDateTime', 'dropOffDateTime', 'globalStoreDeliveryFee']) expect(basket).not.toHaveProperty(key);
+    for (const key of ['deliveryDateTime', 'dropOffDateTime', 'globalStoreDeliveryFee'])
+      expect(basket).not.toHaveProperty(key);
     expect(order.delivery).toEqual({});
-    expect(order.customer).toMatchObject({ address: { address: 'PICKUP', addressComponents: PICKUP_STORE.storeAddress?.addressComponents } });
+    expect(order.customer).toMatchObject({
+      address: { address: 'PICKUP', addressComponents: PICKUP_STORE.storeAddress?.addressComponents },
+    });
     expect(order.store).toMatchObject({ id: '1001', storeName: 'Newtown' });
     expect(api.callsOf('estimateDeliveryQuote')).toHaveLength(0);
   });
@@ -50,12 +63,24 @@ describe('a pickup order after a scheduled delivery was chosen', () => {
     const { services, api } = fakeOrderServices();
     const card = { purchaseResponse: { token: 'tok_card' } };
 
-    await preAuthTokenization(MainStore, services, { id: 'order-1', paymentType: 'CREDIT_CARD_TOKEN', creditCardData: card }, { id: 'order-1' });
+    await preAuthTokenization(
+      MainStore,
+      services,
+      { id: 'order-1', paymentType: 'CREDIT_CARD_TOKEN', creditCardData: card },
+      { id: 'order-1' },
+    );
 
-    const attributes = sentBody(api, 'preAuthFatzebra').data.attributes as Record<string, unknown> & { fraud: { shipping_address: Record<string, unknown> } };
+    const attributes = sentBody(api, 'preAuthFatzebra').data.attributes as Record<string, unknown> & {
+      fraud: { shipping_address: Record<string, unknown> };
+    };
     expect(attributes).toMatchObject({ storeId: '1001', orderType: 'COLLECTION', amount: 2450 });
     expect(attributes).not.toHaveProperty('globalStoreDeliveryFee');
-    expect(attributes.fraud.shipping_address).toMatchObject({ shipping_method: 'pickup', city: 'Newtown', post_code: '2042', first_name: GUEST.firstName });
+    expect(attributes.fraud.shipping_address).toMatchObject({
+      shipping_method: 'pickup',
+      city: 'Newtown',
+      post_code: '2042',
+      first_name: GUEST.firstName,
+    });
   });
 
   it('a delivery from the same session still sends its scheduled time and notes', async () => {
@@ -63,7 +88,11 @@ describe('a pickup order after a scheduled delivery was chosen', () => {
     MainStore.setOrderType('Delivery');
     const { services, api } = fakeOrderServices();
 
-    await createOrder(MainStore, services, { id: 'order-1', paymentType: 'CASH', cashPaymentData: { cashOnDelivery: true } });
+    await createOrder(MainStore, services, {
+      id: 'order-1',
+      paymentType: 'CASH',
+      cashPaymentData: { cashOnDelivery: true },
+    });
 
     const order = sentBody(api, 'createOrder').data;
     expect(order.basket).toMatchObject({

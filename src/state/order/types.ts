@@ -3,7 +3,8 @@ import type { AddressComponents, ServerCartItem } from '../../services/records';
 import type { VoucherPayload } from '../../services/utils/bag';
 
 /** Payment kinds the back end takes. */
-export type PaymentKind = 'CREDIT_CARD' | 'CREDIT_CARD_TOKEN' | 'CASH' | 'PAYPAL' | 'PAYPAL_TOKEN' | 'GOOGLE_PAY' | 'APPLE_PAY';
+export type PaymentKind =
+  'CREDIT_CARD' | 'CREDIT_CARD_TOKEN' | 'CASH' | 'PAYPAL' | 'PAYPAL_TOKEN' | 'GOOGLE_PAY' | 'APPLE_PAY';
 
 /** Card details of a new card; for a pre-authorisation only `purchaseResponse.token` is read. */
 export interface CreditCardData {
@@ -68,12 +69,7 @@ export interface OrderPaymentData {
 }
 
 export type PaymentDetails =
-  | CreditCardData
-  | CashPaymentData
-  | PaypalData
-  | GooglePayData
-  | ApplePayData
-  | SavedPaymentData;
+  CreditCardData | CashPaymentData | PaypalData | GooglePayData | ApplePayData | SavedPaymentData;
 
 // --- Order request --------------------------------------------------------------------------------
 

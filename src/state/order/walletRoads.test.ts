@@ -20,7 +20,8 @@ function walletsWith(answers: Partial<WalletService>) {
 }
 
 type Payment = { amount: number; type: string; paymentDetails: unknown };
-const paymentSent = (api: ReturnType<typeof fakeOrderApi>) => (sentBody(api, 'createOrder').data.payment as { payments: Payment[] }).payments[0]!;
+const paymentSent = (api: ReturnType<typeof fakeOrderApi>) =>
+  (sentBody(api, 'createOrder').data.payment as { payments: Payment[] }).payments[0]!;
 
 beforeEach(() => pickupSession(2450));
 afterEach(() => MainStore.resetAll());
@@ -59,7 +60,13 @@ describe('Apple Pay', () => {
     expect(paymentSent(api)).toEqual({
       amount: 2450,
       type: 'APPLE_PAY',
-      paymentDetails: { token: { paymentData: TOKEN.paymentData, transactionIdentifier: 'apple-txn-9', paymentMethod: { displayName: 'Visa 1234', network: 'Visa', type: 'debit' } } },
+      paymentDetails: {
+        token: {
+          paymentData: TOKEN.paymentData,
+          transactionIdentifier: 'apple-txn-9',
+          paymentMethod: { displayName: 'Visa 1234', network: 'Visa', type: 'debit' },
+        },
+      },
     });
     expect(wallets.calls.map((call) => call.method)).toEqual(['requestApplePay', 'completeApplePay']);
     expect(wallets.callsOf('completeApplePay')).toEqual([[true]]);
@@ -69,21 +76,27 @@ describe('Apple Pay', () => {
     const wallets = walletsWith({ requestApplePay: () => Promise.resolve({ paymentData: { data: 'encrypted' } }) });
     const { services, api } = fakeOrderServices(fakeOrderApi(), { wallets });
     await placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' });
-    expect(paymentSent(api).paymentDetails).toEqual({ token: { paymentData: { data: 'encrypted' }, transactionIdentifier: undefined, paymentMethod: {} } });
+    expect(paymentSent(api).paymentDetails).toEqual({
+      token: { paymentData: { data: 'encrypted' }, transactionIdentifier: undefined, paymentMethod: {} },
+    });
   });
 
   it('an order that fails closes the sheet as failed and fails with the order’s own failure', async () => {
     const refusal = httpFailure(422, { errors: [{ title: 'Store is closed' }] });
     const wallets = walletsWith({});
     const { services } = fakeOrderServices(fakeOrderApi({ createOrder: () => Promise.reject(refusal) }), { wallets });
-    await expect(placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' })).rejects.toBe(refusal);
+    await expect(placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' })).rejects.toBe(
+      refusal,
+    );
     expect(wallets.callsOf('completeApplePay')).toEqual([[false]]);
   });
 
   it('a sheet that cannot be closed does not undo a placed order', async () => {
     const wallets = walletsWith({ completeApplePay: () => Promise.reject(new Error('sheet already gone')) });
     const { services, api } = fakeOrderServices(fakeOrderApi(), { wallets });
-    await expect(placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' })).resolves.toBeUndefined();
+    await expect(
+      placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' }),
+    ).resolves.toBeUndefined();
     expect(api.callsOf('createOrder')).toHaveLength(1);
   });
 
@@ -91,18 +104,28 @@ describe('Apple Pay', () => {
     const cancelled = new Error('PAYMENT_CANCELLED');
     const wallets = walletsWith({ requestApplePay: () => Promise.reject(cancelled) });
     const { services, api } = fakeOrderServices(fakeOrderApi(), { wallets });
-    await expect(placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' })).rejects.toBe(cancelled);
+    await expect(placeOrderApplePay(MainStore, services, buildApplePayRequest(2450), { id: 'order-1' })).rejects.toBe(
+      cancelled,
+    );
     expect(api.calls).toHaveLength(0);
   });
 });
 
 describe('Google Pay', () => {
   it('asks the sheet for the session total, tokenised for the selection’s merchant, and sends its result parsed', async () => {
-    const wallets = walletsWith({ requestGooglePay: () => Promise.resolve('{"paymentMethodData":{"tokenizationData":{"token":"gp-1"}}}') });
+    const wallets = walletsWith({
+      requestGooglePay: () => Promise.resolve('{"paymentMethodData":{"tokenizationData":{"token":"gp-1"}}}'),
+    });
     const { services, api } = fakeOrderServices(fakeOrderApi(), { wallets });
     await placeOrderGooglePay(MainStore, services, {} as never, { id: 'order-1', gatewayMerchantId: 'kelvane-1001' });
-    expect(wallets.callsOf('requestGooglePay')).toEqual([[expect.objectContaining({ gatewayMerchantId: 'kelvane-1001', totalPrice: '24.50', currencyCode: 'AUD' })]]);
-    expect(paymentSent(api)).toEqual({ amount: 2450, type: 'GOOGLE_PAY', paymentDetails: { token: { paymentMethodData: { tokenizationData: { token: 'gp-1' } } } } });
+    expect(wallets.callsOf('requestGooglePay')).toEqual([
+      [expect.objectContaining({ gatewayMerchantId: 'kelvane-1001', totalPrice: '24.50', currencyCode: 'AUD' })],
+    ]);
+    expect(paymentSent(api)).toEqual({
+      amount: 2450,
+      type: 'GOOGLE_PAY',
+      paymentDetails: { token: { paymentMethodData: { tokenizationData: { token: 'gp-1' } } } },
+    });
   });
 
   it.each<[string, Partial<WalletService>]>([
@@ -110,7 +133,9 @@ describe('Google Pay', () => {
     ['a result that is no JSON', { requestGooglePay: () => Promise.resolve('not json') }],
   ])('%s fails and sends no order', async (_case, answers) => {
     const { services, api } = fakeOrderServices(fakeOrderApi(), { wallets: walletsWith(answers) });
-    await expect(placeOrderGooglePay(MainStore, services, {} as never, { id: 'order-1', gatewayMerchantId: 'kelvane-1001' })).rejects.toThrow();
+    await expect(
+      placeOrderGooglePay(MainStore, services, {} as never, { id: 'order-1', gatewayMerchantId: 'kelvane-1001' }),
+    ).rejects.toThrow();
     expect(api.calls).toHaveLength(0);
   });
 });

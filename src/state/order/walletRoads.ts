@@ -16,7 +16,11 @@ export const APPLE_PAY_TIMEOUT = 'Apple Pay initiation timeout.';
 
 type Params<T extends PaymentSelection['type']> = Extract<PaymentSelection, { type: T }>['params'];
 
-export function applePayRequest(services: Pick<OrderServices, 'brandCode'>, cartTotal: number, value: ApplePayRequest | undefined): ApplePayPaymentRequest {
+export function applePayRequest(
+  services: Pick<OrderServices, 'brandCode'>,
+  cartTotal: number,
+  value: ApplePayRequest | undefined,
+): ApplePayPaymentRequest {
   // A selection restored from the phone may be of any shape.
   const merchant = record(record(value).method).merchantIdentifier;
   return {
@@ -49,19 +53,39 @@ function withTimeLimit<T>(work: Promise<T>, ms: number, message: string): Promis
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-export async function placeOrderApplePay(session: OrderSession, services: OrderServices, value: ApplePayRequest, params: Params<'Apple Pay'>) {
+export async function placeOrderApplePay(
+  session: OrderSession,
+  services: OrderServices,
+  value: ApplePayRequest,
+  params: Params<'Apple Pay'>,
+) {
   const request = applePayRequest(services, session.cartTotal, value);
   const token = await withTimeLimit(services.wallets.requestApplePay(request), APPLE_PAY_TIMEOUT_MS, APPLE_PAY_TIMEOUT);
   let placed = false;
   try {
-    await createOrder(session, services, { id: params.id ?? '', paymentType: 'APPLE_PAY', applePayData: { token: applePayOrderToken(token) } });
+    await createOrder(session, services, {
+      id: params.id ?? '',
+      paymentType: 'APPLE_PAY',
+      applePayData: { token: applePayOrderToken(token) },
+    });
     placed = true;
   } finally {
-    await services.wallets.completeApplePay(placed).catch((error: unknown) => log.debug('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeError(error)));
+    await services.wallets
+      .completeApplePay(placed)
+      .catch((error: unknown) => log.debug('JXQ.MainStore.placeOrder_ApplePay.complete.error', describeError(error)));
   }
 }
 
-export async function placeOrderGooglePay(session: OrderSession, services: OrderServices, _value: GooglePayRequest, params: Params<'Google Pay'>) {
+export async function placeOrderGooglePay(
+  session: OrderSession,
+  services: OrderServices,
+  _value: GooglePayRequest,
+  params: Params<'Google Pay'>,
+) {
   const result = await services.wallets.requestGooglePay(googlePayRequest(session.cartTotal, params.gatewayMerchantId));
-  await createOrder(session, services, { id: params.id ?? '', paymentType: 'GOOGLE_PAY', googlePayData: { token: JSON.parse(result) as unknown } });
+  await createOrder(session, services, {
+    id: params.id ?? '',
+    paymentType: 'GOOGLE_PAY',
+    googlePayData: { token: JSON.parse(result) as unknown },
+  });
 }

@@ -4,7 +4,15 @@
  */
 import { HLApi } from '../../services/HLApi';
 import type { ActiveLoyaltyVouchers } from '../../services/api/operationTypes';
-import type { DeliveryEstimate, DeliverySlots, LoyaltyVoucherRecord, MemberDetail, PrepTimeRequest, StoreRecord, StoreResource } from '../../services/records';
+import type {
+  DeliveryEstimate,
+  DeliverySlots,
+  LoyaltyVoucherRecord,
+  MemberDetail,
+  PrepTimeRequest,
+  StoreRecord,
+  StoreResource,
+} from '../../services/records';
 import type { DeliveryEstimateRequest } from '../../services/utils/delivery';
 import { ProfileStore } from '../ProfileStore';
 

@@ -38,7 +38,9 @@ function harness({ member = false, stored, now = NOW }: Options = {}) {
     },
     now: () => clock.now,
   };
-  const hook = renderHook(({ focused }: { focused: boolean }) => useHomeContent(focused, services), { initialProps: { focused: true } });
+  const hook = renderHook(({ focused }: { focused: boolean }) => useHomeContent(focused, services), {
+    initialProps: { focused: true },
+  });
   return {
     ...hook,
     signedIn,
@@ -46,7 +48,10 @@ function harness({ member = false, stored, now = NOW }: Options = {}) {
     clock,
     tracing,
     record: () => JSON.parse(records.get(HOME_CONTENT_KEY) ?? 'null'),
-    paths: () => standin().journal.entries().map((entry) => entry.path),
+    paths: () =>
+      standin()
+        .journal.entries()
+        .map((entry) => entry.path),
     /** Waits until `n` focus loads have ended. */
     settled: async (n = 1) => {
       await waitFor(() => expect(finished).toBe(n));
@@ -55,7 +60,9 @@ function harness({ member = false, stored, now = NOW }: Options = {}) {
 }
 
 const storedPage = (body: unknown, expiry: number) => JSON.stringify({ contentData: { data: body }, expiry });
-const page = (...names: string[]) => ({ data: { result: { components: names.map((name) => ({ name, content: {} })) } } });
+const page = (...names: string[]) => ({
+  data: { result: { components: names.map((name) => ({ name, content: {} })) } },
+});
 
 describe('useHomeContent', () => {
   it('on first start fetches "/home", keeps only its body for ten minutes and shows its components; a guest asks nothing more', async () => {
@@ -70,7 +77,9 @@ describe('useHomeContent', () => {
     expect(Object.keys(stored)).toEqual(['contentData', 'expiry']);
     expect(Object.keys(stored.contentData)).toEqual(['data']);
     expect(stored.expiry).toBe(NOW + TEN_MINUTES);
-    expect(stored.contentData.data.data.result.components.map((c: { name: string }) => c.name)).toEqual(result.current.components.map((c) => c.name));
+    expect(stored.contentData.data.data.result.components.map((c: { name: string }) => c.name)).toEqual(
+      result.current.components.map((c) => c.name),
+    );
     // The response's headers, with the content API key, never reach storage.
     const text = JSON.stringify(stored);
     expect(text).not.toMatch(/x-api-key|headers|content-type/i);
@@ -95,9 +104,15 @@ describe('useHomeContent', () => {
     expect(paths()).toEqual([HOME, MEMBER, VOUCHERS, CATALOGUE]);
     expect(result.current.memberNumber).toBe(signedIn!.cardNumber);
     const byPlu = (plu: string) => result.current.loyaltyVouchers.find((each) => each.pluCode === plu);
-    expect(byPlu('30001')).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: `${standin().url}/pictures/loyalty/30001.png` });
+    expect(byPlu('30001')).toMatchObject({
+      voucherName: 'Free Original Burger',
+      imageUrl: `${standin().url}/pictures/loyalty/30001.png`,
+    });
     // An empty catalogue picture keeps the voucher's own.
-    expect(byPlu('30005')).toMatchObject({ voucherName: '20% off', imageUrl: `${standin().url}/pictures/vouchers/30005.png` });
+    expect(byPlu('30005')).toMatchObject({
+      voucherName: '20% off',
+      imageUrl: `${standin().url}/pictures/vouchers/30005.png`,
+    });
   });
 
   it('on losing focus reloads the ordering session and requests nothing', async () => {
@@ -114,13 +129,16 @@ describe('useHomeContent', () => {
     ['text that is not JSON', '{"contentData":'],
     ['a record without an expiry', JSON.stringify({ contentData: null })],
     ['content without a page', JSON.stringify({ contentData: { data: 'x' }, expiry: NOW + TEN_MINUTES })],
-  ])('an unreadable record (%s) leads to one fetch that overwrites it, and the member step still runs', async (_case, stored) => {
-    const { result, paths, record, settled } = harness({ stored, member: true });
-    await settled();
-    expect(paths()).toEqual([HOME, MEMBER, VOUCHERS, CATALOGUE]);
-    expect(record().expiry).toBe(NOW + TEN_MINUTES);
-    expect(result.current.components.length).toBeGreaterThan(0);
-  });
+  ])(
+    'an unreadable record (%s) leads to one fetch that overwrites it, and the member step still runs',
+    async (_case, stored) => {
+      const { result, paths, record, settled } = harness({ stored, member: true });
+      await settled();
+      expect(paths()).toEqual([HOME, MEMBER, VOUCHERS, CATALOGUE]);
+      expect(record().expiry).toBe(NOW + TEN_MINUTES);
+      expect(result.current.components.length).toBeGreaterThan(0);
+    },
+  );
 
   it('a fresh record of a failed request shows the built-in layout and asks nothing', async () => {
     const { result, paths, settled } = harness({ stored: JSON.stringify({ contentData: null, expiry: NOW + 5 }) });
@@ -176,7 +194,9 @@ describe('useHomeContent', () => {
   });
 
   it('pull to refresh always asks, shows the indicator until its request ends and replaces the built-in layout', async () => {
-    const { result, paths, settled } = harness({ stored: JSON.stringify({ contentData: null, expiry: NOW + TEN_MINUTES }) });
+    const { result, paths, settled } = harness({
+      stored: JSON.stringify({ contentData: null, expiry: NOW + TEN_MINUTES }),
+    });
     await settled();
     expect(result.current.isFallback).toBe(true);
 

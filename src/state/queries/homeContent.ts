@@ -73,7 +73,11 @@ export function readHomeContentCache(text: string | null): HomeContentCache | nu
   const { contentData, expiry } = record as { contentData?: unknown; expiry?: unknown };
   if (typeof expiry !== 'number' || !Number.isFinite(expiry)) return null;
   if (contentData === null) return { contentData: null, expiry };
-  if (typeof contentData === 'object' && contentData !== undefined && hasPublishedPage((contentData as { data?: unknown }).data)) {
+  if (
+    typeof contentData === 'object' &&
+    contentData !== undefined &&
+    hasPublishedPage((contentData as { data?: unknown }).data)
+  ) {
     return { contentData: contentData as { data: unknown }, expiry };
   }
   return null;
@@ -91,7 +95,9 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
   const setHomeContentCache = useCallback(
     (contentData: HomeContentCache['contentData']) => {
       const record: HomeContentCache = { contentData, expiry: now() + HOME_CONTENT_TTL_MS };
-      storage.write(HOME_CONTENT_KEY, JSON.stringify(record)).catch((error: unknown) => log.warn('JXQ.home.content.store', describeError(error)));
+      storage
+        .write(HOME_CONTENT_KEY, JSON.stringify(record))
+        .catch((error: unknown) => log.warn('JXQ.home.content.store', describeError(error)));
     },
     [now, storage],
   );
@@ -125,7 +131,8 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
       const answer = await api.fetchActiveLoyaltyVoucher();
       const catalogue = catalogueOf((await api.getLoyaltyVoucherJson({})).data);
       const vouchers = activeVouchersOf(answer);
-      if (vouchers) setLoyaltyVouchers(catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'nonEmpty') : vouchers);
+      if (vouchers)
+        setLoyaltyVouchers(catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'nonEmpty') : vouchers);
     } catch {
       // What is shown stays; a member's failures are neither logged nor shown.
       spinner.hide();
@@ -144,7 +151,11 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
       }
       const record = readHomeContentCache(text);
       if (!record) {
-        log.info(text === null ? 'JXQ.home.content.getFromApi.firstLoadOrPullToRefresh' : 'JXQ.home.content.getFromApi.unreadableRecord');
+        log.info(
+          text === null
+            ? 'JXQ.home.content.getFromApi.firstLoadOrPullToRefresh'
+            : 'JXQ.home.content.getFromApi.unreadableRecord',
+        );
         await getContentFromApi();
       } else if (isHomeContentCacheExpired(record, now())) {
         log.info('JXQ.home.content.getFromApi.cacheExpired');

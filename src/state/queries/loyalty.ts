@@ -12,7 +12,12 @@ export function voucherLookupEndpoint(code: string, posType: string, clientVersi
 }
 
 /** The body of a voucher code's look-up. */
-export async function lookupVoucher(code: string, posType: string, clientVersion: string, os: PhoneSystem): Promise<unknown> {
+export async function lookupVoucher(
+  code: string,
+  posType: string,
+  clientVersion: string,
+  os: PhoneSystem,
+): Promise<unknown> {
   return (await HLApi.executeGet({ endpoint: voucherLookupEndpoint(code, posType, clientVersion, os) })).data;
 }
 

@@ -8,17 +8,37 @@ import { getMenuType, useMenu } from './menu';
 const PICKUP_URL = 'https://files.kelvane.example/menus/pickup.json';
 const DELIVERY_URL = 'https://files.kelvane.example/menus/delivery.json';
 const LINKS: MenuLinkEntry[] = [
-  { menuType: 0, menuUrls: 'https://files.kelvane.example/menus/catering.json', channelLinkId: 'cat', channelBusyMode: 'ONLINE' },
+  {
+    menuType: 0,
+    menuUrls: 'https://files.kelvane.example/menus/catering.json',
+    channelLinkId: 'cat',
+    channelBusyMode: 'ONLINE',
+  },
   { menuType: 1, menuUrls: DELIVERY_URL, channelLinkId: 'del', channelBusyMode: 'BUSY' },
   { menuType: 2, menuUrls: PICKUP_URL, channelLinkId: 'pick', channelBusyMode: 'ONLINE' },
-  { menuType: 2, menuUrls: 'https://files.kelvane.example/menus/second.json', channelLinkId: 'pick-2', channelBusyMode: 'OFFLINE' },
+  {
+    menuType: 2,
+    menuUrls: 'https://files.kelvane.example/menus/second.json',
+    channelLinkId: 'pick-2',
+    channelBusyMode: 'OFFLINE',
+  },
 ];
 
 const burgers = (price = 895): MenuCategory => ({
   id: 'burgers',
   name: 'Burgers',
   imageUrl: '',
-  products: [{ id: 'p1', name: 'Kelvane Burger', plu: '1001', price, subItems: [{ id: 'g', name: 'Choose your side', min: 1, max: 1, subItems: [{ id: 'o', name: 'Chips', price: 50 }] }] }],
+  products: [
+    {
+      id: 'p1',
+      name: 'Kelvane Burger',
+      plu: '1001',
+      price,
+      subItems: [
+        { id: 'g', name: 'Choose your side', min: 1, max: 1, subItems: [{ id: 'o', name: 'Chips', price: 50 }] },
+      ],
+    },
+  ],
 });
 
 /** A request a test answers when it chooses. */
@@ -30,13 +50,19 @@ function deferred<T>() {
 
 function setUp() {
   const getMenuLink = jest.fn<Promise<{ data: unknown }>, [string]>(() => Promise.resolve({ data: { result: LINKS } }));
-  const getMenu = jest.fn<Promise<{ data: unknown }>, [string]>(() => Promise.resolve({ data: { categories: [burgers()] } }));
+  const getMenu = jest.fn<Promise<{ data: unknown }>, [string]>(() =>
+    Promise.resolve({ data: { categories: [burgers()] } }),
+  );
   restore = replaceHLApi({ getMenuLink, getMenu } as never);
   return { getMenuLink, getMenu, hook: renderHook(() => useMenu()) };
 }
 
 /** Runs one load to its end and answers its result. */
-async function load(hook: ReturnType<typeof setUp>['hook'], slug: string, orderType: string): Promise<MenuCategory[] | null> {
+async function load(
+  hook: ReturnType<typeof setUp>['hook'],
+  slug: string,
+  orderType: string,
+): Promise<MenuCategory[] | null> {
   let menu: MenuCategory[] | null = null;
   await act(async () => void (menu = await hook.result.current.getMenu(slug, orderType)));
   return menu;
@@ -67,7 +93,10 @@ describe('useMenu.getMenu', () => {
     expect(getMenuLink).toHaveBeenCalledWith('kv-st-kilda');
     expect(getMenu).toHaveBeenCalledWith(PICKUP_URL);
     expect(menu).toBe(hook.result.current.categories);
-    expect(hook.result.current.categories[0]!.products![0]).toMatchObject({ mandatoryPriceTotal: 945, categoryId: 'burgers' });
+    expect(hook.result.current.categories[0]!.products![0]).toMatchObject({
+      mandatoryPriceTotal: 945,
+      categoryId: 'burgers',
+    });
     expect(hook.result.current.categories[0]!.products![0]!.subItems![0]!.customId).toEqual(expect.any(String));
     expect(hook.result.current.loading).toBe(false);
     expect([MainStore.channelLinkId, MainStore.channelBusyMode]).toEqual(['pick', 'ONLINE']);
@@ -104,14 +133,30 @@ describe('useMenu.getMenu', () => {
   });
 
   type Api = ReturnType<typeof setUp>;
-  const linksAnswer = (data: unknown) => (api: Api) => api.getMenuLink.mockImplementation(() => Promise.resolve({ data }));
+  const linksAnswer = (data: unknown) => (api: Api) =>
+    api.getMenuLink.mockImplementation(() => Promise.resolve({ data }));
   const fileAnswer = (data: unknown) => (api: Api) => api.getMenu.mockImplementation(() => Promise.resolve({ data }));
   it.each<[string, (api: Api) => void, [string, string], number]>([
-    ['the menu links fail', (api) => api.getMenuLink.mockImplementation(() => Promise.reject(new Error('Network Error'))), ['before', 'BEFORE'], 0],
+    [
+      'the menu links fail',
+      (api) => api.getMenuLink.mockImplementation(() => Promise.reject(new Error('Network Error'))),
+      ['before', 'BEFORE'],
+      0,
+    ],
     ['the links answer has no list', linksAnswer({ data: [] }), ['before', 'BEFORE'], 0],
     ['only a catering menu is published', linksAnswer({ result: [LINKS[0]] }), ['', ''], 0],
-    ['the link has no menu address', linksAnswer({ result: [{ menuType: 2, channelLinkId: 'pick' }] }), ['pick', ''], 0],
-    ['the menu file fails', (api) => api.getMenu.mockImplementation(() => Promise.reject(new Error('Request failed with status code 500'))), ['pick', 'ONLINE'], 1],
+    [
+      'the link has no menu address',
+      linksAnswer({ result: [{ menuType: 2, channelLinkId: 'pick' }] }),
+      ['pick', ''],
+      0,
+    ],
+    [
+      'the menu file fails',
+      (api) => api.getMenu.mockImplementation(() => Promise.reject(new Error('Request failed with status code 500'))),
+      ['pick', 'ONLINE'],
+      1,
+    ],
     ['the menu file has no body', fileAnswer(null), ['pick', 'ONLINE'], 1],
   ])('answers null when %s, keeping its menu and turning the loader off', async (_, road, channel, fileRequests) => {
     const api = setUp();
@@ -137,7 +182,9 @@ describe('useMenu.getMenu', () => {
     const earlyFile = deferred<unknown>();
     getMenuLink.mockImplementationOnce(() => earlyLinks.promise as never);
     // The later load's file is asked for first: the earlier one still waits for its links.
-    getMenu.mockImplementationOnce(() => Promise.resolve({ data: { categories: [burgers(500)] } })).mockImplementationOnce(() => earlyFile.promise as never);
+    getMenu
+      .mockImplementationOnce(() => Promise.resolve({ data: { categories: [burgers(500)] } }))
+      .mockImplementationOnce(() => earlyFile.promise as never);
 
     let early: Promise<MenuCategory[] | null> = Promise.resolve(null);
     act(() => void (early = hook.result.current.getMenu('kv-a', 'Delivery')));

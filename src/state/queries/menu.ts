@@ -29,7 +29,11 @@ export async function getChoosenMenu(slug: string, orderType: string): Promise<C
   const menuType = getMenuType(orderType);
   const entry = (links as (MenuLinkEntry | null)[]).find((link) => link?.menuType === menuType);
   if (!entry) return {};
-  return { menuUrls: text(entry.menuUrls), channelLinkId: text(entry.channelLinkId), channelBusyMode: text(entry.channelBusyMode) };
+  return {
+    menuUrls: text(entry.menuUrls),
+    channelLinkId: text(entry.channelLinkId),
+    channelBusyMode: text(entry.channelBusyMode),
+  };
 }
 
 /**

@@ -45,7 +45,10 @@ describe('the location search look-ups', () => {
 
   it('turns its loader off after a failed search and keeps the list it had', async () => {
     restore = replaceHLApi({
-      getDeliveryAddress: jest.fn().mockResolvedValueOnce({ data: { data: [address('1 Wattle Street')] } }).mockRejectedValueOnce(new Error('Network Error')),
+      getDeliveryAddress: jest
+        .fn()
+        .mockResolvedValueOnce({ data: { data: [address('1 Wattle Street')] } })
+        .mockRejectedValueOnce(new Error('Network Error')),
     });
     const { hook, loader } = setUp();
     await act(() => hook.result.current.getDeliveryAddress('wattle'));

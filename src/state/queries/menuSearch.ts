@@ -65,7 +65,11 @@ export function useMenuSearch(showLoader: (on: boolean) => void) {
         clear('localities', () => setStoreList([]));
         return Promise.resolve();
       }
-      return run('localities', () => HLApi.getAddress(text), (response) => setStoreList(Array.isArray(response.data) ? response.data : []));
+      return run(
+        'localities',
+        () => HLApi.getAddress(text),
+        (response) => setStoreList(Array.isArray(response.data) ? response.data : []),
+      );
     },
     [clear, run],
   );
@@ -76,24 +80,47 @@ export function useMenuSearch(showLoader: (on: boolean) => void) {
         clear('addresses', () => setDeliveryAddress([]));
         return Promise.resolve();
       }
-      return run('addresses', () => HLApi.getDeliveryAddress(text), (response) => setDeliveryAddress(Array.isArray(response.data?.data) ? response.data.data : []));
+      return run(
+        'addresses',
+        () => HLApi.getDeliveryAddress(text),
+        (response) => setDeliveryAddress(Array.isArray(response.data?.data) ? response.data.data : []),
+      );
     },
     [clear, run],
   );
 
   /** The stores of a suburb. */
   const getStoreDetail = useCallback(
-    (place: Locality): Promise<void> => run('storeDetail', () => HLApi.getStoreDetailV2({ zipcode: place.zipcode, name: place.name }), (response) => setStoreDetail(response.data)),
+    (place: Locality): Promise<void> =>
+      run(
+        'storeDetail',
+        () => HLApi.getStoreDetailV2({ zipcode: place.zipcode, name: place.name }),
+        (response) => setStoreDetail(response.data),
+      ),
     [run],
   );
 
   /** The delivery store of an address. */
   const getStoreDetailById = useCallback(
-    (referenceId: string): Promise<void> => run('deliveryDetail', () => HLApi.getStoreDetailById(referenceId), (response) => setDeliveryDetail(response.data)),
+    (referenceId: string): Promise<void> =>
+      run(
+        'deliveryDetail',
+        () => HLApi.getStoreDetailById(referenceId),
+        (response) => setDeliveryDetail(response.data),
+      ),
     [run],
   );
 
-  return { getStoreList, storeList, getDeliveryAddress, deliveryAddress, getStoreDetail, storeDetail, getStoreDetailById, deliveryDetaill };
+  return {
+    getStoreList,
+    storeList,
+    getDeliveryAddress,
+    deliveryAddress,
+    getStoreDetail,
+    storeDetail,
+    getStoreDetailById,
+    deliveryDetaill,
+  };
 }
 
 export type MenuSearch = ReturnType<typeof useMenuSearch>;

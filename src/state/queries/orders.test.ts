@@ -10,14 +10,20 @@ const answer = {
     attributes: {
       data: {
         attributes: {
-          id: 'o1', status: 'OPEN', createdDateTime: '2025-03-09T09:00:00Z', store: { id: 'S1', storeName: 'Ryde' }, customer: {},
-          basket: { type: 'COLLECTION', items: [], total: 1000 }, payment: { total: 1000, payments: [] },
+          id: 'o1',
+          status: 'OPEN',
+          createdDateTime: '2025-03-09T09:00:00Z',
+          store: { id: 'S1', storeName: 'Ryde' },
+          customer: {},
+          basket: { type: 'COLLECTION', items: [], total: 1000 },
+          payment: { total: 1000, payments: [] },
         },
       },
     },
   },
 } as unknown as OrderDetail;
-const storedIds = async () => (await ProfileStore.getGuestActiveOrder()).map((o) => o.data.attributes.data.attributes.id);
+const storedIds = async () =>
+  (await ProfileStore.getGuestActiveOrder()).map((o) => o.data.attributes.data.attributes.id);
 
 describe('reading one order', () => {
   let restore: () => void;

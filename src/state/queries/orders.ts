@@ -38,7 +38,8 @@ export async function refreshedGuestOrders(stored: readonly OrderDetail[]): Prom
 }
 
 /** The guest's stored orders, those whose outcome was unknown looked up first. */
-export const guestOrdersLookedUp = (): Promise<OrderDetail[]> => ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId));
+export const guestOrdersLookedUp = (): Promise<OrderDetail[]> =>
+  ProfileStore.getGuestActiveOrderLookedUp((orderId) => HLApi.getOrderDetail(orderId));
 
 /** The store of an order to check in at, with its collection options. */
 export async function checkInStore(storeId: string): Promise<StoreResource> {
@@ -49,10 +50,12 @@ export async function checkInStore(storeId: string): Promise<StoreResource> {
 export const vehicleColours = async () => (await HLApi.getVehicleColor()).data.data;
 
 /** Minutes the store needs to make the order, or nothing when it gives none. */
-export const prepMinutes = async (body: Parameters<typeof HLApi.getOrderPrepTime>[0]) => (await HLApi.getOrderPrepTime(body)).data.prepTimeMinutes;
+export const prepMinutes = async (body: Parameters<typeof HLApi.getOrderPrepTime>[0]) =>
+  (await HLApi.getOrderPrepTime(body)).data.prepTimeMinutes;
 
 /** Whether the drive-thru may take the order. */
-export const driveThruValid = async (body: Parameters<typeof HLApi.validateDriveThru>[0]) => (await HLApi.validateDriveThru(body)).data.isValid === true;
+export const driveThruValid = async (body: Parameters<typeof HLApi.validateDriveThru>[0]) =>
+  (await HLApi.validateDriveThru(body)).data.isValid === true;
 
 /** Tells the store the customer is here. */
 export const sendCheckIn = async (body: Parameters<typeof HLApi.checkIn>[0]): Promise<void> => {

@@ -3,7 +3,11 @@ import type { StoreResource } from '../../services/records';
 import { fetchPaymentSettings } from './payments';
 
 const resource = (attributes: unknown): StoreResource =>
-  ({ id: '7', attributes: { storeName: 'Seven' }, relationships: { payment: { data: { attributes } } } }) as unknown as StoreResource;
+  ({
+    id: '7',
+    attributes: { storeName: 'Seven' },
+    relationships: { payment: { data: { attributes } } },
+  }) as unknown as StoreResource;
 
 describe('fetchPaymentSettings', () => {
   let restore: () => void = () => undefined;

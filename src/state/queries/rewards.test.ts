@@ -6,7 +6,7 @@ import { useRewardsData, type RewardsServices } from './rewards';
 
 /** A spinner that writes down when it shows and hides around each piece of work. */
 function recordingBusy(steps: string[]) {
-  return async <T,>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
+  return async <T>(work: Promise<T> | (() => Promise<T>)): Promise<T> => {
     steps.push('show');
     try {
       return await (typeof work === 'function' ? work() : work);
@@ -29,8 +29,19 @@ function harness(session: RewardsServices['session'] = { orderType: '', stock: n
   const spinner: string[] = [];
   const tracing = createFakeErrorReporting();
   const services: RewardsServices = { api, spinner: { withBusy: recordingBusy(spinner) }, tracing, session };
-  const hook = renderHook(({ focused }: { focused: boolean }) => useRewardsData(focused, services), { initialProps: { focused: true } });
-  return { ...hook, member, spinner, tracing, paths: () => standin().journal.entries().map((entry) => entry.path) };
+  const hook = renderHook(({ focused }: { focused: boolean }) => useRewardsData(focused, services), {
+    initialProps: { focused: true },
+  });
+  return {
+    ...hook,
+    member,
+    spinner,
+    tracing,
+    paths: () =>
+      standin()
+        .journal.entries()
+        .map((entry) => entry.path),
+  };
 }
 
 async function loaded(spinner: string[], hides = 1) {
@@ -40,18 +51,34 @@ async function loaded(spinner: string[], hides = 1) {
 describe('useRewardsData', () => {
   it('shows the initial figures, then loads member, vouchers and catalogue in order inside "order.reward" under the spinner', async () => {
     const { result, spinner, tracing, paths, member } = harness();
-    expect(result.current).toMatchObject({ tierName: '', rewardBalance: 0, nextTierVisits: 1, visitProgress: 0, isMemberLoaded: false, loyaltyVouchers: [] });
+    expect(result.current).toMatchObject({
+      tierName: '',
+      rewardBalance: 0,
+      nextTierVisits: 1,
+      visitProgress: 0,
+      isMemberLoaded: false,
+      loyaltyVouchers: [],
+    });
     await loaded(spinner);
 
     expect(paths()).toEqual(REQUESTS);
     expect(spinner).toEqual(['show', 'hide']);
     expect(tracing.callsOf('withSpan').map(([name]) => name)).toEqual(['order.reward']);
     expect(result.current).toMatchObject({ tierName: 'Silver', memberNumber: member.cardNumber, isMemberLoaded: true });
-    expect(result.current.visitProgress).toBeCloseTo((result.current.tierVisits / (result.current.tierVisits + result.current.nextTierVisits)) * 100, 10);
+    expect(result.current.visitProgress).toBeCloseTo(
+      (result.current.tierVisits / (result.current.tierVisits + result.current.nextTierVisits)) * 100,
+      10,
+    );
     const matched = result.current.loyaltyVouchers.find((each) => each.pluCode === '30001');
-    expect(matched).toMatchObject({ voucherName: 'Free Original Burger', imageUrl: `${standin().url}/pictures/loyalty/30001.png` });
+    expect(matched).toMatchObject({
+      voucherName: 'Free Original Burger',
+      imageUrl: `${standin().url}/pictures/loyalty/30001.png`,
+    });
     // An empty catalogue picture counts as given here.
-    expect(result.current.loyaltyVouchers.find((each) => each.pluCode === '30005')).toMatchObject({ voucherName: '20% off', imageUrl: 'https:' });
+    expect(result.current.loyaltyVouchers.find((each) => each.pluCode === '30005')).toMatchObject({
+      voucherName: '20% off',
+      imageUrl: 'https:',
+    });
     expect(standin().journal.last({ path: CATALOGUE })!.query.v).toMatch(/^\d{4}-\d{2}-\d{2}_\d{2}-\d{2}$/);
   });
 
@@ -94,16 +121,23 @@ describe('useRewardsData', () => {
 
       expect(paths()).toEqual(requested);
       expect(spinner).toEqual(['show', 'hide', 'show', 'hide']);
-      expect(result.current).toMatchObject({ memberNumber: shown.memberNumber, tierName: shown.tierName, rewardBalance: shown.rewardBalance });
+      expect(result.current).toMatchObject({
+        memberNumber: shown.memberNumber,
+        tierName: shown.tierName,
+        rewardBalance: shown.rewardBalance,
+      });
       if (path === CATALOGUE) {
         // Without the catalogue the vouchers are shown as sent.
-        expect(result.current.loyaltyVouchers.find((each) => each.pluCode === '30001')?.voucherName).toMatch(/^Ovantis\|/);
+        expect(result.current.loyaltyVouchers.find((each) => each.pluCode === '30001')?.voucherName).toMatch(
+          /^Ovantis\|/,
+        );
       } else {
         expect(result.current.loyaltyVouchers).toEqual(shown.loyaltyVouchers);
       }
       const logged = loggedText();
       expect(logged).toContain(path === CATALOGUE ? 'JXQ.Rewards.contentfulLoyaltyVouchers' : 'Error fetching data:');
-      for (const secret of [member.cardNumber, member.email, 'KVL', 'Bearer', 'eyJ']) expect(logged).not.toContain(secret);
+      for (const secret of [member.cardNumber, member.email, 'KVL', 'Bearer', 'eyJ'])
+        expect(logged).not.toContain(secret);
     });
   });
 
@@ -112,7 +146,10 @@ describe('useRewardsData', () => {
     await loaded(spinner);
     const shown = result.current.loyaltyVouchers;
     expect(shown.length).toBeGreaterThan(0);
-    for (const body of [{ traderId: '', vouchers: shown }, { traderId: '880002', vouchers: [] }]) {
+    for (const body of [
+      { traderId: '', vouchers: shown },
+      { traderId: '880002', vouchers: [] },
+    ]) {
       standin().control.force({ path: VOUCHERS, status: 200, body });
       await act(() => result.current.init());
       expect(result.current.loyaltyVouchers).toEqual(shown);

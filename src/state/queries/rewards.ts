@@ -11,7 +11,13 @@ import { activeVouchersOf, catalogueOf } from '../../services/utils/loyaltyAnswe
 import { mergeLoyaltyVouchers } from '../../services/utils/loyaltyVouchers';
 import { isStoreChosen } from '../../services/utils/store';
 import { MainStore } from '../MainStore';
-import { figuresOf, INITIAL_FIGURES, preferredRestaurant, visitProgress, type RewardFigures } from '../../services/utils/rewardsFigures';
+import {
+  figuresOf,
+  INITIAL_FIGURES,
+  preferredRestaurant,
+  visitProgress,
+  type RewardFigures,
+} from '../../services/utils/rewardsFigures';
 
 export interface RewardsServices {
   api: Pick<HLApiClient, 'getMemberDetail' | 'fetchActiveLoyaltyVoucher' | 'getLoyaltyVoucherJson'>;
@@ -21,7 +27,12 @@ export interface RewardsServices {
   session: { orderType: string; stock: StoreRecord | null; deliveryStock: StoreRecord | null };
 }
 
-const appServices: RewardsServices = { api: HLApi, spinner: SpinnerService, tracing: errorReporting, session: MainStore };
+const appServices: RewardsServices = {
+  api: HLApi,
+  spinner: SpinnerService,
+  tracing: errorReporting,
+  session: MainStore,
+};
 
 export interface RewardsData extends RewardFigures {
   isMemberLoaded: boolean;
@@ -35,7 +46,8 @@ export interface RewardsData extends RewardFigures {
   init(): Promise<void>;
 }
 
-const isRecord = (value: unknown): value is MemberDetail => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is MemberDetail =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The Rewards screen's data. Each focus loads, one after the other under the spinner and inside the
@@ -66,8 +78,13 @@ export function useRewardsData(focused: boolean, services: RewardsServices = app
             }
             const vouchers = activeVouchersOf(answer);
             if (vouchers) {
-              log.debug('JXQ.Rewards.contentfulLoyaltyVouchers', `${vouchers.length} vouchers, ${catalogue.length} catalogue entries`);
-              setLoyaltyVouchers(catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'present') : vouchers);
+              log.debug(
+                'JXQ.Rewards.contentfulLoyaltyVouchers',
+                `${vouchers.length} vouchers, ${catalogue.length} catalogue entries`,
+              );
+              setLoyaltyVouchers(
+                catalogue.length > 0 ? mergeLoyaltyVouchers(vouchers, catalogue, 'present') : vouchers,
+              );
             }
           });
         } catch (error) {

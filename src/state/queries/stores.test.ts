@@ -5,7 +5,12 @@ let restore: () => void = () => undefined;
 afterEach(() => restore());
 
 describe('the delivery store ordered from', () => {
-  const slots = { data: { attributes: { asap: { isValid: true } }, relationships: { store: { data: { attributes: { timezoneName: 'Australia/Perth', storeName: 'From slots' } } } } } };
+  const slots = {
+    data: {
+      attributes: { asap: { isValid: true } },
+      relationships: { store: { data: { attributes: { timezoneName: 'Australia/Perth', storeName: 'From slots' } } } },
+    },
+  };
   const arrange = (record: unknown, enabled: unknown) =>
     (restore = replaceHLApi({
       getStoreData: jest.fn().mockResolvedValue({ data: { data: record } }),
@@ -23,7 +28,10 @@ describe('the delivery store ordered from', () => {
   });
 
   it('lays the store attributes of the delivery times, then their own, over the record', async () => {
-    arrange({ id: 's1', storeName: 'Record', timezoneName: 'Australia/Sydney' }, { data: { storeDeliveryEnabled: true } });
+    arrange(
+      { id: 's1', storeName: 'Record', timezoneName: 'Australia/Sydney' },
+      { data: { storeDeliveryEnabled: true } },
+    );
     await expect(deliveryStoreForOrder('s1')).resolves.toEqual({
       record: { id: 's1', storeName: 'From slots', timezoneName: 'Australia/Perth', asap: { isValid: true } },
     });
@@ -37,7 +45,10 @@ describe('the address found at a position', () => {
     ['the first address the search finds', [{ AddressFull: '1 Main St' }], [{ id: 'a1' }, { id: 'a2' }], { id: 'a1' }],
   ])('%s', async (_name, found, addresses, expected) => {
     const search = jest.fn().mockResolvedValue({ data: { data: addresses } });
-    restore = replaceHLApi({ getAddressFromLatLong: jest.fn().mockResolvedValue({ data: found }), getDeliveryAddress: search });
+    restore = replaceHLApi({
+      getAddressFromLatLong: jest.fn().mockResolvedValue({ data: found }),
+      getDeliveryAddress: search,
+    });
     await expect(addressFoundAt(-33.8, 151.2)).resolves.toEqual(expected);
     if (found.length > 0) expect(search).toHaveBeenCalledWith(found[0]!.AddressFull);
   });

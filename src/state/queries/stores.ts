@@ -67,7 +67,13 @@ export async function deliveryStoreForOrder(storeId: string): Promise<DeliverySt
   const availability = await HLApi.getStoreDeliveryAvailabiltyData(storeId);
   if (!availability?.data?.storeDeliveryEnabled) return { missing: 'delivery' };
   const slots = await HLApi.getStoreDeliveryTimes(storeId);
-  return { record: { ...record, ...slots.data?.relationships?.store?.data?.attributes, ...slots.data?.attributes } as StoreRecord };
+  return {
+    record: {
+      ...record,
+      ...slots.data?.relationships?.store?.data?.attributes,
+      ...slots.data?.attributes,
+    } as StoreRecord,
+  };
 }
 
 export interface QuoteError {
@@ -80,13 +86,18 @@ export type QuoteAnswer = DeliveryQuote | QuoteError;
 export const QUOTE_ERROR: QuoteError = { status: AppConstants.DELIVERY_STORE_STATUS_ESTIMATE_ERROR, isError: true };
 
 /** A store to quote a delivery from, to the customer's address. */
-export type QuoteTarget = Pick<StoreListEntry, 'id' | 'addressComponents'> & { customerAddress?: AddressCoordinate | null };
+export type QuoteTarget = Pick<StoreListEntry, 'id' | 'addressComponents'> & {
+  customerAddress?: AddressCoordinate | null;
+};
 
 /**
  * Asks for every entry's quote at once; each answer (or the error mark) is handed over as it arrives.
  * Settles once every request has.
  */
-export async function requestQuotes(entries: readonly QuoteTarget[], onAnswer: (storeId: string, answer: QuoteAnswer) => void): Promise<void> {
+export async function requestQuotes(
+  entries: readonly QuoteTarget[],
+  onAnswer: (storeId: string, answer: QuoteAnswer) => void,
+): Promise<void> {
   await Promise.all(
     entries.map(async (entry) => {
       const body = makeDeliveryEstimateQuoteRequestBody({
@@ -121,7 +132,8 @@ export function mergeDeliveryStore(detail: DeliveryStoreDetail, slots: DeliveryS
   return { ...detail, ...slots.data?.relationships?.store?.data?.attributes, ...slots.data?.attributes };
 }
 
-export type StoreRoadOutcome = { detail: DeliveryStoreChoice; systemTime: string } | { error: string; systemTime: string };
+export type StoreRoadOutcome =
+  { detail: DeliveryStoreChoice; systemTime: string } | { error: string; systemTime: string };
 
 /** From an address's reference to the store that delivers there, and that store's delivery times. */
 export function findDeliveryStore(referenceId: string): Promise<StoreRoadOutcome> {

@@ -57,9 +57,12 @@ describe('useResource', () => {
   it('waits while not enabled, and holds the spinner only while a busy load runs', async () => {
     const answer = deferred<number>();
     const load = jest.fn(() => answer.promise);
-    const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useResource(load, 'points', { busy: true, enabled }), {
-      initialProps: { enabled: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useResource(load, 'points', { busy: true, enabled }),
+      {
+        initialProps: { enabled: false },
+      },
+    );
     expect(load).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
 

@@ -44,7 +44,8 @@ export function useResource<T>(load: () => Promise<T>, key: ResourceKey, options
     let current = true;
     start().then(
       (data) => current && setSettled({ request, data, error: null }),
-      (failure: unknown) => current && setSettled((before) => ({ request, data: before.data, error: customerMessage(failure) })),
+      (failure: unknown) =>
+        current && setSettled((before) => ({ request, data: before.data, error: customerMessage(failure) })),
     );
     return () => {
       current = false;
@@ -56,4 +57,4 @@ export function useResource<T>(load: () => Promise<T>, key: ResourceKey, options
   return { data: settled.data, loading, error: loading ? null : settled.error, retry };
 }
 
-const loadOnce = <T,>(load: () => Promise<T>, busy: boolean): Promise<T> => (busy ? withBusy(load) : load());
+const loadOnce = <T>(load: () => Promise<T>, busy: boolean): Promise<T> => (busy ? withBusy(load) : load());

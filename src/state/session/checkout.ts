@@ -68,7 +68,12 @@ export class CheckoutModel {
   /** The order's money as it stands today, holiday surcharge included. */
   money(today: string = todayText()): OrderMoney {
     const base = this.moneyBeforeSurcharge;
-    const { percent, cents } = holidaySurchargeOf(this.fulfilment.storeOfOrder, today, this.fulfilment.surchargePercent, base.subtotal);
+    const { percent, cents } = holidaySurchargeOf(
+      this.fulfilment.storeOfOrder,
+      today,
+      this.fulfilment.surchargePercent,
+      base.subtotal,
+    );
     if (cents === 0 && percent === 0) return base;
     return { ...base, surchargePercent: percent, surcharge: cents, total: base.total + cents };
   }

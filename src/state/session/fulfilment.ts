@@ -47,6 +47,6 @@ export class FulfilmentModel {
 
   /** The pickup store's surcharge percent; 0 for a delivery order. */
   get surchargePercent(): number {
-    return this.isDelivery ? 0 : this.stock?.holidaySurcharge ?? 0;
+    return this.isDelivery ? 0 : (this.stock?.holidaySurcharge ?? 0);
   }
 }

@@ -1,6 +1,13 @@
 /** What the session's parts share: their fields taken from the field table, made observable as it says. */
 import { observable, observableRef, observableShallow, type AnnotationMapEntry } from 'mobx';
-import { SESSION_FIELDS, WORKED_OUT_FIELDS, fieldsOf, initialOf, type SessionFieldName, type SessionPart } from '../sessionFields';
+import {
+  SESSION_FIELDS,
+  WORKED_OUT_FIELDS,
+  fieldsOf,
+  initialOf,
+  type SessionFieldName,
+  type SessionPart,
+} from '../sessionFields';
 
 const ANNOTATIONS = { value: observable, ref: observableRef, shallow: observableShallow } as const;
 

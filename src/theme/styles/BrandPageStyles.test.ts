@@ -35,7 +35,8 @@ const READ_BY_SCREENS: Record<PageKey, string> = {
     'heading description sectionTitle optionContainer iconContainer optionTitle optionDescription optionRadio optionRadioSelected optionRadioInner smallText bayContainer bayContainerSelected bayText bayTextSelected sectionBox estimateBox estimateTitle estimateTime verifyButton titleContainerStyle hideDivider',
   ScrollTab: 'tabContainerBackground tabText',
   Location: 'txtChangeDeliveryAddress itemContainer txtCommonText',
-  Profile: 'shortProfileView shortProfileImgView shortProfileImgTxt shortProfileDesc headingTxt titleTxt detailsView rowTitle',
+  Profile:
+    'shortProfileView shortProfileImgView shortProfileImgTxt shortProfileDesc headingTxt titleTxt detailsView rowTitle',
 };
 
 /** The names each brand's page sheets define (empty or not); every other name read is absent. */
@@ -70,7 +71,8 @@ const DEFINED: Record<Brand, Record<PageKey, string>> = {
     Store: 'title distance',
     Checkout:
       'container sectionBox txtTitle txtChange txtMobile txtSmall txtHeading txtParagraph customSeparator hideSeparator sectionVoucher applyVoucherText tickBtn viewApppliedText bottomTotalContainerView addNow',
-    Rewards: 'ovantisTierTxt ovantisBalanceTxtValue ovantisBalanceTxt tierPointsTxt tierPointsDesTxt updatedBDayTxtValue itemHeadDateTxt itemHeadTxt',
+    Rewards:
+      'ovantisTierTxt ovantisBalanceTxtValue ovantisBalanceTxt tierPointsTxt tierPointsDesTxt updatedBDayTxtValue itemHeadDateTxt itemHeadTxt',
     Order:
       'sectionBox topViewStyle heading value valueOrderPlace line orderIdText viewFaq viewReceipt txtBadge orderTitle receiptTimeTxt txtGray pickupAddress orderDetailName orderDetailExtrasTxt orderDetailPriceTxt orderDetailSubName',
     Checkin:
@@ -100,7 +102,8 @@ const DEFINED: Record<Brand, Record<PageKey, string>> = {
       'heading description sectionTitle optionContainer iconContainer optionTitle optionDescription optionRadio optionRadioSelected optionRadioInner smallText bayContainer bayContainerSelected bayText bayTextSelected sectionBox estimateBox estimateTitle estimateTime titleContainerStyle hideDivider',
     ScrollTab: 'tabContainerBackground tabText',
     Location: 'itemContainer txtCommonText txtChangeDeliveryAddress',
-    Profile: 'shortProfileView detailsView shortProfileImgView shortProfileImgTxt shortProfileDesc headingTxt titleTxt rowTitle',
+    Profile:
+      'shortProfileView detailsView shortProfileImgView shortProfileImgTxt shortProfileDesc headingTxt titleTxt rowTitle',
   },
 };
 
@@ -154,8 +157,20 @@ describe('BrandPageStyles', () => {
     // brand, page, style, global styles merged in (in order), what the page style sets after them
     it.each<[Brand, BrandPageKey, string, string[], BrandStyle]>([
       ['kv', 'Product', 'itemContainer', ['roundedCornerSmall'], {}],
-      ['csq', 'Product', 'itemContainer', ['roundedCorner', 'boxShadow'], { backgroundColor: csq.colorSurfaceNeutralLevel1 }],
-      ['csq', 'OrderNow', 'btnOrderNow', ['roundedCornerSmall', 'boxShadow'], { backgroundColor: csq.buttonPrimary, marginTop: -40 }],
+      [
+        'csq',
+        'Product',
+        'itemContainer',
+        ['roundedCorner', 'boxShadow'],
+        { backgroundColor: csq.colorSurfaceNeutralLevel1 },
+      ],
+      [
+        'csq',
+        'OrderNow',
+        'btnOrderNow',
+        ['roundedCornerSmall', 'boxShadow'],
+        { backgroundColor: csq.buttonPrimary, marginTop: -40 },
+      ],
       ['csq', 'Order', 'txtBadge', ['roundedCornerSmall'], { borderRadius: 5 }],
       ['dn', 'Order', 'txtBadge', ['roundedCornerSmall'], { borderRadius: 5 }],
       ['csq', 'Checkin', 'bayContainer', ['roundedCornerSmall'], {}],
@@ -185,13 +200,25 @@ describe('BrandPageStyles', () => {
 
   describe('global look per brand', () => {
     it.each<[string, (brand: Brand) => unknown, [unknown, unknown, unknown]]>([
-      ['fontHeading case', (b) => style(b, 'global', 'fontHeading').textTransform, ['uppercase', 'capitalize', 'capitalize']],
-      ['txtSizeXtraSmall line height', (b) => style(b, 'global', 'txtSizeXtraSmall').lineHeight, [16, undefined, undefined]],
+      [
+        'fontHeading case',
+        (b) => style(b, 'global', 'fontHeading').textTransform,
+        ['uppercase', 'capitalize', 'capitalize'],
+      ],
+      [
+        'txtSizeXtraSmall line height',
+        (b) => style(b, 'global', 'txtSizeXtraSmall').lineHeight,
+        [16, undefined, undefined],
+      ],
       ['roundedCornerSmall radius', (b) => style(b, 'global', 'roundedCornerSmall').borderRadius, [8, 10, 0]],
       ['roundedCorner present', (b) => BrandPageStyles[b].global.roundedCorner !== undefined, [true, true, false]],
       ['segmentActive present', (b) => BrandPageStyles[b].global.segmentActive !== undefined, [false, true, true]],
       ['tab underline', (b) => BrandPageStyles[b].global.tabSignatureActive?.borderBottomWidth, [undefined, 3, 4]],
-      ['frame background', (b) => style(b, 'BaseScreen', 'container').backgroundColor, ['#1a1818', '#F8F8F8', 'transparent']],
+      [
+        'frame background',
+        (b) => style(b, 'BaseScreen', 'container').backgroundColor,
+        ['#1a1818', '#F8F8F8', 'transparent'],
+      ],
     ])('%s', (_what, read, expected) => {
       expect(BRANDS.map(read)).toEqual(expected);
     });

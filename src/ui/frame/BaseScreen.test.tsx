@@ -45,7 +45,10 @@ function renderFrame(props: BaseScreenProps) {
   return render(
     <ContentProvider>
       <HeaderInfoHandle />
-      <NavigationContainer ref={NavigationRef} initialState={{ index: 1, routes: [{ name: RouteNames.HOME }, { name: FRAME }] }}>
+      <NavigationContainer
+        ref={NavigationRef}
+        initialState={{ index: 1, routes: [{ name: RouteNames.HOME }, { name: FRAME }] }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={RouteNames.HOME} component={PlaceholderScreen} />
           <Stack.Screen name={FRAME} component={FrameScreen} />
@@ -80,11 +83,41 @@ describe('BaseScreen left button', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each<[string, BaseScreenProps, string, jest.Mock | null, string[]]>([
-    ['the voucher wins over everything', { hasVoucher: true, hasQR: true, voucherAction, qrAction, goBack }, 'header-left-voucher', voucherAction, [RouteNames.HOME, FRAME]],
-    ['a voucher without its action does nothing', { hasVoucher: true, qrAction, goBack }, 'header-left-voucher', null, [RouteNames.HOME, FRAME]],
-    ['the QR action', { hasQR: true, hasBack: true, qrAction, goBack }, 'header-left-qr', qrAction, [RouteNames.HOME, FRAME]],
-    ['a QR action also behind a back chevron', { hasBack: true, qrAction, isHandleRoute: true, routeName: RouteNames.CART }, 'header-left-back', qrAction, [RouteNames.HOME, FRAME]],
-    ['the route of isHandleRoute', { hasBack: true, isHandleRoute: true, routeName: RouteNames.CART, goBack }, 'header-left-back', null, [RouteNames.HOME, FRAME, RouteNames.CART]],
+    [
+      'the voucher wins over everything',
+      { hasVoucher: true, hasQR: true, voucherAction, qrAction, goBack },
+      'header-left-voucher',
+      voucherAction,
+      [RouteNames.HOME, FRAME],
+    ],
+    [
+      'a voucher without its action does nothing',
+      { hasVoucher: true, qrAction, goBack },
+      'header-left-voucher',
+      null,
+      [RouteNames.HOME, FRAME],
+    ],
+    [
+      'the QR action',
+      { hasQR: true, hasBack: true, qrAction, goBack },
+      'header-left-qr',
+      qrAction,
+      [RouteNames.HOME, FRAME],
+    ],
+    [
+      'a QR action also behind a back chevron',
+      { hasBack: true, qrAction, isHandleRoute: true, routeName: RouteNames.CART },
+      'header-left-back',
+      qrAction,
+      [RouteNames.HOME, FRAME],
+    ],
+    [
+      'the route of isHandleRoute',
+      { hasBack: true, isHandleRoute: true, routeName: RouteNames.CART, goBack },
+      'header-left-back',
+      null,
+      [RouteNames.HOME, FRAME, RouteNames.CART],
+    ],
     ['the screen’s own goBack', { hasBack: true, goBack }, 'header-left-back', goBack, [RouteNames.HOME, FRAME]],
     ['the default back step', { hasMenu: true }, 'header-left-menu', null, [RouteNames.HOME]],
   ])('%s', (_, props, icon, called, routesAfter) => {
@@ -118,12 +151,48 @@ describe('BaseScreen title', () => {
 
   it.each<[string, BaseScreenProps, [string, StoreRecord | null, StoreRecord | null], string, string | null]>([
     ['plain without onPressTitle', { title: 'Menu' }, ['Pickup', pickupStore('Parramatta'), null], 'Menu', null],
-    ['plain while no order type is set', { title: 'Menu', onPressTitle }, ['', pickupStore('Parramatta'), null], 'Menu', null],
-    ['the pickup store', { title: 'Menu', onPressTitle }, ['Pickup', pickupStore('Parramatta'), null], 'Parramatta', ' Pickup from:'],
-    ['a pickup store without a name', { title: 'Menu', onPressTitle }, ['Pickup', pickupStore(''), null], 'Menu', ' Pickup from:'],
-    ['a short delivery address, still with the dots', { title: 'Menu', onPressTitle }, ['Delivery', null, deliveryStore('12 Main St')], '12 Main St...', ' Deliver to:'],
-    ['a long delivery address cut at 25', { title: 'Menu', onPressTitle }, ['Delivery', null, deliveryStore('1234 Great Western Highway, Blacktown')], '1234 Great Western Highwa...', ' Deliver to:'],
-    ['a delivery order without an address yet', { title: 'Menu', onPressTitle }, ['Delivery', null, null], 'Menu', ' Deliver to:'],
+    [
+      'plain while no order type is set',
+      { title: 'Menu', onPressTitle },
+      ['', pickupStore('Parramatta'), null],
+      'Menu',
+      null,
+    ],
+    [
+      'the pickup store',
+      { title: 'Menu', onPressTitle },
+      ['Pickup', pickupStore('Parramatta'), null],
+      'Parramatta',
+      ' Pickup from:',
+    ],
+    [
+      'a pickup store without a name',
+      { title: 'Menu', onPressTitle },
+      ['Pickup', pickupStore(''), null],
+      'Menu',
+      ' Pickup from:',
+    ],
+    [
+      'a short delivery address, still with the dots',
+      { title: 'Menu', onPressTitle },
+      ['Delivery', null, deliveryStore('12 Main St')],
+      '12 Main St...',
+      ' Deliver to:',
+    ],
+    [
+      'a long delivery address cut at 25',
+      { title: 'Menu', onPressTitle },
+      ['Delivery', null, deliveryStore('1234 Great Western Highway, Blacktown')],
+      '1234 Great Western Highwa...',
+      ' Deliver to:',
+    ],
+    [
+      'a delivery order without an address yet',
+      { title: 'Menu', onPressTitle },
+      ['Delivery', null, null],
+      'Menu',
+      ' Deliver to:',
+    ],
   ])('%s', (_, props, [orderType, stock, deliveryStock], title, label) => {
     session(orderType, stock, deliveryStock);
     renderFrame(props);

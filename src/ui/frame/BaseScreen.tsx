@@ -93,7 +93,10 @@ function Frame(props: FrameProps) {
 function Header(props: FrameProps) {
   const { colors } = useBrandTheme();
   return (
-    <View testID="base-screen-header" style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor }}>
+    <View
+      testID="base-screen-header"
+      style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor }}
+    >
       <LeftButton {...props} />
       <TitleBlock {...props} />
       <RightSlot {...props} />
@@ -183,7 +186,17 @@ function LeftButton(props: BaseScreenProps) {
 
 type IconName = ComponentProps<typeof OutlineIcons>['name'];
 
-function HeaderIcon({ testID, name, color, raise }: { testID: string; name: IconName; color: string | undefined; raise: number }) {
+function HeaderIcon({
+  testID,
+  name,
+  color,
+  raise,
+}: {
+  testID: string;
+  name: IconName;
+  color: string | undefined;
+  raise: number;
+}) {
   return (
     <View testID={testID} style={{ bottom: raise }}>
       <OutlineIcons name={name} size={30} color={color} />
@@ -223,7 +236,11 @@ function TitleBlock(props: FrameProps) {
   }
 
   const title = (
-    <AppText testID={onPressTitle ? undefined : 'header-title'} numberOfLines={1} style={[titleStyle, props.isFaq ? sheet.faqTitle : sheet.title]}>
+    <AppText
+      testID={onPressTitle ? undefined : 'header-title'}
+      numberOfLines={1}
+      style={[titleStyle, props.isFaq ? sheet.faqTitle : sheet.title]}
+    >
       {text}
     </AppText>
   );
@@ -231,7 +248,12 @@ function TitleBlock(props: FrameProps) {
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 }}>
       <View style={[{ flexDirection: 'row', alignItems: 'center' }, sheet.title, sheet.titleOneLinerTop]}>
         {onPressTitle ? (
-          <Pressable testID="header-title" accessibilityRole="button" onPress={onPressTitle} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Pressable
+            testID="header-title"
+            accessibilityRole="button"
+            onPress={onPressTitle}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
             {title}
             <Image source={images.doubleDown} style={{ height: 10, width: 10, tintColor: colors.navbarTint }} />
           </Pressable>
@@ -240,7 +262,10 @@ function TitleBlock(props: FrameProps) {
         )}
       </View>
       {text ? (
-        <Image source={images.headerDot} style={[{ width: 100, height: 3 }, sheet.headerDot, sheet.headerDotOneLiner]} />
+        <Image
+          source={images.headerDot}
+          style={[{ width: 100, height: 3 }, sheet.headerDot, sheet.headerDotOneLiner]}
+        />
       ) : null}
     </View>
   );

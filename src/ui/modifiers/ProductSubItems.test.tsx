@@ -11,8 +11,25 @@ jest.mock('./SectionSubItems', () => ({ SectionSubItems: jest.fn(() => null) }))
 
 const option = (id: string): ModifierOption => ({ id, name: id, plu: `P-${id}`, price: 100, kJ: 50, calories: 12 });
 const items: ModifierGroup[] = [
-  { id: 'g0', name: 'Burger', min: 1, max: 1, isMandatory: true, type: 'radio', subItems: ['A', 'B', 'C', 'D'].map(option) },
-  { id: 'g1', name: 'Sauces', min: 0, max: 2, multiMax: 2, isMandatory: false, type: 'multiply', subItems: ['S1', 'S2'].map(option) },
+  {
+    id: 'g0',
+    name: 'Burger',
+    min: 1,
+    max: 1,
+    isMandatory: true,
+    type: 'radio',
+    subItems: ['A', 'B', 'C', 'D'].map(option),
+  },
+  {
+    id: 'g1',
+    name: 'Sauces',
+    min: 0,
+    max: 2,
+    multiMax: 2,
+    isMandatory: false,
+    type: 'multiply',
+    subItems: ['S1', 'S2'].map(option),
+  },
 ];
 const start = (): ModifierSelection[] => [
   { id: 'g0', name: 'Burger', type: 'radio', visible: true, selected: [{ id: 'D', name: 'D', quantity: 1 }] },
@@ -20,7 +37,11 @@ const start = (): ModifierSelection[] => [
 ];
 
 /** The host's side: the state the tree changes, read back after each step. */
-const host: { list: ModifierSelection[]; flat: FlatSelections; replace: (list: ModifierSelection[]) => void } = { list: [], flat: {}, replace: () => {} };
+const host: { list: ModifierSelection[]; flat: FlatSelections; replace: (list: ModifierSelection[]) => void } = {
+  list: [],
+  flat: {},
+  replace: () => {},
+};
 function Host() {
   const [list, setList] = useState(start);
   const [flat, setFlat] = useState(() => flattenSelections(start()));
@@ -46,14 +67,33 @@ function Host() {
 
 /** The record the tree last gave the view of group `index`. */
 function latest(index: number): TopLevelViewRecord {
-  const calls = jest.mocked(SectionSubItems).mock.calls.map(([record]) => record).filter((record) => record.index === index);
+  const calls = jest
+    .mocked(SectionSubItems)
+    .mock.calls.map(([record]) => record)
+    .filter((record) => record.index === index);
   return calls[calls.length - 1]!;
 }
 /** A quantity row's plus (or minus) in group `index`, as the rows send it. */
 function step(index: number, id: string, quantity: 1 | -1) {
   const record = latest(index);
   const picked = record.subItems.find((o) => o.id === id)!;
-  record.onPress(picked.id, picked.name, picked.plu, picked.subItems, quantity, picked.calories, picked.price, index, picked.kJ, 'multi', 1, record, record, record, record.origin);
+  record.onPress(
+    picked.id,
+    picked.name,
+    picked.plu,
+    picked.subItems,
+    quantity,
+    picked.calories,
+    picked.price,
+    index,
+    picked.kJ,
+    'multi',
+    1,
+    record,
+    record,
+    record,
+    record.origin,
+  );
 }
 
 let toasts: FakeToasts;
@@ -73,8 +113,31 @@ afterEach(() => {
 describe('the modifier tree', () => {
   it('hands each group its top-level view record', () => {
     render(<Host />);
-    expect(latest(0)).toMatchObject({ isParent: true, origin: items[0], subItems: items[0]!.subItems, title: 'Burger', name: 'Burger', id: 'g0', index: 0, min: 1, max: 1, isRequired: true, type: 'radio', treeTrace: '0', showAll: true, isComboActive: false });
-    expect(latest(1)).toMatchObject({ index: 1, title: 'Sauces', showAll: false, isRequired: false, treeTrace: '1', selectedOption: host.list, selectedOptionFlatten: host.flat });
+    expect(latest(0)).toMatchObject({
+      isParent: true,
+      origin: items[0],
+      subItems: items[0]!.subItems,
+      title: 'Burger',
+      name: 'Burger',
+      id: 'g0',
+      index: 0,
+      min: 1,
+      max: 1,
+      isRequired: true,
+      type: 'radio',
+      treeTrace: '0',
+      showAll: true,
+      isComboActive: false,
+    });
+    expect(latest(1)).toMatchObject({
+      index: 1,
+      title: 'Sauces',
+      showAll: false,
+      isRequired: false,
+      treeTrace: '1',
+      selectedOption: host.list,
+      selectedOptionFlatten: host.flat,
+    });
   });
 
   it('starts each call before the host draws again from the list the one before left', () => {
@@ -109,7 +172,9 @@ describe('the modifier tree', () => {
     });
     const before = host.list;
     act(() => step(1, 'S2', 1));
-    expect(toasts.shown).toEqual([{ kind: 'error', position: 'bottom', text1: 'Sorry, no more than 2 of Sauces add-on(s)' }]);
+    expect(toasts.shown).toEqual([
+      { kind: 'error', position: 'bottom', text1: 'Sorry, no more than 2 of Sauces add-on(s)' },
+    ]);
     expect(host.list).toBe(before);
   });
 });

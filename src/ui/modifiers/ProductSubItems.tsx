@@ -5,7 +5,12 @@ import { showToast } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierSelection } from '../../services/records';
 import { activeConditionOf } from '../../services/utils/modifiers';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
-import { isModifierShowAll, modifierChangeOf, reduceModifierChange, type ModifierChangeHandler } from '../../services/utils/modifierSelection';
+import {
+  isModifierShowAll,
+  modifierChangeOf,
+  reduceModifierChange,
+  type ModifierChangeHandler,
+} from '../../services/utils/modifierSelection';
 
 /** The modifier tree's inputs: the product's groups, and the host's selections with their setters. */
 export interface ProductSubItemsProps {
@@ -31,7 +36,15 @@ export function ProductSubItems(props: ProductSubItemsProps) {
 
   const handleModifierChange: ModifierChangeHandler = (...args) => {
     const change = modifierChangeOf(...args);
-    log.debug('JXQ.ProductSubItems.handleModifierChange.option', change.groupIndex, change.id, change.name, change.level, change.selectionType, change.quantity);
+    log.debug(
+      'JXQ.ProductSubItems.handleModifierChange.option',
+      change.groupIndex,
+      change.id,
+      change.name,
+      change.level,
+      change.selectionType,
+      change.quantity,
+    );
     const base = pending.current?.from === selectedOption ? pending.current.list : selectedOption;
     const result = reduceModifierChange(base, change);
     if (result.kind === 'refused') {

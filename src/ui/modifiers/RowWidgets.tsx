@@ -10,13 +10,25 @@ const ICON = 24;
 /** A radio circle, filled while its option is picked. */
 export function RadioBox({ checked }: { checked: boolean }) {
   const { colors } = useBrandTheme();
-  return <OutlineIcons name={checked ? 'radio-button-on' : 'radio-button-off'} size={ICON} color={checked ? colors.signature3 : colors.text} />;
+  return (
+    <OutlineIcons
+      name={checked ? 'radio-button-on' : 'radio-button-off'}
+      size={ICON}
+      color={checked ? colors.signature3 : colors.text}
+    />
+  );
 }
 
 /** A square, ticked while its option is picked. */
 export function CheckBox({ checked }: { checked: boolean }) {
   const { colors } = useBrandTheme();
-  return <OutlineIcons name={checked ? 'checkbox' : 'square-outline'} size={ICON} color={checked ? colors.signature3 : colors.text} />;
+  return (
+    <OutlineIcons
+      name={checked ? 'checkbox' : 'square-outline'}
+      size={ICON}
+      color={checked ? colors.signature3 : colors.text}
+    />
+  );
 }
 
 /** The ticked square of the one option a group must have: it never changes. */
@@ -59,7 +71,12 @@ export function QuantitySelector({ name, ownQuantity, shown, onStep, testID }: Q
       >
         <OutlineIcons name="remove" size={20} color={colors.text} />
       </Pressable>
-      <Heading type="h5" accessibilityRole="text" accessibilityLabel={`${name} quantity ${shown}`} testID={`${testID}-count`}>
+      <Heading
+        type="h5"
+        accessibilityRole="text"
+        accessibilityLabel={`${name} quantity ${shown}`}
+        testID={`${testID}-count`}
+      >
         {shown}
       </Heading>
       <Pressable

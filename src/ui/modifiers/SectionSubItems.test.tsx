@@ -3,14 +3,32 @@ import { useState } from 'react';
 import { log } from '../../platform/log';
 import { createFakeToasts } from '../../platform/toast/fake';
 import { replaceToasts } from '../../platform/toast';
-import type { FlatSelections, ModifierGroup, ModifierOption, ModifierSelection, OptionSelection } from '../../services/records';
+import type {
+  FlatSelections,
+  ModifierGroup,
+  ModifierOption,
+  ModifierSelection,
+  OptionSelection,
+} from '../../services/records';
 import { ThemeProvider } from '../../theme';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
 import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 
-const option = (id: string, fields: Partial<ModifierOption> = {}): ModifierOption => ({ id, name: `Option ${id}`, plu: `plu-${id}`, ...fields });
-const options = (count: number, fields: Partial<ModifierOption> = {}) => Array.from({ length: count }, (_, i) => option(`o${i + 1}`, fields));
-const group = (id: string, min: number | undefined, max: number | undefined, subItems: ModifierOption[], fields: Partial<ModifierGroup> = {}): ModifierGroup => ({
+const option = (id: string, fields: Partial<ModifierOption> = {}): ModifierOption => ({
+  id,
+  name: `Option ${id}`,
+  plu: `plu-${id}`,
+  ...fields,
+});
+const options = (count: number, fields: Partial<ModifierOption> = {}) =>
+  Array.from({ length: count }, (_, i) => option(`o${i + 1}`, fields));
+const group = (
+  id: string,
+  min: number | undefined,
+  max: number | undefined,
+  subItems: ModifierOption[],
+  fields: Partial<ModifierGroup> = {},
+): ModifierGroup => ({
   id,
   name: `Group ${id}`,
   min,
@@ -19,7 +37,12 @@ const group = (id: string, min: number | undefined, max: number | undefined, sub
   subItems,
   ...fields,
 });
-const pick = (id: string, quantity = 1, fields: Partial<OptionSelection> = {}): OptionSelection => ({ id, name: `Option ${id}`, quantity, ...fields });
+const pick = (id: string, quantity = 1, fields: Partial<OptionSelection> = {}): OptionSelection => ({
+  id,
+  name: `Option ${id}`,
+  quantity,
+  ...fields,
+});
 
 interface Setup {
   index?: number;
@@ -36,7 +59,12 @@ function renderGroup(origin: ModifierGroup, setup: Setup = {}) {
   const onPress = jest.fn<void, Parameters<ModifierChangeHandler>>();
   const index = setup.index ?? 0;
   const selection = (picks: OptionSelection[]): [ModifierSelection[], FlatSelections] => {
-    const list: ModifierSelection[] = Array.from({ length: index + 1 }, (_, i) => ({ id: i === index ? origin.id : `other${i}`, name: 'x', visible: true, selected: i === index ? picks : [] }));
+    const list: ModifierSelection[] = Array.from({ length: index + 1 }, (_, i) => ({
+      id: i === index ? origin.id : `other${i}`,
+      name: 'x',
+      visible: true,
+      selected: i === index ? picks : [],
+    }));
     return [list, Object.fromEntries(picks.map((p) => [`${index}-${p.id}-${origin.id}`, p]))];
   };
   let reselect: (picks: OptionSelection[]) => void = () => undefined;
@@ -77,7 +105,15 @@ function renderGroup(origin: ModifierGroup, setup: Setup = {}) {
   return {
     onPress,
     /** Arguments 5 (quantity), 10 (selection type) and 12 (the group context's id) of every reducer call. */
-    calls: () => onPress.mock.calls.map((c) => ({ id: c[0], quantity: c[4], type: c[9], level: c[10], context: c[11].id, parentModifier: c[12].id })),
+    calls: () =>
+      onPress.mock.calls.map((c) => ({
+        id: c[0],
+        quantity: c[4],
+        type: c[9],
+        level: c[10],
+        context: c[11].id,
+        parentModifier: c[12].id,
+      })),
     /** The host's selection after a reducer call, as the tree would be built again. */
     reselect: (picks: OptionSelection[]) => act(() => reselect(picks)),
     rerender: (props: Pick<Setup, 'isComboActive' | 'showAll'>) => view.rerender(draw(props)),
@@ -86,7 +122,9 @@ function renderGroup(origin: ModifierGroup, setup: Setup = {}) {
 
 const row = (index: number, id: string) => screen.getByTestId(`modifier-option-${index}-${id}`);
 const rowIds = (index = 0) =>
-  screen.queryAllByTestId(new RegExp(`^modifier-option-${index}-[^-]+$`)).map((element) => String(element.props.testID).split('-').pop());
+  screen
+    .queryAllByTestId(new RegExp(`^modifier-option-${index}-[^-]+$`))
+    .map((element) => String(element.props.testID).split('-').pop());
 
 let toasts: ReturnType<typeof createFakeToasts>;
 let restoreToasts: () => void;
@@ -119,9 +157,14 @@ describe('SectionSubItems rows', () => {
   });
 
   it('shows "N/A" where no rule gives a kind', () => {
-    renderGroup(group('g', undefined, undefined, [option('o1', { subItems: [group('n', undefined, undefined, [option('n1')])] })]), {
-      expanded: ['0-g-o1'],
-    });
+    renderGroup(
+      group('g', undefined, undefined, [
+        option('o1', { subItems: [group('n', undefined, undefined, [option('n1')])] }),
+      ]),
+      {
+        expanded: ['0-g-o1'],
+      },
+    );
     expect(within(row(0, 'n')).getByText('N/A')).toBeTruthy();
   });
 
@@ -187,7 +230,23 @@ describe('touching rows', () => {
     const { onPress } = renderGroup(g, { index: 2 });
     fireEvent.press(row(2, 'o1'));
     const [args] = onPress.mock.calls;
-    expect(args).toEqual(['o1', 'Option o1', 'plu-o1', opt.subItems, 1, 250, 150, 2, 1046, 'checkbox', 1, expect.anything(), expect.anything(), expect.anything(), g]);
+    expect(args).toEqual([
+      'o1',
+      'Option o1',
+      'plu-o1',
+      opt.subItems,
+      1,
+      250,
+      150,
+      2,
+      1046,
+      'checkbox',
+      1,
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      g,
+    ]);
     // The group context and parent modifier of a row touch are the top-level view record; so is the record shown.
     expect(args![11]).toMatchObject({ isParent: true, id: 'g', index: 2 });
     expect(args![12]).toBe(args![11]);
@@ -304,13 +363,17 @@ describe('nested groups', () => {
     expect(calls()).toEqual([]);
 
     reselect([pick('meal')]);
-    expect(calls()).toEqual([{ id: 's1', quantity: 1, type: 'checkbox', level: 2, context: 'g', parentModifier: 'meal' }]);
+    expect(calls()).toEqual([
+      { id: 's1', quantity: 1, type: 'checkbox', level: 2, context: 'g', parentModifier: 'meal' },
+    ]);
     expect(onPress.mock.calls[0]![11]).toBe(top);
 
     rerender({ isComboActive: true });
     reselect([pick('meal'), pick('s1')]);
     expect(calls()).toHaveLength(1);
-    expect(logTags().filter((tag) => tag.endsWith('autoSelect'))).toEqual(['JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect']);
+    expect(logTags().filter((tag) => tag.endsWith('autoSelect'))).toEqual([
+      'JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect',
+    ]);
   });
 
   it('passes a single choice under a section with its level and the section as parent modifier, and lets it be unpicked', () => {

@@ -1,6 +1,13 @@
 import { useMemo, type Dispatch, type SetStateAction } from 'react';
 import { View } from 'react-native';
-import type { FlatSelections, MenuId, ModifierGroup, ModifierKind, ModifierOption, ModifierSelection } from '../../services/records';
+import type {
+  FlatSelections,
+  MenuId,
+  ModifierGroup,
+  ModifierKind,
+  ModifierOption,
+  ModifierSelection,
+} from '../../services/records';
 import { useBrandTheme } from '../../theme';
 import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 import { SubSectionView } from './SubSectionView';
@@ -50,7 +57,10 @@ export function SectionSubItems(record: TopLevelViewRecord) {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the token follows exactly these
   const build = useMemo(() => ({}), [selectedOption, selectedOptionFlatten, showSubSections, isComboActive]);
   return (
-    <View style={{ borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 }} testID={`modifier-group-${record.index}`}>
+    <View
+      style={{ borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 }}
+      testID={`modifier-group-${record.index}`}
+    >
       <SubSectionView
         subSection={record}
         level={1}

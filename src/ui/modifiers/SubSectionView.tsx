@@ -88,7 +88,18 @@ export function SubSectionView(props: SubSectionViewProps) {
   );
 }
 
-function GroupView({ subSection: record, level, parent, parentModifier, parentModifierIndex, subSectionIsSelected, treeTrace, top, build, scope }: SubSectionViewProps & { scope: SelectionScope }) {
+function GroupView({
+  subSection: record,
+  level,
+  parent,
+  parentModifier,
+  parentModifierIndex,
+  subSectionIsSelected,
+  treeTrace,
+  top,
+  build,
+  scope,
+}: SubSectionViewProps & { scope: SelectionScope }) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
   const flat = top.selectedOptionFlatten;
@@ -163,10 +174,20 @@ function GroupView({ subSection: record, level, parent, parentModifier, parentMo
   const label = requiredLabel(record, kind, top.selectedOption[top.index]);
   const nested = !record.isParent;
   const rowStyle: StyleProp<ViewStyle> = [
-    { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 16, columnGap: 12, backgroundColor: theme.colors.darkMode600 },
+    {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      columnGap: 12,
+      backgroundColor: theme.colors.darkMode600,
+    },
     global.genericCardContainer,
   ];
-  const titleStyle: StyleProp<TextStyle> = [{ color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 }, global.fontTitle];
+  const titleStyle: StyleProp<TextStyle> = [
+    { color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 },
+    global.fontTitle,
+  ];
 
   return (
     <View>
@@ -174,7 +195,9 @@ function GroupView({ subSection: record, level, parent, parentModifier, parentMo
         onPress={() => toggleShowSubSection(key)}
         disabled={record.isMandatory === true}
         style={[
-          nested ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }] : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
+          nested
+            ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }]
+            : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
           showIf(subSectionIsSelected || !folded),
         ]}
         accessibilityRole="button"
@@ -183,9 +206,14 @@ function GroupView({ subSection: record, level, parent, parentModifier, parentMo
         aria-expanded={!folded}
         testID={`modifier-header-${key}`}
       >
-        <AppText style={[titleStyle, { flex: 1 }, nested ? null : { fontFamily: theme.fonts.signature, fontSize: 20 }]}>{title}</AppText>
+        <AppText style={[titleStyle, { flex: 1 }, nested ? null : { fontFamily: theme.fonts.signature, fontSize: 20 }]}>
+          {title}
+        </AppText>
         {label ? (
-          <AppText style={{ color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 }} testID={`modifier-required-${key}`}>
+          <AppText
+            style={{ color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 }}
+            testID={`modifier-required-${key}`}
+          >
             {label}
           </AppText>
         ) : null}
@@ -229,7 +257,13 @@ function GroupView({ subSection: record, level, parent, parentModifier, parentMo
         {options.length > ROWS_BEFORE_SHOW_MORE ? (
           <Pressable
             onPress={() => setMoreFor(showMore ? null : build)}
-            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, columnGap: 6 }}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingVertical: 10,
+              columnGap: 6,
+            }}
             accessibilityRole="button"
             accessibilityState={{ expanded: showMore }}
             aria-expanded={showMore}
@@ -266,7 +300,18 @@ const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   multi: undefined,
 };
 
-function OptionRow({ option, kind, picked, shown, quantity, onPress, onStep, rowStyle, titleStyle, testID }: OptionRowProps) {
+function OptionRow({
+  option,
+  kind,
+  picked,
+  shown,
+  quantity,
+  onPress,
+  onStep,
+  rowStyle,
+  titleStyle,
+  testID,
+}: OptionRowProps) {
   const theme = useBrandTheme();
   const energy = energyText(option);
   const surcharge = surchargeText(option);
@@ -280,14 +325,22 @@ function OptionRow({ option, kind, picked, shown, quantity, onPress, onStep, row
       accessible={kind !== 'multi'}
       accessibilityRole={ROLE[kind]}
       accessibilityLabel={[option.name, energy, surcharge].filter(Boolean).join(', ')}
-      accessibilityState={kind === 'multi' ? undefined : { checked: kind === 'none' ? undefined : checked, disabled: kind === 'required' || kind === 'none' }}
+      accessibilityState={
+        kind === 'multi'
+          ? undefined
+          : { checked: kind === 'none' ? undefined : checked, disabled: kind === 'required' || kind === 'none' }
+      }
       aria-checked={kind === 'multi' || kind === 'none' ? undefined : checked}
       // The web renderer reads these states from the aria props only.
       aria-disabled={kind === 'required' || kind === 'none' ? true : undefined}
       testID={testID}
     >
       {option.imageUrl ? (
-        <Image source={{ uri: option.imageUrl }} style={{ width: 42, height: 42, borderRadius: 21 }} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: option.imageUrl }}
+          style={{ width: 42, height: 42, borderRadius: 21 }}
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <View style={{ flex: 1 }}>
         <AppText style={titleStyle}>{option.name}</AppText>
@@ -299,7 +352,15 @@ function OptionRow({ option, kind, picked, shown, quantity, onPress, onStep, row
       {kind === 'radio' ? <RadioBox checked={picked} /> : null}
       {kind === 'optional' ? <CheckBox checked={picked} /> : null}
       {kind === 'required' ? <CheckBoxRequired /> : null}
-      {kind === 'multi' ? <QuantitySelector name={option.name} ownQuantity={option.quantity} shown={quantity} onStep={onStep} testID={`${testID}-quantity`} /> : null}
+      {kind === 'multi' ? (
+        <QuantitySelector
+          name={option.name}
+          ownQuantity={option.quantity}
+          shown={quantity}
+          onStep={onStep}
+          testID={`${testID}-quantity`}
+        />
+      ) : null}
       {kind === 'none' ? <AppText style={detail}>N/A</AppText> : null}
     </Pressable>
   );

@@ -1,10 +1,28 @@
 import type { ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
-import { energyText, isOptionSelected, requiredLabel, rowKindRule, shownQuantity, surchargeText, type ViewRecord } from './rows';
+import {
+  energyText,
+  isOptionSelected,
+  requiredLabel,
+  rowKindRule,
+  shownQuantity,
+  surchargeText,
+  type ViewRecord,
+} from './rows';
 
 const options = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `o${i}`, name: `Option ${i}` }));
-const record = (fields: Partial<ViewRecord>, count = 2): ViewRecord => ({ id: 'r', name: 'R', subItems: options(count), ...fields });
+const record = (fields: Partial<ViewRecord>, count = 2): ViewRecord => ({
+  id: 'r',
+  name: 'R',
+  subItems: options(count),
+  ...fields,
+});
 const plainParent: ViewRecord = { id: 'p', name: 'P' };
-const topParent = (origin: Partial<ModifierGroup>): ViewRecord => ({ id: 'g', name: 'G', isParent: true, origin: { id: 'g', name: 'G', ...origin } });
+const topParent = (origin: Partial<ModifierGroup>): ViewRecord => ({
+  id: 'g',
+  name: 'G',
+  isParent: true,
+  origin: { id: 'g', name: 'G', ...origin },
+});
 
 describe('rowKindRule', () => {
   it.each([
@@ -16,8 +34,22 @@ describe('rowKindRule', () => {
     ['min 0, max 0', { min: 0, max: 0 }, 3, plainParent, 'optional', false],
     ['min 0, max 1', { min: 0, max: 1 }, 3, plainParent, 'radio', false],
     ['min 0, max 3', { min: 0, max: 3 }, 3, plainParent, 'optional', false],
-    ['no max, under a top-level group of multiMax 1 and min 1', { min: 1 }, 2, topParent({ multiMax: 1, min: 1 }), 'required', false],
-    ['no limits, under a top-level group of multiMax 1 and max 0', {}, 2, topParent({ multiMax: 1, max: 0 }), 'optional', false],
+    [
+      'no max, under a top-level group of multiMax 1 and min 1',
+      { min: 1 },
+      2,
+      topParent({ multiMax: 1, min: 1 }),
+      'required',
+      false,
+    ],
+    [
+      'no limits, under a top-level group of multiMax 1 and max 0',
+      {},
+      2,
+      topParent({ multiMax: 1, max: 0 }),
+      'optional',
+      false,
+    ],
     ['no limits, with a multiMax of its own', { multiMax: 1 }, 2, topParent({ multiMax: 1, min: 1 }), 'none', false],
     ['no limits, under a parent without an origin', {}, 2, plainParent, 'none', false],
     ['max null from the served JSON', { min: 1, max: null as unknown as number }, 2, plainParent, 'none', false],
@@ -67,10 +99,27 @@ describe('requiredLabel', () => {
 
   it.each([
     ['a quantity group before any pick', { min: 1, max: 3 }, 'multi', undefined, '0/3 Required'],
-    ['a quantity group, counting the first pick of each option', { min: 1, max: 3 }, 'multi', selection([['o0', 2], ['o1', 1], ['o0', 4], ['elsewhere', 9]]), '3/3 Required'],
+    [
+      'a quantity group, counting the first pick of each option',
+      { min: 1, max: 3 },
+      'multi',
+      selection([
+        ['o0', 2],
+        ['o1', 1],
+        ['o0', 4],
+        ['elsewhere', 9],
+      ]),
+      '3/3 Required',
+    ],
     ['one of one', { min: 1, max: 1 }, 'radio', undefined, 'Required'],
     ['a nested group marked mandatory', { min: 0, max: 1, isMandatory: true }, 'radio', undefined, 'Required'],
-    ['a mandatory group with a minimum above 1', { min: 2, max: 2, isMandatory: true }, 'optional', selection([['o1', 1]]), '1/2 Required'],
+    [
+      'a mandatory group with a minimum above 1',
+      { min: 2, max: 2, isMandatory: true },
+      'optional',
+      selection([['o1', 1]]),
+      '1/2 Required',
+    ],
     ['an optional group', { min: 0, max: 0 }, 'optional', undefined, null],
     ['a radio group of min 0', { min: 0, max: 1 }, 'radio', undefined, null],
   ] as const)('%s', (_, fields, kind, picks, label) => {

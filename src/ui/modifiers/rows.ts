@@ -11,7 +11,10 @@ import { convertToDollar } from '../../services/utils/money';
  * What a view shows: the top-level view record, an option that carries nested groups, or a nested
  * group. Options and groups are both read through this one shape; a field the record lacks is absent.
  */
-export type ViewRecord = Pick<ModifierGroup, 'id' | 'name' | 'title' | 'min' | 'max' | 'multiMax' | 'isMandatory' | 'productType'> &
+export type ViewRecord = Pick<
+  ModifierGroup,
+  'id' | 'name' | 'title' | 'min' | 'max' | 'multiMax' | 'isMandatory' | 'productType'
+> &
   Pick<ModifierOption, 'plu' | 'price' | 'calories' | 'kJ' | 'imageUrl' | 'quantity'> & {
     /** Only on the top-level view record. */
     isParent?: boolean;
@@ -70,7 +73,12 @@ const hasId = (record: { id?: MenuId | null } | undefined): record is { id: Menu
  * Whether `option` is picked in the rows of `group`. The flat map's keys name only the top-level group
  * and the option, so an option counts as picked when its id stands anywhere in its top-level group.
  */
-export function isOptionSelected(option: ViewRecord, group: ViewRecord, scope: SelectionScope, flat: FlatSelections | undefined): boolean {
+export function isOptionSelected(
+  option: ViewRecord,
+  group: ViewRecord,
+  scope: SelectionScope,
+  flat: FlatSelections | undefined,
+): boolean {
   if (!flat) return false;
   const { index, parentModifier, topId } = scope;
   const at = `${index}-${option.id}`;
@@ -85,7 +93,11 @@ export function isOptionSelected(option: ViewRecord, group: ViewRecord, scope: S
 }
 
 /** The quantity a quantity row shows: its pick's under the top-level group, else 0. */
-export function shownQuantity(option: ViewRecord, scope: Pick<SelectionScope, 'index' | 'topId'>, flat: FlatSelections | undefined): number {
+export function shownQuantity(
+  option: ViewRecord,
+  scope: Pick<SelectionScope, 'index' | 'topId'>,
+  flat: FlatSelections | undefined,
+): number {
   const key = `${scope.index}-${option.id}-${hasId({ id: scope.topId }) ? scope.topId : option.id}`;
   return (flat && Object.hasOwn(flat, key) ? flat[key]?.quantity : undefined) ?? 0;
 }
@@ -94,12 +106,19 @@ export function shownQuantity(option: ViewRecord, scope: Pick<SelectionScope, 'i
  * The header's "Required" label, or null when none is shown. The count adds the quantity of the
  * first pick of each of the record's options in the top-level group's selection.
  */
-export function requiredLabel(record: ViewRecord, kind: RowKind, topSelection: ModifierSelection | undefined): string | null {
+export function requiredLabel(
+  record: ViewRecord,
+  kind: RowKind,
+  topSelection: ModifierSelection | undefined,
+): string | null {
   const shown = record.isMandatory === true || (record.min === 1 && record.max === 1) || kind === 'multi';
   if (!shown) return null;
   if (!(isNumber(record.min) && record.min > 1) && kind !== 'multi') return 'Required';
   const picks = topSelection?.selected ?? [];
-  const count = (record.subItems ?? []).reduce((sum, option) => sum + (picks.find((pick) => pick.id === option.id)?.quantity ?? 0), 0);
+  const count = (record.subItems ?? []).reduce(
+    (sum, option) => sum + (picks.find((pick) => pick.id === option.id)?.quantity ?? 0),
+    0,
+  );
   return `${count}/${record.max} Required`;
 }
 
@@ -124,7 +143,8 @@ export function expandedKey(index: number, parent: ViewRecord, record: ViewRecor
 export const ROWS_BEFORE_SHOW_MORE = AppConstants.MAXIMUM_SHOW_OPTION_MODIFIER_MENU_DETAIL;
 
 /** A section draws its entries as views of their own, without a header or rows. */
-export const isSection = (record: ViewRecord): boolean => record.productType === 1 && (record.subItems?.length ?? 0) > 0;
+export const isSection = (record: ViewRecord): boolean =>
+  record.productType === 1 && (record.subItems?.length ?? 0) > 0;
 
 /** Whether a view is the meal-upgrade group, whose rows wait for the combo switch. */
 export function isComboView(record: ViewRecord, comboName: string): boolean {

@@ -15,7 +15,12 @@ export function SpinnerOverlay({ ref }: { ref?: Ref<SpinnerHandle> }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
       <View style={[styles.layer, { width: window.width, height: window.height }]} testID="spinner-overlay">
-        <ActivityIndicator size="large" color={theme.colors.text} style={styles.indicator} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={theme.colors.text}
+          style={styles.indicator}
+          accessibilityLabel="Loading"
+        />
       </View>
     </Modal>
   );

@@ -2,7 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fillPickupBag, orderHarness, orderTestSeed, resetSession, storeRecord, SURCHARGE_DAY } from '../../../test-utils/order';
+import {
+  fillPickupBag,
+  orderHarness,
+  orderTestSeed,
+  resetSession,
+  storeRecord,
+  SURCHARGE_DAY,
+} from '../../../test-utils/order';
 import { maskSecret, standinPerTest } from '../../../test-utils/standin';
 import { SpinnerService } from '../spinner/SpinnerService';
 import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
@@ -29,12 +36,20 @@ let wallets: ReturnType<typeof createFakeWallets>;
 let spinner: { show: jest.SpyInstance; hide: jest.SpyInstance };
 const restores: (() => void)[] = [];
 
-type OrderBody = { data: { id: string; payment: { payments: { type: string; paymentDetails: Record<string, unknown> }[] } } };
-const orders = () => running().journal.entries({ path: ORDER_PATH, method: 'POST' }).map((entry) => entry.body as OrderBody);
+type OrderBody = {
+  data: { id: string; payment: { payments: { type: string; paymentDetails: Record<string, unknown> }[] } };
+};
+const orders = () =>
+  running()
+    .journal.entries({ path: ORDER_PATH, method: 'POST' })
+    .map((entry) => entry.body as OrderBody);
 
 beforeEach(async () => {
   const harness = orderHarness(running());
-  restores.push(replaceOrderServices(harness.services), replaceErrorReporting({ withSpan: createFakeErrorReporting().withSpan }));
+  restores.push(
+    replaceOrderServices(harness.services),
+    replaceErrorReporting({ withSpan: createFakeErrorReporting().withSpan }),
+  );
   resetSession();
   fillPickupBag(await storeRecord(harness.services, '1001'), { cartTotal: 2695 });
   Common.setShowWarning(false);
@@ -50,12 +65,17 @@ function useWallets(answers: FakeWalletAnswers = {}) {
   restores.push(replaceWallets(wallets));
 }
 
-function draw(Component: ComponentType<WalletOrderButtonProps>, checkBeforeSheet: () => Promise<boolean> = () => Promise.resolve(true)) {
+function draw(
+  Component: ComponentType<WalletOrderButtonProps>,
+  checkBeforeSheet: () => Promise<boolean> = () => Promise.resolve(true),
+) {
   render(
     <ThemeProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Checkout">{() => <Component data={SETTING} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />}</Stack.Screen>
+          <Stack.Screen name="Checkout">
+            {() => <Component data={SETTING} savingPayment={false} checkBeforeSheet={checkBeforeSheet} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </ThemeProvider>,
@@ -63,7 +83,10 @@ function draw(Component: ComponentType<WalletOrderButtonProps>, checkBeforeSheet
 }
 
 const press = (title: string) => fireEvent.press(screen.getByRole('button', { name: title }));
-const bannerSays = (subtitle: string) => waitFor(() => expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle]).toEqual([true, 'Error', subtitle]));
+const bannerSays = (subtitle: string) =>
+  waitFor(() =>
+    expect([Common.showWarning, Common.messageTitle, Common.messageSubtitle]).toEqual([true, 'Error', subtitle]),
+  );
 const placed = () => waitFor(() => expect(MainStore.cart).toEqual([]));
 
 /** Waits for `ready` without moving a fake clock (the calls to the stand-in are real I/O). */
@@ -79,15 +102,18 @@ describe('wallet order buttons', () => {
   it.each([
     ['Apple Pay', ApplePayPaymentLegacy, APPLE],
     ['Google Pay', GooglePayPaymentLegacy, GOOGLE],
-  ])('%s runs the checkout’s check on a press, and asks the wallet nothing when it answers no', async (_name, Component, title) => {
-    useWallets();
-    const checkBeforeSheet = jest.fn(() => Promise.resolve(false));
-    draw(Component, checkBeforeSheet);
-    press(title);
-    expect(checkBeforeSheet).toHaveBeenCalledTimes(1);
-    await act(() => Promise.resolve());
-    expect(wallets.calls).toEqual([]);
-  });
+  ])(
+    '%s runs the checkout’s check on a press, and asks the wallet nothing when it answers no',
+    async (_name, Component, title) => {
+      useWallets();
+      const checkBeforeSheet = jest.fn(() => Promise.resolve(false));
+      draw(Component, checkBeforeSheet);
+      press(title);
+      expect(checkBeforeSheet).toHaveBeenCalledTimes(1);
+      await act(() => Promise.resolve());
+      expect(wallets.calls).toEqual([]);
+    },
+  );
 });
 
 describe('the Apple Pay order button', () => {
@@ -102,7 +128,12 @@ describe('the Apple Pay order button', () => {
     const [order] = orders();
     expect(order!.data.payment.payments[0]).toMatchObject({
       type: 'APPLE_PAY',
-      paymentDetails: { token: { transactionIdentifier: 'apple-txn-1', paymentMethod: { displayName: 'Visa 1234', network: 'Visa', type: 'debit' } } },
+      paymentDetails: {
+        token: {
+          transactionIdentifier: 'apple-txn-1',
+          paymentMethod: { displayName: 'Visa 1234', network: 'Visa', type: 'debit' },
+        },
+      },
     });
     expect(spinner.show).not.toHaveBeenCalled();
   });
@@ -110,23 +141,36 @@ describe('the Apple Pay order button', () => {
   it.each([
     ['the customer cancels', { applePaySheet: 'PAYMENT_CANCELLED' }, APPLE_PAY_CANCELLED_TEXT],
     ['the phone cannot pay', { canMakeApplePayments: false }, APPLE_PAY_UNAVAILABLE],
-    ['asking the phone fails', { canMakeApplePayments: new Error('Apple Pay is restricted on this device.') }, 'Apple Pay is restricted on this device.'],
+    [
+      'asking the phone fails',
+      { canMakeApplePayments: new Error('Apple Pay is restricted on this device.') },
+      'Apple Pay is restricted on this device.',
+    ],
     ['the sheet answers no payment data', { applePaySheet: '{"displayName":"Visa 1234"}' }, APPLE_PAY_NO_RESPONSE],
     ['the sheet fails', { applePaySheet: new Error('The sheet could not be shown.') }, 'The sheet could not be shown.'],
-  ] as [string, FakeWalletAnswers, string][])('when %s: the banner "Error" for its default time, no order and the bag kept', async (_case, answers, text) => {
-    useWallets(answers);
-    draw(ApplePayPaymentLegacy);
-    press(APPLE);
-    await bannerSays(text);
-    expect(Common.duration).toBe(3000);
-    expect(orders()).toEqual([]);
-    expect(MainStore.cart).toHaveLength(2);
-  });
+  ] as [string, FakeWalletAnswers, string][])(
+    'when %s: the banner "Error" for its default time, no order and the bag kept',
+    async (_case, answers, text) => {
+      useWallets(answers);
+      draw(ApplePayPaymentLegacy);
+      press(APPLE);
+      await bannerSays(text);
+      expect(Common.duration).toBe(3000);
+      expect(orders()).toEqual([]);
+      expect(MainStore.cart).toHaveLength(2);
+    },
+  );
 
   it('shows the spinner only once the order has taken 2000 ms', async () => {
     // The app's and the stand-in's timers on one fake clock: the stand-in holds the order 2600 ms of it.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-    running().control.force({ path: ORDER_PATH, delayMs: 2600, afterHandling: true, status: 201, body: { data: { type: 'orders', attributes: { status: 'OPEN' } } } });
+    running().control.force({
+      path: ORDER_PATH,
+      delayMs: 2600,
+      afterHandling: true,
+      status: 201,
+      body: { data: { type: 'orders', attributes: { status: 'OPEN' } } },
+    });
     useWallets();
     draw(ApplePayPaymentLegacy);
     press(APPLE);
@@ -146,12 +190,18 @@ describe('the Apple Pay order button', () => {
     draw(ApplePayPaymentLegacy);
     press(APPLE);
     await placed();
-    expect(running().journal.entries({ path: `/mobile-services/order/${orders()[0]!.data.id}`, method: 'GET' }).length).toBeGreaterThan(0);
+    expect(
+      running().journal.entries({ path: `/mobile-services/order/${orders()[0]!.data.id}`, method: 'GET' }).length,
+    ).toBeGreaterThan(0);
     expect(Common.showWarning).toBe(false);
   });
 
   it('makes a new order id for each press, also after a refused order', async () => {
-    running().control.force({ path: ORDER_PATH, status: 422, body: { errors: [{ title: 'This store is closed for orders.' }] } });
+    running().control.force({
+      path: ORDER_PATH,
+      status: 422,
+      body: { errors: [{ title: 'This store is closed for orders.' }] },
+    });
     useWallets();
     draw(ApplePayPaymentLegacy);
     press(APPLE);
@@ -188,17 +238,28 @@ describe('the Google Pay order button', () => {
 
   it.each([
     ['the sheet fails', { googlePayment: new Error('Google Pay was closed.') }, 'Google Pay was closed.'],
-    ['the sheet answers text that is not JSON', { googlePayment: 'not json' }, expect.stringContaining('JSON') as unknown as string],
-    ['the readiness question fails', { googlePayReady: new Error('Google Play services are missing.') }, 'Google Play services are missing.'],
-  ] as [string, FakeWalletAnswers, string][])('when %s: the banner "Error", no order, the spinner gone', async (_case, answers, text) => {
-    useWallets(answers);
-    draw(GooglePayPaymentLegacy);
-    press(GOOGLE);
-    await bannerSays(text);
-    expect(orders()).toEqual([]);
-    expect(MainStore.cart).toHaveLength(2);
-    expect(spinner.hide).toHaveBeenCalled();
-  });
+    [
+      'the sheet answers text that is not JSON',
+      { googlePayment: 'not json' },
+      expect.stringContaining('JSON') as unknown as string,
+    ],
+    [
+      'the readiness question fails',
+      { googlePayReady: new Error('Google Play services are missing.') },
+      'Google Play services are missing.',
+    ],
+  ] as [string, FakeWalletAnswers, string][])(
+    'when %s: the banner "Error", no order, the spinner gone',
+    async (_case, answers, text) => {
+      useWallets(answers);
+      draw(GooglePayPaymentLegacy);
+      press(GOOGLE);
+      await bannerSays(text);
+      expect(orders()).toEqual([]);
+      expect(MainStore.cart).toHaveLength(2);
+      expect(spinner.hide).toHaveBeenCalled();
+    },
+  );
 
   it('takes a lost answer (504) for placed once the look-up finds the order', async () => {
     running().control.force({ path: ORDER_PATH, status: 504, afterHandling: true });

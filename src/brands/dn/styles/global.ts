@@ -12,7 +12,12 @@ const accordHeader = {
 };
 
 const togglePermission = { color: colors.black, fontFamily: fonts.signature };
-const segmentText = { fontFamily: fonts.signature, fontWeight: '800', textTransform: 'uppercase', fontSize: 16 } as const;
+const segmentText = {
+  fontFamily: fonts.signature,
+  fontWeight: '800',
+  textTransform: 'uppercase',
+  fontSize: 16,
+} as const;
 const sliderText = { color: colors.white, textTransform: 'capitalize', fontSize: 22 } as const;
 const applyVoucherBtn = { fontFamily: fonts.signature, fontSize: 20 };
 const imageTop = { marginTop: getScreenWidth(35) };
