@@ -17,16 +17,21 @@ const upTo = (folders, rest = '(/|$)') => `^(\\.\\./)+(${folders.join('|')})${re
 const layerPatterns = {
   feature: {
     regex: upTo(['app', ...FEATURES]),
-    message: 'A lower layer never imports app/ or a feature folder; move what it needs under services/ (records) or inject it from app/.',
+    message:
+      'A lower layer never imports app/ or a feature folder; move what it needs under services/ (records) or inject it from app/.',
   },
   brands: {
     regex: upTo(['brands']),
     message: "Brand resources are looked up through the theme, never one brand's files.",
   },
-  state: { regex: upTo(['state']), message: 'Services and the platform layer never import state; start-up injects what they need.' },
+  state: {
+    regex: upTo(['state']),
+    message: 'Services and the platform layer never import state; start-up injects what they need.',
+  },
   shell: {
     regex: upTo(['app']),
-    message: 'Features and navigators never import app/ (the shell): the screen frame and the spinner are in ui/; what start-up provides comes through a setter.',
+    message:
+      'Features and navigators never import app/ (the shell): the screen frame and the spinner are in ui/; what start-up provides comes through a setter.',
   },
   navigation: {
     regex: upTo(['navigation'], '(?!/(NavigationService|RouteNames)$)(/|$)'),
@@ -40,7 +45,8 @@ const layerPatterns = {
  */
 const otherFeatures = (feature) => ({
   regex: upTo(FEATURES.filter((other) => other !== feature)),
-  message: 'A feature never imports another feature: open its screen by route, and move what both use to state/, services/ or ui/.',
+  message:
+    'A feature never imports another feature: open its screen by route, and move what both use to state/, services/ or ui/.',
 });
 
 /** What each layer under the shell may not import. */
@@ -58,7 +64,8 @@ const LAYERS = {
 // The back-end client is for data hooks and actions (state/queries, state/actions), not for screens.
 const NO_CLIENT_IN_SCREENS = {
   regex: '^(\\.\\./)+services/HLApi$',
-  message: 'Screens read the back end through a data hook or an action under state/ (queries, actions), never HLApi itself.',
+  message:
+    'Screens read the back end through a data hook or an action under state/ (queries, actions), never HLApi itself.',
 };
 
 // Nothing under src/, tests included, reaches the stand-in services: tests go through test-utils/.
@@ -88,7 +95,10 @@ const TEXT_VIEWS = {
 };
 const TEXT_VIEW_FILES = ['src/ui/AppText.tsx'];
 /** Files under `folder` that may use the platform's text views. */
-const textViewExempt = (folder) => [`${folder}/**/*.test.{ts,tsx}`, ...TEXT_VIEW_FILES.filter((file) => file.startsWith(`${folder}/`))];
+const textViewExempt = (folder) => [
+  `${folder}/**/*.test.{ts,tsx}`,
+  ...TEXT_VIEW_FILES.filter((file) => file.startsWith(`${folder}/`)),
+];
 
 // moment-timezone's main entry loads its zone data for every year since 1900; services/time/moment
 // loads moment-timezone without it and carries the years the app deals in.
@@ -106,7 +116,10 @@ const importRules = [
   { files: ['src/**/*.{ts,tsx}'], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], SRC_PATTERNS) },
   { files: textViewExempt('src'), rules: restricted([], SRC_PATTERNS) },
   ...Object.entries(LAYERS).flatMap(([layer, patterns]) => [
-    { files: [`src/${layer}/**/*.{ts,tsx}`], rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...patterns]) },
+    {
+      files: [`src/${layer}/**/*.{ts,tsx}`],
+      rules: restricted([TEXT_VIEWS, MOMENT_WITH_ALL_YEARS], [...SRC_PATTERNS, ...patterns]),
+    },
     { files: textViewExempt(`src/${layer}`), rules: restricted([], [...SRC_PATTERNS, ...patterns]) },
   ]),
   // Screens of the features: the same rules, and no back-end client.
@@ -122,20 +135,27 @@ const importRules = [
 ];
 
 // Features change the ordering session through its intent actions (state/actions), which keep it
-// consistent, never by writing one field of it.
-const sessionWrites = {
-  files: FEATURES.map((feature) => `src/${feature}/**/*.{ts,tsx}`),
+// consistent, never by writing one field of it; and a lazy import() of another feature is still an import.
+const SESSION_WRITE = {
+  selector: "CallExpression > MemberExpression.callee[object.name='MainStore'][property.name=/^set[A-Z]/]",
+  message:
+    'Change the session through an action of state/actions (chooseStore, addLine, applyVoucher, …), not MainStore.set….',
+};
+const sessionWrites = FEATURES.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
   ignores: ['**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-syntax': [
       'error',
+      SESSION_WRITE,
       {
-        selector: "CallExpression > MemberExpression.callee[object.name='MainStore'][property.name=/^set[A-Z]/]",
-        message: 'Change the session through an action of state/actions (chooseStore, addLine, applyVoucher, …), not MainStore.set….',
+        selector: `ImportExpression[source.value=/${upTo(FEATURES.filter((other) => other !== feature)).replaceAll('/', '\\/')}/]`,
+        message:
+          'A feature never imports another feature, lazily or not: open its screen by route, and move what both use to state/, services/ or ui/.',
       },
     ],
   },
-};
+}));
 
 // Which system the app runs on is a fact of the platform layer (`getDeviceFacts().os`), and what
 // differs between them lives in its `.web`/`.native` files; nothing else asks the platform itself.
@@ -148,15 +168,26 @@ const platformQuestions = {
       ...['OS', 'select'].map((property) => ({
         object: 'Platform',
         property,
-        message: 'Ask getDeviceFacts() from src/platform/device, or put the difference in a .web/.native file under src/platform/.',
+        message:
+          'Ask getDeviceFacts() from src/platform/device, or put the difference in a .web/.native file under src/platform/.',
       })),
     ],
   },
 };
 
-
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'coverage/**', '.expo/**', 'test-results/**', 'playwright-report/**', '.test-reports/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'coverage/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.test-reports/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -194,7 +225,7 @@ export default defineConfig(
   },
   ...importRules,
   platformQuestions,
-  sessionWrites,
+  ...sessionWrites,
   // Prettier owns the layout of the code: the rules it would fight are off.
   prettierOff,
 );

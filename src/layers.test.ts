@@ -302,7 +302,7 @@ describe('lint keeps the platform questions in the platform layer', () => {
   });
 });
 
-describe('lint keeps the features off the session’s single fields', () => {
+describe('lint keeps feature code off the session’s single fields and other features’ lazy imports', () => {
   const cases: [string, string, boolean, string][] = [
     [
       'a screen writes one field',
@@ -342,7 +342,7 @@ describe('lint keeps the features off the session’s single fields', () => {
     ],
   ];
 
-  it('refuses MainStore.set… in feature code, and only there', () => {
+  it('refuses MainStore.set… and lazy imports of another feature in feature code, and only there', () => {
     const results = lint(cases.map(([, file, , code]) => ({ file, code: `${code}\n` })));
     const verdicts = cases.map(([name], i) => [name, results[i]!.some((m) => m.rule === 'no-restricted-syntax')]);
     expect(verdicts).toEqual(cases.map(([name, , expected]) => [name, expected]));

@@ -38,7 +38,7 @@ import { useHomeContent } from '../state/queries/homeContent';
 
 // The member code draws a QR code: its library loads only when the window first opens.
 const MemberCodeModal = lazy(() =>
-  import('../loyalty/RewardsModals').then((module) => ({ default: module.MemberCodeModal })),
+  import('../ui/rewards/RewardsModals').then((module) => ({ default: module.MemberCodeModal })),
 );
 
 type Props = ScreenProps<typeof RouteNames.HOME>;

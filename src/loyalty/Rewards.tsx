@@ -17,7 +17,7 @@ import { HomeCarousel } from '../ui/HomeCarousel';
 import { OutlineIcons } from '../ui/icons';
 import { PreferredRestaurant } from './PreferredRestaurant';
 import { birthDateText, visitCountText } from './rewardsDisplay';
-import { BirthdayTreatModal, MemberCodeModal } from './RewardsModals';
+import { BirthdayTreatModal, MemberCodeModal } from '../ui/rewards/RewardsModals';
 import { getTierDiscount, isPlatinum, tierRow } from './tierTable';
 import { useRewardsData } from '../state/queries/rewards';
 import { dollarAmountText } from '../services/utils/money';

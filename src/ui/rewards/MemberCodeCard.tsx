@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { getScreenWidth, useBrandTheme } from '../theme';
-import { AppText } from '../ui/AppText';
+import { getScreenWidth, useBrandTheme } from '../../theme';
+import { AppText } from '../AppText';
 
 export interface MemberCodeCardProps {
   memberNumber: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, View, type ImageRequireSource } from 'react-native';
-import { getScreenWidth, useBrandTheme } from '../theme';
-import { AppText } from '../ui/AppText';
-import { Button } from '../ui/Button';
-import { OutlineIcons } from '../ui/icons';
+import { getScreenWidth, useBrandTheme } from '../../theme';
+import { AppText } from '../AppText';
+import { Button } from '../Button';
+import { OutlineIcons } from '../icons';
 import { MemberCodeCard } from './MemberCodeCard';
 
 interface SheetProps {
