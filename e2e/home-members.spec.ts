@@ -30,6 +30,17 @@ async function launchAt(page: Page, standin: StandinControl, at: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
 }
 
+/**
+ * Midday in Sydney (02:00 UTC, the stores open) no earlier than now. The stand-in places its seeded
+ * orders an hour before its reset by the real time, so a fixed earlier instant would put them ahead.
+ */
+function middayAfterSeededOrders(): string {
+  const now = new Date();
+  let at = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 2);
+  while (at < now.getTime()) at += 24 * 3600_000;
+  return new Date(at).toISOString();
+}
+
 /** Signs `email` in and comes back to the home tab, drawn for the member. */
 async function memberHome(page: Page, email: string) {
   await signInSeedMember(page, email);
@@ -155,7 +166,7 @@ test('ORDER AGAIN on the homeâ€™s last-order card opens the bag with the orderâ€
   page,
   standin,
 }) => {
-  await launchAt(page, standin, '2026-12-29T02:00:00Z');
+  await launchAt(page, standin, middayAfterSeededOrders());
   await memberHome(page, ORDER_AGAIN_MEMBER.email);
   const card = page.getByTestId('last-order');
   await card.scrollIntoViewIfNeeded();
