@@ -22,6 +22,21 @@ test('the web build points at the stand-in services this run started', async ({ 
   expect(await (await fetch(`${standin.url}/ip`)).text()).toMatch(/^\d+\.\d+\.\d+\.\d+$/);
 });
 
+// A build carries only its brand's tables: the sister brands' texts and sheets are not in what it loads.
+test('the start-up scripts carry the built brand’s texts and no other brand’s', async ({ page, baseURL }) => {
+  await page.goto('/');
+  const scripts = await page
+    .locator('script[src]')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLScriptElement).src));
+  const code = (await Promise.all(scripts.map(async (src) => (await fetch(new URL(src, baseURL))).text()))).join('\n');
+  const carries = (text: string) => code.includes(text);
+  expect({
+    kelvane: carries('WELCOME TO KELVANE'),
+    casquel: carries('WELCOME TO CASQUEL'),
+    durnival: carries('WELCOME TO DURNIVAL'),
+  }).toEqual({ kelvane: true, casquel: false, durnival: false });
+});
+
 // A build carries only its brand's fonts: the other brands' families have no face in it.
 const KELVANE_FAMILIES = [
   'VelgoryHeavyfaceBT-RegularCond',

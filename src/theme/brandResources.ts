@@ -2,10 +2,6 @@ import { KelvaneHomeLayout } from '../brands/kv/homeLayout';
 import { KelvaneImageTable } from '../brands/kv/images';
 import { KelvaneStringTable } from '../brands/kv/strings';
 import { KelvaneValueTable } from '../brands/kv/values';
-import { CasquelImageTable } from '../brands/csq/images';
-import { CasquelStringTable } from '../brands/csq/strings';
-import { DurnivalImageTable } from '../brands/dn/images';
-import { DurnivalStringTable } from '../brands/dn/strings';
 import { BRAND_CODE_CASQUEL, BRAND_CODE_DURNIVAL, BRAND_CODE_KELVANE, BuildConfig, type BrandCode } from '../config';
 import { DefaultImageTable } from '../resources/images';
 import { DefaultStringTable } from '../resources/strings';
@@ -13,17 +9,35 @@ import type { BrandHomeLayout, BrandImageTable, BrandStringTable, BrandValueTabl
 import { log } from '../platform/log';
 
 /** The picture tables of all three brands travel in every build. */
+// The sister brands' tables come only with their own builds: each condition reads the inlined build
+// setting, so the bundler folds it and drops the other brand's requires. Tests carry every brand's.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require the bundler can drop, unlike an import */
+const casquel =
+  process.env.EXPO_PUBLIC_BRAND_CODE === 'csq' || process.env.NODE_ENV === 'test'
+    ? {
+        images: (require('../brands/csq/images') as typeof import('../brands/csq/images')).CasquelImageTable,
+        strings: (require('../brands/csq/strings') as typeof import('../brands/csq/strings')).CasquelStringTable,
+      }
+    : undefined;
+const durnival =
+  process.env.EXPO_PUBLIC_BRAND_CODE === 'dn' || process.env.NODE_ENV === 'test'
+    ? {
+        images: (require('../brands/dn/images') as typeof import('../brands/dn/images')).DurnivalImageTable,
+        strings: (require('../brands/dn/strings') as typeof import('../brands/dn/strings')).DurnivalStringTable,
+      }
+    : undefined;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const IMAGE_TABLES: readonly (readonly [BrandCode, BrandImageTable])[] = [
   [BRAND_CODE_KELVANE, KelvaneImageTable],
-  [BRAND_CODE_CASQUEL, CasquelImageTable],
-  [BRAND_CODE_DURNIVAL, DurnivalImageTable],
+  ...(casquel ? [[BRAND_CODE_CASQUEL, casquel.images] as const] : []),
+  ...(durnival ? [[BRAND_CODE_DURNIVAL, durnival.images] as const] : []),
 ];
 
-/** Every brand has its texts; values and the home layout exist only for Kelvane, whose serve the others. */
 const STRING_TABLES: Partial<Record<string, () => BrandStringTable>> = {
   [BRAND_CODE_KELVANE]: () => KelvaneStringTable,
-  [BRAND_CODE_CASQUEL]: () => CasquelStringTable,
-  [BRAND_CODE_DURNIVAL]: () => DurnivalStringTable,
+  ...(casquel ? { [BRAND_CODE_CASQUEL]: () => casquel.strings } : {}),
+  ...(durnival ? { [BRAND_CODE_DURNIVAL]: () => durnival.strings } : {}),
 };
 const VALUE_TABLES: Partial<Record<string, BrandValueTable>> = { [BRAND_CODE_KELVANE]: KelvaneValueTable };
 const HOME_LAYOUTS: Partial<Record<string, BrandHomeLayout>> = { [BRAND_CODE_KELVANE]: KelvaneHomeLayout };
