@@ -9,6 +9,8 @@ class CommonStore {
   duration = DEFAULT_BANNER_DURATION_MS;
   messageTitle = DEFAULT_BANNER_TITLE;
   messageSubtitle = '';
+  /** Counts the raises, so that the same texts raised again while shown keep the banner up for a full duration. */
+  raised = 0;
 
   constructor() {
     makeAutoObservable(this);
@@ -35,6 +37,7 @@ class CommonStore {
     this.messageTitle = title;
     this.messageSubtitle = subtitle;
     if (durationMs !== undefined) this.duration = durationMs;
+    this.raised += 1;
     this.showWarning = true;
   }
 }

@@ -85,6 +85,17 @@ describe('CustomErrorMessage', () => {
     expect(commonState()).toEqual({ showWarning: false, messageTitle: '', messageSubtitle: '', duration: 3000 });
   });
 
+  it('keeps the same texts raised again while shown up for a full duration from the second raise', () => {
+    render(<CustomErrorMessage />);
+    act(() => Common.raise('Error', 'Incorrect username or password.'));
+    advance(2500);
+    act(() => Common.raise('Error', 'Incorrect username or password.'));
+    advance(2999);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+  });
+
   it('cancels the hide timer when code hides the banner first', () => {
     render(<CustomErrorMessage />);
     raise({ subtitle: 'first', duration: 3000 });

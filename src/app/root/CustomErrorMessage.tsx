@@ -24,10 +24,11 @@ function resetBanner(): void {
 
 /**
  * The warning banner above every screen, drawn from `Common`. Each banner is shown for its own full
- * duration: a new title, subtitle or duration raised while one shows starts the hide timer afresh.
+ * duration: a new title, subtitle or duration, or the same texts raised again, while one shows starts
+ * the hide timer afresh.
  */
 export const CustomErrorMessage = observer(function CustomErrorMessage() {
-  const { showWarning, messageTitle, messageSubtitle, duration } = Common;
+  const { showWarning, messageTitle, messageSubtitle, duration, raised } = Common;
   const { colors, fonts } = useBrandTheme();
   const images = useBrandImages();
   const global = useBrandStyles('global');
@@ -36,7 +37,7 @@ export const CustomErrorMessage = observer(function CustomErrorMessage() {
     if (!showWarning) return;
     const timer = setTimeout(resetBanner, duration);
     return () => clearTimeout(timer);
-  }, [showWarning, messageTitle, messageSubtitle, duration]);
+  }, [showWarning, messageTitle, messageSubtitle, duration, raised]);
 
   if (!showWarning) return null;
   const face = { color: colors.black, fontFamily: fonts.testFoundersGroteskCondensed };
