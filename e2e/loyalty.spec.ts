@@ -226,10 +226,12 @@ test.describe('the History and Tiers tabs', () => {
   });
 
   test('a failed tier page shows no pages and the tab still works', async ({ page, standin }) => {
-    await openRewards(page);
+    // The top tabs draw every tab when Rewards opens, so the tier page is asked for then: fail it first.
     await standin.force({ path: '/content/mobilepage/loyalty-tier', times: 5, status: 500, body: {} });
+    await openRewards(page);
     await tab(page, 'OvantisTiers').click();
     await expect(page.getByTestId('ovantis-tiers')).toBeVisible();
+    await expect.poll(async () => (await standin.journal('/content/mobilepage/loyalty-tier')).at(-1)?.status).toBe(500);
     await expect(page.getByTestId('tier-page-0')).toHaveCount(0);
     await expect(page.getByTestId('level-up')).toHaveCount(0);
     await tab(page, 'History').click();
