@@ -1,6 +1,6 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { withFoldedSharedChunk } = require('./metro/foldSharedChunk');
+const { withLazySharedChunks } = require('./metro/sharedChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -19,4 +19,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
-module.exports = withFoldedSharedChunk(config);
+module.exports = withLazySharedChunks(config);

@@ -179,6 +179,8 @@ try {
   const ratio = total / once;
   const overRatio = ratio > TOTAL_TO_ONCE_BOUND;
   console.log(`web build total JavaScript: ${kib(total)} KiB gzipped, ${ratio.toFixed(2)} times each module once (${kib(once)} KiB; bound ${TOTAL_TO_ONCE_BOUND}) ${overRatio ? 'OVER BOUND' : 'ok'}`);
+  const shared = [...scripts.keys()].filter((src) => chunkName(src) === '__shared');
+  console.log(`shared chunks loaded with the lazy chunks that need them: ${shared.length}, ${kib(gzipOf(shared))} KiB gzipped`);
   if (overRatio) failures.push(`The web build's JavaScript is ${ratio.toFixed(2)} times each module once, over ${TOTAL_TO_ONCE_BOUND}: modules shared by lazy chunks are copied into each.`);
   if (overAim) {
     // Fails the run so that a change which makes start-up heavier is seen, not just printed.
@@ -248,7 +250,7 @@ try {
   const homeShare = homeCode(forHome);
   const overBound = homeShare / 1024 > HOME_CODE_BOUND_KIB;
   const lazyLoaded = forHome.filter((src) => !initial.includes(src)).map(chunkName);
-  console.log(`JavaScript loaded by the home's first block (index.html's scripts and ${lazyLoaded.join(', ')}): ${kib(gzipOf(forHome))} KiB gzipped`);
+  console.log(`JavaScript loaded by the home's first block (index.html's scripts and ${lazyLoaded.join(', ')}; ${forHome.length} scripts): ${kib(gzipOf(forHome))} KiB gzipped`);
   console.log(
     `home screen's own code (src/content/, the home stack) in it: ${kib(homeShare)} KiB gzipped, ${kib(homeCode(initial))} KiB of it in index.html's scripts (bound ${HOME_CODE_BOUND_KIB} KiB) ${overBound ? 'OVER BOUND' : 'ok'}`,
   );

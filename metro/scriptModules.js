@@ -1,8 +1,8 @@
 // Which source file each byte of an exported web script comes from, and what a group of source files
 // costs a script gzipped. A script's source map lists one source per module definition, in the
-// script's order (foldSharedChunk keeps that true for the modules it moves).
+// script's order (sharedChunks keeps that true for the modules it moves).
 const { gzipSync } = require('zlib');
-const { definitions } = require('./foldSharedChunk');
+const { definitions } = require('./sharedChunks');
 
 /** The script without the trailing comments that name its source map and debug id. */
 function withoutMapComments(code) {

@@ -1,7 +1,7 @@
 // The module graph of an exported web build, read from the module definitions of its scripts.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { definitions } from '../metro/foldSharedChunk.js';
+import { definitions } from '../metro/sharedChunks.js';
 
 function jsFiles(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
