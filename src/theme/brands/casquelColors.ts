@@ -4,6 +4,8 @@ export const CASQUEL_COLORS = {
   // Text on a signature-coloured button: white does not read on the yellow.
   onSignature: '#000000',
   signature2: '#F47920',
+  // Text on the orange (the "Check In" and "Order Status" buttons): white does not read there.
+  onSignature2: '#000000',
   signature3: '#D63A2C',
   signature4: '#10B981',
   signatureGrey: '#444444',
@@ -84,6 +86,8 @@ export const CASQUEL_COLORS = {
   onboardingTitle: '#D63A2C',
   // A darker orange: the brand orange does not read on white, even as large text.
   tierColorTextBase: '#C25400',
+  // The loyalty header's star: a darker shade of the signature yellow, which does not stand out on white.
+  headerMarkTint: '#BE8C12',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
   // A dark gold: gold does not read on white.

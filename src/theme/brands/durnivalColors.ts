@@ -4,13 +4,18 @@ export const DURNIVAL_COLORS = {
   // Text on a signature-coloured button: white does not read on the yellow.
   onSignature: '#000000',
   signature2: '#F47920',
-  signature3: '#EE3224',
+  // Text on the orange (the "Check In" and "Order Status" buttons): white does not read there.
+  onSignature2: '#000000',
+  // The darker brand red: white labels on it read ("ORDER AGAIN", the map's store counts), as red
+  // text does on white; the lighter red does neither.
+  signature3: '#C81A0D',
   signature4: '#10B981',
   signatureGrey: '#444444',
   signatureLightGrey: '#DDDDDD',
   primary500: '#EAAF21',
   secondary500: '#F47920',
-  buttonPrimary: '#EE3224',
+  // The darker brand red, on which the white labels of "ORDER NOW", "LOGIN" and the other buttons read.
+  buttonPrimary: '#C81A0D',
   buttonSecondary: '#FFD62B',
   buttonActive: '#EAAF21',
   // The active segment's fill: the darker brand red, on which its white label reads.

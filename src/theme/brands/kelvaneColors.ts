@@ -4,6 +4,7 @@ export const KELVANE_COLORS = {
   // Text on a signature-coloured button.
   onSignature: '#FFFFFF',
   signature2: 'rgb(168,22,20)',
+  onSignature2: '#FFFFFF',
   signature3: 'rgb(168,22,20)',
   signature4: 'rgb(168,22,20)',
   primary500: '#A81614',
@@ -83,6 +84,8 @@ export const KELVANE_COLORS = {
   dangerText: '#FEEFEF',
   // The brand red does not read on the dark cards: a light tint of it does.
   tierColorTextBase: '#D48B8A',
+  // The loyalty header's star, drawn in that tint: the brand red does not stand out on the dark header.
+  headerMarkTint: '#D48B8A',
   tierColorTextSilver: 'silver',
   tierColorTextGold: 'gold',
   // A lighter grey than plain gray: it reads on the dark cards.
