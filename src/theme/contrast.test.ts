@@ -139,6 +139,20 @@ const PAIRS: Pair[] = [
     ['csq', 'dn'],
   ],
   [
+    'success text and its tick under the header',
+    (t) => [t.colors.successText ?? t.colors.success, t.colors.background],
+  ],
+  [
+    "a choice's energy and surcharge on its card",
+    (t) => [t.colors.optionDetailText, t.colors.colorSurfaceNeutralLevel1],
+  ],
+  [
+    'the "$" of the rewards balance',
+    (t) => [t.colors.secondaryOnLight ?? t.colors.secondary500, t.colors.background, AA_LARGE],
+    // Durnival's rewards show no balance.
+    ['kv', 'csq'],
+  ],
+  [
     'the loyalty star on the header',
     (t, _sheet, _rewards, brand) => [t.colors.headerMarkTint ?? STAR[brand], t.colors.background, NON_TEXT],
   ],

@@ -78,6 +78,10 @@ export const CASQUEL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#047857',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#00000099',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#B3261E',
   // The "Required" mark of a choice on the white cards: the darker red reads there.
@@ -86,6 +90,8 @@ export const CASQUEL_COLORS = {
   onboardingTitle: '#D63A2C',
   // A darker orange: the brand orange does not read on white, even as large text.
   tierColorTextBase: '#C25400',
+  // The orange as text on white (the balance's "$"), in the tier name's darker shade: the orange does not read there.
+  secondaryOnLight: '#C25400',
   // The loyalty header's star: a darker shade of the signature yellow, which does not stand out on white.
   headerMarkTint: '#BE8C12',
   // A darker silver: the light one does not read on white.

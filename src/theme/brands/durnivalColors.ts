@@ -86,6 +86,10 @@ export const DURNIVAL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#047857',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#00000099',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#C81A0D',
   // The "Required" mark of a choice on the white cards: the darker red reads there.

@@ -72,6 +72,10 @@ export const KELVANE_COLORS = {
   success: '#9FC18B',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#9FC18B',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#A9A2A2',
   // The welcome slides' titles on the dark ground: the brand gold, as the red does not read there.
   onboardingTitle: '#DBB373',
   // The reward logo is red like the bar it sits on: drawn in the light text colour.
