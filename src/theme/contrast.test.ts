@@ -139,6 +139,14 @@ const PAIRS: Pair[] = [
     ['csq', 'dn'],
   ],
   [
+    '"Make It A Combo" on the secondary button',
+    // A white button takes the dark screen colour for its label.
+    (t) => [
+      t.colors.onButtonSecondary ?? (t.colors.buttonSecondary === 'white' ? t.colors.backgroundColor : '#FFFFFF'),
+      t.colors.buttonSecondary,
+    ],
+  ],
+  [
     'success text and its tick under the header',
     (t) => [t.colors.successText ?? t.colors.success, t.colors.background],
   ],

@@ -14,6 +14,8 @@ export const CASQUEL_COLORS = {
   secondary500: '#F47920',
   buttonPrimary: '#D63A2C',
   buttonSecondary: '#F47920',
+  // The label on it ("Make It A Combo"): white does not read on the orange or the yellow.
+  onButtonSecondary: '#000000',
   buttonActive: '#EAAF21',
   segmentActive: '#EAAF21',
   btnActive: '#D63A2C',

@@ -17,6 +17,8 @@ export const DURNIVAL_COLORS = {
   // The darker brand red, on which the white labels of "ORDER NOW", "LOGIN" and the other buttons read.
   buttonPrimary: '#C81A0D',
   buttonSecondary: '#FFD62B',
+  // The label on it ("Make It A Combo"): white does not read on the orange or the yellow.
+  onButtonSecondary: '#000000',
   buttonActive: '#EAAF21',
   // The active segment's fill: the darker brand red, on which its white label reads.
   segmentActive: '#C81A0D',
