@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pinClock } from './support/clock';
 import { signInSeedMember } from './support/member';
+import { openProduct, openStoreMenu } from './support/store';
 import { durnivalTest as test, expect, type StandinControl } from './support/standin';
 
 // Durnival's build: the screens whose labels sit on the brand's red and orange, each checked for
@@ -48,4 +49,12 @@ test('a member: the last order\'s "Order Status" on the home opens the order\'s 
   await action.click();
   await expect(page.getByTestId('order-status')).toBeVisible(WAIT);
   await shot(page, 'order-status');
+});
+
+test('a product with a combo: "COMBO" and "ADD TO BAG" in the footer', async ({ page, standin }) => {
+  await openStoreMenu(page, standin);
+  await openProduct(page, 'c-burgers', '10247');
+  await expect(page.getByTestId('product-detail-combo')).toHaveText('COMBO');
+  await expect(page.getByTestId('product-detail-add')).toHaveText('ADD TO BAG');
+  await shot(page, 'product');
 });

@@ -147,6 +147,12 @@ const PAIRS: Pair[] = [
     ],
   ],
   [
+    'a category tab not chosen',
+    (t) => [t.colors.tabTextInactive ?? t.colors.grey, t.colors.backgroundColor],
+    // Durnival's tabs take the colour of its own tab sheet.
+    ['kv', 'csq'],
+  ],
+  [
     'success text and its tick under the header',
     (t) => [t.colors.successText ?? t.colors.success, t.colors.background],
   ],

@@ -74,7 +74,7 @@ describe('brand themes', () => {
       expect(theme.dark).toBe(ThemeBase.dark);
     }
     expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 51);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 60);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 61);
     expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 62);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));

@@ -84,6 +84,8 @@ export const CASQUEL_COLORS = {
   successText: '#047857',
   // A choice's energy and surcharge on its card (the light grey does not read on white).
   optionDetailText: '#00000099',
+  // The category tabs not chosen: the light grey does not read on the light screen.
+  tabTextInactive: '#00000099',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#B3261E',
   // The "Required" mark of a choice on the white cards: the darker red reads there.
