@@ -157,8 +157,8 @@ const PAIRS: Pair[] = [
     (t) => [t.colors.successText ?? t.colors.success, t.colors.background],
   ],
   [
-    "a choice's energy and surcharge on its card",
-    (t) => [t.colors.optionDetailText, t.colors.colorSurfaceNeutralLevel1],
+    "a choice's energy and surcharge on its row",
+    (t, sheet) => [t.colors.optionDetailText, sheet.genericCardContainer?.backgroundColor ?? t.colors.darkMode600],
   ],
   [
     'the "$" of the rewards balance',
