@@ -62,9 +62,31 @@ function sisterWebOptions({ cwd, outDir = E2E_SISTER_WEB_DIR }) {
   return { origin: E2E_ORIGIN_PLACEHOLDER, cwd, outDir, testHooks: true, brandCode: SISTER_BRAND_CODE };
 }
 
-/** Both builds for the browser tests (the sister brand's when `sister`), side by side; whether both succeeded. */
-export async function buildE2eWebs({ cwd, sister = true }) {
-  const builds = [buildWebAsync(e2eWebOptions({ cwd })), ...(sister ? [buildWebAsync(sisterWebOptions({ cwd }))] : [])];
+/**
+ * A third build, of brand "dn" with the short splash, which only the specs matching `DURNIVAL_SPEC` use
+ * (that brand's screens and their accessibility checks). Served like the first, per worker.
+ */
+export const E2E_DURNIVAL_WEB_DIR = 'dist-e2e-dn';
+export const DURNIVAL_SPEC = 'e2e/durnival.spec.ts';
+
+export function buildE2eDurnivalWeb({ cwd, outDir = E2E_DURNIVAL_WEB_DIR }) {
+  return buildWeb(durnivalWebOptions({ cwd, outDir }));
+}
+
+function durnivalWebOptions({ cwd, outDir = E2E_DURNIVAL_WEB_DIR }) {
+  return { ...e2eWebOptions({ cwd, outDir }), brandCode: 'dn' };
+}
+
+/**
+ * The builds for the browser tests (the sister brand's when `sister`, Durnival's when `durnival`), side by
+ * side; whether all succeeded.
+ */
+export async function buildE2eWebs({ cwd, sister = true, durnival = true }) {
+  const builds = [
+    buildWebAsync(e2eWebOptions({ cwd })),
+    ...(sister ? [buildWebAsync(sisterWebOptions({ cwd }))] : []),
+    ...(durnival ? [buildWebAsync(durnivalWebOptions({ cwd }))] : []),
+  ];
   return (await Promise.all(builds)).every(Boolean);
 }
 
@@ -94,6 +116,15 @@ const VALUE_OPTIONS = new Set([
  * filters at all, or one that matches its path as Playwright matches them (a regular expression).
  */
 export function runsSisterSpec(args) {
+  return runsSpec(args, SISTER_BRAND_SPEC);
+}
+
+/** Whether a Playwright command line runs the Durnival test file, as `runsSisterSpec` tells. */
+export function runsDurnivalSpec(args) {
+  return runsSpec(args, DURNIVAL_SPEC);
+}
+
+function runsSpec(args, spec) {
   const filters = [];
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
@@ -106,9 +137,9 @@ export function runsSisterSpec(args) {
   if (filters.length === 0) return true;
   return filters.some((filter) => {
     try {
-      return new RegExp(filter).test(SISTER_BRAND_SPEC) || SISTER_BRAND_SPEC.includes(filter);
+      return new RegExp(filter).test(spec) || spec.includes(filter);
     } catch {
-      return SISTER_BRAND_SPEC.includes(filter);
+      return spec.includes(filter);
     }
   });
 }

@@ -1,11 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import {
+  buildE2eDurnivalWeb,
   buildE2eSisterWeb,
   buildE2eWeb,
+  E2E_DURNIVAL_WEB_DIR,
   E2E_ORIGIN_PLACEHOLDER,
   E2E_SISTER_WEB_DIR,
   E2E_WEB_DIR,
+  runsDurnivalSpec,
   runsSisterSpec,
 } from '../../scripts/harness.mjs';
 
@@ -27,7 +30,7 @@ function runnerArgs(): string[] {
 
 /**
  * Run by hand (`npx playwright test`) on a fresh clone, the browser tests build their web app first,
- * and the sister brand's when the run includes its test file.
+ * and the sister brand's and Durnival's when the run includes their test files.
  */
 export default function globalSetup(): void {
   const dir = process.env.E2E_WEB_DIR ?? E2E_WEB_DIR;
@@ -41,5 +44,11 @@ export default function globalSetup(): void {
     console.log(`No sister-brand build for the browser tests in ${sisterDir}/: building it…`);
     if (!buildE2eSisterWeb({ cwd: process.cwd(), outDir: sisterDir }))
       throw new Error('The sister-brand web build for the browser tests failed');
+  }
+  const durnivalDir = process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR;
+  if (runsDurnivalSpec(runnerArgs()) && !isE2eBuild(durnivalDir)) {
+    console.log(`No Durnival build for the browser tests in ${durnivalDir}/: building it…`);
+    if (!buildE2eDurnivalWeb({ cwd: process.cwd(), outDir: durnivalDir }))
+      throw new Error('The Durnival web build for the browser tests failed');
   }
 }

@@ -3,7 +3,12 @@ import { test as base, expect } from '@playwright/test';
 import { startStandin } from '../../standin';
 import type { ForcedAnswer } from '../../standin/control';
 import type { JournalEntry } from '../../standin/journal';
-import { E2E_ORIGIN_PLACEHOLDER, E2E_SISTER_WEB_DIR, E2E_WEB_DIR } from '../../scripts/harness.mjs';
+import {
+  E2E_DURNIVAL_WEB_DIR,
+  E2E_ORIGIN_PLACEHOLDER,
+  E2E_SISTER_WEB_DIR,
+  E2E_WEB_DIR,
+} from '../../scripts/harness.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
 import { checkAccessibility, describeScreens, stopWatching, watchScreens, type ScreenFindings } from './axe';
 
@@ -146,7 +151,10 @@ const RUN_AT = process.env.E2E_AT || undefined;
 if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT))
   throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
 
-export const test = base.extend<{ standin: StandinControl }, { services: WorkerServices; sisterWebUrl: string }>({
+export const test = base.extend<
+  { standin: StandinControl },
+  { services: WorkerServices; sisterWebUrl: string; durnivalWebUrl: string }
+>({
   services: [
     // Playwright fixtures take the fixtures they need as their first argument; this one needs none.
     // eslint-disable-next-line no-empty-pattern
@@ -168,6 +176,18 @@ export const test = base.extend<{ standin: StandinControl }, { services: WorkerS
   sisterWebUrl: [
     async ({ services }, provide) => {
       const web = await serveBuild(process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR, services.standinUrl);
+      try {
+        await provide(web.url);
+      } finally {
+        await web.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  // Durnival's build likewise, only to the workers whose tests ask for it (`durnivalTest`).
+  durnivalWebUrl: [
+    async ({ services }, provide) => {
+      const web = await serveBuild(process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR, services.standinUrl);
       try {
         await provide(web.url);
       } finally {
@@ -205,6 +225,11 @@ export const test = base.extend<{ standin: StandinControl }, { services: WorkerS
 /** `test` on the sister brand's ("csq") build: its pages are served from that build. */
 export const sisterTest = test.extend({
   baseURL: async ({ sisterWebUrl }, provide) => provide(sisterWebUrl),
+});
+
+/** `test` on Durnival's ("dn") build. */
+export const durnivalTest = test.extend({
+  baseURL: async ({ durnivalWebUrl }, provide) => provide(durnivalWebUrl),
 });
 
 export { expect };

@@ -69,6 +69,7 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
     orderAgain: {
       title: 'ORDER AGAIN',
       color: theme.colors.signature3,
+      textColor: undefined,
       onPress: () =>
         void orderAgainProcess(orderId, 'home', {
           getMenu,
@@ -78,11 +79,13 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
     checkIn: {
       title: 'Check In',
       color: theme.colors.signature2,
+      textColor: theme.colors.onSignature2,
       onPress: () => NavigationService.navigate(RouteNames.CHECK_IN, { orderId }),
     },
     status: {
       title: 'Order Status',
       color: theme.colors.signature2,
+      textColor: theme.colors.onSignature2,
       onPress: () =>
         NavigationService.navigate(RouteNames.ORDERS_STACK, {
           screen: RouteNames.ORDER_STATUS,
@@ -155,6 +158,7 @@ export function LastOrder({ title, extraData, onLoadData }: LastOrderProps) {
               size="small"
               type="fill"
               color={action.color}
+              textColor={action.textColor}
               textStyle={global.btnTextUppercase}
               style={{ flex: 1 }}
               onPress={action.onPress}

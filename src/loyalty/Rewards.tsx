@@ -159,7 +159,7 @@ function Rewards() {
             testID="rewards-balance"
             style={[text, { fontFamily: fonts.signature, fontSize: 40 }, sheet.ovantisBalanceTxt]}
           >
-            <AppText style={{ color: colors.secondary500 }}>$</AppText>
+            <AppText style={{ color: colors.secondaryOnLight ?? colors.secondary500 }}>$</AppText>
             {dollarAmountText(data.rewardBalance)}
           </AppText>
           <AppText style={[text, sheet.ovantisBalanceTitle]}>{strings.rewardCurrency}</AppText>

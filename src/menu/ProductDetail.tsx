@@ -35,20 +35,22 @@ interface FooterButtonProps {
   /** Read out when the title is empty. */
   name?: string;
   color: string;
+  /** The label's colour, where white does not read on `color`. */
+  textColor?: string;
   width: number;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
 }
 
-function FooterButton({ title, name, color, width, onPress, testID, disabled }: FooterButtonProps) {
+function FooterButton({ title, name, color, textColor, width, onPress, testID, disabled }: FooterButtonProps) {
   const { colors, fonts } = useBrandTheme();
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('ProductDetail');
   const unavailable = title === STORE_UNAVAILABLE;
   const textStyle: StyleProp<TextStyle> = [
     styles.buttonText,
-    { fontFamily: fonts.signature, color: isWhite(color) ? colors.backgroundColor : '#FFFFFF' },
+    { fontFamily: fonts.signature, color: textColor ?? (isWhite(color) ? colors.backgroundColor : '#FFFFFF') },
     sheet.buttonText,
     unavailable ? sheet.storeUnavailableButtonText : null,
   ];
@@ -153,6 +155,7 @@ function Footer({ detail }: { detail: ProductDetailState }) {
           title={comboTitle}
           name={upperCaseWords(strings.makeItCombo ?? '')}
           color={idle ? colors.background : colors.buttonSecondary}
+          textColor={idle ? undefined : colors.onButtonSecondary}
           width={half}
           // The combo switches whatever the channel and the view-only flag say.
           onPress={() => detail.toggleCombo(detail.activeIndex === 0 ? 1 : 0)}

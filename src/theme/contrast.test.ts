@@ -6,7 +6,7 @@ import kvSheet from '../brands/kv/styles/global';
 import kvRewards from '../brands/kv/styles/Rewards';
 import { CasquelTheme, DurnivalTheme, KelvaneTheme, type BrandTheme } from './index';
 
-type Sheet = Record<string, { backgroundColor?: string } | undefined>;
+type Sheet = Record<string, { backgroundColor?: string; color?: string } | undefined>;
 const brands: [string, BrandTheme, Sheet, { ovantisTierTxt: { fontSize?: number } }][] = [
   ['kv', KelvaneTheme, kvSheet as unknown as Sheet, kvRewards],
   ['csq', CasquelTheme, csqSheet as unknown as Sheet, csqRewards],
@@ -79,8 +79,16 @@ type Pair = [
     theme: BrandTheme,
     sheet: Sheet,
     rewards: { ovantisTierTxt: { fontSize?: number } },
+    brand: string,
   ) => [text: string | undefined, ground: string | undefined, least?: number],
+  /** The brands whose screens draw the pair, when not all. */
+  only?: string[],
 ];
+
+/** The colour of each brand's loyalty star picture, drawn in it unless the theme tints it. */
+const STAR: Record<string, string> = { kv: '#A81614', csq: '#EAAF21', dn: '#EE3224' };
+/** A picture that is not text needs 3:1 against its ground. */
+const NON_TEXT = 3;
 
 // Each text the screens draw on a ground of the theme, as the screens pick them.
 const PAIRS: Pair[] = [
@@ -110,11 +118,63 @@ const PAIRS: Pair[] = [
   ['"Required" mark of a choice on its card', (t) => [t.colors.redText, t.colors.colorSurfaceNeutralLevel1]],
   ["a signature-coloured button's label", (t) => [t.colors.onSignature, t.colors.signature]],
   ['success text on a white card', (t) => [t.colors.successOnLight ?? t.colors.success, '#FFFFFF']],
+  // A button's label is white unless the caller says otherwise.
+  ['"ORDER NOW" and the other primary buttons', (t) => [t.colors.white, t.colors.buttonPrimary]],
+  [
+    '"LOGIN" on its button',
+    (t, sheet) => [
+      sheet.btnLogin?.color ?? sheet.btnSignatureText?.color ?? t.colors.text,
+      sheet.btnPrimary?.backgroundColor ?? t.colors.buttonPrimary,
+    ],
+  ],
+  ['"ORDER AGAIN", a selected bay and the store counts on the map', (t) => [t.colors.white, t.colors.signature3]],
+  ['"Check In" and "Order Status" on the orange', (t) => [t.colors.onSignature2, t.colors.signature2]],
+  [
+    'a field label in its box',
+    (t, sheet) => [sheet.inputLabel?.color ?? t.colors.labelColor, t.colors.textInputInsideGray],
+  ],
+  [
+    'red text and links on a white card',
+    (t, sheet) => [sheet.txtColorSignature3?.color, t.colors.background],
+    ['csq', 'dn'],
+  ],
+  [
+    '"Make It A Combo" on the secondary button',
+    // A white button takes the dark screen colour for its label.
+    (t) => [
+      t.colors.onButtonSecondary ?? (t.colors.buttonSecondary === 'white' ? t.colors.backgroundColor : '#FFFFFF'),
+      t.colors.buttonSecondary,
+    ],
+  ],
+  [
+    'a category tab not chosen',
+    (t) => [t.colors.tabTextInactive ?? t.colors.grey, t.colors.backgroundColor],
+    // Durnival's tabs take the colour of its own tab sheet.
+    ['kv', 'csq'],
+  ],
+  [
+    'success text and its tick under the header',
+    (t) => [t.colors.successText ?? t.colors.success, t.colors.background],
+  ],
+  [
+    "a choice's energy and surcharge on its row",
+    (t, sheet) => [t.colors.optionDetailText, sheet.genericCardContainer?.backgroundColor ?? t.colors.darkMode600],
+  ],
+  [
+    'the "$" of the rewards balance',
+    (t) => [t.colors.secondaryOnLight ?? t.colors.secondary500, t.colors.background, AA_LARGE],
+    // Durnival's rewards show no balance.
+    ['kv', 'csq'],
+  ],
+  [
+    'the loyalty star on the header',
+    (t, _sheet, _rewards, brand) => [t.colors.headerMarkTint ?? STAR[brand], t.colors.background, NON_TEXT],
+  ],
 ];
 
-describe.each(brands)('%s theme', (_brand, theme, sheet, rewards) => {
-  it.each(PAIRS)('%s meets AA contrast', (_what, pick) => {
-    const [text, ground, least = AA] = pick(theme, sheet, rewards);
+describe.each(brands)('%s theme', (brand, theme, sheet, rewards) => {
+  it.each(PAIRS.filter(([, , only]) => !only || only.includes(brand)))('%s meets AA contrast', (_what, pick) => {
+    const [text, ground, least = AA] = pick(theme, sheet, rewards, brand);
     expect(text).toBeDefined();
     expect(ground).toBeDefined();
     expect(contrast(text!, ground!)).toBeGreaterThanOrEqual(least);

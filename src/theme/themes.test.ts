@@ -73,9 +73,9 @@ describe('brand themes', () => {
       expect(Object.keys(theme.fonts).slice(0, 13)).toEqual(Object.keys(ThemeBase.fonts));
       expect(theme.dark).toBe(ThemeBase.dark);
     }
-    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 47);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 54);
-    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 58);
+    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 51);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 61);
+    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 62);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));
     expect(KelvaneTheme.colors.darkMode600).toBe('#3B3B3B');
@@ -84,8 +84,8 @@ describe('brand themes', () => {
 
   it.each<[string, (theme: BrandTheme) => unknown, unknown, unknown, unknown]>([
     ['signature', (t) => t.colors.signature, 'rgb(168,22,20)', '#EAAF21', '#FFD62B'],
-    ['signature3', (t) => t.colors.signature3, 'rgb(168,22,20)', '#D63A2C', '#EE3224'],
-    ['buttonPrimary', (t) => t.colors.buttonPrimary, 'rgb(168,22,20)', '#D63A2C', '#EE3224'],
+    ['signature3', (t) => t.colors.signature3, 'rgb(168,22,20)', '#D63A2C', '#C81A0D'],
+    ['buttonPrimary', (t) => t.colors.buttonPrimary, 'rgb(168,22,20)', '#D63A2C', '#C81A0D'],
     ['buttonSecondary', (t) => t.colors.buttonSecondary, 'white', '#F47920', '#FFD62B'],
     ['btnActive', (t) => t.colors.btnActive, 'rgb(219,179,115)', '#D63A2C', '#C81A0D'],
     ['text', (t) => t.colors.text, '#FFFFFF', '#000000', '#000000'],

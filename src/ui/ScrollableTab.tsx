@@ -66,7 +66,11 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
             active && global.tabSignatureActive,
           ]}
           textStyle={(active) => [
-            { fontSize: 16, fontFamily: theme.fonts.signature, color: active ? theme.colors.text : theme.colors.grey },
+            {
+              fontSize: 16,
+              fontFamily: theme.fonts.signature,
+              color: active ? theme.colors.text : (theme.colors.tabTextInactive ?? theme.colors.grey),
+            },
             global.tabText,
             page.tabText,
           ]}

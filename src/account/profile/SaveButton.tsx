@@ -14,7 +14,7 @@ export function SaveButton({ testID, enabled, onPress }: { testID: string; enabl
       disabled={!enabled}
       color={enabled ? theme.colors.signature2 : theme.colors.grayButton}
       action={onPress}
-      textStyle={global.btnSignatureText}
+      textStyle={[global.btnSignatureText, enabled ? { color: theme.colors.onSignature2 } : null]}
     />
   );
 }

@@ -25,7 +25,12 @@ export function OvantisTopTab() {
   const images = useBrandImages();
   return (
     <View style={{ flex: 1, backgroundColor: colors.backgroundColor }} testID="ovantis-top-tab">
-      <CustomHeader middleIcon={images.ovantis} middleLabel="Ovantis" testID="ovantis-header" />
+      <CustomHeader
+        middleIcon={images.ovantis}
+        middleLabel="Ovantis"
+        middleTintColor={colors.headerMarkTint}
+        testID="ovantis-header"
+      />
       <Tabs.Navigator
         screenOptions={{ tabBarAllowFontScaling: false }}
         tabBar={(props) => <OvantisTopTabBar {...props} />}

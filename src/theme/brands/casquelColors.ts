@@ -4,6 +4,8 @@ export const CASQUEL_COLORS = {
   // Text on a signature-coloured button: white does not read on the yellow.
   onSignature: '#000000',
   signature2: '#F47920',
+  // Text on the orange (the "Check In" and "Order Status" buttons): white does not read there.
+  onSignature2: '#000000',
   signature3: '#D63A2C',
   signature4: '#10B981',
   signatureGrey: '#444444',
@@ -12,6 +14,8 @@ export const CASQUEL_COLORS = {
   secondary500: '#F47920',
   buttonPrimary: '#D63A2C',
   buttonSecondary: '#F47920',
+  // The label on it ("Make It A Combo"): white does not read on the orange or the yellow.
+  onButtonSecondary: '#000000',
   buttonActive: '#EAAF21',
   segmentActive: '#EAAF21',
   btnActive: '#D63A2C',
@@ -76,6 +80,12 @@ export const CASQUEL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#047857',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#00000099',
+  // The category tabs not chosen: the light grey does not read on the light screen.
+  tabTextInactive: '#00000099',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#B3261E',
   // The "Required" mark of a choice on the white cards: the darker red reads there.
@@ -84,6 +94,10 @@ export const CASQUEL_COLORS = {
   onboardingTitle: '#D63A2C',
   // A darker orange: the brand orange does not read on white, even as large text.
   tierColorTextBase: '#C25400',
+  // The orange as text on white (the balance's "$"), in the tier name's darker shade: the orange does not read there.
+  secondaryOnLight: '#C25400',
+  // The loyalty header's star: a darker shade of the signature yellow, which does not stand out on white.
+  headerMarkTint: '#BE8C12',
   // A darker silver: the light one does not read on white.
   tierColorTextSilver: '#707070',
   // A dark gold: gold does not read on white.

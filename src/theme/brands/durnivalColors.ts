@@ -4,14 +4,21 @@ export const DURNIVAL_COLORS = {
   // Text on a signature-coloured button: white does not read on the yellow.
   onSignature: '#000000',
   signature2: '#F47920',
-  signature3: '#EE3224',
+  // Text on the orange (the "Check In" and "Order Status" buttons): white does not read there.
+  onSignature2: '#000000',
+  // The darker brand red: white labels on it read ("ORDER AGAIN", the map's store counts), as red
+  // text does on white; the lighter red does neither.
+  signature3: '#C81A0D',
   signature4: '#10B981',
   signatureGrey: '#444444',
   signatureLightGrey: '#DDDDDD',
   primary500: '#EAAF21',
   secondary500: '#F47920',
-  buttonPrimary: '#EE3224',
+  // The darker brand red, on which the white labels of "ORDER NOW", "LOGIN" and the other buttons read.
+  buttonPrimary: '#C81A0D',
   buttonSecondary: '#FFD62B',
+  // The label on it ("Make It A Combo"): white does not read on the orange or the yellow.
+  onButtonSecondary: '#000000',
   buttonActive: '#EAAF21',
   // The active segment's fill: the darker brand red, on which its white label reads.
   segmentActive: '#C81A0D',
@@ -81,6 +88,10 @@ export const DURNIVAL_COLORS = {
   success: '#10B981',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#047857',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#00000099',
   // A warning on the light screens: the brand orange does not read there.
   warningOnLight: '#C81A0D',
   // The "Required" mark of a choice on the white cards: the darker red reads there.

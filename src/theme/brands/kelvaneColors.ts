@@ -4,6 +4,7 @@ export const KELVANE_COLORS = {
   // Text on a signature-coloured button.
   onSignature: '#FFFFFF',
   signature2: 'rgb(168,22,20)',
+  onSignature2: '#FFFFFF',
   signature3: 'rgb(168,22,20)',
   signature4: 'rgb(168,22,20)',
   primary500: '#A81614',
@@ -71,6 +72,10 @@ export const KELVANE_COLORS = {
   success: '#9FC18B',
   // Success text on a white ground.
   successOnLight: '#047857',
+  // Success text and its tick on the screen's own cards.
+  successText: '#9FC18B',
+  // A choice's energy and surcharge on its card (the light grey does not read on white).
+  optionDetailText: '#A9A2A2',
   // The welcome slides' titles on the dark ground: the brand gold, as the red does not read there.
   onboardingTitle: '#DBB373',
   // The reward logo is red like the bar it sits on: drawn in the light text colour.
@@ -83,6 +88,8 @@ export const KELVANE_COLORS = {
   dangerText: '#FEEFEF',
   // The brand red does not read on the dark cards: a light tint of it does.
   tierColorTextBase: '#D48B8A',
+  // The loyalty header's star, drawn in that tint: the brand red does not stand out on the dark header.
+  headerMarkTint: '#D48B8A',
   tierColorTextSilver: 'silver',
   tierColorTextGold: 'gold',
   // A lighter grey than plain gray: it reads on the dark cards.

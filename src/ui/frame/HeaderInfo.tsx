@@ -15,10 +15,10 @@ export function HeaderInfo({ text }: { text?: string }) {
       testID="header-info"
       style={{ flexDirection: 'row', alignItems: 'flex-start', padding: 20, backgroundColor: colors.background }}
     >
-      <OutlineIcons name="checkmark-circle-outline" size={20} color={colors.success} />
+      <OutlineIcons name="checkmark-circle-outline" size={20} color={colors.successText ?? colors.success} />
       <AppText
         testID="header-info-text"
-        style={[{ flex: 1, marginLeft: 10, color: colors.success }, global.txtSizeSmall]}
+        style={[{ flex: 1, marginLeft: 10, color: colors.successText ?? colors.success }, global.txtSizeSmall]}
       >
         {text}
       </AppText>

@@ -316,7 +316,7 @@ function OptionRow({
   const energy = energyText(option);
   const surcharge = surchargeText(option);
   const checked = kind === 'required' || ((kind === 'radio' || kind === 'optional') && picked);
-  const detail = { color: theme.colors.gray400, fontFamily: theme.fonts.text, fontSize: 13 };
+  const detail = { color: theme.colors.optionDetailText, fontFamily: theme.fonts.text, fontSize: 13 };
   return (
     <Pressable
       onPress={onPress}

@@ -86,7 +86,12 @@ const global = defineBrandSheet({
   boxImage: { height: 130 },
   tabText: { fontFamily: fonts.signatureSecondary },
   tabContainerBackground: { backgroundColor: 'transparent' },
-  inputLabel: { fontFamily: fonts.signatureSecondary, textTransform: 'capitalize', color: '#777777' },
+  // The field labels' grey: a lighter one does not read on the white fields.
+  inputLabel: {
+    fontFamily: fonts.signatureSecondary,
+    textTransform: 'capitalize',
+    color: colors.colorTextIconNeutralBase,
+  },
   inputText: { fontFamily: fonts.textLight, fontSize: 16, color: colors.subTitle },
   inputTextBorder: { borderWidth: 1, borderColor: colors.subTitle, borderRadius: 10 },
   inputGreyContainer: { backgroundColor: colors.mildGrayBackground },
