@@ -22,7 +22,7 @@ import { ThemeProvider } from '../theme';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { seededMember } from '../../test-utils/renderScreen';
 import { RECHECK_FAILED } from './bagRecheck';
-import Cart, { GREAT_NEWS } from './Cart';
+import Cart, { GREAT_NEWS, ROWS_FIRST_DRAWN } from './Cart';
 import * as serverCartItems from './serverCartItems';
 
 const MENU_URL = 'https://files.kelvane.example/menus/pickup.json';
@@ -458,6 +458,14 @@ describe('Cart lines', () => {
     expect(screen.getByTestId('cart-quantity-b')).toHaveTextContent('2');
     expect(rows.mock.calls.map(([line]) => line?.cartId)).toEqual(['b']);
     expect(totals).toHaveBeenCalledTimes(1);
+  });
+  it('opens a long bag with a screenful of rows drawn, its totals counting every line', async () => {
+    await open({ lines: Array.from({ length: 40 }, (_, index) => product(`l${index}`, 100)) });
+    expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(ROWS_FIRST_DRAWN);
+    expect(screen.queryByTestId('cart-row-l39')).toBeNull();
+    expect(amount('cart-subtotal')).toBe('$40.00');
+    fireEvent.press(screen.getByTestId('cart-plus-l0'));
+    expect(amount('cart-subtotal')).toBe('$41.00');
   });
 });
 

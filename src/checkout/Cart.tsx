@@ -45,6 +45,11 @@ export const GREAT_NEWS =
 
 type CartRoute = typeof RouteNames.CART;
 
+/** Rows drawn when the bag opens: what a phone screen shows of them. */
+export const ROWS_FIRST_DRAWN = 6;
+/** Screens' worth of rows kept drawn around the one shown. */
+const ROW_WINDOW_SCREENS = 5;
+
 function confirmDelete(title: string, onDelete: () => void): void {
   alerts.show({
     title,
@@ -332,6 +337,19 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const onChangeLocation = useCallback(() => onChangeRestaurant(navigation), [navigation]);
 
   const limit = cartItemLimit();
+  const renderRow = useCallback(
+    ({ item }: { item: CartLine }) => (
+      <CartRow
+        line={item}
+        limit={limit}
+        onEdit={onEdit}
+        onIncrease={increase}
+        onDecrease={onDecrease}
+        onRemoveVoucher={onRemoveVoucher}
+      />
+    ),
+    [limit, onEdit, onDecrease, onRemoveVoucher],
+  );
   const totalsInList = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
   const totals = <CartTotals surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} />;
   const footer: ReactNode = (
@@ -368,16 +386,11 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
               ) : null}
             </View>
           }
-          renderItem={({ item }) => (
-            <CartRow
-              line={item}
-              limit={limit}
-              onEdit={onEdit}
-              onIncrease={increase}
-              onDecrease={onDecrease}
-              onRemoveVoucher={onRemoveVoucher}
-            />
-          )}
+          renderItem={renderRow}
+          // A screenful of rows is drawn first and a few screens around the one shown after that, so a
+          // long bag opens, and redraws on a change, without building every row.
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          windowSize={ROW_WINDOW_SCREENS}
           ListFooterComponent={footer}
         />
         {totalsInList ? null : totals}
