@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { onChangeRestaurant } from '../state/actions/location';
+import { preloadScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { afterTransition } from '../platform/afterTransition';
 import { alerts } from '../platform/alerts';
+import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
 import type { CartLine, VoucherRecord } from '../services/records';
 import { getIfBasketVoucherItemExists } from '../services/utils/bag';
@@ -23,6 +25,7 @@ import { CustomButton } from '../ui/CustomButton';
 import { Heading } from '../ui/Heading';
 import { Spacing } from '../ui/Spacing';
 import { CartRow } from './CartRow';
+import { checkoutScreens } from './screens';
 import {
   bagFigures,
   cartItemLimit,
@@ -275,6 +278,13 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const minimumSpend = useMemo(() => voucherMinimumSpend(lines), [lines]);
   const rows = useMemo(() => lines.filter((line) => !isBasketVoucherLine(line)), [lines]);
   const basketLine = getIfBasketVoucherItemExists(lines);
+
+  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown.
+  useEffect(() => {
+    for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
+      preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
+    }
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
