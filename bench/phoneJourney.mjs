@@ -132,7 +132,20 @@ async function journey(browser, url, session, phone) {
     times.bag = await timed(() => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), visible(page.getByTestId(/^cart-row-/)));
     const subtotal = page.getByTestId('cart-subtotal');
     const before = await subtotal.textContent();
-    const plus = page.getByTestId(/^cart-plus-/).last();
+    // The list draws its rows as they scroll into view: scroll to its end until the last line is drawn.
+    await page.waitForFunction(
+      ([id]) => {
+        const doc = globalThis.document;
+        if (doc.querySelector(`[data-testid="cart-row-${id}"]`)) return true;
+        let list = doc.querySelector('[data-testid^="cart-row-"]')?.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        if (list) list.scrollTop = list.scrollHeight;
+        return false;
+      },
+      [`line-${BAG_LINES}`],
+      { polling: 100, timeout: 60_000 },
+    );
+    const plus = page.getByTestId(`cart-plus-line-${BAG_LINES}`);
     await plus.scrollIntoViewIfNeeded();
     times.bagPlus = await timed(
       () => plus.click(),

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { BuildConfig } from '../src/config';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
-import { openStoreMenu } from './support/store';
+import { startFromSession, storeRecord } from './support/session';
+import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
 
 const MS = '/mobile-services';
 
@@ -97,6 +98,32 @@ test.describe('a store’s menu', () => {
     await expect(page.getByTestId('product-screen')).toHaveCount(0);
     const session = await page.evaluate(() => window.localStorage.getItem('user_data_cache'));
     expect(JSON.parse(session ?? '{}')).toMatchObject({ stock: null, orderType: '', cart: [] });
+  });
+
+  test('a returning customer’s Menu tab opens the stored store’s menu with the location screen beneath unbuilt; going back to it builds it and loads the stores', async ({
+    page,
+    standin,
+  }) => {
+    await standin.clock({ now: MIDDAY });
+    await page.clock.setFixedTime(new Date(MIDDAY));
+    const store = await storeRecord(standin, '1002');
+    await startFromSession(page, { orderType: 'Pickup', stock: store });
+    const storeLists: string[] = [];
+    page.on('request', (request) => {
+      if (/_all_store_sync\.json/.test(request.url())) storeLists.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
+    await expect(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers')).toBeVisible();
+    await expect(page.getByTestId('location-screen')).toHaveCount(0);
+    expect(storeLists).toEqual([]);
+
+    await storeTitle(page, store.storeName).click();
+    await page.getByRole('button', { name: 'Change location' }).click();
+    await expect(page.getByTestId('location-screen')).toBeVisible();
+    await expect(page.getByTestId('pickup')).toBeVisible();
+    await expect.poll(() => storeLists.length).toBe(1);
+    await page.screenshot({ path: 'test-results/menu-location-after-change.png' });
   });
 
   test('a store that does not trade shows its menu', async ({ page, standin }) => {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import moment from '../services/time/moment';
+import * as lazyScreens from '../navigation/lazyScreen';
 import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import { replaceAfterTransition } from '../platform/afterTransition';
@@ -22,7 +23,8 @@ import { ThemeProvider } from '../theme';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { seededMember } from '../../test-utils/renderScreen';
 import { RECHECK_FAILED } from './bagRecheck';
-import Cart, { GREAT_NEWS } from './Cart';
+import Cart, { GREAT_NEWS, ROWS_FIRST_DRAWN } from './Cart';
+import { checkoutScreens } from './screens';
 import * as serverCartItems from './serverCartItems';
 
 const MENU_URL = 'https://files.kelvane.example/menus/pickup.json';
@@ -458,6 +460,20 @@ describe('Cart lines', () => {
     expect(screen.getByTestId('cart-quantity-b')).toHaveTextContent('2');
     expect(rows.mock.calls.map(([line]) => line?.cartId)).toEqual(['b']);
     expect(totals).toHaveBeenCalledTimes(1);
+  });
+  it('opens a long bag with a screenful of rows drawn, its totals counting every line', async () => {
+    await open({ lines: Array.from({ length: 40 }, (_, index) => product(`l${index}`, 100)) });
+    expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(ROWS_FIRST_DRAWN);
+    expect(screen.queryByTestId('cart-row-l39')).toBeNull();
+    expect(amount('cart-subtotal')).toBe('$40.00');
+    fireEvent.press(screen.getByTestId('cart-plus-l0'));
+    expect(amount('cart-subtotal')).toBe('$41.00');
+  });
+  it('asks for the code of the checkout screens its "Checkout" opens while it is shown', async () => {
+    const preload = jest.spyOn(lazyScreens, 'preloadScreen');
+    await open({ lines: [product('a', 500)] });
+    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]);
+    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
   });
 });
 

@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { onChangeRestaurant } from '../state/actions/location';
+import { preloadScreen } from '../navigation/lazyScreen';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { afterTransition } from '../platform/afterTransition';
 import { alerts } from '../platform/alerts';
+import { logFailure } from '../platform/log';
 import { AppConstants } from '../services/AppConstants';
 import type { CartLine, VoucherRecord } from '../services/records';
 import { getIfBasketVoucherItemExists } from '../services/utils/bag';
@@ -23,6 +25,7 @@ import { CustomButton } from '../ui/CustomButton';
 import { Heading } from '../ui/Heading';
 import { Spacing } from '../ui/Spacing';
 import { CartRow } from './CartRow';
+import { checkoutScreens } from './screens';
 import {
   bagFigures,
   cartItemLimit,
@@ -44,6 +47,11 @@ export const GREAT_NEWS =
   'Great news! Your discount covers your entire order. Add more items to your cart to fully utilize your discount and maximize your savings.';
 
 type CartRoute = typeof RouteNames.CART;
+
+/** Rows drawn when the bag opens: what a phone screen shows of them. */
+export const ROWS_FIRST_DRAWN = 6;
+/** Screens' worth of rows kept drawn around the one shown. */
+const ROW_WINDOW_SCREENS = 5;
 
 function confirmDelete(title: string, onDelete: () => void): void {
   alerts.show({
@@ -271,6 +279,13 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const rows = useMemo(() => lines.filter((line) => !isBasketVoucherLine(line)), [lines]);
   const basketLine = getIfBasketVoucherItemExists(lines);
 
+  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown.
+  useEffect(() => {
+    for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
+      preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
+    }
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -332,6 +347,19 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const onChangeLocation = useCallback(() => onChangeRestaurant(navigation), [navigation]);
 
   const limit = cartItemLimit();
+  const renderRow = useCallback(
+    ({ item }: { item: CartLine }) => (
+      <CartRow
+        line={item}
+        limit={limit}
+        onEdit={onEdit}
+        onIncrease={increase}
+        onDecrease={onDecrease}
+        onRemoveVoucher={onRemoveVoucher}
+      />
+    ),
+    [limit, onEdit, onDecrease, onRemoveVoucher],
+  );
   const totalsInList = BuildConfig.brandCode === AppConstants.BRAND_CODE_DURNIVAL;
   const totals = <CartTotals surcharge={surcharge} maximum={maximum} minimumSpend={minimumSpend} />;
   const footer: ReactNode = (
@@ -368,16 +396,11 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
               ) : null}
             </View>
           }
-          renderItem={({ item }) => (
-            <CartRow
-              line={item}
-              limit={limit}
-              onEdit={onEdit}
-              onIncrease={increase}
-              onDecrease={onDecrease}
-              onRemoveVoucher={onRemoveVoucher}
-            />
-          )}
+          renderItem={renderRow}
+          // A screenful of rows is drawn first and a few screens around the one shown after that, so a
+          // long bag opens, and redraws on a change, without building every row.
+          initialNumToRender={ROWS_FIRST_DRAWN}
+          windowSize={ROW_WINDOW_SCREENS}
           ListFooterComponent={footer}
         />
         {totalsInList ? null : totals}
