@@ -13,5 +13,5 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-writeStartPage('dist');
+writeStartPage({ outDir: 'dist', root: process.cwd() });
 process.exit(checkWebBuild('dist') ? 0 : 1);

@@ -244,7 +244,7 @@ export function buildWeb(options) {
   const result = spawnSync('npx', args, { cwd: options.cwd, stdio: 'inherit', env });
   const outDir = path.resolve(options.cwd, options.outDir ?? 'dist');
   if (result.status !== 0) return false;
-  writeStartPage(outDir, builtBrand(env.EXPO_PUBLIC_BRAND_CODE));
+  writeStartPage({ outDir, root: path.resolve(options.cwd), brand: builtBrand(env.EXPO_PUBLIC_BRAND_CODE) });
   return checkWebBuild(outDir);
 }
 
@@ -257,7 +257,11 @@ export async function buildWebAsync(options) {
   const outDir = options.outDir ?? 'dist';
   const ok = await runQuietly('npx', args, { cwd: options.cwd, env, label: `build of ${outDir}/` });
   if (!ok) return false;
-  writeStartPage(path.resolve(options.cwd, outDir), builtBrand(env.EXPO_PUBLIC_BRAND_CODE));
+  writeStartPage({
+    outDir: path.resolve(options.cwd, outDir),
+    root: path.resolve(options.cwd),
+    brand: builtBrand(env.EXPO_PUBLIC_BRAND_CODE),
+  });
   return checkWebBuild(path.resolve(options.cwd, outDir));
 }
 

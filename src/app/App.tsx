@@ -23,6 +23,7 @@ import {
   runningVersionText,
 } from './versionChecks/versionChecks';
 import './startup/loadTime';
+import { BehindSplash } from './startup/behindSplash';
 import { logFailure } from '../platform/log';
 
 // Only builds for the browser tests carry the hooks; loaded apart, their code stays out of every
@@ -55,10 +56,14 @@ export class App extends Component<AppProps, AppState> {
   };
 
   override render() {
-    return this.state.isSplashVisible || this.props.isSessionRestored === false ? (
-      <BrandSplash onFinish={this.handleSplashFinish} />
-    ) : (
-      <Root />
+    const showingSplash = this.state.isSplashVisible || this.props.isSessionRestored === false;
+    return (
+      <>
+        {showingSplash ? <BrandSplash onFinish={this.handleSplashFinish} /> : null}
+        <BehindSplash showing={showingSplash}>
+          <Root />
+        </BehindSplash>
+      </>
     );
   }
 }
