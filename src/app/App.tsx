@@ -23,7 +23,6 @@ import {
   runningVersionText,
 } from './versionChecks/versionChecks';
 import './startup/loadTime';
-import { BehindSplash } from './startup/behindSplash';
 import { logFailure } from '../platform/log';
 
 // Only builds for the browser tests carry the hooks; loaded apart, their code stays out of every
@@ -56,14 +55,10 @@ export class App extends Component<AppProps, AppState> {
   };
 
   override render() {
-    const showingSplash = this.state.isSplashVisible || this.props.isSessionRestored === false;
-    return (
-      <>
-        {showingSplash ? <BrandSplash onFinish={this.handleSplashFinish} /> : null}
-        <BehindSplash showing={showingSplash}>
-          <Root />
-        </BehindSplash>
-      </>
+    return this.state.isSplashVisible || this.props.isSessionRestored === false ? (
+      <BrandSplash onFinish={this.handleSplashFinish} />
+    ) : (
+      <Root />
     );
   }
 }
