@@ -128,11 +128,21 @@ async function phoneStart(url, executablePath) {
   try {
     const own = [];
     const beforeSplash = [];
+    const afterSplash = [];
     const startBytes = [];
     const repeatBytes = [];
     for (let i = 0; i < 3; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(() => globalThis.localStorage.setItem('@FIRST_LOAD', 'true'));
+      await context.addInitScript(() => {
+        globalThis.localStorage.setItem('@FIRST_LOAD', 'true');
+        // When the splash leaves the page, on the page's clock.
+        new globalThis.MutationObserver((_, observer) => {
+          const { document } = globalThis;
+          if (document.readyState === 'loading' || document.querySelector('[data-testid="brand-splash"]')) return;
+          globalThis.__splashGone = performance.now();
+          observer.disconnect();
+        }).observe(globalThis.document, { childList: true, subtree: true });
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
@@ -144,10 +154,17 @@ async function phoneStart(url, executablePath) {
       });
       const started = Date.now();
       await page.goto(url);
-      await page.getByTestId('brand-splash-picture').waitFor({ timeout: 60_000 });
-      beforeSplash.push(Date.now() - started);
       await firstBlock(page);
       own.push(Date.now() - started - SPLASH_MS);
+      // The page draws the splash itself: its first paint is the splash's first display.
+      const { painted, gone, now } = await page.evaluate(() => ({
+        painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        gone: globalThis.__splashGone ?? Number.NaN,
+        now: performance.now(),
+      }));
+      const pageStarted = Date.now() - now;
+      beforeSplash.push(Math.round(painted + pageStarted - started));
+      afterSplash.push(Math.round(own.at(-1) + SPLASH_MS - (gone + pageStarted - started)));
       startBytes.push(moved);
       moved = 0;
       await page.goto(url);
@@ -155,7 +172,7 @@ async function phoneStart(url, executablePath) {
       repeatBytes.push(moved);
       await context.close();
     }
-    return { ownMs: median(own), beforeSplashMs: median(beforeSplash), startBytes: median(startBytes), repeatBytes: median(repeatBytes) };
+    return { ownMs: median(own), beforeSplashMs: median(beforeSplash), afterSplashMs: median(afterSplash), startBytes: median(startBytes), repeatBytes: median(repeatBytes) };
   } finally {
     await browser.close();
   }
@@ -222,7 +239,7 @@ try {
     ['phone profile: bytes moved on a repeat visit', phone.repeatBytes, REPEAT_BYTES_BOUND, 'bytes'],
   ];
   // Where the start's own time goes: before the splash is drawn (the entry's download and run), and after it ends.
-  console.log(`phone profile: page load to the splash drawn: ${phone.beforeSplashMs} ms (median of 3); the rest of the app's own time follows the splash`);
+  console.log(`phone profile: page load to the splash drawn (the page's first paint, from which its ${SPLASH_MS} ms count): ${phone.beforeSplashMs} ms; the splash's end to the home's first block: ${phone.afterSplashMs} ms (medians of 3)`);
   const firstOpen = (what, key) => [`phone profile: first open of the ${what}, its code loaded`, opens[key], FIRST_OPEN_BOUND_MS, 'ms'];
   if (opens) phoneChecks.push(
     firstOpen('menu', 'menu'),

@@ -42,6 +42,56 @@ test('the brand splash shows for its full 5000 ms before the first route', async
   await expect(page.getByTestId('first-load')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
   const { shown, gone } = await splash();
   expect(gone! - shown!).toBeGreaterThanOrEqual(SPLASH_MS - 20);
+  // Its time counts from its first display, which the page itself draws before the app's code runs.
+  const painted = await firstPaint(page);
+  expect(painted).toBeGreaterThanOrEqual(shown!);
+  expect(gone! - painted).toBeGreaterThanOrEqual(SPLASH_MS - 20);
+});
+
+/** When the page was first painted with something on it, on its own clock. */
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+
+test('the page draws the splash before any script runs, and the app’s splash takes its place unchanged', async ({
+  page,
+}) => {
+  // The page alone: its scripts never arrive.
+  const bare = await page.context().newPage();
+  await bare.route('**/*.js', (route) => route.abort());
+  await bare.goto('/');
+  await expect(bare.getByTestId('brand-splash')).toBeVisible();
+  await expect.poll(() => firstPaint(bare)).toBeGreaterThan(0);
+  const before = await bare.screenshot({ scale: 'css' });
+  await bare.close();
+
+  await page.goto('/');
+  const picture = page.getByTestId('brand-splash-picture');
+  await expect(picture).toBeVisible({ timeout: SPLASH_MS });
+  await expect(page.locator('#page-splash')).toHaveCount(0);
+  await expect.poll(() => picture.locator('img').evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+  const after = await page.screenshot({ scale: 'css' });
+  // Still the splash when shot: the same pixels as the page drew.
+  await expect(page.getByTestId('brand-splash')).toHaveCount(1);
+  expect(after.equals(before)).toBe(true);
+});
+
+test('a returning customer’s home page is asked for once, while the splash shows', async ({ page, standin }) => {
+  await page.addInitScript(() => globalThis.localStorage.setItem('@FIRST_LOAD', 'true'));
+  const splash = await watchSplash(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-blocks-cms').locator(':scope > *').first()).toBeVisible({
+    timeout: SPLASH_MS + 10_000,
+  });
+  const { gone } = await splash();
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === '/content/mobilepage/home')
+      .map((entry) => entry.startTime),
+  );
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toBeLessThan(gone!);
+  expect(await standin.journal('/content/mobilepage/home')).toHaveLength(1);
 });
 
 test.describe('sister-brand delivery list', () => {

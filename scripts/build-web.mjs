@@ -2,6 +2,7 @@
 // (EXPO_PUBLIC_*), exported the way every web build is (harness.mjs).
 import { spawnSync } from 'node:child_process';
 import { checkWebBuild, WEB_EXPORT_ENV } from './harness.mjs';
+import { writeStartPage } from './start-page.mjs';
 
 const result = spawnSync(
   'npx',
@@ -12,4 +13,5 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+writeStartPage({ outDir: 'dist', root: process.cwd() });
 process.exit(checkWebBuild('dist') ? 0 : 1);

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { importCycles } from './bundle-graph.mjs';
+import { builtBrand, writeStartPage } from './start-page.mjs';
 
 /** A port that nothing listens on at the moment of asking (the OS picks it). */
 export function freePort() {
@@ -272,7 +273,10 @@ function webExport({ origin, outDir = 'dist', cwd, testHooks = false, brandCode,
 export function buildWeb(options) {
   const { args, env } = webExport(options);
   const result = spawnSync('npx', args, { cwd: options.cwd, stdio: 'inherit', env });
-  return result.status === 0 && checkWebBuild(path.resolve(options.cwd, options.outDir ?? 'dist'));
+  const outDir = path.resolve(options.cwd, options.outDir ?? 'dist');
+  if (result.status !== 0) return false;
+  writeStartPage({ outDir, root: path.resolve(options.cwd), brand: builtBrand(env.EXPO_PUBLIC_BRAND_CODE) });
+  return checkWebBuild(outDir);
 }
 
 /**
@@ -283,7 +287,13 @@ export async function buildWebAsync(options) {
   const { args, env } = webExport(options);
   const outDir = options.outDir ?? 'dist';
   const ok = await runQuietly('npx', args, { cwd: options.cwd, env, label: `build of ${outDir}/` });
-  return ok && checkWebBuild(path.resolve(options.cwd, outDir));
+  if (!ok) return false;
+  writeStartPage({
+    outDir: path.resolve(options.cwd, outDir),
+    root: path.resolve(options.cwd),
+    brand: builtBrand(env.EXPO_PUBLIC_BRAND_CODE),
+  });
+  return checkWebBuild(path.resolve(options.cwd, outDir));
 }
 
 /** Runs a command with its output kept, then printed at once; resolves whether it exited 0. */

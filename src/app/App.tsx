@@ -113,7 +113,7 @@ export default function ThemedAppWrapper() {
   const isSessionRestored = useSessionAtStart();
   useEffect(() => {
     // Loaded apart, so that the maps of the screens it names stay out of the start-up script.
-    import('./startup/preload').then(({ preloadScreens }) => preloadScreens()).catch(logFailure('JXQ.App.preload'));
+    import('./startup/preload').then(({ startEarlyLoads }) => startEarlyLoads()).catch(logFailure('JXQ.App.preload'));
   }, []);
   useCheckAppVersion();
   return (

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BrandSplash, BRAND_SPLASH_MS } from './index';
+import splashGrounds from './splashGrounds.json';
+import { ThemeMap } from './ThemeMap';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -53,5 +55,12 @@ describe('BrandSplash', () => {
     expect(picture.props.source).toEqual({ testUri: 'src/brands/kv/resources/images/splash.png' });
     expect(picture.props.resizeMode).toBe('cover');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%', height: '100%' });
+  });
+
+  it('the ground the web page draws its splash on before the app loads is each brand’s theme background', () => {
+    const themed = Object.fromEntries(
+      Object.entries(ThemeMap).map(([code, theme]) => [code, theme.colors.backgroundColor]),
+    );
+    expect(splashGrounds).toEqual(themed);
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BuildConfig } from '../config';
 import { getBrandSplash } from './brandSplashPictures';
+import { startSplashTimer } from './splashPage';
 import { useBrandStyles } from './styles';
 import { useBrandTheme } from './ThemeProvider';
 
@@ -19,8 +20,12 @@ export default function BrandSplash({ onFinish }: BrandSplashProps) {
   const theme = useBrandTheme();
   const globalStyles = useBrandStyles('global');
 
+  const firstOnFinish = useRef<(() => void) | null>(null);
   useEffect(() => {
-    // A new onFinish starts the wait again; leaving cancels it.
+    firstOnFinish.current ??= onFinish;
+    // The first wait counts from the splash's first display (in a browser the page draws it before the
+    // app's code runs); a new onFinish starts a full wait again; leaving cancels it.
+    if (firstOnFinish.current === onFinish) return startSplashTimer(onFinish, BRAND_SPLASH_MS);
     const timer = setTimeout(onFinish, BRAND_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [onFinish]);

@@ -3,7 +3,7 @@
  * opens next (the menu, a category, a product and the bag), so that each draws at once when first
  * opened. The checkout screens are left to load when opened: drawn at once, they read the session
  * before the home screen's read of the stored session (on each change of its focus) has landed.
- * Failures are left for the screen's own load to meet again.
+ * The home's first data is asked for beside them. Failures are left for the screen's own load to meet again.
  */
 import { checkoutScreens } from '../../checkout/screens';
 import { contentScreens } from '../../content/screens';
@@ -11,6 +11,7 @@ import { menuScreens } from '../../menu/screens';
 import { preloadScreen } from '../../navigation/lazyScreen';
 import { RouteNames } from '../../navigation/RouteNames';
 import { logFailure } from '../../platform/log';
+import { prefetchHomeContent } from '../../state/queries/homeContent';
 import { storefinderScreens } from '../../storefinder/screens';
 import { tabStacks } from '../tabBar/BottomTabBar';
 
@@ -31,4 +32,10 @@ export async function preloadScreens(
 ): Promise<void> {
   await Promise.all(first.map((screen) => preloadScreen(screen))).catch(logFailure('JXQ.App.preload.first'));
   await Promise.all(next.map((screen) => preloadScreen(screen))).catch(logFailure('JXQ.App.preload.next'));
+}
+
+/** What the splash's time loads: the home's page, then the screens' code. */
+export function startEarlyLoads(): Promise<void> {
+  prefetchHomeContent().catch(logFailure('JXQ.App.preload.home'));
+  return preloadScreens();
 }

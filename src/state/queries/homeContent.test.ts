@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
 import { clientFor, loggedText, signInMember, standinPerTest } from '../../../test-utils/standin';
-import { HOME_CONTENT_KEY, useHomeContent, type HomeContentServices } from './homeContent';
+import { HOME_CONTENT_KEY, prefetchHomeContent, useHomeContent, type HomeContentServices } from './homeContent';
 
 const standin = standinPerTest();
 
@@ -18,7 +18,11 @@ interface Options {
   now?: number;
 }
 
-function harness({ member = false, stored, now = NOW }: Options = {}) {
+function harness(options: Options = {}) {
+  return mount(servicesFor(options));
+}
+
+function servicesFor({ member = false, stored, now = NOW }: Options = {}) {
   const { api, pool } = clientFor(standin().url);
   const signedIn = member ? signInMember(standin(), pool, 'liam.walker@example.com') : null;
   const records = new Map<string, string>(stored === undefined ? [] : [[HOME_CONTENT_KEY, stored]]);
@@ -38,6 +42,10 @@ function harness({ member = false, stored, now = NOW }: Options = {}) {
     },
     now: () => clock.now,
   };
+  return { services, signedIn, steps, clock, tracing, records, finished: () => finished };
+}
+
+function mount({ services, signedIn, steps, clock, tracing, records, finished }: ReturnType<typeof servicesFor>) {
   const hook = renderHook(({ focused }: { focused: boolean }) => useHomeContent(focused, services), {
     initialProps: { focused: true },
   });
@@ -54,7 +62,7 @@ function harness({ member = false, stored, now = NOW }: Options = {}) {
         .map((entry) => entry.path),
     /** Waits until `n` focus loads have ended. */
     settled: async (n = 1) => {
-      await waitFor(() => expect(finished).toBe(n));
+      await waitFor(() => expect(finished()).toBe(n));
     },
   };
 }
@@ -190,6 +198,45 @@ describe('useHomeContent', () => {
       expect(result.current.loyaltyVouchers).toEqual(shown.loyaltyVouchers);
       const logged = loggedText();
       for (const secret of [signedIn!.cardNumber, signedIn!.email, 'KVL', 'eyJ']) expect(logged).not.toContain(secret);
+    });
+  });
+
+  describe('with the page asked for ahead (during the splash)', () => {
+    it('the first load takes that answer; a later load asks anew', async () => {
+      const setup = servicesFor();
+      await prefetchHomeContent(setup.services);
+      const { result, paths, record, settled, clock, rerender } = mount(setup);
+      await settled();
+      expect(paths()).toEqual([HOME]);
+      expect(result.current).toMatchObject({ isFallback: false });
+      expect(result.current.components.length).toBeGreaterThan(0);
+      expect(record().expiry).toBe(NOW + TEN_MINUTES);
+
+      clock.now = NOW + TEN_MINUTES + 1;
+      rerender({ focused: false });
+      rerender({ focused: true });
+      await settled(2);
+      expect(paths()).toEqual([HOME, HOME]);
+    });
+
+    it('asks nothing while a fresh record is kept', async () => {
+      const setup = servicesFor({ stored: storedPage(page('stored'), NOW) });
+      await prefetchHomeContent(setup.services);
+      const { result, paths, settled } = mount(setup);
+      await settled();
+      expect(paths()).toEqual([]);
+      expect(result.current.components.map((c) => c.name)).toEqual(['stored']);
+    });
+
+    it('when that answer failed the home asks once more and shows what it gets', async () => {
+      standin().control.force({ path: HOME, status: 504, times: 1 });
+      const setup = servicesFor();
+      await prefetchHomeContent(setup.services);
+      const { result, paths, settled } = mount(setup);
+      await settled();
+      expect(paths()).toEqual([HOME, HOME]);
+      expect(result.current.isFallback).toBe(false);
+      expect(result.current.components.length).toBeGreaterThan(0);
     });
   });
 

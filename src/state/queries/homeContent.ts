@@ -83,6 +83,37 @@ export function readHomeContentCache(text: string | null): HomeContentCache | nu
   return null;
 }
 
+type HomePageAnswer = ReturnType<HomeContentServices['api']['getContentData']>;
+
+/** The home page asked for before the home was drawn, with the client that asked. */
+let earlyAnswer: { api: HomeContentServices['api']; answer: HomePageAnswer } | null = null;
+
+/**
+ * Asks for the home page ahead of the home screen (while the splash shows) when no fresh record is
+ * kept, as the home's first load would; that load then takes the answer instead of asking again.
+ */
+export async function prefetchHomeContent(services: HomeContentServices = appServices): Promise<void> {
+  let text: string | null = null;
+  try {
+    text = await services.storage.read(HOME_CONTENT_KEY);
+  } catch {
+    // The home's own load meets the failure again.
+  }
+  const record = readHomeContentCache(text);
+  if (record && !isHomeContentCacheExpired(record, services.now())) return;
+  const answer = services.api.getContentData({}, '/home');
+  // A failure is met by the home's own request.
+  answer.catch(() => undefined);
+  earlyAnswer = { api: services.api, answer };
+}
+
+/** The answer asked for ahead, once, when the same client asked it. */
+function takeEarlyAnswer(api: HomeContentServices['api']): HomePageAnswer | null {
+  const early = earlyAnswer;
+  earlyAnswer = null;
+  return early && early.api === api ? early.answer : null;
+}
+
 export function useHomeContent(focused: boolean, services: HomeContentServices = appServices): HomeContent {
   const { api, session, profile, spinner, tracing, storage, now } = services;
   const [components, setComponents] = useState<ContentComponent[]>([]);
@@ -108,20 +139,25 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
     setHomeContentCache(null);
   }, [setHomeContentCache]);
 
-  const getContentFromApi = useCallback(async () => {
-    setIsFallback(false);
-    try {
-      const response = await api.getContentData({}, '/home');
-      if (!hasPublishedPage(response.data)) throw new Error('The home page has no published page');
-      setHomeContentCache({ data: response.data });
-      setComponents(pageComponents(response.data));
-    } catch (error) {
-      log.warn('JXQ.home.contentApiError', describeError(error));
-      setIsFallback(true);
-      onDefaultContent();
-    }
-    spinner.hide();
-  }, [api, onDefaultContent, setHomeContentCache, spinner]);
+  const getContentFromApi = useCallback(
+    async (early: HomePageAnswer | null = null) => {
+      setIsFallback(false);
+      try {
+        // An answer asked for ahead that failed is asked for again, as the home's own request.
+        const ask = () => api.getContentData({}, '/home');
+        const response = await (early ? early.catch(ask) : ask());
+        if (!hasPublishedPage(response.data)) throw new Error('The home page has no published page');
+        setHomeContentCache({ data: response.data });
+        setComponents(pageComponents(response.data));
+      } catch (error) {
+        log.warn('JXQ.home.contentApiError', describeError(error));
+        setIsFallback(true);
+        onDefaultContent();
+      }
+      spinner.hide();
+    },
+    [api, onDefaultContent, setHomeContentCache, spinner],
+  );
 
   const loadMember = useCallback(async () => {
     try {
@@ -141,6 +177,8 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
 
   useEffect(() => {
     void session.loadFromStorage();
+    // Only the first load may take the answer asked for ahead; a later one asks anew.
+    const early = takeEarlyAnswer(api);
     if (!focused) return;
     void tracing.withSpan('home', async () => {
       let text: string | null = null;
@@ -156,10 +194,10 @@ export function useHomeContent(focused: boolean, services: HomeContentServices =
             ? 'JXQ.home.content.getFromApi.firstLoadOrPullToRefresh'
             : 'JXQ.home.content.getFromApi.unreadableRecord',
         );
-        await getContentFromApi();
+        await getContentFromApi(early);
       } else if (isHomeContentCacheExpired(record, now())) {
         log.info('JXQ.home.content.getFromApi.cacheExpired');
-        await getContentFromApi();
+        await getContentFromApi(early);
       } else {
         log.info('JXQ.home.content.getFromCache');
         // A fresh record of a failed request keeps the built-in layout.
