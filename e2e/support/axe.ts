@@ -97,13 +97,23 @@ export function describeFindings(route: string, findings: AxeFinding[]): string 
   ].join('\n');
 }
 
+/**
+ * The same checks run by the axe that `watchScreens` put in the page, which saves loading another;
+ * undefined when the page has none.
+ */
+async function walkerFindings(page: Page): Promise<AxeFinding[] | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __a11yWalk?: { check(): Promise<AxeFinding[]> } }).__a11yWalk?.check(),
+  );
+}
+
 /** Fails with the findings of the screen shown, when there are any. */
 export async function checkAccessibility(page: Page): Promise<void> {
   if (page.isClosed() || !page.url().startsWith('http')) return;
   const state = await page.evaluate(pageState).catch(() => undefined);
   let findings = state === undefined ? undefined : checkedStates.get(state);
   if (!findings) {
-    findings = await axeFindings(page);
+    findings = (await walkerFindings(page)) ?? (await axeFindings(page));
     // Kept only when the page stood still under the check.
     if (state !== undefined && (await page.evaluate(pageState).catch(() => undefined)) === state)
       checkedStates.set(state, findings);
@@ -211,7 +221,7 @@ function walker(options: WalkOptions) {
     /** The findings of a page state checked before in this worker, else null. */
     __a11yKnown(state: string): Promise<AxeFinding[] | null>;
     __a11yState(): Promise<string>;
-    __a11yWalk?: { idle(): Promise<void>; stop(): void };
+    __a11yWalk?: { idle(): Promise<void>; stop(): void; check(): Promise<AxeFinding[]> };
   };
   // Kept here alone: the check of the last screen injects an axe of its own, which must find none on the page.
   const axe = win.axe;
@@ -313,6 +323,7 @@ function walker(options: WalkOptions) {
     idle: async () => {
       await running;
     },
+    check: run,
     stop: () => {
       stopped = true;
     },
