@@ -80,26 +80,29 @@ async function report(check) {
 
 // The checks before the browser tests do not depend on each other, so they run side by side on the
 // machine's cores; each one's output is shown whole, in this order, and the first failure stops the run.
-// The browser tests need only the web builds: they start as soon as those are made, while the other
-// checks, which yield the cores to them (nice), finish; their output still comes last.
+// The browser tests start once the web builds are made and the unit tests have passed (their time limits
+// would not bear sharing the cores with the browser tests); the type check, lint and phone bundles, which
+// have none, yield the cores (nice) and may finish while the browser tests run. Their output still comes
+// first.
 // The browser tests' builds (the sister brand's beside the first) are served by each Playwright worker,
 // pointed at a stand-in of its own on a free port.
 const WEB_BUILD =
   'node --input-type=module -e "import { buildE2eWebs } from \'./scripts/harness.mjs\'; process.exit((await buildE2eWebs({ cwd: process.cwd() })) ? 0 : 1);"';
 const yielding = (command) => `nice -n 10 ${command}`;
 const webBuild = start('web build', WEB_BUILD);
+const unitTests = start('unit tests', `npx jest --ci --json --outputFile=${jestReport}`);
 const checks = [
   start('typecheck', yielding('npm run -s typecheck')),
   start('lint', yielding('npm run -s lint')),
-  start('unit tests', yielding(`npx jest --ci --json --outputFile=${jestReport}`)),
+  unitTests,
   webBuild,
   start('phone bundles', yielding('npm run -s bundle:native')),
 ];
 
 let stopping = false;
-/** The browser tests, started once the web builds are made; null when they could not start. */
-const browserTests = webBuild.done.then(({ status }) => {
-  if (status !== 0 || stopping) return null;
+/** The browser tests, started once the web builds and unit tests passed; null when they could not start. */
+const browserTests = Promise.all([webBuild.done, unitTests.done]).then((results) => {
+  if (results.some(({ status }) => status !== 0) || stopping) return null;
   let chromium;
   try {
     chromium = ensureChromium();
