@@ -31,11 +31,12 @@ async function launchAt(page: Page, standin: StandinControl, at: string) {
 }
 
 /**
- * Midday in Sydney (02:00 UTC, the stores open) no earlier than now. The stand-in places its seeded
- * orders an hour before its reset by the real time, so a fixed earlier instant would put them ahead.
+ * Midday in Sydney (02:00 UTC, the stores open) no earlier than the stand-in's now. The stand-in places
+ * its seeded orders an hour before its reset by its own clock (the real time, or E2E_AT), so a fixed
+ * earlier instant would put them ahead.
  */
-function middayAfterSeededOrders(): string {
-  const now = new Date();
+async function middayAfterSeededOrders(standin: StandinControl): Promise<string> {
+  const now = new Date(await standin.clock({}));
   let at = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 2);
   while (at < now.getTime()) at += 24 * 3600_000;
   return new Date(at).toISOString();
@@ -166,7 +167,7 @@ test('ORDER AGAIN on the homeâ€™s last-order card opens the bag with the orderâ€
   page,
   standin,
 }) => {
-  await launchAt(page, standin, middayAfterSeededOrders());
+  await launchAt(page, standin, await middayAfterSeededOrders(standin));
   await memberHome(page, ORDER_AGAIN_MEMBER.email);
   const card = page.getByTestId('last-order');
   await card.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { watchScreens, type ScreenFindings } from './support/axe';
+import { checkAccessibility, stopWatching, watchScreens, type ScreenFindings } from './support/axe';
 import { expect, test } from './support/standin';
 import { SPLASH_MS } from './support/store';
 
@@ -48,5 +48,29 @@ test('every screen visited is checked once it settles, not only the last one', a
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => checks.length).toBeGreaterThan(before);
   expect(checks.slice(before).flatMap((check) => check.findings)).toEqual([]);
+  await context.close();
+});
+
+test('a screen checked before is checked again once a style rule alone has changed', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const checks: ScreenFindings[] = [];
+  await watchScreens(page, (found) => checks.push(found));
+  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  await expect.poll(() => checks.length).toBeGreaterThan(0);
+  await stopWatching(page);
+  await checkAccessibility(page);
+
+  // Light grey on white for every text, through the style sheet the app already has: the markup stays as it was.
+  await page.evaluate(() => {
+    const sheet = document.styleSheets[document.styleSheets.length - 1]!;
+    sheet.insertRule(
+      'body * { color: #eeeeee !important; background-color: #ffffff !important }',
+      sheet.cssRules.length,
+    );
+  });
+  await expect(checkAccessibility(page)).rejects.toThrow(/color-contrast/);
   await context.close();
 });

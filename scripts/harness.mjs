@@ -36,7 +36,7 @@ export const E2E_WEB_DIR = 'dist-e2e';
  * enough that tests do not wait for it. The sister brand's build keeps the real 5000 ms, and a test
  * there checks it.
  */
-export const E2E_SPLASH_MS = 300;
+export const E2E_SPLASH_MS = 100;
 
 /** Builds the web app for the browser tests (test hooks on, API origin the placeholder, a short splash). */
 export function buildE2eWeb({ cwd, outDir = E2E_WEB_DIR }) {

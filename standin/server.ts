@@ -104,7 +104,8 @@ export function buildStandin(options: StandinOptions = {}): BuiltStandin {
     if (Number.isNaN(start))
       throw new Error(`startStandin: now ${String(options.now)} is not an ISO 8601 instant with a zone`);
   }
-  const seed = datedSeed(options.seed ?? defaultSeed(), start ?? Date.now());
+  const startedAt = start ?? Date.now();
+  const seed = datedSeed(options.seed ?? defaultSeed(startedAt), startedAt);
   const settings: StandinSettings = {
     apiKey: options.apiKey ?? BuildConfig.apiKey,
     contentApiKey: options.contentApiKey ?? BuildConfig.contentApiKey,

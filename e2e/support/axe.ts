@@ -97,10 +97,27 @@ export function describeFindings(route: string, findings: AxeFinding[]): string 
   ].join('\n');
 }
 
+/**
+ * The same checks run by the axe that `watchScreens` put in the page, which saves loading another;
+ * undefined when the page has none.
+ */
+async function walkerFindings(page: Page): Promise<AxeFinding[] | undefined> {
+  return page.evaluate(() =>
+    (window as unknown as { __a11yWalk?: { check(): Promise<AxeFinding[]> } }).__a11yWalk?.check(),
+  );
+}
+
 /** Fails with the findings of the screen shown, when there are any. */
 export async function checkAccessibility(page: Page): Promise<void> {
   if (page.isClosed() || !page.url().startsWith('http')) return;
-  const findings = await axeFindings(page);
+  const state = await page.evaluate(pageState).catch(() => undefined);
+  let findings = state === undefined ? undefined : checkedStates.get(state);
+  if (!findings) {
+    findings = (await walkerFindings(page)) ?? (await axeFindings(page));
+    // Kept only when the page stood still under the check.
+    if (state !== undefined && (await page.evaluate(pageState).catch(() => undefined)) === state)
+      checkedStates.set(state, findings);
+  }
   if (findings.length === 0) return;
   const route = await page
     .evaluate(
@@ -111,6 +128,44 @@ export async function checkAccessibility(page: Page): Promise<void> {
     )
     .catch(() => undefined);
   throw new Error(describeFindings(route ?? page.url(), findings));
+}
+
+/**
+ * Findings by page state, for the life of the worker. The checks read nothing but the page's markup, its
+ * style rules, the window's size, the scroll offsets, the focused element and the fonts, so a page whose
+ * state has all of those exactly as one checked before gets the findings that check had, without running
+ * it again: tests that visit the same screen in the same state (most start on the same home) pay for
+ * its check once per worker and brand.
+ */
+const checkedStates = new Map<string, AxeFinding[]>();
+
+/** Runs in the page: a digest of everything the checks read (see `checkedStates`). */
+async function pageState(): Promise<string> {
+  const parts: string[] = [
+    location.origin,
+    `${window.innerWidth}x${window.innerHeight}@${window.devicePixelRatio}`,
+    `${window.scrollX},${window.scrollY}`,
+    document.fonts.status,
+  ];
+  const elements = document.querySelectorAll('*');
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i]!;
+    if (element.scrollTop !== 0 || element.scrollLeft !== 0)
+      parts.push(`${i}:${element.scrollTop},${element.scrollLeft}`);
+    if (element === document.activeElement) parts.push(`focus ${i}`);
+  }
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      for (const rule of Array.from(sheet.cssRules)) parts.push(rule.cssText);
+    } catch {
+      parts.push(`sheet ${sheet.href ?? ''}`);
+    }
+  }
+  parts.push(document.documentElement.outerHTML);
+  const text = parts.join('\n');
+  if (!crypto.subtle) return text; // not a secure context: the whole text is the key
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The findings of one screen visited, as the page reported them. */
@@ -162,8 +217,11 @@ function walker(options: WalkOptions) {
   const win = window as unknown as {
     axe: Axe;
     __kelvaneTestHooks?: Hooks;
-    __a11yReport(found: { route: string; findings: AxeFinding[] }): Promise<void>;
-    __a11yWalk?: { idle(): Promise<void>; stop(): void };
+    __a11yReport(found: { route: string; findings: AxeFinding[]; state?: string }): Promise<void>;
+    /** The findings of a page state checked before in this worker, else null. */
+    __a11yKnown(state: string): Promise<AxeFinding[] | null>;
+    __a11yState(): Promise<string>;
+    __a11yWalk?: { idle(): Promise<void>; stop(): void; check(): Promise<AxeFinding[]> };
   };
   // Kept here alone: the check of the last screen injects an axe of its own, which must find none on the page.
   const axe = win.axe;
@@ -200,14 +258,21 @@ function walker(options: WalkOptions) {
   async function check(current: NonNullable<typeof visit>) {
     const before = changes;
     const addedBefore = added;
+    const state = await win.__a11yState().catch(() => undefined);
+    const known = state === undefined ? null : await win.__a11yKnown(state);
+    const findings: AxeFinding[] = known ?? (await run());
+    if (changes !== before || routeNow()?.key !== current.key) return; // the page moved under the run: again once settled
+    current.checks += 1;
+    current.addedAtCheck = addedBefore;
+    await win.__a11yReport({ route: current.route, findings, ...(known || state === undefined ? {} : { state }) });
+  }
+
+  async function run(): Promise<AxeFinding[]> {
     const results = await axe.run(document, {
       runOnly: { type: 'rule', values: options.rules },
       resultTypes: ['violations'],
       iframes: false,
     });
-    if (changes !== before || routeNow()?.key !== current.key) return; // the page moved under the run: again once settled
-    current.checks += 1;
-    current.addedAtCheck = addedBefore;
     const findings: AxeFinding[] = [];
     for (const violation of results.violations) {
       if (!options.impacts.includes(violation.impact ?? '')) continue;
@@ -223,7 +288,7 @@ function walker(options: WalkOptions) {
         });
       }
     }
-    await win.__a11yReport({ route: current.route, findings });
+    return findings;
   }
 
   function frame() {
@@ -258,6 +323,7 @@ function walker(options: WalkOptions) {
     idle: async () => {
       await running;
     },
+    check: run,
     stop: () => {
       stopped = true;
     },
@@ -282,9 +348,16 @@ export async function watchScreens(
     checksPerVisit: 3,
     ...tuning,
   };
-  await page.exposeBinding('__a11yReport', (_source, found: ScreenFindings) => report(found));
+  await page.exposeBinding(
+    '__a11yReport',
+    (_source, { route, findings, state }: ScreenFindings & { state?: string }) => {
+      if (state !== undefined) checkedStates.set(state, findings);
+      report({ route, findings });
+    },
+  );
+  await page.exposeBinding('__a11yKnown', (_source, state: string) => checkedStates.get(state) ?? null);
   await page.addInitScript({
-    content: `if (window === window.top) { ${cachedAxeSource}\n;(${walker.toString()})(${JSON.stringify(options)}); }`,
+    content: `if (window === window.top) { ${cachedAxeSource}\n;window.__a11yState = ${pageState.toString()};(${walker.toString()})(${JSON.stringify(options)}); }`,
   });
 }
 

@@ -34,15 +34,19 @@ export function menuKindOf(store: StoreFacts | undefined): MenuKind {
   return store.gen2 ? 'extended' : 'standard';
 }
 
-export function defaultSeed(): Seed {
-  const madeAt = Date.now();
+/**
+ * The seed as made at `madeAt` (ms): the recent orders are placed hours before it. A stand-in passes its
+ * own start instant, so that a run started at a set instant has orders as old by its clock.
+ */
+export function defaultSeed(madeAt: number = Date.now()): Seed {
+  const now = new Date(madeAt);
   const stores = seedStoreFacts();
   const menus = { standard: menuOf('standard'), breakfast: menuOf('breakfast'), extended: menuOf('extended') };
   const bySlug = new Map(stores.map((s) => [s.slug, s]));
   return {
     madeAt,
     stores,
-    members: [...seedMembers(), ...challengeMembers(), orderAgainMember()],
+    members: [...seedMembers(now), ...challengeMembers(), orderAgainMember(now)],
     pastOrders: orderAgainBaskets(stores),
     menuFor: (slug) => menus[menuKindOf(bySlug.get(slug))],
     vouchers: seedVouchers(),

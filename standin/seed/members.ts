@@ -263,7 +263,7 @@ function transactions(traderId: number, visits: number): RewardTransaction[] {
   return list;
 }
 
-export function member(outline: MemberOutline): SeedMember {
+export function member(outline: MemberOutline, now = new Date()): SeedMember {
   const statusId = outline.statusId ?? REGISTERED;
   return {
     username: outline.username,
@@ -291,7 +291,7 @@ export function member(outline: MemberOutline): SeedMember {
       ...(outline.next !== undefined ? { nextRankingTransCount: outline.next } : {}),
       currentRankingTransCount: outline.visits,
       data: {
-        recentOrders: outline.orders === false ? {} : recentOrdersOf(outline.traderId),
+        recentOrders: outline.orders === false ? {} : recentOrdersOf(outline.traderId, now),
         paymentTokens: outline.cards ?? {},
       },
     },
@@ -322,9 +322,9 @@ const PAYPAL: SavedPaymentToken = {
   cardToken: 'pp_token_standin',
 };
 
-export function seedMembers(): SeedMember[] {
-  return [
-    member({
+export function seedMembers(now = new Date()): SeedMember[] {
+  const outlines: MemberOutline[] = [
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a01',
       first: 'Amelia',
       last: 'Nguyen',
@@ -337,8 +337,8 @@ export function seedMembers(): SeedMember[] {
       next: 7,
       birthDate: '1994-05-21',
       cards: { tok1: VISA },
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a02',
       first: 'Liam',
       last: 'Walker',
@@ -351,8 +351,8 @@ export function seedMembers(): SeedMember[] {
       next: 6,
       birthDate: '1988-11-02',
       cards: { tok1: VISA, tok2: MASTERCARD, tok3: PAYPAL },
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a03',
       first: 'Chloe',
       last: 'Papadopoulos',
@@ -364,8 +364,8 @@ export function seedMembers(): SeedMember[] {
       visits: 31,
       next: 9,
       cards: { tok1: MASTERCARD },
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a04',
       first: 'Jack',
       last: 'Thompson',
@@ -376,9 +376,9 @@ export function seedMembers(): SeedMember[] {
       balance: 64,
       visits: 58,
       next: 0,
-    }),
+    },
     // No last name, no next-tier count: the fallbacks of the order request and the rewards screen.
-    member({
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a05',
       first: 'Mia',
       email: 'mia@example.com',
@@ -388,8 +388,8 @@ export function seedMembers(): SeedMember[] {
       balance: 0,
       visits: 0,
       orders: false,
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a06',
       first: 'Noah',
       last: 'Brown',
@@ -402,8 +402,8 @@ export function seedMembers(): SeedMember[] {
       next: 9,
       statusId: 1593,
       orders: false,
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a07',
       first: 'Isla',
       last: 'Wilson',
@@ -415,9 +415,9 @@ export function seedMembers(): SeedMember[] {
       visits: 12,
       next: 8,
       statusId: 1596,
-    }),
+    },
     // First tokens lack "custom:traderid"; a refresh brings it (the manual refresh road).
-    member({
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a08',
       first: 'Oliver',
       last: 'Smith',
@@ -429,9 +429,9 @@ export function seedMembers(): SeedMember[] {
       visits: 25,
       next: 15,
       claim: 'afterRefresh',
-    }),
+    },
     // Tokens never carry the claim, refreshed or not.
-    member({
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a09',
       first: 'Ruby',
       last: 'Kelly',
@@ -444,10 +444,10 @@ export function seedMembers(): SeedMember[] {
       next: 8,
       claim: 'never',
       orders: false,
-    }),
+    },
     // Three pool users of one phone number: the look-up by phone must pick the enabled one with a
     // verified e-mail and a trader id (Grace).
-    member({
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a10',
       first: 'Ethan',
       last: 'Old',
@@ -459,8 +459,8 @@ export function seedMembers(): SeedMember[] {
       visits: 0,
       enabled: false,
       orders: false,
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a11',
       first: 'Ella',
       last: 'Unverified',
@@ -472,8 +472,8 @@ export function seedMembers(): SeedMember[] {
       visits: 0,
       emailVerified: false,
       orders: false,
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a12',
       first: 'Grace',
       last: 'Taylor',
@@ -484,8 +484,8 @@ export function seedMembers(): SeedMember[] {
       balance: 6.2,
       visits: 11,
       next: 9,
-    }),
-    member({
+    },
+    {
       username: '7d5f1c2e-0a41-4b8e-9f3a-1c2d3e4f5a13',
       first: 'Henry',
       last: 'Reset',
@@ -498,6 +498,7 @@ export function seedMembers(): SeedMember[] {
       next: 20,
       passwordResetRequired: true,
       orders: false,
-    }),
+    },
   ];
+  return outlines.map((outline) => member(outline, now));
 }

@@ -205,6 +205,20 @@ describe('seed dates moved to the day a run starts', () => {
   });
 });
 
+describe('seed made at an instant', () => {
+  it('places every recent order hours before the instant it is made at, not before the real time', () => {
+    const at = Date.parse('2031-03-04T05:06:07.000Z');
+    const made = defaultSeed(at);
+    expect(made.madeAt).toBe(at);
+    const placed = made.members.flatMap((m) =>
+      Object.values(m.detail.data?.recentOrders ?? {}).map((o) => Date.parse(o.createdDateTime)),
+    );
+    expect(placed.length).toBeGreaterThan(20);
+    expect(Math.max(...placed)).toBeLessThan(at);
+    expect(Math.min(...placed)).toBeGreaterThan(at - 30 * 86_400_000);
+  });
+});
+
 describe('large-data generator', () => {
   it('makes the asked numbers of stores and products, the same for the same random seed', () => {
     const large = generateSeed({ stores: 2000, productsPerMenu: 260, members: 10 });
