@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { log } from '../../platform/log';
 import type { ModifierGroup } from '../../services/records';
@@ -23,7 +22,7 @@ import {
 } from './rows';
 import { CheckBox, CheckBoxRequired, QuantitySelector, RadioBox } from './RowWidgets';
 import type { SelectionType } from '../../services/utils/modifierSelection';
-import type { TopLevelViewRecord } from './SectionSubItems';
+import type { TopViewRecord } from './SectionSubItems';
 
 export interface SubSectionViewProps {
   /** The record shown: the top-level view record, an option that carries nested groups, or a nested group. */
@@ -38,21 +37,18 @@ export interface SubSectionViewProps {
   treeTrace: string;
   quantity: number;
   /** The top-level view record: selections, fold keys, combo switch and the reducer. */
-  top: TopLevelViewRecord;
-  /** Changes whenever the tree is built anew; a view's "Show More" folds back with it. */
-  build: object;
+  top: TopViewRecord;
 }
-
-const hidden: ViewStyle = { display: 'none' };
-const showIf = (shown: boolean): StyleProp<ViewStyle> => (shown ? null : hidden);
 
 /**
  * One view of the modifier tree, at any depth: a section draws its entries as views of their own;
  * anything else draws a header that folds, its option rows, "Show More", and a view below each option
- * that carries nested groups. Folded and hidden parts are still built, only not displayed.
+ * that carries nested groups. Only what is shown is built: a folded view builds its header alone (none
+ * while its section is not picked), a row past "Show More" is not built. The picks made for the
+ * customer do not depend on it (`settleAutoPicks`).
  */
 export function SubSectionView(props: SubSectionViewProps) {
-  const { subSection: record, level, parent, parentModifier, parentModifierIndex, treeTrace, top, build } = props;
+  const { subSection: record, level, parent, parentModifier, parentModifierIndex, treeTrace, top } = props;
   const strings = useBrandStrings();
   const flat = top.selectedOptionFlatten;
   const scope: SelectionScope = { index: parentModifierIndex, parentModifier, topId: top.id };
@@ -73,17 +69,20 @@ export function SubSectionView(props: SubSectionViewProps) {
             treeTrace={`${treeTrace}|${position}`}
             quantity={0}
             top={top}
-            build={build}
           />
         ))}
       </>
     );
   }
 
-  const comboHidden = !top.isComboActive && !!strings.makeItCombo && isComboView(record, strings.makeItCombo);
+  if (!top.isComboActive && !!strings.makeItCombo && isComboView(record, strings.makeItCombo)) return null;
+  const key = expandedKey(top.index, parent, record);
+  const folded = !top.showSubSections.includes(key);
+  // Folded below a section that is not picked: neither header nor rows are shown.
+  if (folded && !props.subSectionIsSelected) return null;
   return (
-    <View style={showIf(!comboHidden)} testID={`modifier-view-${expandedKey(top.index, parent, record)}`}>
-      <GroupView {...props} scope={scope} />
+    <View testID={`modifier-view-${key}`}>
+      <GroupView {...props} scope={scope} viewKey={key} folded={folded} />
     </View>
   );
 }
@@ -97,18 +96,16 @@ function GroupView({
   subSectionIsSelected,
   treeTrace,
   top,
-  build,
   scope,
-}: SubSectionViewProps & { scope: SelectionScope }) {
+  viewKey: key,
+  folded,
+}: SubSectionViewProps & { scope: SelectionScope; viewKey: string; folded: boolean }) {
   const theme = useBrandTheme();
   const global = useBrandStyles('global');
   const flat = top.selectedOptionFlatten;
-  const { kind, autoPick } = rowKindRule(record, parent);
+  const { kind } = rowKindRule(record, parent);
   const options = record.subItems ?? [];
-  const key = expandedKey(top.index, parent, record);
-  const folded = !top.showSubSections.includes(key);
-  const [moreFor, setMoreFor] = useState<object | null>(null);
-  const showMore = moreFor === build;
+  const showMore = top.showMoreKeys.includes(key);
 
   const call = (option: ViewRecord, quantity: number, type: SelectionType, groupContext: ViewRecord | ModifierGroup) =>
     top.onPress(
@@ -129,9 +126,8 @@ function GroupView({
       top.origin,
     );
 
-  const handleChange = (option: ViewRecord, picked: boolean, automatic = false) => {
+  const handleChange = (option: ViewRecord, picked: boolean) => {
     log.debug('JXQ.SectionSubItems.handleChange', [option.name, level, parentModifier.name, record.name].join('|'));
-    if (automatic) return call(option, 1, 'checkbox', top.origin);
     if (kind === 'radio') {
       // A mandatory top-level group keeps its pick: only another option replaces it.
       if (!picked) call(option, 1, 'radio', parentModifier);
@@ -142,18 +138,6 @@ function GroupView({
       log.debug('JXQ.SectionSubItems.handleChange.onReq');
     }
   };
-
-  // The one option of a group that must have exactly one pick is picked once the option above it is.
-  const only = options[0];
-  const firedFor = useRef<object | null>(null);
-  useEffect(() => {
-    if (!autoPick || !only || !flat || firedFor.current === flat) return;
-    const parentPicked = Object.values(flat).some((pick) => pick.id === parentModifier.id);
-    if (!parentPicked || Object.hasOwn(flat, `${top.index}-${only.id}-${top.id}`)) return;
-    firedFor.current = flat;
-    log.debug('JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect', only.name);
-    handleChange(only, false, true);
-  });
 
   const toggleShowSubSection = (toggled: string) => {
     log.debug('JXQ.toggleShowSubSection', toggled);
@@ -198,7 +182,6 @@ function GroupView({
           nested
             ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }]
             : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
-          showIf(subSectionIsSelected || !folded),
         ]}
         accessibilityRole="button"
         accessibilityLabel={label ? `${title}, ${label}` : title}
@@ -220,60 +203,66 @@ function GroupView({
         <OutlineIcons name={folded ? 'chevron-down' : 'chevron-up'} size={20} color={theme.colors.text} />
       </Pressable>
 
-      <View style={showIf(!folded)}>
-        {options.map((option, position) => {
-          const picked = isOptionSelected(option, record, scope, flat);
-          return (
-            <View key={`${position}-${option.id}`}>
-              <OptionRow
-                option={option}
-                kind={kind}
-                picked={picked}
-                shown={position < ROWS_BEFORE_SHOW_MORE || showMore || top.showAll}
-                quantity={kind === 'multi' ? shownQuantity(option, scope, flat) : 0}
-                onPress={() => handleChange(option, picked)}
-                onStep={(step) => call(option, step, 'multi', record)}
-                rowStyle={rowStyle}
-                titleStyle={titleStyle}
-                testID={`modifier-option-${top.index}-${option.id}`}
-              />
-              {(option.subItems?.length ?? 0) > 0 ? (
-                <SubSectionView
-                  subSection={option}
-                  level={level + 1}
-                  parent={record}
-                  parentModifier={parentModifier}
-                  parentModifierIndex={parentModifierIndex}
-                  subSectionIsSelected={subSectionIsSelected}
-                  treeTrace={`${treeTrace}|${position}`}
-                  quantity={0}
-                  top={top}
-                  build={build}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-        {options.length > ROWS_BEFORE_SHOW_MORE ? (
-          <Pressable
-            onPress={() => setMoreFor(showMore ? null : build)}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingVertical: 10,
-              columnGap: 6,
-            }}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: showMore }}
-            aria-expanded={showMore}
-            testID={`modifier-show-more-${key}`}
-          >
-            <AppText style={[titleStyle, { fontSize: 14 }]}>{showMore ? 'Show Less' : 'Show More'}</AppText>
-            <OutlineIcons name={showMore ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.text} />
-          </Pressable>
-        ) : null}
-      </View>
+      {folded ? null : (
+        <View>
+          {options.map((option, position) => {
+            const picked = isOptionSelected(option, record, scope, flat);
+            const shown = position < ROWS_BEFORE_SHOW_MORE || showMore || top.showAll;
+            const holdsGroups = (option.subItems?.length ?? 0) > 0;
+            if (!shown && !holdsGroups) return null;
+            return (
+              <View key={`${position}-${option.id}`}>
+                {shown ? (
+                  <OptionRow
+                    option={option}
+                    kind={kind}
+                    picked={picked}
+                    quantity={kind === 'multi' ? shownQuantity(option, scope, flat) : 0}
+                    onPress={() => handleChange(option, picked)}
+                    onStep={(step) => call(option, step, 'multi', record)}
+                    rowStyle={rowStyle}
+                    titleStyle={titleStyle}
+                    testID={`modifier-option-${top.index}-${option.id}`}
+                  />
+                ) : null}
+                {/* The view below an option stands whether or not the option's row is shown. */}
+                {holdsGroups ? (
+                  <SubSectionView
+                    subSection={option}
+                    level={level + 1}
+                    parent={record}
+                    parentModifier={parentModifier}
+                    parentModifierIndex={parentModifierIndex}
+                    subSectionIsSelected={subSectionIsSelected}
+                    treeTrace={`${treeTrace}|${position}`}
+                    quantity={0}
+                    top={top}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+          {options.length > ROWS_BEFORE_SHOW_MORE ? (
+            <Pressable
+              onPress={() => top.toggleShowMore(key)}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                paddingVertical: 10,
+                columnGap: 6,
+              }}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: showMore }}
+              aria-expanded={showMore}
+              testID={`modifier-show-more-${key}`}
+            >
+              <AppText style={[titleStyle, { fontSize: 14 }]}>{showMore ? 'Show Less' : 'Show More'}</AppText>
+              <OutlineIcons name={showMore ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.text} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
@@ -282,8 +271,6 @@ interface OptionRowProps {
   option: ViewRecord;
   kind: RowKind;
   picked: boolean;
-  /** Rows past the first three wait for "Show More"; they are built all the same. */
-  shown: boolean;
   quantity: number;
   onPress: () => void;
   onStep: (step: 1 | -1) => void;
@@ -300,18 +287,7 @@ const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   multi: undefined,
 };
 
-function OptionRow({
-  option,
-  kind,
-  picked,
-  shown,
-  quantity,
-  onPress,
-  onStep,
-  rowStyle,
-  titleStyle,
-  testID,
-}: OptionRowProps) {
+function OptionRow({ option, kind, picked, quantity, onPress, onStep, rowStyle, titleStyle, testID }: OptionRowProps) {
   const theme = useBrandTheme();
   const energy = energyText(option);
   const surcharge = surchargeText(option);
@@ -320,7 +296,7 @@ function OptionRow({
   return (
     <Pressable
       onPress={onPress}
-      style={[rowStyle, showIf(shown)]}
+      style={rowStyle}
       // A quantity row is no control of its own: its minus and plus are.
       accessible={kind !== 'multi'}
       accessibilityRole={ROLE[kind]}
