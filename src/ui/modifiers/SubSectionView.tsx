@@ -1,8 +1,9 @@
-import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { log } from '../../platform/log';
 import type { ModifierGroup } from '../../services/records';
-import { useBrandStrings, useBrandTheme } from '../../theme';
-import { useBrandStyles } from '../../theme/styles';
+import { useBrandStrings, useBrandTheme, type BrandTheme } from '../../theme';
+import { useBrandStyles, type BrandStyleSheet } from '../../theme/styles';
 import { AppText } from '../../ui';
 import { OutlineIcons } from '../../ui/icons';
 import {
@@ -38,6 +39,70 @@ export interface SubSectionViewProps {
   quantity: number;
   /** The top-level view record: selections, fold keys, combo switch and the reducer. */
   top: TopViewRecord;
+}
+
+type BrandGlobalSheet = BrandStyleSheet;
+
+/** The rows' styles of one theme, made once: the web renderer caches resolved styles by sheet entry. */
+function rowStylesOf(theme: BrandTheme, global: BrandGlobalSheet) {
+  const sheet = StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      columnGap: 12,
+      backgroundColor: theme.colors.darkMode600,
+    },
+    title: { color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 },
+    topTitle: { fontFamily: theme.fonts.signature, fontSize: 20 },
+    label: { color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 },
+    detail: { color: theme.colors.gray400, fontFamily: theme.fonts.text, fontSize: 13 },
+  });
+  const rowStyle: StyleProp<ViewStyle> = [sheet.row, global.genericCardContainer];
+  const titleStyle: StyleProp<TextStyle> = [sheet.title, global.fontTitle];
+  return {
+    rowStyle,
+    titleStyle,
+    headerTitle: [titleStyle, fixed.grow],
+    topHeaderTitle: [titleStyle, fixed.grow, sheet.topTitle],
+    moreTitle: [titleStyle, fixed.moreText],
+    label: sheet.label,
+    detail: sheet.detail,
+    indented: new Map<number, StyleProp<ViewStyle>>(),
+  };
+}
+type RowStyles = ReturnType<typeof rowStylesOf>;
+
+const fixed = StyleSheet.create({
+  grow: { flex: 1 },
+  topHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, columnGap: 6 },
+  moreText: { fontSize: 14 },
+  picture: { width: 42, height: 42, borderRadius: 21 },
+  details: { flexDirection: 'row', columnGap: 8 },
+});
+
+const stylesByTheme = new WeakMap<object, RowStyles>();
+function useRowStyles(): RowStyles {
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  let made = stylesByTheme.get(theme);
+  if (!made) {
+    made = rowStylesOf(theme, global);
+    stylesByTheme.set(theme, made);
+  }
+  return made;
+}
+
+/** A nested header's row style, indented by its level. */
+function indentedRow(styles: RowStyles, level: number): StyleProp<ViewStyle> {
+  let style = styles.indented.get(level);
+  if (!style) {
+    style = [styles.rowStyle, StyleSheet.create({ indent: { paddingLeft: 16 + 12 * (level - 1) } }).indent];
+    styles.indented.set(level, style);
+  }
+  return style;
 }
 
 /**
@@ -101,7 +166,7 @@ function GroupView({
   folded,
 }: SubSectionViewProps & { scope: SelectionScope; viewKey: string; folded: boolean }) {
   const theme = useBrandTheme();
-  const global = useBrandStyles('global');
+  const styles = useRowStyles();
   const flat = top.selectedOptionFlatten;
   const { kind } = rowKindRule(record, parent);
   const options = record.subItems ?? [];
@@ -157,46 +222,22 @@ function GroupView({
   const title = record.title || record.name;
   const label = requiredLabel(record, kind, top.selectedOption[top.index]);
   const nested = !record.isParent;
-  const rowStyle: StyleProp<ViewStyle> = [
-    {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: 10,
-      paddingHorizontal: 16,
-      columnGap: 12,
-      backgroundColor: theme.colors.darkMode600,
-    },
-    global.genericCardContainer,
-  ];
-  const titleStyle: StyleProp<TextStyle> = [
-    { color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 },
-    global.fontTitle,
-  ];
 
   return (
     <View>
       <Pressable
         onPress={() => toggleShowSubSection(key)}
         disabled={record.isMandatory === true}
-        style={[
-          nested
-            ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }]
-            : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
-        ]}
+        style={nested ? indentedRow(styles, level) : fixed.topHeader}
         accessibilityRole="button"
         accessibilityLabel={label ? `${title}, ${label}` : title}
         accessibilityState={{ expanded: !folded, disabled: record.isMandatory === true }}
         aria-expanded={!folded}
         testID={`modifier-header-${key}`}
       >
-        <AppText style={[titleStyle, { flex: 1 }, nested ? null : { fontFamily: theme.fonts.signature, fontSize: 20 }]}>
-          {title}
-        </AppText>
+        <AppText style={nested ? styles.headerTitle : styles.topHeaderTitle}>{title}</AppText>
         {label ? (
-          <AppText
-            style={{ color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 }}
-            testID={`modifier-required-${key}`}
-          >
+          <AppText style={styles.label} testID={`modifier-required-${key}`}>
             {label}
           </AppText>
         ) : null}
@@ -220,8 +261,7 @@ function GroupView({
                     quantity={kind === 'multi' ? shownQuantity(option, scope, flat) : 0}
                     onPress={() => handleChange(option, picked)}
                     onStep={(step) => call(option, step, 'multi', record)}
-                    rowStyle={rowStyle}
-                    titleStyle={titleStyle}
+                    styles={styles}
                     testID={`modifier-option-${top.index}-${option.id}`}
                   />
                 ) : null}
@@ -245,19 +285,13 @@ function GroupView({
           {options.length > ROWS_BEFORE_SHOW_MORE ? (
             <Pressable
               onPress={() => top.toggleShowMore(key)}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                paddingVertical: 10,
-                columnGap: 6,
-              }}
+              style={fixed.more}
               accessibilityRole="button"
               accessibilityState={{ expanded: showMore }}
               aria-expanded={showMore}
               testID={`modifier-show-more-${key}`}
             >
-              <AppText style={[titleStyle, { fontSize: 14 }]}>{showMore ? 'Show Less' : 'Show More'}</AppText>
+              <AppText style={styles.moreTitle}>{showMore ? 'Show Less' : 'Show More'}</AppText>
               <OutlineIcons name={showMore ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.text} />
             </Pressable>
           ) : null}
@@ -274,10 +308,21 @@ interface OptionRowProps {
   quantity: number;
   onPress: () => void;
   onStep: (step: 1 | -1) => void;
-  rowStyle: StyleProp<ViewStyle>;
-  titleStyle: StyleProp<TextStyle>;
+  styles: RowStyles;
   testID: string;
 }
+
+/**
+ * A row is drawn again only when what it shows changes. Its handlers are made anew with every draw of
+ * its view, from the same option and pick state, so a row whose other inputs are unchanged keeps its own.
+ */
+const sameRow = (before: OptionRowProps, after: OptionRowProps) =>
+  before.option === after.option &&
+  before.kind === after.kind &&
+  before.picked === after.picked &&
+  before.quantity === after.quantity &&
+  before.styles === after.styles &&
+  before.testID === after.testID;
 
 const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   radio: 'radio',
@@ -287,16 +332,24 @@ const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   multi: undefined,
 };
 
-function OptionRow({ option, kind, picked, quantity, onPress, onStep, rowStyle, titleStyle, testID }: OptionRowProps) {
-  const theme = useBrandTheme();
+const OptionRow = memo(function OptionRow({
+  option,
+  kind,
+  picked,
+  quantity,
+  onPress,
+  onStep,
+  styles,
+  testID,
+}: OptionRowProps) {
   const energy = energyText(option);
   const surcharge = surchargeText(option);
   const checked = kind === 'required' || ((kind === 'radio' || kind === 'optional') && picked);
-  const detail = { color: theme.colors.gray400, fontFamily: theme.fonts.text, fontSize: 13 };
+  const detail = styles.detail;
   return (
     <Pressable
       onPress={onPress}
-      style={rowStyle}
+      style={styles.rowStyle}
       // A quantity row is no control of its own: its minus and plus are.
       accessible={kind !== 'multi'}
       accessibilityRole={ROLE[kind]}
@@ -312,15 +365,11 @@ function OptionRow({ option, kind, picked, quantity, onPress, onStep, rowStyle, 
       testID={testID}
     >
       {option.imageUrl ? (
-        <Image
-          source={{ uri: option.imageUrl }}
-          style={{ width: 42, height: 42, borderRadius: 21 }}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={{ uri: option.imageUrl }} style={fixed.picture} accessibilityIgnoresInvertColors />
       ) : null}
-      <View style={{ flex: 1 }}>
-        <AppText style={titleStyle}>{option.name}</AppText>
-        <View style={{ flexDirection: 'row', columnGap: 8 }}>
+      <View style={fixed.grow}>
+        <AppText style={styles.titleStyle}>{option.name}</AppText>
+        <View style={fixed.details}>
           {energy ? <AppText style={detail}>{energy}</AppText> : null}
           <AppText style={detail}>{surcharge}</AppText>
         </View>
@@ -340,4 +389,4 @@ function OptionRow({ option, kind, picked, quantity, onPress, onStep, rowStyle, 
       {kind === 'none' ? <AppText style={detail}>N/A</AppText> : null}
     </Pressable>
   );
-}
+}, sameRow);
