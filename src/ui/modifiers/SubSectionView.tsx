@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { log } from '../../platform/log';
 import type { ModifierGroup } from '../../services/records';
@@ -145,11 +145,7 @@ export function SubSectionView(props: SubSectionViewProps) {
   const folded = !top.showSubSections.includes(key);
   // Folded below a section that is not picked: neither header nor rows are shown.
   if (folded && !props.subSectionIsSelected) return null;
-  return (
-    <View testID={`modifier-view-${key}`}>
-      <GroupView {...props} scope={scope} viewKey={key} folded={folded} />
-    </View>
-  );
+  return <GroupView {...props} scope={scope} viewKey={key} folded={folded} />;
 }
 
 function GroupView({
@@ -224,7 +220,7 @@ function GroupView({
   const nested = !record.isParent;
 
   return (
-    <View>
+    <View testID={`modifier-view-${key}`}>
       <Pressable
         onPress={() => toggleShowSubSection(key)}
         disabled={record.isMandatory === true}
@@ -252,7 +248,7 @@ function GroupView({
             const holdsGroups = (option.subItems?.length ?? 0) > 0;
             if (!shown && !holdsGroups) return null;
             return (
-              <View key={`${position}-${option.id}`}>
+              <Fragment key={`${position}-${option.id}`}>
                 {shown ? (
                   <OptionRow
                     option={option}
@@ -279,7 +275,7 @@ function GroupView({
                     top={top}
                   />
                 ) : null}
-              </View>
+              </Fragment>
             );
           })}
           {options.length > ROWS_BEFORE_SHOW_MORE ? (
