@@ -101,6 +101,9 @@ test.describe('the product detail', () => {
     await option(page, 0, 'o20202').click();
     await detail(page).getByTestId('modifier-show-more-0-o22002-g-drink').click();
     await option(page, 0, 'o20104').click();
+    // The pick folds "Show More" back, and rows past it are built only when it is pressed again.
+    await expect(option(page, 0, 'o20104')).toHaveCount(0);
+    await detail(page).getByTestId('modifier-show-more-0-o22002-g-drink').click();
     for (const id of ['o22002', 'o20202', 'o20104'])
       await expect(option(page, 0, id)).toHaveAttribute('aria-checked', 'true');
     await detail(page).getByTestId('modifier-option-3-o22031-quantity-plus').click();

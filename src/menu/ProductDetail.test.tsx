@@ -426,3 +426,101 @@ describe('editing a bag line', () => {
     expect(JSON.stringify(MainStore.cart)).toBe(before);
   });
 });
+
+describe('groups filled in for the customer', () => {
+  // A meal whose section holds a one-option sauce, itself a section holding a one-option extra; picked
+  // by default, so nothing of it is unfolded or drawn when the screen opens.
+  const extra = nestedOf('Extra', 1, 1, [optionOf('pickle', { price: 10, kJ: 5 })]);
+  const sauce = nestedOf('Sauce', 1, 1, [optionOf('bbq', { price: 30, kJ: 20, productType: 1, subItems: [extra] })]);
+  const mealGroup = groupOf('Meal', 1, 1, [
+    optionOf('single'),
+    optionOf('deal', { price: 300, productType: 1, defaultQuantity: 1, subItems: [sauce] }),
+  ]);
+  const toy = nestedOf('Toy', 1, 1, [optionOf('robot', { price: 0 })]);
+  const kidsCombo = groupOf('Combo', 0, 1, [
+    optionOf('kids', { price: 450, productType: 1, subItems: [toy] }),
+    optionOf('nosides', { name: NO_SIDES }),
+  ]);
+  const picksOf = (line: CartLine, index: number) =>
+    line.selectedOption[index]!.selected.map(({ id, quantity, parentId, parentModifierId }) => ({
+      id,
+      quantity,
+      parentId,
+      parentModifierId,
+    }));
+
+  const pick = (id: string, parentId: string | undefined, parentModifierId: string) => ({
+    id,
+    quantity: 1,
+    parentId,
+    parentModifierId,
+  });
+  it.each<[string, string[], unknown[]]>([
+    // The first automatic pick, made under the sauce, links the default picks to it.
+    [
+      'as the screen opens',
+      [],
+      [pick('deal', undefined, 'bbq'), pick('bbq', 'Meal', 'bbq'), pick('pickle', undefined, 'bbq')],
+    ],
+    [
+      'after the customer picks the meal again',
+      ['single', 'deal'],
+      [pick('deal', 'Meal', 'Meal'), pick('bbq', undefined, 'deal'), pick('pickle', undefined, 'bbq')],
+    ],
+  ])('fills in the nested groups, deeper ones too, in the price, summary and line: %s', async (_, presses, picks) => {
+    await open({ product: productOf([mealGroup], { price: 1000 }) });
+    // The meal's views stay folded: the extra is never drawn, yet it counts.
+    expect(screen.queryByTestId('modifier-option-0-pickle', { includeHiddenElements: true })).toBeNull();
+    for (const id of presses) fireEvent.press(screen.getByTestId(`modifier-option-0-${id}`));
+    expect(price()).toBe('$13.40');
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('deal, bbq, pickle');
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    expect(toasts.texts()).toEqual([]);
+    const [line] = MainStore.cart as [CartLine];
+    expect(picksOf(line, 0)).toEqual(picks);
+    expect(line).toMatchObject({ unitPrice: 1340, totalPrice: 1340 });
+  });
+
+  it('fills in the hidden combo group’s nested group when the combo is switched on, and not again', async () => {
+    await open({ product: productOf([bun, kidsCombo], { price: 1100 }) });
+    fireEvent.press(screen.getByTestId('product-detail-combo'));
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('brioche, kids, robot');
+    expect(price()).toBe('$17.00');
+    fireEvent.press(screen.getByTestId('product-detail-combo'));
+    fireEvent.press(screen.getByTestId('product-detail-combo'));
+    fireEvent.press(screen.getByTestId('product-detail-add'));
+    await settle();
+    const [line] = MainStore.cart as [CartLine];
+    expect(picksOf(line, 1)).toEqual([
+      { id: 'kids', quantity: 1, parentId: undefined, parentModifierId: 'kids' },
+      { id: 'robot', quantity: 1, parentId: undefined, parentModifierId: 'kids' },
+    ]);
+  });
+});
+
+describe('rows that are not shown', () => {
+  const drinks = groupOf(
+    'Drinks',
+    0,
+    1,
+    ['cola', 'lemonade', 'water', 'juice', 'tea'].map((id) => optionOf(id)),
+  );
+  const built = (id: string) =>
+    screen.queryByTestId(`modifier-option-0-${id}`, { includeHiddenElements: true }) !== null;
+
+  it('are built only once "Show More" is pressed or the group is unfolded', async () => {
+    await open({ product: productOf([drinks]) });
+    expect(['cola', 'water', 'juice', 'tea'].map(built)).toEqual([true, true, false, false]);
+    fireEvent.press(screen.getByTestId('modifier-show-more-0-Drinks-Drinks'));
+    expect(['juice', 'tea'].map(built)).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('modifier-header-0-Drinks-Drinks'));
+    expect(['cola', 'juice'].map(built)).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('modifier-header-0-Drinks-Drinks'));
+    // Unfolding builds the group anew: "Show More" is off again.
+    expect(['cola', 'water', 'juice'].map(built)).toEqual([true, true, false]);
+    fireEvent.press(screen.getByTestId('modifier-option-0-water'));
+    expect(price()).toBe('$10.00');
+    expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('water');
+  });
+});

@@ -26,6 +26,8 @@ import {
   type ComboIndex,
 } from '../../services/utils/lineModel';
 import { checkVerifyRequired } from '../../services/utils/requiredCheck';
+import { settleAutoPicks } from '../../ui/modifiers/autoPicks';
+import { logAutoPicks } from '../../ui/modifiers/ProductSubItems';
 
 export interface ProductDetailActions {
   /** Closes the screen. */
@@ -40,12 +42,20 @@ export function useProductDetail(params: ProductDetailParams, comboNoSides: stri
   const isEdit = params.cartId !== undefined;
   const isViewOnly = params.isViewMenuWithoutOrder === true;
 
-  const open = (currentComboIndex: ComboIndex) => ({
-    ...openLine({ groups, editing: isEdit ? (params.selectedOption ?? []) : undefined, currentComboIndex }),
-    // Read once per opening: a later change of the channel does not reach an open screen.
-    channelMode: MainStore.channelBusyMode,
-    cartId: params.cartId,
-  });
+  const open = (currentComboIndex: ComboIndex) => {
+    const line = openLine({ groups, editing: isEdit ? (params.selectedOption ?? []) : undefined, currentComboIndex });
+    // The nested groups that fill themselves in count from the first draw.
+    const settled = settleAutoPicks(groups, line.selectedOption, line.selectedOptionFlatten);
+    logAutoPicks(settled.made);
+    return {
+      ...line,
+      selectedOption: settled.selectedOption,
+      selectedOptionFlatten: settled.selectedOptionFlatten,
+      // Read once per opening: a later change of the channel does not reach an open screen.
+      channelMode: MainStore.channelBusyMode,
+      cartId: params.cartId,
+    };
+  };
   const [opening, setOpening] = useState(() => open(0));
   const [activeIndex, setActiveIndex] = useState<ComboIndex>(opening.comboIndex);
   const [isComboActive, setIsComboActive] = useState(false);
@@ -134,8 +144,10 @@ export function useProductDetail(params: ProductDetailParams, comboNoSides: stri
   const toggleCombo = (index: ComboIndex): void => {
     const switched = switchCombo(groups, selectedOption, index === 1, comboNoSides);
     if (switched) {
-      setSelectedOption(switched.selectedOption);
-      setSelectedOptionFlatten(switched.selectedOptionFlatten);
+      const settled = settleAutoPicks(groups, switched.selectedOption, switched.selectedOptionFlatten);
+      logAutoPicks(settled.made);
+      setSelectedOption(settled.selectedOption);
+      setSelectedOptionFlatten(settled.selectedOptionFlatten);
     }
     setActiveIndex(index);
     setIsComboActive(index === 1);

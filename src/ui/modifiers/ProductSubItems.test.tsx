@@ -178,3 +178,37 @@ describe('the modifier tree', () => {
     expect(host.list).toBe(before);
   });
 });
+
+describe('drawing again', () => {
+  /** How many times each group was drawn since the last count. */
+  let seen = 0;
+  const draws = () => {
+    const calls = jest.mocked(SectionSubItems).mock.calls;
+    const counts = calls.slice(seen).map(([record]) => record.index);
+    seen = calls.length;
+    return [0, 1].map((index) => counts.filter((drawn) => drawn === index).length);
+  };
+  beforeEach(() => {
+    seen = 0;
+  });
+
+  it('draws only the group a change is in, and a group that is not drawn acts on the latest selection', () => {
+    render(<Host />);
+    draws();
+    act(() => step(1, 'S1', 1));
+    expect(draws()).toEqual([0, 1]);
+    // The first group was last drawn before that change: its rows still reach the current list.
+    act(() => step(0, 'A', 1));
+    expect(draws()).toEqual([1, 0]);
+    expect(host.list.map((entry) => entry.selected.map((p) => p.id))).toEqual([['D', 'A'], ['S1']]);
+  });
+
+  it('draws again a group whose fold keys change, and none for a list of the same picks', () => {
+    render(<Host />);
+    draws();
+    act(() => latest(0).setShowSubSections(['0-g0-g0']));
+    expect(draws()).toEqual([1, 0]);
+    act(() => host.replace(start()));
+    expect(draws()).toEqual([0, 0]);
+  });
+});

@@ -1,16 +1,28 @@
-import { useRef, type Dispatch, type SetStateAction } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { View } from 'react-native';
 import { log } from '../../platform/log';
 import { showToast } from '../../platform/toast';
 import type { FlatSelections, ModifierGroup, ModifierSelection } from '../../services/records';
 import { activeConditionOf } from '../../services/utils/modifiers';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
+import { useShowMoreKeys } from './useShowMoreKeys';
 import {
   isModifierShowAll,
   modifierChangeOf,
   reduceModifierChange,
+  type ModifierChange,
   type ModifierChangeHandler,
 } from '../../services/utils/modifierSelection';
+import { settleAutoPicks } from './autoPicks';
 
 /** The modifier tree's inputs: the product's groups, and the host's selections with their setters. */
 export interface ProductSubItemsProps {
@@ -25,37 +37,127 @@ export interface ProductSubItemsProps {
   setShowSubSections: Dispatch<SetStateAction<string[]>>;
 }
 
+const logChange = (change: ModifierChange) =>
+  log.debug(
+    'JXQ.ProductSubItems.handleModifierChange.option',
+    change.groupIndex,
+    change.id,
+    change.name,
+    change.level,
+    change.selectionType,
+    change.quantity,
+  );
+
+/** The automatic picks' log lines, as the rows wrote them when they made the picks themselves. */
+export function logAutoPicks(made: readonly ModifierChange[]) {
+  for (const change of made) {
+    log.debug('JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect', change.name);
+    logChange(change);
+  }
+}
+
+/**
+ * The host's selections with every automatic pick due on them made (`settleAutoPicks`): a host that
+ * opens or switches its selections without them gets them here, once drawn.
+ */
+export function useSettledSelections(props: ProductSubItemsProps) {
+  const { items, selectedOption, selectedOptionFlatten, setSelectedOption, setSelectedOptionFlatten } = props;
+  useEffect(() => {
+    const settled = settleAutoPicks(items, selectedOption, selectedOptionFlatten);
+    if (settled.made.length === 0) return;
+    logAutoPicks(settled.made);
+    setSelectedOptionFlatten(settled.selectedOptionFlatten);
+    setSelectedOption(settled.selectedOption);
+    // Only a new selection can call for new picks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, selectedOption]);
+}
+
+const withPrefix = (keys: readonly string[], prefix: string) => keys.filter((key) => key.startsWith(prefix));
+
+/** What a group's rows show of the selection: its picks' ids and quantities, and its keys in the flat map. */
+function groupShows(record: TopLevelViewRecord): string {
+  const prefix = `${record.index}-`;
+  const flat = record.selectedOptionFlatten;
+  const picks = (record.selectedOption[record.index]?.selected ?? []).map((pick) => [pick.id, pick.quantity]);
+  const keys = Object.keys(flat)
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => [key, !!flat[key], flat[key]?.quantity]);
+  return JSON.stringify([picks, keys]);
+}
+
+/**
+ * A group is drawn again only when something its rows show has changed: its own picks, its keys in
+ * the flat map, its fold and "Show More" keys, the combo switch or its show-all flag. Its handlers read
+ * the tree's latest state, so a group that is not drawn again acts on the current selection.
+ */
+function sameGroup(before: TopLevelViewRecord, after: TopLevelViewRecord): boolean {
+  if (
+    before.origin !== after.origin ||
+    before.index !== after.index ||
+    before.isComboActive !== after.isComboActive ||
+    before.showAll !== after.showAll ||
+    before.onPress !== after.onPress ||
+    before.setShowSubSections !== after.setShowSubSections ||
+    before.toggleShowMore !== after.toggleShowMore
+  ) {
+    return false;
+  }
+  const prefix = `${after.index}-`;
+  const sameKeys = (a: readonly string[], b: readonly string[]) =>
+    JSON.stringify(withPrefix(a, prefix)) === JSON.stringify(withPrefix(b, prefix));
+  return (
+    sameKeys(before.showSubSections, after.showSubSections) &&
+    sameKeys(before.showMoreKeys ?? [], after.showMoreKeys ?? []) &&
+    groupShows(before) === groupShows(after)
+  );
+}
+
+const GroupSection = memo(SectionSubItems, sameGroup);
+
 /**
  * The modifier tree of a product: one group view per top-level group, and the selection reducer every
- * option row calls. The selections live in the host; several calls before the host draws again (the
- * automatic picks of one build) each start from the list the previous one left.
+ * option row calls. The selections live in the host; several calls before the host draws again each
+ * start from the list the previous one left. A change draws again only the groups it changes.
  */
 export function ProductSubItems(props: ProductSubItemsProps) {
-  const { items, selectedOption, setSelectedOption, selectedOptionFlatten, setSelectedOptionFlatten } = props;
+  const { items, selectedOption, selectedOptionFlatten, showSubSections, isComboActive } = props;
   const pending = useRef<{ from: ModifierSelection[]; list: ModifierSelection[] } | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useSettledSelections(props);
 
-  const handleModifierChange: ModifierChangeHandler = (...args) => {
+  // The one reducer every row holds, reading the host's state as it is when a row is touched.
+  const handleModifierChange = useCallback<ModifierChangeHandler>((...args) => {
+    const host = latest.current;
     const change = modifierChangeOf(...args);
-    log.debug(
-      'JXQ.ProductSubItems.handleModifierChange.option',
-      change.groupIndex,
-      change.id,
-      change.name,
-      change.level,
-      change.selectionType,
-      change.quantity,
-    );
-    const base = pending.current?.from === selectedOption ? pending.current.list : selectedOption;
+    logChange(change);
+    const base = pending.current?.from === host.selectedOption ? pending.current.list : host.selectedOption;
     const result = reduceModifierChange(base, change);
     if (result.kind === 'refused') {
       showToast({ kind: 'error', position: 'bottom', text1: result.message });
       return;
     }
     if (result.kind === 'ignored') return;
-    pending.current = { from: selectedOption, list: result.selectedOption };
-    setSelectedOptionFlatten(result.selectedOptionFlatten);
-    setSelectedOption(result.selectedOption);
-  };
+    // The picks made for the customer come with the change, before anything is drawn.
+    const settled = settleAutoPicks(host.items, result.selectedOption, result.selectedOptionFlatten);
+    logAutoPicks(settled.made);
+    pending.current = { from: host.selectedOption, list: settled.selectedOption };
+    host.setSelectedOptionFlatten(settled.selectedOptionFlatten);
+    host.setSelectedOption(settled.selectedOption);
+  }, []);
+
+  // A new token each time the tree is built anew: every view's "Show More" folds back with it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the token follows exactly these
+  const build = useMemo(() => ({}), [selectedOption, selectedOptionFlatten, showSubSections, isComboActive]);
+  const [showMoreKeys, toggleShowMore] = useShowMoreKeys(build);
+  const toggleRef = useRef(toggleShowMore);
+  useLayoutEffect(() => {
+    toggleRef.current = toggleShowMore;
+  });
+  const stableToggle = useCallback((key: string) => toggleRef.current(key), []);
 
   return (
     <View style={{ paddingBottom: 80 }}>
@@ -79,14 +181,16 @@ export function ProductSubItems(props: ProductSubItemsProps) {
           selectedOption,
           selectedOptionFlatten,
           treeTrace: String(index),
-          isComboActive: props.isComboActive,
+          isComboActive,
           setIsComboActive: props.setIsComboActive,
-          showSubSections: props.showSubSections,
+          showSubSections,
           setShowSubSections: props.setShowSubSections,
           showAll: isModifierShowAll(items, index, entry),
+          showMoreKeys,
+          toggleShowMore: stableToggle,
           quantitySelected: (entry?.selected ?? []).reduce((sum, pick) => sum + pick.quantity, 0),
         };
-        return <SectionSubItems key={`product-sub-item-section-${index}`} {...record} />;
+        return <GroupSection key={`product-sub-item-section-${index}`} {...record} />;
       })}
     </View>
   );

@@ -291,7 +291,8 @@ describe('folding and Show More', () => {
   it('shows three rows, then all after "Show More", and folds back after a change', () => {
     const { reselect } = renderGroup(group('g', 0, 5, options(5)));
     expect(rowIds()).toEqual(['o1', 'o2', 'o3']);
-    expect(screen.getByTestId('modifier-option-0-o5', { includeHiddenElements: true })).toBeTruthy();
+    // Rows past "Show More" are not built until it is pressed.
+    expect(screen.queryByTestId('modifier-option-0-o4', { includeHiddenElements: true })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Show More' }));
     expect(rowIds()).toEqual(['o1', 'o2', 'o3', 'o4', 'o5']);
@@ -340,8 +341,7 @@ describe('nested groups', () => {
 
   it('shows nothing of a section until it is picked, then its nested headers, folded', () => {
     const { reselect } = renderGroup(top);
-    expect(screen.queryByText('Group sauce')).toBeNull();
-    expect(screen.getByText('Group sauce', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Group sauce', { includeHiddenElements: true })).toBeNull();
 
     reselect([pick('meal')]);
     expect(screen.getByText('Group sauce')).toBeTruthy();
@@ -358,22 +358,13 @@ describe('nested groups', () => {
     expect(screen.queryByText('Option d1')).toBeNull();
   });
 
-  it('picks the one option of a required nested group exactly once, when the section above is picked', () => {
-    const { onPress, calls, reselect, rerender } = renderGroup(top);
-    expect(calls()).toEqual([]);
-
+  it('leaves the one option of a required nested group to the selection: the rows pick nothing themselves', () => {
+    // The tree makes that pick with the change that picks the section (autoPicks.test.tsx).
+    const { calls, reselect } = renderGroup(top);
     reselect([pick('meal')]);
-    expect(calls()).toEqual([
-      { id: 's1', quantity: 1, type: 'checkbox', level: 2, context: 'g', parentModifier: 'meal' },
-    ]);
-    expect(onPress.mock.calls[0]![11]).toBe(top);
-
-    rerender({ isComboActive: true });
-    reselect([pick('meal'), pick('s1')]);
-    expect(calls()).toHaveLength(1);
-    expect(logTags().filter((tag) => tag.endsWith('autoSelect'))).toEqual([
-      'JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect',
-    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Group sauce, Required' }));
+    expect(screen.getByText('House sauce')).toBeTruthy();
+    expect(calls()).toEqual([]);
   });
 
   it('passes a single choice under a section with its level and the section as parent modifier, and lets it be unpicked', () => {

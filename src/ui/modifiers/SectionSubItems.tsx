@@ -11,6 +11,7 @@ import type {
 import { useBrandTheme } from '../../theme';
 import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 import { SubSectionView } from './SubSectionView';
+import { useShowMoreKeys } from './useShowMoreKeys';
 
 /**
  * What the modifier tree hands the rows of one top-level group. It stands for the group itself as the
@@ -41,6 +42,12 @@ export interface TopLevelViewRecord {
   setShowSubSections: Dispatch<SetStateAction<string[]>>;
   /** Every row of the group is shown: its first pick is its fourth option or a later one. */
   showAll: boolean;
+  /**
+   * The keys of the group's views whose "Show More" is on, and its switch, when the tree holds them;
+   * without them the group holds its own. Either way they fold back whenever the tree is built anew.
+   */
+  showMoreKeys?: readonly string[];
+  toggleShowMore?: (key: string) => void;
   // Handed over with the record; the rows do not read them.
   type?: ModifierKind;
   isRequired?: boolean;
@@ -49,13 +56,22 @@ export interface TopLevelViewRecord {
   quantitySelected?: number;
 }
 
+/** The top-level view record as the views read it: with the group's "Show More" keys and their switch. */
+export type TopViewRecord = TopLevelViewRecord & Required<Pick<TopLevelViewRecord, 'showMoreKeys' | 'toggleShowMore'>>;
+
 /** One top-level modifier group: its header, rows and the views nested below them, over a thin rule. */
-export function SectionSubItems(record: TopLevelViewRecord) {
+export function SectionSubItems(props: TopLevelViewRecord) {
   const { colors } = useBrandTheme();
-  const { selectedOption, selectedOptionFlatten, showSubSections, isComboActive } = record;
-  // A new token each time the tree is built anew: every view's "Show More" folds back with it.
+  const { selectedOption, selectedOptionFlatten, showSubSections, isComboActive } = props;
+  // A new token each time the group is built anew: its views' "Show More" fold back with it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the token follows exactly these
   const build = useMemo(() => ({}), [selectedOption, selectedOptionFlatten, showSubSections, isComboActive]);
+  const [ownKeys, toggleOwn] = useShowMoreKeys(build);
+  const record: TopViewRecord = {
+    ...props,
+    showMoreKeys: props.showMoreKeys ?? ownKeys,
+    toggleShowMore: props.toggleShowMore ?? toggleOwn,
+  };
   return (
     <View
       style={{ borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 }}
@@ -71,7 +87,6 @@ export function SectionSubItems(record: TopLevelViewRecord) {
         treeTrace={String(record.index)}
         quantity={0}
         top={record}
-        build={build}
       />
     </View>
   );

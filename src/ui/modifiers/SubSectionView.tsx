@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { log } from '../../platform/log';
 import type { ModifierGroup } from '../../services/records';
-import { useBrandStrings, useBrandTheme } from '../../theme';
-import { useBrandStyles } from '../../theme/styles';
+import { useBrandStrings, useBrandTheme, type BrandTheme } from '../../theme';
+import { useBrandStyles, type BrandStyleSheet } from '../../theme/styles';
 import { AppText } from '../../ui';
 import { OutlineIcons } from '../../ui/icons';
 import {
@@ -23,7 +23,7 @@ import {
 } from './rows';
 import { CheckBox, CheckBoxRequired, QuantitySelector, RadioBox } from './RowWidgets';
 import type { SelectionType } from '../../services/utils/modifierSelection';
-import type { TopLevelViewRecord } from './SectionSubItems';
+import type { TopViewRecord } from './SectionSubItems';
 
 export interface SubSectionViewProps {
   /** The record shown: the top-level view record, an option that carries nested groups, or a nested group. */
@@ -38,21 +38,82 @@ export interface SubSectionViewProps {
   treeTrace: string;
   quantity: number;
   /** The top-level view record: selections, fold keys, combo switch and the reducer. */
-  top: TopLevelViewRecord;
-  /** Changes whenever the tree is built anew; a view's "Show More" folds back with it. */
-  build: object;
+  top: TopViewRecord;
 }
 
-const hidden: ViewStyle = { display: 'none' };
-const showIf = (shown: boolean): StyleProp<ViewStyle> => (shown ? null : hidden);
+type BrandGlobalSheet = BrandStyleSheet;
+
+/** The rows' styles of one theme, made once: the web renderer caches resolved styles by sheet entry. */
+function rowStylesOf(theme: BrandTheme, global: BrandGlobalSheet) {
+  const sheet = StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      columnGap: 12,
+      backgroundColor: theme.colors.darkMode600,
+    },
+    title: { color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 },
+    topTitle: { fontFamily: theme.fonts.signature, fontSize: 20 },
+    label: { color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 },
+    detail: { color: theme.colors.optionDetailText, fontFamily: theme.fonts.text, fontSize: 13 },
+  });
+  const rowStyle: StyleProp<ViewStyle> = [sheet.row, global.genericCardContainer];
+  const titleStyle: StyleProp<TextStyle> = [sheet.title, global.fontTitle];
+  return {
+    rowStyle,
+    titleStyle,
+    headerTitle: [titleStyle, fixed.grow],
+    topHeaderTitle: [titleStyle, fixed.grow, sheet.topTitle],
+    moreTitle: [titleStyle, fixed.moreText],
+    label: sheet.label,
+    detail: sheet.detail,
+    indented: new Map<number, StyleProp<ViewStyle>>(),
+  };
+}
+type RowStyles = ReturnType<typeof rowStylesOf>;
+
+const fixed = StyleSheet.create({
+  grow: { flex: 1 },
+  topHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, columnGap: 6 },
+  moreText: { fontSize: 14 },
+  picture: { width: 42, height: 42, borderRadius: 21 },
+  details: { flexDirection: 'row', columnGap: 8 },
+});
+
+const stylesByTheme = new WeakMap<object, RowStyles>();
+function useRowStyles(): RowStyles {
+  const theme = useBrandTheme();
+  const global = useBrandStyles('global');
+  let made = stylesByTheme.get(theme);
+  if (!made) {
+    made = rowStylesOf(theme, global);
+    stylesByTheme.set(theme, made);
+  }
+  return made;
+}
+
+/** A nested header's row style, indented by its level. */
+function indentedRow(styles: RowStyles, level: number): StyleProp<ViewStyle> {
+  let style = styles.indented.get(level);
+  if (!style) {
+    style = [styles.rowStyle, StyleSheet.create({ indent: { paddingLeft: 16 + 12 * (level - 1) } }).indent];
+    styles.indented.set(level, style);
+  }
+  return style;
+}
 
 /**
  * One view of the modifier tree, at any depth: a section draws its entries as views of their own;
  * anything else draws a header that folds, its option rows, "Show More", and a view below each option
- * that carries nested groups. Folded and hidden parts are still built, only not displayed.
+ * that carries nested groups. Only what is shown is built: a folded view builds its header alone (none
+ * while its section is not picked), a row past "Show More" is not built. The picks made for the
+ * customer do not depend on it (`settleAutoPicks`).
  */
 export function SubSectionView(props: SubSectionViewProps) {
-  const { subSection: record, level, parent, parentModifier, parentModifierIndex, treeTrace, top, build } = props;
+  const { subSection: record, level, parent, parentModifier, parentModifierIndex, treeTrace, top } = props;
   const strings = useBrandStrings();
   const flat = top.selectedOptionFlatten;
   const scope: SelectionScope = { index: parentModifierIndex, parentModifier, topId: top.id };
@@ -73,19 +134,18 @@ export function SubSectionView(props: SubSectionViewProps) {
             treeTrace={`${treeTrace}|${position}`}
             quantity={0}
             top={top}
-            build={build}
           />
         ))}
       </>
     );
   }
 
-  const comboHidden = !top.isComboActive && !!strings.makeItCombo && isComboView(record, strings.makeItCombo);
-  return (
-    <View style={showIf(!comboHidden)} testID={`modifier-view-${expandedKey(top.index, parent, record)}`}>
-      <GroupView {...props} scope={scope} />
-    </View>
-  );
+  if (!top.isComboActive && !!strings.makeItCombo && isComboView(record, strings.makeItCombo)) return null;
+  const key = expandedKey(top.index, parent, record);
+  const folded = !top.showSubSections.includes(key);
+  // Folded below a section that is not picked: neither header nor rows are shown.
+  if (folded && !props.subSectionIsSelected) return null;
+  return <GroupView {...props} scope={scope} viewKey={key} folded={folded} />;
 }
 
 function GroupView({
@@ -97,18 +157,16 @@ function GroupView({
   subSectionIsSelected,
   treeTrace,
   top,
-  build,
   scope,
-}: SubSectionViewProps & { scope: SelectionScope }) {
+  viewKey: key,
+  folded,
+}: SubSectionViewProps & { scope: SelectionScope; viewKey: string; folded: boolean }) {
   const theme = useBrandTheme();
-  const global = useBrandStyles('global');
+  const styles = useRowStyles();
   const flat = top.selectedOptionFlatten;
-  const { kind, autoPick } = rowKindRule(record, parent);
+  const { kind } = rowKindRule(record, parent);
   const options = record.subItems ?? [];
-  const key = expandedKey(top.index, parent, record);
-  const folded = !top.showSubSections.includes(key);
-  const [moreFor, setMoreFor] = useState<object | null>(null);
-  const showMore = moreFor === build;
+  const showMore = top.showMoreKeys.includes(key);
 
   const call = (option: ViewRecord, quantity: number, type: SelectionType, groupContext: ViewRecord | ModifierGroup) =>
     top.onPress(
@@ -129,9 +187,8 @@ function GroupView({
       top.origin,
     );
 
-  const handleChange = (option: ViewRecord, picked: boolean, automatic = false) => {
+  const handleChange = (option: ViewRecord, picked: boolean) => {
     log.debug('JXQ.SectionSubItems.handleChange', [option.name, level, parentModifier.name, record.name].join('|'));
-    if (automatic) return call(option, 1, 'checkbox', top.origin);
     if (kind === 'radio') {
       // A mandatory top-level group keeps its pick: only another option replaces it.
       if (!picked) call(option, 1, 'radio', parentModifier);
@@ -142,18 +199,6 @@ function GroupView({
       log.debug('JXQ.SectionSubItems.handleChange.onReq');
     }
   };
-
-  // The one option of a group that must have exactly one pick is picked once the option above it is.
-  const only = options[0];
-  const firedFor = useRef<object | null>(null);
-  useEffect(() => {
-    if (!autoPick || !only || !flat || firedFor.current === flat) return;
-    const parentPicked = Object.values(flat).some((pick) => pick.id === parentModifier.id);
-    if (!parentPicked || Object.hasOwn(flat, `${top.index}-${only.id}-${top.id}`)) return;
-    firedFor.current = flat;
-    log.debug('JXQ.SectionSubItems.forcedSubItemsAsRequired.autoSelect', only.name);
-    handleChange(only, false, true);
-  });
 
   const toggleShowSubSection = (toggled: string) => {
     log.debug('JXQ.toggleShowSubSection', toggled);
@@ -173,107 +218,81 @@ function GroupView({
   const title = record.title || record.name;
   const label = requiredLabel(record, kind, top.selectedOption[top.index]);
   const nested = !record.isParent;
-  const rowStyle: StyleProp<ViewStyle> = [
-    {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: 10,
-      paddingHorizontal: 16,
-      columnGap: 12,
-      backgroundColor: theme.colors.darkMode600,
-    },
-    global.genericCardContainer,
-  ];
-  const titleStyle: StyleProp<TextStyle> = [
-    { color: theme.colors.text, fontFamily: theme.fonts.text, fontSize: 16 },
-    global.fontTitle,
-  ];
 
   return (
-    <View>
+    <View testID={`modifier-view-${key}`}>
       <Pressable
         onPress={() => toggleShowSubSection(key)}
         disabled={record.isMandatory === true}
-        style={[
-          nested
-            ? [rowStyle, { paddingLeft: 16 + 12 * (level - 1) }]
-            : { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, columnGap: 12 },
-          showIf(subSectionIsSelected || !folded),
-        ]}
+        style={nested ? indentedRow(styles, level) : fixed.topHeader}
         accessibilityRole="button"
         accessibilityLabel={label ? `${title}, ${label}` : title}
         accessibilityState={{ expanded: !folded, disabled: record.isMandatory === true }}
         aria-expanded={!folded}
         testID={`modifier-header-${key}`}
       >
-        <AppText style={[titleStyle, { flex: 1 }, nested ? null : { fontFamily: theme.fonts.signature, fontSize: 20 }]}>
-          {title}
-        </AppText>
+        <AppText style={nested ? styles.headerTitle : styles.topHeaderTitle}>{title}</AppText>
         {label ? (
-          <AppText
-            style={{ color: theme.colors.redText, fontFamily: theme.fonts.text, fontSize: 13 }}
-            testID={`modifier-required-${key}`}
-          >
+          <AppText style={styles.label} testID={`modifier-required-${key}`}>
             {label}
           </AppText>
         ) : null}
         <OutlineIcons name={folded ? 'chevron-down' : 'chevron-up'} size={20} color={theme.colors.text} />
       </Pressable>
 
-      <View style={showIf(!folded)}>
-        {options.map((option, position) => {
-          const picked = isOptionSelected(option, record, scope, flat);
-          return (
-            <View key={`${position}-${option.id}`}>
-              <OptionRow
-                option={option}
-                kind={kind}
-                picked={picked}
-                shown={position < ROWS_BEFORE_SHOW_MORE || showMore || top.showAll}
-                quantity={kind === 'multi' ? shownQuantity(option, scope, flat) : 0}
-                onPress={() => handleChange(option, picked)}
-                onStep={(step) => call(option, step, 'multi', record)}
-                rowStyle={rowStyle}
-                titleStyle={titleStyle}
-                testID={`modifier-option-${top.index}-${option.id}`}
-              />
-              {(option.subItems?.length ?? 0) > 0 ? (
-                <SubSectionView
-                  subSection={option}
-                  level={level + 1}
-                  parent={record}
-                  parentModifier={parentModifier}
-                  parentModifierIndex={parentModifierIndex}
-                  subSectionIsSelected={subSectionIsSelected}
-                  treeTrace={`${treeTrace}|${position}`}
-                  quantity={0}
-                  top={top}
-                  build={build}
-                />
-              ) : null}
-            </View>
-          );
-        })}
-        {options.length > ROWS_BEFORE_SHOW_MORE ? (
-          <Pressable
-            onPress={() => setMoreFor(showMore ? null : build)}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingVertical: 10,
-              columnGap: 6,
-            }}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: showMore }}
-            aria-expanded={showMore}
-            testID={`modifier-show-more-${key}`}
-          >
-            <AppText style={[titleStyle, { fontSize: 14 }]}>{showMore ? 'Show Less' : 'Show More'}</AppText>
-            <OutlineIcons name={showMore ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.text} />
-          </Pressable>
-        ) : null}
-      </View>
+      {folded ? null : (
+        <View>
+          {options.map((option, position) => {
+            const picked = isOptionSelected(option, record, scope, flat);
+            const shown = position < ROWS_BEFORE_SHOW_MORE || showMore || top.showAll;
+            const holdsGroups = (option.subItems?.length ?? 0) > 0;
+            if (!shown && !holdsGroups) return null;
+            return (
+              <Fragment key={`${position}-${option.id}`}>
+                {shown ? (
+                  <OptionRow
+                    option={option}
+                    kind={kind}
+                    picked={picked}
+                    quantity={kind === 'multi' ? shownQuantity(option, scope, flat) : 0}
+                    onPress={() => handleChange(option, picked)}
+                    onStep={(step) => call(option, step, 'multi', record)}
+                    styles={styles}
+                    testID={`modifier-option-${top.index}-${option.id}`}
+                  />
+                ) : null}
+                {/* The view below an option stands whether or not the option's row is shown. */}
+                {holdsGroups ? (
+                  <SubSectionView
+                    subSection={option}
+                    level={level + 1}
+                    parent={record}
+                    parentModifier={parentModifier}
+                    parentModifierIndex={parentModifierIndex}
+                    subSectionIsSelected={subSectionIsSelected}
+                    treeTrace={`${treeTrace}|${position}`}
+                    quantity={0}
+                    top={top}
+                  />
+                ) : null}
+              </Fragment>
+            );
+          })}
+          {options.length > ROWS_BEFORE_SHOW_MORE ? (
+            <Pressable
+              onPress={() => top.toggleShowMore(key)}
+              style={fixed.more}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: showMore }}
+              aria-expanded={showMore}
+              testID={`modifier-show-more-${key}`}
+            >
+              <AppText style={styles.moreTitle}>{showMore ? 'Show Less' : 'Show More'}</AppText>
+              <OutlineIcons name={showMore ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.text} />
+            </Pressable>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 }
@@ -282,15 +301,24 @@ interface OptionRowProps {
   option: ViewRecord;
   kind: RowKind;
   picked: boolean;
-  /** Rows past the first three wait for "Show More"; they are built all the same. */
-  shown: boolean;
   quantity: number;
   onPress: () => void;
   onStep: (step: 1 | -1) => void;
-  rowStyle: StyleProp<ViewStyle>;
-  titleStyle: StyleProp<TextStyle>;
+  styles: RowStyles;
   testID: string;
 }
+
+/**
+ * A row is drawn again only when what it shows changes. Its handlers are made anew with every draw of
+ * its view, from the same option and pick state, so a row whose other inputs are unchanged keeps its own.
+ */
+const sameRow = (before: OptionRowProps, after: OptionRowProps) =>
+  before.option === after.option &&
+  before.kind === after.kind &&
+  before.picked === after.picked &&
+  before.quantity === after.quantity &&
+  before.styles === after.styles &&
+  before.testID === after.testID;
 
 const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   radio: 'radio',
@@ -300,27 +328,24 @@ const ROLE: Record<RowKind, 'radio' | 'checkbox' | 'button' | undefined> = {
   multi: undefined,
 };
 
-function OptionRow({
+const OptionRow = memo(function OptionRow({
   option,
   kind,
   picked,
-  shown,
   quantity,
   onPress,
   onStep,
-  rowStyle,
-  titleStyle,
+  styles,
   testID,
 }: OptionRowProps) {
-  const theme = useBrandTheme();
   const energy = energyText(option);
   const surcharge = surchargeText(option);
   const checked = kind === 'required' || ((kind === 'radio' || kind === 'optional') && picked);
-  const detail = { color: theme.colors.optionDetailText, fontFamily: theme.fonts.text, fontSize: 13 };
+  const detail = styles.detail;
   return (
     <Pressable
       onPress={onPress}
-      style={[rowStyle, showIf(shown)]}
+      style={styles.rowStyle}
       // A quantity row is no control of its own: its minus and plus are.
       accessible={kind !== 'multi'}
       accessibilityRole={ROLE[kind]}
@@ -336,15 +361,11 @@ function OptionRow({
       testID={testID}
     >
       {option.imageUrl ? (
-        <Image
-          source={{ uri: option.imageUrl }}
-          style={{ width: 42, height: 42, borderRadius: 21 }}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={{ uri: option.imageUrl }} style={fixed.picture} accessibilityIgnoresInvertColors />
       ) : null}
-      <View style={{ flex: 1 }}>
-        <AppText style={titleStyle}>{option.name}</AppText>
-        <View style={{ flexDirection: 'row', columnGap: 8 }}>
+      <View style={fixed.grow}>
+        <AppText style={styles.titleStyle}>{option.name}</AppText>
+        <View style={fixed.details}>
           {energy ? <AppText style={detail}>{energy}</AppText> : null}
           <AppText style={detail}>{surcharge}</AppText>
         </View>
@@ -364,4 +385,4 @@ function OptionRow({
       {kind === 'none' ? <AppText style={detail}>N/A</AppText> : null}
     </Pressable>
   );
-}
+}, sameRow);
