@@ -38,7 +38,17 @@ export function lazyScreen<P extends object = any>(
     );
     return pending;
   };
-  const Screen = lazy(fetchCode);
+  // React keeps a lazy component's failure for good, so a failed load makes a fresh one: the error
+  // screen's "Try again" then loads the code anew. A load already under way when the screen is drawn
+  // (the splash's early load) that fails is tried once more by the screen itself.
+  const loadForScreen = (): Promise<{ default: ComponentType<P> }> =>
+    fetchCode()
+      .catch(() => fetchCode())
+      .catch((error: unknown) => {
+        Screen = lazy(loadForScreen);
+        throw error;
+      });
+  let Screen = lazy(loadForScreen);
   function LazyScreen(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the screen itself would draw it anew.
     const [Ready] = useState(() => loaded);
