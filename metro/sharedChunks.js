@@ -106,11 +106,12 @@ const KEY_LENGTH = 12;
  * `hashes` are the shared chunks' content hashes (the chunk `__shared-<hash>.js` beside the lazy
  * chunks); `needs` maps the first characters of a lazy chunk's hash to the places in `hashes` of those
  * it needs. The chunk's own script is fetched meanwhile (a preload) but runs only after them, so that a
- * failed shared chunk leaves the chunk unrun and a later try loads both again. The loader is the one
- * the app sets up, which keeps each script's load.
+ * failed shared chunk leaves the chunk unrun and a later try loads both again. A failure is given only
+ * once every shared load has ended: a try again that met a load still under way would fail with it.
+ * The loader is the one the app sets up, which keeps each script's load.
  */
 function sharedChunkLoader(hashes, needs) {
-  return `(function(g,k,h,n){var l,p={};function w(s){var m=/([0-9a-f]{32})\\.js$/.exec(s),f=m&&n[m[1].slice(0,${KEY_LENGTH})];if(!f)return l(s);var d=s.slice(0,s.lastIndexOf('/')+1);if(!p[s]&&typeof document!=='undefined'){p[s]=1;var e=document.createElement('link');e.rel='preload';e.as='script';e.href=s;document.head.appendChild(e)}return Promise.all(f.map(function(i){return l(d+'__shared-'+h[i]+'.js')})).then(function(){return l(s)})}var o=g[k];Object.defineProperty(g,k,{configurable:true,get:function(){return l&&w},set:function(v){l=v}});if(o)l=o})(globalThis,${JSON.stringify(LOADER)},${JSON.stringify(hashes)},${JSON.stringify(needs)});`;
+  return `(function(g,k,h,n){var l,p={};function w(s){var m=/([0-9a-f]{32})\\.js$/.exec(s),f=m&&n[m[1].slice(0,${KEY_LENGTH})];if(!f)return l(s);var d=s.slice(0,s.lastIndexOf('/')+1);if(!p[s]&&typeof document!=='undefined'){p[s]=1;var e=document.createElement('link');e.rel='preload';e.as='script';e.href=s;document.head.appendChild(e)}return Promise.all(f.map(function(i){return l(d+'__shared-'+h[i]+'.js').then(function(){},function(e){return e||new Error('Loading a shared script failed')})})).then(function(a){for(var j=0;j<a.length;j++)if(a[j])throw a[j];return l(s)})}var o=g[k];Object.defineProperty(g,k,{configurable:true,get:function(){return l&&w},set:function(v){l=v}});if(o)l=o})(globalThis,${JSON.stringify(LOADER)},${JSON.stringify(hashes)},${JSON.stringify(needs)});`;
 }
 
 // A script's source map lists one source per module definition, in the script's order. The per-source

@@ -1,6 +1,6 @@
 const vm = require('vm');
 const { describe, expect, it } = require('@jest/globals');
-const { planSharedChunks, splitSharedChunk } = require('./sharedChunks');
+const { planSharedChunks, sharedChunkLoader, splitSharedChunk } = require('./sharedChunks');
 
 const DIR = '_expo/static/js/web';
 const hash = (digit) => digit.repeat(32);
@@ -340,5 +340,46 @@ describe('splitSharedChunk', () => {
       metadata: { ...artifacts[other].metadata, isAsync: false },
     };
     expect(() => split(artifacts)).toThrow(/loads at start/);
+  });
+});
+
+describe('sharedChunkLoader', () => {
+  // The app's loader keeps a script's load while it is under way and forgets a failed one.
+  function loaderPage() {
+    const calls = [];
+    const pending = new Map();
+    const outcomes = new Map();
+    const context = vm.createContext({ Promise, RegExp, Object });
+    context.globalThis = context;
+    context.__loadBundleAsync = (path) => {
+      if (pending.has(path)) return pending.get(path);
+      calls.push(path);
+      const outcome = outcomes.get(path)?.shift();
+      const load = (outcome ?? Promise.resolve()).finally(() => pending.delete(path));
+      pending.set(path, load);
+      return load;
+    };
+    return { calls, outcomes, context };
+  }
+
+  it('fails a chunk only once every shared load it began has ended, so a try again asks each anew', async () => {
+    const chunk = `/${name('Login', 'c')}`;
+    const [fast, slow] = [`/${DIR}/__shared-${hash('a')}.js`, `/${DIR}/__shared-${hash('b')}.js`];
+    const { calls, outcomes, context } = loaderPage();
+    let failSlow;
+    outcomes.set(fast, [Promise.reject(new Error('dropped'))]);
+    outcomes.set(slow, [new Promise((_, reject) => (failSlow = () => reject(new Error('dropped'))))]);
+    vm.runInContext(sharedChunkLoader([hash('a'), hash('b')], { [hash('c').slice(0, 12)]: [0, 1] }), context);
+
+    let ended = false;
+    const first = context.__loadBundleAsync(chunk).finally(() => (ended = true));
+    first.catch(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ended).toBe(false);
+    failSlow();
+    await expect(first).rejects.toThrow('dropped');
+
+    await context.__loadBundleAsync(chunk);
+    expect(calls).toEqual([fast, slow, fast, slow, chunk]);
   });
 });
