@@ -1,3 +1,4 @@
+import type { Browser } from '@playwright/test';
 import { checkAccessibility, stopWatching, watchScreens, type ScreenFindings } from './support/axe';
 import { expect, test } from './support/standin';
 import { SPLASH_MS } from './support/store';
@@ -7,9 +8,8 @@ type Hooks = { __kelvaneTestHooks: { currentRoute(): { name: string } | undefine
 /** A text that cannot be read: light grey on white, laid over whatever screen is shown. */
 const UNREADABLE = 'Unreadable note';
 
-// The fixture's own page checks its screens too; this test watches a page of its own to see what the
-// checks report, screen by screen.
-test('every screen visited is checked once it settles, not only the last one', async ({ browser, baseURL }) => {
+/** A page of its own, past onboarding, on the home, whose screen checks are gathered in `checks`. */
+async function openWatchedHome(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const checks: ScreenFindings[] = [];
@@ -17,6 +17,13 @@ test('every screen visited is checked once it settles, not only the last one', a
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  return { context, page, checks };
+}
+
+// The fixture's own page checks its screens too; this test watches a page of its own to see what the
+// checks report, screen by screen.
+test('every screen visited is checked once it settles, not only the last one', async ({ browser, baseURL }) => {
+  const { context, page, checks } = await openWatchedHome(browser, baseURL);
   const route = () => page.evaluate(() => (window as unknown as Hooks).__kelvaneTestHooks.currentRoute()?.name);
   const home = await route();
   await expect.poll(() => checks.filter((check) => check.route === home).length).toBeGreaterThan(0);
@@ -52,13 +59,7 @@ test('every screen visited is checked once it settles, not only the last one', a
 });
 
 test('a screen checked before is checked again once a style rule alone has changed', async ({ browser, baseURL }) => {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const checks: ScreenFindings[] = [];
-  await watchScreens(page, (found) => checks.push(found));
-  await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+  const { context, page, checks } = await openWatchedHome(browser, baseURL);
   await expect.poll(() => checks.length).toBeGreaterThan(0);
   await stopWatching(page);
   await checkAccessibility(page);
