@@ -125,7 +125,7 @@ export function runsDurnivalSpec(args) {
   return runsSpec(args, DURNIVAL_SPEC);
 }
 
-function runsSpec(args, spec) {
+function runsSpec(args, file) {
   const filters = [];
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
@@ -138,9 +138,9 @@ function runsSpec(args, spec) {
   if (filters.length === 0) return true;
   return filters.some((filter) => {
     try {
-      return new RegExp(filter).test(spec) || spec.includes(filter);
+      return new RegExp(filter).test(file) || file.includes(filter);
     } catch {
-      return spec.includes(filter);
+      return file.includes(filter);
     }
   });
 }
