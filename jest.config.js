@@ -14,6 +14,9 @@ module.exports = {
   // Limits for a machine under load, not speed checks: a screen test that renders several screens and
   // talks to the stand-in can take seconds when every core is busy.
   testTimeout: 30_000,
+  // A worker whose memory has grown past this after a test file is replaced, so the run's memory stays
+  // near workers × this however many files each worker runs (npm test sizes the workers by it).
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

@@ -1,17 +1,18 @@
-import { availableParallelism, totalmem } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { freeMemoryGib, machineCores } from './scripts/machine.mjs';
 
 const isRoot = process.getuid?.() === 0;
 
 /**
- * E2E_WORKERS, else what the machine holds: a worker (its Chromium, stand-in and web server) keeps about
- * one core busy and needs about 1.5 GiB, and three cores stay for the rest (12 workers on 15 cores).
+ * E2E_WORKERS (`npm test` sets it), else what the machine holds: a worker (its Chromium, stand-in and web
+ * server) keeps about one core busy and needs well under 1 GiB, and three cores stay for the rest (12
+ * workers on 15 cores). A container's limits count (scripts/machine.mjs).
  */
 function workers(): number {
   const configured = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(configured) && configured > 0) return configured;
-  const byMemory = Math.floor(totalmem() / (1.5 * 2 ** 30));
-  return Math.max(1, Math.min(availableParallelism() - 3, byMemory));
+  const byMemory = Math.floor((freeMemoryGib() - 1.5) / 0.7);
+  return Math.max(1, Math.min(machineCores() - 3, byMemory));
 }
 
 // Every worker starts its own stand-in and serves its own copy of the browser tests' build

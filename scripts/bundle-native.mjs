@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bundlerCacheDir, runQuietly } from './harness.mjs';
+import { bundlerCacheDir, bundlerWorkers, runQuietly } from './harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -14,11 +14,15 @@ async function bundle(platform) {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   env.TMPDIR = bundlerCacheDir({ cwd: root, env, platform });
   try {
-    return await runQuietly('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-      cwd: root,
-      env,
-      label: `${platform} bundle`,
-    });
+    return await runQuietly(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', out, ...bundlerWorkers()],
+      {
+        cwd: root,
+        env,
+        label: `${platform} bundle`,
+      },
+    );
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -5,7 +5,12 @@ export function standinBuildEnv(origin: string): Record<string, string>;
 export interface WebBuildOptions { origin: string; outDir?: string; cwd: string; testHooks?: boolean; brandCode?: string; sourceMaps?: boolean; splashMs?: number }
 export function buildWeb(options: WebBuildOptions): boolean;
 export function buildWebAsync(options: WebBuildOptions): Promise<boolean>;
-export function buildE2eWebs(options: { cwd: string; sister?: boolean; durnival?: boolean }): Promise<boolean>;
+export function buildE2eWebs(options: {
+  cwd: string;
+  main?: boolean;
+  sister?: boolean;
+  durnival?: boolean;
+}): Promise<boolean>;
 export const E2E_SPLASH_MS: number;
 export function bundlerCacheDir(options: { cwd: string; env: Record<string, string | undefined>; platform: string }): string;
 export function runQuietly(command: string, args: readonly string[], options: { cwd: string; env: Record<string, string | undefined>; label: string }): Promise<boolean>;

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, uti
 import path from 'node:path';
 import { importCycles } from './bundle-graph.mjs';
 import { builtBrand, writeStartPage } from './start-page.mjs';
+import { machineCores } from './machine.mjs';
 
 /** A port that nothing listens on at the moment of asking (the OS picks it). */
 export function freePort() {
@@ -79,12 +80,12 @@ function durnivalWebOptions({ cwd, outDir = E2E_DURNIVAL_WEB_DIR }) {
 }
 
 /**
- * The builds for the browser tests (the sister brand's when `sister`, Durnival's when `durnival`), side by
- * side; whether all succeeded.
+ * The builds for the browser tests (the first unless `main` is false, the sister brand's when `sister`,
+ * Durnival's when `durnival`), side by side; whether all succeeded.
  */
-export async function buildE2eWebs({ cwd, sister = true, durnival = true }) {
+export async function buildE2eWebs({ cwd, main = true, sister = true, durnival = true }) {
   const builds = [
-    buildWebAsync(e2eWebOptions({ cwd })),
+    ...(main ? [buildWebAsync(e2eWebOptions({ cwd }))] : []),
     ...(sister ? [buildWebAsync(sisterWebOptions({ cwd }))] : []),
     ...(durnival ? [buildWebAsync(durnivalWebOptions({ cwd }))] : []),
   ];
@@ -247,6 +248,11 @@ export function bundlerCacheDir({ cwd, env, platform }) {
   return dir;
 }
 
+/** The bundler's worker count, from the cores a container really gives (the host's can be many more). */
+export function bundlerWorkers() {
+  return ['--max-workers', String(machineCores())];
+}
+
 /** The `expo export` command line and environment of a web build. */
 function webExport({ origin, outDir = 'dist', cwd, testHooks = false, brandCode, sourceMaps = false, splashMs }) {
   const env = {
@@ -260,7 +266,16 @@ function webExport({ origin, outDir = 'dist', cwd, testHooks = false, brandCode,
   };
   env.TMPDIR = bundlerCacheDir({ cwd, env, platform: 'web' });
   return {
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])],
+    args: [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      ...bundlerWorkers(),
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     env,
   };
 }

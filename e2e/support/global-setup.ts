@@ -30,7 +30,8 @@ function runnerArgs(): string[] {
 
 /**
  * Run by hand (`npx playwright test`) on a fresh clone, the browser tests build their web app first,
- * and the sister brand's and Durnival's when the run includes their test files.
+ * and the sister brand's and Durnival's when the run includes their test files (under `npm test`, which
+ * makes those two while the tests run, their tests wait for them: E2E_BUILD_STATUS_DIR).
  */
 export default function globalSetup(): void {
   const dir = process.env.E2E_WEB_DIR ?? E2E_WEB_DIR;
@@ -40,13 +41,14 @@ export default function globalSetup(): void {
       throw new Error('The web build for the browser tests failed');
   }
   const sisterDir = process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR;
-  if (runsSisterSpec(runnerArgs()) && !isE2eBuild(sisterDir)) {
+  const building = Boolean(process.env.E2E_BUILD_STATUS_DIR);
+  if (!building && runsSisterSpec(runnerArgs()) && !isE2eBuild(sisterDir)) {
     console.log(`No sister-brand build for the browser tests in ${sisterDir}/: building it…`);
     if (!buildE2eSisterWeb({ cwd: process.cwd(), outDir: sisterDir }))
       throw new Error('The sister-brand web build for the browser tests failed');
   }
   const durnivalDir = process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR;
-  if (runsDurnivalSpec(runnerArgs()) && !isE2eBuild(durnivalDir)) {
+  if (!building && runsDurnivalSpec(runnerArgs()) && !isE2eBuild(durnivalDir)) {
     console.log(`No Durnival build for the browser tests in ${durnivalDir}/: building it…`);
     if (!buildE2eDurnivalWeb({ cwd: process.cwd(), outDir: durnivalDir }))
       throw new Error('The Durnival web build for the browser tests failed');

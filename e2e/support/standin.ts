@@ -1,4 +1,6 @@
+import { existsSync, watch } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import { startStandin } from '../../standin';
 import type { ForcedAnswer } from '../../standin/control';
@@ -143,6 +145,36 @@ async function serveBuild(dir: string, standinUrl: string) {
 }
 
 /**
+ * Waits until the build in `dir` is made when `npm test` is still making it (it starts the browser tests
+ * on the first build and writes `<dir>.ok` or `<dir>.failed` into E2E_BUILD_STATUS_DIR as each other one
+ * ends); at once otherwise.
+ */
+async function builtWeb(dir: string): Promise<void> {
+  const statusDir = process.env.E2E_BUILD_STATUS_DIR;
+  if (!statusDir) return;
+  const name = path.basename(dir);
+  const ended = () => ['ok', 'failed'].find((end) => existsSync(path.join(statusDir, `${name}.${end}`)));
+  const end =
+    ended() ??
+    (await new Promise<string>((resolve) => {
+      const watcher = watch(statusDir, () => {
+        const seen = ended();
+        if (seen) {
+          watcher.close();
+          resolve(seen);
+        }
+      });
+      // Ended between the first look and the watch.
+      const seen = ended();
+      if (seen) {
+        watcher.close();
+        resolve(seen);
+      }
+    }));
+  if (end === 'failed') throw new Error(`The web build in ${dir}/ failed`);
+}
+
+/**
  * E2E_AT (an ISO instant with a zone) runs every test at that instant: the stand-in starts there (its seed
  * dated for that day), its clock is set back to it after each reset and the page's clock is installed at it,
  * both running on from it, unless the test sets its own.
@@ -150,6 +182,9 @@ async function serveBuild(dir: string, standinUrl: string) {
 const RUN_AT = process.env.E2E_AT || undefined;
 if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT))
   throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
+
+/** How long a worker waits for another brand's build that `npm test` is still making. */
+const BUILD_WAIT_MS = 10 * 60_000;
 
 export const test = base.extend<
   { standin: StandinControl },
@@ -175,26 +210,30 @@ export const test = base.extend<
   // pointed at the same stand-in.
   sisterWebUrl: [
     async ({ services }, provide) => {
-      const web = await serveBuild(process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR, services.standinUrl);
+      const dir = process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR;
+      await builtWeb(dir);
+      const web = await serveBuild(dir, services.standinUrl);
       try {
         await provide(web.url);
       } finally {
         await web.close();
       }
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: BUILD_WAIT_MS },
   ],
   // Durnival's build likewise, only to the workers whose tests ask for it (`durnivalTest`).
   durnivalWebUrl: [
     async ({ services }, provide) => {
-      const web = await serveBuild(process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR, services.standinUrl);
+      const dir = process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR;
+      await builtWeb(dir);
+      const web = await serveBuild(dir, services.standinUrl);
       try {
         await provide(web.url);
       } finally {
         await web.close();
       }
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: BUILD_WAIT_MS },
   ],
   baseURL: async ({ services }, provide) => provide(services.webUrl),
   page: async ({ page }, provide, testInfo) => {
