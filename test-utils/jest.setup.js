@@ -47,3 +47,16 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Expo's stub of the secure store answers its synchronous read with a promise; the phone's store keeps
+// its contract here instead (reads give a string or null at once), in memory, empty for each test file.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    getItemAsync: async (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    setItemAsync: async (key, value) => void values.set(key, value),
+    deleteItemAsync: async (key) => void values.delete(key),
+  };
+});

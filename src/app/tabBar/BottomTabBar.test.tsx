@@ -124,13 +124,21 @@ describe('BottomTabBar', () => {
   });
 
   it('opens the loyalty tab for a signed-in member', async () => {
-    act(() => ProfileStore.setProfile(member));
-    renderApp();
-    press(RouteNames.OVANTIS_STACK);
-    // The loyalty top tabs lay themselves out a moment after they mount.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(selectedTab()).toBe(RouteNames.OVANTIS_STACK);
-    expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.REWARDS);
+    // The member has no session here, so the member calls of the loyalty screens fail and retry after
+    // waits: on a fake clock, run out before the test ends rather than after it.
+    jest.useFakeTimers();
+    try {
+      act(() => ProfileStore.setProfile(member));
+      renderApp();
+      press(RouteNames.OVANTIS_STACK);
+      // The loyalty top tabs lay themselves out a moment after they mount.
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(selectedTab()).toBe(RouteNames.OVANTIS_STACK);
+      expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.REWARDS);
+      await act(() => jest.runAllTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens a chosen pickup store’s menu above the location chooser, from any tab and again', () => {
