@@ -7,6 +7,8 @@ import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
 import { replaceAnalytics } from '../platform/analytics';
 import { createFakeAnalytics } from '../platform/analytics/fake';
+import { replacePermissions } from '../platform/permissions';
+import { createFakePermissions } from '../platform/permissions/fake';
 import { MainStore, USER_DATA_CACHE_KEY } from '../state/MainStore';
 import { BRAND_SPLASH_MS } from '../theme';
 import ThemedAppWrapper from './App';
@@ -102,6 +104,32 @@ describe('a restart of the app', () => {
       );
     },
   );
+
+  it('draws the home beneath the splash, out of reach, shows it the moment the splash ends and only then asks for permissions', async () => {
+    const asked = createFakePermissions();
+    const restore = replacePermissions(asked);
+    try {
+      await AsyncStorage.multiSet([
+        ['@FIRST_LOAD', 'true'],
+        [LAST_APP_VERSION_KEY, runningVersionText(getDeviceFacts().os, deviceInfo)],
+        [USER_DATA_CACHE_KEY, JSON.stringify(saved)],
+      ]);
+      render(<ThemedAppWrapper />);
+      await act(() => jest.advanceTimersByTimeAsync(BRAND_SPLASH_MS - 50));
+      expect(screen.getByTestId('brand-splash')).toBeTruthy();
+      // Drawn, but hidden from touch and from assistive technology.
+      expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+      expect(asked.calls).toEqual([]);
+
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.queryByTestId('brand-splash')).toBeNull();
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(asked.callsOf('requestTracking')).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
 
   it('draws every text at the app’s own sizes, the navigators’ labels included', async () => {
     render(<ThemedAppWrapper />);

@@ -1,4 +1,5 @@
 import { Component, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { appEvents } from '../platform/appEvents';
 import { getDeviceFacts } from '../platform/device';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -14,6 +15,8 @@ import { BrandSplash } from '../theme/BrandSplash';
 import { ThemeProvider, useAppFonts } from '../theme';
 import { ContentProvider } from '../ui/frame/ContentProvider';
 import { Root } from './root/Root';
+import { COVERED_VIEW_PROPS } from './root/coveredView';
+import { SplashShowing } from './root/splashShowing';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { TestFault } from './root/TestFault';
 import { BuildConfig } from '../config';
@@ -40,7 +43,10 @@ interface AppProps {
   isSessionRestored?: boolean;
 }
 
-/** The brand splash for its fixed time, then the root container for the rest of the run. */
+/**
+ * The brand splash for its fixed time over the root container, which is drawn beneath it, out of sight,
+ * as soon as the stored session is read back, so that the home shows at once when the splash ends.
+ */
 export class App extends Component<AppProps, AppState> {
   override state: AppState = { isSplashVisible: true };
 
@@ -55,13 +61,31 @@ export class App extends Component<AppProps, AppState> {
   };
 
   override render() {
-    return this.state.isSplashVisible || this.props.isSessionRestored === false ? (
-      <BrandSplash onFinish={this.handleSplashFinish} />
-    ) : (
-      <Root />
+    const restored = this.props.isSessionRestored !== false;
+    const splash = this.state.isSplashVisible || !restored;
+    return (
+      <>
+        {restored ? (
+          <SplashShowing.Provider value={splash}>
+            <View
+              {...(splash ? COVERED_VIEW_PROPS : {})}
+              style={[styles.fill, splash ? COVERED_VIEW_PROPS.style : null]}
+            >
+              <Root />
+            </View>
+          </SplashShowing.Provider>
+        ) : null}
+        {splash ? (
+          <View style={StyleSheet.absoluteFill}>
+            <BrandSplash onFinish={this.handleSplashFinish} />
+          </View>
+        ) : null}
+      </>
     );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 const versionText = () => runningVersionText(getDeviceFacts().os, deviceInfo);
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useSplashShowing } from '../root/splashShowing';
 import { AppState } from 'react-native';
 import { accountScreens } from '../../account/screens';
 import { BuildConfig } from '../../config';
@@ -58,9 +59,14 @@ const MAIN_STACK_SCREENS: StackScreens<MainStackParamList> = {
   [RouteNames.BOTTOM_TAB_BAR]: BottomTabBar,
 };
 
-/** Start-up work that needs the app on screen; none of it is waited for. */
+/**
+ * Start-up work that needs the app on screen, begun once the splash has left it (prompts and notices
+ * never stand over the splash); none of it is waited for.
+ */
 function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void {
+  const splash = useSplashShowing();
   useEffect(() => {
+    if (splash) return;
     const { os } = getDeviceFacts();
     initForter({
       fraudPrevention,
@@ -91,7 +97,7 @@ function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void 
     }
     void requestNotificationPermission(os, permissions);
     return unsubscribe;
-  }, [setDisableApp]);
+  }, [setDisableApp, splash]);
 }
 
 /** The app's top navigator: start-up session, onboarding, the tab bar and the screens that cover it. */

@@ -16,6 +16,7 @@ import { SpinnerService } from '../../ui/spinner/SpinnerService';
 import { CustomErrorMessage } from './CustomErrorMessage';
 import { navigationThemeOf } from './navigationTheme';
 import { reportableRoute, reportRouteChange } from './routeReports';
+import { useSplashShowing } from './splashShowing';
 import { RouteNames } from '../../navigation/RouteNames';
 
 // The toast library is loaded only when a screen that toasts from here is first shown.
@@ -31,20 +32,22 @@ function focusedScreenName(): string | undefined {
   return reportableRoute(NavigationRef.getCurrentRoute()?.name);
 }
 
-/** What the app shows after the splash: the navigation container and the overlays above every screen. */
+/** What the app shows after the splash (drawn beneath it): the navigation container and the overlays above every screen. */
 export function Root() {
   const theme = useBrandTheme();
   const values = useBrandValues();
   const lastRoute = useRef('');
   const [rootToasts, setRootToasts] = useState(false);
   const safeArea = { backgroundColor: theme.colors.safeAreaBackgroundColor };
+  const splash = useSplashShowing();
 
   return (
     <GestureRoot>
       <KeyboardRoot>
         <SafeAreaProvider>
           <SafeAreaView edges={['top']} style={[{ flex: 1 }, safeArea]}>
-            <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />
+            {/* The splash keeps the status bar as it found it. */}
+            {splash ? null : <StatusBar barStyle={values.statusBarStyle} backgroundColor="black" />}
             <NavigationContainer
               theme={navigationThemeOf(theme)}
               ref={NavigationRef}
@@ -65,8 +68,9 @@ export function Root() {
                 <CustomErrorMessage />
               </View>
             </NavigationContainer>
-            <SpinnerOverlay ref={spinnerBinding} />
-            <AlertHost />
+            {/* Drawn over everything (outside the covered tree), so kept for after the splash. */}
+            {splash ? null : <SpinnerOverlay ref={spinnerBinding} />}
+            {splash ? null : <AlertHost />}
             {rootToasts ? (
               <Suspense fallback={null}>
                 <ToastHost />
