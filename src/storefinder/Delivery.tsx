@@ -138,6 +138,7 @@ const KelvaneDelivery = observer(function KelvaneDelivery() {
           title="ORDER DELIVERY"
           size="large"
           color={choice.isScheduleInvalid ? colors.themeGray : colors.buttonPrimary}
+          textColor={choice.isScheduleInvalid ? colors.onThemeGray : undefined}
           onPress={onOrder}
           accessibilityLabel="ORDER DELIVERY"
           testID="order-delivery"

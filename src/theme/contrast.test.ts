@@ -129,6 +129,7 @@ const PAIRS: Pair[] = [
   ],
   ['"ORDER AGAIN", a selected bay and the store counts on the map', (t) => [t.colors.white, t.colors.signature3]],
   ['"Check In" and "Order Status" on the orange', (t) => [t.colors.onSignature2, t.colors.signature2]],
+  ['"ORDER DELIVERY" greyed while no delivery time fits', (t) => [t.colors.onThemeGray, t.colors.themeGray]],
   [
     'a field label in its box',
     (t, sheet) => [sheet.inputLabel?.color ?? t.colors.labelColor, t.colors.textInputInsideGray],

@@ -73,9 +73,9 @@ describe('brand themes', () => {
       expect(Object.keys(theme.fonts).slice(0, 13)).toEqual(Object.keys(ThemeBase.fonts));
       expect(theme.dark).toBe(ThemeBase.dark);
     }
-    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 51);
-    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 61);
-    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 62);
+    expect(Object.keys(KelvaneTheme.colors)).toHaveLength(64 + 52);
+    expect(Object.keys(CasquelTheme.colors)).toHaveLength(64 + 62);
+    expect(Object.keys(DurnivalTheme.colors)).toHaveLength(64 + 63);
     // A base-only key keeps its base value; a key both define takes the brand's.
     expect(brands.map(([, theme]) => theme.colors.iconColor)).toEqual(Array(3).fill('rgb(218, 218, 218)'));
     expect(KelvaneTheme.colors.darkMode600).toBe('#3B3B3B');

@@ -31,6 +31,7 @@ export const CASQUEL_COLORS = {
   labelColor: '#bbbbbb',
   lightGrey: '#aaaaaa',
   themeGray: '#333333',
+  onThemeGray: '#FFFFFF',
   colorTextIconNeutralBase: '#00000099',
   colorTextIconNeutralSecondary: '#F49E5F',
   colorTextIconNeutralHigherContrast: '#000000E5',

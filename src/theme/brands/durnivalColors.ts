@@ -36,6 +36,7 @@ export const DURNIVAL_COLORS = {
   labelColor: 'rgba(0,0,0,0.6)',
   lightGrey: '#aaaaaa',
   themeGray: '#333333',
+  onThemeGray: '#FFFFFF',
   colorTextIconNeutralBase: '#00000099',
   colorTextIconNeutralHigherContrast: '#000000E5',
   colorIconNeutralSecondary: '#000',

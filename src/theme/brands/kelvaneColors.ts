@@ -26,6 +26,8 @@ export const KELVANE_COLORS = {
   labelColor: 'rgb( 215, 213, 213)',
   lightGrey: '#EFEFF0',
   themeGray: '#A9A2A2',
+  // Text on themeGray (a button greyed while it cannot go on): white does not read on Kelvane's grey.
+  onThemeGray: '#000000',
   colorTextIconNeutralHigherContrast: '#FFFFFF',
   colorIconNeutralSecondary: '#D59E62',
   statusBar: 'rgb(168,22,20)',
