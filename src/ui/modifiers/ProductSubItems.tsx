@@ -60,9 +60,14 @@ export function logAutoPicks(made: readonly ModifierChange[]) {
  * The host's selections with every automatic pick due on them made (`settleAutoPicks`): a host that
  * opens or switches its selections without them gets them here, once drawn.
  */
-export function useSettledSelections(props: ProductSubItemsProps) {
+export function useSettledSelections(
+  props: ProductSubItemsProps,
+  settledByTree?: { readonly current: ModifierSelection[] | null },
+) {
   const { items, selectedOption, selectedOptionFlatten, setSelectedOption, setSelectedOptionFlatten } = props;
   useEffect(() => {
+    // A list this tree made has its picks made already.
+    if (settledByTree?.current === selectedOption) return;
     const settled = settleAutoPicks(items, selectedOption, selectedOptionFlatten);
     if (settled.made.length === 0) return;
     logAutoPicks(settled.made);
@@ -127,7 +132,9 @@ export function ProductSubItems(props: ProductSubItemsProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  useSettledSelections(props);
+  // The last list the reducer made, its automatic picks made with it.
+  const made = useRef<ModifierSelection[] | null>(null);
+  useSettledSelections(props, made);
 
   // The one reducer every row holds, reading the host's state as it is when a row is touched.
   const handleModifierChange = useCallback<ModifierChangeHandler>((...args) => {
@@ -145,6 +152,7 @@ export function ProductSubItems(props: ProductSubItemsProps) {
     const settled = settleAutoPicks(host.items, result.selectedOption, result.selectedOptionFlatten);
     logAutoPicks(settled.made);
     pending.current = { from: host.selectedOption, list: settled.selectedOption };
+    made.current = settled.selectedOption;
     host.setSelectedOptionFlatten(settled.selectedOptionFlatten);
     host.setSelectedOption(settled.selectedOption);
   }, []);
