@@ -577,6 +577,20 @@ describe('redrawing after an option change', () => {
     },
   );
 
+  it('shows the strip behind the back button once scrolled past the picture, drawing no text again', async () => {
+    await open({ product });
+    mockDrawnTexts.length = 0;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(100);
+    expect(screen.queryByTestId('product-detail-back-strip')).toBeNull();
+    scrollTo(400);
+    expect(screen.getByTestId('product-detail-back-strip')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByTestId('product-detail-back-strip')).toBeNull();
+    expect(mockDrawnTexts).toEqual([]);
+  });
+
   it('redraws a nested header whose fold changes, and the rows it opens', async () => {
     await open({ product });
     mockDrawnTexts.length = 0;
