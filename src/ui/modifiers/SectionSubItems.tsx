@@ -75,7 +75,10 @@ export function SectionSubItems(props: TopLevelViewRecord) {
   };
   return (
     <View
-      style={[{ borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 }, groupFrameStyle]}
+      style={[
+        { borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 },
+        groupFrameStyle(props.index),
+      ]}
       testID={`modifier-group-${record.index}`}
     >
       <SubSectionView
