@@ -32,6 +32,20 @@ jest.mock('../ui/AppText', () => {
   return { ...actual, AppText };
 });
 
+/** How often the screen's toast area was drawn. */
+const mockToastAreaDraws = { count: 0 };
+jest.mock('../platform/toast/ToastHost', () => {
+  const actual = jest.requireActual<typeof import('../platform/toast/ToastHost')>('../platform/toast/ToastHost');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ToastHost: function CountedToastHost() {
+      mockToastAreaDraws.count += 1;
+      return createElement(actual.ToastHost);
+    },
+  };
+});
+
 const NO_SIDES = 'No Sides or Drink';
 const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
 const extras = groupOf('Extras', 0, 3, [optionOf('cheese', { price: 80 }), optionOf('bacon', { price: 200 })]);
@@ -565,8 +579,10 @@ describe('redrawing after an option change', () => {
         fireEvent.press(screen.getByTestId('modifier-option-1-meal1'));
       }
       mockDrawnTexts.length = 0;
+      mockToastAreaDraws.count = 0;
       fireEvent.press(screen.getByTestId('modifier-option-1-meal2'));
       await settle();
+      expect(mockToastAreaDraws.count).toBe(0);
       expect(price()).toBe('$14.50');
       const drawn = new Set(mockDrawnTexts);
       for (const shown of ['$14.50', 'Meal', 'meal1', 'meal2']) expect(drawn).toContain(shown);

@@ -180,6 +180,9 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   );
 }
 
+// One element for every draw: a change of the line leaves the toast area as it is.
+const TOAST_HOST = <ToastHost />;
+
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /**
@@ -304,7 +307,7 @@ export default function ProductDetail({
       >
         <OutlineIcons name="chevron-back" size={24} color="#000000" />
       </Pressable>
-      <ToastHost />
+      {TOAST_HOST}
     </View>
   );
 }
