@@ -19,6 +19,33 @@ import { ThemeProvider } from '../theme';
 import type { ProductDetailParams } from './params';
 import ProductDetail from './ProductDetail';
 
+/** Every text drawn, in order: the texts an option change draws again tell what it redraws. */
+const mockDrawnTexts: string[] = [];
+jest.mock('../ui/AppText', () => {
+  const actual = jest.requireActual<typeof import('../ui/AppText')>('../ui/AppText');
+  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const AppText = forwardRef<unknown, { children?: unknown }>(function CountedText(props, ref) {
+    const parts = [props.children].flat().filter((part) => typeof part === 'string' || typeof part === 'number');
+    mockDrawnTexts.push(parts.join(''));
+    return createElement(actual.AppText, { ...props, ref } as never);
+  });
+  return { ...actual, AppText };
+});
+
+/** How often the screen's toast area was drawn. */
+const mockToastAreaDraws = { count: 0 };
+jest.mock('../platform/toast/ToastHost', () => {
+  const actual = jest.requireActual<typeof import('../platform/toast/ToastHost')>('../platform/toast/ToastHost');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ToastHost: function CountedToastHost() {
+      mockToastAreaDraws.count += 1;
+      return createElement(actual.ToastHost);
+    },
+  };
+});
+
 const NO_SIDES = 'No Sides or Drink';
 const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
 const extras = groupOf('Extras', 0, 3, [optionOf('cheese', { price: 80 }), optionOf('bacon', { price: 200 })]);
@@ -522,5 +549,70 @@ describe('rows that are not shown', () => {
     fireEvent.press(screen.getByTestId('modifier-option-0-water'));
     expect(price()).toBe('$10.00');
     expect(screen.getByTestId('product-detail-summary')).toHaveTextContent('water');
+  });
+});
+
+describe('redrawing after an option change', () => {
+  // Each meal holds a nested group whose folded header reads the meal's title.
+  const mealOf = (id: string, extra = {}) =>
+    optionOf(id, {
+      title: `Sides for ${id}`,
+      subItems: [nestedOf(`side-${id}`, 1, 1, [optionOf(`chips-${id}`), optionOf(`rings-${id}`)])],
+      ...extra,
+    });
+  const meals = groupOf('Meal', 1, 1, [
+    mealOf('meal1', { defaultQuantity: 1 }),
+    mealOf('meal2', { price: 300 }),
+    mealOf('meal3'),
+  ]);
+  const product = productOf([bun, meals, extras]);
+
+  it.each([
+    ['the first change', 0],
+    ['a later change', 1],
+  ])(
+    '%s redraws its own group’s header and the two rows it flips, and the price, not the other groups',
+    async (_, before) => {
+      await open({ product });
+      if (before) {
+        fireEvent.press(screen.getByTestId('modifier-option-1-meal3'));
+        fireEvent.press(screen.getByTestId('modifier-option-1-meal1'));
+      }
+      mockDrawnTexts.length = 0;
+      mockToastAreaDraws.count = 0;
+      fireEvent.press(screen.getByTestId('modifier-option-1-meal2'));
+      await settle();
+      expect(mockToastAreaDraws.count).toBe(0);
+      expect(price()).toBe('$14.50');
+      const drawn = new Set(mockDrawnTexts);
+      for (const shown of ['$14.50', 'Meal', 'meal1', 'meal2']) expect(drawn).toContain(shown);
+      // Other groups, the row whose pick stays, and the folded nested headers are left as drawn.
+      for (const kept of ['Bun', 'plain', 'brioche', 'Extras', 'cheese', 'bacon', 'meal3'])
+        expect(drawn).not.toContain(kept);
+      for (const id of ['meal1', 'meal2', 'meal3']) expect(drawn).not.toContain(`Sides for ${id}`);
+    },
+  );
+
+  it('shows the strip behind the back button once scrolled past the picture, drawing no text again', async () => {
+    await open({ product });
+    mockDrawnTexts.length = 0;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('product-detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(100);
+    expect(screen.queryByTestId('product-detail-back-strip')).toBeNull();
+    scrollTo(400);
+    expect(screen.getByTestId('product-detail-back-strip')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.queryByTestId('product-detail-back-strip')).toBeNull();
+    expect(mockDrawnTexts).toEqual([]);
+  });
+
+  it('redraws a nested header whose fold changes, and the rows it opens', async () => {
+    await open({ product });
+    mockDrawnTexts.length = 0;
+    fireEvent.press(screen.getByTestId('modifier-header-1-Meal-meal2'));
+    const drawn = new Set(mockDrawnTexts);
+    for (const shown of ['Sides for meal2', 'side-meal2']) expect(drawn).toContain(shown);
+    for (const kept of ['Bun', 'Extras', 'Sides for meal1', 'Sides for meal3']) expect(drawn).not.toContain(kept);
   });
 });

@@ -1,3 +1,4 @@
+import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   Image,
   ImageBackground,
@@ -5,6 +6,8 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -177,6 +180,32 @@ function Footer({ detail }: { detail: ProductDetailState }) {
   );
 }
 
+// One element for every draw: a change of the line leaves the toast area as it is.
+const TOAST_HOST = <ToastHost />;
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/**
+ * The strip behind the back button, holding its own state: scrolling past the picture draws the strip
+ * alone again, not the screen and its modifier groups.
+ */
+function ScrolledBackStrip({
+  scrollsRef,
+  topInset,
+}: {
+  scrollsRef: RefObject<ScrollHandler | null>;
+  topInset: number;
+}) {
+  const { colors } = useBrandTheme();
+  const { reached, onScroll } = useScrolledToBackButton(styles.picture.height, topInset);
+  useLayoutEffect(() => {
+    scrollsRef.current = onScroll;
+  }, [scrollsRef, onScroll]);
+  return (
+    <BackStrip shown={reached} topInset={topInset} color={colors.backgroundColor} testID="product-detail-back-strip" />
+  );
+}
+
 /** One menu product to customise and add to the bag, or a bag line to change ("SAVE CHANGES"). */
 /** Drawn under "ProductDetail" and again under "VoucherDetail", with the same params. */
 export default function ProductDetail({
@@ -191,14 +220,15 @@ export default function ProductDetail({
   const insets = useSafeAreaInsets();
   const detail = useProductDetail(route.params, values.comboNoSides, { close: () => navigation.goBack() });
   const { product, sums } = detail;
-  const backStrip = useScrolledToBackButton(styles.picture.height, insets.top);
+  const stripScrolls = useRef<ScrollHandler | null>(null);
+  const onScroll = useCallback<ScrollHandler>((event) => stripScrolls.current?.(event), []);
 
   return (
     <View style={[styles.screen, global.container, sheet.container]} testID="product-detail">
       <ImageBackground source={images.background} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <ScrollView
         contentContainerStyle={styles.scroll}
-        onScroll={backStrip.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         testID="product-detail-scroll"
       >
@@ -266,12 +296,7 @@ export default function ProductDetail({
         />
       </ScrollView>
       <Footer detail={detail} />
-      <BackStrip
-        shown={backStrip.reached}
-        topInset={insets.top}
-        color={colors.backgroundColor}
-        testID="product-detail-back-strip"
-      />
+      <ScrolledBackStrip scrollsRef={stripScrolls} topInset={insets.top} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -282,7 +307,7 @@ export default function ProductDetail({
       >
         <OutlineIcons name="chevron-back" size={24} color="#000000" />
       </Pressable>
-      <ToastHost />
+      {TOAST_HOST}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { FlatSelections, ModifierGroup, ModifierOption, ModifierSelection }
 import { ProductSubItems } from './ProductSubItems';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
 import { flattenSelections } from '../../services/utils/modifierSelection';
+import * as autoPicks from './autoPicks';
 
 jest.mock('./SectionSubItems', () => ({ SectionSubItems: jest.fn(() => null) }));
 
@@ -201,6 +202,20 @@ describe('drawing again', () => {
     act(() => step(0, 'A', 1));
     expect(draws()).toEqual([1, 0]);
     expect(host.list.map((entry) => entry.selected.map((p) => p.id))).toEqual([['D', 'A'], ['S1']]);
+  });
+
+  it('looks for automatic picks once per change, and again on a list the host sets itself', () => {
+    render(<Host />);
+    const walks = jest.spyOn(autoPicks, 'settleAutoPicks');
+    try {
+      act(() => step(1, 'S1', 1));
+      expect(walks).toHaveBeenCalledTimes(1);
+      walks.mockClear();
+      act(() => host.replace(start()));
+      expect(walks).toHaveBeenCalledTimes(1);
+    } finally {
+      walks.mockRestore();
+    }
   });
 
   it('draws again a group whose fold keys change, and none for a list of the same picks', () => {

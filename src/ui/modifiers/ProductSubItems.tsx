@@ -22,7 +22,7 @@ import {
   type ModifierChange,
   type ModifierChangeHandler,
 } from '../../services/utils/modifierSelection';
-import { settleAutoPicks } from './autoPicks';
+import { isSettled, settleAutoPicks } from './autoPicks';
 
 /** The modifier tree's inputs: the product's groups, and the host's selections with their setters. */
 export interface ProductSubItemsProps {
@@ -63,6 +63,8 @@ export function logAutoPicks(made: readonly ModifierChange[]) {
 export function useSettledSelections(props: ProductSubItemsProps) {
   const { items, selectedOption, selectedOptionFlatten, setSelectedOption, setSelectedOptionFlatten } = props;
   useEffect(() => {
+    // A list the reducer or the host settled already (its picks made) is not searched again.
+    if (isSettled(items, selectedOption)) return;
     const settled = settleAutoPicks(items, selectedOption, selectedOptionFlatten);
     if (settled.made.length === 0) return;
     logAutoPicks(settled.made);
@@ -75,14 +77,28 @@ export function useSettledSelections(props: ProductSubItemsProps) {
 
 const withPrefix = (keys: readonly string[], prefix: string) => keys.filter((key) => key.startsWith(prefix));
 
+/** The flat map's keys by the top-level group they stand in (the key's first part), grouped once per map. */
+const keysByGroup = new WeakMap<FlatSelections, Map<string, string[]>>();
+function keysOfGroup(flat: FlatSelections, index: number): readonly string[] {
+  let byGroup = keysByGroup.get(flat);
+  if (!byGroup) {
+    byGroup = new Map();
+    for (const key of Object.keys(flat)) {
+      const group = key.slice(0, key.indexOf('-'));
+      const keys = byGroup.get(group);
+      if (keys) keys.push(key);
+      else byGroup.set(group, [key]);
+    }
+    keysByGroup.set(flat, byGroup);
+  }
+  return byGroup.get(String(index)) ?? [];
+}
+
 /** What a group's rows show of the selection: its picks' ids and quantities, and its keys in the flat map. */
 function groupShows(record: TopLevelViewRecord): string {
-  const prefix = `${record.index}-`;
   const flat = record.selectedOptionFlatten;
   const picks = (record.selectedOption[record.index]?.selected ?? []).map((pick) => [pick.id, pick.quantity]);
-  const keys = Object.keys(flat)
-    .filter((key) => key.startsWith(prefix))
-    .map((key) => [key, !!flat[key], flat[key]?.quantity]);
+  const keys = keysOfGroup(flat, record.index).map((key) => [key, !!flat[key], flat[key]?.quantity]);
   return JSON.stringify([picks, keys]);
 }
 

@@ -11,6 +11,7 @@ import type {
 import { useBrandTheme } from '../../theme';
 import type { ModifierChangeHandler } from '../../services/utils/modifierSelection';
 import { SubSectionView } from './SubSectionView';
+import { groupFrameStyle } from './groupFrame';
 import { useShowMoreKeys } from './useShowMoreKeys';
 
 /**
@@ -74,7 +75,10 @@ export function SectionSubItems(props: TopLevelViewRecord) {
   };
   return (
     <View
-      style={{ borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 }}
+      style={[
+        { borderBottomWidth: 1, borderBottomColor: colors.darkMode300, paddingBottom: 8 },
+        groupFrameStyle(props.index),
+      ]}
       testID={`modifier-group-${record.index}`}
     >
       <SubSectionView

@@ -148,6 +148,47 @@ export function SubSectionView(props: SubSectionViewProps) {
   return <GroupView {...props} scope={scope} viewKey={key} folded={folded} />;
 }
 
+/**
+ * The view below an option row is drawn again unless it stays folded and its header reads the same:
+ * a folded view shows its header alone, whose title, "Required" label and fold state are all it
+ * draws. Its header's touch only toggles its own key, so a header that is not drawn again acts alike.
+ */
+function sameFoldedView(before: SubSectionViewProps, after: SubSectionViewProps): boolean {
+  const record = after.subSection;
+  // The top-level view record is made anew with each draw of its group: it stands for the same group.
+  const same = (was: ViewRecord, now: ViewRecord) => was === now || (was === before.top && now === after.top);
+  if (
+    !same(before.subSection, record) ||
+    !same(before.parent, after.parent) ||
+    !same(before.parentModifier, after.parentModifier) ||
+    before.parentModifierIndex !== after.parentModifierIndex ||
+    before.level !== after.level ||
+    before.subSectionIsSelected !== after.subSectionIsSelected ||
+    before.treeTrace !== after.treeTrace ||
+    isSection(record)
+  ) {
+    return false;
+  }
+  const [was, now] = [before.top, after.top];
+  if (
+    was.origin !== now.origin ||
+    was.index !== now.index ||
+    was.isComboActive !== now.isComboActive ||
+    was.setShowSubSections !== now.setShowSubSections
+  ) {
+    return false;
+  }
+  const key = expandedKey(now.index, after.parent, record);
+  if (was.showSubSections.includes(key) || now.showSubSections.includes(key)) return false;
+  const { kind } = rowKindRule(record, after.parent);
+  return (
+    requiredLabel(record, kind, was.selectedOption[was.index]) ===
+    requiredLabel(record, kind, now.selectedOption[now.index])
+  );
+}
+
+const OptionGroupsView = memo(SubSectionView, sameFoldedView);
+
 function GroupView({
   subSection: record,
   level,
@@ -263,7 +304,7 @@ function GroupView({
                 ) : null}
                 {/* The view below an option stands whether or not the option's row is shown. */}
                 {holdsGroups ? (
-                  <SubSectionView
+                  <OptionGroupsView
                     subSection={option}
                     level={level + 1}
                     parent={record}

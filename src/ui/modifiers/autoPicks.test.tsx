@@ -5,7 +5,7 @@ import { log } from '../../platform/log';
 import type { FlatSelections, ModifierGroup, ModifierSelection, OptionSelection } from '../../services/records';
 import { flattenSelections } from '../../services/utils/modifierSelection';
 import { ThemeProvider } from '../../theme';
-import { dueAutoPicks, settleAutoPicks } from './autoPicks';
+import { dueAutoPicks, isSettled, settleAutoPicks } from './autoPicks';
 import { ProductSubItems } from './ProductSubItems';
 
 // A meal section holding a one-option sauce (a section holding a one-option extra) and a side of two.
@@ -76,6 +76,21 @@ describe('the picks made for the customer', () => {
     expect(again.made).toEqual([]);
     expect(again.selectedOption).toBe(settled.selectedOption);
     expect(again.selectedOptionFlatten).toBe(settled.selectedOptionFlatten);
+  });
+
+  it('marks a list settled only for the groups it was settled over, and not the list it started from', () => {
+    const items = [meals, drinks];
+    const list = [entry(meals, picked('deal', { parentModifierId: 'Meals' })), entry(drinks)];
+    const settled = settleAutoPicks(items, list).selectedOption;
+    expect([isSettled(items, settled), isSettled(items, list), isSettled([meals, drinks], settled)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    // A list with nothing due comes back as it was, settled.
+    const plain = [entry(meals, picked('single')), entry(drinks)];
+    expect(settleAutoPicks(items, plain).selectedOption).toBe(plain);
+    expect(isSettled(items, plain)).toBe(true);
   });
 });
 

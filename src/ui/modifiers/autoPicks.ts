@@ -89,6 +89,14 @@ export interface SettledSelection {
   made: ModifierChange[];
 }
 
+/** The lists `settleAutoPicks` gave back with no pick left due, by the groups they were settled for. */
+const settledFor = new WeakMap<readonly ModifierSelection[], readonly ModifierGroup[]>();
+
+/** Whether `list` came from `settleAutoPicks` over `items` with no automatic pick left due on it. */
+export function isSettled(items: readonly ModifierGroup[], list: readonly ModifierSelection[]): boolean {
+  return settledFor.get(list) === items;
+}
+
 /**
  * `list` with every automatic pick due on it made, round after round until none is due (a pick can
  * open a group that asks for one of its own). The list and map come back as they were when none is due.
@@ -103,7 +111,10 @@ export function settleAutoPicks(
   const made: ModifierChange[] = [];
   for (let round = 0; round < MAX_ROUNDS; round += 1) {
     const due = dueAutoPicks(items, selectedOption, selectedOptionFlatten);
-    if (due.length === 0) break;
+    if (due.length === 0) {
+      settledFor.set(selectedOption, items);
+      break;
+    }
     for (const change of due) {
       const result = reduceModifierChange(selectedOption, change);
       if (result.kind !== 'changed') continue;
