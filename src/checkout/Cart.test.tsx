@@ -469,9 +469,14 @@ describe('Cart lines', () => {
     fireEvent.press(screen.getByTestId('cart-plus-l0'));
     expect(amount('cart-subtotal')).toBe('$41.00');
   });
-  it('asks for the code of the checkout screens its "Checkout" opens while it is shown', async () => {
+  it('asks for the code of the checkout screens its "Checkout" opens while it is shown, once it is drawn', async () => {
     const preload = jest.spyOn(lazyScreens, 'preloadScreen');
-    await open({ lines: [product('a', 500)] });
+    const interactions = holdInteractions();
+    const opening = open({ lines: [product('a', 500)] });
+    await screen.findByTestId('cart-row-a');
+    expect(preload).not.toHaveBeenCalled();
+    act(() => interactions.finish());
+    await opening;
     expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]);
     expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
   });
