@@ -279,18 +279,6 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const rows = useMemo(() => lines.filter((line) => !isBasketVoucherLine(line)), [lines]);
   const basketLine = getIfBasketVoucherItemExists(lines);
 
-  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, once
-  // the bag is drawn (running that code would hold back the bag's first drawing).
-  useEffect(
-    () =>
-      afterTransition.schedule(() => {
-        for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
-          preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
-        }
-      }),
-    [],
-  );
-
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -304,6 +292,18 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
         cancel();
       };
     }, []),
+  );
+
+  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, once
+  // the bag is drawn (running that code would hold back the bag's first drawing), after the focus refresh.
+  useEffect(
+    () =>
+      afterTransition.schedule(() => {
+        for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
+          preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
+        }
+      }),
+    [],
   );
 
   const goBack = useCallback(() => {
