@@ -85,19 +85,19 @@ async function pressToContent(page, press, { selector, textNot }, driver, key) {
     ([selector, textNot]) => {
       const probe = { pressAt: null, shownAt: null };
       globalThis.__pressProbe = probe;
-      globalThis.addEventListener('pointerdown', () => (probe.pressAt ??= performance.now()), { capture: true, once: true });
+      globalThis.addEventListener('pointerdown', () => (probe.pressAt ??= globalThis.performance.now()), { capture: true, once: true });
       const holds = () =>
         [...globalThis.document.querySelectorAll(selector)].some((element) => element.getClientRects().length > 0 && (textNot === null || element.textContent !== textNot));
       // Checked once a frame after a change of the page, where the browser lays it out anyway.
       let frame = null;
       const observer = new globalThis.MutationObserver(() => {
         if (probe.pressAt === null || frame !== null) return;
-        frame = requestAnimationFrame(() => {
+        frame = globalThis.requestAnimationFrame(() => {
           frame = null;
           if (!holds()) return;
           observer.disconnect();
           // Once that frame is drawn.
-          setTimeout(() => (probe.shownAt = performance.now()), 0);
+          setTimeout(() => (probe.shownAt = globalThis.performance.now()), 0);
         });
       });
       observer.observe(globalThis.document, { subtree: true, childList: true, attributes: true, characterData: true });
