@@ -294,17 +294,22 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
     }, []),
   );
 
-  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, once
-  // the bag is drawn (running that code would hold back the bag's first drawing), after the focus refresh.
-  useEffect(
-    () =>
-      afterTransition.schedule(() => {
+  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, as soon
+  // as the bag's first frame is drawn (running that code before would hold the drawing back).
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
         for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
           preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
         }
-      }),
-    [],
-  );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const goBack = useCallback(() => {
     const { routes, index } = navigation.getState();
