@@ -74,6 +74,44 @@ async function timed(press, shown) {
   return Date.now() - started;
 }
 
+/**
+ * Milliseconds on the page's own clock from the finger going down (the pointer press `press` makes) to
+ * the frame that first draws an element of `selector` (with a text other than `textNot`, when given):
+ * the test driver's own work before the press (finding the element, waiting for it to hold still) is
+ * not the app's and is left out. `driver` collects the time with that work, press to the content found.
+ */
+async function pressToContent(page, press, { selector, textNot }, driver, key) {
+  await page.evaluate(
+    ([selector, textNot]) => {
+      const probe = { pressAt: null, shownAt: null };
+      globalThis.__pressProbe = probe;
+      globalThis.addEventListener('pointerdown', () => (probe.pressAt ??= globalThis.performance.now()), { capture: true, once: true });
+      const holds = () =>
+        [...globalThis.document.querySelectorAll(selector)].some((element) => element.getClientRects().length > 0 && (textNot === null || element.textContent !== textNot));
+      // Checked once a frame after a change of the page, where the browser lays it out anyway.
+      let frame = null;
+      const observer = new globalThis.MutationObserver(() => {
+        if (probe.pressAt === null || frame !== null) return;
+        frame = globalThis.requestAnimationFrame(() => {
+          frame = null;
+          if (!holds()) return;
+          observer.disconnect();
+          // Once that frame is drawn.
+          setTimeout(() => (probe.shownAt = globalThis.performance.now()), 0);
+        });
+      });
+      observer.observe(globalThis.document, { subtree: true, childList: true, attributes: true, characterData: true });
+    },
+    [selector, textNot ?? null],
+  );
+  const started = Date.now();
+  await press();
+  const probe = await page.waitForFunction(() => globalThis.__pressProbe.shownAt !== null && globalThis.__pressProbe, null, { polling: 50, timeout: 60_000 });
+  const { pressAt, shownAt } = await probe.jsonValue();
+  driver[key] = Date.now() - started;
+  return Math.round(shownAt - pressAt);
+}
+
 /** A page on the phone profile that starts from `session`, its home drawn and the start's loads settled. */
 async function startedPage(context, url, session, phone) {
   await context.addInitScript((text) => {
@@ -104,15 +142,15 @@ async function journey(browser, url, session, phone) {
   try {
     const page = await startedPage(context, url, session, phone);
     const times = {};
+    const driver = {};
+    const testID = (id) => ({ selector: `[data-testid="${id}"]` });
     // One press: the menu screen's first draw, then its store's menu (the categories).
     const pressed = Date.now();
-    await page.getByTestId('tab-MenuStack').click();
-    await visible(page.getByTestId('menu-screen'))();
-    times.menu = Date.now() - pressed;
+    times.menu = await pressToContent(page, () => page.getByTestId('tab-MenuStack').click(), testID('menu-screen'), driver, 'menu');
     await visible(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers'))();
     times.storeMenu = Date.now() - pressed;
-    times.category = await timed(() => page.getByTestId('category-tile-c-burgers').click(), visible(page.getByTestId('product-row-10245')));
-    times.product = await timed(() => page.getByTestId('product-row-10245').click(), visible(page.getByTestId('product-detail-name')));
+    times.category = await pressToContent(page, () => page.getByTestId('category-tile-c-burgers').click(), testID('product-row-10245'), driver, 'category');
+    times.product = await pressToContent(page, () => page.getByTestId('product-row-10245').click(), testID('product-detail-name'), driver, 'product');
     for (const [plu, count] of LARGE_PRODUCTS) {
       await page.getByTestId('product-detail-back').click();
       await visible(page.getByTestId(`product-row-${plu}`))();
@@ -129,7 +167,7 @@ async function journey(browser, url, session, phone) {
       );
     }
     await page.getByTestId('product-detail-back').click();
-    times.bag = await timed(() => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), visible(page.getByTestId(/^cart-row-/)));
+    times.bag = await pressToContent(page, () => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), { selector: '[data-testid^="cart-row-"]' }, driver, 'bag');
     const subtotal = page.getByTestId('cart-subtotal');
     const before = await subtotal.textContent();
     // The list draws its rows as they scroll into view: scroll to its end until the last line is drawn.
@@ -147,11 +185,8 @@ async function journey(browser, url, session, phone) {
     );
     const plus = page.getByTestId(`cart-plus-line-${BAG_LINES}`);
     await plus.scrollIntoViewIfNeeded();
-    times.bagPlus = await timed(
-      () => plus.click(),
-      () => page.waitForFunction(([text]) => globalThis.document.querySelector('[data-testid="cart-subtotal"]')?.textContent !== text, [before], { timeout: 60_000 }),
-    );
-    return times;
+    times.bagPlus = await pressToContent(page, () => plus.click(), { selector: '[data-testid="cart-subtotal"]', textNot: before }, driver, 'bagPlus');
+    return { times, driver };
   } finally {
     await context.close();
   }
@@ -166,7 +201,9 @@ async function checkoutOpen(browser, url, session, phone) {
     await visible(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers'))();
     await page.getByRole('button', { name: 'Bag, 1 item' }).first().click();
     await visible(page.getByTestId('cart-checkout'))();
-    return await timed(() => page.getByTestId('cart-checkout').click(), visible(page.getByTestId(/^checkout-(form-)?screen$/)));
+    const driver = {};
+    const checkout = await pressToContent(page, () => page.getByTestId('cart-checkout').click(), { selector: '[data-testid="checkout-screen"], [data-testid="checkout-form-screen"]' }, driver, 'checkout');
+    return { checkout, driver: driver.checkout };
   } finally {
     await context.close();
   }
@@ -176,7 +213,16 @@ async function checkoutOpen(browser, url, session, phone) {
 export async function phoneFirstOpens(browser, url, origin, phone, runs = 3) {
   const session = await sessionRecord(origin);
   const all = [];
-  for (let i = 0; i < runs; i += 1) all.push({ ...(await journey(browser, url, session, phone)), checkout: await checkoutOpen(browser, url, session, phone) });
+  const drivers = [];
+  for (let i = 0; i < runs; i += 1) {
+    const { times, driver } = await journey(browser, url, session, phone);
+    const checkout = await checkoutOpen(browser, url, session, phone);
+    all.push({ ...times, checkout: checkout.checkout });
+    drivers.push({ ...driver, checkout: checkout.driver });
+  }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return Object.fromEntries(Object.keys(all[0]).map((key) => [key, median(all.map((times) => times[key]))]));
+  const medians = (runsOf) => Object.fromEntries(Object.keys(runsOf[0]).map((key) => [key, median(runsOf.map((times) => times[key]))]));
+  const withDriver = Object.entries(medians(drivers)).map(([key, ms]) => `${key} ${ms} ms`);
+  console.log(`phone profile: the same presses timed by the test driver, its own work before each press included (medians): ${withDriver.join(', ')}`);
+  return medians(all);
 }

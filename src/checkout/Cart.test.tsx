@@ -469,11 +469,24 @@ describe('Cart lines', () => {
     fireEvent.press(screen.getByTestId('cart-plus-l0'));
     expect(amount('cart-subtotal')).toBe('$41.00');
   });
-  it('asks for the code of the checkout screens its "Checkout" opens while it is shown', async () => {
+  it('asks for the code of the checkout screens its "Checkout" opens while it is shown, once its first frame is drawn', async () => {
     const preload = jest.spyOn(lazyScreens, 'preloadScreen');
-    await open({ lines: [product('a', 500)] });
-    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]);
-    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
+    // Frames are drawn when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      await open({ lines: [product('a', 500)] });
+      expect(screen.getByTestId('cart-row-a')).toBeTruthy();
+      expect(preload).not.toHaveBeenCalled();
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      await waitFor(() => expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]));
+      expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
+    } finally {
+      requestFrame.mockRestore();
+    }
   });
 });
 

@@ -279,13 +279,6 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const rows = useMemo(() => lines.filter((line) => !isBasketVoucherLine(line)), [lines]);
   const basketLine = getIfBasketVoucherItemExists(lines);
 
-  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown.
-  useEffect(() => {
-    for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
-      preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
-    }
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       let active = true;
@@ -300,6 +293,23 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
       };
     }, []),
   );
+
+  // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, as soon
+  // as the bag's first frame is drawn (running that code before would hold the drawing back).
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
+          preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   const goBack = useCallback(() => {
     const { routes, index } = navigation.getState();

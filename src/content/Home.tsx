@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
@@ -10,7 +11,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { RouteNames } from '../navigation/RouteNames';
 import type { ScreenProps } from '../navigation/types';
 import { log } from '../platform/log';
-import type { ContentComponent, LoyaltyVoucherRecord } from '../services/records';
+import type { LoyaltyVoucherRecord } from '../services/records';
 import { useFeatureFlag } from '../services/useFeatureFlag';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
@@ -30,7 +31,6 @@ import {
   homeRightSlot,
   orderNowTarget,
   orderNowTitle,
-  type HomeBlock,
 } from './homeScreen';
 import { ItemLoyaltyVoucher, LOYALTY_VOUCHER_CARD_HEIGHT } from './ItemLoyaltyVoucher';
 import { LoginSignUpBox } from './LoginSignUpBox';
@@ -42,6 +42,59 @@ const MemberCodeModal = lazy(() =>
 );
 
 type Props = ScreenProps<typeof RouteNames.HOME>;
+
+const NO_VOUCHERS: LoyaltyVoucherRecord[] = [];
+const MemoBlockView = memo(HomeBlockView);
+
+function openLoyaltyVoucher(meta: LoyaltyVoucherRecord) {
+  log.info('JXQ.Home.loyaltyVoucher', 'on loyalty voucher');
+  NavigationService.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: HOME_FROM });
+}
+
+function renderVoucher({ item, index }: { item: LoyaltyVoucherRecord; index: number }) {
+  return <ItemLoyaltyVoucher item={item} index={index} onPress={openLoyaltyVoucher} />;
+}
+
+interface SignUpBlockProps {
+  fallback: boolean;
+  signedIn: boolean;
+  onLogin: () => void;
+  onSignUp: () => void;
+  /** The member's loyalty vouchers; none when the feature is off. */
+  vouchers: LoyaltyVoucherRecord[];
+  title: string;
+  width: number;
+}
+
+/** The sign-up box for a guest and a member's loyalty-voucher carousel. */
+const SignUpBlock = memo(function SignUpBlock({
+  fallback,
+  signedIn,
+  onLogin,
+  onSignUp,
+  vouchers,
+  title,
+  width,
+}: SignUpBlockProps) {
+  return (
+    <View>
+      <View style={fallback ? { marginBottom: 250 } : undefined}>
+        <LoginSignUpBox visible={!signedIn} onLoginPress={onLogin} onSignUpPress={onSignUp} />
+        {vouchers.length > 0 ? (
+          <HomeCarousel
+            testID="home-loyalty-vouchers"
+            title={title}
+            width={width}
+            height={LOYALTY_VOUCHER_CARD_HEIGHT}
+            data={vouchers}
+            hasPagination
+            renderItem={renderVoucher}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
 
 /** The home tab's first screen: the CMS home page's blocks, or the brand's built-in layout. */
 export const Home = observer(function Home({ navigation }: Props) {
@@ -89,80 +142,100 @@ export const Home = observer(function Home({ navigation }: Props) {
     else NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.PRODUCT_LIST, { title: target.title });
   }, []);
 
-  const onLogin = () => navigation.navigate(RouteNames.AUTH);
-  const onSignUp = () =>
-    navigation.navigate(RouteNames.AUTH, { screen: RouteNames.SIGN_UP_STACK, params: { screen: RouteNames.SIGN_UP } });
-  const profileBtnPress = () => NavigationService.nestedNavigate(RouteNames.MORE_STACK, RouteNames.MYPROFILE);
-  const openCart = () => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART);
-  const openApplyVoucher = () =>
-    NavigationService.nestedNavigate(RouteNames.HOME_STACK, RouteNames.APPLY_VOUCHER, { from: HOME_FROM });
+  const onLogin = useCallback(() => navigation.navigate(RouteNames.AUTH), [navigation]);
+  const onSignUp = useCallback(
+    () =>
+      navigation.navigate(RouteNames.AUTH, {
+        screen: RouteNames.SIGN_UP_STACK,
+        params: { screen: RouteNames.SIGN_UP },
+      }),
+    [navigation],
+  );
+  const profileBtnPress = useCallback(
+    () => NavigationService.nestedNavigate(RouteNames.MORE_STACK, RouteNames.MYPROFILE),
+    [],
+  );
+  const openCart = useCallback(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART), []);
+  const openApplyVoucher = useCallback(
+    () => NavigationService.nestedNavigate(RouteNames.HOME_STACK, RouteNames.APPLY_VOUCHER, { from: HOME_FROM }),
+    [],
+  );
+  const openMemberCode = useCallback(() => setMemberCodeVisible(true), []);
 
-  const onLoyaltyVoucherOnPress = (meta: LoyaltyVoucherRecord) => {
-    log.info('JXQ.Home.loyaltyVoucher', 'on loyalty voucher');
-    NavigationService.navigate(RouteNames.LOYALTY_VOUCHER, { code: meta.voucherCode, meta, from: HOME_FROM });
-  };
-
-  const rightSlot = homeRightSlot(signedIn, MainStore.cart);
-  const right =
-    rightSlot.kind === 'profile'
-      ? { onPress: profileBtnPress }
-      : rightSlot.kind === 'hidden'
-        ? undefined
-        : { onPress: openCart };
-  const renderRight = () =>
-    rightSlot.kind === 'profile' ? (
-      <OutlineIcons
-        testID="home-profile"
-        accessibilityLabel="Profile"
-        name="person-outline"
-        size={24}
-        color={colors.navbarText}
-      />
-    ) : (
-      <BagBadge testID="home-bag" onPress={openCart} />
-    );
+  // Only the kind of the right slot is drawn here (the badge follows the bag itself): a change of the
+  // bag that keeps the kind redraws nothing of the home.
+  const [rightKindOf] = useState(() => computed(() => homeRightSlot(ProfileStore.isLoggedin(), MainStore.cart).kind));
+  const rightKind = rightKindOf.get();
+  const right = useMemo(
+    () =>
+      rightKind === 'profile'
+        ? { onPress: profileBtnPress }
+        : rightKind === 'hidden'
+          ? undefined
+          : { onPress: openCart },
+    [rightKind, profileBtnPress, openCart],
+  );
+  const renderRight = useCallback(
+    () =>
+      rightKind === 'profile' ? (
+        <OutlineIcons
+          testID="home-profile"
+          accessibilityLabel="Profile"
+          name="person-outline"
+          size={24}
+          color={colors.navbarText}
+        />
+      ) : (
+        <BagBadge testID="home-bag" onPress={openCart} />
+      ),
+    [rightKind, colors.navbarText, openCart],
+  );
 
   const left = homeLeftButton(BuildConfig.brandCode, signedIn);
 
-  const signUpBlock = (fallback: boolean) => (
-    <View style={fallback ? { marginBottom: 250 } : undefined}>
-      <LoginSignUpBox visible={!signedIn} onLoginPress={onLogin} onSignUpPress={onSignUp} />
-      {loyaltyVoucherFeature && loyaltyVouchers.length > 0 ? (
-        <HomeCarousel
-          testID="home-loyalty-vouchers"
+  // The blocks draw again only when what they show changes, not when the home gains or loses focus.
+  const orderNow = useMemo(
+    () => ({ title: orderNowTitle(strings.hey ?? '', greetingName), description: greeting, onPress: onOrderNow }),
+    [strings.hey, greetingName, greeting, onOrderNow],
+  );
+  const shownBlocks = useMemo(
+    () =>
+      isFallback
+        ? homeLayout.map((key, index) => ({ key: `fallback-${key}-${index}`, block: fallbackBlockFor(key) }))
+        : components.map((component, index) => ({
+            key: `cms-${component.name}-${index}`,
+            block: contentBlockFor(component, signedIn),
+          })),
+    [isFallback, homeLayout, components, signedIn],
+  );
+  const blocks = shownBlocks.map(({ key, block }) => {
+    if (!block) return null;
+    if (block.kind === 'signUp') {
+      return (
+        <SignUpBlock
+          key={key}
+          fallback={block.fallback === true}
+          signedIn={signedIn}
+          onLogin={onLogin}
+          onSignUp={onSignUp}
+          vouchers={loyaltyVoucherFeature ? loyaltyVouchers : NO_VOUCHERS}
           title={`${strings.Ovantis} Vouchers`}
           width={width - 40}
-          height={LOYALTY_VOUCHER_CARD_HEIGHT}
-          data={loyaltyVouchers}
-          hasPagination
-          renderItem={({ item, index }) => (
-            <ItemLoyaltyVoucher item={item} index={index} onPress={onLoyaltyVoucherOnPress} />
-          )}
         />
-      ) : null}
-    </View>
-  );
-
-  const renderBlock = (block: HomeBlock | null, key: string) => {
-    if (!block) return null;
-    if (block.kind === 'signUp') return <View key={key}>{signUpBlock(block.fallback === true)}</View>;
+      );
+    }
     return (
-      <HomeBlockView
+      <MemoBlockView
         key={key}
         block={block}
-        orderNow={{ title: orderNowTitle(strings.hey ?? '', greetingName), description: greeting, onPress: onOrderNow }}
+        orderNow={orderNow}
         hotOffersTitle={strings.loyaltyExclusives ?? ''}
-        lastOrderExtraData={lastOrderStamp}
+        // Only the last-order block loads again on a new stamp.
+        lastOrderExtraData={block.kind === 'lastOrder' ? lastOrderStamp : 0}
         onLastOrderLoaded={endRefreshing}
       />
     );
-  };
-
-  const blocks = isFallback
-    ? homeLayout.map((key, index) => renderBlock(fallbackBlockFor(key), `fallback-${key}-${index}`))
-    : components.map((component: ContentComponent, index) =>
-        renderBlock(contentBlockFor(component, signedIn), `cms-${component.name}-${index}`),
-      );
+  });
 
   return (
     <BaseScreen
@@ -171,7 +244,7 @@ export const Home = observer(function Home({ navigation }: Props) {
       hasVoucher={left === 'voucher'}
       voucherAction={openApplyVoucher}
       hasQR={left === 'qr'}
-      qrAction={left === 'qr' ? () => setMemberCodeVisible(true) : undefined}
+      qrAction={left === 'qr' ? openMemberCode : undefined}
       right={right}
       renderRight={renderRight}
     >

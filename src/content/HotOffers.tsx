@@ -1,6 +1,6 @@
 import { recordOnlineOffers } from '../state/actions/menu';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, View } from 'react-native';
 import { BuildConfig } from '../config';
 import { NavigationService } from '../navigation/NavigationService';
@@ -95,7 +95,6 @@ function OfferCard({ offer, width }: { offer: VoucherOffer; width: number }) {
  * session for the menu's offers tab, and a carousel of cards that open the voucher screen.
  */
 export function HotOffers({ title }: HotOffersProps) {
-  const focused = useIsFocused();
   const strings = useBrandStrings();
   const values = useBrandValues();
   const theme = useBrandTheme();
@@ -107,13 +106,21 @@ export function HotOffers({ title }: HotOffersProps) {
     recordOnlineOffers(offers);
   }, [offers]);
 
-  useEffect(() => {
-    if (!focused) return;
-    loadOnlineOffers().then((offers) => {
-      setReceived(offers);
-      setLoaded(true);
-    }, logFailure('JXQ.HotOffers.load'));
-  }, [focused]);
+  // Loaded at each gain of focus; losing focus draws nothing again.
+  useFocusEffect(
+    useCallback(() => {
+      loadOnlineOffers().then((offers) => {
+        setReceived(offers);
+        setLoaded(true);
+      }, logFailure('JXQ.HotOffers.load'));
+    }, []),
+  );
+
+  const width = getScreenWidth() / 2 - 10;
+  const renderItem = useCallback(
+    ({ item }: { item: VoucherOffer }) => <OfferCard offer={item} width={width} />,
+    [width],
+  );
 
   if (!loaded) {
     return (
@@ -124,7 +131,6 @@ export function HotOffers({ title }: HotOffersProps) {
     );
   }
   if (offers.length === 0) return null;
-  const width = getScreenWidth() / 2 - 10;
   return (
     <HomeCarousel
       testID="hot-offers"
@@ -134,7 +140,7 @@ export function HotOffers({ title }: HotOffersProps) {
       height={values.hotOffersHeight}
       autoFillData={offers.length !== 1}
       hasPagination
-      renderItem={({ item }) => <OfferCard offer={item} width={width} />}
+      renderItem={renderItem}
     />
   );
 }

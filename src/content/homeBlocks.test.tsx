@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationService } from '../navigation/NavigationService';
@@ -140,6 +140,39 @@ describe('HotOffers', () => {
     expect(screen.getAllByTestId('hot-offer-expiry').map((line) => line.props.children as string)).toEqual([
       'Expires in 1 days',
     ]);
+  });
+
+  it('loads again at each gain of focus; losing focus draws nothing again', async () => {
+    const get = answering([offer('A')], [offer('A'), offer('B')]);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const commits = jest.fn();
+    render(
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Block">
+                {() => (
+                  <Profiler id="offers" onRender={commits}>
+                    <HotOffers title="Offers" />
+                  </Profiler>
+                )}
+              </Stack.Screen>
+              <Stack.Screen name="Other">{() => null}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByTestId('hot-offer-A');
+    commits.mockClear();
+    act(() => ref.navigate('Other'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(commits).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
+    act(() => ref.goBack());
+    expect(await screen.findByTestId('hot-offer-B')).toBeTruthy();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   it('a failed load keeps the indicator; a load without offers draws nothing', async () => {

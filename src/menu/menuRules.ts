@@ -2,7 +2,7 @@
 import { AppConstants } from '../services/AppConstants';
 import type { MenuCategory, StoreRecord, VoucherOffer } from '../services/records';
 import { isCategoryVisible, isProductVisible } from '../services/utils/availability';
-import { DEFAULT_TIME_ZONE } from '../services/utils/instant';
+import { DEFAULT_TIME_ZONE, instantInZone } from '../services/utils/instant';
 
 /** A delivery store keeps the serving store's record of the address look-up under `relationships`. */
 type DeliveryStoreRecord = StoreRecord & { relationships?: { store?: { attributes?: { isStoreGen2?: boolean } } } };
@@ -27,9 +27,10 @@ export function visibleCategories(
   timeZone: string,
   systemTime: string | null,
 ): MenuCategory[] {
+  // The time is read once for the whole menu, not once for each category.
+  const at = instantInZone(systemTime ?? '', timeZone);
   return categories.filter(
-    (category) =>
-      isCategoryVisible(category, timeZone, systemTime ?? '') && (category.products ?? []).some(isProductVisible),
+    (category) => isCategoryVisible(category, timeZone, at) && (category.products ?? []).some(isProductVisible),
   );
 }
 
