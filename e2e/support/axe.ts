@@ -107,9 +107,39 @@ async function walkerFindings(page: Page): Promise<AxeFinding[] | undefined> {
   );
 }
 
-/** Fails with the findings of the screen shown, when there are any. */
+/**
+ * Runs in the page: resolves once it stands still (some animation frames with no change to the page and
+ * no finite animation running, as the walker waits for), or after `limitMs` whatever moves. A screen the
+ * test left while it still slid or faded in is checked as the customer sees it, not half-drawn.
+ */
+function settled({ quietFrames, limitMs }: { quietFrames: number; limitMs: number }): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const observer = new MutationObserver(() => {
+      quiet = 0;
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    const started = performance.now();
+    const frame = () => {
+      const animating = document
+        .getAnimations()
+        .some(
+          (animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      quiet = animating ? 0 : quiet + 1;
+      if (quiet >= quietFrames || performance.now() - started > limitMs) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Fails with the findings of the screen shown, once it stands still, when there are any. */
 export async function checkAccessibility(page: Page): Promise<void> {
   if (page.isClosed() || !page.url().startsWith('http')) return;
+  await page.evaluate(settled, { quietFrames: 3, limitMs: 5_000 }).catch(() => undefined);
   const state = await page.evaluate(pageState).catch(() => undefined);
   let findings = state === undefined ? undefined : checkedStates.get(state);
   if (!findings) {
