@@ -80,11 +80,22 @@ async function timed(press, shown) {
  * the test driver's own work before the press (finding the element, waiting for it to hold still) is
  * not the app's and is left out. `driver` collects the time with that work, press to the content found.
  */
-async function pressToContent(page, press, { selector, textNot }, driver, key) {
+async function pressToContent(page, press, target, driver, key) {
+  await installProbe(page, 'press', target);
+  const started = Date.now();
+  await press();
+  const ms = await probeTime(page, 'press');
+  driver[key] = Date.now() - started;
+  return ms;
+}
+
+/** Watches, under `name`, for the next pointer press and then for the first frame that draws `target`. */
+async function installProbe(page, name, { selector, textNot }) {
   await page.evaluate(
-    ([selector, textNot]) => {
+    ([name, selector, textNot]) => {
       const probe = { pressAt: null, shownAt: null };
-      globalThis.__pressProbe = probe;
+      globalThis.__pressProbes ??= {};
+      globalThis.__pressProbes[name] = probe;
       globalThis.addEventListener('pointerdown', () => (probe.pressAt ??= globalThis.performance.now()), { capture: true, once: true });
       const holds = () =>
         [...globalThis.document.querySelectorAll(selector)].some((element) => element.getClientRects().length > 0 && (textNot === null || element.textContent !== textNot));
@@ -102,13 +113,14 @@ async function pressToContent(page, press, { selector, textNot }, driver, key) {
       });
       observer.observe(globalThis.document, { subtree: true, childList: true, attributes: true, characterData: true });
     },
-    [selector, textNot ?? null],
+    [name, selector, textNot ?? null],
   );
-  const started = Date.now();
-  await press();
-  const probe = await page.waitForFunction(() => globalThis.__pressProbe.shownAt !== null && globalThis.__pressProbe, null, { polling: 50, timeout: 60_000 });
+}
+
+/** The probe's milliseconds from the press to the frame that drew its target, once it has. */
+async function probeTime(page, name) {
+  const probe = await page.waitForFunction((name) => globalThis.__pressProbes[name].shownAt !== null && globalThis.__pressProbes[name], name, { polling: 50, timeout: 60_000 });
   const { pressAt, shownAt } = await probe.jsonValue();
-  driver[key] = Date.now() - started;
   return Math.round(shownAt - pressAt);
 }
 
@@ -146,9 +158,10 @@ async function journey(browser, url, session, phone) {
     const testID = (id) => ({ selector: `[data-testid="${id}"]` });
     // One press: the menu screen's first draw, then its store's menu (the categories).
     const pressed = Date.now();
+    await installProbe(page, 'storeMenu', { selector: '[data-testid="category-grid"] [data-testid="category-tile-c-burgers"]' });
     times.menu = await pressToContent(page, () => page.getByTestId('tab-MenuStack').click(), testID('menu-screen'), driver, 'menu');
-    await visible(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers'))();
-    times.storeMenu = Date.now() - pressed;
+    times.storeMenu = await probeTime(page, 'storeMenu');
+    driver.storeMenu = Date.now() - pressed;
     times.category = await pressToContent(page, () => page.getByTestId('category-tile-c-burgers').click(), testID('product-row-10245'), driver, 'category');
     times.product = await pressToContent(page, () => page.getByTestId('product-row-10245').click(), testID('product-detail-name'), driver, 'product');
     for (const [plu, count] of LARGE_PRODUCTS) {
@@ -161,9 +174,12 @@ async function journey(browser, url, session, phone) {
       );
       // The third option of the second group: shown without "Show More", not the default pick.
       const other = page.getByTestId(`modifier-option-1-o${plu}1x2`);
-      times[`change${count}`] = await timed(
+      times[`change${count}`] = await pressToContent(
+        page,
         () => other.click(),
-        () => other.and(page.locator('[aria-checked="true"]')).waitFor({ state: 'attached', timeout: 60_000 }),
+        { selector: `[data-testid="modifier-option-1-o${plu}1x2"][aria-checked="true"]` },
+        driver,
+        `change${count}`,
       );
     }
     await page.getByTestId('product-detail-back').click();
