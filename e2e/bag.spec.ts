@@ -12,6 +12,7 @@ import {
   voucherRecord,
   type StoredSession,
 } from './support/session';
+import { fixClock } from './support/clock';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
@@ -26,8 +27,7 @@ let store: StoreRecord;
 let pickupMenu: MenuCategory[];
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   // Sydney CBD: open all day, a gen2 store, with a surcharge day today.
   store = await storeRecord(standin, '1002');
   pickupMenu = await menuFile(standin, store.slug!.slug!, 'pickup');

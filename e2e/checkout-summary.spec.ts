@@ -1,5 +1,6 @@
 import { expect, test } from './support/standin';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
+import { fixClock } from './support/clock';
 
 const SPLASH_MS = 5000;
 const MIDDAY = '2026-12-29T02:00:00Z';
@@ -10,8 +11,7 @@ test('the order summary, opened by its route, confirms the contact, the pickup s
   page,
   standin,
 }) => {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   await startFromSession(page, {

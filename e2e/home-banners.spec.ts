@@ -7,6 +7,7 @@ import type { MenuCategory, StoreRecord } from '../src/services/records';
 import { menuFile, productLine, startFromSession, storeRecord, type StoredSession } from './support/session';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
+import { fixClock } from './support/clock';
 
 const CAREERS = 'https://www.kelvane.example/careers';
 const ONLINE_OFFERS = '/mobile-services/voucher/online';
@@ -32,8 +33,7 @@ test.beforeEach(async ({ standin }) => {
 
 /** The home screen at midday of a returning customer, with the session left by an earlier run (or none: no store, empty bag). */
 async function openHome(page: Page, standin: StandinControl, session?: StoredSession) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   if (session) await startFromSession(page, session);
   else await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');

@@ -2,6 +2,7 @@ import type { StoreRecord } from '../src/services/records';
 import { startFromSession, storeRecord } from './support/session';
 import { expect, test } from './support/standin';
 import { MIDDAY, SPLASH_MS } from './support/store';
+import { fixClock } from './support/clock';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -10,8 +11,7 @@ const SHARED_SCRIPT = /\/__shared-[0-9a-f]{32}\.js$/;
 let store: StoreRecord;
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   store = await storeRecord(standin, '1002');
   await startFromSession(page, { orderType: 'Pickup', stock: store });
 });

@@ -3,6 +3,7 @@ import { BuildConfig } from '../src/config';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { startFromSession, storeRecord } from './support/session';
 import { MIDDAY, openStoreMenu, SPLASH_MS } from './support/store';
+import { fixClock } from './support/clock';
 
 const MS = '/mobile-services';
 
@@ -104,8 +105,7 @@ test.describe('a store’s menu', () => {
     page,
     standin,
   }) => {
-    await standin.clock({ now: MIDDAY });
-    await page.clock.setFixedTime(new Date(MIDDAY));
+    await fixClock(page, standin, MIDDAY);
     const store = await storeRecord(standin, '1002');
     await startFromSession(page, { orderType: 'Pickup', stock: store });
     const storeLists: string[] = [];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DROPPED, expect, test, type StandinControl } from './support/standin';
 import { fillContact } from './support/contact';
+import { fixClock } from './support/clock';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney. */
@@ -25,8 +26,7 @@ const BAG = [
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function start(page: Page, standin: StandinControl) {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });

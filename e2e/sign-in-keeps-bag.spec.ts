@@ -1,6 +1,7 @@
 import { expect, test } from './support/standin';
 import { signInSeedMember } from './support/member';
 import { menuFile, openInMenuStack, productLine, startFromSession, storeRecord } from './support/session';
+import { fixClock } from './support/clock';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: the store is open. */
@@ -12,8 +13,7 @@ test('a guest with a store and a bag signs in from the loyalty tab: the bag and 
   page,
   standin,
 }) => {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   const store = await storeRecord(standin, '1002');
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   await startFromSession(page, {

@@ -4,6 +4,7 @@ import { signInSeedMember } from './support/member';
 import { watchSplash } from './support/splash';
 import { expect, sisterTest as test, type StandinControl } from './support/standin';
 import { openDeliveryTab } from './support/store';
+import { fixClock } from './support/clock';
 
 // The sister brand's ("csq") build: its delivery tab lists the stores that deliver to the address.
 const SPLASH_MS = 5000;
@@ -221,8 +222,7 @@ test.describe('sister-brand texts', () => {
     page,
     standin,
   }) => {
-    await standin.clock({ now: MIDDAY });
-    await page.clock.setFixedTime(new Date(MIDDAY));
+    await fixClock(page, standin, MIDDAY);
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin';
+import { fixClock } from './support/clock';
 
 const SPLASH_MS = 5000;
 /** Tuesday 29 December 2026, 13:00 in Sydney: most stores are open. */
@@ -30,8 +31,7 @@ async function chooseStore(page: Page) {
 
 test.describe('voucher code entry', () => {
   test.beforeEach(async ({ page, context, standin }) => {
-    await standin.clock({ now: MIDDAY });
-    await page.clock.setFixedTime(new Date(MIDDAY));
+    await fixClock(page, standin, MIDDAY);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(SYDNEY_CBD);
     await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));

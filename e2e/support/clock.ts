@@ -16,6 +16,15 @@ export async function pinClock(page: Page, standin: StandinControl, at?: string)
 }
 
 /**
+ * The stand-in's clock set to `at` and the page's time fixed there (its timers still run): for a test that
+ * reads the hour once and wants it to stay. Call it before the first `goto`.
+ */
+export async function fixClock(page: Page, standin: StandinControl, at: string): Promise<void> {
+  await standin.clock({ now: at });
+  await page.clock.setFixedTime(new Date(at));
+}
+
+/**
  * The page's timers under the test's hand from the time the page has now: a clock installed before (as
  * E2E_AT's is) keeps its time, where a bare `install()` would move it to the real time.
  */

@@ -183,6 +183,22 @@ const RUN_AT = process.env.E2E_AT || undefined;
 if (RUN_AT !== undefined && !/^\d{4}-\d{2}-\d{2}T[\d:.]+(Z|[+-]\d{2}:\d{2})$/.test(RUN_AT))
   throw new Error(`E2E_AT is no ISO instant with a zone: ${RUN_AT}`);
 
+/**
+ * The worker fixture that serves another brand's build from `dir()`, pointed at the worker's stand-in,
+ * once that build is made.
+ */
+function otherBrandWeb(dir: () => string) {
+  return async ({ services }: { services: WorkerServices }, provide: (url: string) => Promise<void>) => {
+    await builtWeb(dir());
+    const web = await serveBuild(dir(), services.standinUrl);
+    try {
+      await provide(web.url);
+    } finally {
+      await web.close();
+    }
+  };
+}
+
 /** How long a worker waits for another brand's build that `npm test` is still making. */
 const BUILD_WAIT_MS = 10 * 60_000;
 
@@ -209,30 +225,12 @@ export const test = base.extend<
   // The sister brand's build, served only to the workers whose tests ask for it (`sisterTest`),
   // pointed at the same stand-in.
   sisterWebUrl: [
-    async ({ services }, provide) => {
-      const dir = process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR;
-      await builtWeb(dir);
-      const web = await serveBuild(dir, services.standinUrl);
-      try {
-        await provide(web.url);
-      } finally {
-        await web.close();
-      }
-    },
+    otherBrandWeb(() => process.env.E2E_SISTER_WEB_DIR ?? E2E_SISTER_WEB_DIR),
     { scope: 'worker', timeout: BUILD_WAIT_MS },
   ],
   // Durnival's build likewise, only to the workers whose tests ask for it (`durnivalTest`).
   durnivalWebUrl: [
-    async ({ services }, provide) => {
-      const dir = process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR;
-      await builtWeb(dir);
-      const web = await serveBuild(dir, services.standinUrl);
-      try {
-        await provide(web.url);
-      } finally {
-        await web.close();
-      }
-    },
+    otherBrandWeb(() => process.env.E2E_DURNIVAL_WEB_DIR ?? E2E_DURNIVAL_WEB_DIR),
     { scope: 'worker', timeout: BUILD_WAIT_MS },
   ],
   baseURL: async ({ services }, provide) => provide(services.webUrl),

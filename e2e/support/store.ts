@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { MIDDAY } from './clock';
+import { fixClock, MIDDAY } from './clock';
 import { expect, type StandinControl } from './standin';
 
 export { MIDDAY };
@@ -40,8 +40,7 @@ export async function openProduct(page: Page, category: string, plu: string): Pr
 
 /** The app and the stand-in on one clock at midday, the onboarding done, the Menu tab's delivery segment open. */
 export async function openDeliveryTab(page: Page, standin: StandinControl): Promise<void> {
-  await standin.clock({ now: MIDDAY });
-  await page.clock.setFixedTime(new Date(MIDDAY));
+  await fixClock(page, standin, MIDDAY);
   await page.addInitScript(() => window.localStorage.setItem('@FIRST_LOAD', 'true'));
   await page.goto('/');
   await page.getByTestId('tab-MenuStack').click({ timeout: SPLASH_MS + 10_000 });
