@@ -84,12 +84,14 @@ test('the title asks before changing restaurant; Cancel keeps the bag and the st
   const menu = await menuFile(standin, store.slug!.slug!, 'pickup');
   await startFromSession(page, { stock: store, orderType: 'Pickup', cart: [productLine(menu, '10312')] });
   await launch(page);
-  await expect(page.getByTestId('header-title')).toContainText(store.storeName);
-  await page.getByTestId('header-title').click();
+  // The home's title: the Menu tab, drawn beneath the home ahead of its first press, has one too.
+  const title = page.getByTestId('header-title').first();
+  await expect(title).toContainText(store.storeName);
+  await title.click();
   await expect(page.getByTestId('alert-title')).toHaveText('Are you sure you want to change location?');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('alert-title')).toHaveCount(0);
-  await expect(page.getByTestId('header-title')).toContainText(store.storeName);
+  await expect(title).toContainText(store.storeName);
   await expect(page.getByTestId('home-bag-button')).toHaveAccessibleName('Bag, 1 item');
   await page.screenshot({ path: 'test-results/home-guest-store.png' });
 });

@@ -4,6 +4,8 @@ import { expect, test } from './support/standin';
 import { MIDDAY, SPLASH_MS } from './support/store';
 import { fixClock } from './support/clock';
 
+const MS = '/mobile-services';
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 let store: StoreRecord;
@@ -35,5 +37,25 @@ test.describe('a returning customer', () => {
     await expect(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers')).toBeVisible();
     await expect(page.getByRole('button', { name: store.storeName, exact: true }).last()).toBeVisible();
     release();
+  });
+
+  test('who taps Menu once the home has settled finds the stored store’s menu drawn ahead, and only then asked for', async ({
+    page,
+    standin,
+  }) => {
+    await startFromSession(page, { orderType: 'Pickup', stock: store });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: SPLASH_MS + 10_000 });
+    // Drawn beneath the home while it is idle, before any press.
+    await expect(page.getByTestId('menu-screen')).toBeAttached();
+    await expect(page.getByTestId('tab-HomeStack')).toHaveAttribute('aria-selected', 'true');
+    const links = `${MS}/content/menu/${store.slug?.slug ?? ''}`;
+    expect(await standin.journal(links)).toEqual([]);
+
+    await page.getByTestId('tab-MenuStack').click();
+    await expect(page.getByTestId('category-grid').getByTestId('category-tile-c-burgers')).toBeVisible();
+    await expect(page.getByRole('button', { name: store.storeName, exact: true }).last()).toBeVisible();
+    expect((await standin.journal(links)).map((entry) => entry.status)).toEqual([200]);
+    await expect(page.getByTestId('tab-MenuStack')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -128,6 +128,16 @@ describe('the categories shown', () => {
     expect(api.getMenuLink).toHaveBeenCalledWith('kelvane-perth-delivery');
     expect(api.getMenu).toHaveBeenCalledWith(MENU_FILE_URL.delivery);
   });
+  it('judges the windows in the zone of the store chosen when the screen is shown again, not when it was drawn', async () => {
+    await showMenu(MENU);
+    expect(tiles()).toEqual(['c-burgers', 'c-lunch']);
+    fireEvent.press(screen.getByTestId('category-tile-c-burgers'));
+    expect(currentRoute().name).toBe(RouteNames.PRODUCT);
+    // 11:30 in Perth is 14:30 in Sydney, after the lunch window.
+    act(() => MainStore.setStock(pickupStore({ timezoneName: 'Australia/Sydney' })));
+    goBack();
+    await waitForDrawn(() => expect(tiles()).toEqual(['c-burgers']));
+  });
 });
 
 describe('the loads of a store’s menu', () => {

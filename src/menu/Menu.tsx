@@ -15,6 +15,7 @@ import { useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { BagBadge } from '../ui/BagBadge';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
@@ -62,7 +63,8 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   const page = useBrandStyles('Product');
   const menu = useMenu();
   const { categories, loading } = menu;
-  const [timeZone] = useState(() => menuTimeZone(MainStore));
+  // Read again on each focus: the screen may be drawn before the store it shows is chosen or changed.
+  const [timeZone, setTimeZone] = useState(() => menuTimeZone(MainStore));
   const [systemTime, setSystemTime] = useState<string | null>(null);
   const [available, setAvailable] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
@@ -135,6 +137,8 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
     const { showLoader, getMenu } = latest.current.menu;
     let loaded: MenuCategory[] | null = null;
     let time = latest.current.systemTime;
+    const zone = menuTimeZone(MainStore);
+    setTimeZone(zone);
     showLoader(true);
     // The menu does not depend on the time: both are asked for at once.
     const pickup = MainStore.orderType === AppConstants.ORDER_TYPE_PICKUP;
@@ -166,20 +170,22 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
         latest.current.firstLoadDone = true;
         setFirstLoadDone(true);
         if (first && loaded && latest.current.focused) {
-          const shown = visibleCategories(loaded, timeZone, time);
+          const shown = visibleCategories(loaded, zone, time);
           if (shown.length > 0) followLinks(shown);
         }
       }
     }
-  }, [followLinks, navigation, timeZone]);
+  }, [followLinks, navigation]);
 
   useFocusEffect(
     useCallback(() => {
       latest.current.focused = true;
       const { firstLoadDone: done, visible: shown } = latest.current;
       if (done && shown.length > 0) followLinks(shown);
-      void focusPass();
+      // The screen draws with its loader first; the loads start right after that frame.
+      const cancel = afterNextPaint(() => void focusPass());
       return () => {
+        cancel();
         latest.current.focused = false;
         latest.current.menu.showLoader(true);
       };

@@ -62,6 +62,21 @@ function nestedNavigate<P extends ParentRoute, S extends keyof ChildParamLists[P
   dispatchNavigate(parent, { screen, params, initial: false });
 }
 
+/**
+ * Draws `screen` inside the navigator of route `parent` out of sight, as `nestedNavigate` would open it
+ * (or the navigator's first screen when `screen` is left out); the focused screen stays.
+ */
+function nestedPreload<P extends ParentRoute, S extends keyof ChildParamLists[P] & string>(
+  parent: P,
+  target?: { screen: S; params: ChildParamLists[P][S] },
+): void {
+  if (!NavigationRef.isReady()) return;
+  const params = target
+    ? withNestedBehaviour({ screen: target.screen, params: target.params, initial: false })
+    : undefined;
+  NavigationRef.dispatch(CommonActions.preload(parent, params));
+}
+
 /** Puts a new screen of the route on top of the focused stack, even when the route is already in it. */
 function push<R extends AppRouteName>(name: R, ...[params]: ParamsArg<R>): void {
   if (!NavigationRef.isReady()) return;
@@ -79,4 +94,4 @@ function goBack(): void {
   NavigationRef.goBack();
 }
 
-export const NavigationService = { NavigationRef, navigate, nestedNavigate, push, resetRoot, goBack };
+export const NavigationService = { NavigationRef, navigate, nestedNavigate, nestedPreload, push, resetRoot, goBack };

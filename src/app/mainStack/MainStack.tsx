@@ -26,6 +26,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { showDoubleActionAlert } from '../../services/utils/alerts';
 import { MainStore } from '../../state/MainStore';
 import { BottomTabBar } from '../tabBar/BottomTabBar';
+import { useMenuTabPreload } from '../tabBar/menuTabPreload';
 import {
   checkAppVersionRemoteConfig,
   checkForceUpdateDisableApp,
@@ -104,6 +105,7 @@ function useStartupTasks(setDisableApp: (state: DisableAppState) => void): void 
 export function MainStack() {
   const [disableApp, setDisableApp] = useState<DisableAppState>(INITIAL_DISABLE_APP_STATE);
   useStartupTasks(setDisableApp);
+  useMenuTabPreload();
   return (
     <>
       <Stack.Navigator initialRouteName={RouteNames.AUTH_SESSION_LOADING} screenOptions={STACK_SCREEN_OPTIONS}>

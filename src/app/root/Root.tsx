@@ -18,6 +18,7 @@ import { navigationThemeOf } from './navigationTheme';
 import { reportableRoute, reportRouteChange } from './routeReports';
 import { useSplashShowing } from './splashShowing';
 import { RouteNames } from '../../navigation/RouteNames';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 
 // The toast library is loaded only when a screen that toasts from here is first shown.
 const ToastHost = lazy(() => import('./RootToastHost'));
@@ -60,7 +61,9 @@ export function Root() {
               onStateChange={() => {
                 setRootToasts(ROOT_TOAST_ROUTES.has(NavigationRef.getCurrentRoute()?.name ?? ''));
                 const screen = focusedScreenName();
-                if (screen) void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute });
+                // Reported once the new screen's first frame is drawn.
+                if (screen)
+                  afterNextPaint(() => void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute }));
               }}
             >
               <View style={{ flex: 1 }}>

@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NavigationRef, NavigationService } from '../../navigation/NavigationService';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -13,6 +13,10 @@ import { ProfileStore } from '../../state/ProfileStore';
 import { getScreenHeight, KelvaneTheme } from '../../theme';
 import { BottomTabBar, tabEntries } from './BottomTabBar';
 import { TabButton } from './TabButton';
+import { preloadMenuTab } from './menuTabPreload';
+import { HLApi } from '../../services/HLApi';
+import { replaceLocation } from '../../platform/location';
+import { createFakeLocation } from '../../platform/location/fake';
 import { unreachableNetwork } from '../../../test-utils/unreachableNetwork';
 
 // No stand-in runs here: the app's calls fail as with the services out of reach.
@@ -177,6 +181,70 @@ describe('BottomTabBar', () => {
     press(RouteNames.MENU_STACK);
     expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.CART);
     expect(menuRoutes().map((route) => route.name)).toEqual([RouteNames.MENU, RouteNames.CART]);
+  });
+});
+
+describe('the Menu tab drawn ahead of its first press', () => {
+  /** Lets the lazily loaded screens and the requests they start settle. */
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    [
+      'a chosen pickup store: its menu above the location chooser',
+      { stock: store('Parramatta') },
+      [
+        { name: RouteNames.MENU, params: undefined },
+        { name: RouteNames.PRODUCT_LIST, params: { title: 'Parramatta' } },
+      ],
+    ],
+    ['no store: the location chooser', {}, [{ name: RouteNames.MENU, params: undefined }]],
+  ])('with %s, out of sight, asking for nothing until the press shows it', async (_, chosen, routes) => {
+    const location = createFakeLocation();
+    const restore = replaceLocation({
+      requestPermission: location.requestPermission,
+      ensureServicesEnabled: location.ensureServicesEnabled,
+      getCurrentPosition: location.getCurrentPosition,
+    });
+    const menuLinks = jest.spyOn(HLApi, 'getMenuLink');
+    try {
+      session(chosen);
+      renderApp();
+      act(() => preloadMenuTab());
+      await settle();
+      expect(selectedTab()).toBe(RouteNames.HOME_STACK);
+      expect(NavigationRef.getCurrentRoute()?.name).toBe(RouteNames.HOME);
+      expect(menuRoutes()).toEqual(routes);
+      expect([menuLinks.mock.calls.length, location.callsOf('requestPermission').length]).toEqual([0, 0]);
+
+      press(RouteNames.MENU_STACK);
+      await settle();
+      expect(selectedTab()).toBe(RouteNames.MENU_STACK);
+      expect(NavigationRef.getCurrentRoute()?.name).toBe(routes.at(-1)!.name);
+      expect(menuRoutes()).toEqual(routes);
+      expect(location.callsOf('requestPermission')).toHaveLength(1);
+      // The store's menu is asked for once, right after the frame that shows the screen.
+      await waitFor(() => expect(menuLinks.mock.calls.length).toBe('stock' in chosen ? 1 : 0));
+    } finally {
+      menuLinks.mockRestore();
+      restore();
+    }
+  });
+
+  it('leaves a Menu tab that was drawn before as it was left', async () => {
+    session({ stock: store('Parramatta') });
+    renderApp();
+    press(RouteNames.MENU_STACK);
+    await settle();
+    act(() => NavigationService.nestedNavigate(RouteNames.MENU_STACK, RouteNames.CART));
+    press(RouteNames.HOME_STACK);
+    act(() => preloadMenuTab());
+    await settle();
+    expect(menuRoutes().map((route) => route.name)).toEqual([
+      RouteNames.MENU,
+      RouteNames.PRODUCT_LIST,
+      RouteNames.CART,
+    ]);
+    expect(selectedTab()).toBe(RouteNames.HOME_STACK);
   });
 });
 

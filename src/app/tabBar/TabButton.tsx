@@ -11,6 +11,7 @@ import { MainStore } from '../../state/MainStore';
 import { ProfileStore } from '../../state/ProfileStore';
 import { getScreenHeight, type BrandTheme } from '../../theme';
 import type { BrandStyleSheet } from '../../theme/styles';
+import { menuTabTop } from './menuTabPreload';
 import { tabPressAction } from './tabPress';
 
 /** One tab of the bottom bar. Every tab keeps its stack mounted and where it was when left. */
@@ -49,6 +50,7 @@ export function TabButton({ item, onPress, accessibilityState, role = 'button', 
       isLoggedIn: ProfileStore.isLoggedin(),
       pickupStoreName: MainStore.stock?.storeName,
       visibleRouteNames: navigation.getState()?.routes.map((route) => route.name) ?? [],
+      menuTop: item.route === RouteNames.MENU_STACK ? menuTabTop() : undefined,
     });
     switch (action.kind) {
       case 'signIn':

@@ -30,6 +30,36 @@ describe('tab press rules', () => {
       },
       { kind: 'storeMenu', nested: false, title: 'Kelvane Parramatta' },
     ],
+    [
+      'menu tab whose stack shows the store’s menu on top (drawn ahead or left there)',
+      {
+        route: 'MenuStack',
+        isLoggedIn: false,
+        pickupStoreName: 'Kelvane Parramatta',
+        menuTop: { name: 'ProductList', title: 'Kelvane Parramatta' },
+      },
+      { kind: 'default' },
+    ],
+    [
+      'menu tab whose stack shows another store’s menu on top',
+      {
+        route: 'MenuStack',
+        isLoggedIn: false,
+        pickupStoreName: 'Kelvane Parramatta',
+        menuTop: { name: 'ProductList', title: 'Kelvane Penrith' },
+      },
+      { kind: 'storeMenu', nested: true, title: 'Kelvane Parramatta' },
+    ],
+    [
+      'menu tab whose stack shows the bag above the store’s menu',
+      {
+        route: 'MenuStack',
+        isLoggedIn: false,
+        pickupStoreName: 'Kelvane Parramatta',
+        menuTop: { name: 'Cart' },
+      },
+      { kind: 'storeMenu', nested: true, title: 'Kelvane Parramatta' },
+    ],
     ['home tab', { route: 'HomeStack', isLoggedIn: false, pickupStoreName: 'Kelvane Parramatta' }, { kind: 'default' }],
   ])('%s', (_name, context, expected) => {
     expect(tabPressAction({ visibleRouteNames: [], ...context })).toEqual(expected);

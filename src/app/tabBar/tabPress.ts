@@ -10,20 +10,25 @@ export interface TabPressContext {
   pickupStoreName?: string | null;
   /** Route names of the navigation state the tab button can see. */
   visibleRouteNames: readonly string[];
+  /** The top screen of the Menu tab's stack, when the stack is drawn (also ahead of a first press). */
+  menuTop?: { name: string; title?: string };
 }
 
 /**
  * Signed-out customers are sent to sign-in from the loyalty tab; with a pickup store chosen, the
- * Menu tab opens that store's menu directly; anything else selects the tab.
+ * Menu tab opens that store's menu directly, or only selects the tab when that menu is its top screen
+ * already; anything else selects the tab.
  */
 export function tabPressAction({
   route,
   isLoggedIn,
   pickupStoreName,
   visibleRouteNames,
+  menuTop,
 }: TabPressContext): TabPressAction {
   if (!isLoggedIn && route === 'OvantisStack') return { kind: 'signIn' };
   if (route === 'MenuStack' && pickupStoreName) {
+    if (menuTop?.name === 'ProductList' && menuTop.title === pickupStoreName) return { kind: 'default' };
     return { kind: 'storeMenu', nested: !visibleRouteNames.includes('ProductList'), title: pickupStoreName };
   }
   return { kind: 'default' };

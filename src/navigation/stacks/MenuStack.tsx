@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 import { checkoutScreens } from '../../checkout/screens';
 import { menuScreens } from '../../menu/screens';
 import { paymentScreens } from '../../payment/screens';
@@ -58,9 +59,21 @@ async function recordDevicePosition(): Promise<void> {
 
 /** The Menu tab: choosing a store, its menu, the bag, checkout and payment. Each modal is a group of its own. */
 export default function MenuStack() {
+  // Asked when the tab is first shown, not when it is drawn out of sight ahead of its first press.
+  const navigation = useContext(NavigationContext);
+  const asked = useRef(false);
   useEffect(() => {
-    void recordDevicePosition();
-  }, []);
+    const ask = () => {
+      if (asked.current) return;
+      asked.current = true;
+      void recordDevicePosition();
+    };
+    if (!navigation || navigation.isFocused()) {
+      ask();
+      return;
+    }
+    return navigation.addListener('focus', ask);
+  }, [navigation]);
   const routes = stackScreens(Stack, MENU_STACK_ROUTES, screens).map((screen, index) =>
     MENU_STACK_ROUTES[index]?.options === MODAL ? (
       <Stack.Group key={`group-${MENU_STACK_ROUTES[index].name}`} screenOptions={MODAL}>
