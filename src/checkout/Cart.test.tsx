@@ -491,30 +491,53 @@ describe('Cart lines', () => {
     fireEvent.press(screen.getByTestId('cart-plus-l0'));
     expect(amount('cart-subtotal')).toBe('$41.00');
   });
+  /** Frames drawn when the test says so; a cancelled frame request never runs. */
+  function holdFrames() {
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++next, callback);
+      return next;
+    });
+    const cancel = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
+    restores.push(() => {
+      request.mockRestore();
+      cancel.mockRestore();
+    });
+    return () => {
+      const due = [...frames.values()];
+      frames.clear();
+      act(() => due.forEach((callback) => callback(0)));
+    };
+  }
+
   it("waits for its first frame to ask for the checkout screens' code and to re-check the bag", async () => {
     const preload = jest.spyOn(lazyScreens, 'preloadScreen');
     const spinner = jest.spyOn(SpinnerService, 'show');
-    // Frames are drawn when the test says so.
-    const frames: FrameRequestCallback[] = [];
-    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    try {
-      const calls = await open({ lines: [product('a', 500)], atFirstDraw: true });
-      expect(screen.getByTestId('cart-row-a')).toBeTruthy();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(preload).not.toHaveBeenCalled();
-      expect(calls.getMenuLink).not.toHaveBeenCalled();
-      expect(spinner).not.toHaveBeenCalled();
-      act(() => frames.splice(0).forEach((callback) => callback(0)));
-      await waitFor(() => expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]));
-      expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
-      await waitFor(() => expect(calls.getMenu).toHaveBeenCalledTimes(1));
-      expect(spinner).toHaveBeenCalled();
-    } finally {
-      requestFrame.mockRestore();
-    }
+    const drawFrame = holdFrames();
+    const calls = await open({ lines: [product('a', 500)], atFirstDraw: true });
+    expect(screen.getByTestId('cart-row-a')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(preload).not.toHaveBeenCalled();
+    expect(calls.getMenuLink).not.toHaveBeenCalled();
+    expect(spinner).not.toHaveBeenCalled();
+    drawFrame();
+    await waitFor(() => expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]));
+    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
+    await waitFor(() => expect(calls.getMenu).toHaveBeenCalledTimes(1));
+    expect(spinner).toHaveBeenCalled();
+  });
+
+  it('left before its first frame, re-checks nothing', async () => {
+    const drawFrame = holdFrames();
+    const calls = await open({ lines: [product('a', 500)], atFirstDraw: true });
+    act(() => ref.navigate(RouteNames.PRODUCT_DETAIL));
+    await screen.findByTestId('product-detail');
+    drawFrame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(calls.getMenuLink).not.toHaveBeenCalled();
   });
 });
 
