@@ -100,6 +100,75 @@ test.describe('the bag', () => {
   });
 });
 
+test.describe('a long bag', () => {
+  /** Watches for the first frame that draws bag rows: how many it draws and whether they fill the list. */
+  async function watchFirstRows(page: Page) {
+    await page.evaluate(() => {
+      const holder = globalThis as unknown as {
+        __firstRows: { drawn: number; shown: number; filled: boolean } | null;
+      };
+      holder.__firstRows = null;
+      let frame: number | null = null;
+      const observer = new MutationObserver(() => {
+        if (frame !== null) return;
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          const rows = [...document.querySelectorAll('[data-testid^="cart-row-"]')];
+          if (rows.length === 0) return;
+          observer.disconnect();
+          // The list's scroller, whether or not its rows overflow it yet.
+          let list = rows[0]!.parentElement;
+          while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+          const shownTo = list ? list.getBoundingClientRect().bottom : 0;
+          holder.__firstRows = {
+            drawn: rows.length,
+            shown: rows.filter((row) => row.getBoundingClientRect().top < shownTo).length,
+            filled: rows.at(-1)!.getBoundingClientRect().bottom >= shownTo,
+          };
+        });
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    return async () => {
+      const handle = await page.waitForFunction(() => (globalThis as unknown as { __firstRows: unknown }).__firstRows);
+      return (await handle.jsonValue()) as { drawn: number; shown: number; filled: boolean };
+    };
+  }
+
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 375, height: 667 },
+  ]) {
+    test(`at ${width}×${height} the first frame draws the rows the list shows and at most one more; scrolling reaches the last line`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const cart = Array.from({ length: 40 }, () => productLine(pickupMenu, ONION_RINGS));
+      await launch(page, { orderType: 'Pickup', stock: store, cart });
+      const firstRows = await watchFirstRows(page);
+      await openBag(page);
+      const first = await firstRows();
+      expect(first.filled).toBe(true);
+      // At most one row beyond those in sight.
+      expect(first.drawn).toBeLessThanOrEqual(first.shown + 1);
+      // The list draws its rows as they scroll into view: scroll to its end until the last line is drawn.
+      const lastId = cart.at(-1)!.cartId;
+      await page.waitForFunction((id) => {
+        if (document.querySelector(`[data-testid="cart-row-${id}"]`)) return true;
+        let list = document.querySelector('[data-testid^="cart-row-"]')?.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        if (list) list.scrollTop = list.scrollHeight;
+        return false;
+      }, lastId);
+      const last = page.getByTestId(`cart-row-${lastId}`);
+      await last.scrollIntoViewIfNeeded();
+      await expect(last).toBeInViewport();
+      await expect(page.getByTestId(`cart-plus-${lastId}`)).toBeInViewport();
+      await expect(page.getByTestId('cart-checkout')).toBeInViewport();
+    });
+  }
+});
+
 test.describe('the bag with a voucher', () => {
   for (const [name, answer] of [
     ['refused with 422', { status: 422, body: { errors: [{ title: 'Voucher has expired' }] } }],

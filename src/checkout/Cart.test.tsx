@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import moment from '../services/time/moment';
 import * as lazyScreens from '../navigation/lazyScreen';
@@ -17,13 +17,14 @@ import { replaceHLApi } from '../services/HLApi';
 import type { CartLine, MenuCategory, StoreRecord, VoucherRecord } from '../services/records';
 import * as bag from '../services/utils/bag';
 import { Common } from '../state/Common';
+import { SpinnerService } from '../ui/spinner/SpinnerService';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
 import { ThemeProvider } from '../theme';
 import { cartLineOf } from '../../test-utils/cartLine';
 import { seededMember } from '../../test-utils/renderScreen';
 import { RECHECK_FAILED } from './bagRecheck';
-import Cart, { GREAT_NEWS, ROWS_FIRST_DRAWN } from './Cart';
+import Cart, { GREAT_NEWS, rowsFirstDrawn } from './Cart';
 import { checkoutScreens } from './screens';
 import * as serverCartItems from './serverCartItems';
 
@@ -102,6 +103,8 @@ interface Setup {
   params?: { isProductChanged?: boolean };
   /** Leaves the bag in the same step that opens it, before its transition could end. */
   leaveAtOnce?: boolean;
+  /** Answers once the bag is drawn, without waiting for what its first frame starts. */
+  atFirstDraw?: boolean;
   storeReload?: 'fail';
 }
 
@@ -174,6 +177,7 @@ async function open(setup: Setup) {
   const transition = setup.leaveAtOnce ? holdInteractions() : null;
   act(() => ref.navigate(RouteNames.CART, setup.params));
   await screen.findByTestId('cart-screen');
+  if (setup.atFirstDraw) return calls;
   if (transition !== null) {
     act(() => ref.navigate(RouteNames.PRODUCT_DETAIL));
     transition.finish();
@@ -379,6 +383,24 @@ describe('Cart checkout press', () => {
     });
   });
 
+  it.each<[string, CartLine[], boolean]>([
+    ['without a voucher, goes on in the press itself, with no spinner', [product('a', 1000)], false],
+    [
+      'with a voucher, shows the spinner while its look-up runs',
+      [product('a', 1000), basketVoucher({ discountAmount: 1 })],
+      true,
+    ],
+  ])('%s', async (_name, lines, spinner) => {
+    await open({ lines });
+    const pending: number[] = [];
+    navigate.mockImplementation(() => void pending.push(SpinnerService.pending));
+    fireEvent.press(checkoutButton());
+    if (!spinner) expect(navigate).toHaveBeenCalledWith(RouteNames.CHECKOUT_FORM);
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(RouteNames.CHECKOUT_FORM));
+    expect(pending).toEqual([spinner ? 1 : 0]);
+    expect(SpinnerService.pending).toBe(0);
+  });
+
   it('sends a bag of only a basket voucher back to the menu', async () => {
     await open({ lines: [basketVoucher({ discountAmount: 1 })] });
     expect(screen.queryByTestId(/^cart-row-/)).toBeNull();
@@ -463,30 +485,59 @@ describe('Cart lines', () => {
   });
   it('opens a long bag with a screenful of rows drawn, its totals counting every line', async () => {
     await open({ lines: Array.from({ length: 40 }, (_, index) => product(`l${index}`, 100)) });
-    expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(ROWS_FIRST_DRAWN);
+    expect(screen.getAllByTestId(/^cart-row-/)).toHaveLength(rowsFirstDrawn(Dimensions.get('window').height));
     expect(screen.queryByTestId('cart-row-l39')).toBeNull();
     expect(amount('cart-subtotal')).toBe('$40.00');
     fireEvent.press(screen.getByTestId('cart-plus-l0'));
     expect(amount('cart-subtotal')).toBe('$41.00');
   });
-  it('asks for the code of the checkout screens its "Checkout" opens while it is shown, once its first frame is drawn', async () => {
-    const preload = jest.spyOn(lazyScreens, 'preloadScreen');
-    // Frames are drawn when the test says so.
-    const frames: FrameRequestCallback[] = [];
-    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
+  /** Frames drawn when the test says so; a cancelled frame request never runs. */
+  function holdFrames() {
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++next, callback);
+      return next;
     });
-    try {
-      await open({ lines: [product('a', 500)] });
-      expect(screen.getByTestId('cart-row-a')).toBeTruthy();
-      expect(preload).not.toHaveBeenCalled();
-      act(() => frames.splice(0).forEach((callback) => callback(0)));
-      await waitFor(() => expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]));
-      expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
-    } finally {
-      requestFrame.mockRestore();
-    }
+    const cancel = jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
+    restores.push(() => {
+      request.mockRestore();
+      cancel.mockRestore();
+    });
+    return () => {
+      const due = [...frames.values()];
+      frames.clear();
+      act(() => due.forEach((callback) => callback(0)));
+    };
+  }
+
+  it("waits for its first frame to ask for the checkout screens' code and to re-check the bag", async () => {
+    const preload = jest.spyOn(lazyScreens, 'preloadScreen');
+    const spinner = jest.spyOn(SpinnerService, 'show');
+    const drawFrame = holdFrames();
+    const calls = await open({ lines: [product('a', 500)], atFirstDraw: true });
+    expect(screen.getByTestId('cart-row-a')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(preload).not.toHaveBeenCalled();
+    expect(calls.getMenuLink).not.toHaveBeenCalled();
+    expect(spinner).not.toHaveBeenCalled();
+    drawFrame();
+    await waitFor(() => expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_FORM]));
+    expect(preload).toHaveBeenCalledWith(checkoutScreens[RouteNames.CHECKOUT_ORDER]);
+    await waitFor(() => expect(calls.getMenu).toHaveBeenCalledTimes(1));
+    expect(spinner).toHaveBeenCalled();
+  });
+
+  it('left before its first frame, re-checks nothing', async () => {
+    const drawFrame = holdFrames();
+    const calls = await open({ lines: [product('a', 500)], atFirstDraw: true });
+    act(() => ref.navigate(RouteNames.PRODUCT_DETAIL));
+    await screen.findByTestId('product-detail');
+    drawFrame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(calls.getMenuLink).not.toHaveBeenCalled();
   });
 });
 

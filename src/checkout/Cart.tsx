@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BaseScreen } from '../ui/frame/BaseScreen';
 import { BuildConfig } from '../config';
 import { onChangeRestaurant } from '../state/actions/location';
@@ -24,6 +24,7 @@ import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { Heading } from '../ui/Heading';
 import { Spacing } from '../ui/Spacing';
+import { afterFirstFrame } from './afterFirstFrame';
 import { CartRow } from './CartRow';
 import { checkoutScreens } from './screens';
 import {
@@ -48,8 +49,15 @@ export const GREAT_NEWS =
 
 type CartRoute = typeof RouteNames.CART;
 
-/** Rows drawn when the bag opens: what a phone screen shows of them. */
-export const ROWS_FIRST_DRAWN = 6;
+/** Points a bag row takes at the least: its picture, its padding and the gap under it. */
+const ROW_HEIGHT_AT_LEAST = 130;
+/** Points the rest of the screen takes at the least: header, heading, two total rows, "Checkout", tab bar. */
+const AROUND_ROWS_AT_LEAST = 260;
+
+/** Rows drawn when the bag opens: as many as a window of `windowHeight` points can show. */
+export function rowsFirstDrawn(windowHeight: number): number {
+  return Math.max(1, Math.ceil((windowHeight - AROUND_ROWS_AT_LEAST) / ROW_HEIGHT_AT_LEAST));
+}
 /** Screens' worth of rows kept drawn around the one shown. */
 const ROW_WINDOW_SCREENS = 5;
 
@@ -272,6 +280,7 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('Cart');
   const [surcharge, setSurcharge] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
   const [maximum] = useState(orderMaximum);
   const { categoryError, fetchMenu } = useCategoryAvailability();
   const lines = MainStore.cart;
@@ -296,20 +305,15 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
 
   // "Checkout" is the likely next press: its screens' code is asked for while the bag is shown, as soon
   // as the bag's first frame is drawn (running that code before would hold the drawing back).
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
         for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
           preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
         }
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
 
   const goBack = useCallback(() => {
     const { routes, index } = navigation.getState();
@@ -409,7 +413,7 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
           renderItem={renderRow}
           // A screenful of rows is drawn first and a few screens around the one shown after that, so a
           // long bag opens, and redraws on a change, without building every row.
-          initialNumToRender={ROWS_FIRST_DRAWN}
+          initialNumToRender={rowsFirstDrawn(windowHeight)}
           windowSize={ROW_WINDOW_SCREENS}
           ListFooterComponent={footer}
         />

@@ -45,7 +45,7 @@ import { fetchStoreRecord } from '../state/queries/checkout';
 import { ProfileStore } from '../state/ProfileStore';
 import { getItemTotalPrice, storeOfOrder } from '../state/order/orderRequest';
 import { parseServerCartItems } from './serverCartItems';
-import { validateVoucher, voucherNotApplicableText } from './validateVoucher';
+import { validateVoucher, voucherNotApplicableText, voucherToCheck } from './validateVoucher';
 
 const CURRENCY = 'AUD';
 export { cartItemLimit };
@@ -218,6 +218,14 @@ export function deliverySubtotal(lines: readonly CartLine[]): number {
 
 /** The "Checkout" press: the voucher, the delivery minimum, then the server items and the way on. */
 export function checkout(): Promise<void> {
+  // Without a voucher to ask about the press waits for no answer: it goes on at once, and a spinner put
+  // up for it would come down before any frame drew it.
+  if (voucherToCheck() === null) {
+    return new Promise((resolve) => {
+      checkoutAfterVoucher();
+      resolve();
+    });
+  }
   return withBusy(checkoutSteps);
 }
 
@@ -227,6 +235,10 @@ async function checkoutSteps(): Promise<void> {
     showBanner('Voucher is Not Applicable', voucherNotApplicableText(voucher), 5000);
     return;
   }
+  checkoutAfterVoucher();
+}
+
+function checkoutAfterVoucher(): void {
   clearLoyaltyRedemption();
   MainStore.calculateCart();
   const minimum = deliveryMinimum();

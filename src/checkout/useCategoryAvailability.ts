@@ -16,6 +16,7 @@ import {
   recheckTimeZone,
 } from './bagRecheck';
 import { storeOfOrderType } from '../services/utils/orderType';
+import { afterFirstFrame } from './afterFirstFrame';
 
 export interface CategoryAvailability {
   /** The messages of the last finished run. */
@@ -68,11 +69,9 @@ export function useCategoryAvailability(): CategoryAvailability {
     SpinnerService.hide();
   }, [getMenu]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchMenu();
-    }, [fetchMenu]),
-  );
+  // Started once the screen's first frame is drawn: its spinner, request and log lines would hold that
+  // frame back.
+  useFocusEffect(useCallback(() => afterFirstFrame(() => void fetchMenu()), [fetchMenu]));
 
   return { categoryError, isAvailabilityLoaded, fetchMenu };
 }

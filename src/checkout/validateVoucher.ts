@@ -27,23 +27,30 @@ function bagPosType(): string {
   return store ? posTypeOfStore(store, 'GEN2') : NO_STORE_POS_TYPE;
 }
 
+/** The bag's last voucher line's code, name and kind; null when no line carries a voucher code. */
+export function voucherToCheck(): { code: string; name: string; loyalty: boolean } | null {
+  let found: { code: string; name: string; loyalty: boolean } | null = null;
+  let loyalty = false;
+  for (const line of MainStore.cart) {
+    const voucher = line.voucher;
+    if (!voucher?.code) continue;
+    if (voucher.reference?.trim() === LOYALTY_REFERENCE) loyalty = true;
+    found = { code: voucher.code, name: voucher.name ?? voucher.code, loyalty };
+  }
+  return found && { ...found, loyalty };
+}
+
 /**
  * Checks the bag's last voucher line: a loyalty voucher (when any voucher line is one) against the
  * member's active vouchers, an offer by its look-up. Never fails.
  */
 export async function validateVoucher(): Promise<VoucherCheckResult> {
   const result: VoucherCheckResult = { status: true, message: '', voucherCode: '', voucherName: '' };
-  let code = '';
-  let loyalty = false;
-  for (const line of MainStore.cart) {
-    const voucher = line.voucher;
-    if (!voucher?.code) continue;
-    if (voucher.reference?.trim() === LOYALTY_REFERENCE) loyalty = true;
-    code = voucher.code;
-    result.voucherCode = code;
-    result.voucherName = voucher.name ?? code;
-  }
-  if (code === '') return result;
+  const toCheck = voucherToCheck();
+  if (toCheck === null) return result;
+  const { code, loyalty } = toCheck;
+  result.voucherCode = code;
+  result.voucherName = toCheck.name;
   try {
     if (loyalty) {
       const active = await fetchActiveLoyaltyVouchers();
