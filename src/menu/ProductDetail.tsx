@@ -28,6 +28,8 @@ import { BackStrip, useScrolledToBackButton } from '../ui/BackStrip';
 import { useToastClearance } from '../ui/useToastClearance';
 
 const STORE_UNAVAILABLE = 'Store Unavailable';
+/** Under the picture, the name, the price and the description, the window shows the first group at most. */
+const FIRST_DRAWN_GROUPS = 1;
 const upperCaseWords = (text: string) => lowerCaseWords(text).toUpperCase();
 
 // White labels on a white button would vanish: such a button takes the dark text colour instead.
@@ -293,6 +295,7 @@ export default function ProductDetail({
           setIsComboActive={detail.setIsComboActive}
           showSubSections={detail.showSubSections}
           setShowSubSections={detail.setShowSubSections}
+          firstDrawnGroups={FIRST_DRAWN_GROUPS}
         />
       </ScrollView>
       <Footer detail={detail} />
