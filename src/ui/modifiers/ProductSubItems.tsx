@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -149,7 +148,8 @@ export function ProductSubItems(props: ProductSubItemsProps) {
   const [allDrawn, setAllDrawn] = useState(firstDrawnGroups === undefined);
   useEffect(() => {
     if (allDrawn) return;
-    return afterPaint(() => startTransition(() => setAllDrawn(true)));
+    // Not a transition: a large product's groups are drawn in one go, as soon as can be.
+    return afterPaint(() => setAllDrawn(true));
   }, [allDrawn]);
   const drawn = allDrawn ? items.length : (firstDrawnGroups ?? items.length);
   const pending = useRef<{ from: ModifierSelection[]; list: ModifierSelection[] } | null>(null);
