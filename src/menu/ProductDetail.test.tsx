@@ -175,9 +175,11 @@ describe('opening the product detail', () => {
 });
 
 describe('the first frame', () => {
-  it('holds the opening’s reports, the nutrition request and the groups after the first until drawn', async () => {
+  it('holds the opening’s reports, the nutrition request, the toast area and the later groups until drawn', async () => {
     mockPaint.held = [];
+    mockToastAreaDraws.count = 0;
     await open();
+    expect(mockToastAreaDraws.count).toBe(0);
     expect(text('product-detail-name')).toBe('Classic Burger');
     expect(price()).toBe('$12.50');
     expect(screen.getByTestId('modifier-option-0-plain')).toBeTruthy();
@@ -193,9 +195,10 @@ describe('the first frame', () => {
       [{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }],
     ]);
     expect(nutritionAsked).toEqual(['/layout/nutrientInfo?plu=PLU-1']);
-    // The later group is there and its rows count.
+    // The later group is there and its rows count; the toast area is placed.
     fireEvent.press(screen.getByTestId('modifier-option-1-bacon'));
     expect(price()).toBe('$14.50');
+    expect(mockToastAreaDraws.count).toBeGreaterThan(0);
   });
 
   it('closed before it is drawn, reports nothing and asks for nothing', async () => {
