@@ -7,11 +7,26 @@ import { createFakePersonalisation } from '../platform/personalisation/fake';
 import { DefaultImageTable } from '../resources/images';
 import type { StoreRecord, VoucherOffer, VoucherRecord } from '../services/records';
 import { MainStore } from '../state/MainStore';
-import { getScreenWidth } from '../theme';
+import { getScreenHeight, getScreenWidth } from '../theme';
 import { BagBadge } from '../ui/BagBadge';
 import type { ProductParams } from './params';
-import { ProductRow } from './ProductRow';
+import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
 import type { OrderType } from '../services/utils/orderType';
+
+/** Work held for after the first frame, while a test holds it; none held runs at once. */
+const mockPaint: { held: (() => void)[] | null } = { held: null };
+jest.mock('../ui/afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    const held = mockPaint.held;
+    if (!held) {
+      task();
+      return () => undefined;
+    }
+    held.push(task);
+    return () => held.splice(held.indexOf(task) >>> 0, 1);
+  },
+}));
+const paint = () => act(() => mockPaint.held!.splice(0).forEach((task) => task()));
 
 const BURGERS = category('c-burgers', 'Burgers - Flame-Grilled', [
   product('101'),
@@ -43,6 +58,7 @@ const STORED = [
 let personalisation: ReturnType<typeof createFakePersonalisation>;
 let restore: () => void;
 beforeEach(() => {
+  mockPaint.held = null;
   MainStore.resetAll();
   MainStore.setStock(pickupStore({ isStoreGen2: true }));
   MainStore.setOrderType('Pickup');
@@ -102,6 +118,52 @@ describe('the product list', () => {
       categoryId,
       isViewMenuWithoutOrder: viewOnly ?? false,
     });
+  });
+
+  it('first draws the product cards the window holds, and the last of a long category once scrolled to', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => product(String(500 + index)));
+    await showProducts({ category: category('c-many', 'Many', many) });
+    const first = rows().length;
+    // The window is full, and no card drawn lies wholly below it.
+    expect(first * PRODUCT_ROW_HEIGHT).toBeGreaterThanOrEqual(getScreenHeight());
+    expect((first - 1) * PRODUCT_ROW_HEIGHT).toBeLessThan(getScreenHeight());
+    const list = screen.getByTestId('product-list');
+    const height = many.length * PRODUCT_ROW_HEIGHT;
+    const window = { width: 400, height: getScreenHeight() };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
+    fireEvent(list, 'contentSizeChange', 400, height);
+    for (let tries = 0; tries < 20 && !screen.queryByTestId('product-row-539'); tries += 1) {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: height - window.height },
+          contentSize: { width: 400, height },
+          layoutMeasurement: window,
+        },
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(screen.getByTestId('product-row-539')).toBeTruthy();
+  });
+
+  it('reports the category view once its first frame is drawn, and nothing when left before it', async () => {
+    mockPaint.held = [];
+    await showProducts();
+    expect(personalisation.callsOf('viewCategory')).toEqual([]);
+    paint();
+    expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }]]);
+    screen.unmount();
+    mockPaint.held = [];
+    await showProducts();
+    screen.unmount();
+    expect(mockPaint.held).toEqual([]);
+    expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }], [null]]);
+  });
+
+  it('reports the category view before a linked product opens, drawn or not', async () => {
+    mockPaint.held = [];
+    await showProducts({ plu: '101' });
+    expect(currentRoute().name).toBe(RouteNames.PRODUCT_DETAIL);
+    expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }]]);
   });
 
   it.each([

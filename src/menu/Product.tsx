@@ -12,12 +12,16 @@ import { makeProductNameId } from '../services/utils/bag';
 import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
 import { ScrollableTab } from '../ui/ScrollableTab';
+import { afterPaint } from '../ui/afterPaint';
 import { BagBadge } from '../ui/BagBadge';
 import { onChangeRestaurant } from '../state/actions/location';
 import { menuTimeZone, offersFor } from './menuRules';
-import { OfferRow, ProductRow } from './ProductRow';
+import { OfferRow, PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
+import { getScreenHeight } from '../theme';
 
 const OFFER_CATEGORY_ID = 'offer';
+/** The rows the list draws first: as many product cards as the window holds, the last one cut. */
+export const FIRST_DRAWN_ROWS = Math.ceil(getScreenHeight() / PRODUCT_ROW_HEIGHT);
 const EMPTY: MenuCategory[] = [];
 
 type Row = { kind: 'product'; item: MenuProduct } | { kind: 'offer'; item: VoucherOffer };
@@ -60,15 +64,28 @@ export default observer(function Product({ route, navigation }: ScreenProps<'Pro
     NavigationService.navigate(RouteNames.VOUCHER, { code, codePosType, posType, from: RouteNames.PRODUCT });
   }, []);
 
-  // Once: the category view is reported, and a product named by the link opens, snoozed or not.
+  // Once: the category view is reported, and a product named by the link opens, snoozed or not. The
+  // report waits for the list's first frame, unless a product opens: then it goes first, at once.
   useEffect(() => {
     const { category, plu } = latest.current.params;
-    RNEvergage.viewCategory({ category: makeProductNameId(category?.name) });
-    if (plu !== undefined) {
-      const product = initial.products.find((each) => String(each.plu) === plu);
-      if (product) openDetail(product);
+    let viewed = false;
+    const view = () => {
+      viewed = true;
+      RNEvergage.viewCategory({ category: makeProductNameId(category?.name) });
+    };
+    const cancelView = afterPaint(view);
+    const product = plu === undefined ? undefined : initial.products.find((each) => String(each.plu) === plu);
+    if (product) {
+      if (!viewed) {
+        cancelView();
+        view();
+      }
+      openDetail(product);
     }
-    return () => RNEvergage.viewCategory(null);
+    return () => {
+      cancelView();
+      if (viewed) RNEvergage.viewCategory(null);
+    };
   }, [initial, openDetail]);
 
   const systemTime = route.params?.systemTime ?? '';
@@ -128,6 +145,7 @@ export default observer(function Product({ route, navigation }: ScreenProps<'Pro
           data={rows}
           keyExtractor={(row) => `${row.kind}-${String(row.item.id)}`}
           renderItem={renderRow}
+          initialNumToRender={FIRST_DRAWN_ROWS}
           contentContainerStyle={[styles.list, page.productFlatListContainer]}
         />
       </View>

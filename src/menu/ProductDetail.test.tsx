@@ -46,6 +46,21 @@ jest.mock('../platform/toast/ToastHost', () => {
   };
 });
 
+/** Work held for after the first frame, while a test holds it; none held runs at once. */
+const mockPaint: { held: (() => void)[] | null } = { held: null };
+jest.mock('../ui/afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    const held = mockPaint.held;
+    if (!held) {
+      task();
+      return () => undefined;
+    }
+    held.push(task);
+    return () => held.splice(held.indexOf(task) >>> 0, 1);
+  },
+}));
+const paint = () => act(() => mockPaint.held!.splice(0).forEach((task) => task()));
+
 const NO_SIDES = 'No Sides or Drink';
 const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
 const extras = groupOf('Extras', 0, 3, [optionOf('cheese', { price: 80 }), optionOf('bacon', { price: 200 })]);
@@ -83,6 +98,7 @@ function useFakes(failing: Parameters<typeof createFakeAnalytics>[0] = {}) {
   );
 }
 beforeEach(() => {
+  mockPaint.held = null;
   MainStore.resetAll();
   MainStore.setChannelBusyMode('ONLINE');
   useFakes();
@@ -155,6 +171,48 @@ describe('opening the product detail', () => {
     expect(text('product-detail-energy')).toBe('2000kJ');
     expect(screen.queryByTestId('product-detail-combo')).toBeNull();
     expect(screen.getByTestId('product-detail-add')).toHaveTextContent('ADD TO BAG');
+  });
+});
+
+describe('the first frame', () => {
+  it('holds the opening’s reports, the nutrition request, the toast area and the later groups until drawn', async () => {
+    mockPaint.held = [];
+    mockToastAreaDraws.count = 0;
+    await open();
+    expect(mockToastAreaDraws.count).toBe(0);
+    expect(text('product-detail-name')).toBe('Classic Burger');
+    expect(price()).toBe('$12.50');
+    expect(screen.getByTestId('modifier-option-0-plain')).toBeTruthy();
+    expect(screen.queryByTestId('modifier-option-1-bacon')).toBeNull();
+    expect([analytics.callsOf('logViewItem'), personalisation.callsOf('viewItemDetail'), nutritionAsked]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    paint();
+    expect(analytics.callsOf('logViewItem')).toEqual([[{ items: [{ item_name: 'brioche', item_id: 'brioche' }] }]]);
+    expect(personalisation.callsOf('viewItemDetail')).toEqual([
+      [{ id: 'Classic Burger', name: 'Classic Burger', price: 11 }],
+    ]);
+    expect(nutritionAsked).toEqual(['/layout/nutrientInfo?plu=PLU-1']);
+    // The later group is there and its rows count; the toast area is placed.
+    fireEvent.press(screen.getByTestId('modifier-option-1-bacon'));
+    expect(price()).toBe('$14.50');
+    expect(mockToastAreaDraws.count).toBeGreaterThan(0);
+  });
+
+  it('closed before it is drawn, reports nothing and asks for nothing', async () => {
+    mockPaint.held = [];
+    await open();
+    fireEvent.press(screen.getByTestId('product-detail-back'));
+    await settle();
+    expect(isClosed()).toBe(true);
+    expect(mockPaint.held).toEqual([]);
+    expect([analytics.callsOf('logViewItem'), personalisation.callsOf('viewItemDetail'), nutritionAsked]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   Image,
   ImageBackground,
@@ -26,8 +26,11 @@ import { ProductSubItems } from '../ui/modifiers/ProductSubItems';
 import { ProductNutritional } from './ProductNutritional';
 import { BackStrip, useScrolledToBackButton } from '../ui/BackStrip';
 import { useToastClearance } from '../ui/useToastClearance';
+import { afterPaint } from '../ui/afterPaint';
 
 const STORE_UNAVAILABLE = 'Store Unavailable';
+/** Under the picture, the name, the price and the description, the window shows the first group at most. */
+const FIRST_DRAWN_GROUPS = 1;
 const upperCaseWords = (text: string) => lowerCaseWords(text).toUpperCase();
 
 // White labels on a white button would vanish: such a button takes the dark text colour instead.
@@ -220,6 +223,10 @@ export default function ProductDetail({
   const insets = useSafeAreaInsets();
   const detail = useProductDetail(route.params, values.comboNoSides, { close: () => navigation.goBack() });
   const { product, sums } = detail;
+  // The toast area shows nothing until a toast comes, which no press can ask for before the screen's
+  // first frame: it is placed once that frame is drawn.
+  const [toastArea, setToastArea] = useState(false);
+  useEffect(() => afterPaint(() => setToastArea(true)), []);
   const stripScrolls = useRef<ScrollHandler | null>(null);
   const onScroll = useCallback<ScrollHandler>((event) => stripScrolls.current?.(event), []);
 
@@ -293,6 +300,7 @@ export default function ProductDetail({
           setIsComboActive={detail.setIsComboActive}
           showSubSections={detail.showSubSections}
           setShowSubSections={detail.setShowSubSections}
+          firstDrawnGroups={FIRST_DRAWN_GROUPS}
         />
       </ScrollView>
       <Footer detail={detail} />
@@ -307,7 +315,7 @@ export default function ProductDetail({
       >
         <OutlineIcons name="chevron-back" size={24} color="#000000" />
       </Pressable>
-      {TOAST_HOST}
+      {toastArea ? TOAST_HOST : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { clientFor, loggedText, standinPerTest } from '../../test-utils/standin';
 import { BuildConfig } from '../config';
 import { replaceLinks } from '../platform/links';
@@ -145,6 +146,19 @@ describe('ProductNutritional over the stand-in', () => {
 });
 
 describe('ProductNutritional states', () => {
+  it('builds its modal when the link is first touched, and keeps it, closed, to slide away', async () => {
+    const pending = heldAnswers();
+    draw('10245');
+    await deliver(() => pending[0]!.answer(record('| Energy | 2450kJ |\n|---|---|')));
+    const modals = () => screen.UNSAFE_queryAllByType(Modal).map((modal) => modal.props.visible as boolean);
+    expect(modals()).toEqual([]);
+    openModal();
+    expect(modals()).toEqual([true]);
+    expect(await screen.findByText('2450kJ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('nutritional-close'));
+    expect(modals()).toEqual([false]);
+  });
+
   it('opened before the answer shows the spinner, then the card', async () => {
     const pending = heldAnswers();
     draw('10245');

@@ -10,6 +10,7 @@ import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { OutlineIcons } from '../ui/icons';
 import { Markdown } from '../ui/Markdown';
+import { afterPaint } from '../ui/afterPaint';
 
 /** A product's ingredients and nutrition table, each Markdown text. */
 export interface NutritionRecord {
@@ -55,20 +56,26 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
   const sheet = useBrandStyles('ProductDetail');
   const [answer, setAnswer] = useState<Answer | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
+  // The modal is built when first opened, and kept from then on so that it can slide away.
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
     let current = true;
-    loadNutrition(plu).then(
-      (body) => {
-        if (current) setAnswer({ plu, record: nutritionRecordOf(body), failed: false });
-      },
-      (error: unknown) => {
-        log.error('JXQ.nutritional.Error fetching nutritional data:', describeError(error));
-        if (current) setAnswer({ plu, record: null, failed: true });
-      },
-    );
+    // Sent once the screen's first frame is drawn (the link shows from that frame, the answer later).
+    const cancel = afterPaint(() => {
+      loadNutrition(plu).then(
+        (body) => {
+          if (current) setAnswer({ plu, record: nutritionRecordOf(body), failed: false });
+        },
+        (error: unknown) => {
+          log.error('JXQ.nutritional.Error fetching nutritional data:', describeError(error));
+          if (current) setAnswer({ plu, record: null, failed: true });
+        },
+      );
+    });
     return () => {
       current = false;
+      cancel();
     };
   }, [plu]);
 
@@ -86,7 +93,10 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
           testID="nutritional-info-link"
           accessibilityRole="button"
           accessibilityLabel="Nutritional Info"
-          onPress={() => setModalVisible(true)}
+          onPress={() => {
+            setOpened(true);
+            setModalVisible(true);
+          }}
           style={{ flexDirection: 'row', alignItems: 'center' }}
         >
           <OutlineIcons
@@ -105,64 +115,68 @@ export function ProductNutritional({ plu, name, containerStyle }: ProductNutriti
           </AppText>
         </Pressable>
       ) : null}
-      <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
-        <View
-          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-        >
+      {opened ? (
+        <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={close}>
           <View
-            testID="nutritional-modal"
-            accessibilityViewIsModal
-            style={[
-              { width: getScreenWidth(90), padding: getScreenWidth(4), backgroundColor: theme.colors.background },
-              sheet.modalContent,
-            ]}
+            style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
           >
-            <Pressable
-              testID="nutritional-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              style={{ alignSelf: 'flex-end' }}
+            <View
+              testID="nutritional-modal"
+              accessibilityViewIsModal
+              style={[
+                { width: getScreenWidth(90), padding: getScreenWidth(4), backgroundColor: theme.colors.background },
+                sheet.modalContent,
+              ]}
             >
-              <OutlineIcons name="close" size={24} color={theme.colors.text} />
-            </Pressable>
-            {loading ? <ActivityIndicator testID="nutritional-loading" size="large" color={theme.colors.text} /> : null}
-            {failed || settled?.record ? (
-              <View testID="nutritional-card">
-                <AppText
-                  accessibilityRole="header"
-                  style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 24 }}
-                >
-                  {'Nutritional\nInformation'}
-                </AppText>
-                <AppText style={{ color: theme.colors.text }}>..........</AppText>
-                <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 18 }}>
-                  {name}
-                </AppText>
-                <ScrollView style={{ height: getScreenHeight(45), marginVertical: getScreenHeight(2) }}>
-                  {settled?.record ? (
-                    <>
-                      <Markdown testID="nutritional-ingredients">{settled.record.ingredients}</Markdown>
-                      <Markdown testID="nutritional-table">{settled.record.nutrientDisplay}</Markdown>
-                    </>
-                  ) : (
-                    <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.text }}>
-                      {NO_INFORMATION}
-                    </AppText>
-                  )}
-                </ScrollView>
-              </View>
-            ) : null}
-            <CustomButton
-              testID="nutritional-done"
-              title={durnival ? 'DONE' : 'CLOSE'}
-              action={close}
-              style={global.btnPrimary}
-              textStyle={[global.btnPrimaryText, sheet.modalButtonClose]}
-            />
+              <Pressable
+                testID="nutritional-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+                style={{ alignSelf: 'flex-end' }}
+              >
+                <OutlineIcons name="close" size={24} color={theme.colors.text} />
+              </Pressable>
+              {loading ? (
+                <ActivityIndicator testID="nutritional-loading" size="large" color={theme.colors.text} />
+              ) : null}
+              {failed || settled?.record ? (
+                <View testID="nutritional-card">
+                  <AppText
+                    accessibilityRole="header"
+                    style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 24 }}
+                  >
+                    {'Nutritional\nInformation'}
+                  </AppText>
+                  <AppText style={{ color: theme.colors.text }}>..........</AppText>
+                  <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.signature, fontSize: 18 }}>
+                    {name}
+                  </AppText>
+                  <ScrollView style={{ height: getScreenHeight(45), marginVertical: getScreenHeight(2) }}>
+                    {settled?.record ? (
+                      <>
+                        <Markdown testID="nutritional-ingredients">{settled.record.ingredients}</Markdown>
+                        <Markdown testID="nutritional-table">{settled.record.nutrientDisplay}</Markdown>
+                      </>
+                    ) : (
+                      <AppText style={{ color: theme.colors.text, fontFamily: theme.fonts.text }}>
+                        {NO_INFORMATION}
+                      </AppText>
+                    )}
+                  </ScrollView>
+                </View>
+              ) : null}
+              <CustomButton
+                testID="nutritional-done"
+                title={durnival ? 'DONE' : 'CLOSE'}
+                action={close}
+                style={global.btnPrimary}
+                textStyle={[global.btnPrimaryText, sheet.modalButtonClose]}
+              />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -84,17 +84,23 @@ export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps
   );
 });
 
+const PICTURE_SIZE = 80;
+const CARD_PADDING = 8;
+const CARD_MARGIN = 10;
+/** A product card's height and the gap below it: a picture high, with the card's padding and border. */
+export const PRODUCT_ROW_HEIGHT = PICTURE_SIZE + 2 * CARD_PADDING + 2 + CARD_MARGIN;
+
 const styles = StyleSheet.create({
   card: {
     width: getScreenWidth(95),
     flexDirection: 'row',
     alignSelf: 'center',
-    marginBottom: 10,
-    padding: 8,
+    marginBottom: CARD_MARGIN,
+    padding: CARD_PADDING,
     borderWidth: 1,
     borderRadius: 8,
   },
-  picture: { width: 80, height: 80, backgroundColor: '#D9D9D9', borderRadius: 4 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, backgroundColor: '#D9D9D9', borderRadius: 4 },
   text: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
   name: { fontSize: 16, marginBottom: 4 },
   line: { fontSize: 13 },

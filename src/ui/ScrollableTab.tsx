@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useBrandTheme } from '../theme';
 import { tabStripActiveBackground, useBrandStyles } from '../theme/styles';
 import { TabButtons } from './TabButtons';
+import { useStripScroll } from './ScrollableTabScroll';
 
 export type ScrollableTabProps = {
   tabs: readonly string[];
@@ -26,12 +27,13 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
   const global = useBrandStyles('global');
   const page = useBrandStyles('ScrollTab');
   const scroller = useRef<ScrollView>(null);
+  const { scrollTo, onScroll } = useStripScroll(scroller);
   const base = testID || 'scrollable-tab';
 
   // A list rebuilt with the same texts is a new list, and scrolls again.
   useEffect(() => {
-    scroller.current?.scrollTo({ x: tabScrollOffset(activeIndex, tabs.length), y: 0, animated: true });
-  }, [activeIndex, tabs]);
+    scrollTo(tabScrollOffset(activeIndex, tabs.length));
+  }, [scrollTo, activeIndex, tabs]);
 
   return (
     <View
@@ -43,6 +45,7 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
     >
       <ScrollView
         ref={scroller}
+        onScroll={onScroll}
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"

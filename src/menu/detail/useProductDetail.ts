@@ -28,6 +28,7 @@ import {
 import { checkVerifyRequired } from '../../services/utils/requiredCheck';
 import { settleAutoPicks } from '../../ui/modifiers/autoPicks';
 import { logAutoPicks } from '../../ui/modifiers/ProductSubItems';
+import { afterPaint } from '../../ui/afterPaint';
 
 export interface ProductDetailActions {
   /** Closes the screen. */
@@ -76,19 +77,31 @@ export function useProductDetail(params: ProductDetailParams, comboNoSides: stri
     setSelectedOption(next.selectedOption);
   }
 
-  useEffect(() => {
-    analytics
-      .logViewItem({ items: opening.viewItems })
-      .catch((error: unknown) => log.warn('JXQ.ProductDetail.viewItem', describeError(error)));
-  }, [opening]);
+  // The reports of the opening wait for the screen's first frame.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        analytics
+          .logViewItem({ items: opening.viewItems })
+          .catch((error: unknown) => log.warn('JXQ.ProductDetail.viewItem', describeError(error)));
+      }),
+    [opening],
+  );
 
   useEffect(() => {
-    RNEvergage.viewItemDetail({
-      id: makeProductNameId(product.name),
-      name: product.name,
-      price: Number(convertAmount(product.price ?? 0)),
+    let viewed = false;
+    const cancel = afterPaint(() => {
+      viewed = true;
+      RNEvergage.viewItemDetail({
+        id: makeProductNameId(product.name),
+        name: product.name,
+        price: Number(convertAmount(product.price ?? 0)),
+      });
     });
-    return () => RNEvergage.viewItemDetail(null);
+    return () => {
+      cancel();
+      if (viewed) RNEvergage.viewItemDetail(null);
+    };
   }, [product]);
 
   const sums = useMemo(() => detailSums(product, selectedOption, quantity), [product, selectedOption, quantity]);

@@ -9,6 +9,19 @@ import { flattenSelections } from '../../services/utils/modifierSelection';
 import * as autoPicks from './autoPicks';
 
 jest.mock('./SectionSubItems', () => ({ SectionSubItems: jest.fn(() => null) }));
+/** Work held for after the first frame, while a test holds it; none held runs at once. */
+const mockPaint: { held: (() => void)[] | null } = { held: null };
+jest.mock('../afterPaint', () => ({
+  afterPaint: (task: () => void) => {
+    const held = mockPaint.held;
+    if (!held) {
+      task();
+      return () => undefined;
+    }
+    held.push(task);
+    return () => held.splice(held.indexOf(task) >>> 0, 1);
+  },
+}));
 
 const option = (id: string): ModifierOption => ({ id, name: id, plu: `P-${id}`, price: 100, kJ: 50, calories: 12 });
 const items: ModifierGroup[] = [
@@ -43,7 +56,7 @@ const host: { list: ModifierSelection[]; flat: FlatSelections; replace: (list: M
   flat: {},
   replace: () => {},
 };
-function Host() {
+function Host({ firstDrawnGroups }: { firstDrawnGroups?: number }) {
   const [list, setList] = useState(start);
   const [flat, setFlat] = useState(() => flattenSelections(start()));
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -62,6 +75,7 @@ function Host() {
       setIsComboActive={setCombo}
       showSubSections={expanded}
       setShowSubSections={setExpanded}
+      firstDrawnGroups={firstDrawnGroups}
     />
   );
 }
@@ -101,6 +115,7 @@ let toasts: FakeToasts;
 let restore: () => void;
 let logs: jest.SpyInstance;
 beforeEach(() => {
+  mockPaint.held = null;
   jest.mocked(SectionSubItems).mockClear();
   toasts = createFakeToasts();
   restore = replaceToasts({ show: toasts.show });
@@ -225,5 +240,27 @@ describe('drawing again', () => {
     expect(draws()).toEqual([1, 0]);
     act(() => host.replace(start()));
     expect(draws()).toEqual([0, 0]);
+  });
+});
+
+describe('a first frame of the first groups only', () => {
+  const drawnGroups = () => [...new Set(jest.mocked(SectionSubItems).mock.calls.map(([record]) => record.index))];
+
+  it('draws the other groups once that frame is drawn, and their rows then change the selection', () => {
+    mockPaint.held = [];
+    render(<Host firstDrawnGroups={1} />);
+    expect(drawnGroups()).toEqual([0]);
+    act(() => mockPaint.held!.splice(0).forEach((task) => task()));
+    expect(drawnGroups()).toEqual([0, 1]);
+    act(() => step(1, 'S1', 1));
+    expect(host.list[1]!.selected.map((p) => p.id)).toEqual(['S1']);
+  });
+
+  it('a tree closed before that frame leaves nothing to draw', () => {
+    mockPaint.held = [];
+    const { unmount } = render(<Host firstDrawnGroups={1} />);
+    expect(mockPaint.held).toHaveLength(1);
+    unmount();
+    expect(mockPaint.held).toEqual([]);
   });
 });

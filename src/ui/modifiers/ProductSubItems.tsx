@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type Dispatch,
   type SetStateAction,
 } from 'react';
@@ -23,6 +24,7 @@ import {
   type ModifierChangeHandler,
 } from '../../services/utils/modifierSelection';
 import { isSettled, settleAutoPicks } from './autoPicks';
+import { afterPaint } from '../afterPaint';
 
 /** The modifier tree's inputs: the product's groups, and the host's selections with their setters. */
 export interface ProductSubItemsProps {
@@ -35,6 +37,11 @@ export interface ProductSubItemsProps {
   setIsComboActive: (active: boolean) => void;
   showSubSections: string[];
   setShowSubSections: Dispatch<SetStateAction<string[]>>;
+  /**
+   * The groups the tree's first frame draws, for a host whose first screen shows no more: the others
+   * are drawn right after that frame. All of them when absent.
+   */
+  firstDrawnGroups?: number;
 }
 
 const logChange = (change: ModifierChange) =>
@@ -137,7 +144,14 @@ const GroupSection = memo(SectionSubItems, sameGroup);
  * start from the list the previous one left. A change draws again only the groups it changes.
  */
 export function ProductSubItems(props: ProductSubItemsProps) {
-  const { items, selectedOption, selectedOptionFlatten, showSubSections, isComboActive } = props;
+  const { items, selectedOption, selectedOptionFlatten, showSubSections, isComboActive, firstDrawnGroups } = props;
+  const [allDrawn, setAllDrawn] = useState(firstDrawnGroups === undefined);
+  useEffect(() => {
+    if (allDrawn) return;
+    // Not a transition: a large product's groups are drawn in one go, as soon as can be.
+    return afterPaint(() => setAllDrawn(true));
+  }, [allDrawn]);
+  const drawn = allDrawn ? items.length : (firstDrawnGroups ?? items.length);
   const pending = useRef<{ from: ModifierSelection[]; list: ModifierSelection[] } | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -179,7 +193,7 @@ export function ProductSubItems(props: ProductSubItemsProps) {
     <View style={{ paddingBottom: 80 }}>
       {items.map((group, index) => {
         // A group whose condition does not hold is not offered.
-        if (activeConditionOf(group, selectedOption, items) === 'unmet') return null;
+        if (index >= drawn || activeConditionOf(group, selectedOption, items) === 'unmet') return null;
         const entry = selectedOption[index];
         const record: TopLevelViewRecord = {
           isParent: true,
