@@ -28,6 +28,9 @@ import Cart, { GREAT_NEWS, rowsFirstDrawn } from './Cart';
 import { checkoutScreens } from './screens';
 import * as serverCartItems from './serverCartItems';
 
+// The bag as the browser draws it: the work its first frame does not show waits for that frame there.
+jest.mock('../ui/afterPaint', () => jest.requireActual('../ui/afterPaint.web'));
+
 const MENU_URL = 'https://files.kelvane.example/menus/pickup.json';
 const pickup = (fields: Partial<StoreRecord> = {}) =>
   ({

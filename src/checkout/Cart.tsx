@@ -24,7 +24,7 @@ import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
 import { Heading } from '../ui/Heading';
 import { Spacing } from '../ui/Spacing';
-import { afterNextPaint } from '../ui/afterNextPaint';
+import { afterPaint } from '../ui/afterPaint';
 import { CartRow } from './CartRow';
 import { checkoutScreens } from './screens';
 import {
@@ -307,7 +307,7 @@ function Cart({ route, navigation }: ScreenProps<CartRoute>) {
   // as the bag's first frame is drawn (running that code before would hold the drawing back).
   useEffect(
     () =>
-      afterNextPaint(() => {
+      afterPaint(() => {
         for (const route of [RouteNames.CHECKOUT_FORM, RouteNames.CHECKOUT_ORDER] as const) {
           preloadScreen(checkoutScreens[route]).catch(logFailure('JXQ.Cart.preloadCheckout'));
         }

@@ -16,7 +16,7 @@ import {
   recheckTimeZone,
 } from './bagRecheck';
 import { storeOfOrderType } from '../services/utils/orderType';
-import { afterNextPaint } from '../ui/afterNextPaint';
+import { afterPaint } from '../ui/afterPaint';
 
 export interface CategoryAvailability {
   /** The messages of the last finished run. */
@@ -71,7 +71,7 @@ export function useCategoryAvailability(): CategoryAvailability {
 
   // Started once the screen's first frame is drawn: its spinner, request and log lines would hold that
   // frame back.
-  useFocusEffect(useCallback(() => afterNextPaint(() => void fetchMenu()), [fetchMenu]));
+  useFocusEffect(useCallback(() => afterPaint(() => void fetchMenu()), [fetchMenu]));
 
   return { categoryError, isAvailabilityLoaded, fetchMenu };
 }

@@ -15,7 +15,7 @@ import { useBrandImages, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { BagBadge } from '../ui/BagBadge';
-import { afterNextPaint } from '../ui/afterNextPaint';
+import { afterPaint } from '../ui/afterPaint';
 import { CategoryTile } from './CategoryTile';
 import { onChangeRestaurant } from '../state/actions/location';
 import { isMenuLink, isProductLink, menuLinkTarget, productLinkTarget, type LinkTarget } from './menuLinks';
@@ -183,7 +183,7 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
       const { firstLoadDone: done, visible: shown } = latest.current;
       if (done && shown.length > 0) followLinks(shown);
       // The screen draws with its loader first; the loads start right after that frame.
-      const cancel = afterNextPaint(() => void focusPass());
+      const cancel = afterPaint(() => void focusPass());
       return () => {
         cancel();
         latest.current.focused = false;

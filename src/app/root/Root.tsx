@@ -18,7 +18,7 @@ import { navigationThemeOf } from './navigationTheme';
 import { reportableRoute, reportRouteChange } from './routeReports';
 import { useSplashShowing } from './splashShowing';
 import { RouteNames } from '../../navigation/RouteNames';
-import { afterNextPaint } from '../../ui/afterNextPaint';
+import { afterPaint } from '../../ui/afterPaint';
 
 // The toast library is loaded only when a screen that toasts from here is first shown.
 const ToastHost = lazy(() => import('./RootToastHost'));
@@ -62,8 +62,7 @@ export function Root() {
                 setRootToasts(ROOT_TOAST_ROUTES.has(NavigationRef.getCurrentRoute()?.name ?? ''));
                 const screen = focusedScreenName();
                 // Reported once the new screen's first frame is drawn.
-                if (screen)
-                  afterNextPaint(() => void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute }));
+                if (screen) afterPaint(() => void reportRouteChange(screen, { analytics, fraudPrevention, lastRoute }));
               }}
             >
               <View style={{ flex: 1 }}>
