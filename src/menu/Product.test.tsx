@@ -12,21 +12,10 @@ import { BagBadge } from '../ui/BagBadge';
 import type { ProductParams } from './params';
 import { PRODUCT_ROW_HEIGHT, ProductRow } from './ProductRow';
 import type { OrderType } from '../services/utils/orderType';
+import { heldWork, paint } from '../../test-utils/heldPaint';
 
-/** Work held for after the first frame, while a test holds it; none held runs at once. */
-const mockPaint: { held: (() => void)[] | null } = { held: null };
-jest.mock('../ui/afterPaint', () => ({
-  afterPaint: (task: () => void) => {
-    const held = mockPaint.held;
-    if (!held) {
-      task();
-      return () => undefined;
-    }
-    held.push(task);
-    return () => held.splice(held.indexOf(task) >>> 0, 1);
-  },
-}));
-const paint = () => act(() => mockPaint.held!.splice(0).forEach((task) => task()));
+// Work held for after the first frame while a test holds it.
+jest.mock('../ui/afterPaint', () => require('../../test-utils/heldPaint').heldPaintModule);
 
 const BURGERS = category('c-burgers', 'Burgers - Flame-Grilled', [
   product('101'),
@@ -58,7 +47,7 @@ const STORED = [
 let personalisation: ReturnType<typeof createFakePersonalisation>;
 let restore: () => void;
 beforeEach(() => {
-  mockPaint.held = null;
+  heldWork.held = null;
   MainStore.resetAll();
   MainStore.setStock(pickupStore({ isStoreGen2: true }));
   MainStore.setOrderType('Pickup');
@@ -146,21 +135,21 @@ describe('the product list', () => {
   });
 
   it('reports the category view once its first frame is drawn, and nothing when left before it', async () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     await showProducts();
     expect(personalisation.callsOf('viewCategory')).toEqual([]);
     paint();
     expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }]]);
     screen.unmount();
-    mockPaint.held = [];
+    heldWork.held = [];
     await showProducts();
     screen.unmount();
-    expect(mockPaint.held).toEqual([]);
+    expect(heldWork.held).toEqual([]);
     expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }], [null]]);
   });
 
   it('reports the category view before a linked product opens, drawn or not', async () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     await showProducts({ plu: '101' });
     expect(currentRoute().name).toBe(RouteNames.PRODUCT_DETAIL);
     expect(personalisation.callsOf('viewCategory')).toEqual([[{ category: 'Burgers Flame Grilled' }]]);

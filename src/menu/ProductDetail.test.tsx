@@ -18,6 +18,7 @@ import { MainStore } from '../state/MainStore';
 import { ThemeProvider } from '../theme';
 import type { ProductDetailParams } from './params';
 import ProductDetail from './ProductDetail';
+import { heldWork, paint } from '../../test-utils/heldPaint';
 
 /** Every text drawn, in order: the texts an option change draws again tell what it redraws. */
 const mockDrawnTexts: string[] = [];
@@ -46,20 +47,8 @@ jest.mock('../platform/toast/ToastHost', () => {
   };
 });
 
-/** Work held for after the first frame, while a test holds it; none held runs at once. */
-const mockPaint: { held: (() => void)[] | null } = { held: null };
-jest.mock('../ui/afterPaint', () => ({
-  afterPaint: (task: () => void) => {
-    const held = mockPaint.held;
-    if (!held) {
-      task();
-      return () => undefined;
-    }
-    held.push(task);
-    return () => held.splice(held.indexOf(task) >>> 0, 1);
-  },
-}));
-const paint = () => act(() => mockPaint.held!.splice(0).forEach((task) => task()));
+// Work held for after the first frame while a test holds it.
+jest.mock('../ui/afterPaint', () => require('../../test-utils/heldPaint').heldPaintModule);
 
 const NO_SIDES = 'No Sides or Drink';
 const bun = groupOf('Bun', 1, 1, [optionOf('plain'), optionOf('brioche', { defaultQuantity: 1, price: 150, kJ: 150 })]);
@@ -98,7 +87,7 @@ function useFakes(failing: Parameters<typeof createFakeAnalytics>[0] = {}) {
   );
 }
 beforeEach(() => {
-  mockPaint.held = null;
+  heldWork.held = null;
   MainStore.resetAll();
   MainStore.setChannelBusyMode('ONLINE');
   useFakes();
@@ -176,7 +165,7 @@ describe('opening the product detail', () => {
 
 describe('the first frame', () => {
   it('holds the opening’s reports, the nutrition request, the toast area and the later groups until drawn', async () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     mockToastAreaDraws.count = 0;
     await open();
     expect(mockToastAreaDraws.count).toBe(0);
@@ -202,12 +191,12 @@ describe('the first frame', () => {
   });
 
   it('closed before it is drawn, reports nothing and asks for nothing', async () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     await open();
     fireEvent.press(screen.getByTestId('product-detail-back'));
     await settle();
     expect(isClosed()).toBe(true);
-    expect(mockPaint.held).toEqual([]);
+    expect(heldWork.held).toEqual([]);
     expect([analytics.callsOf('logViewItem'), personalisation.callsOf('viewItemDetail'), nutritionAsked]).toEqual([
       [],
       [],

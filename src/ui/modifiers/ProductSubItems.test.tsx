@@ -7,21 +7,11 @@ import { ProductSubItems } from './ProductSubItems';
 import { SectionSubItems, type TopLevelViewRecord } from './SectionSubItems';
 import { flattenSelections } from '../../services/utils/modifierSelection';
 import * as autoPicks from './autoPicks';
+import { heldWork, paint } from '../../../test-utils/heldPaint';
 
 jest.mock('./SectionSubItems', () => ({ SectionSubItems: jest.fn(() => null) }));
-/** Work held for after the first frame, while a test holds it; none held runs at once. */
-const mockPaint: { held: (() => void)[] | null } = { held: null };
-jest.mock('../afterPaint', () => ({
-  afterPaint: (task: () => void) => {
-    const held = mockPaint.held;
-    if (!held) {
-      task();
-      return () => undefined;
-    }
-    held.push(task);
-    return () => held.splice(held.indexOf(task) >>> 0, 1);
-  },
-}));
+// Work held for after the first frame while a test holds it.
+jest.mock('../afterPaint', () => require('../../../test-utils/heldPaint').heldPaintModule);
 
 const option = (id: string): ModifierOption => ({ id, name: id, plu: `P-${id}`, price: 100, kJ: 50, calories: 12 });
 const items: ModifierGroup[] = [
@@ -115,7 +105,7 @@ let toasts: FakeToasts;
 let restore: () => void;
 let logs: jest.SpyInstance;
 beforeEach(() => {
-  mockPaint.held = null;
+  heldWork.held = null;
   jest.mocked(SectionSubItems).mockClear();
   toasts = createFakeToasts();
   restore = replaceToasts({ show: toasts.show });
@@ -247,20 +237,20 @@ describe('a first frame of the first groups only', () => {
   const drawnGroups = () => [...new Set(jest.mocked(SectionSubItems).mock.calls.map(([record]) => record.index))];
 
   it('draws the other groups once that frame is drawn, and their rows then change the selection', () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     render(<Host firstDrawnGroups={1} />);
     expect(drawnGroups()).toEqual([0]);
-    act(() => mockPaint.held!.splice(0).forEach((task) => task()));
+    paint();
     expect(drawnGroups()).toEqual([0, 1]);
     act(() => step(1, 'S1', 1));
     expect(host.list[1]!.selected.map((p) => p.id)).toEqual(['S1']);
   });
 
   it('a tree closed before that frame leaves nothing to draw', () => {
-    mockPaint.held = [];
+    heldWork.held = [];
     const { unmount } = render(<Host firstDrawnGroups={1} />);
-    expect(mockPaint.held).toHaveLength(1);
+    expect(heldWork.held).toHaveLength(1);
     unmount();
-    expect(mockPaint.held).toEqual([]);
+    expect(heldWork.held).toEqual([]);
   });
 });
