@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CartLine, MenuCategory, ServerCartItem, StoreRecord } from '../src/services/records';
 import { signInSeedMember } from './support/member';
 import { ANN, fillContact } from './support/contact';
-import { cashPayment, choosePayment, currentRoute, placeOrder } from './support/payment';
+import { cashPayment, choosePayment, currentRoute, placeOrder, pressPlaceOrder } from './support/payment';
 import {
   basketVoucherLine,
   menuFile,
@@ -275,7 +275,7 @@ test.describe('a delivery order', () => {
     );
     await expect(page.getByTestId('checkout-instructions-link')).toHaveText('Select');
     await page.screenshot({ path: 'test-results/checkout-delivery.png' });
-    await page.getByTestId('checkout-place-order').click();
+    await pressPlaceOrder(page);
     await expect(banner(page)).toContainText('Your order is still incomplete!');
     await expect(banner(page)).toContainText('Please select Delivery Instructions.');
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
@@ -298,7 +298,7 @@ test.describe('a store past its closing', () => {
     await page.screenshot({ path: 'test-results/checkout-store-not-available.png' });
     await page.clock.runFor(11_000);
     await expect(banner(page)).toBeHidden();
-    await page.getByTestId('checkout-place-order').click();
+    await pressPlaceOrder(page);
     await expect(banner(page)).toContainText('Store Not Available.');
     await expect(page.getByTestId('alert-title')).toHaveCount(0);
     expect(await standin.journal(CREATE)).toEqual([]);

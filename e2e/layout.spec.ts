@@ -4,7 +4,7 @@ import type { ServerCartItem } from '../src/services/records';
 import { sampleOrderRequest } from '../standin/fixtures';
 import { pinClock, MIDDAY } from './support/clock';
 import { signInSeedMember } from './support/member';
-import { cashPayment } from './support/payment';
+import { cashPayment, pressPlaceOrder } from './support/payment';
 import {
   menuFile,
   menuProduct,
@@ -452,7 +452,7 @@ test.describe('nothing covers a control or a text', () => {
 
   test('the order confirmation wraps its long button label clear of the dialog edges', async ({ page, standin }) => {
     await openCheckout(page, standin);
-    await page.getByTestId('checkout-place-order').last().click();
+    await pressPlaceOrder(page);
     await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
     const card = (await page.getByRole('alert', { name: 'Place Order' }).boundingBox())!;
     const label = page.getByRole('button', { name: 'Yes, Place My Order' }).getByText('Yes, Place My Order');

@@ -45,9 +45,17 @@ export async function currentRoute(
   );
 }
 
+/** On the Checkout on top, "Place Order" once it takes a press. */
+export async function pressPlaceOrder(page: Page): Promise<void> {
+  const button = page.getByTestId('checkout-place-order').last();
+  // The button shows a spinner, and takes no press, until the screen's checks are in.
+  await expect(button).not.toHaveAttribute('aria-busy', 'true');
+  await button.click();
+}
+
 /** On the Checkout on top: "Place Order", then "Yes, Place My Order". */
 export async function placeOrder(page: Page): Promise<void> {
-  await page.getByTestId('checkout-place-order').last().click();
+  await pressPlaceOrder(page);
   await expect(page.getByTestId('alert-title')).toHaveText('Place Order');
   await page.getByRole('button', { name: 'Yes, Place My Order' }).click();
 }
