@@ -25,6 +25,7 @@ import { CustomButton } from '../ui/CustomButton';
 import { Heading } from '../ui/Heading';
 import { Spacing } from '../ui/Spacing';
 import { afterPaint } from '../ui/afterPaint';
+import { rowsThatFit } from '../ui/rowsThatFit';
 import { CartRow } from './CartRow';
 import { checkoutScreens } from './screens';
 import {
@@ -56,7 +57,7 @@ const AROUND_ROWS_AT_LEAST = 260;
 
 /** Rows drawn when the bag opens: as many as a window of `windowHeight` points can show. */
 export function rowsFirstDrawn(windowHeight: number): number {
-  return Math.max(1, Math.ceil((windowHeight - AROUND_ROWS_AT_LEAST) / ROW_HEIGHT_AT_LEAST));
+  return rowsThatFit(windowHeight, ROW_HEIGHT_AT_LEAST, AROUND_ROWS_AT_LEAST);
 }
 /** Screens' worth of rows kept drawn around the one shown. */
 const ROW_WINDOW_SCREENS = 5;

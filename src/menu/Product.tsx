@@ -13,6 +13,7 @@ import { MainStore } from '../state/MainStore';
 import { useBrandStyles } from '../theme/styles';
 import { ScrollableTab } from '../ui/ScrollableTab';
 import { afterPaint } from '../ui/afterPaint';
+import { rowsThatFit } from '../ui/rowsThatFit';
 import { BagBadge } from '../ui/BagBadge';
 import { onChangeRestaurant } from '../state/actions/location';
 import { menuTimeZone, offersFor } from './menuRules';
@@ -21,7 +22,7 @@ import { getScreenHeight } from '../theme';
 
 const OFFER_CATEGORY_ID = 'offer';
 /** The rows the list draws first: as many product cards as the window holds, the last one cut. */
-export const FIRST_DRAWN_ROWS = Math.ceil(getScreenHeight() / PRODUCT_ROW_HEIGHT);
+export const FIRST_DRAWN_ROWS = rowsThatFit(getScreenHeight(), PRODUCT_ROW_HEIGHT);
 const EMPTY: MenuCategory[] = [];
 
 type Row = { kind: 'product'; item: MenuProduct } | { kind: 'offer'; item: VoucherOffer };
