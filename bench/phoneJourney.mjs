@@ -78,25 +78,37 @@ async function timed(press, shown) {
  * Milliseconds on the page's own clock from the finger going down (the pointer press `press` makes) to
  * the frame that first draws an element of `selector` (with a text other than `textNot`, when given):
  * the test driver's own work before the press (finding the element, waiting for it to hold still) is
- * not the app's and is left out. `driver` collects the time with that work, press to the content found.
+ * not the app's and is left out. `driver` collects the time with that work, press to the content found;
+ * `queued`, when given, the time to the first task after that frame (see `installProbe`).
  */
-async function pressToContent(page, press, target, driver, key) {
+async function pressToContent(page, press, target, driver, key, queued) {
   await installProbe(page, 'press', target);
   const started = Date.now();
   await press();
-  const ms = await probeTime(page, 'press');
+  const { ms, afterQueuedMs } = await probeTimes(page, 'press');
   driver[key] = Date.now() - started;
+  if (queued) queued[key] = afterQueuedMs;
   return ms;
 }
 
-/** Watches, under `name`, for the next pointer press and then for the first frame that draws `target`. */
+/**
+ * Watches, under `name`, for the next pointer press and then for the first frame that draws `target`.
+ * That frame's end is read from the browser's event timing: the click's entry gives the time the frame
+ * after its handlers was presented. Where the target is drawn in a later frame (or the click was too
+ * short to be reported), the end is the first task after the frame, which also counts any work the
+ * app queued before that task (reports and loads it starts once the frame is drawn).
+ */
 async function installProbe(page, name, { selector, textNot }) {
   await page.evaluate(
     ([name, selector, textNot]) => {
-      const probe = { pressAt: null, shownAt: null };
+      const probe = { pressAt: null, frameAt: null, afterQueuedAt: null, events: [] };
       globalThis.__pressProbes ??= {};
       globalThis.__pressProbes[name] = probe;
-      globalThis.addEventListener('pointerdown', () => (probe.pressAt ??= globalThis.performance.now()), { capture: true, once: true });
+      // The event's own time: when the input came in, before any work of the page on it.
+      globalThis.addEventListener('pointerdown', (event) => (probe.pressAt ??= event.timeStamp), { capture: true, once: true });
+      const timing = new globalThis.PerformanceObserver((list) => probe.events.push(...list.getEntries().filter((entry) => entry.name === 'click')));
+      timing.observe({ type: 'event', durationThreshold: 16 });
+      probe.stop = () => timing.disconnect();
       const holds = () =>
         [...globalThis.document.querySelectorAll(selector)].some((element) => element.getClientRects().length > 0 && (textNot === null || element.textContent !== textNot));
       // Checked once a frame after a change of the page, where the browser lays it out anyway.
@@ -107,8 +119,8 @@ async function installProbe(page, name, { selector, textNot }) {
           frame = null;
           if (!holds()) return;
           observer.disconnect();
-          // Once that frame is drawn.
-          setTimeout(() => (probe.shownAt = globalThis.performance.now()), 0);
+          probe.frameAt = globalThis.performance.now();
+          setTimeout(() => (probe.afterQueuedAt = globalThis.performance.now()), 0);
         });
       });
       observer.observe(globalThis.document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -117,11 +129,31 @@ async function installProbe(page, name, { selector, textNot }) {
   );
 }
 
+/** The probe's milliseconds from the press to the end of the frame that drew its target, and to the first task after it. */
+async function probeTimes(page, name) {
+  const handle = await page.waitForFunction(
+    (name) => {
+      const probe = globalThis.__pressProbes[name];
+      if (probe.afterQueuedAt === null) return false;
+      const click = probe.events.find((entry) => entry.startTime >= probe.pressAt - 1);
+      // Entries come after the frame they end with; past a second none is coming.
+      if (!click && globalThis.performance.now() - probe.afterQueuedAt < 1000) return false;
+      probe.stop();
+      // Event timing rounds durations to 8 ms.
+      const presented = click ? click.startTime + click.duration : null;
+      const drawnAfterClick = click && click.processingEnd <= probe.frameAt && probe.frameAt <= presented + 8;
+      const shownAt = drawnAfterClick ? Math.max(presented, probe.frameAt) : probe.afterQueuedAt;
+      return { ms: Math.round(shownAt - probe.pressAt), afterQueuedMs: Math.round(probe.afterQueuedAt - probe.pressAt) };
+    },
+    name,
+    { polling: 50, timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
 /** The probe's milliseconds from the press to the frame that drew its target, once it has. */
 async function probeTime(page, name) {
-  const probe = await page.waitForFunction((name) => globalThis.__pressProbes[name].shownAt !== null && globalThis.__pressProbes[name], name, { polling: 50, timeout: 60_000 });
-  const { pressAt, shownAt } = await probe.jsonValue();
-  return Math.round(shownAt - pressAt);
+  return (await probeTimes(page, name)).ms;
 }
 
 /** A page on the phone profile that starts from `session`, its home drawn and the start's loads settled. */
@@ -155,15 +187,16 @@ async function journey(browser, url, session, phone) {
     const page = await startedPage(context, url, session, phone);
     const times = {};
     const driver = {};
+    const queued = {};
     const testID = (id) => ({ selector: `[data-testid="${id}"]` });
     // One press: the menu screen's first draw, then its store's menu (the categories).
     const pressed = Date.now();
     await installProbe(page, 'storeMenu', { selector: '[data-testid="category-grid"] [data-testid="category-tile-c-burgers"]' });
-    times.menu = await pressToContent(page, () => page.getByTestId('tab-MenuStack').click(), testID('menu-screen'), driver, 'menu');
+    times.menu = await pressToContent(page, () => page.getByTestId('tab-MenuStack').click(), testID('menu-screen'), driver, 'menu', queued);
     times.storeMenu = await probeTime(page, 'storeMenu');
     driver.storeMenu = Date.now() - pressed;
-    times.category = await pressToContent(page, () => page.getByTestId('category-tile-c-burgers').click(), testID('product-row-10245'), driver, 'category');
-    times.product = await pressToContent(page, () => page.getByTestId('product-row-10245').click(), testID('product-detail-name'), driver, 'product');
+    times.category = await pressToContent(page, () => page.getByTestId('category-tile-c-burgers').click(), testID('product-row-10245'), driver, 'category', queued);
+    times.product = await pressToContent(page, () => page.getByTestId('product-row-10245').click(), testID('product-detail-name'), driver, 'product', queued);
     for (const [plu, count] of LARGE_PRODUCTS) {
       await page.getByTestId('product-detail-back').click();
       await visible(page.getByTestId(`product-row-${plu}`))();
@@ -180,10 +213,11 @@ async function journey(browser, url, session, phone) {
         { selector: `[data-testid="modifier-option-1-o${plu}1x2"][aria-checked="true"]` },
         driver,
         `change${count}`,
+        queued,
       );
     }
     await page.getByTestId('product-detail-back').click();
-    times.bag = await pressToContent(page, () => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), { selector: '[data-testid^="cart-row-"]' }, driver, 'bag');
+    times.bag = await pressToContent(page, () => page.getByRole('button', { name: `Bag, ${BAG_LINES} items` }).first().click(), { selector: '[data-testid^="cart-row-"]' }, driver, 'bag', queued);
     const subtotal = page.getByTestId('cart-subtotal');
     const before = await subtotal.textContent();
     // The list draws its rows as they scroll into view: scroll to its end until the last line is drawn.
@@ -201,8 +235,8 @@ async function journey(browser, url, session, phone) {
     );
     const plus = page.getByTestId(`cart-plus-line-${BAG_LINES}`);
     await plus.scrollIntoViewIfNeeded();
-    times.bagPlus = await pressToContent(page, () => plus.click(), { selector: '[data-testid="cart-subtotal"]', textNot: before }, driver, 'bagPlus');
-    return { times, driver };
+    times.bagPlus = await pressToContent(page, () => plus.click(), { selector: '[data-testid="cart-subtotal"]', textNot: before }, driver, 'bagPlus', queued);
+    return { times, driver, queued };
   } finally {
     await context.close();
   }
@@ -218,8 +252,9 @@ async function checkoutOpen(browser, url, session, phone) {
     await page.getByRole('button', { name: 'Bag, 1 item' }).first().click();
     await visible(page.getByTestId('cart-checkout'))();
     const driver = {};
-    const checkout = await pressToContent(page, () => page.getByTestId('cart-checkout').click(), { selector: '[data-testid="checkout-screen"], [data-testid="checkout-form-screen"]' }, driver, 'checkout');
-    return { checkout, driver: driver.checkout };
+    const queued = {};
+    const checkout = await pressToContent(page, () => page.getByTestId('cart-checkout').click(), { selector: '[data-testid="checkout-screen"], [data-testid="checkout-form-screen"]' }, driver, 'checkout', queued);
+    return { checkout, driver: driver.checkout, queued: queued.checkout };
   } finally {
     await context.close();
   }
@@ -230,15 +265,19 @@ export async function phoneFirstOpens(browser, url, origin, phone, runs = 3) {
   const session = await sessionRecord(origin);
   const all = [];
   const drivers = [];
+  const queuedRuns = [];
   for (let i = 0; i < runs; i += 1) {
-    const { times, driver } = await journey(browser, url, session, phone);
+    const { times, driver, queued } = await journey(browser, url, session, phone);
     const checkout = await checkoutOpen(browser, url, session, phone);
     all.push({ ...times, checkout: checkout.checkout });
     drivers.push({ ...driver, checkout: checkout.driver });
+    queuedRuns.push({ ...queued, checkout: checkout.queued });
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const medians = (runsOf) => Object.fromEntries(Object.keys(runsOf[0]).map((key) => [key, median(runsOf.map((times) => times[key]))]));
   const withDriver = Object.entries(medians(drivers)).map(([key, ms]) => `${key} ${ms} ms`);
   console.log(`phone profile: the same presses timed by the test driver, its own work before each press included (medians): ${withDriver.join(', ')}`);
+  const toQueued = Object.entries(medians(queuedRuns)).map(([key, ms]) => `${key} ${ms} ms`);
+  console.log(`phone profile: the same presses to the first task after the frame, with the work queued for after it (medians): ${toQueued.join(', ')}`);
   return medians(all);
 }
