@@ -11,7 +11,7 @@ import type { CheckoutFormData } from '../state/sessionTypes';
 import { beginGuestLogin, beginGuestSignUp, keepContact } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { getScreenHeight, getScreenWidth, useBrandStrings, useBrandTheme } from '../theme';
+import { getScreenHeight, getScreenWidth, themedStyles, useBrandStrings, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
@@ -43,6 +43,7 @@ function openingForm(): CheckoutFormData {
 /** A guest's contact for the order, with the roads to log in or sign up instead. */
 export default function CheckoutForm() {
   const theme = useBrandTheme();
+  const themed = useFormStyles();
   const strings = useBrandStrings();
   const global = useBrandStyles('global');
   const checkout = useBrandStyles('Checkout');
@@ -122,7 +123,7 @@ export default function CheckoutForm() {
       >
         <View style={styles.headingRow}>
           <Heading type="h4">Your Contact Info</Heading>
-          <AppText style={[styles.small, { color: theme.colors.text }]}>All Fields Required</AppText>
+          <AppText style={[styles.small, themed.text]}>All Fields Required</AppText>
         </View>
         <Spacing />
         <View style={styles.names}>
@@ -165,13 +166,13 @@ export default function CheckoutForm() {
         />
         <Spacing />
         <View style={styles.signIn}>
-          <AppText style={{ color: theme.colors.text }}>{'Already have an account?  '}</AppText>
+          <AppText style={themed.text}>{'Already have an account?  '}</AppText>
           <Pressable testID="checkout-login" accessibilityRole="link" accessibilityLabel="Login" onPress={onLogin}>
-            <AppText style={[styles.link, { color: theme.colors.text }, checkout.txtHyperlink]}>Login</AppText>
+            <AppText style={[styles.link, themed.text, checkout.txtHyperlink]}>Login</AppText>
           </Pressable>
         </View>
         <Spacing />
-        <View style={[styles.separator, { backgroundColor: theme.colors.text }]} />
+        <View style={[styles.separator, themed.separator]} />
         <Spacing />
         <CustomCheckBox
           testID="checkout-signup"
@@ -205,3 +206,8 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   footer: { padding: getScreenWidth(5) },
 });
+
+const useFormStyles = themedStyles(({ colors }) => ({
+  text: { color: colors.text },
+  separator: { backgroundColor: colors.text },
+}));

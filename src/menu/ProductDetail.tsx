@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/types';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { convertToDollar } from '../services/utils/money';
-import { getScreenWidth, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
+import { getScreenWidth, themedStyles, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
@@ -83,7 +83,8 @@ function FooterButton({ title, name, color, textColor, width, onPress, testID, d
 }
 
 function QuantityControl({ detail }: { detail: ProductDetailState }) {
-  const { colors, fonts } = useBrandTheme();
+  const { colors } = useBrandTheme();
+  const themed = useDetailStyles();
   const sheet = useBrandStyles('ProductDetail');
   const raiseColour = detail.canRaise ? colors.text : colors.gray400;
   return (
@@ -100,7 +101,7 @@ function QuantityControl({ detail }: { detail: ProductDetailState }) {
         <OutlineIcons name="remove-circle-outline" size={30} color={colors.text} />
       </Pressable>
       <AppText
-        style={[styles.quantity, { color: colors.text, fontFamily: fonts.signature }, sheet.qty]}
+        style={[styles.quantity, themed.signature, sheet.qty]}
         testID="product-detail-quantity"
         accessibilityLabel={`Quantity ${detail.quantity}`}
       >
@@ -215,7 +216,7 @@ export default function ProductDetail({
   route,
   navigation,
 }: ScreenProps<'ProductDetail'> | ScreenProps<'VoucherDetail'>) {
-  const { colors, fonts } = useBrandTheme();
+  const themed = useDetailStyles();
   const images = useBrandImages();
   const values = useBrandValues();
   const global = useBrandStyles('global');
@@ -253,37 +254,24 @@ export default function ProductDetail({
           <View style={styles.picture} />
         )}
         <View style={styles.body}>
-          <AppText
-            accessibilityRole="header"
-            style={[styles.name, { color: colors.text, fontFamily: fonts.signature }]}
-            testID="product-detail-name"
-          >
+          <AppText accessibilityRole="header" style={[styles.name, themed.signature]} testID="product-detail-name">
             {product.name}
           </AppText>
           <View style={styles.priceRow}>
-            <AppText
-              style={[styles.price, { color: colors.secondary300, fontFamily: fonts.signature }]}
-              testID="product-detail-price"
-            >
+            <AppText style={[styles.price, themed.price]} testID="product-detail-price">
               {convertToDollar(sums.totalPrice)}
             </AppText>
             <QuantityControl detail={detail} />
           </View>
           <View style={styles.energyRow}>
             {sums.energy !== null ? (
-              <AppText
-                style={[styles.energy, { color: colors.text, fontFamily: fonts.text }, sheet.energy]}
-                testID="product-detail-energy"
-              >
+              <AppText style={[styles.energy, themed.text, sheet.energy]} testID="product-detail-energy">
                 {`${sums.energy}kJ`}
               </AppText>
             ) : null}
             <ProductNutritional plu={product.plu ?? ''} name={product.name} />
           </View>
-          <AppText
-            style={[styles.description, { color: colors.text, fontFamily: fonts.text }, sheet.desc]}
-            testID="product-detail-description"
-          >
+          <AppText style={[styles.description, themed.text, sheet.desc]} testID="product-detail-description">
             {`${(product.description ?? '').trim()}\n\n`}
             <AppText style={styles.bold} testID="product-detail-summary">
               {detail.summary}
@@ -359,3 +347,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.85)',
   },
 });
+
+const useDetailStyles = themedStyles(({ colors, fonts }) => ({
+  signature: { color: colors.text, fontFamily: fonts.signature },
+  price: { color: colors.secondary300, fontFamily: fonts.signature },
+  text: { color: colors.text, fontFamily: fonts.text },
+}));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MenuProduct, VoucherOffer } from '../services/records';
 import { DefaultImageTable } from '../resources/images';
-import { getScreenWidth, useBrandTheme } from '../theme';
+import { getScreenWidth, themedStyles } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { mealsFromLine, priceLine } from './priceLine';
@@ -15,7 +15,7 @@ export interface ProductRowProps {
 
 /** A product card: picture, name, price and energy, and the cheapest meal when the product has one. */
 export const ProductRow = memo(function ProductRow({ product, onPress }: ProductRowProps) {
-  const { colors, fonts } = useBrandTheme();
+  const themed = useRowStyles();
   const page = useBrandStyles('Product');
   const meals = mealsFromLine(product);
   const name = product.name ?? '';
@@ -25,7 +25,7 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Product
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPress(product)}
-      style={[styles.card, { borderColor: colors.grey }, page.itemContainer, page.itemFullWidthContainer]}
+      style={[styles.card, themed.border, page.itemContainer, page.itemFullWidthContainer]}
     >
       <Image
         source={product.imageUrl ? { uri: product.imageUrl } : DefaultImageTable.placeholder}
@@ -33,21 +33,14 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Product
         style={styles.picture}
       />
       <View style={styles.text}>
-        <AppText style={[styles.name, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>
-          {name}
-        </AppText>
-        <AppText
-          testID={`product-price-${product.plu}`}
-          style={[styles.line, { color: colors.text }, page.itemDescription]}
-        >
+        <AppText style={[styles.name, themed.signature, page.itemTitle]}>{name}</AppText>
+        <AppText testID={`product-price-${product.plu}`} style={[styles.line, themed.text, page.itemDescription]}>
           {priceLine(product)}
         </AppText>
         {meals ? (
           <View testID={`product-meals-${product.plu}`}>
-            <AppText style={[styles.mealsLabel, { color: colors.text, fontFamily: fonts.signature }, page.mealsFrom]}>
-              Meals from
-            </AppText>
-            <AppText style={[styles.line, { color: colors.text }, page.itemDescription]}>{meals}</AppText>
+            <AppText style={[styles.mealsLabel, themed.signature, page.mealsFrom]}>Meals from</AppText>
+            <AppText style={[styles.line, themed.text, page.itemDescription]}>{meals}</AppText>
           </View>
         ) : null}
       </View>
@@ -62,7 +55,7 @@ export interface OfferRowProps {
 
 /** An online voucher offer: its banner picture and its name. */
 export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps) {
-  const { colors, fonts } = useBrandTheme();
+  const themed = useRowStyles();
   const page = useBrandStyles('Product');
   const { imageUrl, name = '' } = offer.attributes;
   const width = Math.round(getScreenWidth()) - 10;
@@ -74,12 +67,10 @@ export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(offer)}
-      style={[styles.offer, { borderColor: colors.grey }, page.itemContainer, page.itemFullWidthContainer]}
+      style={[styles.offer, themed.border, page.itemContainer, page.itemFullWidthContainer]}
     >
       <Image source={source} resizeMode="cover" style={styles.banner} />
-      <AppText style={[styles.offerTitle, { color: colors.text, fontFamily: fonts.signature }, page.itemTitle]}>
-        {title}
-      </AppText>
+      <AppText style={[styles.offerTitle, themed.signature, page.itemTitle]}>{title}</AppText>
     </Pressable>
   );
 });
@@ -116,3 +107,9 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: 80 },
   offerTitle: { fontSize: 15, padding: 10 },
 });
+
+const useRowStyles = themedStyles(({ colors, fonts }) => ({
+  border: { borderColor: colors.grey },
+  text: { color: colors.text },
+  signature: { color: colors.text, fontFamily: fonts.signature },
+}));

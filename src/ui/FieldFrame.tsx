@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   Image,
   TouchableOpacity,
+  StyleSheet,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 import { AppText } from './AppText';
 import { BRAND_CODE_DURNIVAL, BuildConfig } from '../config';
-import { getScreenHeight, useBrandTheme, type BrandTheme } from '../theme';
+import { getScreenHeight, themedStyles, useBrandTheme, type BrandTheme } from '../theme';
 
 /** The left and right slots every field of the kit offers. */
 export type FieldSlotProps = {
@@ -85,22 +86,17 @@ type SlotProps = {
 };
 
 function IconSlot({ icon, action, tint, height, label, testID }: SlotProps) {
-  const theme = useBrandTheme();
-  const side = getScreenHeight(2.5);
+  const themed = useFrameStyles();
   return (
     <TouchableOpacity
       disabled={!action}
       onPress={action}
-      style={[{ width: '10%', alignItems: 'center', justifyContent: 'center' }, height]}
+      style={[fixed.slot, height]}
       accessibilityRole={action ? 'button' : 'image'}
       accessibilityLabel={label}
       testID={testID}
     >
-      <Image
-        source={icon}
-        resizeMode="contain"
-        style={{ width: side, height: side, tintColor: tint || theme.colors.iconColor }}
-      />
+      <Image source={icon} resizeMode="contain" style={[themed.icon, tint ? { tintColor: tint } : null]} />
     </TouchableOpacity>
   );
 }
@@ -108,8 +104,9 @@ function IconSlot({ icon, action, tint, height, label, testID }: SlotProps) {
 /** Label line above a box of left slot, field and right slot. */
 export function FieldFrame(props: FieldFrameProps) {
   const theme = useBrandTheme();
+  const themed = useFrameStyles();
   const { label, star, requiredMark, labelStyle, boxStyle, textAreaInput, emptySlotGap, testID, children } = props;
-  const gap = emptySlotGap ? <View style={{ width: getScreenHeight(1) }} /> : null;
+  const gap = emptySlotGap ? <View style={fixed.gap} /> : null;
 
   let left: ReactNode = gap;
   if (props.leftIcon) {
@@ -118,7 +115,7 @@ export function FieldFrame(props: FieldFrameProps) {
         icon={props.leftIcon}
         action={props.leftAction}
         tint={props.leftTint}
-        height={{ height: '100%' }}
+        height={fixed.fullHeight}
         label={props.leftIconLabel || label || 'Field picture'}
         testID={testID ? `${testID}-left` : undefined}
       />
@@ -132,7 +129,7 @@ export function FieldFrame(props: FieldFrameProps) {
         icon={props.rightIcon}
         action={props.rightAction}
         tint={props.rightTint}
-        height={{ height: getScreenHeight(textAreaInput ? 12 : 6) }}
+        height={textAreaInput ? fixed.tallSlot : fixed.slotHeight}
         label={props.rightIconLabel || label || 'Field picture'}
         testID={testID ? `${testID}-right` : undefined}
       />
@@ -151,18 +148,34 @@ export function FieldFrame(props: FieldFrameProps) {
     <View>
       {label ? (
         <AppText numberOfLines={1} ellipsizeMode="tail" style={labelStyle}>
-          {star ? <AppText style={{ color: theme.colors.red }}>{requiredMark}</AppText> : null}
+          {star ? <AppText style={themed.mark}>{requiredMark}</AppText> : null}
           {label}
         </AppText>
       ) : null}
-      <View style={[{ flexDirection: 'row', alignItems: 'center', height: fieldBoxHeight(textAreaInput) }, boxStyle]}>
+      <View style={[textAreaInput ? fixed.tallBox : fixed.box, boxStyle]}>
         {left}
-        <View style={{ flex: 1, height: '100%', justifyContent: 'center' }}>{children}</View>
+        <View style={fixed.field}>{children}</View>
         {right}
       </View>
     </View>
   );
 }
+
+const fixed = StyleSheet.create({
+  slot: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  fullHeight: { height: '100%' },
+  slotHeight: { height: getScreenHeight(6) },
+  tallSlot: { height: getScreenHeight(12) },
+  gap: { width: getScreenHeight(1) },
+  box: { flexDirection: 'row', alignItems: 'center', height: fieldBoxHeight(false) },
+  tallBox: { flexDirection: 'row', alignItems: 'center', height: fieldBoxHeight(true) },
+  field: { flex: 1, height: '100%', justifyContent: 'center' },
+});
+
+const useFrameStyles = themedStyles(({ colors }) => ({
+  icon: { width: getScreenHeight(2.5), height: getScreenHeight(2.5), tintColor: colors.iconColor },
+  mark: { color: colors.red },
+}));
 
 const FRAME_KEYS = [
   'label',

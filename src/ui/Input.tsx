@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { AppTextInput } from './AppText';
-import { getScreenHeight, useBrandTheme } from '../theme';
+import { getScreenHeight, themedStyles } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { FieldFrame, splitFrameProps } from './FieldFrame';
 import { trimmedOnLeave, type TextFieldCommonProps } from './fieldText';
@@ -14,7 +14,7 @@ export type InputProps = Omit<TextInputProps, 'testID'> &
 
 /** Single-line field whose text the caller owns. */
 export function Input(props: InputProps) {
-  const theme = useBrandTheme();
+  const themed = useInputStyles();
   const global = useBrandStyles('global');
   const [frame, { textStyle, inputRef, trim, value, onChangeText, returnKeyType, onFocus, onBlur, ...fieldProps }] =
     splitFrameProps(props);
@@ -25,45 +25,12 @@ export function Input(props: InputProps) {
       {...frame}
       requiredMark="* "
       emptySlotGap
-      labelStyle={[
-        {
-          textTransform: 'uppercase',
-          fontFamily: theme.fonts.signature,
-          fontSize: getScreenHeight(1.8),
-          lineHeight: getScreenHeight(2),
-          fontWeight: '600',
-          letterSpacing: 0.28,
-          color: theme.colors.subTitle,
-        },
-        global.inputLabel,
-        textStyle,
-      ]}
-      boxStyle={[
-        {
-          borderWidth: 0.25,
-          borderColor: theme.colors.text,
-          borderRadius: 8,
-          backgroundColor: 'rgba(255, 255, 255, 0.05)',
-        },
-        global.bgColorThinGrey,
-        global.mainContainer,
-        focused ? { borderWidth: 2 } : null,
-      ]}
+      labelStyle={[themed.label, global.inputLabel, textStyle]}
+      boxStyle={[themed.box, global.bgColorThinGrey, global.mainContainer, focused ? fixed.focused : null]}
     >
       <AppTextInput
         ref={inputRef}
-        style={[
-          {
-            flex: 1,
-            fontSize: getScreenHeight(2.4),
-            color: theme.colors.labelColor,
-            fontFamily: theme.fonts.signatureTertiary,
-            textAlignVertical: frame.textAreaInput ? 'top' : 'center',
-          },
-          global.inputText,
-          // No width alone: the browser draws its own focus ring for an "auto" outline whatever the width.
-          { outlineWidth: 0, outlineStyle: 'solid' },
-        ]}
+        style={[themed.text, frame.textAreaInput ? fixed.topAligned : fixed.centred, global.inputText, fixed.noOutline]}
         accessibilityLabel={frame.label}
         testID={frame.testID}
         {...fieldProps}
@@ -84,5 +51,27 @@ export function Input(props: InputProps) {
     </FieldFrame>
   );
 }
+
+const fixed = StyleSheet.create({
+  focused: { borderWidth: 2 },
+  topAligned: { textAlignVertical: 'top' },
+  centred: { textAlignVertical: 'center' },
+  // No width alone: the browser draws its own focus ring for an "auto" outline whatever the width.
+  noOutline: { outlineWidth: 0, outlineStyle: 'solid' },
+});
+
+const useInputStyles = themedStyles(({ colors, fonts }) => ({
+  label: {
+    textTransform: 'uppercase',
+    fontFamily: fonts.signature,
+    fontSize: getScreenHeight(1.8),
+    lineHeight: getScreenHeight(2),
+    fontWeight: '600',
+    letterSpacing: 0.28,
+    color: colors.subTitle,
+  },
+  box: { borderWidth: 0.25, borderColor: colors.text, borderRadius: 8, backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  text: { flex: 1, fontSize: getScreenHeight(2.4), color: colors.labelColor, fontFamily: fonts.signatureTertiary },
+}));
 
 export default Input;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
-import { useBrandTheme } from '../theme';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { themedStyles } from '../theme';
 import { tabStripActiveBackground, useBrandStyles } from '../theme/styles';
 import { TabButtons } from './TabButtons';
 import { useStripScroll } from './ScrollableTabScroll';
@@ -23,7 +23,7 @@ export function tabScrollOffset(activeIndex: number, tabCount: number): number {
 
 /** A horizontally scrolling strip of text tabs; the screen holds the active index. */
 export function ScrollableTab({ tabs, activeIndex, onChange, testID }: ScrollableTabProps) {
-  const theme = useBrandTheme();
+  const themed = useStripStyles();
   const global = useBrandStyles('global');
   const page = useBrandStyles('ScrollTab');
   const scroller = useRef<ScrollView>(null);
@@ -36,13 +36,7 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
   }, [scrollTo, activeIndex, tabs]);
 
   return (
-    <View
-      style={[
-        { width: '100%', height: 50, backgroundColor: theme.colors.tabBgnd },
-        global.tabContainerBackground,
-        page.tabContainerBackground,
-      ]}
-    >
+    <View style={[themed.strip, global.tabContainerBackground, page.tabContainerBackground]}>
       <ScrollView
         ref={scroller}
         onScroll={onScroll}
@@ -56,31 +50,31 @@ export function ScrollableTab({ tabs, activeIndex, onChange, testID }: Scrollabl
           activeIndex={activeIndex}
           onChange={onChange}
           testIDBase={base}
-          style={(active) => [
-            {
-              height: '100%',
-              padding: 10,
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderBottomWidth: 2,
-              borderBottomColor: active ? 'white' : 'transparent',
-              backgroundColor: active ? tabStripActiveBackground : 'transparent',
-            },
-            active && global.tabSignatureActive,
-          ]}
-          textStyle={(active) => [
-            {
-              fontSize: 16,
-              fontFamily: theme.fonts.signature,
-              color: active ? theme.colors.text : (theme.colors.tabTextInactive ?? theme.colors.grey),
-            },
-            global.tabText,
-            page.tabText,
-          ]}
+          style={(active) => [fixed.tab, active ? fixed.activeTab : null, active && global.tabSignatureActive]}
+          textStyle={(active) => [active ? themed.activeText : themed.text, global.tabText, page.tabText]}
         />
       </ScrollView>
     </View>
   );
 }
+
+const fixed = StyleSheet.create({
+  tab: {
+    height: '100%',
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    backgroundColor: 'transparent',
+  },
+  activeTab: { borderBottomColor: 'white', backgroundColor: tabStripActiveBackground },
+});
+
+const useStripStyles = themedStyles(({ colors, fonts }) => ({
+  strip: { width: '100%', height: 50, backgroundColor: colors.tabBgnd },
+  text: { fontSize: 16, fontFamily: fonts.signature, color: colors.tabTextInactive ?? colors.grey },
+  activeText: { fontSize: 16, fontFamily: fonts.signature, color: colors.text },
+}));
 
 export default ScrollableTab;

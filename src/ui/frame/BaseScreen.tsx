@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 
 import { NavigationService } from '../../navigation/NavigationService';
@@ -9,7 +9,7 @@ import type { RouteWithoutParams } from '../../navigation/types';
 import { AppConstants } from '../../services/AppConstants';
 import { MainStore } from '../../state/MainStore';
 import type { StoreRecord } from '../../services/records';
-import { getScreenWidth, useBrandImages, useBrandTheme } from '../../theme';
+import { getScreenWidth, themedStyles, useBrandImages, useBrandTheme } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
 import { OutlineIcons } from '../icons';
 import { useContentProvider } from './ContentProvider';
@@ -78,10 +78,10 @@ function Frame(props: FrameProps) {
   const sheet = useBrandStyles('BaseScreen');
   const headerInfo = useContentProvider();
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={{ flex: 1 }}>
+    <ImageBackground source={images.background} resizeMode="cover" style={fixed.grow}>
       <View style={sheet.container}>
         {props.noHeader ? null : <Header {...props} />}
-        <View style={{ flex: 1 }}>
+        <View style={fixed.grow}>
           {headerInfo.headerInfoVisible ? <HeaderInfo text={headerInfo.headerInfoText} /> : null}
           {props.children}
         </View>
@@ -91,20 +91,15 @@ function Frame(props: FrameProps) {
 }
 
 function Header(props: FrameProps) {
-  const { colors } = useBrandTheme();
+  const themed = useHeaderStyles();
   return (
-    <View
-      testID="base-screen-header"
-      style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor }}
-    >
+    <View testID="base-screen-header" style={themed.bar}>
       <LeftButton {...props} />
       <TitleBlock {...props} />
       <RightSlot {...props} />
     </View>
   );
 }
-
-const RIGHT_SLOT = { width: 50, height: 50, bottom: 20, alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * A touch area only when `right` is given. Otherwise a plain view: a disabled button around the
@@ -113,13 +108,13 @@ const RIGHT_SLOT = { width: 50, height: 50, bottom: 20, alignItems: 'center', ju
 function RightSlot({ right, renderRight }: BaseScreenProps) {
   if (!right) {
     return (
-      <View testID="header-right" style={RIGHT_SLOT}>
+      <View testID="header-right" style={fixed.rightSlot}>
         {renderRight?.()}
       </View>
     );
   }
   return (
-    <Pressable testID="header-right" accessibilityRole="button" onPress={right.onPress} style={RIGHT_SLOT}>
+    <Pressable testID="header-right" accessibilityRole="button" onPress={right.onPress} style={fixed.rightSlot}>
       {renderRight?.()}
     </Pressable>
   );
@@ -127,6 +122,7 @@ function RightSlot({ right, renderRight }: BaseScreenProps) {
 
 function LeftButton(props: BaseScreenProps) {
   const { colors } = useBrandTheme();
+  const themed = useHeaderStyles();
   const images = useBrandImages();
   const navigation = useNavigation();
   const { hasBack, hasMenu, hasVoucher, hasQR } = props;
@@ -144,12 +140,7 @@ function LeftButton(props: BaseScreenProps) {
   if (hasVoucher) {
     label = 'Voucher';
     content = (
-      <Image
-        testID="header-left-voucher"
-        source={images.voucher}
-        resizeMode="contain"
-        style={{ width: getScreenWidth(7.8), height: getScreenWidth(7.8), tintColor: colors.navbarTint, bottom: 20 }}
-      />
+      <Image testID="header-left-voucher" source={images.voucher} resizeMode="contain" style={themed.voucher} />
     );
   } else if (hasQR) {
     label = 'QR code';
@@ -168,16 +159,16 @@ function LeftButton(props: BaseScreenProps) {
     );
   }
 
-  const slot = { width: 50, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' } as const;
   // With nothing to do the slot only keeps its place: an empty, nameless button would be announced.
-  if (!(hasBack || hasVoucher || hasMenu || hasQR)) return <View testID="header-left" aria-disabled style={slot} />;
+  if (!(hasBack || hasVoucher || hasMenu || hasQR))
+    return <View testID="header-left" aria-disabled style={fixed.leftSlot} />;
   return (
     <Pressable
       testID="header-left"
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={slot}
+      style={fixed.leftSlot}
     >
       {content}
     </Pressable>
@@ -195,42 +186,38 @@ function HeaderIcon({
   testID: string;
   name: IconName;
   color: string | undefined;
-  raise: number;
+  /** How far the icon sits above the slot's middle. */
+  raise: 10 | 20;
 }) {
   return (
-    <View testID={testID} style={{ bottom: raise }}>
+    <View testID={testID} style={raise === 20 ? fixed.raise20 : fixed.raise10}>
       <OutlineIcons name={name} size={30} color={color} />
     </View>
   );
 }
 
 function TitleBlock(props: FrameProps) {
-  const { colors, fonts } = useBrandTheme();
+  const themed = useHeaderStyles();
   const images = useBrandImages();
   const sheet = useBrandStyles('BaseScreen');
   const { onPressTitle, session } = props;
   const { orderType } = session;
   const locationTitle = !!onPressTitle && !!orderType;
   const text = frameTitleText(props.title, locationTitle, session);
-  const titleStyle = { color: colors.text, fontFamily: fonts.signature, textTransform: 'uppercase' } as const;
+  const titleStyle = themed.title;
 
   if (locationTitle) {
     const label = orderType === AppConstants.ORDER_TYPE_PICKUP ? 'Pickup from' : 'Deliver to';
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={[{ fontFamily: fonts.signature, color: colors.text }, sheet.titleTop]}>{` ${label}:`}</AppText>
-        <Pressable
-          testID="header-title"
-          accessibilityRole="button"
-          onPress={onPressTitle}
-          style={{ flexDirection: 'row', alignItems: 'center' }}
-        >
+      <View style={fixed.titleBlock}>
+        <AppText style={[themed.titleTop, sheet.titleTop]}>{` ${label}:`}</AppText>
+        <Pressable testID="header-title" accessibilityRole="button" onPress={onPressTitle} style={fixed.row}>
           <AppText numberOfLines={1} style={[titleStyle, sheet.title]}>
             {text}
           </AppText>
-          <Image source={images.doubleDown} style={{ height: 9, width: 8, tintColor: colors.navbarTint }} />
+          <Image source={images.doubleDown} style={themed.locationArrow} />
         </Pressable>
-        <Image source={images.headerDot} style={[{ width: 100, height: 3 }, sheet.headerDot]} />
+        <Image source={images.headerDot} style={[fixed.dot, sheet.headerDot]} />
       </View>
     );
   }
@@ -245,30 +232,41 @@ function TitleBlock(props: FrameProps) {
     </AppText>
   );
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 }}>
-      <View style={[{ flexDirection: 'row', alignItems: 'center' }, sheet.title, sheet.titleOneLinerTop]}>
+    <View style={fixed.titleOneLiner}>
+      <View style={[fixed.row, sheet.title, sheet.titleOneLinerTop]}>
         {onPressTitle ? (
-          <Pressable
-            testID="header-title"
-            accessibilityRole="button"
-            onPress={onPressTitle}
-            style={{ flexDirection: 'row', alignItems: 'center' }}
-          >
+          <Pressable testID="header-title" accessibilityRole="button" onPress={onPressTitle} style={fixed.row}>
             {title}
-            <Image source={images.doubleDown} style={{ height: 10, width: 10, tintColor: colors.navbarTint }} />
+            <Image source={images.doubleDown} style={themed.titleArrow} />
           </Pressable>
         ) : (
           title
         )}
       </View>
-      {text ? (
-        <Image
-          source={images.headerDot}
-          style={[{ width: 100, height: 3 }, sheet.headerDot, sheet.headerDotOneLiner]}
-        />
-      ) : null}
+      {text ? <Image source={images.headerDot} style={[fixed.dot, sheet.headerDot, sheet.headerDotOneLiner]} /> : null}
     </View>
   );
 }
+
+const fixed = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leftSlot: { width: 50, height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rightSlot: { width: 50, height: 50, bottom: 20, alignItems: 'center', justifyContent: 'center' },
+  raise10: { bottom: 10 },
+  raise20: { bottom: 20 },
+  titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleOneLiner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  dot: { width: 100, height: 3 },
+});
+
+const useHeaderStyles = themedStyles(({ colors, fonts }) => ({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor },
+  voucher: { width: getScreenWidth(7.8), height: getScreenWidth(7.8), tintColor: colors.navbarTint, bottom: 20 },
+  title: { color: colors.text, fontFamily: fonts.signature, textTransform: 'uppercase' },
+  titleTop: { fontFamily: fonts.signature, color: colors.text },
+  locationArrow: { height: 9, width: 8, tintColor: colors.navbarTint },
+  titleArrow: { height: 10, width: 10, tintColor: colors.navbarTint },
+}));
 
 export default BaseScreen;
