@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { MenuCategory } from '../services/records';
-import { getScreenWidth, useBrandImages, useBrandTheme } from '../theme';
+import { getScreenWidth, themedStyles, useBrandImages } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 
@@ -14,7 +14,7 @@ const OFFERS_NAME = 'Offers';
 
 /** One tile of the category grid: the category's picture above its name. */
 export const CategoryTile = memo(function CategoryTile({ category, onPress }: CategoryTileProps) {
-  const { colors, fonts } = useBrandTheme();
+  const themed = useTileStyles();
   const images = useBrandImages();
   const page = useBrandStyles('Product');
   const global = useBrandStyles('global');
@@ -33,7 +33,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
       style={[
         styles.tile,
         global.roundedCornerSmall,
-        { backgroundColor: colors.colorSurfaceNeutralLevel1 },
+        themed.tile,
         page.categoryContainer,
         page.categoryImageAndTextBoxShadow,
       ]}
@@ -43,7 +43,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
         numberOfLines={2}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={[styles.name, { color: colors.text, fontFamily: fonts.signature }, page.categoryTitleText]}
+        style={[styles.name, themed.name, page.categoryTitleText]}
       >
         {(category.name ?? '').toUpperCase()}
       </AppText>
@@ -64,3 +64,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 100 },
   name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });
+
+const useTileStyles = themedStyles(({ colors, fonts }) => ({
+  tile: { backgroundColor: colors.colorSurfaceNeutralLevel1 },
+  name: { color: colors.text, fontFamily: fonts.signature },
+}));
