@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { waitForDrawn } from '../../test-utils/drawn';
+import { heldWork, paint } from '../../test-utils/heldPaint';
 import { category, pickupStore, product, productLine, voucherLine } from '../../test-utils/menuFixtures';
 import {
   countRenders,
@@ -20,6 +21,8 @@ import type { MenuCategory } from '../services/records';
 import { MainStore } from '../state/MainStore';
 import { BagBadge } from '../ui/BagBadge';
 import { CategoryTile } from './CategoryTile';
+
+jest.mock('../ui/afterPaint', () => require('../../test-utils/heldPaint').heldPaintModule);
 
 // Monday 2 March 2026 in Perth (UTC+8).
 const MONDAY_1130_PERTH = '2026-03-02T03:30:00Z';
@@ -52,6 +55,7 @@ beforeEach(() => {
   undo.push(replaceAlerts(alerts), replaceAnalytics(analytics));
 });
 afterEach(() => {
+  heldWork.held = null;
   undo.splice(0).forEach((restore) => restore());
   MainStore.setVoucherSearch('');
   MainStore.setLoyaltyVoucherMeta(null);
@@ -155,6 +159,27 @@ describe('the loads of a store’s menu', () => {
       return Promise.resolve();
     });
     await waitForDrawn(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+    expect(tiles()).toEqual(['c-burgers', 'c-lunch']);
+  });
+});
+
+describe('leaving the screen and coming back', () => {
+  it('turns the loader on once the screen above has drawn its first frame, and loads the menu again on return', async () => {
+    const api = await showMenu(MENU);
+    const hidden = { includeHiddenElements: true } as const;
+    heldWork.held = [];
+    fireEvent.press(screen.getByTestId('category-tile-c-burgers'));
+    expect(currentRoute().name).toBe(RouteNames.PRODUCT);
+    // The press draws the products alone: the grid beneath stays as it was.
+    expect(screen.queryByTestId('menu-loading', hidden)).toBeNull();
+    expect(screen.getByTestId('category-grid', hidden)).toBeTruthy();
+    paint();
+    expect(screen.getByTestId('menu-loading', hidden)).toBeTruthy();
+
+    heldWork.held = null;
+    goBack();
+    await waitForDrawn(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+    expect(api.getMenuLink).toHaveBeenCalledTimes(2);
     expect(tiles()).toEqual(['c-burgers', 'c-lunch']);
   });
 });

@@ -87,6 +87,7 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
   });
   const pendingLink = useRef('');
   const pass = useRef(0);
+  const blurLoader = useRef<() => void>(() => undefined);
 
   const openProduct = useCallback(
     (category: MenuCategory, categoriesShown: MenuCategory[], isViewMenuWithoutOrder: boolean, plu?: string) => {
@@ -187,16 +188,19 @@ export default function Menu({ route, navigation }: ScreenProps<'ProductList'>) 
       return () => {
         cancel();
         latest.current.focused = false;
-        latest.current.menu.showLoader(true);
+        // Out of sight from here: the loader goes on once the screen above has drawn its first frame.
+        blurLoader.current = afterPaint(() => latest.current.menu.showLoader(true));
       };
     }, [focusPass, followLinks]),
   );
 
-  // A pass still out when the screen goes away writes nothing.
+  // A pass still out when the screen goes away writes nothing, nor does a loader still to go on.
   useEffect(() => {
     const passes = pass;
+    const loader = blurLoader;
     return () => {
       passes.current += 1;
+      loader.current();
     };
   }, []);
 
