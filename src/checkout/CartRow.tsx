@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CartLine } from '../services/records';
 import { isVoucherLine } from '../services/utils/bag';
 import { convertToDollar } from '../services/utils/money';
-import { useBrandTheme } from '../theme';
+import { themedStyles, useBrandTheme } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
@@ -29,7 +29,8 @@ export function optionTexts(line: CartLine): string[] {
 }
 
 function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVoucher }: CartRowProps) {
-  const { colors, fonts } = useBrandTheme();
+  const { colors } = useBrandTheme();
+  const themed = useRowStyles();
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('Cart');
   const detail = useBrandStyles('ProductDetail');
@@ -45,17 +46,11 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
-        <AppText
-          style={[styles.title, { color: colors.text, fontFamily: fonts.signature }, sheet.itemTitle]}
-          testID={`cart-title-${id}`}
-        >
+        <AppText style={[styles.title, themed.signature, sheet.itemTitle]} testID={`cart-title-${id}`}>
           {title}
         </AppText>
         {optionTexts(line).map((text, index) => (
-          <AppText
-            key={index}
-            style={[styles.option, { color: colors.text, fontFamily: fonts.text }, sheet.itemDescription]}
-          >
+          <AppText key={index} style={[styles.option, themed.text, sheet.itemDescription]}>
             {text}
           </AppText>
         ))}
@@ -66,9 +61,9 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
               accessibilityLabel={`Remove ${title}`}
               onPress={() => onRemoveVoucher(line)}
               testID={`cart-remove-${id}`}
-              style={[styles.textButton, { backgroundColor: colors.buttonPrimary }, global.roundedCornerSmall]}
+              style={[styles.textButton, themed.button, global.roundedCornerSmall]}
             >
-              <AppText style={[styles.textButtonLabel, { fontFamily: fonts.signature }]}>REMOVE</AppText>
+              <AppText style={[styles.textButtonLabel, themed.buttonLabel]}>REMOVE</AppText>
             </Pressable>
           ) : (
             <>
@@ -77,11 +72,9 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
                 accessibilityLabel={`Edit ${title}`}
                 onPress={() => onEdit(line)}
                 testID={`cart-edit-${id}`}
-                style={[styles.textButton, { backgroundColor: colors.buttonPrimary }, global.roundedCornerSmall]}
+                style={[styles.textButton, themed.button, global.roundedCornerSmall]}
               >
-                <AppText style={[styles.textButtonLabel, { fontFamily: fonts.signature }, sheet.editText]}>
-                  EDIT
-                </AppText>
+                <AppText style={[styles.textButtonLabel, themed.buttonLabel, sheet.editText]}>EDIT</AppText>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -96,7 +89,7 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
               <AppText
                 testID={`cart-quantity-${id}`}
                 accessibilityLabel={`Quantity ${line.quantity}`}
-                style={[styles.quantity, { color: colors.text, fontFamily: fonts.signature }, detail.qty]}
+                style={[styles.quantity, themed.signature, detail.qty]}
               >
                 {line.quantity}
               </AppText>
@@ -108,17 +101,14 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
                 onPress={() => onIncrease(line)}
                 testID={`cart-plus-${id}`}
                 hitSlop={6}
-                style={[styles.round, sheet.increaseButton, { opacity: canRaise ? 1 : 0.4 }]}
+                style={[styles.round, sheet.increaseButton, canRaise ? null : styles.dimmed]}
               >
                 <OutlineIcons name="add-circle-outline" size={28} color={colors.text} />
               </Pressable>
             </>
           )}
           <View style={styles.spring} />
-          <AppText
-            testID={`cart-price-${id}`}
-            style={[styles.price, { color: colors.text, fontFamily: fonts.signature }]}
-          >
+          <AppText testID={`cart-price-${id}`} style={[styles.price, themed.signature]}>
             {convertToDollar(line.totalPrice)}
           </AppText>
         </View>
@@ -156,7 +146,15 @@ const styles = StyleSheet.create({
   textButton: { maxHeight: 40, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
   textButtonLabel: { color: '#FFFFFF', fontSize: 13 },
   round: { borderRadius: 14 },
+  dimmed: { opacity: 0.4 },
   quantity: { fontSize: 17, minWidth: 20, textAlign: 'center' },
   spring: { flex: 1 },
   price: { fontSize: 16 },
 });
+
+const useRowStyles = themedStyles(({ colors, fonts }) => ({
+  signature: { color: colors.text, fontFamily: fonts.signature },
+  text: { color: colors.text, fontFamily: fonts.text },
+  button: { backgroundColor: colors.buttonPrimary },
+  buttonLabel: { fontFamily: fonts.signature },
+}));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import {
   Animated,
   Image,
+  StyleSheet,
   TouchableOpacity,
   type ImageSourcePropType,
   type StyleProp,
@@ -56,7 +57,6 @@ export function CustomButton({
     action();
   };
 
-  const iconSide = getScreenHeight(3);
   return (
     <AnimatedTouchable
       accessibilityRole="button"
@@ -66,7 +66,7 @@ export function CustomButton({
       activeOpacity={1}
       onPress={onPress}
       style={[
-        { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+        fixed.bar,
         {
           height: height || getScreenHeight(5.5),
           backgroundColor: color || theme.colors.buttonPrimary,
@@ -79,16 +79,10 @@ export function CustomButton({
         style,
       ]}
     >
-      {icon ? (
-        <Image
-          source={icon}
-          resizeMode="contain"
-          style={{ width: iconSide, height: iconSide, marginRight: getScreenHeight(1) }}
-        />
-      ) : null}
+      {icon ? <Image source={icon} resizeMode="contain" style={fixed.icon} /> : null}
       <AppText
         style={[
-          { fontSize: getScreenWidth(4), fontWeight: '600' },
+          fixed.label,
           { color: textColor || theme.colors.text, fontFamily: fontFamily || theme.fonts.signature },
           textStyle,
         ]}
@@ -98,5 +92,11 @@ export function CustomButton({
     </AnimatedTouchable>
   );
 }
+
+const fixed = StyleSheet.create({
+  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: getScreenHeight(3), height: getScreenHeight(3), marginRight: getScreenHeight(1) },
+  label: { fontSize: getScreenWidth(4), fontWeight: '600' },
+});
 
 export default CustomButton;
