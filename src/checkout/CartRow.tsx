@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CartLine } from '../services/records';
 import { isVoucherLine } from '../services/utils/bag';
 import { convertToDollar } from '../services/utils/money';
-import { themedStyles, useBrandTheme } from '../theme';
+import { themedStyles, useBrandTheme, useThemeText } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
@@ -31,6 +31,7 @@ export function optionTexts(line: CartLine): string[] {
 function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVoucher }: CartRowProps) {
   const { colors } = useBrandTheme();
   const themed = useRowStyles();
+  const themeText = useThemeText();
   const global = useBrandStyles('global');
   const sheet = useBrandStyles('Cart');
   const detail = useBrandStyles('ProductDetail');
@@ -46,11 +47,11 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
         accessibilityIgnoresInvertColors
       />
       <View style={styles.body}>
-        <AppText style={[styles.title, themed.signature, sheet.itemTitle]} testID={`cart-title-${id}`}>
+        <AppText style={[styles.title, themeText.signature, sheet.itemTitle]} testID={`cart-title-${id}`}>
           {title}
         </AppText>
         {optionTexts(line).map((text, index) => (
-          <AppText key={index} style={[styles.option, themed.text, sheet.itemDescription]}>
+          <AppText key={index} style={[styles.option, themeText.body, sheet.itemDescription]}>
             {text}
           </AppText>
         ))}
@@ -89,7 +90,7 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
               <AppText
                 testID={`cart-quantity-${id}`}
                 accessibilityLabel={`Quantity ${line.quantity}`}
-                style={[styles.quantity, themed.signature, detail.qty]}
+                style={[styles.quantity, themeText.signature, detail.qty]}
               >
                 {line.quantity}
               </AppText>
@@ -108,7 +109,7 @@ function CartRowView({ line, limit, onEdit, onIncrease, onDecrease, onRemoveVouc
             </>
           )}
           <View style={styles.spring} />
-          <AppText testID={`cart-price-${id}`} style={[styles.price, themed.signature]}>
+          <AppText testID={`cart-price-${id}`} style={[styles.price, themeText.signature]}>
             {convertToDollar(line.totalPrice)}
           </AppText>
         </View>
@@ -153,8 +154,6 @@ const styles = StyleSheet.create({
 });
 
 const useRowStyles = themedStyles(({ colors, fonts }) => ({
-  signature: { color: colors.text, fontFamily: fonts.signature },
-  text: { color: colors.text, fontFamily: fonts.text },
   button: { backgroundColor: colors.buttonPrimary },
   buttonLabel: { fontFamily: fonts.signature },
 }));

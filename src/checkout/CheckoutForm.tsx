@@ -11,7 +11,7 @@ import type { CheckoutFormData } from '../state/sessionTypes';
 import { beginGuestLogin, beginGuestSignUp, keepContact } from '../state/actions/checkout';
 import { MainStore } from '../state/MainStore';
 import { ProfileStore } from '../state/ProfileStore';
-import { getScreenHeight, getScreenWidth, themedStyles, useBrandStrings, useBrandTheme } from '../theme';
+import { getScreenHeight, getScreenWidth, themedStyles, useBrandStrings, useBrandTheme, useThemeText } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { CustomButton } from '../ui/CustomButton';
@@ -44,6 +44,7 @@ function openingForm(): CheckoutFormData {
 export default function CheckoutForm() {
   const theme = useBrandTheme();
   const themed = useFormStyles();
+  const text = useThemeText();
   const strings = useBrandStrings();
   const global = useBrandStyles('global');
   const checkout = useBrandStyles('Checkout');
@@ -123,7 +124,7 @@ export default function CheckoutForm() {
       >
         <View style={styles.headingRow}>
           <Heading type="h4">Your Contact Info</Heading>
-          <AppText style={[styles.small, themed.text]}>All Fields Required</AppText>
+          <AppText style={[styles.small, text.plain]}>All Fields Required</AppText>
         </View>
         <Spacing />
         <View style={styles.names}>
@@ -166,9 +167,9 @@ export default function CheckoutForm() {
         />
         <Spacing />
         <View style={styles.signIn}>
-          <AppText style={themed.text}>{'Already have an account?  '}</AppText>
+          <AppText style={text.plain}>{'Already have an account?  '}</AppText>
           <Pressable testID="checkout-login" accessibilityRole="link" accessibilityLabel="Login" onPress={onLogin}>
-            <AppText style={[styles.link, themed.text, checkout.txtHyperlink]}>Login</AppText>
+            <AppText style={[styles.link, text.plain, checkout.txtHyperlink]}>Login</AppText>
           </Pressable>
         </View>
         <Spacing />
@@ -208,6 +209,5 @@ const styles = StyleSheet.create({
 });
 
 const useFormStyles = themedStyles(({ colors }) => ({
-  text: { color: colors.text },
   separator: { backgroundColor: colors.text },
 }));

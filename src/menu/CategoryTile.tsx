@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { MenuCategory } from '../services/records';
-import { getScreenWidth, themedStyles, useBrandImages } from '../theme';
+import { getScreenWidth, themedStyles, useBrandImages, useThemeText } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 
@@ -15,6 +15,7 @@ const OFFERS_NAME = 'Offers';
 /** One tile of the category grid: the category's picture above its name. */
 export const CategoryTile = memo(function CategoryTile({ category, onPress }: CategoryTileProps) {
   const themed = useTileStyles();
+  const text = useThemeText();
   const images = useBrandImages();
   const page = useBrandStyles('Product');
   const global = useBrandStyles('global');
@@ -43,7 +44,7 @@ export const CategoryTile = memo(function CategoryTile({ category, onPress }: Ca
         numberOfLines={2}
         adjustsFontSizeToFit
         minimumFontScale={0.8}
-        style={[styles.name, themed.name, page.categoryTitleText]}
+        style={[styles.name, text.signature, page.categoryTitleText]}
       >
         {(category.name ?? '').toUpperCase()}
       </AppText>
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 8, fontSize: 16, textAlign: 'center' },
 });
 
-const useTileStyles = themedStyles(({ colors, fonts }) => ({
+const useTileStyles = themedStyles(({ colors }) => ({
   tile: { backgroundColor: colors.colorSurfaceNeutralLevel1 },
-  name: { color: colors.text, fontFamily: fonts.signature },
 }));

@@ -16,7 +16,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../navigation/types';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { convertToDollar } from '../services/utils/money';
-import { getScreenWidth, themedStyles, useBrandImages, useBrandStrings, useBrandTheme, useBrandValues } from '../theme';
+import {
+  getScreenWidth,
+  themedStyles,
+  useBrandImages,
+  useBrandStrings,
+  useBrandTheme,
+  useBrandValues,
+  useThemeText,
+} from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { OutlineIcons } from '../ui/icons';
@@ -84,7 +92,7 @@ function FooterButton({ title, name, color, textColor, width, onPress, testID, d
 
 function QuantityControl({ detail }: { detail: ProductDetailState }) {
   const { colors } = useBrandTheme();
-  const themed = useDetailStyles();
+  const text = useThemeText();
   const sheet = useBrandStyles('ProductDetail');
   const raiseColour = detail.canRaise ? colors.text : colors.gray400;
   return (
@@ -101,7 +109,7 @@ function QuantityControl({ detail }: { detail: ProductDetailState }) {
         <OutlineIcons name="remove-circle-outline" size={30} color={colors.text} />
       </Pressable>
       <AppText
-        style={[styles.quantity, themed.signature, sheet.qty]}
+        style={[styles.quantity, text.signature, sheet.qty]}
         testID="product-detail-quantity"
         accessibilityLabel={`Quantity ${detail.quantity}`}
       >
@@ -217,6 +225,7 @@ export default function ProductDetail({
   navigation,
 }: ScreenProps<'ProductDetail'> | ScreenProps<'VoucherDetail'>) {
   const themed = useDetailStyles();
+  const text = useThemeText();
   const images = useBrandImages();
   const values = useBrandValues();
   const global = useBrandStyles('global');
@@ -254,7 +263,7 @@ export default function ProductDetail({
           <View style={styles.picture} />
         )}
         <View style={styles.body}>
-          <AppText accessibilityRole="header" style={[styles.name, themed.signature]} testID="product-detail-name">
+          <AppText accessibilityRole="header" style={[styles.name, text.signature]} testID="product-detail-name">
             {product.name}
           </AppText>
           <View style={styles.priceRow}>
@@ -265,13 +274,13 @@ export default function ProductDetail({
           </View>
           <View style={styles.energyRow}>
             {sums.energy !== null ? (
-              <AppText style={[styles.energy, themed.text, sheet.energy]} testID="product-detail-energy">
+              <AppText style={[styles.energy, text.body, sheet.energy]} testID="product-detail-energy">
                 {`${sums.energy}kJ`}
               </AppText>
             ) : null}
             <ProductNutritional plu={product.plu ?? ''} name={product.name} />
           </View>
-          <AppText style={[styles.description, themed.text, sheet.desc]} testID="product-detail-description">
+          <AppText style={[styles.description, text.body, sheet.desc]} testID="product-detail-description">
             {`${(product.description ?? '').trim()}\n\n`}
             <AppText style={styles.bold} testID="product-detail-summary">
               {detail.summary}
@@ -349,7 +358,5 @@ const styles = StyleSheet.create({
 });
 
 const useDetailStyles = themedStyles(({ colors, fonts }) => ({
-  signature: { color: colors.text, fontFamily: fonts.signature },
   price: { color: colors.secondary300, fontFamily: fonts.signature },
-  text: { color: colors.text, fontFamily: fonts.text },
 }));

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { MenuProduct, VoucherOffer } from '../services/records';
 import { DefaultImageTable } from '../resources/images';
-import { getScreenWidth, themedStyles } from '../theme';
+import { getScreenWidth, themedStyles, useThemeText } from '../theme';
 import { useBrandStyles } from '../theme/styles';
 import { AppText } from '../ui/AppText';
 import { mealsFromLine, priceLine } from './priceLine';
@@ -16,6 +16,7 @@ export interface ProductRowProps {
 /** A product card: picture, name, price and energy, and the cheapest meal when the product has one. */
 export const ProductRow = memo(function ProductRow({ product, onPress }: ProductRowProps) {
   const themed = useRowStyles();
+  const text = useThemeText();
   const page = useBrandStyles('Product');
   const meals = mealsFromLine(product);
   const name = product.name ?? '';
@@ -33,14 +34,14 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Product
         style={styles.picture}
       />
       <View style={styles.text}>
-        <AppText style={[styles.name, themed.signature, page.itemTitle]}>{name}</AppText>
-        <AppText testID={`product-price-${product.plu}`} style={[styles.line, themed.text, page.itemDescription]}>
+        <AppText style={[styles.name, text.signature, page.itemTitle]}>{name}</AppText>
+        <AppText testID={`product-price-${product.plu}`} style={[styles.line, text.plain, page.itemDescription]}>
           {priceLine(product)}
         </AppText>
         {meals ? (
           <View testID={`product-meals-${product.plu}`}>
-            <AppText style={[styles.mealsLabel, themed.signature, page.mealsFrom]}>Meals from</AppText>
-            <AppText style={[styles.line, themed.text, page.itemDescription]}>{meals}</AppText>
+            <AppText style={[styles.mealsLabel, text.signature, page.mealsFrom]}>Meals from</AppText>
+            <AppText style={[styles.line, text.plain, page.itemDescription]}>{meals}</AppText>
           </View>
         ) : null}
       </View>
@@ -56,6 +57,7 @@ export interface OfferRowProps {
 /** An online voucher offer: its banner picture and its name. */
 export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps) {
   const themed = useRowStyles();
+  const text = useThemeText();
   const page = useBrandStyles('Product');
   const { imageUrl, name = '' } = offer.attributes;
   const width = Math.round(getScreenWidth()) - 10;
@@ -70,7 +72,7 @@ export const OfferRow = memo(function OfferRow({ offer, onPress }: OfferRowProps
       style={[styles.offer, themed.border, page.itemContainer, page.itemFullWidthContainer]}
     >
       <Image source={source} resizeMode="cover" style={styles.banner} />
-      <AppText style={[styles.offerTitle, themed.signature, page.itemTitle]}>{title}</AppText>
+      <AppText style={[styles.offerTitle, text.signature, page.itemTitle]}>{title}</AppText>
     </Pressable>
   );
 });
@@ -108,8 +110,6 @@ const styles = StyleSheet.create({
   offerTitle: { fontSize: 15, padding: 10 },
 });
 
-const useRowStyles = themedStyles(({ colors, fonts }) => ({
+const useRowStyles = themedStyles(({ colors }) => ({
   border: { borderColor: colors.grey },
-  text: { color: colors.text },
-  signature: { color: colors.text, fontFamily: fonts.signature },
 }));

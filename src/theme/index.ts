@@ -9,7 +9,7 @@ export type { FontFamilyKey } from './FontFamilies';
 export { ScreenMetrics, getScreenWidth, getScreenHeight, ScreenRatio, isIphoneX } from './ScreenMetrics';
 export { Brand, ThemeMap, isBrandCode, themeForBrand } from './ThemeMap';
 export { ThemeProvider, useBrandTheme } from './ThemeProvider';
-export { themedStyles } from './themedStyles';
+export { themedStyles, useThemeText } from './themedStyles';
 export type {
   BrandTheme,
   BrandThemeOf,

@@ -25,3 +25,10 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (theme: 
     return stylesOf(useBrandTheme());
   };
 }
+
+/** The theme's text colour alone, with the signature font, and with the body font. */
+export const useThemeText = themedStyles(({ colors, fonts }) => ({
+  plain: { color: colors.text },
+  signature: { color: colors.text, fontFamily: fonts.signature },
+  body: { color: colors.text, fontFamily: fonts.text },
+}));

@@ -9,7 +9,7 @@ import type { RouteWithoutParams } from '../../navigation/types';
 import { AppConstants } from '../../services/AppConstants';
 import { MainStore } from '../../state/MainStore';
 import type { StoreRecord } from '../../services/records';
-import { getScreenWidth, themedStyles, useBrandImages, useBrandTheme } from '../../theme';
+import { getScreenWidth, themedStyles, useBrandImages, useBrandTheme, useThemeText } from '../../theme';
 import { useBrandStyles } from '../../theme/styles';
 import { OutlineIcons } from '../icons';
 import { useContentProvider } from './ContentProvider';
@@ -198,6 +198,7 @@ function HeaderIcon({
 
 function TitleBlock(props: FrameProps) {
   const themed = useHeaderStyles();
+  const themeText = useThemeText();
   const images = useBrandImages();
   const sheet = useBrandStyles('BaseScreen');
   const { onPressTitle, session } = props;
@@ -210,7 +211,7 @@ function TitleBlock(props: FrameProps) {
     const label = orderType === AppConstants.ORDER_TYPE_PICKUP ? 'Pickup from' : 'Deliver to';
     return (
       <View style={fixed.titleBlock}>
-        <AppText style={[themed.titleTop, sheet.titleTop]}>{` ${label}:`}</AppText>
+        <AppText style={[themeText.signature, sheet.titleTop]}>{` ${label}:`}</AppText>
         <Pressable testID="header-title" accessibilityRole="button" onPress={onPressTitle} style={fixed.row}>
           <AppText numberOfLines={1} style={[titleStyle, sheet.title]}>
             {text}
@@ -264,7 +265,6 @@ const useHeaderStyles = themedStyles(({ colors, fonts }) => ({
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, backgroundColor: colors.navBarColor },
   voucher: { width: getScreenWidth(7.8), height: getScreenWidth(7.8), tintColor: colors.navbarTint, bottom: 20 },
   title: { color: colors.text, fontFamily: fonts.signature, textTransform: 'uppercase' },
-  titleTop: { fontFamily: fonts.signature, color: colors.text },
   locationArrow: { height: 9, width: 8, tintColor: colors.navbarTint },
   titleArrow: { height: 10, width: 10, tintColor: colors.navbarTint },
 }));
